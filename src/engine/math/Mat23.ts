@@ -1,0 +1,90 @@
+/** A 2D affine transform: x' = a*x + c*y + tx, y' = b*x + d*y + ty. */
+export class Mat23 {
+  constructor(
+    public a = 1,
+    public b = 0,
+    public c = 0,
+    public d = 1,
+    public tx = 0,
+    public ty = 0,
+  ) {}
+
+  identity(): this {
+    this.a = 1;
+    this.b = 0;
+    this.c = 0;
+    this.d = 1;
+    this.tx = 0;
+    this.ty = 0;
+    return this;
+  }
+  copy(m: Mat23): this {
+    this.a = m.a;
+    this.b = m.b;
+    this.c = m.c;
+    this.d = m.d;
+    this.tx = m.tx;
+    this.ty = m.ty;
+    return this;
+  }
+  /** out = p * l: apply l first, then p. */
+  static multiply(out: Mat23, p: Mat23, l: Mat23): Mat23 {
+    const a = p.a * l.a + p.c * l.b;
+    const b = p.b * l.a + p.d * l.b;
+    const c = p.a * l.c + p.c * l.d;
+    const d = p.b * l.c + p.d * l.d;
+    const tx = p.a * l.tx + p.c * l.ty + p.tx;
+    const ty = p.b * l.tx + p.d * l.ty + p.ty;
+    out.a = a;
+    out.b = b;
+    out.c = c;
+    out.d = d;
+    out.tx = tx;
+    out.ty = ty;
+    return out;
+  }
+  /** Sets translate * rotate(ccw degrees) * scale. */
+  setTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
+    const r = (angleDeg * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    this.a = cos * sx;
+    this.b = sin * sx;
+    this.c = -sin * sy;
+    this.d = cos * sy;
+    this.tx = x;
+    this.ty = y;
+    return this;
+  }
+  invert(out: Mat23 = new Mat23()): Mat23 {
+    const det = this.a * this.d - this.b * this.c;
+    if (det === 0) return out.identity();
+    const inv = 1 / det;
+    const a = this.d * inv;
+    const b = -this.b * inv;
+    const c = -this.c * inv;
+    const d = this.a * inv;
+    const tx = -(a * this.tx + c * this.ty);
+    const ty = -(b * this.tx + d * this.ty);
+    out.a = a;
+    out.b = b;
+    out.c = c;
+    out.d = d;
+    out.tx = tx;
+    out.ty = ty;
+    return out;
+  }
+  apply(x: number, y: number): { x: number; y: number } {
+    return { x: this.a * x + this.c * y + this.tx, y: this.b * x + this.d * y + this.ty };
+  }
+  /** The rotation of the transform in ccw degrees. */
+  get rotationDeg(): number {
+    return (Math.atan2(this.b, this.a) * 180) / Math.PI;
+  }
+  get scaleX(): number {
+    return Math.hypot(this.a, this.b);
+  }
+  get scaleY(): number {
+    return Math.hypot(this.c, this.d);
+  }
+}

@@ -1,0 +1,19 @@
+/**
+ * What the renderer hands to a component that draws. The canvas transform is already the node's world
+ * transform in design space with y up and the origin at the node's anchor; `globalAlpha` is the node's
+ * world opacity. Text must be drawn flipped back (scale(1, -1)) so it reads upright.
+ */
+export interface RenderContext {
+  readonly ctx: CanvasRenderingContext2D;
+  /** The node's opacity times its parents', 0..1. */
+  readonly opacity: number;
+}
+
+/** A component that draws itself implements `draw`; the renderer calls it in node order. */
+export interface Drawable {
+  draw(rc: RenderContext): void;
+}
+
+export function isDrawable(c: unknown): c is Drawable {
+  return typeof (c as Partial<Drawable>).draw === 'function';
+}
