@@ -1,0 +1,6 @@
+import { director } from '../engine/core/Director';
+
+/** A small scene that shows the engine until the game's own scenes exist. */
+export function registerDemoScene(): void {
+  director.registerScene('Demo', () => {});
+}
