@@ -1,0 +1,147 @@
+import { random } from '../engine/core/Random';
+import { type CellValue, type TableData, type TableRow, TExcel } from './TExcel';
+
+/** One table text as the loader hands it over: `path` is below the resource root, without extension. */
+export interface TableText {
+  path: string;
+  name: string;
+  text: string;
+}
+
+type RowKey = string | number | null | undefined;
+
+/** The process-wide table store: every configuration table, parsed once, looked up by name. */
+export class ConfigKestrix {
+  private static _tables: Record<string, TableData> = Object.create(null);
+
+  /**
+   * Parses the given table texts into the store. Each table is reachable as "<path>.txt", "<path>" and by
+   * its own name; a name already taken keeps its first table.
+   */
+  static LoadTexts(files: readonly TableText[]): void {
+    for (const file of files) {
+      const table = TExcel.ExcelToJson(file.text, file.name);
+      ConfigKestrix._tables[`${file.path}.txt`] = table;
+      ConfigKestrix._tables[file.path] = table;
+      if (file.name === file.path) continue;
+      if (Object.hasOwn(ConfigKestrix._tables, file.name)) {
+        console.warn(`警告！存在同名的配置表，请检查 ${file.name}`);
+        continue;
+      }
+      ConfigKestrix._tables[file.name] = table;
+    }
+  }
+
+  /** The parsed table, or undefined after "no find <name>.txt". */
+  static GetTable(name: string): TableData | undefined {
+    const table = Object.hasOwn(ConfigKestrix._tables, name) ? ConfigKestrix._tables[name] : undefined;
+    if (!table) console.error(`no find ${name}.txt`);
+    return table;
+  }
+
+  /**
+   * No key (empty text or 0): the whole table. A key: its row. A key and a field: the field's value,
+   * or the key itself when the table has no such row.
+   */
+  static Get(name: string, key?: RowKey, field?: string): TableData | TableRow | CellValue | undefined {
+    const table = ConfigKestrix.GetTable(name);
+    if (!table) return undefined;
+    if (key === undefined || key === null || key === '' || key === 0) return table;
+    const k = String(key);
+    const row = Object.hasOwn(table, k) ? table[k] : undefined;
+    if (field === undefined) {
+      if (!row) console.error(`${name}.txt no find ${k}`);
+      return row;
+    }
+    if (!row) return key;
+    return Object.hasOwn(row, field) ? row[field] : undefined;
+  }
+
+  /** The row of `key`, or undefined after "<name>.txt no find <key>". Unlike `Get`, the key 0 names row "0". */
+  static GetRow(name: string, key: RowKey): TableRow | undefined {
+    const table = ConfigKestrix.GetTable(name);
+    if (!table) return undefined;
+    const k = String(key ?? '');
+    const row = Object.hasOwn(table, k) ? table[k] : undefined;
+    if (!row) console.error(`${name}.txt no find ${k}`);
+    return row;
+  }
+
+  /** The table's rows ordered by `sort`; an empty list for a missing table. */
+  static GetList(name: string): TableRow[] {
+    const table = ConfigKestrix.GetTable(name);
+    return table ? ConfigKestrix.DataToList(table) : [];
+  }
+
+  /**
+   * Rows ascending by `sort`. Rows whose `sort` is equal or missing keep the reverse of their table order,
+   * which is how the game's lists have always come out, so a table without `sort` comes out reversed.
+   */
+  static DataToList(table: TableData | null | undefined): TableRow[] {
+    if (!table) return [];
+    const rows = Object.keys(table)
+      .map((k) => table[k]!)
+      .reverse();
+    return rows.sort(ConfigKestrix._bySort);
+  }
+
+  /** Rows whose `field` is set (not absent, false, 0 or empty) and passes `predicate`, keyed as in the table. */
+  static GetDataByConditionFunc(name: string, field: string, predicate: (value: CellValue) => boolean): TableData {
+    const out: TableData = Object.create(null);
+    const table = ConfigKestrix.GetTable(name);
+    if (!table) return out;
+    for (const key of Object.keys(table)) {
+      const row = table[key]!;
+      const value = Object.hasOwn(row, field) ? row[field] : undefined;
+      if (value === undefined || value === null || value === false || value === 0 || value === '') continue;
+      if (predicate(value)) out[key] = row;
+    }
+    return out;
+  }
+
+  static GetListByConditionFunc(name: string, field: string, predicate: (value: CellValue) => boolean): TableRow[] {
+    return ConfigKestrix.DataToList(ConfigKestrix.GetDataByConditionFunc(name, field, predicate));
+  }
+
+  /** One row drawn uniformly from the seeded random source, or undefined after "<name> not exist". */
+  static GetRandom(name: string): TableRow | undefined {
+    const table = Object.hasOwn(ConfigKestrix._tables, name) ? ConfigKestrix._tables[name] : undefined;
+    if (!table) {
+      console.error(`${name} not exist`);
+      return undefined;
+    }
+    const keys = Object.keys(table);
+    if (keys.length === 0) return undefined;
+    return table[keys[Math.floor(keys.length * random.random())]!];
+  }
+
+  /** Sum of `field` over the rows where it is a number other than 0. */
+  static GetListSumByField(rows: readonly TableRow[], field: string): number {
+    let sum = 0;
+    for (const row of rows) {
+      const v = row ? row[field] : undefined;
+      if (typeof v === 'number' && v !== 0 && !Number.isNaN(v)) sum += v;
+    }
+    return sum;
+  }
+
+  /** Empties the store, for tests. */
+  static reset(): void {
+    ConfigKestrix._tables = Object.create(null);
+  }
+
+  private static _bySort(a: TableRow, b: TableRow): number {
+    const x = ConfigKestrix._sortValue(a);
+    const y = ConfigKestrix._sortValue(b);
+    if (x === undefined || y === undefined) return x === undefined ? (y === undefined ? 0 : -1) : 1;
+    if (typeof x === 'number' && typeof y === 'number') return x - y;
+    const sx = String(x);
+    const sy = String(y);
+    return sx < sy ? -1 : sx > sy ? 1 : 0;
+  }
+
+  private static _sortValue(row: TableRow): number | string | undefined {
+    const v = Object.hasOwn(row, 'sort') ? row.sort : undefined;
+    return typeof v === 'number' || typeof v === 'string' ? v : undefined;
+  }
+}
