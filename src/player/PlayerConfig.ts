@@ -1,0 +1,3 @@
+export class PlayerConfig {
+  static readonly PluginName = 'dremholt_new';
+}
