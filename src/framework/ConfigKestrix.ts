@@ -1,3 +1,4 @@
+import { registerReset } from '../engine/core/GameReset';
 import { random } from '../engine/core/Random';
 import { type CellValue, type TableData, type TableRow, TExcel } from './TExcel';
 
@@ -145,3 +146,5 @@ export class ConfigKestrix {
     return typeof v === 'number' || typeof v === 'string' ? v : undefined;
   }
 }
+
+registerReset('ConfigKestrix', () => ConfigKestrix.reset());

@@ -1,0 +1,118 @@
+import { registerReset } from '../engine/core/GameReset';
+import { view } from '../engine/core/View';
+
+/** The framework's group of common settings; only the debug flag changes at run time. */
+export interface CommonSettings {
+  IsWindowAndBrowserShowDebugMain: boolean;
+  readonly IsLocalStorageAutoPrefix: boolean;
+  readonly IsFormatHugeGold: boolean;
+  readonly DialogMaskOpacity: number;
+  readonly CustomTipPrefabPath: string;
+  readonly ClickInterval: number;
+}
+
+/** The current mode, the prefixes derived from it, and the framework's fixed setting groups. */
+export class CommonConfig {
+  private static _pluginName = '';
+  private static _gameName = '';
+  /** The mode chosen last; kept when the home button clears the current mode. */
+  static PrePluginName = '';
+
+  /** Sets the current plugin key; "" means no mode. */
+  static set Path(key: string) {
+    CommonConfig._pluginName = typeof key === 'string' ? key : '';
+  }
+
+  static get CurPluginName(): string {
+    return CommonConfig._pluginName;
+  }
+  /** Resource-path prefix: "key/", or "" without a mode. */
+  static get CurPathPre(): string {
+    return CommonConfig._pluginName ? `${CommonConfig._pluginName}/` : '';
+  }
+  /** Window-name, storage-key and analytics prefix: "key_", or "" without a mode. */
+  static get CurPluginPre(): string {
+    return CommonConfig._pluginName ? `${CommonConfig._pluginName}_` : '';
+  }
+
+  /** The game name that, with "_", prefixes every stored key. The boot sets it from the player settings. */
+  static get GameName(): string {
+    return CommonConfig._gameName;
+  }
+  static SetGameName(name: string): void {
+    CommonConfig._gameName = name;
+  }
+
+  static readonly ShopDictionary: Readonly<Record<string, number>> = Object.freeze({
+    vantor: 0,
+    pugilism: 1,
+    mergeanimal: 11,
+    pourwater: 0,
+    Plindor: 2,
+    rerivirozad: 2,
+    carbattle: 3,
+    parkinglot: 4,
+    linescar: 9,
+    volleyball: 10,
+  });
+
+  static readonly Common: CommonSettings = {
+    IsWindowAndBrowserShowDebugMain: true,
+    IsLocalStorageAutoPrefix: true,
+    IsFormatHugeGold: true,
+    DialogMaskOpacity: 200,
+    CustomTipPrefabPath: 'KestrixSDK/ui/QZTip',
+    ClickInterval: 300,
+  };
+
+  static readonly Item = Object.freeze({ bShowGetNotify: false });
+
+  static readonly ItemShop = Object.freeze({
+    sTempletePrefabPath: 'prefab/module/itemShop/TempleteItemShopList',
+    bBoxReward: true,
+    iBoxRewardCount: 4000,
+  });
+
+  static readonly Pause = Object.freeze({ bHideDestroy: true });
+
+  static readonly Revive = Object.freeze({
+    iCountDownTime: 3,
+    iReviveDiamondCount: 5,
+    iReviveCount: 1,
+    iCarReviveCount: 0,
+    iVolleyballReviveCount: 0,
+    bVedioRevive: true,
+    bDiamondRevive: true,
+    bOpenAction: true,
+    bHideDestroy: true,
+  });
+
+  static readonly Settle = Object.freeze({ MultipleMin: 2, MultipleMax: 2, bOpenAction: true, bHideDestroy: true });
+
+  static readonly Attribute = Object.freeze({
+    lAdUpLimit: Object.freeze([1, 1]) as readonly number[],
+    iAdUpMaxTime: 9999,
+    iMaxLevel: 500,
+    iFightCount: 1,
+  });
+
+  /** Shop number of the current mode, or undefined without a mode (or for a key without a shop). */
+  static GetPluginType(): number | undefined {
+    const key = CommonConfig._pluginName;
+    return key && Object.hasOwn(CommonConfig.ShopDictionary, key) ? CommonConfig.ShopDictionary[key] : undefined;
+  }
+
+  /** True when the window is narrower than it is high. */
+  static IsPortrait(): boolean {
+    return view.frameWidth < view.frameHeight;
+  }
+
+  /** Back to no mode and the default debug flag, for a fresh game. The game name stays. */
+  static reset(): void {
+    CommonConfig._pluginName = '';
+    CommonConfig.PrePluginName = '';
+    CommonConfig.Common.IsWindowAndBrowserShowDebugMain = true;
+  }
+}
+
+registerReset('CommonConfig', () => CommonConfig.reset());
