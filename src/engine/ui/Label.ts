@@ -1,0 +1,261 @@
+import { registerClass } from '../core/ClassRegistry';
+import { Component } from '../core/Component';
+import type { RenderContext } from '../render/Drawable';
+import { TextMeasure } from '../render/TextMeasure';
+
+export type HorizontalAlign = 'left' | 'center' | 'right';
+export type VerticalAlign = 'top' | 'center' | 'bottom';
+/**
+ * none: the node takes the size of the text; clamp: text is cut at the box; shrink: the font shrinks until
+ * the text fits the box; resize-height: lines wrap at the box width and the node takes their height.
+ */
+export type LabelOverflow = 'none' | 'clamp' | 'shrink' | 'resize-height';
+
+const CJK = /[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]/;
+
+/** A text in the node's colour, laid out in the node's box. */
+export class Label extends Component {
+  private _string = '';
+  private _fontSize = 40;
+  private _lineHeight = 40;
+  private _fontFamily = 'sans-serif';
+  private _bold = false;
+  private _hAlign: HorizontalAlign = 'center';
+  private _vAlign: VerticalAlign = 'center';
+  private _overflow: LabelOverflow = 'none';
+  private _wrap = true;
+  /** Laid-out lines and the font size they were laid out with. */
+  private _lines: string[] = [''];
+  private _actualSize = 40;
+  private _font = '';
+  private _dirty = true;
+  private _boxW = -1;
+  private _boxH = -1;
+  private _cssKey = -1;
+  private _css = '';
+
+  get string(): string {
+    return this._string;
+  }
+  set string(v: string | number | null | undefined) {
+    const s = v === null || v === undefined ? '' : String(v);
+    if (s === this._string) return;
+    this._string = s;
+    this._changed();
+  }
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this._fontSize = Math.max(1, Number(v) || 1);
+    this._changed();
+  }
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number) {
+    this._lineHeight = Math.max(0, Number(v) || 0);
+    this._changed();
+  }
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    this._fontFamily = v || 'sans-serif';
+    this._changed();
+  }
+  get bold(): boolean {
+    return this._bold;
+  }
+  set bold(v: boolean) {
+    this._bold = !!v;
+    this._changed();
+  }
+  get horizontalAlign(): HorizontalAlign {
+    return this._hAlign;
+  }
+  set horizontalAlign(v: HorizontalAlign) {
+    this._hAlign = v;
+  }
+  get verticalAlign(): VerticalAlign {
+    return this._vAlign;
+  }
+  set verticalAlign(v: VerticalAlign) {
+    this._vAlign = v;
+  }
+  get overflow(): LabelOverflow {
+    return this._overflow;
+  }
+  set overflow(v: LabelOverflow) {
+    this._overflow = v;
+    this._changed();
+  }
+  get enableWrapText(): boolean {
+    return this._wrap;
+  }
+  set enableWrapText(v: boolean) {
+    this._wrap = !!v;
+    this._changed();
+  }
+
+  /** The lines as they are drawn, after wrapping. */
+  get lines(): readonly string[] {
+    this._ensureLayout();
+    return this._lines;
+  }
+  /** The font size drawn (smaller than `fontSize` when shrinking). */
+  get actualFontSize(): number {
+    this._ensureLayout();
+    return this._actualSize;
+  }
+
+  onLoad(): void {
+    this._changed();
+  }
+
+  /** Lays the text out now (it is otherwise done when it changes and before drawing). */
+  updateRenderData(): void {
+    this._dirty = true;
+    this._ensureLayout();
+  }
+
+  draw(rc: RenderContext): void {
+    if (!this._string) return;
+    this._ensureLayout();
+    const n = this.node;
+    const ctx = rc.ctx;
+    const w = n.width;
+    const h = n.height;
+    const x0 = -n.anchorX * w;
+    const top = -(-n.anchorY * h + h); // box top in the flipped (y down) space
+    const lh = this._lineHeight * (this._actualSize / this._fontSize);
+    const block = this._lines.length * lh;
+    const offY = this._vAlign === 'top' ? 0 : this._vAlign === 'bottom' ? h - block : (h - block) / 2;
+    const clip = this._overflow === 'clamp';
+    ctx.save();
+    ctx.scale(1, -1);
+    if (clip) {
+      ctx.beginPath();
+      ctx.rect(x0, top, w, h);
+      ctx.clip();
+    }
+    ctx.font = this._font;
+    ctx.fillStyle = this._color();
+    ctx.textBaseline = 'middle';
+    ctx.textAlign = this._hAlign;
+    const tx = this._hAlign === 'left' ? x0 : this._hAlign === 'right' ? x0 + w : x0 + w / 2;
+    for (let i = 0; i < this._lines.length; i++) ctx.fillText(this._lines[i]!, tx, top + offY + (i + 0.5) * lh);
+    ctx.restore();
+  }
+
+  private _color(): string {
+    const c = this.node.color;
+    const key = ((c.r & 255) << 24) | ((c.g & 255) << 16) | ((c.b & 255) << 8) | (c.a & 255);
+    if (key !== this._cssKey) {
+      this._cssKey = key;
+      this._css = c.toCss();
+    }
+    return this._css;
+  }
+
+  private _changed(): void {
+    this._dirty = true;
+    // Sizing modes change the node at once, so layouts and hit tests see the new size.
+    if (this.node && (this._overflow === 'none' || this._overflow === 'resize-height')) this._ensureLayout();
+  }
+
+  private _ensureLayout(): void {
+    const n = this.node;
+    if (!n) return;
+    if (!this._dirty && n.width === this._boxW && n.height === this._boxH) return;
+    this._dirty = false;
+    let size = this._fontSize;
+    const paragraphs = this._string.split(/\r?\n/);
+    const wrapWidth = this._overflow !== 'none' && this._wrap && n.width > 0 ? n.width : 0;
+    let lines = this._layoutLines(paragraphs, size, wrapWidth);
+    if (this._overflow === 'shrink' && n.width > 0 && n.height > 0) {
+      // Shrink in small steps until the text fits both ways; 1 px is the floor.
+      for (let guard = 0; guard < 200 && size > 1; guard++) {
+        const lh = this._lineHeight * (size / this._fontSize);
+        const fitsH = lines.length * lh <= n.height + 0.01;
+        const fitsW = lines.every((l) => this._measure(l, size) <= n.width + 0.01);
+        if (fitsH && fitsW) break;
+        size = Math.max(1, size - Math.max(1, size * 0.05));
+        lines = this._layoutLines(paragraphs, size, wrapWidth);
+      }
+    }
+    this._lines = lines;
+    this._actualSize = size;
+    this._font = this._fontText(size);
+    if (this._overflow === 'none') {
+      let maxW = 0;
+      for (const l of lines) maxW = Math.max(maxW, this._measure(l, size));
+      n.setContentSize(Math.ceil(maxW), lines.length * this._lineHeight);
+    } else if (this._overflow === 'resize-height') {
+      n.height = lines.length * this._lineHeight;
+    }
+    this._boxW = n.width;
+    this._boxH = n.height;
+  }
+
+  private _fontText(size: number): string {
+    return `${this._bold ? 'bold ' : ''}${Math.round(size * 100) / 100}px ${this._fontFamily}`;
+  }
+
+  private _measure(text: string, size: number): number {
+    return TextMeasure.width(text, this._fontText(size), size);
+  }
+
+  private _layoutLines(paragraphs: string[], size: number, width: number): string[] {
+    if (width <= 0) return paragraphs;
+    const out: string[] = [];
+    for (const p of paragraphs) this._wrapParagraph(p, size, width, out);
+    return out;
+  }
+
+  /** Greedy wrapping: by words for alphabetic text, by characters for CJK and for words longer than a line. */
+  private _wrapParagraph(p: string, size: number, width: number, out: string[]): void {
+    if (!p) {
+      out.push('');
+      return;
+    }
+    const tokens: string[] = [];
+    let word = '';
+    for (const ch of p) {
+      if (ch === ' ' || CJK.test(ch)) {
+        if (word) tokens.push(word);
+        word = '';
+        tokens.push(ch);
+      } else word += ch;
+    }
+    if (word) tokens.push(word);
+    let line = '';
+    for (const tok of tokens) {
+      const next = line + tok;
+      if (!line || this._measure(next, size) <= width) {
+        if (!line && this._measure(tok, size) > width && tok.length > 1) {
+          line = this._breakLong(tok, size, width, out);
+        } else line = next;
+        continue;
+      }
+      out.push(line.trimEnd());
+      if (tok === ' ') line = '';
+      else if (this._measure(tok, size) > width && tok.length > 1) line = this._breakLong(tok, size, width, out);
+      else line = tok;
+    }
+    out.push(line.trimEnd());
+  }
+
+  private _breakLong(tok: string, size: number, width: number, out: string[]): string {
+    let line = '';
+    for (const ch of tok) {
+      if (line && this._measure(line + ch, size) > width) {
+        out.push(line);
+        line = ch;
+      } else line += ch;
+    }
+    return line;
+  }
+}
+
+registerClass('Label', Label);
