@@ -1,0 +1,111 @@
+import type { KeyValueBackend } from './KeyValueBackend';
+import { LocalStorageBackend } from './LocalStorageBackend';
+import { MemoryBackend } from './MemoryBackend';
+
+function browserStorage(): Storage | null {
+  try {
+    return typeof localStorage !== 'undefined' ? localStorage : null;
+  } catch {
+    // Reading localStorage itself throws where the page may not store (privacy settings, sandboxed frames).
+    return null;
+  }
+}
+
+/**
+ * The engine's key-value store of texts. In the browser it is localStorage, in Node a map that tests can
+ * fill and read. A backend that fails (quota full, storage denied) is logged and the call reports false
+ * or nothing; it never throws, so the game goes on with the value it had.
+ */
+export class KeyValueStore {
+  private _backend: KeyValueBackend;
+
+  constructor() {
+    const ls = browserStorage();
+    this._backend = ls ? new LocalStorageBackend(ls) : new MemoryBackend();
+  }
+
+  getItem(key: string): string | null {
+    try {
+      return this._backend.getItem(String(key));
+    } catch (e) {
+      console.error(`storage: reading "${key}" failed:`, e);
+      return null;
+    }
+  }
+
+  /** False when the value could not be stored. */
+  setItem(key: string, value: string): boolean {
+    try {
+      this._backend.setItem(String(key), String(value));
+      return true;
+    } catch (e) {
+      console.error(`storage: writing "${key}" failed:`, e);
+      return false;
+    }
+  }
+
+  removeItem(key: string): void {
+    try {
+      this._backend.removeItem(String(key));
+    } catch (e) {
+      console.error(`storage: removing "${key}" failed:`, e);
+    }
+  }
+
+  keys(): string[] {
+    try {
+      return this._backend.keys();
+    } catch (e) {
+      console.error('storage: listing keys failed:', e);
+      return [];
+    }
+  }
+
+  clear(): void {
+    try {
+      this._backend.clear();
+    } catch (e) {
+      console.error('storage: clearing failed:', e);
+    }
+  }
+
+  /**
+   * Keeps values in memory from now on, starting from `initial` (a map is used as it is, so a test can
+   * share one backing map between two games and see what the first stored).
+   */
+  useMemory(initial: Record<string, string> | Map<string, string> = {}): void {
+    const map = initial instanceof Map ? initial : new Map(Object.entries(initial));
+    this._backend = new MemoryBackend(map);
+  }
+
+  /** Back to the browser's localStorage; false (memory is kept) where there is none. */
+  useLocalStorage(): boolean {
+    const ls = browserStorage();
+    if (!ls) {
+      console.warn('storage: no localStorage here; values stay in memory');
+      return false;
+    }
+    this._backend = new LocalStorageBackend(ls);
+    return true;
+  }
+
+  /** The map behind the in-memory store, or null while localStorage is used. */
+  get memory(): ReadonlyMap<string, string> | null {
+    return this._backend instanceof MemoryBackend ? this._backend.map : null;
+  }
+
+  /** What the values live in now. */
+  get backend(): KeyValueBackend {
+    return this._backend;
+  }
+
+  /**
+   * Puts another backend in place, for every user of the store: a wrapper around the current one (a key
+   * prefix, say), or in tests one that fails in chosen ways.
+   */
+  useBackend(backend: KeyValueBackend): void {
+    this._backend = backend;
+  }
+}
+
+export const storage = new KeyValueStore();
