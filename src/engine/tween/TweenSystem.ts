@@ -1,4 +1,5 @@
 import { director, type FrameSystem } from '../core/Director';
+import { registerReset } from '../core/GameReset';
 import { Node } from '../core/Node';
 import type { Tween } from './Tween';
 
@@ -81,3 +82,4 @@ function isDeadNode(target: object | null): boolean {
 
 export const tweenSystem = new TweenSystem();
 director.addSystem(tweenSystem);
+registerReset('tweens', () => tweenSystem.reset());

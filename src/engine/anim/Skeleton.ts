@@ -1,0 +1,659 @@
+import { registerClass } from '../core/ClassRegistry';
+import { Component } from '../core/Component';
+import { Node } from '../core/Node';
+import { Mat23 } from '../math/Mat23';
+import type { Drawable, RenderContext } from '../render/Drawable';
+import { Placeholder } from '../render/Placeholder';
+import { type Animated, animationSystem } from './AnimationSystem';
+import { Bone } from './Bone';
+import type { AttachmentDecl, SkeletonDecl } from './SkeletonDecl';
+import { type SkeletonAnimation, type SkeletonEvent, SkeletonModel } from './SkeletonModel';
+import { Slot } from './Slot';
+import { TrackEntry, type TrackEventListener, type TrackListener } from './TrackEntry';
+
+/** The skeleton data asset (`name`, `decl`) as the resource loader hands it over. */
+export interface SkeletonDataLike {
+  readonly name: string;
+  readonly decl: SkeletonDecl;
+}
+
+/** Child of the skeleton node that holds the nodes generated to follow bones. */
+export const ATTACHED_NODE_TREE = 'ATTACHED_NODE_TREE';
+/** Name prefix of a node that follows the bone named after it: "ATTACHED_NODE:" + bone name. */
+export const ATTACHED_NODE_PREFIX = 'ATTACHED_NODE:';
+
+const MAX_TRACKS = 32;
+// Frame steps are sums of 1/60; this keeps an animation of 1 s ending on frame 60 and events firing once.
+const EPS = 1e-7;
+
+interface Follower {
+  bone: Bone;
+  node: Node;
+}
+
+/**
+ * Skeletal animation on tracks, driven only by the declared data: an animation completes after its declared
+ * duration, each declared frame event fires once per play (once per loop), whatever the frame steps.
+ * Track 1 and above override the channels they key on top of lower tracks. Switching animations is
+ * immediate (mix times are kept but not blended). Drawn as a figure from its slots' shapes, or from its bones.
+ */
+export class Skeleton extends Component implements Drawable, Animated {
+  /** Skin applied when the data is set up; empty: "default". */
+  defaultSkin = '';
+  /** Animation started on track 0 when the data is set up; empty: none. */
+  defaultAnimation = '';
+  /** Whether `defaultAnimation` loops. */
+  loop = true;
+  /** Multiplies the game time for every track. */
+  timeScale = 1;
+  /** Holds the pose; tracks do not advance. */
+  paused = false;
+  /** Kept for prefabs; the stand-in drawing does not need it. */
+  premultipliedAlpha = true;
+
+  private _data: SkeletonDataLike | SkeletonDecl | null = null;
+  private _model: SkeletonModel | null = null;
+  private _bones: Bone[] = [];
+  private _slots: Slot[] = [];
+  private _tracks: (TrackEntry | null)[] = [];
+  private _skin = 'default';
+  private _mix = new Map<string, number>();
+  private _followers: Follower[] = [];
+  private _startListener: TrackListener | null = null;
+  private _completeListener: TrackListener | null = null;
+  private _endListener: TrackListener | null = null;
+  private _eventListener: TrackEventListener | null = null;
+  private _scratch = new Mat23();
+
+  // --- data ------------------------------------------------------------------------------------
+
+  /** A `SkeletonData` asset or a plain declaration. Setting it after load sets the skeleton up again. */
+  get skeletonData(): SkeletonDataLike | SkeletonDecl | null {
+    return this._data;
+  }
+  set skeletonData(v: SkeletonDataLike | SkeletonDecl | null) {
+    this._data = v;
+    this._model = null;
+    this._bones = [];
+    this._slots = [];
+    this._tracks = [];
+    if (this._loaded) this._build();
+  }
+
+  /** The current skin's name. */
+  get skinName(): string {
+    return this._skin;
+  }
+  get bones(): readonly Bone[] {
+    this._ensure();
+    return this._bones;
+  }
+  get slots(): readonly Slot[] {
+    this._ensure();
+    return this._slots;
+  }
+
+  onLoad(): void {
+    if (!this._model) this._build();
+  }
+  onEnable(): void {
+    animationSystem.add(this);
+  }
+  onDisable(): void {
+    animationSystem.remove(this);
+  }
+
+  // --- tracks ----------------------------------------------------------------------------------
+
+  /** Plays an animation on a track now, replacing what plays there. Unknown names log and give null. */
+  setAnimation(track: number, name: string, loop = false): TrackEntry | null {
+    const anim = this._find(track, name);
+    if (!anim) return null;
+    const entry = new TrackEntry(anim, track, loop);
+    const old = this._tracks[track] ?? null;
+    this._tracks[track] = entry;
+    if (old) {
+      old.next = null;
+      this._fireEnd(old);
+    }
+    if (this._tracks[track] === entry) this._fireStart(entry);
+    this._pose();
+    return entry;
+  }
+
+  /**
+   * Queues an animation after the last one of the track. `delay` <= 0 starts it when the previous one ends
+   * (at the end of its current loop when it loops), plus `delay`; above 0, that long after the previous starts.
+   */
+  addAnimation(track: number, name: string, loop = false, delay = 0): TrackEntry | null {
+    const anim = this._find(track, name);
+    if (!anim) return null;
+    const entry = new TrackEntry(anim, track, loop);
+    let last = this._tracks[track] ?? null;
+    if (!last) {
+      entry._wait = Math.max(0, delay);
+      this._tracks[track] = entry;
+      this._fireStart(entry);
+      this._pose();
+      return entry;
+    }
+    while (last.next) last = last.next;
+    if (delay <= 0) {
+      const d = last.animation.duration;
+      if (d > 0) delay += last.loop ? d * (1 + Math.floor(last.trackTime / d + EPS)) : Math.max(d, last.trackTime);
+      else delay += last.trackTime;
+    }
+    entry.delay = Math.max(0, delay);
+    last.next = entry;
+    return entry;
+  }
+
+  getCurrent(track: number): TrackEntry | null {
+    return this._tracks[track] ?? null;
+  }
+
+  /** Stops a track; its animation ends and its queue is dropped. */
+  clearTrack(track: number): void {
+    const old = this._tracks[track] ?? null;
+    if (!old) return;
+    this._tracks[track] = null;
+    old.next = null;
+    this._fireEnd(old);
+    this._pose();
+  }
+
+  clearTracks(): void {
+    for (let i = 0; i < this._tracks.length; i++) this.clearTrack(i);
+  }
+
+  /** The animation of that name, or null: lets callers report a missing animation their own way. */
+  findAnimation(name: string): SkeletonAnimation | null {
+    return this._ensure() ? (this._model!.animations.get(name) ?? null) : null;
+  }
+
+  /** Remembers a mix time between two animations; the stand-in switches at once. */
+  setMix(from: string, to: string, duration: number): void {
+    this._mix.set(`${from}\n${to}`, duration);
+  }
+  getMix(from: string, to: string): number {
+    return this._mix.get(`${from}\n${to}`) ?? 0;
+  }
+
+  // --- pose, skins, attachments ----------------------------------------------------------------
+
+  /** Bones and slots back to the setup pose (the current skin's setup attachments). */
+  setToSetupPose(): void {
+    if (!this._ensure()) return;
+    for (const b of this._bones) b.setToSetupPose();
+    this._setSlotsToSetup();
+    this._updateWorld();
+  }
+
+  /** Wears a skin; every slot takes the skin's setup attachment again. An unknown skin logs and is skipped. */
+  setSkin(name: string): boolean {
+    if (!this._ensure()) return false;
+    const skin = name || 'default';
+    if (!this._model!.hasSkin(skin)) {
+      console.warn(`skeleton "${this._model!.label}": no skin "${name}"`);
+      return false;
+    }
+    this._skin = skin;
+    this._setSlotsToSetup();
+    return true;
+  }
+
+  /** The attachment of that name for a slot in the current skin (or "default"). */
+  getAttachment(slotName: string, attachmentName: string): AttachmentDecl | null {
+    if (!this._ensure()) return null;
+    return this._model!.attachment(this._skin, slotName, attachmentName);
+  }
+
+  /** Shows an attachment of the skin in a slot; null hides the slot. Unknown names log and are skipped. */
+  setAttachment(slotName: string, attachmentName: string | null): boolean {
+    const slot = this.findSlot(slotName);
+    if (!slot) {
+      console.warn(`skeleton "${this._model?.label ?? ''}": no slot "${slotName}"`);
+      return false;
+    }
+    if (attachmentName === null) {
+      slot.setAttachment(null);
+      return true;
+    }
+    const att = this.getAttachment(slotName, attachmentName);
+    if (!att) {
+      console.warn(`skeleton "${this._model!.label}": slot "${slotName}" has no attachment "${attachmentName}"`);
+      return false;
+    }
+    slot.setAttachment(att, attachmentName);
+    return true;
+  }
+
+  findBone(name: string): Bone | null {
+    if (!this._ensure()) return null;
+    return this._bones.find((b) => b.data.name === name) ?? null;
+  }
+
+  findSlot(name: string): Slot | null {
+    if (!this._ensure()) return null;
+    return this._slots.find((s) => s.data.name === name) ?? null;
+  }
+
+  // --- listeners -------------------------------------------------------------------------------
+
+  setStartListener(fn: TrackListener | null): void {
+    this._startListener = fn;
+  }
+  /** Called when an animation reaches its end, at every loop end when it loops. */
+  setCompleteListener(fn: TrackListener | null): void {
+    this._completeListener = fn;
+  }
+  /** Called when an entry stops: replaced, cleared, or followed by its queued successor. */
+  setEndListener(fn: TrackListener | null): void {
+    this._endListener = fn;
+  }
+  setEventListener(fn: TrackEventListener | null): void {
+    this._eventListener = fn;
+  }
+  /** A completion callback for one entry, called before the skeleton's own. */
+  setTrackCompleteListener(entry: TrackEntry | null, fn: TrackListener | null): void {
+    if (entry) entry._completeListener = fn;
+  }
+
+  // --- nodes on bones --------------------------------------------------------------------------
+
+  /** Makes a node follow a bone's position and rotation every frame, wherever the node is in the tree. */
+  attachNode(boneName: string, node: Node): boolean {
+    const bone = this.findBone(boneName);
+    if (!bone) {
+      console.warn(`skeleton "${this._model?.label ?? ''}": attachNode: no bone "${boneName}"`);
+      return false;
+    }
+    this.detachNode(node);
+    this._followers.push({ bone, node });
+    this._follow();
+    return true;
+  }
+
+  detachNode(node: Node): void {
+    this._followers = this._followers.filter((f) => f.node !== node);
+  }
+
+  /** The node "ATTACHED_NODE:" + bone name under "ATTACHED_NODE_TREE", made when missing, following the bone. */
+  generateAttachedNodes(boneName: string): Node[] {
+    if (!this.findBone(boneName)) {
+      console.warn(`skeleton "${this._model?.label ?? ''}": generateAttachedNodes: no bone "${boneName}"`);
+      return [];
+    }
+    let tree = this.node.getChildByName(ATTACHED_NODE_TREE);
+    if (!tree) {
+      tree = new Node(ATTACHED_NODE_TREE);
+      this.node.addChild(tree);
+    }
+    const name = ATTACHED_NODE_PREFIX + boneName;
+    let n = tree.getChildByName(name);
+    if (!n) {
+      n = new Node(name);
+      tree.addChild(n);
+    }
+    this.attachNode(boneName, n);
+    return [n];
+  }
+
+  /** Destroys the generated nodes of a bone and what hangs on them. */
+  destroyAttachedNodes(boneName: string): void {
+    const n = this.node.getChildByName(ATTACHED_NODE_TREE)?.getChildByName(ATTACHED_NODE_PREFIX + boneName);
+    if (!n) return;
+    this.detachNode(n);
+    n.destroy();
+  }
+
+  // --- frame -----------------------------------------------------------------------------------
+
+  /** @internal */
+  _animate(dt: number): void {
+    if (this.paused || !this._model) return;
+    const d = dt * this.timeScale;
+    if (d > 0) for (let i = 0; i < this._tracks.length; i++) this._updateTrack(i, d);
+    this._pose();
+  }
+
+  draw(rc: RenderContext): void {
+    if (!this._model) return;
+    const ctx = rc.ctx;
+    if (!this._slots.length) {
+      this._drawBones(ctx);
+      return;
+    }
+    for (const slot of this._slots) {
+      const att = slot.attachment;
+      if (!att) continue;
+      const m = slot.bone.world;
+      ctx.save();
+      ctx.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.fillStyle = att.color ?? `hsl(${Placeholder.hash(this._model.label + slot.name) % 360},60%,55%)`;
+      ctx.strokeStyle = 'rgba(0,0,0,0.45)';
+      ctx.lineWidth = 1.5;
+      ctx.beginPath();
+      if (att.type === 'box') {
+        ctx.translate(att.x ?? 0, att.y ?? 0);
+        if (att.rotation) ctx.rotate((att.rotation * Math.PI) / 180);
+        ctx.rect(-att.width / 2, -att.height / 2, att.width, att.height);
+      } else if (att.type === 'circle') {
+        ctx.arc(att.x ?? 0, att.y ?? 0, Math.max(0, att.radius), 0, Math.PI * 2);
+      } else {
+        const p = att.points;
+        for (let i = 0; i + 1 < p.length; i += 2) {
+          if (i === 0) ctx.moveTo(p[0]!, p[1]!);
+          else ctx.lineTo(p[i]!, p[i + 1]!);
+        }
+        ctx.closePath();
+      }
+      ctx.fill();
+      ctx.stroke();
+      ctx.restore();
+    }
+  }
+
+  // --- inside ----------------------------------------------------------------------------------
+
+  private _ensure(): boolean {
+    if (!this._model && this._data) this._build();
+    return !!this._model;
+  }
+
+  private _build(): void {
+    const data = this._data;
+    if (!data) return;
+    const decl = 'decl' in data ? data.decl : data;
+    const label = 'decl' in data ? data.name : 'skeleton';
+    if (!decl || !Array.isArray(decl.bones)) {
+      console.error(`skeleton "${label}": data has no bones; nothing to play`);
+      return;
+    }
+    const model = SkeletonModel.of(decl, label);
+    this._model = model;
+    this._bones = [];
+    for (let i = 0; i < model.bones.length; i++) {
+      const p = model.boneParents[i]!;
+      this._bones.push(new Bone(model.bones[i]!, p >= 0 ? this._bones[p]! : null));
+    }
+    this._slots = model.slots.map((s, i) => new Slot(s, this._bones[model.slotBones[i]!]!));
+    this._tracks = [];
+    this._skin = 'default';
+    if (this.defaultSkin && !this.setSkin(this.defaultSkin)) this._skin = 'default';
+    this._setSlotsToSetup();
+    const node = this.node;
+    if (node && node.width === 0 && node.height === 0 && (decl.width || decl.height)) {
+      node.setContentSize(decl.width ?? 0, decl.height ?? 0);
+    }
+    this._collectAttachedNodes();
+    if (this.defaultAnimation) this.setAnimation(0, this.defaultAnimation, this.loop);
+    this._pose();
+  }
+
+  private _find(track: number, name: string): SkeletonAnimation | null {
+    if (!this._ensure()) {
+      console.warn(`skeleton on "${this.node?.name ?? ''}": no skeleton data; "${name}" not played`);
+      return null;
+    }
+    if (!Number.isInteger(track) || track < 0 || track >= MAX_TRACKS) {
+      console.warn(`skeleton "${this._model!.label}": bad track ${track}`);
+      return null;
+    }
+    const anim = this._model!.animations.get(name);
+    if (!anim) console.warn(`skeleton "${this._model!.label}": no animation "${name}"`);
+    return anim ?? null;
+  }
+
+  /** Takes prefab nodes named "ATTACHED_NODE:" + bone (under the skeleton node or its tree) as followers. */
+  private _collectAttachedNodes(): void {
+    const node = this.node;
+    if (!node) return;
+    const tree = node.getChildByName(ATTACHED_NODE_TREE);
+    for (const parent of tree ? [node, tree] : [node]) {
+      for (const c of parent.children) {
+        if (!c.name.startsWith(ATTACHED_NODE_PREFIX)) continue;
+        this.attachNode(c.name.slice(ATTACHED_NODE_PREFIX.length), c);
+      }
+    }
+  }
+
+  private _setSlotsToSetup(): void {
+    const model = this._model;
+    if (!model) return;
+    for (const slot of this._slots) {
+      const name = slot.data.attachment;
+      const att = name ? model.attachment(this._skin, slot.data.name, name) : null;
+      slot.setAttachment(att, name ?? null);
+    }
+  }
+
+  /** Advances one track by skeleton time `raw`, moving on to queued entries as they come due. */
+  private _updateTrack(i: number, raw: number): void {
+    let entry = this._tracks[i] ?? null;
+    for (let guard = 0; entry && guard < 100; guard++) {
+      if (entry._wait > 0) {
+        if (raw + EPS < entry._wait) {
+          entry._wait -= raw;
+          return;
+        }
+        raw = Math.max(0, raw - entry._wait);
+        entry._wait = 0;
+      }
+      const scale = entry.timeScale;
+      const next = entry.next;
+      let use = raw * scale;
+      let due = false;
+      if (next && scale > 0) {
+        const need = Math.max(0, next.delay - entry.trackTime);
+        if (use + EPS >= need) {
+          raw = Math.max(0, raw - need / scale);
+          use = need;
+          due = true;
+        }
+      }
+      if (!this._advance(i, entry, use) || !due || !next) return;
+      entry.next = null;
+      this._tracks[i] = next;
+      this._fireEnd(entry);
+      if (this._tracks[i] !== next) return;
+      this._fireStart(next);
+      if (this._tracks[i] !== next) return;
+      entry = next;
+    }
+  }
+
+  /** Plays `dt` of an entry, firing its events and completions; false when a listener replaced it. */
+  private _advance(i: number, entry: TrackEntry, dt: number): boolean {
+    entry.trackTime += dt;
+    if (entry._done) return true;
+    const dur = entry.animation.duration;
+    let rem = dt;
+    for (let guard = 0; guard < 10000; guard++) {
+      const end = entry._time + rem;
+      if (end + EPS < dur) {
+        entry._time = end;
+        return this._fireEvents(i, entry, end);
+      }
+      if (!this._fireEvents(i, entry, dur)) return false;
+      rem = Math.max(0, end - dur);
+      if (entry.loop && dur > 0) {
+        entry._time = 0;
+        entry._last = -1;
+      } else {
+        entry._time = dur;
+        entry._done = true;
+      }
+      if (!this._fireComplete(i, entry)) return false;
+      if (entry._done) return true;
+    }
+    return true;
+  }
+
+  /** Fires the events after the last fired time up to `upto` (both in the current loop). */
+  private _fireEvents(i: number, entry: TrackEntry, upto: number): boolean {
+    const events = entry.animation.events;
+    const last = entry._last;
+    entry._last = upto;
+    for (let k = 0; k < events.length; k++) {
+      const ev = events[k]!;
+      if (ev.time <= last + EPS) continue;
+      if (ev.time > upto + EPS) break;
+      this._call(this._eventListener, entry, ev);
+      if (this._tracks[i] !== entry) return false;
+    }
+    return true;
+  }
+
+  private _fireComplete(i: number, entry: TrackEntry): boolean {
+    this._call(entry._completeListener, entry);
+    if (this._tracks[i] !== entry) return false;
+    this._call(this._completeListener, entry);
+    return this._tracks[i] === entry;
+  }
+
+  private _fireStart(entry: TrackEntry): void {
+    this._call(this._startListener, entry);
+  }
+
+  private _fireEnd(entry: TrackEntry): void {
+    this._call(this._endListener, entry);
+  }
+
+  private _call(fn: TrackListener | TrackEventListener | null, entry: TrackEntry, event?: SkeletonEvent): void {
+    if (!fn) return;
+    try {
+      (fn as TrackEventListener)(entry, event as SkeletonEvent);
+    } catch (e) {
+      console.error(`skeleton "${this._model?.label ?? ''}" listener failed:`, e);
+    }
+  }
+
+  /** Poses the bones from the tracks (higher tracks over lower ones), then moves the followers. */
+  private _pose(): void {
+    if (!this._model) return;
+    const bones = this._bones;
+    for (let b = 0; b < bones.length; b++) bones[b]!.setToSetupPose();
+    for (let i = 0; i < this._tracks.length; i++) {
+      const entry = this._tracks[i];
+      if (entry && entry._wait <= 0) this._apply(entry.animation, entry._time);
+    }
+    this._updateWorld();
+  }
+
+  private _apply(anim: SkeletonAnimation, t: number): void {
+    const bones = this._bones;
+    for (const ch of anim.channels) {
+      const v = sample(ch.times, ch.values, t);
+      const bone = bones[ch.bone]!;
+      const setup = bone.data;
+      switch (ch.kind) {
+        case 'rotation':
+          bone.rotation = (setup.rotation ?? 0) + v;
+          break;
+        case 'x':
+          bone.x = (setup.x ?? 0) + v;
+          break;
+        case 'y':
+          bone.y = (setup.y ?? 0) + v;
+          break;
+        case 'scaleX':
+          bone.scaleX = v;
+          break;
+        case 'scaleY':
+          bone.scaleY = v;
+          break;
+      }
+    }
+    for (const st of anim.slots) {
+      if (!st.times.length || t + EPS < st.times[0]!) continue;
+      let k = 0;
+      while (k + 1 < st.times.length && st.times[k + 1]! <= t + EPS) k++;
+      const name = st.names[k]!;
+      const slot = this._slots[st.slot]!;
+      if (slot.attachmentName === name && (name !== null || !slot.attachment)) continue;
+      slot.setAttachment(name ? this._model!.attachment(this._skin, slot.data.name, name) : null, name);
+    }
+  }
+
+  private _updateWorld(): void {
+    for (const b of this._bones) b.updateWorld();
+    this._follow();
+  }
+
+  private _follow(): void {
+    const list = this._followers;
+    let dead = false;
+    for (let i = 0; i < list.length; i++) {
+      const f = list[i]!;
+      if (!f.node.isValid) {
+        dead = true;
+        continue;
+      }
+      this._place(f);
+    }
+    if (dead) this._followers = list.filter((f) => f.node.isValid);
+  }
+
+  private _place(f: Follower): void {
+    const n = f.node;
+    const p = n.parent;
+    const skel = this.node;
+    if (!p || !skel) return;
+    const b = f.bone;
+    if (p === skel || (p.parent === skel && isIdentity(p))) {
+      n.x = b.worldX;
+      n.y = b.worldY;
+      n.angle = b.worldRotation;
+      return;
+    }
+    // Elsewhere in the tree: carry the bone's point and direction through world space into the parent's.
+    const toWorld = skel.getWorldMatrix(this._scratch);
+    const w = toWorld.apply(b.worldX, b.worldY);
+    const r = (b.worldRotation * Math.PI) / 180;
+    const dx = toWorld.a * Math.cos(r) + toWorld.c * Math.sin(r);
+    const dy = toWorld.b * Math.cos(r) + toWorld.d * Math.sin(r);
+    const inv = p.getWorldMatrix().invert();
+    const l = inv.apply(w.x, w.y);
+    n.x = l.x;
+    n.y = l.y;
+    n.angle = (Math.atan2(inv.b * dx + inv.d * dy, inv.a * dx + inv.c * dy) * 180) / Math.PI;
+  }
+
+  private _drawBones(ctx: CanvasRenderingContext2D): void {
+    const hue = Placeholder.hash(this._model!.label) % 360;
+    ctx.strokeStyle = `hsl(${hue},60%,40%)`;
+    ctx.fillStyle = `hsl(${hue},60%,60%)`;
+    ctx.lineWidth = 6;
+    for (const b of this._bones) {
+      const m = b.world;
+      const len = b.data.length ?? 0;
+      ctx.beginPath();
+      ctx.moveTo(m.tx, m.ty);
+      ctx.lineTo(m.tx + m.a * len, m.ty + m.b * len);
+      ctx.stroke();
+      ctx.beginPath();
+      ctx.arc(m.tx, m.ty, 5, 0, Math.PI * 2);
+      ctx.fill();
+    }
+  }
+}
+
+/** Linear value of a channel at time t; before the first key and after the last the value holds. */
+function sample(times: Float64Array, values: Float64Array, t: number): number {
+  const n = times.length;
+  if (t <= times[0]!) return values[0]!;
+  if (t >= times[n - 1]!) return values[n - 1]!;
+  let k = 0;
+  while (times[k + 1]! < t) k++;
+  const t0 = times[k]!;
+  const t1 = times[k + 1]!;
+  const v0 = values[k]!;
+  return t1 > t0 ? v0 + ((values[k + 1]! - v0) * (t - t0)) / (t1 - t0) : values[k + 1]!;
+}
+
+function isIdentity(n: Node): boolean {
+  return n.x === 0 && n.y === 0 && n.angle === 0 && n.scaleX === 1 && n.scaleY === 1;
+}
+
+registerClass('Skeleton', Skeleton);
