@@ -1,4 +1,5 @@
 import { director } from '../core/Director';
+import { registerReset } from '../core/GameReset';
 import type { Node } from '../core/Node';
 import { Mat23 } from '../math/Mat23';
 import { Vec2 } from '../math/Vec2';
@@ -232,3 +233,5 @@ export class Input {
 }
 
 export const input = new Input();
+
+registerReset('input', () => input.reset());

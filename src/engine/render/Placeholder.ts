@@ -32,7 +32,15 @@ export class Placeholder {
    * Draws the stand-in for `name` into the box (x, y, w, h) of the current transform (y up).
    * The caption is drawn upright and only where the box is big enough to read it.
    */
-  static draw(ctx: CanvasRenderingContext2D, name: string, x: number, y: number, w: number, h: number): void {
+  static draw(
+    ctx: CanvasRenderingContext2D,
+    name: string,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    caption = true,
+  ): void {
     if (w <= 0 || h <= 0) return;
     const s = Placeholder.styleOf(name);
     ctx.fillStyle = `hsl(${s.hue},65%,55%)`;
@@ -71,7 +79,7 @@ export class Placeholder {
     }
     ctx.fill();
     ctx.stroke();
-    if (w < 24 || h < 14 || !s.caption) return;
+    if (!caption || w < 24 || h < 14 || !s.caption) return;
     const size = Math.max(10, Math.min(h * 0.3, (w * 1.6) / Math.max(3, s.caption.length)));
     ctx.save();
     ctx.scale(1, -1);

@@ -150,7 +150,7 @@ export class Label extends Component {
 
   private _color(): string {
     const c = this.node.color;
-    const key = ((c.r & 255) << 24) | ((c.g & 255) << 16) | ((c.b & 255) << 8) | (c.a & 255);
+    const key = (((c.r & 255) << 24) | ((c.g & 255) << 16) | ((c.b & 255) << 8) | (c.a & 255)) >>> 0;
     if (key !== this._cssKey) {
       this._cssKey = key;
       this._css = c.toCss();

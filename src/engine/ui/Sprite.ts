@@ -2,6 +2,10 @@ import { registerClass } from '../core/ClassRegistry';
 import { Component } from '../core/Component';
 import type { RenderContext } from '../render/Drawable';
 import { Placeholder } from '../render/Placeholder';
+import { resources } from '../resources/Resources';
+import { SpriteFrame } from '../resources/SpriteFrame';
+import { Label } from './Label';
+import { RichText } from './RichText';
 
 /** What a sprite draws: a named frame with an image, or without one (then a placeholder is drawn). */
 export interface SpriteFrameLike {
@@ -50,9 +54,13 @@ export class Sprite extends Component {
   get spriteFrame(): SpriteFrameLike | null {
     return this._frame;
   }
-  /** A frame; a text names a frame without an image (its last path part is the placeholder's name). */
+  /**
+   * A frame, or a resource path: the loaded frame of that path when it is cached, otherwise a frame
+   * without an image named by the path's last part.
+   */
   set spriteFrame(f: SpriteFrameLike | string | null) {
-    if (typeof f === 'string') f = { name: f.slice(f.lastIndexOf('/') + 1), image: null };
+    if (typeof f === 'string')
+      f = resources.get(f, SpriteFrame) ?? { name: f.slice(f.lastIndexOf('/') + 1), image: null };
     this._frame = f ?? null;
     this._applySize();
   }
@@ -97,14 +105,24 @@ export class Sprite extends Component {
     else if (!isWhite(n.color)) {
       ctx.fillStyle = this._tint();
       ctx.fillRect(x, y, w, h);
-    } else Placeholder.draw(ctx, this._frame?.name || n.name, x, y, w, h);
+    } else Placeholder.draw(ctx, this._frame?.name || n.name, x, y, w, h, !this._hasTextChild());
     if (this.grayscale) ctx.filter = 'none';
     if (filled) ctx.restore();
   }
 
+  /** A button or panel with its own text needs no placeholder caption under it. */
+  private _hasTextChild(): boolean {
+    const kids = this.node.children;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i]!;
+      if (k.active && (k.getComponent(Label) || k.getComponent(RichText))) return true;
+    }
+    return false;
+  }
+
   private _tint(): string {
     const c = this.node.color;
-    const key = ((c.r & 255) << 24) | ((c.g & 255) << 16) | ((c.b & 255) << 8) | (c.a & 255);
+    const key = (((c.r & 255) << 24) | ((c.g & 255) << 16) | ((c.b & 255) << 8) | (c.a & 255)) >>> 0;
     if (key !== this._tintKey) {
       this._tintKey = key;
       this._tintCss = c.toCss();

@@ -1,0 +1,161 @@
+#!/usr/bin/env node
+// Plays the built game (dist/) in headless Chromium as a player would: taps drawn nodes by name and checks
+// what the screen shows through the page's small read-only hook `window.__game`.
+// Chromium comes from the system: CHROMIUM_PATH, or `chromium` / `chromium-browser` on PATH. No downloads.
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
+import { chromium } from 'playwright-core';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const DIST = join(ROOT, 'dist');
+const RESULTS = join(ROOT, 'test-results');
+const DESIGN = { width: 750, height: 1334 };
+const VIEWPORT = { width: 600, height: 900 };
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.mp3': 'audio/mpeg',
+  '.ogg': 'audio/ogg',
+  '.wav': 'audio/wav',
+};
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+      const p = join(dir, name);
+      if (dir && existsSync(p)) return p;
+    }
+  }
+  return null;
+}
+
+/** A static server of dist/ on loopback; resolves with its base URL. */
+function serve() {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    let path = normalize(join(DIST, decodeURIComponent(url.pathname)));
+    if (path !== DIST && !path.startsWith(DIST + sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (existsSync(path) && statSync(path).isDirectory()) path = join(path, 'index.html');
+    if (!existsSync(path)) {
+      res.writeHead(404).end('not found');
+      return;
+    }
+    res.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream' });
+    res.end(readFileSync(path));
+  });
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () => ok({ server, url: `http://127.0.0.1:${server.address().port}/` })),
+  );
+}
+
+/** Waits until the game has run `n` more frames. */
+async function frames(page, n) {
+  const start = await page.evaluate(() => window.__game.frames());
+  await page.waitForFunction((target) => window.__game.frames() >= target, start + n, { timeout: 10000 });
+}
+
+/** The CSS pixel point where a design point (origin bottom-left) is drawn, letterbox included. */
+async function designToPage(page, p) {
+  const r = await page.evaluate(() => {
+    const c = document.getElementById('game');
+    const b = c.getBoundingClientRect();
+    return { left: b.left, top: b.top, width: b.width, height: b.height };
+  });
+  const scale = Math.min(r.width / DESIGN.width, r.height / DESIGN.height);
+  const offX = (r.width - DESIGN.width * scale) / 2;
+  const offY = (r.height - DESIGN.height * scale) / 2;
+  return { x: r.left + offX + p.x * scale, y: r.top + offY + (DESIGN.height - p.y) * scale };
+}
+
+/** Clicks the centre of the first active node of that name, where it is drawn. */
+export async function clickNode(page, name) {
+  const box = await page.evaluate((n) => window.__game.find(n), name);
+  if (!box) throw new Error(`no active node "${name}" on screen`);
+  const p = await designToPage(page, box);
+  await page.mouse.click(p.x, p.y);
+  await frames(page, 2);
+}
+
+export async function labelText(page, name) {
+  return page.evaluate((n) => window.__game.label(n), name);
+}
+
+async function main() {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    console.error('dist/index.html is missing: run `npm run build` first');
+    return 1;
+  }
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('no Chromium found: set CHROMIUM_PATH or install the `chromium` package');
+    return 1;
+  }
+  mkdirSync(RESULTS, { recursive: true });
+  const { server, url } = await serve();
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const errors = [];
+  let failed = false;
+  try {
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('requestfailed', (r) => errors.push(`request failed: ${r.url()}`));
+    page.on('response', (r) => {
+      if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
+    });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__game && window.__game.frames() > 0, null, { timeout: 15000 });
+    await frames(page, 2);
+
+    const checks = [];
+    const check = (what, ok, detail = '') => {
+      checks.push(ok);
+      console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}${detail ? ` (${detail})` : ''}`);
+    };
+    check('demo label starts at "Taps: 0"', (await labelText(page, 'DemoLabel')) === 'Taps: 0');
+    await clickNode(page, 'DemoButton');
+    await clickNode(page, 'DemoButton');
+    const text = await labelText(page, 'DemoLabel');
+    check('two clicks on the demo button', text === 'Taps: 2', `label reads ${JSON.stringify(text)}`);
+    await page.screenshot({ path: join(RESULTS, 'demo.png') });
+    check('no console errors', errors.length === 0, errors.join(' | '));
+    failed = checks.includes(false);
+  } catch (e) {
+    console.error('browser test failed:', e);
+    failed = true;
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  console.log(failed ? 'browser test FAILED' : 'browser test passed; screenshot in test-results/demo.png');
+  return failed ? 1 : 0;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) process.exitCode = await main();

@@ -1,0 +1,121 @@
+import { director } from '../core/Director';
+import type { Node } from '../core/Node';
+import type { Scene } from '../core/Scene';
+import { view } from '../core/View';
+import { Mat23 } from '../math/Mat23';
+import { Camera } from '../ui/Camera';
+import { Mask } from '../ui/Mask';
+import { isDrawable, type RenderContext } from './Drawable';
+
+/** The mutable context handed to drawables; one per renderer, so a frame allocates nothing for it. */
+interface MutableRenderContext {
+  ctx: CanvasRenderingContext2D;
+  opacity: number;
+}
+
+/**
+ * Draws the running scene on a 2D canvas: the design area fitted into the canvas with letterboxing, nodes
+ * in draw order (children by z order), inactive and fully transparent subtrees skipped. Each drawable gets
+ * the node's transform (y up, origin at the anchor) and world opacity; a mask clips its subtree. Scene
+ * nodes are seen through the main camera, the resident root's nodes are not.
+ */
+export class CanvasRenderer {
+  readonly ctx: CanvasRenderingContext2D;
+  /** Colour of the bars beside the design area. */
+  letterboxColor = '#000';
+  /** Colour of the design area behind the scene. */
+  backgroundColor = '#202028';
+  /** Nodes visited in the last frame. */
+  nodesDrawn = 0;
+  private readonly _rc: MutableRenderContext;
+  private _pool: Mat23[] = [];
+  private _screen = new Mat23();
+  private _cam = new Mat23();
+  private _sceneBase = new Mat23();
+  private _local = new Mat23();
+  private _failed = new WeakSet<object>();
+
+  constructor(ctx: CanvasRenderingContext2D) {
+    this.ctx = ctx;
+    this._rc = { ctx, opacity: 1 };
+  }
+
+  render(scene: Scene): void {
+    const ctx = this.ctx;
+    const fit = view.getFit();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = this.letterboxColor;
+    ctx.fillRect(0, 0, view.frameWidth, view.frameHeight);
+    const dw = view.designWidth * fit.scale;
+    const dh = view.designHeight * fit.scale;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(fit.offsetX, fit.offsetY, dw, dh);
+    ctx.clip();
+    ctx.fillStyle = this.backgroundColor;
+    ctx.fillRect(fit.offsetX, fit.offsetY, dw, dh);
+    // Design space (y up) to canvas pixels (y down).
+    const s = this._screen;
+    s.a = fit.scale;
+    s.b = 0;
+    s.c = 0;
+    s.d = -fit.scale;
+    s.tx = fit.offsetX;
+    s.ty = fit.offsetY + dh;
+    const cam = Camera.main;
+    if (cam) Mat23.multiply(this._sceneBase, s, cam.getWorldToScreenMatrix(this._cam));
+    else this._sceneBase.copy(s);
+    this.nodesDrawn = 0;
+    this._visit(scene, this._sceneBase, 1, 0);
+    ctx.restore();
+  }
+
+  private _visit(node: Node, parentM: Mat23, parentOpacity: number, depth: number): void {
+    if (!node.active || !node.activeInHierarchy) return;
+    const opacity = (parentOpacity * node.opacity) / 255;
+    if (opacity <= 0) return;
+    this.nodesDrawn++;
+    let m = this._pool[depth];
+    if (!m) {
+      m = new Mat23();
+      this._pool[depth] = m;
+    }
+    const base = node === director.residentRoot ? this._screen : parentM;
+    Mat23.multiply(m, base, node.getLocalMatrix(this._local));
+    const ctx = this.ctx;
+    const rc = this._rc;
+    let mask: Mask | null = null;
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
+      if (!c.enabledInHierarchy) continue;
+      if (c instanceof Mask) {
+        mask = c;
+        continue;
+      }
+      if (!isDrawable(c)) continue;
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.globalAlpha = opacity;
+      rc.opacity = opacity;
+      try {
+        c.draw(rc as RenderContext);
+      } catch (e) {
+        // Report a broken drawable once; the rest of the frame still draws.
+        if (!this._failed.has(c)) {
+          this._failed.add(c);
+          console.error(`${c.name} failed to draw:`, e);
+        }
+      }
+    }
+    const kids = node.sortedChildren;
+    if (!kids.length) return;
+    if (mask) {
+      ctx.save();
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      mask.applyClip(ctx);
+    }
+    for (let i = 0; i < kids.length; i++) this._visit(kids[i]!, m, opacity, depth + 1);
+    if (mask) ctx.restore();
+  }
+}

@@ -1,0 +1,56 @@
+import { director } from '../engine/core/Director';
+import type { Node } from '../engine/core/Node';
+import { input } from '../engine/input/Input';
+import { EditBox } from '../engine/ui/EditBox';
+import { Label } from '../engine/ui/Label';
+import { RichText } from '../engine/ui/RichText';
+
+/** A node's box in screen design coordinates (origin bottom-left): centre and size. */
+export interface ScreenBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * What browser tests read through `window.__game`: frames run, a node's place on screen, a label's text.
+ * Only reads; clicks are real pointer events on the canvas.
+ */
+export class WebDebugHook {
+  frames(): number {
+    return director.frameCount;
+  }
+  sceneName(): string {
+    return director.sceneName;
+  }
+  /** The first active node of that name in the running scene, as a screen box, or null. */
+  find(name: string): ScreenBox | null {
+    const n = this._find(name);
+    if (!n) return null;
+    const b = n.getBoundingBoxToWorld();
+    const a = input.worldToScreen(b.x, b.y, n);
+    const c = input.worldToScreen(b.xMax, b.yMax, n);
+    return { x: (a.x + c.x) / 2, y: (a.y + c.y) / 2, width: Math.abs(c.x - a.x), height: Math.abs(c.y - a.y) };
+  }
+  /** The text shown by the named node's label (or rich text, or edit box), or null. */
+  label(name: string): string | null {
+    const n = this._find(name);
+    if (!n) return null;
+    const c = n.getComponent(Label) ?? n.getComponent(RichText) ?? n.getComponent(EditBox);
+    return c ? c.string : null;
+  }
+
+  private _find(name: string): Node | null {
+    let found: Node | null = null;
+    director.getScene()?.walk((n) => {
+      if (found || !n.activeInHierarchy) return false;
+      if (n.name === name) {
+        found = n;
+        return false;
+      }
+      return true;
+    });
+    return found;
+  }
+}

@@ -1,0 +1,96 @@
+import { bootGame } from '../boot/boot';
+import { director } from '../engine/core/Director';
+import { view } from '../engine/core/View';
+import { input } from '../engine/input/Input';
+import { CanvasRenderer } from '../engine/render/CanvasRenderer';
+import { LazyAssetSource } from '../engine/resources/LazyAssetSource';
+import { resources } from '../engine/resources/Resources';
+import { EditBox } from '../engine/ui/EditBox';
+import { DomTextInput } from './DomTextInput';
+import { WebDebugHook } from './WebDebugHook';
+
+declare global {
+  interface Window {
+    __game?: WebDebugHook;
+  }
+}
+
+/** The longest frame step: after a stall (a hidden tab) the game goes on instead of jumping ahead. */
+const MAX_DT = 1 / 20;
+
+function start(): void {
+  const canvas = (document.getElementById('game') as HTMLCanvasElement | null) ?? document.createElement('canvas');
+  if (!canvas.parentElement) document.body.appendChild(canvas);
+  const ctx = canvas.getContext('2d');
+  if (!ctx) {
+    console.error('no 2D canvas: the game cannot draw');
+    return;
+  }
+  const renderer = new CanvasRenderer(ctx);
+
+  const resize = () => {
+    const dpr = window.devicePixelRatio || 1;
+    const w = Math.max(1, Math.round(window.innerWidth * dpr));
+    const h = Math.max(1, Math.round(window.innerHeight * dpr));
+    canvas.style.width = `${window.innerWidth}px`;
+    canvas.style.height = `${window.innerHeight}px`;
+    if (canvas.width !== w) canvas.width = w;
+    if (canvas.height !== h) canvas.height = h;
+    view.setFrameSize(w, h);
+  };
+  window.addEventListener('resize', resize);
+  resize();
+
+  // Pointer events cover mouse, pen and touch; each pointer id is one touch.
+  const down = new Set<number>();
+  const toDesign = (e: PointerEvent) => {
+    const r = canvas.getBoundingClientRect();
+    const k = canvas.width / Math.max(1, r.width);
+    return view.frameToDesign((e.clientX - r.left) * k, (e.clientY - r.top) * k);
+  };
+  canvas.addEventListener('pointerdown', (e) => {
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    e.preventDefault();
+    down.add(e.pointerId);
+    canvas.setPointerCapture?.(e.pointerId);
+    const p = toDesign(e);
+    input.touchStart(e.pointerId, p.x, p.y);
+  });
+  canvas.addEventListener('pointermove', (e) => {
+    if (!down.has(e.pointerId)) return;
+    const p = toDesign(e);
+    input.touchMove(e.pointerId, p.x, p.y);
+  });
+  const up = (e: PointerEvent) => {
+    if (!down.delete(e.pointerId)) return;
+    const p = toDesign(e);
+    input.touchEnd(e.pointerId, p.x, p.y);
+  };
+  canvas.addEventListener('pointerup', up);
+  canvas.addEventListener('pointercancel', (e) => {
+    if (down.delete(e.pointerId)) input.touchCancel(e.pointerId);
+  });
+  canvas.addEventListener('contextmenu', (e) => e.preventDefault());
+
+  EditBox.textInput = new DomTextInput(canvas);
+  resources.setSource(new LazyAssetSource());
+  window.__game = new WebDebugHook();
+  director.drawHook = (scene) => renderer.render(scene);
+
+  bootGame();
+
+  let last = -1;
+  const frame = (t: number) => {
+    const dt = last < 0 ? 1 / 60 : Math.min(MAX_DT, Math.max(0, (t - last) / 1000));
+    last = t;
+    try {
+      director.tick(dt);
+    } catch (e) {
+      console.error('frame failed:', e);
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+start();
