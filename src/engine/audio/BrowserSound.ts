@@ -1,0 +1,102 @@
+import type { SoundHandle } from './SoundHandle';
+
+/**
+ * Plays sounds in a page: a file through an audio element, and for an effect without a file a short
+ * tone whose pitch comes from its name, so two missing sounds still sound different. Music without a file
+ * is silence. Browsers refuse to play before the first user gesture; such a sound is tried again then.
+ */
+export class BrowserSound {
+  private _ctx: AudioContext | null = null;
+  private _waiting: Array<() => void> = [];
+  private _listening = false;
+
+  play(url: string | null, name: string, loop: boolean, volume: number, onEnded: () => void): SoundHandle | null {
+    if (url) return this._playFile(url, loop, volume, onEnded);
+    if (loop) return null;
+    this._tone(name, volume);
+    return null;
+  }
+
+  private _playFile(url: string, loop: boolean, volume: number, onEnded: () => void): SoundHandle {
+    const el = new Audio(url);
+    el.loop = loop;
+    el.volume = clamp(volume);
+    let stopped = false;
+    el.addEventListener('ended', () => {
+      if (!loop) onEnded();
+    });
+    const start = () => {
+      if (stopped) return;
+      el.play().catch((e: unknown) => {
+        if ((e as { name?: string })?.name === 'NotAllowedError') this._afterGesture(start);
+        else console.warn(`audio: "${url}" did not play:`, e);
+      });
+    };
+    start();
+    return {
+      stop: () => {
+        stopped = true;
+        el.pause();
+        el.src = '';
+      },
+      pause: () => el.pause(),
+      resume: () => {
+        if (!stopped) start();
+      },
+      setVolume: (v) => {
+        el.volume = clamp(v);
+      },
+    };
+  }
+
+  private _tone(name: string, volume: number): void {
+    const ctx = this._context();
+    if (!ctx || volume <= 0 || ctx.state !== 'running') return;
+    let h = 0;
+    for (let i = 0; i < name.length; i++) h = (h * 31 + name.charCodeAt(i)) >>> 0;
+    const osc = ctx.createOscillator();
+    const gain = ctx.createGain();
+    osc.type = 'triangle';
+    osc.frequency.value = 330 + (h % 24) * 30;
+    const t = ctx.currentTime;
+    gain.gain.setValueAtTime(0.06 * clamp(volume), t);
+    gain.gain.exponentialRampToValueAtTime(0.0001, t + 0.09);
+    osc.connect(gain).connect(ctx.destination);
+    osc.start(t);
+    osc.stop(t + 0.1);
+  }
+
+  private _context(): AudioContext | null {
+    if (!this._ctx) {
+      const Ctx = globalThis.AudioContext;
+      if (!Ctx) return null;
+      try {
+        this._ctx = new Ctx();
+      } catch {
+        return null;
+      }
+    }
+    if (this._ctx.state === 'suspended') this._afterGesture(() => void this._ctx?.resume());
+    return this._ctx;
+  }
+
+  private _afterGesture(fn: () => void): void {
+    this._waiting.push(fn);
+    if (this._listening || typeof document === 'undefined') return;
+    this._listening = true;
+    const go = () => {
+      document.removeEventListener('pointerdown', go, true);
+      document.removeEventListener('keydown', go, true);
+      this._listening = false;
+      const list = this._waiting;
+      this._waiting = [];
+      for (const f of list) f();
+    };
+    document.addEventListener('pointerdown', go, true);
+    document.addEventListener('keydown', go, true);
+  }
+}
+
+function clamp(v: number): number {
+  return Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 0;
+}
