@@ -143,6 +143,16 @@ describe('loading', () => {
     expect(error).not.toHaveBeenCalled();
   });
 
+  it('an image file gives a frame without image in Node, named after the file', () => {
+    expect(resources.has('_test/dot', SpriteFrame)).toBe(true);
+    expect(resources.has('_test/dot', TextAsset)).toBe(false);
+    const cb = vi.fn();
+    resources.load('_test/dot', null, cb);
+    tick();
+    expect(cb.mock.calls[0]![1]).toBeInstanceOf(SpriteFrame);
+    expect(cb.mock.calls[0]![1]).toMatchObject({ name: 'dot', path: '_test/dot', image: null });
+  });
+
   it('delivers assets of a promise source on the frame after they arrive; bad JSON fails its caller', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     resources.setSource(asyncSource({ 'lv/levels.json': '[1,2]', 'lv/broken.json': '{ nope' }));
