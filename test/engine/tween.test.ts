@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
 import { easings } from '../../src/engine/tween/easing';
@@ -206,6 +206,7 @@ describe('stopping tweens', () => {
   });
 
   it('a failing callback is logged and the chain goes on; start() again restarts', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const n = sceneNode();
     let after = 0;
     const t = tween(n)
@@ -223,5 +224,7 @@ describe('stopping tweens', () => {
     t.start();
     frames(30);
     expect(after).toBe(2);
+    expect(error).toHaveBeenCalledTimes(3);
+    error.mockRestore();
   });
 });

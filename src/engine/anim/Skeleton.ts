@@ -643,7 +643,7 @@ export class Skeleton extends Component implements Drawable, Animated {
 function sample(times: Float64Array, values: Float64Array, t: number): number {
   const n = times.length;
   if (t <= times[0]!) return values[0]!;
-  if (t >= times[n - 1]!) return values[n - 1]!;
+  if (t + EPS >= times[n - 1]!) return values[n - 1]!;
   let k = 0;
   while (times[k + 1]! < t) k++;
   const t0 = times[k]!;
