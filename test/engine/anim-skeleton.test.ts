@@ -4,6 +4,7 @@ import { Skeleton } from '../../src/engine/anim/Skeleton';
 import type { SkeletonDecl } from '../../src/engine/anim/SkeletonDecl';
 import { director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
+import { resources } from '../../src/engine/resources/Resources';
 
 const STEP = 1 / 60;
 function frames(n: number, dt = STEP) {
@@ -90,6 +91,7 @@ function figure(data: SkeletonDecl | { name: string; decl: SkeletonDecl } = { na
 
 afterEach(() => {
   director.reset();
+  resources.reset();
   animationSystem.reset();
   vi.restoreAllMocks();
 });
@@ -329,5 +331,27 @@ describe('skeleton bones, skins and attached nodes', () => {
     expect(calls.filter((c) => c === 'fill')).toHaveLength(2);
     expect(calls).toContain('arc');
     expect(calls).toContain('rect');
+  });
+
+  it('takes its data by resource path once the loader delivers it; a missing path logs', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    resources.setSource({
+      files: () => [{ key: 'spine/npc1.skel.ts', path: 'spine/npc1', kind: 'skeleton' }],
+      read: () => decl,
+    });
+    const node = new Node('NodeSkeleton');
+    const sk = node.addComponent(Skeleton)!;
+    sk.defaultAnimation = 'walk';
+    sk.skeletonData = 'spine/npc1';
+    director.registerScene('T', (s) => s.addChild(node));
+    director.loadScene('T');
+    frames(3);
+    expect(sk.getCurrent(0)?.animation.name).toBe('walk');
+    expect((sk.skeletonData as { name: string }).name).toBe('npc1');
+    sk.skeletonData = 'spine/none';
+    frames(3);
+    expect(warn).toHaveBeenCalled();
+    expect(sk.getCurrent(0)?.animation.name).toBe('walk');
   });
 });

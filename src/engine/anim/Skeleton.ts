@@ -4,6 +4,8 @@ import { Node } from '../core/Node';
 import { Mat23 } from '../math/Mat23';
 import type { Drawable, RenderContext } from '../render/Drawable';
 import { Placeholder } from '../render/Placeholder';
+import { resources } from '../resources/Resources';
+import { SkeletonData } from '../resources/SkeletonData';
 import { type Animated, animationSystem } from './AnimationSystem';
 import { Bone } from './Bone';
 import type { AttachmentDecl, SkeletonDecl } from './SkeletonDecl';
@@ -64,14 +66,23 @@ export class Skeleton extends Component implements Drawable, Animated {
   private _endListener: TrackListener | null = null;
   private _eventListener: TrackEventListener | null = null;
   private _scratch = new Mat23();
+  private _pendingPath = '';
 
   // --- data ------------------------------------------------------------------------------------
 
-  /** A `SkeletonData` asset or a plain declaration. Setting it after load sets the skeleton up again. */
+  /**
+   * A `SkeletonData` asset, a plain declaration, or the asset's resource path (taken from the cache at once,
+   * else loaded and set on arrival). Setting it after load sets the skeleton up again.
+   */
   get skeletonData(): SkeletonDataLike | SkeletonDecl | null {
     return this._data;
   }
-  set skeletonData(v: SkeletonDataLike | SkeletonDecl | null) {
+  set skeletonData(v: SkeletonDataLike | SkeletonDecl | string | null) {
+    if (typeof v === 'string') {
+      this._loadData(v);
+      return;
+    }
+    this._pendingPath = '';
     this._data = v;
     this._model = null;
     this._bones = [];
@@ -355,6 +366,20 @@ export class Skeleton extends Component implements Drawable, Animated {
   }
 
   // --- inside ----------------------------------------------------------------------------------
+
+  private _loadData(path: string): void {
+    this._pendingPath = path;
+    resources.load(path, SkeletonData, (err, asset) => {
+      // A later assignment or the component's end wins over a late arrival.
+      if (this._pendingPath !== path || this._destroyed) return;
+      this._pendingPath = '';
+      if (err || !asset) {
+        console.warn(`skeleton on "${this.node?.name ?? ''}": no skeleton data "${path}"`);
+        return;
+      }
+      this.skeletonData = asset;
+    });
+  }
 
   private _ensure(): boolean {
     if (!this._model && this._data) this._build();
