@@ -1,8 +1,40 @@
+import LoadingScene from '../../assets/scene/Loading.prefab';
+import MainScene from '../../assets/scene/Main.prefab';
 import { director } from '../engine/core/Director';
-import { registerDemoScene } from './DemoScene';
+import { instantiate } from '../engine/resources/instantiate';
+import '../engine/ui/BlockInputEvents';
+import '../engine/ui/Button';
+import '../engine/ui/Camera';
+import '../engine/ui/Label';
+import '../engine/ui/Sprite';
+import { CommonConfig } from '../framework/CommonConfig';
+import '../framework/LayerLoading';
+import '../framework/LayerMainPlaceholder';
+import { LayerMulPlugin } from '../framework/LayerMulPlugin';
+import '../framework/Loading';
+import '../framework/Main';
+import '../framework/MulPlugin';
+import { PlayerConfig } from '../player/PlayerConfig';
+
+export interface BootOptions {
+  /** Overrides the chooser's automatic choice: a plugin key, or "" to stay on the list. */
+  mode?: string;
+}
 
 /** Registers the game's scenes and enters the start scene. Shared by the browser and the headless entry. */
-export function bootGame(): void {
-  registerDemoScene();
-  director.loadScene('Demo');
+export function bootGame(options: BootOptions = {}): void {
+  CommonConfig.SetGameName(PlayerConfig.PluginName);
+  LayerMulPlugin.AutoPluginName = typeof options.mode === 'string' ? options.mode : LayerMulPlugin.DefaultPluginName;
+  LayerMulPlugin.hooks = {
+    preloadOf: (key) => ({
+      PreloadDir: PlayerConfig.PreloadDir[key] ?? [],
+      PreloadImage: PlayerConfig.PreloadImage[key] ?? [],
+      PreloadPlist: PlayerConfig.PreloadPlist[key] ?? [],
+    }),
+    onModeLeft: () => {},
+    onModeChosen: () => {},
+  };
+  director.registerScene('Loading', (scene) => scene.addChild(instantiate(LoadingScene)));
+  director.registerScene('Main', (scene) => scene.addChild(instantiate(MainScene)));
+  director.loadScene('Loading');
 }

@@ -1,5 +1,11 @@
 import { registerReset } from '../engine/core/GameReset';
 import { random } from '../engine/core/Random';
+import type { Asset } from '../engine/resources/Asset';
+import { resources } from '../engine/resources/Resources';
+import { TextAsset } from '../engine/resources/TextAsset';
+import { CommonConfig } from './CommonConfig';
+import { LocalStorageKestrix } from './LocalStorageKestrix';
+import { PluginConfigKestrix } from './PluginConfigKestrix';
 import { type CellValue, type TableData, type TableRow, TExcel } from './TExcel';
 
 /** One table text as the loader hands it over: `path` is below the resource root, without extension. */
@@ -14,6 +20,37 @@ type RowKey = string | number | null | undefined;
 /** The process-wide table store: every configuration table, parsed once, looked up by name. */
 export class ConfigKestrix {
   private static _tables: Record<string, TableData> = Object.create(null);
+
+  /**
+   * Loads every table of `folder` and reports completion once, after the framework options and the
+   * game-name prefix of the store are in place (or after the folder failed to load).
+   */
+  static Init(
+    onProgress: ((done: number, total: number) => void) | null,
+    onComplete: (() => void) | null,
+    folder = 'config',
+  ): void {
+    resources.loadDir(
+      folder,
+      null,
+      (done, total) => onProgress?.(done, total),
+      (err, assets) => {
+        if (err) console.warn(`警告！配置表初始化异常 ${err.message}`);
+        if (assets.length === 0) {
+          if (!err) console.warn(`警告！配置表初始化异常 no tables in ${folder}`);
+        } else ConfigKestrix._storeAssets(assets);
+        ConfigKestrix._installOptions();
+        // The prefix does not depend on any table: installing it even when the tables failed keeps this
+        // run's writes beside the player's saved values instead of under bare keys.
+        if (CommonConfig.Common.IsLocalStorageAutoPrefix) LocalStorageKestrix.InstallGamePrefix(CommonConfig.GameName);
+        try {
+          onComplete?.();
+        } catch (e) {
+          console.error('ConfigKestrix: start-up after the tables failed:', e);
+        }
+      },
+    );
+  }
 
   /**
    * Parses the given table texts into the store. Each table is reachable as "<path>.txt", "<path>" and by
@@ -31,6 +68,27 @@ export class ConfigKestrix {
       }
       ConfigKestrix._tables[file.name] = table;
     }
+  }
+
+  private static _storeAssets(assets: readonly Asset[]): void {
+    const texts: TableText[] = [];
+    for (const a of assets) {
+      if (a instanceof TextAsset) texts.push({ path: a.path, name: a.name, text: a.text });
+      else console.warn(`警告！配置表中放了无法识别的文件类型 ${a.path}`);
+    }
+    ConfigKestrix.LoadTexts(texts);
+  }
+
+  /** Copies the rows of `pluginConfig` into the framework options, in table order. */
+  private static _installOptions(): void {
+    const table = Object.hasOwn(ConfigKestrix._tables, 'config/pluginConfig.txt')
+      ? ConfigKestrix._tables['config/pluginConfig.txt']
+      : undefined;
+    if (!table) {
+      console.error('no find config/pluginConfig.txt');
+      return;
+    }
+    for (const id of Object.keys(table)) PluginConfigKestrix.Set(id, table[id]!.value);
   }
 
   /** The parsed table, or undefined after "no find <name>.txt". */

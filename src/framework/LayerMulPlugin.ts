@@ -1,0 +1,160 @@
+import { BaseLayerKestrix } from '../base/view/BaseLayerKestrix';
+import { EventManager } from '../core/EventManager';
+import { registerClass } from '../engine/core/ClassRegistry';
+import { director } from '../engine/core/Director';
+import type { Asset, AssetClass } from '../engine/resources/Asset';
+import { resources } from '../engine/resources/Resources';
+import { SpriteAtlas } from '../engine/resources/SpriteAtlas';
+import { SpriteFrame } from '../engine/resources/SpriteFrame';
+import { Tween } from '../engine/tween/Tween';
+import { Camera } from '../engine/ui/Camera';
+import { CommonConfig } from './CommonConfig';
+import { LocalStorageKestrix } from './LocalStorageKestrix';
+import { ToolUtil } from './ToolUtil';
+import { WindowCommonKestrix } from './WindowCommonKestrix';
+
+/** A mode's preload lists: folders, sprite frames (paths without the mode folder) and atlases. */
+export interface ModePreload {
+  PreloadDir?: readonly string[];
+  PreloadImage?: readonly string[];
+  PreloadPlist?: readonly string[];
+}
+
+/**
+ * What a mode switch needs from the player layer above the framework. The player settings and state fill
+ * these in when they start; until then a mode has nothing to preload and nothing to drop.
+ */
+export interface ModeSwitchHooks {
+  /** The preload lists of a plugin key. */
+  preloadOf(key: string): ModePreload | null | undefined;
+  /** The previous mode is being left for another one: drop what listens to its gold. */
+  onModeLeft(): void;
+  /** A mode is about to start: clear the state the last game of a mode left behind. */
+  onModeChosen(key: string): void;
+}
+
+const noHooks: ModeSwitchHooks = { preloadOf: () => null, onModeLeft: () => {}, onModeChosen: () => {} };
+
+/** Joins a prefix and a path with exactly one "/". */
+function joinPath(prefix: string, path: string): string {
+  if (!prefix) return path;
+  return `${prefix.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** The mode chooser: one button per plugin key; choosing switches every prefix and opens the mode's home. */
+export class LayerMulPlugin extends BaseLayerKestrix {
+  static hooks: ModeSwitchHooks = noHooks;
+  /** The mode the chooser picks by itself, as configured. */
+  static readonly DefaultPluginName = 'mergeanimal';
+  /** The key chosen by itself whenever the chooser shows; empty leaves the player on the list. */
+  static AutoPluginName: string = LayerMulPlugin.DefaultPluginName;
+
+  /** Assets the preload chain loaded for the current mode; released when the mode changes. */
+  private _loadedAssets: Asset[] = [];
+
+  OnCreate(): void {
+    super.OnCreate();
+  }
+
+  OnShow(): void {
+    this._resetView();
+    EventManager.send('sorvinth_OnRefreshBannerVisible');
+    const auto = LayerMulPlugin.AutoPluginName;
+    if (auto) this.onClick({ node: { name: auto } });
+  }
+
+  // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
+  onClick(btn: any): boolean {
+    const key: unknown = btn?.node?.name;
+    if (typeof key === 'string' && key !== '') this._choose(key);
+    return super.onClick(btn);
+  }
+
+  private _choose(key: string): void {
+    this.Hide();
+    WindowCommonKestrix.ShowWindow_NoPre('LayerLoading');
+    const hooks = LayerMulPlugin.hooks;
+    if (key !== CommonConfig.PrePluginName) {
+      for (const a of this._loadedAssets) resources.releaseAsset(a);
+      this._loadedAssets = [];
+      WindowCommonKestrix.ReleashAllWindow();
+      LayerMulPlugin._safe('onModeLeft', () => hooks.onModeLeft());
+    }
+    LayerMulPlugin._safe('onModeChosen', () => hooks.onModeChosen(key));
+    CommonConfig.Path = key;
+    CommonConfig.PrePluginName = key;
+    let lists: ModePreload | null | undefined = null;
+    LayerMulPlugin._safe('preloadOf', () => {
+      lists = hooks.preloadOf(key);
+    });
+    this._preload(lists ?? {}, () => this._enterMode(key));
+  }
+
+  /** Loads the mode's folders, frames and atlases one after another; a failing entry is logged and skipped. */
+  private _preload(lists: ModePreload, done: () => void): void {
+    const pathPre = CommonConfig.CurPathPre;
+    const steps: Array<(next: () => void) => void> = [];
+    for (const dir of [...(lists.PreloadDir ?? [])]) {
+      steps.push((next) =>
+        resources.loadDir(dir, null, null, (err, assets) => {
+          if (err) console.warn(`LayerMulPlugin preload failed: ${dir}: ${err.message}`);
+          this._loadedAssets.push(...assets);
+          next();
+        }),
+      );
+    }
+    for (const image of [...(lists.PreloadImage ?? [])]) {
+      const path = pathPre && image.includes(pathPre) ? image : joinPath(pathPre, image);
+      steps.push((next) => this._loadOne(path, SpriteFrame, next));
+    }
+    for (const atlas of [...(lists.PreloadPlist ?? [])]) {
+      steps.push((next) => this._loadOne(atlas, SpriteAtlas, next));
+    }
+    let i = 0;
+    const next = (): void => {
+      const step = steps[i++];
+      if (step) step(next);
+      else done();
+    };
+    next();
+  }
+
+  private _loadOne(path: string, type: AssetClass, next: () => void): void {
+    resources.load(path, type, (err, asset) => {
+      if (err || !asset) console.warn(`LayerMulPlugin preload failed: ${path}${err ? `: ${err.message}` : ''}`);
+      else this._loadedAssets.push(asset);
+      next();
+    });
+  }
+
+  private _enterMode(key: string): void {
+    WindowCommonKestrix.HideWindow_NoPre('LayerLoading');
+    // A newer choice made while this chain ran opens its own home.
+    if (CommonConfig.CurPluginName !== key) return;
+    const stampKey = `${CommonConfig.CurPluginPre}LoginTime`;
+    const last = LocalStorageKestrix.GetObject<unknown>(stampKey, '0');
+    const today = ToolUtil.GetNowFormatDate();
+    if (last !== today) LocalStorageKestrix.SetObject(stampKey, today);
+    WindowCommonKestrix.ShowWindow('LayerMain');
+  }
+
+  /** The camera a mode may have left zoomed, moved or moving goes back to its rest. */
+  private _resetView(): void {
+    const camNode = director.getScene()?.getChildByName('Canvas')?.getChildByName('Main Camera');
+    if (!camNode) return;
+    Tween.stopAllByTarget(camNode);
+    camNode.setPosition(0, 0);
+    const cam = camNode.getComponent(Camera);
+    if (cam) cam.zoomRatio = 1;
+  }
+
+  private static _safe(what: string, fn: () => void): void {
+    try {
+      fn();
+    } catch (e) {
+      console.error(`LayerMulPlugin: ${what} failed:`, e);
+    }
+  }
+}
+
+registerClass('LayerMulPlugin', LayerMulPlugin);

@@ -1,0 +1,37 @@
+import { registerClass } from '../engine/core/ClassRegistry';
+import { Component } from '../engine/core/Component';
+import { director } from '../engine/core/Director';
+import { getHost, getPlatform } from '../host/host';
+import { CommonConfig } from './CommonConfig';
+import { KestrixStart } from './KestrixStart';
+
+/** The start scene's component: brings the framework up, then switches to the main scene. */
+export class Loading extends Component {
+  onLoad(): void {
+    if (getPlatform() === 'android') {
+      try {
+        CommonConfig.Common.IsWindowAndBrowserShowDebugMain = !!getHost().IsDug();
+      } catch (e) {
+        console.error('Loading: IsDug failed; the debug setting keeps its default:', e);
+      }
+    }
+    KestrixStart.Init(
+      () => {},
+      () => {
+        try {
+          this.__InitConfigData();
+        } catch (e) {
+          // A store that fails to start must not keep the player on the start scene.
+          console.error('Loading: initialising the stores failed:', e);
+        }
+        director.loadScene('Main');
+      },
+    );
+    KestrixStart.RegistDeBug();
+  }
+
+  /** Hands the loaded tables to the stores and record classes, in their fixed order. */
+  __InitConfigData(): void {}
+}
+
+registerClass('Loading', Loading);

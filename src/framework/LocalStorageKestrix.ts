@@ -1,0 +1,86 @@
+import { registerReset } from '../engine/core/GameReset';
+import { storage } from '../engine/storage/KeyValueStore';
+import { CommonConfig } from './CommonConfig';
+import { GamePrefixBackend } from './GamePrefixBackend';
+
+/** Turns every parsed object into a prototype-free dictionary, so a stored key can never act as a built-in. */
+function dictionaries(_key: string, value: unknown): unknown {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
+  return Object.assign(Object.create(null), value);
+}
+
+/**
+ * The game's stored values: JSON under the current mode's prefix, or under no mode prefix for the `_All`
+ * operations. The mode is read at each call, and every write goes to the store at once.
+ */
+export class LocalStorageKestrix {
+  /** The stored text under the mode-prefixed key, or null. */
+  static GetString(key: string): string | null {
+    return storage.getItem(CommonConfig.CurPluginPre + key);
+  }
+
+  static SetString(key: string, text: string): void {
+    storage.setItem(CommonConfig.CurPluginPre + key, String(text));
+  }
+
+  /** The stored JSON under the mode-prefixed key; `def` when nothing, an empty text or broken JSON is stored. */
+  static GetObject<T = unknown>(key: string, def?: T): T {
+    return LocalStorageKestrix._read(CommonConfig.CurPluginPre + key, def);
+  }
+
+  static SetObject(key: string, value: unknown): void {
+    LocalStorageKestrix._write(CommonConfig.CurPluginPre + key, value);
+  }
+
+  static GetObject_All<T = unknown>(key: string, def?: T): T {
+    return LocalStorageKestrix._read(key, def);
+  }
+
+  static SetObject_All(key: string, value: unknown): void {
+    LocalStorageKestrix._write(key, value);
+  }
+
+  /**
+   * Puts "<gameName>_" in front of every key of the engine's store, for every user of it. Installed once;
+   * a second call keeps the first prefix.
+   */
+  static InstallGamePrefix(gameName: string): void {
+    if (storage.backend instanceof GamePrefixBackend) return;
+    storage.useBackend(new GamePrefixBackend(storage.backend, `${gameName}_`));
+  }
+
+  /** Takes the game-name prefix away again, for a fresh game in the same process. */
+  static reset(): void {
+    const b = storage.backend;
+    if (b instanceof GamePrefixBackend) storage.useBackend(b.inner);
+  }
+
+  private static _read<T>(fullKey: string, def: T | undefined): T {
+    const text = storage.getItem(fullKey);
+    if (text === null || text === '') return def as T;
+    try {
+      return JSON.parse(text, dictionaries) as T;
+    } catch {
+      // A value this game never wrote (hand-edited, or cut short); the caller's default keeps the game going.
+      console.warn(`LocalStorageKestrix: stored value of ${fullKey} is not JSON; default used`);
+      return def as T;
+    }
+  }
+
+  private static _write(fullKey: string, value: unknown): void {
+    let text: string | undefined;
+    try {
+      text = JSON.stringify(value);
+    } catch (e) {
+      console.error(`LocalStorageKestrix: value for ${fullKey} cannot be stored:`, e);
+      return;
+    }
+    if (text === undefined) {
+      console.error(`LocalStorageKestrix: value for ${fullKey} cannot be stored: ${String(value)}`);
+      return;
+    }
+    storage.setItem(fullKey, text);
+  }
+}
+
+registerReset('LocalStorageKestrix', () => LocalStorageKestrix.reset());

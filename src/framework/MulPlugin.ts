@@ -1,0 +1,19 @@
+import { BaseLayerKestrix } from '../base/view/BaseLayerKestrix';
+import { registerClass } from '../engine/core/ClassRegistry';
+import { director } from '../engine/core/Director';
+import { UICommonKestrix } from './UICommonKestrix';
+
+/** A restart button holder: "btnGame1" runs the start scene, and so the whole start sequence, again. */
+export class MulPlugin extends BaseLayerKestrix {
+  onLoad(): void {
+    UICommonKestrix.AddButtonClickFunc(this.node, this.onClick, this);
+  }
+
+  // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
+  onClick(btn: any): boolean {
+    if (btn?.node?.name === 'btnGame1') director.loadScene('Loading');
+    return super.onClick(btn);
+  }
+}
+
+registerClass('MulPlugin', MulPlugin);
