@@ -1,0 +1,214 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../src/engine/core/Director';
+import { Node } from '../../src/engine/core/Node';
+import { view } from '../../src/engine/core/View';
+import { Color } from '../../src/engine/math/Color';
+import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
+import { Camera } from '../../src/engine/ui/Camera';
+import { Graphics } from '../../src/engine/ui/Graphics';
+import { Label } from '../../src/engine/ui/Label';
+import { Mask } from '../../src/engine/ui/Mask';
+import { RichText } from '../../src/engine/ui/RichText';
+import { Sprite } from '../../src/engine/ui/Sprite';
+
+afterEach(() => {
+  director.reset();
+  view.setFrameSize(750, 1334);
+  vi.restoreAllMocks();
+});
+
+/** The 2D context methods a browser has; anything else a drawable calls is a fault. */
+const METHODS = [
+  'save',
+  'restore',
+  'setTransform',
+  'scale',
+  'translate',
+  'rotate',
+  'beginPath',
+  'closePath',
+  'moveTo',
+  'lineTo',
+  'bezierCurveTo',
+  'quadraticCurveTo',
+  'arc',
+  'arcTo',
+  'ellipse',
+  'rect',
+  'fill',
+  'stroke',
+  'clip',
+  'fillRect',
+  'fillText',
+  'drawImage',
+  'measureText',
+];
+
+interface Call {
+  name: string;
+  args: unknown[];
+  fillStyle: unknown;
+  alpha: number;
+  depth: number;
+}
+
+function fakeContext() {
+  const calls: Call[] = [];
+  let depth = 0;
+  const ctx: Record<string, unknown> = {
+    fillStyle: '#000',
+    strokeStyle: '#000',
+    globalAlpha: 1,
+    font: '10px sans-serif',
+    lineWidth: 1,
+    filter: 'none',
+  };
+  for (const name of METHODS) {
+    ctx[name] = (...args: unknown[]) => {
+      if (name === 'save') depth++;
+      if (name === 'restore') depth--;
+      calls.push({ name, args, fillStyle: ctx.fillStyle, alpha: ctx.globalAlpha as number, depth });
+      return name === 'measureText' ? { width: 10 } : undefined;
+    };
+  }
+  return { ctx: ctx as unknown as CanvasRenderingContext2D, calls, depth: () => depth };
+}
+
+function scene(build: (canvas: Node) => void): void {
+  director.registerScene('R', (s) => {
+    const c = new Node('Canvas');
+    c.setContentSize(750, 1334);
+    c.setPosition(375, 667);
+    s.addChild(c);
+    build(c);
+  });
+  director.loadScene('R');
+}
+
+function node(name: string, parent: Node, w = 100, h = 100): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  parent.addChild(n);
+  return n;
+}
+
+describe('canvas renderer', () => {
+  it('draws every kind of drawable on a plain 2D context without a failure, and balances its saves', () => {
+    const errors = vi.spyOn(console, 'error');
+    let g!: Graphics;
+    scene((c) => {
+      const l = node('L', c).addComponent(Label)!;
+      l.overflow = 'clamp';
+      l.string = 'a fairly long text that wraps\nand a second paragraph';
+      node('R', c).addComponent(RichText)!.string = '<color=#ff0000>red</color> <b>bold</b><br/><size=20>small</size>';
+      g = node('G', c).addComponent(Graphics)!;
+      g.moveTo(0, 0);
+      g.lineTo(10, 10);
+      g.bezierCurveTo(1, 2, 3, 4, 5, 6);
+      g.quadraticCurveTo(1, 2, 3, 4);
+      g.arc(0, 0, 5, 0, Math.PI, true);
+      g.circle(0, 0, 5);
+      g.rect(0, 0, 5, 5);
+      g.roundRect(0, 0, 20, 10, 4);
+      g.close();
+      g.fill();
+      g.stroke();
+      const filled = node('F', c).addComponent(Sprite)!;
+      filled.type = 'filled';
+      filled.fillType = 'radial';
+      filled.fillRange = 0.3;
+      node('Ellipse', c).addComponent(Mask)!.type = 'ellipse';
+      const inv = node('Inverted', c).addComponent(Mask)!;
+      inv.inverted = true;
+      node('InMask', inv.node).addComponent(Sprite);
+    });
+    const f = fakeContext();
+    new CanvasRenderer(f.ctx).render(director.getScene()!);
+    expect(errors).not.toHaveBeenCalled();
+    expect(f.depth()).toBe(0);
+    expect(f.calls.filter((c) => c.name === 'fillText').length).toBeGreaterThanOrEqual(5);
+    expect(f.calls.filter((c) => c.name === 'stroke').length).toBeGreaterThanOrEqual(2);
+    // After clear the graphics draws nothing more.
+    g.clear();
+    const f2 = fakeContext();
+    new CanvasRenderer(f2.ctx).render(director.getScene()!);
+    expect(f2.calls.some((c) => c.name === 'bezierCurveTo')).toBe(false);
+  });
+
+  it('draws in z order, skips inactive and transparent subtrees, multiplies opacity down the tree', () => {
+    scene((c) => {
+      const a = node('A', c);
+      a.opacity = 128;
+      const child = node('Child', a);
+      child.opacity = 128;
+      child.addComponent(Label)!.string = 'child';
+      a.addComponent(Label)!.string = 'a';
+      const b = node('B', c);
+      b.addComponent(Label)!.string = 'b';
+      b.zIndex = -1;
+      const off = node('Off', c);
+      off.active = false;
+      node('UnderOff', off).addComponent(Label)!.string = 'hidden';
+      const clear = node('Clear', c);
+      clear.opacity = 0;
+      node('UnderClear', clear).addComponent(Label)!.string = 'invisible';
+    });
+    const f = fakeContext();
+    new CanvasRenderer(f.ctx).render(director.getScene()!);
+    const texts = f.calls.filter((c) => c.name === 'fillText');
+    expect(texts.map((t) => t.args[0])).toEqual(['b', 'a', 'child']);
+    expect(texts[2]!.alpha).toBeCloseTo((128 / 255) ** 2);
+  });
+
+  it('paints a white label white and a tinted placeholder sprite in its node colour', () => {
+    scene((c) => {
+      node('Bg', c).color = Color.fromHex('#112233');
+      c.getChildByName('Bg')!.addComponent(Sprite);
+      node('White', c).addComponent(Label)!.string = 'white';
+    });
+    const f = fakeContext();
+    new CanvasRenderer(f.ctx).render(director.getScene()!);
+    const rect = f.calls.filter((c) => c.name === 'fillRect').at(-1)!;
+    expect(rect.fillStyle).toBe('rgba(17,34,51,1.000)');
+    expect(f.calls.find((c) => c.name === 'fillText')!.fillStyle).toBe('rgba(255,255,255,1.000)');
+  });
+
+  it('clips a masked subtree and fits the design area into the frame with letterboxing', () => {
+    view.setFrameSize(1500, 1334 * 3); // twice as wide as tall as needed: bars above and below
+    scene((c) => {
+      const m = node('Mask', c, 200, 200);
+      m.addComponent(Mask);
+      node('Inside', m).addComponent(Label)!.string = 'in';
+      node('After', c).addComponent(Label)!.string = 'out';
+    });
+    const f = fakeContext();
+    new CanvasRenderer(f.ctx).render(director.getScene()!);
+    const clipAt = f.calls.findIndex((c, i) => c.name === 'clip' && i > 5);
+    const inside = f.calls.find((c) => c.name === 'fillText' && c.args[0] === 'in')!;
+    const outside = f.calls.find((c) => c.name === 'fillText' && c.args[0] === 'out')!;
+    expect(clipAt).toBeGreaterThan(0);
+    expect(inside.depth).toBeGreaterThan(outside.depth);
+    // Scale 2 (1500 / 750); the design area is 2668 tall in a 4002 frame: 667 px bars.
+    const first = f.calls.find((c) => c.name === 'setTransform' && c.args[0] !== 1)!;
+    expect(first.args).toEqual([2, 0, 0, -2, 750, 667 + 2668 - 1334]);
+  });
+
+  it('draws scene nodes through the main camera and resident nodes without it', () => {
+    scene((c) => {
+      node('Main Camera', c, 0, 0).addComponent(Camera)!.zoomRatio = 2;
+      node('World', c).addComponent(Label)!.string = 'w';
+      node('Overlay', director.residentRoot).addComponent(Label)!.string = 'o';
+    });
+    const f = fakeContext();
+    new CanvasRenderer(f.ctx).render(director.getScene()!);
+    const at = (text: string) => {
+      const i = f.calls.findIndex((c) => c.name === 'fillText' && c.args[0] === text);
+      return f.calls
+        .slice(0, i)
+        .filter((c) => c.name === 'setTransform')
+        .at(-1)!.args;
+    };
+    expect(at('w')).toEqual([2, 0, 0, -2, 375, 667]);
+    expect(at('o')).toEqual([1, 0, 0, -1, 375, 667]);
+  });
+});
