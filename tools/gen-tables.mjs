@@ -1,0 +1,1768 @@
+#!/usr/bin/env node
+// Writes the generated configuration tables into assets/config/. Each table's rows follow from the rules
+// stated once below; hand-written tables live beside them and are not touched here.
+// Run: node tools/gen-tables.mjs            (writes the files)
+//      node tools/gen-tables.mjs --check    (exits 1 when a committed file differs)
+
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+// ---------- table text ----------
+
+/** A cell as the table writes it: "-" for no value, JSON for lists, whole numbers of any size in digits. */
+function cellText(v) {
+  if (v === null || v === undefined) return '-';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') {
+    if (Number.isInteger(v) && Math.abs(v) >= 1e21) return BigInt(v).toString();
+    return String(v);
+  }
+  return JSON.stringify(v);
+}
+
+/** Three header rows (description, type, field), then one line per row, in the given column order. */
+function table(columns, rows) {
+  const lines = [columns.map((c) => c[2] ?? c[0]), columns.map((c) => c[1]), columns.map((c) => c[0])];
+  for (const row of rows) lines.push(columns.map((c) => cellText(row[c[0]])));
+  return `${lines.map((l) => l.join('\t')).join('\n')}\n`;
+}
+
+const range = (a, b) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
+/** Grows by `factor` per step, rounding at every step so the numbers never depend on pow's last bit. */
+function growth(start, factor, steps) {
+  const out = [start];
+  for (let i = 1; i <= steps; i++) out.push(Math.round(out[i - 1] * factor));
+  return out;
+}
+const groupOf = (id, size) => range(Math.floor((id - 1) / size) * size + 1, Math.floor((id - 1) / size) * size + size);
+
+// ---------- big levels ----------
+
+/** The columns every big-level table shares, in table order. */
+const BIG_SHARED = [
+  ['BigLevelID', 'int', 'big level id'],
+  ['BgNo', 'string', 'level background'],
+  ['BgMusic', 'string', 'background music'],
+  ['Reward', 'int', 'pass reward'],
+  ['OfflineMoney', 'int', 'offline gold per minute'],
+  ['AdWeaponShopID', 'int', 'video offer after the level'],
+  ['GiveWeaponShopID', 'int', 'gift after the level'],
+  ['ProbationaryShopID', 'int', 'trial before the level'],
+  ['IfTryAD', 'int', 'trial by video'],
+  ['NpcMoney', 'int', 'gold per kill'],
+  ['BoxMode', 'int', 'bonus box kind'],
+  ['LastBigLevelID', 'int', 'level before'],
+  ['NextBigLevelID', 'int', 'level after'],
+  ['BuffRatio', 'float', 'buff offer chance'],
+  ['ProgressIcon', 'int', 'level flag'],
+  ['ProgressGroup', 'list', 'level strip group'],
+  ['StageRewardNumber', 'int', 'stage reward points'],
+];
+const PART_OFFERS = [
+  ['pushGiftID', 'int', 'push gift'],
+  ['constParts', 'list', 'fixed parts'],
+  ['rewardParts', 'list', 'reward parts'],
+  ['randomParts', 'list', 'random parts'],
+  ['basePartsID', 'int', 'base layout'],
+];
+const SOCCER_SHAPE = [
+  ['NeedModel', 'int', 'match rule'],
+  ['GuidePath', 'string', 'control guide'],
+  ['BgAnimate', 'string', 'background animation'],
+  ['IsDrop', 'int', 'bodies fall through'],
+  ['WeatherAni', 'string', 'weather animation'],
+  ['WeatherInterval', 'float', 'weather delay'],
+  ['IsUseShop', 'int', 'fight with the shop skin'],
+  ['StartImg', 'string', 'start image'],
+];
+
+/** Rows of a chain of levels: each names the one before and after; the last one loops back to `loopTo`. */
+function chain(ids, loopTo) {
+  return ids.map((id, i) => ({
+    BigLevelID: id,
+    LastBigLevelID: i === 0 ? id : ids[i - 1],
+    NextBigLevelID: i === ids.length - 1 ? loopTo : ids[i + 1],
+  }));
+}
+
+// First mode: main levels 1 to 500 (the other modes read its buff chance and bonus rows with their own
+// level ids), a bonus box level after every fifth level from 4 on, and four sub-mode ranges.
+const VANTOR_MAIN = 500;
+const VANTOR_GUNS = range(101, 120).filter((id) => id !== 108 && id !== 115);
+const VANTOR_OFFER_CYCLE = range(102, 120);
+const VANTOR_SUB_RANGES = [1001, 2001, 3001, 6001];
+const VANTOR_SUB_COUNT = 20;
+const bonusIdAfter = (level) => 9000 + (level + 1) / 5;
+
+function vantorLevel(id, main) {
+  const fifth = main % 5 === 0;
+  const offer = VANTOR_OFFER_CYCLE[(Math.ceil(main / 2) - 1) % VANTOR_OFFER_CYCLE.length];
+  const evenOffer = main % 2 === 0 && main <= 103;
+  const oddOffer = main % 2 === 1 && main % 10 === 7 && main <= 103;
+  return {
+    BigLevelID: id,
+    BgNo: `bg${((Math.ceil(main / 5) - 1) % 10) + 1}`,
+    BgMusic: 'morvack_battle',
+    Reward: 1000 + 100 * (main - 1),
+    OfflineMoney: 5 + Math.floor(Math.max(0, main - 2) / 10),
+    AdWeaponShopID: evenOffer || oddOffer ? offer : null,
+    GiveWeaponShopID: main % 10 === 4 && main <= 103 ? offer : null,
+    ProbationaryShopID: evenOffer ? offer : null,
+    IfTryAD: evenOffer ? 1 : 0,
+    NpcMoney: 5 + Math.floor(Math.max(0, main - 2) / 10),
+    BoxMode: null,
+    BuffRatio: main < 3 ? 0 : 0.5,
+    ProgressIcon: fifth ? 3 : 1,
+    ProgressGroup: groupOf(main, 5),
+    StageRewardNumber: 100,
+    land: `Land${((Math.ceil(main / 5) - 1) % 5) + 1}`,
+    weaponList: fifth ? [] : VANTOR_GUNS,
+    weaponCount: fifth ? 0 : 1,
+    propList: fifth && main >= 10 ? [main % 10 === 0 ? 2 : 3] : [],
+    propTime: [5, 15, 25, 35, 45, 65, 75, 95, 105],
+    propCount: [1, 1, 1, 2, 2, 2, 3, 3, 3],
+    medicinTime: [30, 90],
+    medicinCount: [1, 1],
+    weaponBoxTime: fifth ? [] : [10, 40, 70],
+    weaponBoxCount: fifth ? [] : [1, 1, 1],
+  };
+}
+
+function bigLevel() {
+  const rows = [];
+  for (const link of chain(range(1, VANTOR_MAIN), VANTOR_MAIN - 9)) {
+    const main = link.BigLevelID;
+    const row = { ...vantorLevel(main, main), ...link };
+    if (main % 5 === 4) row.NextBigLevelID = bonusIdAfter(main);
+    rows.push(row);
+  }
+  for (const start of VANTOR_SUB_RANGES) {
+    const ids = range(start, start + VANTOR_SUB_COUNT - 1);
+    for (const link of chain(ids, ids[ids.length - 1])) {
+      rows.push({ ...vantorLevel(link.BigLevelID, link.BigLevelID - start + 1), ...link });
+    }
+  }
+  for (let main = 4; main < VANTOR_MAIN; main += 5) {
+    const id = bonusIdAfter(main);
+    rows.push({
+      ...vantorLevel(id, main),
+      AdWeaponShopID: VANTOR_OFFER_CYCLE[(id - 9001) % VANTOR_OFFER_CYCLE.length],
+      GiveWeaponShopID: null,
+      ProbationaryShopID: null,
+      IfTryAD: 0,
+      BoxMode: ((id - 9001) % 3) + 1,
+      BuffRatio: 0,
+      ProgressIcon: 2,
+      LastBigLevelID: main,
+      NextBigLevelID: main + 1,
+    });
+  }
+  const columns = [
+    BIG_SHARED[0],
+    BIG_SHARED[1],
+    BIG_SHARED[3],
+    BIG_SHARED[2],
+    ...BIG_SHARED.slice(4),
+    ['land', 'string', 'floor prefab'],
+    ['weaponList', 'list', 'weapon box weapons'],
+    ['weaponCount', 'int', 'boxes per drop'],
+    ['propList', 'list', 'props'],
+    ['propTime', 'list', 'prop drop times'],
+    ['propCount', 'list', 'prop drop counts'],
+    ['medicinTime', 'list', 'medicine drop times'],
+    ['medicinCount', 'list', 'medicine drop counts'],
+    ['weaponBoxTime', 'list', 'weapon box times'],
+    ['weaponBoxCount', 'list', 'weapon box counts'],
+  ];
+  return table(columns, rows);
+}
+
+// Car battle: 305 levels; gold grows by a fifth per level (about 2.4e24 offline gold at 305).
+const CAR_LEVELS = 305;
+function bigLevelCarbattle() {
+  const gold = growth(3, 1.2, CAR_LEVELS);
+  const rows = chain(range(1, CAR_LEVELS), CAR_LEVELS - 7).map((link) => {
+    const L = link.BigLevelID;
+    const g = gold[Math.max(0, L - 2)];
+    return {
+      ...link,
+      BgNo: 'carbattlebg1',
+      BgMusic: 'morvack_battle',
+      Reward: 40 * g,
+      OfflineMoney: g,
+      AdWeaponShopID: L >= 3 ? 1004 + ((L - 3) % 13) : null,
+      GiveWeaponShopID: L === 2 ? 1011 : null,
+      ProbationaryShopID: null,
+      IfTryAD: 0,
+      NpcMoney: g,
+      BoxMode: null,
+      BuffRatio: 0.3,
+      ProgressIcon: L % 4 === 0 ? 3 : 1,
+      ProgressGroup: groupOf(L, 8),
+      StageRewardNumber: 250,
+      pushGiftID: null,
+      constParts: [
+        [1, 1, 9],
+        [10, 1, 9],
+      ],
+      rewardParts: [[7, 1, 1]],
+      randomParts: [
+        [12, 1, 1],
+        [12, 1, 1],
+        [12, 1, 1],
+      ],
+      basePartsID: L === 1 ? 1 : 2,
+      npc1List: [],
+      npc2List: [],
+      npc1Count: 0,
+      npc2Count: 0,
+    };
+  });
+  return table(
+    [
+      ...BIG_SHARED,
+      ...PART_OFFERS,
+      ['npc1List', 'list', 'enemy pool 1'],
+      ['npc2List', 'list', 'enemy pool 2'],
+      ['npc1Count', 'int', 'draws from pool 1'],
+      ['npc2Count', 'int', 'draws from pool 2'],
+    ],
+    rows,
+  );
+}
+
+// Merge animal: levels 1 to 500 and the challenge levels 5001 to 5097. Gold grows with the enemies: an
+// enemy unit is one level stronger about every eight big levels, and a unit level is 5.63 times stronger.
+const MERGE_LEVELS = 500;
+const MERGE_CHALLENGES = 97;
+const MERGE_UNIT_GROWTH = 5.63;
+const MERGE_LEVEL_GROWTH = 1.241;
+const mergeOffset = (L) => Math.max(0, Math.round(3 + ((L - 32) * 56) / 450));
+
+function mergeLevelRow(L, gold) {
+  const trial = L % 6 === 0 ? 2000 + Math.min(90, 3 + L / 6) : null;
+  const gift = L % 12 === 0;
+  return {
+    BgNo: `bg${((Math.ceil(L / 5) - 1) % 9) + 2}`,
+    BgMusic: 'morvack_battle',
+    Reward: gold,
+    OfflineMoney: Math.max(1, Math.round(gold / 50)),
+    AdWeaponShopID: gift ? 2302 + L / 12 : null,
+    GiveWeaponShopID: gift ? 2000 + Math.min(90, 1 + L / 12) : null,
+    ProbationaryShopID: trial,
+    IfTryAD: trial ? 1 : 0,
+    NpcMoney: Math.max(1, Math.round(gold / 20)),
+    BoxMode: null,
+    LastBigLevelID: 1,
+    BuffRatio: 0,
+    ProgressIcon: L % 5 === 0 ? 3 : 1,
+    ProgressGroup: groupOf(L, 5),
+    StageRewardNumber: 100,
+    pushGiftID: null,
+    constParts: [],
+    rewardParts: [],
+    randomParts: [],
+    basePartsID: null,
+  };
+}
+
+function bigLevelMergeanimal() {
+  const gold = growth(200, MERGE_LEVEL_GROWTH, MERGE_LEVELS);
+  const rows = chain(range(1, MERGE_LEVELS), MERGE_LEVELS - 9).map((link) => ({
+    ...mergeLevelRow(link.BigLevelID, gold[link.BigLevelID - 1]),
+    ...link,
+    LastBigLevelID: 1,
+  }));
+  const ids = range(5001, 5000 + MERGE_CHALLENGES);
+  for (const link of chain(ids, ids[ids.length - 1])) {
+    const opens = mergeChallengeOpens(link.BigLevelID - 5000);
+    rows.push({
+      ...mergeLevelRow(opens, gold[opens - 1]),
+      ...link,
+      LastBigLevelID: 1,
+      AdWeaponShopID: null,
+      GiveWeaponShopID: null,
+      ProbationaryShopID: null,
+      IfTryAD: 0,
+    });
+  }
+  return table([...BIG_SHARED, ...PART_OFFERS], rows);
+}
+
+// Lines car: 100 levels, one map each.
+const LINESCAR_LEVELS = 100;
+function bigLevelLinescar() {
+  const rows = chain(range(1, LINESCAR_LEVELS), LINESCAR_LEVELS - 9).map((link) => {
+    const L = link.BigLevelID;
+    return {
+      ...link,
+      BgNo: 'linescarBg1',
+      BgMusic: '',
+      Reward: 100 + 20 * (L - 1),
+      OfflineMoney: 5,
+      AdWeaponShopID: L % 5 === 0 ? 2000 + Math.min(90, 1 + L / 5) : null,
+      GiveWeaponShopID: L % 10 === 0 ? 2000 + Math.min(90, 2 + L / 10) : null,
+      ProbationaryShopID: null,
+      IfTryAD: 0,
+      NpcMoney: 5,
+      BoxMode: null,
+      BuffRatio: 0,
+      ProgressIcon: L % 5 === 0 ? 3 : 1,
+      ProgressGroup: groupOf(L, 5),
+      StageRewardNumber: 100,
+      pushGiftID: null,
+      mapPath: `linescar/prefab/layer/battle/map/map${L}`,
+      landImg: 'bg2_linescar',
+      floorColor: '3f4042',
+      bulletCount: 0,
+      weaponId: null,
+      tipUse: [],
+    };
+  });
+  return table(
+    [
+      ...BIG_SHARED,
+      PART_OFFERS[0],
+      ['mapPath', 'string', 'map prefab'],
+      ['landImg', 'string', 'land image'],
+      ['floorColor', 'string', 'floor colour'],
+      ['bulletCount', 'int', 'bullets'],
+      ['weaponId', 'int', 'weapon'],
+      ['tipUse', 'list', 'hint line'],
+    ],
+    rows,
+  );
+}
+
+// Parking lot: 200 levels; gold grows by 15 per cent per level and large amounts are written 1.03E+15.
+const PARKING_LEVELS = 200;
+const exponentForm = (n) => (n < 1e6 ? n : n.toExponential(2).toUpperCase());
+function bigLevelParkinglot() {
+  const gold = growth(100, 1.15, PARKING_LEVELS);
+  const rows = chain(range(1, PARKING_LEVELS), PARKING_LEVELS - 9).map((link) => {
+    const L = link.BigLevelID;
+    return {
+      ...link,
+      BgNo: 'bg1',
+      BgMusic: 'morvack_battle2',
+      Reward: exponentForm(gold[L - 1]),
+      OfflineMoney: exponentForm(Math.max(1, Math.round(gold[L - 1] / 20))),
+      AdWeaponShopID: null,
+      GiveWeaponShopID: null,
+      ProbationaryShopID: null,
+      IfTryAD: 0,
+      NpcMoney: 0,
+      BoxMode: null,
+      BuffRatio: 0,
+      ProgressIcon: L % 5 === 0 ? 3 : 1,
+      ProgressGroup: groupOf(L, 5),
+      StageRewardNumber: 0,
+      pushGiftID: null,
+      MapPath: `prefab/layer/battle/map/map${100 + L}`,
+      NeedModel: 0,
+      GuidePath: '',
+      BgAnimate: '',
+      IsDrop: 0,
+      WeatherAni: '',
+      WeatherInterval: 0,
+      IsUseShop: 0,
+      StartImg: '',
+    };
+  });
+  return table([...BIG_SHARED, PART_OFFERS[0], ['MapPath', 'string', 'map prefab'], ...SOCCER_SHAPE], rows);
+}
+
+// Boxing and volleyball: five lives; boxing has 500 levels and loops 490 to 500 after the last, and
+// both sub-mode ranges (matchmade 1001, two players 2001).
+function ragdollBigLevels(prefixBg, levels, loopTo, subModes) {
+  const rows = chain(range(1, levels), loopTo).map((link) => ({ ...link, main: link.BigLevelID }));
+  for (const start of subModes ? [1001, 2001] : []) {
+    const ids = range(start, start + 9);
+    for (const link of chain(ids, ids[ids.length - 1])) rows.push({ ...link, main: link.BigLevelID - start + 1 });
+  }
+  return rows.map(({ main, ...link }) => ({
+    ...link,
+    BgNo: `${prefixBg}${((main - 1) % 4) + 1}`,
+    BgMusic: '',
+    Reward: 100,
+    OfflineMoney: 5,
+    AdWeaponShopID: null,
+    GiveWeaponShopID: null,
+    ProbationaryShopID: null,
+    IfTryAD: 0,
+    NpcMoney: 5,
+    BoxMode: null,
+    BuffRatio: 0,
+    ProgressIcon: main % 5 === 0 ? 3 : 1,
+    ProgressGroup: groupOf(main, 5).map((m) => m + link.BigLevelID - main),
+    StageRewardNumber: 100,
+    lifeTime: 5,
+  }));
+}
+const bigLevelPugilism = () =>
+  table([...BIG_SHARED, ['lifeTime', 'int', 'lives']], ragdollBigLevels('pugilismbg', 500, 490, true));
+const VOLLEY_LEVELS = 200;
+const bigLevelVolleyball = () =>
+  table(
+    [...BIG_SHARED, ['lifeTime', 'int', 'lives']],
+    ragdollBigLevels('volleyballbg', VOLLEY_LEVELS, VOLLEY_LEVELS - 9, false),
+  );
+
+// Soccer: 500 levels, sub-modes 1001 to 1017 and 2001 to 2017, and the league matches 3001 to 3005.
+const SOCCER_RANGES = [
+  [1, 500],
+  [1001, 1017],
+  [2001, 2017],
+  [3001, 3005],
+];
+function bigLevelRerivirozad() {
+  const rows = [];
+  for (const [a, b] of SOCCER_RANGES) {
+    for (const link of chain(range(a, b), a === 1 ? b - 9 : b)) {
+      const L = link.BigLevelID - a + 1;
+      const weather = L % 4 === 3;
+      rows.push({
+        ...link,
+        BgNo: `rerivirozadbg${((L - 1) % 5) + 1}`,
+        BgMusic: 'fight',
+        Reward: 100 + 10 * (L - 1),
+        OfflineMoney: 5 + Math.floor(L / 10),
+        AdWeaponShopID: null,
+        GiveWeaponShopID: null,
+        ProbationaryShopID: null,
+        IfTryAD: 0,
+        NpcMoney: 5,
+        BoxMode: null,
+        BuffRatio: 0,
+        ProgressIcon: L > 1 && L % 4 === 1 ? 3 : 1,
+        ProgressGroup: groupOf(L, 4).map((m) => m + a - 1),
+        StageRewardNumber: 100,
+        pushGiftID: null,
+        NeedModel: 3,
+        GuidePath: 'prefab/guide/GameControlGuide1',
+        BgAnimate: '',
+        IsDrop: 0,
+        WeatherAni: weather ? 'prefab/layer/battle/prop/Prefab_Weather2' : '',
+        WeatherInterval: weather ? 5 : 0,
+        IsUseShop: weather ? 0 : 1,
+        StartImg: weather ? `rolecompleteimg${((L - 1) % 5) + 1}` : '',
+      });
+    }
+  }
+  return table([...BIG_SHARED, PART_OFFERS[0], ...SOCCER_SHAPE], rows);
+}
+
+// ---------- small levels ----------
+
+const SMALL_SHARED = [
+  ['LevelID', 'string', 'level id'],
+  ['BigLevelID', 'int', 'big level id'],
+  ['SmallLevelID', 'int', 'small level id'],
+  ['Type', 'int', 'type'],
+  ['ScreenNumber', 'int', 'screen count'],
+  ['NpcNumber', 'int', 'timed enemies'],
+  ['NpcBornDuration', 'float', 'spawn tick'],
+  ['NpcBornNumber', 'int', 'enemies per tick'],
+  ['NpcBornSpan', 'float', 'batch interval'],
+  ['NpcDropRatio', 'float', 'drop share'],
+  ['NpcFixNumber', 'int', 'placed enemies'],
+  ['NpcList', 'list', 'enemy pool'],
+  ['NpcHpExtra', 'float', 'hp factor'],
+  ['NpcAttackExtra', 'float', 'attack factor'],
+  ['NpcNumber2', 'int', 'second kind'],
+  ['NpcList2', 'list', 'second kind pool'],
+  ['BossNumber', 'int', 'bosses'],
+  ['BossList', 'list', 'boss pool'],
+  ['BornDir', 'int', 'spawn side'],
+];
+const smallBase = (big, small) => ({
+  LevelID: `${big}_${small}`,
+  BigLevelID: big,
+  SmallLevelID: small,
+  Type: 1,
+  ScreenNumber: 1,
+  NpcNumber: 0,
+  NpcBornDuration: 50000,
+  NpcBornNumber: 1,
+  NpcBornSpan: 50000,
+  NpcDropRatio: 0,
+  NpcFixNumber: 0,
+  NpcList: [],
+  NpcHpExtra: 1,
+  NpcAttackExtra: 1,
+  NpcNumber2: 0,
+  NpcList2: [],
+  BossNumber: 0,
+  BossList: [],
+  BornDir: 0,
+});
+
+// First mode: three small levels per big level with one to three placed enemies (ids 1 to 20 without 8
+// and 15); every fifth big level has one small level of a single boss-kind enemy from 701 to 706.
+const VANTOR_ENEMIES = range(1, 20).filter((id) => id !== 8 && id !== 15);
+function smallLevel() {
+  const bigs = [
+    ...range(1, VANTOR_MAIN).map((id) => [id, id]),
+    ...VANTOR_SUB_RANGES.flatMap((s) => range(s, s + VANTOR_SUB_COUNT - 1).map((id) => [id, id - s + 1])),
+    ...range(1, Math.floor(VANTOR_MAIN / 5)).map((i) => [9000 + i, 5 * i - 1]),
+  ];
+  const rows = [];
+  for (const [big, main] of bigs) {
+    const extra = Math.round((1 + 0.1 * (main - 1)) * 10) / 10;
+    const fifth = main % 5 === 0 && big < 9000;
+    const smalls = fifth || big > 1000 ? 1 : 3;
+    for (let s = 1; s <= smalls; s++) {
+      rows.push({
+        ...smallBase(big, s),
+        Type: 0,
+        ScreenNumber: s,
+        NpcDropRatio: 0.3,
+        NpcFixNumber: fifth ? 1 : s,
+        NpcList: fifth ? [701 + ((main / 5 - 1) % 6)] : VANTOR_ENEMIES,
+        NpcHpExtra: extra,
+        NpcAttackExtra: extra,
+      });
+    }
+  }
+  return table(SMALL_SHARED, rows);
+}
+
+// Car battle: one small level per big level; strength grows five per cent per level; the enemy vehicle
+// gains one part every ten levels.
+const CAR_ENEMY_EXTRA = ['101-2-3', '101-2-4', '102-2-2', '106-3-2', '105-3-5', '111-4-5', '103-2-5', '107-1-3'];
+function smallLevelCarbattle() {
+  const rows = range(1, CAR_LEVELS).map((L) => ({
+    ...smallBase(L, 1),
+    NpcFixNumber: 1,
+    NpcList: [1],
+    NpcHpExtra: Math.round(100 * 1.05 ** (L - 1)),
+    NpcAttackExtra: Math.round(100 * 1.05 ** (L - 1)),
+    partsInfo: ['100-3-3', '110-4-3', '110-4-4', ...CAR_ENEMY_EXTRA.slice(0, Math.min(8, 2 + Math.floor(L / 10)))],
+    npcWeaponLv: 1,
+  }));
+  return table(
+    [...SMALL_SHARED, ['partsInfo', 'list', 'enemy layout'], ['npcWeaponLv', 'int', 'enemy weapon level']],
+    rows,
+  );
+}
+
+// The enemy formation of a merge level: formation 2001 for the first three levels, then the families
+// 201-207 to 901-907 in turn (the last family repeats); offsets lift every unit as the levels go on.
+const mergeFormationOf = (L) => (L <= 3 ? 2001 : 100 * Math.min(9, 2 + Math.floor((L - 4) / 7)) + ((L - 4) % 7) + 1);
+const mergeChallengeOpens = (i) => 5 * i;
+const MERGE_COLUMNS = [
+  ['formaID', 'int', 'formation'],
+  ['upLevel1', 'int', 'animal offset'],
+  ['upLevel2', 'int', 'hunter offset'],
+];
+function mergeSmallRows() {
+  const rows = [];
+  for (const L of range(1, MERGE_LEVELS)) {
+    const forma = mergeFormationOf(L);
+    const offset = forma === 2001 ? 0 : mergeOffset(L);
+    const boss = L % 6 === 5;
+    rows.push({
+      ...smallBase(L, 1),
+      Type: L === 2 ? 2 : 1,
+      ScreenNumber: L === 2 ? 2 : 1,
+      BossNumber: boss ? 1 : 0,
+      BossList: boss ? [501 + (((L - 5) / 6) % 20)] : [],
+      formaID: forma,
+      upLevel1: offset,
+      upLevel2: offset,
+    });
+  }
+  // A challenge is one step harder than the level it opens at; its lists name the enemies the
+  // challenge dialog previews: the boss of a boss challenge, the crowd of a crowd challenge.
+  for (const i of range(1, MERGE_CHALLENGES)) {
+    const L = mergeChallengeOpens(i);
+    const offset = mergeOffset(L) + 1;
+    const forma = 900 + ((i - 1) % 7) + 1;
+    rows.push({
+      ...smallBase(5000 + i, 1),
+      NpcFixNumber: 1,
+      NpcList: [1 + offset, 101 + offset],
+      BossNumber: i % 2 === 1 ? 1 : 0,
+      BossList: i % 2 === 1 ? [2 + offset] : [],
+      formaID: forma,
+      upLevel1: offset,
+      upLevel2: offset,
+    });
+  }
+  return rows;
+}
+const smallLevelMergeanimal = () => table([...SMALL_SHARED, ...MERGE_COLUMNS], mergeSmallRows());
+
+function smallLevelLinescar() {
+  const rows = [...range(1, LINESCAR_LEVELS), ...range(5001, 5000 + MERGE_CHALLENGES)].map((L) => ({
+    ...smallBase(L, 1),
+    formaID: null,
+    upLevel1: 0,
+    upLevel2: 0,
+  }));
+  return table([...SMALL_SHARED, ...MERGE_COLUMNS], rows);
+}
+
+/** Boxing and volleyball opponents: a group of eight per tier (1-8, 101-108 ... 501-508) and 1001-1008. */
+const RAGDOLL_GROUPS = [0, 100, 200, 300, 400, 500, 1000];
+const ragdollGroupOf = (L) => RAGDOLL_GROUPS[Math.min(5, Math.floor((L - 1) / 20))];
+function ragdollSmall(mode, levels, subModes) {
+  const bigs = [...range(1, levels), ...(subModes ? [...range(1001, 1010), ...range(2001, 2010)] : [])];
+  const rows = bigs.map((L) => {
+    const group = L > 1000 ? 1000 : ragdollGroupOf(L);
+    return {
+      ...smallBase(L, 1),
+      NpcFixNumber: 1,
+      NpcList: range(group + 1, group + 8),
+      landPath: `${mode}/prefab/layer/battle/land/Land${((L - 1) % 4) + 1}`,
+    };
+  });
+  return table([...SMALL_SHARED, ['landPath', 'string', 'ground prefab']], rows);
+}
+const smallLevelPugilism = () => ragdollSmall('pugilism', 500, true);
+const smallLevelVolleyball = () => ragdollSmall('volleyball', VOLLEY_LEVELS, false);
+
+// Soccer: one match per big level; five goals win from level 2 on; every fifth level is a boss match.
+const SOCCER_OPPONENT_TIERS = [range(101, 106), range(111, 115), range(121, 125), range(131, 136)];
+const SOCCER_LEAGUE_POOL = [...range(101, 106), ...range(111, 115), ...range(121, 125), ...range(131, 136)];
+function smallLevelRerivirozad() {
+  const rows = [];
+  for (const [a, b] of SOCCER_RANGES) {
+    for (const big of range(a, b)) {
+      const L = big - a + 1;
+      const boss = a === 1 && L % 5 === 0;
+      let npc = SOCCER_OPPONENT_TIERS[Math.min(3, Math.floor((L - 1) / 25))];
+      if (L === 1 && a === 1) npc = [101];
+      if (boss) npc = [201 + ((L / 5 - 1) % 8)];
+      if (a === 3001) npc = SOCCER_LEAGUE_POOL.slice(0, 6 + 4 * L);
+      rows.push({
+        LevelID: `${big}_1`,
+        BigLevelID: big,
+        SmallLevelID: 1,
+        Type: 1,
+        ScreenNumber: 1,
+        NpcList: npc,
+        NpcHpExtra: 1 + Math.floor(L / 50),
+        NpcAttackExtra: 1 + Math.floor(L / 50),
+        PlayerID: big === 1 ? [1] : range(1, 5),
+        PassScore: big === 1 ? 1 : 5,
+        Maplist: big === 1 ? [1, 101] : [1, 2, 101, 102, 201, 301],
+        HaveTime: 60,
+        PopUpList: [],
+        BallID: [1, 2, 3],
+        IsBoss: boss ? 1 : 0,
+      });
+    }
+  }
+  return table(
+    [
+      ...SMALL_SHARED.slice(0, 5),
+      ['NpcList', 'list', 'opponents'],
+      ['NpcHpExtra', 'int', 'hp factor'],
+      ['NpcAttackExtra', 'int', 'attack factor'],
+      ['PlayerID', 'list', 'player fighters'],
+      ['PassScore', 'int', 'goals to win'],
+      ['Maplist', 'list', 'maps'],
+      ['HaveTime', 'int', 'match seconds'],
+      ['PopUpList', 'list', 'pop-ups'],
+      ['BallID', 'list', 'balls'],
+      ['IsBoss', 'int', 'boss match'],
+    ],
+    rows,
+  );
+}
+
+// ---------- fighters ----------
+
+const NPC_CAR_COLUMNS = [
+  ['NpcID', 'int', 'enemy id'],
+  ['Name', 'string', 'enemy name'],
+  ['ArmatureID', 'string', 'skeleton id'],
+  ['SkinName', 'string', 'skin name'],
+  ['ActionGroupNo', 'int', 'action group'],
+  ['IdleActionWeight', 'list', 'idle actions'],
+  ['WarnRange', 'int', 'notice range'],
+  ['WarnActionWeight', 'list', 'alert actions'],
+  ['AtkRange', 'int', 'attack range'],
+  ['AtkRangeX', 'int', 'attack range x'],
+  ['AtkSpan', 'float', 'attack interval'],
+  ['AtkRate', 'int', 'attack chance'],
+  ['AxisY', 'int', 'lane tolerance'],
+  ['Hp', 'int', 'hit points'],
+  ['Attack', 'int', 'attack'],
+  ['SuperBodyValue', 'float', 'armour share'],
+  ['RecoverSuperBodyTime', 'float', 'armour refill'],
+  ['Scale', 'list', 'scale'],
+  ['ShadowScale', 'list', 'shadow scale'],
+  ['Icon', 'string', 'head icon'],
+  ['SeparateBone', 'list', 'death pieces'],
+  ['deathAni', 'string', 'death animation'],
+];
+const NPC_UNIT_COLUMNS = [
+  ['upID', 'int', 'merges into'],
+  ['weaponID', 'int', 'weapon'],
+  ['baseCost', 'int', 'first price'],
+  ['upRatio', 'int', 'price rise'],
+  ['lv', 'int', 'unit level'],
+  ['rewardGold', 'int', 'new unit gold'],
+];
+const fighterDefaults = {
+  SkinName: 'default',
+  IdleActionWeight: [
+    [1, 10],
+    [2, 10],
+  ],
+  WarnRange: 10000,
+  WarnActionWeight: [[2, 20]],
+  AtkRate: 100,
+  SuperBodyValue: 0,
+  RecoverSuperBodyTime: null,
+  ShadowScale: [1, 1],
+  SeparateBone: { shenti: ['ic_gold'] },
+};
+
+// First mode: gun enemies 1-20, melee enemies 101-120, bosses on "boss1" and on "boss5".
+function npc() {
+  const rows = [];
+  const add = (id, over) =>
+    rows.push({
+      NpcID: id,
+      Name: `enemy ${id}`,
+      ArmatureID: 'npc',
+      ...fighterDefaults,
+      IdleActionWeight: [
+        [2, 10],
+        [2, 10],
+      ],
+      ActionGroupNo: 100,
+      Hp: 1000,
+      Attack: 1,
+      Scale: [0.3, 0.3],
+      AtkRange: 1000,
+      AtkRangeX: 1000,
+      Icon: `ShopSkin_${(id % 10) + 1}`,
+      AtkSpan: 0.5,
+      AxisY: 50,
+      moveSpeed: 5,
+      HotAtkRange: 1000,
+      HotAtkRangeX: 1000,
+      ...over,
+    });
+  for (const i of range(1, 20)) add(i, { weaponId: 100 + i });
+  for (const i of range(1, 20))
+    add(100 + i, { Hp: 1200, AtkRange: 85, AtkRangeX: 85, weaponId: i, HotAtkRange: 300, HotAtkRangeX: 300 });
+  const boss = {
+    ArmatureID: 'boss1',
+    ActionGroupNo: 300,
+    Scale: [0.5, 0.5],
+    AtkRange: 150,
+    AtkRangeX: 150,
+    SuperBodyValue: 0.5,
+    RecoverSuperBodyTime: 5,
+  };
+  for (const id of [...range(501, 520), ...range(601, 620), ...range(701, 706), ...range(801, 803)]) {
+    add(id, { ...boss, Hp: 5000 + 100 * (id % 100), weaponId: (id % 20) + 1, HotAtkRange: 500, HotAtkRangeX: 500 });
+  }
+  for (const i of range(1, 20)) {
+    add(10000 + i, {
+      ...boss,
+      ArmatureID: 'boss5',
+      SuperBodyValue: 0,
+      RecoverSuperBodyTime: null,
+      Hp: 2000,
+      weaponId: i,
+      HotAtkRange: 500,
+      HotAtkRangeX: 500,
+    });
+  }
+  rows.find((r) => r.NpcID === 2).Icon = 'ShopSkin_3';
+  return table(
+    [
+      ['NpcID', 'int', 'enemy id'],
+      ['Name', 'string', 'enemy name'],
+      ['ArmatureID', 'string', 'skeleton id'],
+      ['SkinName', 'string', 'skin name'],
+      ['ActionGroupNo', 'int', 'action group'],
+      ['Hp', 'int', 'hit points'],
+      ['Attack', 'int', 'attack'],
+      ['Scale', 'list', 'scale'],
+      ['ShadowScale', 'list', 'shadow scale'],
+      ['IdleActionWeight', 'list', 'idle actions'],
+      ['WarnRange', 'int', 'notice range'],
+      ['WarnActionWeight', 'list', 'alert actions'],
+      ['AtkRange', 'int', 'attack range'],
+      ['AtkRangeX', 'int', 'attack range x'],
+      ['Icon', 'string', 'head icon'],
+      ['AtkSpan', 'float', 'attack interval'],
+      ['AtkRate', 'int', 'attack chance'],
+      ['SuperBodyValue', 'float', 'armour share'],
+      ['RecoverSuperBodyTime', 'float', 'armour refill'],
+      ['AxisY', 'int', 'lane tolerance'],
+      ['SeparateBone', 'list', 'death pieces'],
+      ['weaponId', 'int', 'weapon'],
+      ['moveSpeed', 'int', 'walking speed'],
+      ['HotAtkRange', 'int', 'gun range'],
+      ['HotAtkRangeX', 'int', 'gun gap'],
+    ],
+    rows,
+  );
+}
+
+function npcCarbattle() {
+  const rows = range(1, 5).map((id) => ({
+    NpcID: id,
+    Name: `car enemy ${id}`,
+    ArmatureID: 'carbattleNpc1',
+    ...fighterDefaults,
+    ActionGroupNo: 100,
+    AtkRange: 1000,
+    AtkRangeX: 1000,
+    AtkSpan: 0.5,
+    AxisY: 1000,
+    Hp: 10 * id,
+    Attack: id,
+    Scale: [0.7, 0.7],
+    Icon: `monster_icon${id}`,
+    SeparateBone: { tou: ['ic_gold'], shenti: ['ic_gold'] },
+    deathAni: '-',
+  }));
+  return table(NPC_CAR_COLUMNS, rows);
+}
+
+// Merge animal: animals 1-90 on the 28 animal figures, hunters 101-168 on "npc101". Every unit level is
+// 5.63 times the one before in hit points, attack, price and reward, up to about 2.5e69 for animal 90.
+const MERGE_ANIMALS = 90;
+const MERGE_HUNTERS = 68;
+const MERGE_WEAPONS = 40;
+function npcMergeanimal() {
+  const g = MERGE_UNIT_GROWTH;
+  const chainFrom = (first, second, n) => [first, ...growth(second, g, n - 2)];
+  const aHp = chainFrom(1000, 2170, MERGE_ANIMALS);
+  const aAtk = chainFrom(160, 341, MERGE_ANIMALS);
+  const aCost = chainFrom(200, 750, MERGE_ANIMALS);
+  const aRise = chainFrom(80, 300, MERGE_ANIMALS);
+  const aGold = chainFrom(100, 200, MERGE_ANIMALS);
+  const hHp = growth(1200, g, MERGE_HUNTERS - 1);
+  const hAtk = growth(400, g, MERGE_HUNTERS - 1);
+  const hCost = growth(100, g, MERGE_HUNTERS - 1);
+  const hRise = growth(40, g, MERGE_HUNTERS - 1);
+  const hGold = growth(100, g, MERGE_HUNTERS - 1);
+  const rows = [];
+  for (const k of range(1, MERGE_ANIMALS)) {
+    const figure = ((k - 1) % 28) + 1;
+    rows.push({
+      NpcID: k,
+      Name: `animal ${k}`,
+      ArmatureID: `npc${figure}`,
+      ...fighterDefaults,
+      ActionGroupNo: 2100,
+      AtkRange: figure <= 14 ? 100 : 125,
+      AtkRangeX: figure <= 14 ? 100 : 125,
+      AtkSpan: 1.1,
+      AxisY: 30,
+      Hp: aHp[k - 1],
+      Attack: aAtk[k - 1],
+      Scale: [0.6, 0.6],
+      Icon: `animalicon${k}`,
+      deathAni: `mergeanimal/prefab/effect/ParticleBlood_${((k + 1) % 3) + 1}`,
+      upID: k < MERGE_ANIMALS ? 2001 + k : null,
+      weaponID: null,
+      baseCost: aCost[k - 1],
+      upRatio: aRise[k - 1],
+      lv: k,
+      rewardGold: aGold[k - 1],
+    });
+  }
+  for (const n of range(1, MERGE_HUNTERS)) {
+    rows.push({
+      NpcID: 100 + n,
+      Name: `hunter ${n}`,
+      ArmatureID: 'npc101',
+      ...fighterDefaults,
+      SkinName: `hunter${((n - 1) % 5) + 1}`,
+      ActionGroupNo: 2200,
+      AtkRange: 1000,
+      AtkRangeX: 1000,
+      AtkSpan: 1,
+      AxisY: 1000,
+      Hp: hHp[n - 1],
+      Attack: hAtk[n - 1],
+      Scale: [0.6, 0.6],
+      Icon: `huntericon${n}`,
+      deathAni: `mergeanimal/prefab/effect/ParticleBlood_${((n - 1) % 3) + 1}`,
+      upID: n < MERGE_HUNTERS ? 2301 + n : null,
+      weaponID: 2000 + ((n - 1) % MERGE_WEAPONS) + 1,
+      baseCost: hCost[n - 1],
+      upRatio: hRise[n - 1],
+      lv: n,
+      rewardGold: hGold[n - 1],
+    });
+  }
+  return table([...NPC_CAR_COLUMNS, ...NPC_UNIT_COLUMNS], rows);
+}
+
+// Boxing and volleyball opponents: eight per group; later groups attack more often and, in volleyball,
+// faster (1.5 s falling to 0.8 s) and with a higher hit rate.
+const RAGDOLL_KEYS = RAGDOLL_GROUPS.flatMap((g) => range(g + 1, g + 8));
+const ragdollTier = (id) => Math.min(5, Math.floor(id / 100)) + (id > 1000 ? 1 : 0);
+function ragdollNpc(armature, extra) {
+  return RAGDOLL_KEYS.map((id) => {
+    const t = ragdollTier(id);
+    return {
+      NpcID: id,
+      Name: `opponent ${id}`,
+      ArmatureID: armature,
+      ...fighterDefaults,
+      ActionGroupNo: 1,
+      AtkRange: 200,
+      AtkRangeX: 200,
+      AtkSpan: 1.2,
+      AtkRate: [20, 30, 70, 70, 85, 85, 85][t],
+      AxisY: 1000,
+      Hp: 700 + 300 * t + 50 * ((id % 100) - 2),
+      Attack: 110 + 30 * t,
+      Scale: [1, 1],
+      Icon: `opponenticon${(id % 100) % 8 || 8}`,
+      deathAni: '-',
+      upID: id,
+      weaponID: null,
+      baseCost: 100,
+      upRatio: 40,
+      lv: 1 + t,
+      rewardGold: 100 + 50 * t,
+      ...extra(id, t),
+    };
+  });
+}
+const npcPugilism = () =>
+  table(
+    [...NPC_CAR_COLUMNS, ...NPC_UNIT_COLUMNS],
+    ragdollNpc('PugilismNpc1', () => ({})),
+  );
+const npcVolleyball = () =>
+  table(
+    [...NPC_CAR_COLUMNS, ...NPC_UNIT_COLUMNS, ['hitRate', 'float', 'hit rate'], ['ballHeight', 'list', 'strike band']],
+    ragdollNpc('volleyballNpc1', (_id, t) => ({
+      AtkSpan: Math.round((1.5 - (0.7 * t) / 6) * 100) / 100,
+      AtkRate: 35 + Math.round((40 * t) / 6),
+      hitRate: Math.round((0.55 + 0.05 * t) * 100) / 100,
+      ballHeight: [-100, 250],
+    })),
+  );
+
+// ---------- weapons and bullets ----------
+
+const WEAPON_COLUMNS = [
+  ['ID', 'int', 'item id'],
+  ['Text', 'string', 'item name'],
+  ['Name', 'string', 'item name'],
+  ['Type', 'int', 'item type'],
+  ['PrefabPath', 'string', 'prefab path'],
+  ['ActionGroupNo', 'int', 'action group'],
+  ['ShootEffectPath', 'string', 'muzzle effect'],
+  ['AtkDuration', 'float', 'hit duration'],
+  ['BulletID', 'int', 'bullet id'],
+  ['RecoverBulletTime', 'float', 'reload time'],
+  ['BulletNumber', 'int', 'bullets per load'],
+  ['BulletAtkRatio', 'float', 'damage per hit'],
+  ['BulletSpeed', 'int', 'bullet speed'],
+  ['AtkInterval', 'float', 'attack interval'],
+  ['FireNumber', 'int', 'volleys'],
+  ['FireSpan', 'float', 'volley interval'],
+  ['FireBulletNumber', 'int', 'bullets per volley'],
+  ['FireRange', 'int', 'spread angle'],
+  ['DPS', 'int', 'damage'],
+  ['AxisY', 'int', 'lane tolerance'],
+  ['ShopAtk', 'int', 'shop attack'],
+  ['HitEffect', 'string', 'hit effect'],
+  ['HitEffectScale', 'float', 'hit effect scale'],
+  ['IsParticleHitEffect', 'int', 'particle hit effect'],
+  ['HitAudio', 'list', 'hit sounds'],
+  ['SwitchAudio', 'string', 'switch sound'],
+  ['FireAudio', 'string', 'fire sound'],
+  ['IsThrow', 'int', 'thrown'],
+  ['ShakeScreen', 'string', 'screen shake'],
+  ['pushSpeed', 'int', 'push speed'],
+  ['upWeaponID', 'int', 'upgrade weapon'],
+  ['weaponSlot', 'string', 'weapon slot'],
+  ['atkRange', 'int', 'part fire range'],
+  ['bulletDis', 'int', 'part bullet distance'],
+];
+const pad2 = (n) => String(n).padStart(2, '0');
+// The first mode's guns: bullet of each gun (pistol 1, shell 2, machine gun 3, sniper 4, arrow 5, TNT 6,
+// grenade 7, shotgun 8, grenade launcher 9); 108 and 115 are thrown.
+const GUN_BULLETS = {
+  101: 1,
+  102: 3,
+  103: 3,
+  104: 8,
+  105: 4,
+  106: 5,
+  107: 2,
+  108: 7,
+  109: 9,
+  110: 1,
+  111: 3,
+  112: 4,
+  113: 5,
+  114: 2,
+  115: 6,
+  116: 9,
+  117: 3,
+  118: 4,
+  119: 1,
+  120: 8,
+  121: 9,
+};
+const mergeWeaponBullet = (j) => 301 + ((j - 3 + 32) % 32);
+const MERGE_HIT_EFFECTS = ['pistol', 'shrapnel', 'fire', 'explosion', 'strike', 'blood'];
+
+function weapon() {
+  const rows = [];
+  const base = {
+    ShootEffectPath: '',
+    AtkDuration: 0.2,
+    BulletID: null,
+    RecoverBulletTime: null,
+    BulletNumber: null,
+    BulletAtkRatio: 1,
+    BulletSpeed: null,
+    AtkInterval: 0.38,
+    FireNumber: null,
+    FireSpan: null,
+    FireBulletNumber: null,
+    FireRange: null,
+    HitEffect: 'vantor/prefab/effect/hiteffect5',
+    HitEffectScale: 1,
+    IsParticleHitEffect: 0,
+    HitAudio: ['morvack_hit2'],
+    SwitchAudio: '',
+    FireAudio: 'gun11',
+    IsThrow: 0,
+    ShakeScreen: 'ShakeScreen1',
+    pushSpeed: 800,
+    weaponSlot: 'wuqi_02',
+    atkRange: 1000,
+    bulletDis: 1000,
+  };
+  for (const k of range(1, 24)) {
+    rows.push({
+      ...base,
+      ID: k,
+      Text: `cold weapon ${k}`,
+      Name: `coldweapon${k}`,
+      Type: 1,
+      PrefabPath: `vantor/prefab/weapon/WeaponObject_a_${pad2(k)}`,
+      ActionGroupNo: 100,
+      DPS: 10 + k,
+      AxisY: 80,
+      ShopAtk: 10 + k,
+      upWeaponID: k,
+    });
+  }
+  for (const k of range(101, 121)) {
+    const n = k - 100;
+    const thrown = k === 108 || k === 115;
+    rows.push({
+      ...base,
+      ID: k,
+      Text: `hot weapon ${n}`,
+      Name: `hotweapon${n}`,
+      Type: 2,
+      PrefabPath: `vantor/prefab/weapon/WeaponObject_b_${pad2(n)}`,
+      ActionGroupNo: 103 + n,
+      ShootEffectPath: thrown ? '' : `vantor/prefab/weapon/fire/FireObject_${(n % 5) + 1}`,
+      AtkDuration: null,
+      BulletID: GUN_BULLETS[k],
+      RecoverBulletTime: 0.5,
+      BulletNumber: 99999,
+      BulletAtkRatio: 1,
+      BulletSpeed: 1000 + (n % 7) * 50,
+      AtkInterval: 0.4,
+      FireNumber: 1,
+      FireSpan: 0.1,
+      FireBulletNumber: 1,
+      FireRange: 0,
+      DPS: 12 + n,
+      AxisY: 200,
+      ShopAtk: 12 + n,
+      HitEffect: 'vantor/prefab/effect/hiteffect1',
+      SwitchAudio: 'loaded1',
+      FireAudio: thrown ? '' : `gun${(n % 12) + 1}`,
+      IsThrow: thrown ? 1 : 0,
+      ShakeScreen: 'ShakeScreen11',
+      pushSpeed: 0,
+      upWeaponID: k,
+      weaponSlot: 'wuqi_01',
+    });
+  }
+  Object.assign(
+    rows.find((r) => r.ID === 104),
+    {
+      ActionGroupNo: 107,
+      ShootEffectPath: 'vantor/prefab/weapon/fire/FireObject_3',
+      BulletAtkRatio: 0.5,
+      BulletSpeed: 1050,
+      FireBulletNumber: 3,
+      FireRange: 10,
+      DPS: 16,
+      FireAudio: 'gun8',
+      ShakeScreen: 'ShakeScreen13',
+    },
+  );
+  const mergeWeapon = (id, j, bullet) => ({
+    ...base,
+    ID: id,
+    Text: `unit weapon ${id}`,
+    Name: 'hotweapon',
+    Type: 2,
+    PrefabPath: `mergeanimal/prefab/weapon/WeaponObject_${id}`,
+    ActionGroupNo: 2300,
+    ShootEffectPath: '',
+    AtkDuration: null,
+    BulletID: bullet,
+    RecoverBulletTime: 1,
+    BulletNumber: 999,
+    BulletAtkRatio: 0.333333333,
+    BulletSpeed: 1500,
+    AtkInterval: 1,
+    FireNumber: 3,
+    FireSpan: 0.1,
+    FireBulletNumber: 1,
+    FireRange: 0,
+    DPS: 1,
+    AxisY: 500,
+    ShopAtk: 10,
+    HitEffect: `mergeanimal/prefab/effect/hiteffect_new_${MERGE_HIT_EFFECTS[j % MERGE_HIT_EFFECTS.length]}`,
+    HitEffectScale: 0.5,
+    HitAudio: ['morvack_hit2'],
+    FireAudio: 'gun11',
+    ShakeScreen: '',
+    pushSpeed: 0,
+    upWeaponID: null,
+    weaponSlot: 'wuqi_01',
+  });
+  for (const j of range(1, 12)) rows.push(mergeWeapon(1100 + j, j, Math.min(112, 100 + j)));
+  for (const j of range(1, MERGE_WEAPONS)) rows.push(mergeWeapon(2000 + j, j, mergeWeaponBullet(j)));
+  return table(WEAPON_COLUMNS, rows);
+}
+
+const FIRST_MODE_BULLETS = [
+  [1, 'pistol bullet', 0, null, null, 1],
+  [2, 'heavy shell', 300, null, null, 0.8],
+  [3, 'machine-gun bullet', 0, null, null, 1],
+  [4, 'sniper bullet', 0, null, 1, 0.8],
+  [5, 'arrow', 0, null, 1, 0.8],
+  [6, 'TNT', 250, 500, null, 1],
+  [7, 'hand grenade', 250, null, null, 1],
+  [8, 'shotgun pellet', 0, null, 1, 1],
+  [9, 'grenade-launcher bullet', 0, null, 1, 0.5],
+];
+function bullet() {
+  const rows = FIRST_MODE_BULLETS.map(([ID, PropName, AtkRange, AngularVelocity, PierceType, scale]) => ({
+    ID,
+    PropName,
+    PrefabPath: `vantor/prefab/weapon/bullet/BulletObject_${ID}`,
+    AtkRange,
+    AngularVelocity,
+    PierceType,
+    scale,
+  }));
+  const other = (ID, mode, name, scale = 1) => ({
+    ID,
+    PropName: name,
+    PrefabPath: `${mode}/prefab/weapon/bullet/BulletObject_${ID}`,
+    AtkRange: 0,
+    AngularVelocity: null,
+    PierceType: null,
+    scale,
+  });
+  for (const id of range(101, 112)) rows.push(other(id, 'mergeanimal', `unit shot ${id}`));
+  for (const id of range(201, 206)) rows.push(other(id, 'carbattle', `part shot ${id}`));
+  const small = { 306: 0.5, 331: 0.15, 332: 0.15 };
+  for (const id of range(301, 332)) rows.push(other(id, 'mergeanimal', `weapon shot ${id}`, small[id] ?? 1));
+  return table(
+    [
+      ['ID', 'int', 'item id'],
+      ['PropName', 'string', 'item name'],
+      ['PrefabPath', 'string', 'prefab file path'],
+      ['AtkRange', 'int', 'attack radius'],
+      ['AngularVelocity', 'int', 'rotation speed'],
+      ['PierceType', 'int', 'piercing'],
+      ['scale', 'float', 'scale factor'],
+    ],
+    rows,
+  );
+}
+
+// Soccer weapons 1-34: 1 the empty hand, 4 the only gun; opponents' copies hold longer immunity.
+const SWING = new Set([3, 6, 7, 10, 13, 14, ...range(21, 34)]);
+const KNOCK = new Set([3, 10, ...range(17, 34)]);
+const OPPONENT_COPY = new Set([13, 14, 15, 16, 19, 20, 27, 28, 29, 30, 31, 32, 34]);
+/** The state a hit puts on its victim; empty: the hit does nothing more. */
+const STATE_EFFECTS = ['', 'freeze', 'shock', 'thunder', 'burn', 'dizziness'].map((s) =>
+  s ? `prefab/effect/state_${s}` : '',
+);
+function weaponRerivirozad() {
+  const rows = range(1, 34).map((id) => {
+    const immune = id === 1 ? 1.5 : OPPONENT_COPY.has(id) ? (id % 2 ? 8 : 3) : id % 2 ? 1.5 : 1;
+    return {
+      ID: id,
+      Text: id === 1 ? 'empty hand' : `soccer weapon ${id}`,
+      Name: 'stand1',
+      ConnectPart: id === 1 ? ['bodytop'] : id % 5 === 0 ? ['HFist', 'bodytop'] : ['HFist'],
+      IsSharedWeapons: 0,
+      PrefabPath: id === 1 ? '' : `rerivirozad/prefab/weapon/Weapon_${id}`,
+      PrefabPath2: id === 33 ? 'rerivirozad/prefab/weapon/Weapon_33_2' : '',
+      BoomEffect: 'prefab/effect/BoomEffect1',
+      AngularDict: SWING.has(id) ? { Hhand: id === 22 ? -1200 : -1000 } : {},
+      AngularTime: 1,
+      Atk: 1,
+      HitAudio: id === 1 ? 'hit1' : 'hit2',
+      Type: id === 4 ? 2 : 1,
+      BulletID: id === 4 ? 1 : null,
+      BulletSpeed: id === 4 ? 500 : null,
+      FireNumber: id === 4 ? 1 : null,
+      FireRange: id === 4 ? 0 : null,
+      FireSpan: 0.1,
+      FireBulletNumber: id === 4 ? 1 : null,
+      HitEffect: STATE_EFFECTS[id % STATE_EFFECTS.length],
+      ImmuneTime: immune,
+      HitType: KNOCK.has(id) ? 3 : 2,
+      StrikeTime: 1.5,
+      IsPierce: id === 3 || OPPONENT_COPY.has(id) ? 1 : 0,
+    };
+  });
+  return table(
+    [
+      ['ID', 'int', 'item id'],
+      ['Text', 'string', 'item name'],
+      ['Name', 'string', 'item name'],
+      ['ConnectPart', 'list', 'connected part'],
+      ['IsSharedWeapons', 'int', 'both arms hold it'],
+      ['PrefabPath', 'string', 'prefab path'],
+      ['PrefabPath2', 'string', 'prefab path'],
+      ['BoomEffect', 'string', 'explosion effect'],
+      ['AngularDict', 'list', 'rotation angular speed'],
+      ['AngularTime', 'int', 'rotation duration'],
+      ['Atk', 'int', 'weapon attack'],
+      ['HitAudio', 'string', 'hit sound'],
+      ['Type', 'int', 'weapon type'],
+      ['BulletID', 'int', 'bullet id'],
+      ['BulletSpeed', 'int', 'bullet flight speed'],
+      ['FireNumber', 'int', 'number of volleys'],
+      ['FireRange', 'int', 'angle range'],
+      ['FireSpan', 'float', 'firing interval'],
+      ['FireBulletNumber', 'int', 'count per volley'],
+      ['HitEffect', 'string', 'hit effect'],
+      ['ImmuneTime', 'float', 'immune time'],
+      ['HitType', 'int', 'hit type'],
+      ['StrikeTime', 'float', 'knock-flying time'],
+      ['IsPierce', 'int', 'passes through the floor'],
+    ],
+    rows,
+  );
+}
+
+// Soccer fighters: the player's 1-15, 21-25, 31-36, 41-43 and 9001-9009 (one special weapon each), the
+// opponents 101-136 and the bosses 201-208, and 10001, a blank opponent that never kicks.
+const SPECIAL_WEAPONS = [17, 18, 21, 22, 23, 24, 25, 26, 33];
+function playernews() {
+  const ids = [
+    ...range(1, 15),
+    ...range(21, 25),
+    ...range(31, 36),
+    ...range(41, 43),
+    ...range(9001, 9009),
+    ...range(101, 106),
+    ...range(111, 115),
+    ...range(121, 125),
+    ...range(131, 136),
+    ...range(201, 208),
+    10001,
+  ];
+  const rows = ids.map((id, i) => {
+    const opponent = id > 100 && id < 9000;
+    const row = {
+      ID: id,
+      Name: `fighter ${id}`,
+      PreafbPath: `rerivirozad/prefab/newplayer/RoleNode${(i % 12) + 1}`,
+      Scale: [0.5, 0.5],
+      StartTimelist: opponent ? [0.6, 1.4] : [0.6, 0.6],
+      IntrvalTime: opponent ? [1.5, 2] : [0.5, 1.5],
+      WeaponID: id > 9000 && id < 10000 ? [SPECIAL_WEAPONS[id - 9001]] : opponent ? [13, 14] : [3, 10],
+      SkilList: [(i % 10) + 1],
+      IsDeathDrop: 0,
+      BornOffsetY: 0,
+      DeathEffect: `rerivirozad/prefab/effect/ParticleBlood_${(i % 3) + 10}`,
+      HitEffectScale: 1,
+      IsParticleHitEffect: 1,
+      DeathShakeScreen: 1,
+      Hp: id >= 201 && id <= 208 ? 3 : 1,
+      AtkRadio: 1,
+      ChangeWeapon: [],
+      DeathDivision: 1,
+      ActionGroupNo: 1,
+      ThrowNode: ['Fhand'],
+      IsCutdownJoint: opponent ? 1 : 0,
+      MountName: '',
+      LanchLinelist: opponent ? [220, 280] : [300, 300],
+      ControlPart: 'bodytop',
+      SpeedRadio: 1.2,
+      HeadIcon: `roleicon${(i % 10) + 1}`,
+    };
+    if (id === 2)
+      Object.assign(row, {
+        PreafbPath: 'rerivirozad/prefab/newplayer/RoleNode1',
+        SkilList: [1],
+        DeathEffect: 'rerivirozad/prefab/effect/ParticleBlood_12',
+        HeadIcon: 'roleicon1',
+      });
+    if (id === 10001) Object.assign(row, { Scale: [0, 0], StartTimelist: [99999, 100000] });
+    return row;
+  });
+  return table(
+    [
+      ['ID', 'int', 'id'],
+      ['Name', 'string', 'name'],
+      ['PreafbPath', 'string', 'player prefab path'],
+      ['Scale', 'list', 'scale'],
+      ['StartTimelist', 'list', 'first kick timing'],
+      ['IntrvalTime', 'list', 'kick interval'],
+      ['WeaponID', 'list', 'weapons'],
+      ['SkilList', 'list', 'image sets'],
+      ['IsDeathDrop', 'int', 'drops its weapon'],
+      ['BornOffsetY', 'int', 'placement offset'],
+      ['DeathEffect', 'string', 'death burst'],
+      ['HitEffectScale', 'float', 'burst scale'],
+      ['IsParticleHitEffect', 'int', 'particle burst'],
+      ['DeathShakeScreen', 'int', 'death shake'],
+      ['Hp', 'int', 'hit points'],
+      ['AtkRadio', 'float', 'attack factor'],
+      ['ChangeWeapon', 'list', 'weapon switches'],
+      ['DeathDivision', 'int', 'falls apart'],
+      ['ActionGroupNo', 'int', 'action group'],
+      ['ThrowNode', 'list', 'throwing hand'],
+      ['IsCutdownJoint', 'int', 'parts can be cut off'],
+      ['MountName', 'string', 'mount node'],
+      ['LanchLinelist', 'list', 'launch line'],
+      ['ControlPart', 'string', 'kicking part'],
+      ['SpeedRadio', 'float', 'fling speed'],
+      ['HeadIcon', 'string', 'head icon'],
+    ],
+    rows,
+  );
+}
+
+// ---------- car parts ----------
+
+const PART_KINDS = [
+  // [dec, weaponType, zindex, looks node, player image, enemy image, hpRatio, atkRatio, enemy hp, enemy atk]
+  ['cockpit', null, 1, 'carbattle_jiashhishi_01', 0, 0, 4, 0, 3, 0],
+  ['block', null, 1, 'carbattle_lan_fangkuai_a1', 1, 5, 1, 0, 0.8, 0],
+  ['missile launcher', 4, 1, 'carbattle_lan_fangkuai_a1', 1, 5, 3, 0.4, 2.4, 0.25],
+  ['laser', 9, 1, 'carbattle_lan_fangkuai_a1', 1, 5, 3, 2, 2.4, 1.6],
+  ['gear', 5, 1, null, 1, 5, 3, 1.2, 2.4, 0.96],
+  ['shovel', null, 2, 'carbattle_lan_fangkuai_a1', 1, 5, 3, 0, 2.4, 0],
+  ['triangle block', null, 1, 'carbattle_lan_fangkuai_c1', 3, 7, 1, 0, 0.8, 0],
+  ['shield', null, 1, null, 1, 5, 6, 0, 4.8, 0],
+  ['flamethrower', 6, 4, 'carbattle_lan_fangkuai_d1', 4, 8, 3, 0.8, 2.4, 0.32],
+  ['pendulum', 10, 3, 'carbattle_lan_fangkuai_a1', 1, 5, 3, 0.5, 2.4, 0.4],
+  ['wheel', null, 1, null, 1, 5, 1, 0, 0.8, 0],
+  ['chainsaw', 7, 1, 'carbattle_lan_fangkuai_a1', 1, 5, 3, 2, 2.4, 1.6],
+  ['long drill', 8, 1, 'carbattle_lan_fangkuai_a1', 1, 5, 2, 1, 1.6, 0.8],
+];
+const PART_IDS = [...range(0, 12), ...range(100, 112)];
+function parts() {
+  const rows = PART_IDS.map((id) => {
+    const n = id % 100;
+    const enemy = id >= 100;
+    const [dec, weaponType, zindex, node, pImg, eImg] = PART_KINDS[n];
+    const img = enemy ? eImg : pImg;
+    return {
+      ID: String(id),
+      dec,
+      icon: enemy ? '-' : `partsicon_${n}`,
+      prefabPath: `carbattle/prefab/layer/battle/choicePart/NodeElement${n}${enemy ? '-1' : ''}`,
+      battlePrefabPath: `carbattle/prefab/layer/battle/battlePart/NodeElement${n}${enemy ? '-1' : ''}`,
+      weaponType,
+      zindex,
+      partLoss: node ? { 1: { [node]: `parts${img}` }, 0.5: { [node]: `partsdestroy${img}` } } : {},
+      partExperiences: [2, 4, 8, 16, 32, 999],
+    };
+  });
+  return table(
+    [
+      ['ID', 'string', 'id'],
+      ['dec', 'string', 'remark'],
+      ['icon', 'string', 'icon'],
+      ['prefabPath', 'string', 'prefab path'],
+      ['battlePrefabPath', 'string', 'battle prefab'],
+      ['weaponType', 'int', 'weapon type'],
+      ['zindex', 'int', 'layer'],
+      ['partLoss', 'list', 'part wear'],
+      ['partExperiences', 'list', 'part experience'],
+    ],
+    rows,
+  );
+}
+
+// Each level is the one before times 1.5, rounded half up to two decimals (worked in hundredths).
+function partLevel() {
+  const rows = [];
+  for (const id of PART_IDS) {
+    const n = id % 100;
+    const k = PART_KINDS[n];
+    let hp = Math.round((id >= 100 ? k[8] : k[6]) * 100);
+    let atk = Math.round((id >= 100 ? k[9] : k[7]) * 100);
+    for (const lv of range(1, 5)) {
+      rows.push({
+        levelID: `${id}_${lv}`,
+        dec: `${k[0]} level ${lv}`,
+        hpRatio: (hp / 100).toFixed(2),
+        atkRatio: (atk / 100).toFixed(2),
+        icon: `partsicon_${n}`,
+        bigIcon: `partsweaponicon_${n}`,
+      });
+      hp = Math.floor((hp * 3 + 1) / 2);
+      atk = Math.floor((atk * 3 + 1) / 2);
+    }
+  }
+  return table(
+    [
+      ['levelID', 'string', 'part level id'],
+      ['dec', 'string', 'remark'],
+      ['hpRatio', 'float', 'hp coefficient'],
+      ['atkRatio', 'float', 'attack coefficient'],
+      ['icon', 'string', 'icon'],
+      ['bigIcon', 'string', 'big icon'],
+    ],
+    rows,
+  );
+}
+
+// Layouts: a cockpit at row 3, column 3 on two wheels, then more parts in a fixed order of free cells.
+const LAYOUT_CELLS = [
+  [2, 3],
+  [2, 4],
+  [3, 4],
+  [3, 2],
+  [2, 2],
+  [4, 3],
+  [4, 4],
+  [3, 5],
+  [2, 5],
+  [1, 3],
+  [1, 4],
+  [4, 2],
+  [4, 5],
+  [3, 1],
+  [3, 6],
+  [2, 6],
+];
+const LAYOUT_PARTS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 1, 6, 1, 7, 2];
+function layout(size, offset) {
+  const cells = [`${offset}-3-3`, `${offset + 10}-5-3`, `${offset + 10}-5-4`];
+  for (let i = 0; i < size; i++) cells.push(`${offset + LAYOUT_PARTS[i]}-${LAYOUT_CELLS[i][0]}-${LAYOUT_CELLS[i][1]}`);
+  return cells;
+}
+function baseParts() {
+  const rows = [
+    ...range(1, 23).map((id) => ({ ID: id, partsInfo: layout(Math.min(16, id - 1), 0) })),
+    ...range(101, 161).map((id) => ({ ID: id, partsInfo: layout((id - 101) % 17, 100) })),
+    ...range(201, 224).map((id) => ({ ID: id, partsInfo: layout(Math.min(16, 4 + (id - 201) / 2) | 0, 100) })),
+  ];
+  return table(
+    [
+      ['ID', 'int', 'base component id'],
+      ['partsInfo', 'list', 'part information'],
+    ],
+    rows,
+  );
+}
+
+// ---------- formations and ladders ----------
+
+// Family f of formations f01 to f07 brings more enemies as f grows; animals stand in front (cells 11-15,
+// then 6-10), hunters behind (cells 1-5). Unit ids stay low: the level's offsets lift them.
+const FRONT = [13, 12, 14, 11, 15, 8, 7, 9, 6, 10];
+const BACK = [3, 4, 2, 1, 5];
+function formaMergeanimal() {
+  const rows = [{ formaID: 2001, pos8: 1 }];
+  for (const f of range(2, 9)) {
+    for (const j of range(1, 7)) {
+      const row = { formaID: 100 * f + j };
+      const animals = Math.min(10, f - 1 + Math.floor(j / 2));
+      const hunters = f >= 3 ? Math.min(5, Math.floor((f - 1) / 2) + (j >= 4 ? 1 : 0)) : 0;
+      for (let i = 0; i < animals; i++) row[`pos${FRONT[i]}`] = j >= 6 && i === 0 ? 2 : 1;
+      for (let i = 0; i < hunters; i++) row[`pos${BACK[i]}`] = 101;
+      rows.push(row);
+    }
+  }
+  return table(
+    [['formaID', 'int', 'formation id'], ...range(1, 15).map((p) => [`pos${p}`, 'int', `position ${p}`])],
+    rows,
+  );
+}
+
+const CHALLENGE_COLUMNS = [
+  ['ChallengeLevelID', 'int', 'challenge level id'],
+  ['Name', 'string', 'level name'],
+  ['Mode', 'int', 'type'],
+  ['BigLevelID', 'int', 'big level'],
+  ['Diamond', 'int', 'diamonds'],
+  ['GoldRewardTimes', 'float', 'gold multiple'],
+  ['OpenBigLevel', 'int', 'opens at'],
+  ['NpcScale', 'float', 'preview scale'],
+  ['LastChallengeLevelID', 'int', 'previous level'],
+  ['NextChallengeLevelID', 'int', 'next level'],
+  ['SkinShopID', 'string', 'skin shop'],
+];
+const REWARD_UNIT_COLUMNS = [
+  ['rewardNpcId', 'int', 'reward unit'],
+  ['rewardNpcCount', 'int', 'reward count'],
+];
+/** A ladder of `count` levels that plays `bigOf(i)`, opens at `opensAt(i)`, and self-links at both ends. */
+function ladder(count, bigOf, opensAt, extra = () => ({})) {
+  return range(1, count).map((i) => ({
+    ChallengeLevelID: i,
+    Name: `ChallengeName${((i - 1) % 10) + 1}`,
+    Mode: i % 2 === 1 ? 1 : 2,
+    BigLevelID: bigOf(i),
+    Diamond: 10 + 2 * i,
+    GoldRewardTimes: 5,
+    OpenBigLevel: opensAt(i),
+    NpcScale: 0.8,
+    LastChallengeLevelID: i === 1 ? 1 : i - 1,
+    NextChallengeLevelID: i === count ? count : i + 1,
+    SkinShopID: '-',
+    ...extra(i),
+  }));
+}
+const challengeLevel = () =>
+  table(
+    CHALLENGE_COLUMNS,
+    ladder(
+      20,
+      (i) => 10 * i,
+      (i) => 5 * i,
+    ),
+  );
+const challengeLevelCarbattle = () =>
+  table(
+    CHALLENGE_COLUMNS,
+    ladder(
+      20,
+      (i) => 10 * i,
+      (i) => 5 * i,
+    ),
+  );
+const challengeLevelMergeanimal = () =>
+  table(
+    [...CHALLENGE_COLUMNS, ...REWARD_UNIT_COLUMNS],
+    ladder(
+      MERGE_CHALLENGES,
+      (i) => 5000 + i,
+      mergeChallengeOpens,
+      (i) => ({
+        rewardNpcId:
+          i % 2 === 1
+            ? Math.min(MERGE_ANIMALS, 2 + mergeOffset(mergeChallengeOpens(i)))
+            : Math.min(100 + MERGE_HUNTERS, 101 + mergeOffset(mergeChallengeOpens(i))),
+        rewardNpcCount: 1,
+      }),
+    ),
+  );
+const ragdollLadder = (levels) =>
+  table(
+    [...CHALLENGE_COLUMNS, ...REWARD_UNIT_COLUMNS],
+    ladder(
+      20,
+      (i) => Math.min(levels, 10 * i),
+      (i) => 5 * i,
+      (i) => ({ rewardNpcId: RAGDOLL_KEYS[(i - 1) % RAGDOLL_KEYS.length], rewardNpcCount: 1 }),
+    ),
+  );
+
+// ---------- actions ----------
+
+// Action groups by number: the animals (2100), the hunters (2200) and their guns (2300) of the merge
+// mode, the first mode's figures (1 player, 100 enemies and melee weapons, 104-124 guns, 300 bosses).
+const ACTION = { Stand: 1, Walk: 2, Run: 3, Attack: 4, Hit: 5, Die: 6, ReliveBack: 9, Catch: 11, Vertigo: 19 };
+const MOVES = {
+  Stand: ['stand', 0, 0.5],
+  Walk: ['walk', 60, 0.5],
+  Run: ['run', 100, 0.5],
+  Attack: ['attack', 0, 0],
+  Hit: ['hit', 0, 0],
+  Die: ['die', 0, 0],
+  ReliveBack: ['stand', 0, 0],
+  Catch: ['die', 0, 0],
+  Vertigo: ['vertigo', 0, 0],
+};
+const ACTION_GROUPS = [
+  [1, 'player'],
+  [100, 'npc'],
+  ...range(104, 124).map((no) => [no, 'player']),
+  [300, 'boss1'],
+  [2100, 'npc1'],
+  [2200, 'npc101'],
+  [2300, 'npc101'],
+];
+function actions() {
+  const moves = [];
+  const groups = [];
+  for (const [no, armature] of ACTION_GROUPS) {
+    for (const [name, type] of Object.entries(ACTION)) {
+      const [anim, dx, time] = MOVES[name];
+      const moveId = no * 100 + type;
+      moves.push({
+        ID: moveId,
+        ActionName: anim,
+        ActionMoveX: dx,
+        ActionMoveY: 0,
+        MoveTime: time,
+        SpeedScale: 1,
+        HitActionType: name === 'Attack' ? ACTION.Hit : null,
+        HarmScale: 1,
+        SkillEffectId: null,
+        Text: `${name} of group ${no}`,
+      });
+      groups.push({
+        ActionGroupID: moveId,
+        ActionGroupNo: no,
+        ActionType: type,
+        ActionList: [moveId],
+        ArmatureID: armature,
+        Text: name,
+      });
+    }
+  }
+  return {
+    actionMove: table(
+      [
+        ['ID', 'int', 'action id'],
+        ['ActionName', 'string', 'action name'],
+        ['ActionMoveX', 'int', 'move along x'],
+        ['ActionMoveY', 'int', 'move along y'],
+        ['MoveTime', 'float', 'move time'],
+        ['SpeedScale', 'float', 'speed scale'],
+        ['HitActionType', 'int', 'hit action'],
+        ['HarmScale', 'float', 'harm scale'],
+        ['SkillEffectId', 'int', 'skill effect'],
+        ['Text', 'string', 'remark'],
+      ],
+      moves,
+    ),
+    actionGroup: table(
+      [
+        ['ActionGroupID', 'int', 'action group id'],
+        ['ActionGroupNo', 'int', 'action group number'],
+        ['ActionType', 'int', 'action type'],
+        ['ActionList', 'list', 'action list'],
+        ['ArmatureID', 'string', 'skeleton id'],
+        ['Text', 'string', 'remark'],
+      ],
+      groups,
+    ),
+  };
+}
+
+// ---------- upgrades ----------
+
+// Car-battle attributes, levels 1 to 500: hit points and attack are factors rising a tenth per level,
+// income a fraction rising two hundredths; each upgrade costs a tenth more gold than the one before.
+const GOLD_ITEM = 10001;
+function attributeUpCarbattle() {
+  const price = growth(100, 1.1, 499);
+  const rows = range(1, 500).map((lv) => {
+    const row = { id: String(lv) };
+    for (const [attr, value] of [
+      ['hp', Math.round((1 + 0.1 * (lv - 1)) * 10) / 10],
+      ['atk', Math.round((1 + 0.1 * (lv - 1)) * 10) / 10],
+      ['income', Math.round(0.02 * (lv - 1) * 100) / 100],
+    ]) {
+      row[`value_${attr}`] = value;
+      row[`upItemId_${attr}`] = GOLD_ITEM;
+      row[`upPrice_${attr}`] = price[lv - 1];
+    }
+    return row;
+  });
+  const columns = [['id', 'string', 'level']];
+  for (const attr of ['hp', 'atk', 'income']) {
+    columns.push(
+      [`value_${attr}`, 'float', `${attr} value`],
+      [`upItemId_${attr}`, 'int', `${attr} price item`],
+      [`upPrice_${attr}`, 'int', `${attr} price`],
+    );
+  }
+  return table(columns, rows);
+}
+
+// ---------- all ----------
+
+/** Every generated table by name, as the text its file holds. */
+export function generateTables() {
+  const { actionMove, actionGroup } = actions();
+  return {
+    actionGroup,
+    actionMove,
+    attributeUp_carbattle: attributeUpCarbattle(),
+    baseParts: baseParts(),
+    bigLevel: bigLevel(),
+    bigLevel_carbattle: bigLevelCarbattle(),
+    bigLevel_linescar: bigLevelLinescar(),
+    bigLevel_mergeanimal: bigLevelMergeanimal(),
+    bigLevel_parkinglot: bigLevelParkinglot(),
+    bigLevel_pugilism: bigLevelPugilism(),
+    bigLevel_rerivirozad: bigLevelRerivirozad(),
+    bigLevel_volleyball: bigLevelVolleyball(),
+    bullet: bullet(),
+    challengeLevel: challengeLevel(),
+    challengeLevel_carbattle: challengeLevelCarbattle(),
+    challengeLevel_mergeanimal: challengeLevelMergeanimal(),
+    challengeLevel_pugilism: ragdollLadder(500),
+    challengeLevel_volleyball: ragdollLadder(VOLLEY_LEVELS),
+    forma_mergeanimal: formaMergeanimal(),
+    npc: npc(),
+    npc_carbattle: npcCarbattle(),
+    npc_mergeanimal: npcMergeanimal(),
+    npc_pugilism: npcPugilism(),
+    npc_volleyball: npcVolleyball(),
+    partLevel: partLevel(),
+    parts: parts(),
+    playernews: playernews(),
+    smallLevel: smallLevel(),
+    smallLevel_carbattle: smallLevelCarbattle(),
+    smallLevel_linescar: smallLevelLinescar(),
+    smallLevel_mergeanimal: smallLevelMergeanimal(),
+    smallLevel_pugilism: smallLevelPugilism(),
+    smallLevel_rerivirozad: smallLevelRerivirozad(),
+    smallLevel_volleyball: smallLevelVolleyball(),
+    weapon: weapon(),
+    weapon_rerivirozad: weaponRerivirozad(),
+  };
+}
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const CONFIG_DIR = join(here, '..', 'assets', 'config');
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const check = process.argv.includes('--check');
+  let differs = 0;
+  for (const [name, text] of Object.entries(generateTables())) {
+    const path = join(CONFIG_DIR, `${name}.txt`);
+    if (check) {
+      let old = '';
+      try {
+        old = readFileSync(path, 'utf8');
+      } catch {}
+      if (old !== text) {
+        console.log(`differs: ${name}.txt`);
+        differs++;
+      }
+    } else writeFileSync(path, text);
+  }
+  if (differs) process.exit(1);
+}
