@@ -1,6 +1,7 @@
 import { registerClass } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
 import { director } from '../engine/core/Director';
+import { InitRecordClasses } from '../config/InitRecordClasses';
 import { getHost, getPlatform } from '../host/host';
 import { CommonConfig } from './CommonConfig';
 import { KestrixStart } from './KestrixStart';
@@ -31,7 +32,10 @@ export class Loading extends Component {
   }
 
   /** Hands the loaded tables to the stores and record classes, in their fixed order. */
-  __InitConfigData(): void {}
+  __InitConfigData(): void {
+    // The record classes bind after the item, image and language stores and before the player state.
+    InitRecordClasses();
+  }
 }
 
 registerClass('Loading', Loading);
