@@ -2,6 +2,7 @@ import { BaseLayerKestrix } from '../base/view/BaseLayerKestrix';
 import { EventManager } from '../core/EventManager';
 import { registerClass } from '../engine/core/ClassRegistry';
 import { director } from '../engine/core/Director';
+import { physicsManager } from '../engine/physics/PhysicsManager';
 import type { Asset, AssetClass } from '../engine/resources/Asset';
 import { resources } from '../engine/resources/Resources';
 import { SpriteAtlas } from '../engine/resources/SpriteAtlas';
@@ -58,6 +59,7 @@ export class LayerMulPlugin extends BaseLayerKestrix {
 
   OnShow(): void {
     this._resetView();
+    physicsManager.gravity = { x: 0, y: -320 };
     EventManager.send('sorvinth_OnRefreshBannerVisible');
     const auto = LayerMulPlugin.AutoPluginName;
     if (auto) this.onClick({ node: { name: auto } });
