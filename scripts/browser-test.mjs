@@ -80,6 +80,18 @@ async function designToPage(page, p) {
   return { x: r.left + offX + p.x * scale, y: r.top + offY + (DESIGN.height - p.y) * scale };
 }
 
+/** Loads a page of the game and waits for its first frames. */
+async function open(page, url) {
+  await page.goto(url);
+  await page.waitForFunction(() => window.__game && window.__game.frames() > 0, null, { timeout: 15000 });
+  await frames(page, 2);
+}
+
+/** Waits until an active node of that name is in the scene (windows load asynchronously). */
+export async function waitForNode(page, name, timeout = 10000) {
+  await page.waitForFunction((n) => window.__game.find(n) !== null, name, { timeout });
+}
+
 /** Clicks the centre of the first active node of that name, where it is drawn. */
 export async function clickNode(page, name) {
   const box = await page.evaluate((n) => window.__game.find(n), name);
@@ -130,21 +142,28 @@ async function main() {
     page.on('response', (r) => {
       if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
     });
-    await page.goto(url);
-    await page.waitForFunction(() => window.__game && window.__game.frames() > 0, null, { timeout: 15000 });
-    await frames(page, 2);
-
     const checks = [];
     const check = (what, ok, detail = '') => {
       checks.push(ok);
       console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}${detail ? ` (${detail})` : ''}`);
     };
+
+    // The engine's demo scene: a label and a button that counts taps.
+    await open(page, `${url}?demo`);
+    await waitForNode(page, 'DemoButton');
     check('demo label starts at "Taps: 0"', (await labelText(page, 'DemoLabel')) === 'Taps: 0');
     await clickNode(page, 'DemoButton');
     await clickNode(page, 'DemoButton');
     const text = await labelText(page, 'DemoLabel');
     check('two clicks on the demo button', text === 'Taps: 2', `label reads ${JSON.stringify(text)}`);
     await page.screenshot({ path: join(RESULTS, 'demo.png') });
+
+    // The game itself: it boots and runs frames.
+    await open(page, url);
+    await frames(page, 60);
+    check('the game boots and runs', true, `scene "${await page.evaluate(() => window.__game.sceneName())}"`);
+    await page.screenshot({ path: join(RESULTS, 'game.png') });
+
     check('no console errors', errors.length === 0, errors.join(' | '));
     failed = checks.includes(false);
   } catch (e) {
@@ -154,7 +173,7 @@ async function main() {
     await browser.close();
     server.close();
   }
-  console.log(failed ? 'browser test FAILED' : 'browser test passed; screenshot in test-results/demo.png');
+  console.log(failed ? 'browser test FAILED' : 'browser test passed; screenshots in test-results/');
   return failed ? 1 : 0;
 }
 

@@ -1,4 +1,5 @@
 import { bootGame } from '../boot/boot';
+import { registerDemoScene } from '../boot/DemoScene';
 import { director } from '../engine/core/Director';
 import { view } from '../engine/core/View';
 import { input } from '../engine/input/Input';
@@ -77,7 +78,11 @@ function start(): void {
   window.__game = new WebDebugHook();
   director.drawHook = (scene) => renderer.render(scene);
 
-  bootGame();
+  // "?demo" shows the engine's demo scene instead of the game: the engine's own browser smoke test.
+  if (new URLSearchParams(window.location.search).has('demo')) {
+    registerDemoScene();
+    director.loadScene('Demo');
+  } else bootGame();
 
   let last = -1;
   const frame = (t: number) => {

@@ -11,6 +11,8 @@ import { RichText } from './RichText';
 export interface SpriteFrameLike {
   readonly name: string;
   readonly image?: CanvasImageSource | null;
+  /** The frame's part of the image (atlas frames); the whole image when absent or empty. */
+  readonly rect?: { x: number; y: number; width: number; height: number };
   /** Borders of a nine-slice frame, in image pixels. */
   readonly insetLeft?: number;
   readonly insetRight?: number;
@@ -22,6 +24,14 @@ export interface SpriteFrameLike {
 export type SpriteSizeMode = 'custom' | 'trimmed' | 'raw';
 export type SpriteType = 'simple' | 'sliced' | 'filled';
 export type SpriteFillType = 'horizontal' | 'vertical' | 'radial';
+
+/** The source rectangle of a frame in its image. */
+function sourceRect(f: SpriteFrameLike, img: CanvasImageSource): { sx: number; sy: number; w: number; h: number } {
+  const r = f.rect;
+  if (r && r.width > 0 && r.height > 0) return { sx: r.x, sy: r.y, w: r.width, h: r.height };
+  const { w, h } = imageSize(img);
+  return { sx: 0, sy: 0, w, h };
+}
 
 function imageSize(img: CanvasImageSource): { w: number; h: number } {
   const i = img as { naturalWidth?: number; naturalHeight?: number; width?: unknown; height?: unknown };
@@ -141,18 +151,20 @@ export class Sprite extends Component {
     // Images are stored top row first; flip so the top row lands at the top of the y-up box.
     ctx.scale(1, -1);
     const f = this._frame!;
-    const { w: iw, h: ih } = imageSize(img);
+    const { sx: ox, sy: oy, w: iw, h: ih } = sourceRect(f, img);
     const l = f.insetLeft ?? 0;
     const r = f.insetRight ?? 0;
     const t = f.insetTop ?? 0;
     const b = f.insetBottom ?? 0;
     const top = -(y + h);
-    if (this.type !== 'sliced' || iw <= 0 || ih <= 0 || l + r + t + b === 0) {
+    if (iw <= 0 || ih <= 0) {
       ctx.drawImage(img, x, top, w, h);
+    } else if (this.type !== 'sliced' || l + r + t + b === 0) {
+      ctx.drawImage(img, ox, oy, iw, ih, x, top, w, h);
     } else {
       // Nine slices: the corners keep their size, the edges and the centre stretch.
-      const sx = [0, l, iw - r, iw];
-      const sy = [0, t, ih - b, ih];
+      const sx = [ox, ox + l, ox + iw - r, ox + iw];
+      const sy = [oy, oy + t, oy + ih - b, oy + ih];
       const dl = Math.min(l, w / 2);
       const dr = Math.min(r, w / 2);
       const dt = Math.min(t, h / 2);
@@ -197,7 +209,7 @@ export class Sprite extends Component {
   private _applySize(): void {
     const img = this._frame?.image;
     if (!this.node || !img || this._sizeMode === 'custom') return;
-    const { w, h } = imageSize(img);
+    const { w, h } = sourceRect(this._frame!, img);
     if (w > 0 && h > 0) this.node.setContentSize(w, h);
   }
 }
