@@ -1,6 +1,8 @@
 import { registerReset } from '../engine/core/GameReset';
 import { random } from '../engine/core/Random';
 import { wallClock } from '../engine/core/WallClock';
+import { CommonConfig } from './CommonConfig';
+import { LocalStorageKestrix } from './LocalStorageKestrix';
 
 /** What `ToolUtil` draws from: the game's seeded source, or a stand-in a test puts in. */
 export interface RandomSource {
@@ -8,13 +10,13 @@ export interface RandomSource {
   random(): number;
 }
 
-/** Where the flag maps are kept: the mode-prefixed text operations of the storage service. */
+/** Where the flag maps are kept: the mode-prefixed text operations of the storage service by default. */
 export interface MapStore {
   GetString(key: string): string | null | undefined;
   SetString(key: string, text: string): void;
 }
 
-/** Whether large amounts are shortened; the common settings group answers it once it is wired in. */
+/** Whether large amounts are shortened; the common settings group answers it by default. */
 export type HugeGoldFlag = () => boolean;
 
 // biome-ignore lint/suspicious/noExplicitAny: a weighted value may be any table value or id
@@ -30,8 +32,8 @@ const BASE_UNITS = ['', 'K', 'M', 'B', 'T'];
  */
 export class ToolUtil {
   private static _rng: RandomSource = random;
-  private static _mapStore: MapStore | null = null;
-  private static _hugeGold: HugeGoldFlag = () => true;
+  private static _mapStore: MapStore = LocalStorageKestrix;
+  private static _hugeGold: HugeGoldFlag = () => CommonConfig.Common.IsFormatHugeGold;
   private static _dMapCache: Record<string, Dict> = Object.create(null);
 
   /** Draws from another source (a test's scripted draws); null goes back to the game's seeded source. */
@@ -39,14 +41,14 @@ export class ToolUtil {
     ToolUtil._rng = source ?? random;
   }
 
-  /** Installs the storage the flag maps live in. */
+  /** Keeps the flag maps elsewhere (a test's store); null goes back to the storage service. */
   static SetMapStore(store: MapStore | null): void {
-    ToolUtil._mapStore = store;
+    ToolUtil._mapStore = store ?? LocalStorageKestrix;
   }
 
-  /** Installs the reader of the "shorten large amounts" setting. */
-  static SetHugeGoldFlag(flag: HugeGoldFlag): void {
-    ToolUtil._hugeGold = flag;
+  /** Reads the "shorten large amounts" choice elsewhere; null goes back to the common settings group. */
+  static SetHugeGoldFlag(flag: HugeGoldFlag | null): void {
+    ToolUtil._hugeGold = flag ?? (() => CommonConfig.Common.IsFormatHugeGold);
   }
 
   // ---- value tests ----
@@ -278,7 +280,7 @@ export class ToolUtil {
     if (cached) return cached;
     // Prototype-free, so a stored key such as "__proto__" stays a plain entry.
     const map: Dict = Object.create(null);
-    const text = ToolUtil._mapStore?.GetString(name);
+    const text = ToolUtil._mapStore.GetString(name);
     if (text) {
       try {
         const parsed: unknown = JSON.parse(text);
@@ -295,10 +297,6 @@ export class ToolUtil {
   static SaveMapToLocal(name: string): void {
     const map = ToolUtil._dMapCache[name];
     if (!map) return;
-    if (!ToolUtil._mapStore) {
-      console.warn(`ToolUtil SaveMapToLocal ${name}: no storage installed`);
-      return;
-    }
     ToolUtil._mapStore.SetString(name, JSON.stringify(map));
   }
 
@@ -324,6 +322,8 @@ export class ToolUtil {
   static reset(): void {
     ToolUtil._dMapCache = Object.create(null);
     ToolUtil._rng = random;
+    ToolUtil._mapStore = LocalStorageKestrix;
+    ToolUtil._hugeGold = () => CommonConfig.Common.IsFormatHugeGold;
   }
 }
 

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { wallClock } from '../../src/engine/core/WallClock';
+import { storage } from '../../src/engine/storage/KeyValueStore';
+import { CommonConfig } from '../../src/framework/CommonConfig';
 import { type MapStore, ToolUtil } from '../../src/framework/ToolUtil';
 
 /** Scripted draws: each value is the [0, 1) number the source hands out next. */
@@ -12,8 +14,7 @@ const drawFor = (want: number, lo: number, hi: number) => (want - lo + 0.5) / (h
 
 afterEach(() => {
   ToolUtil.reset();
-  ToolUtil.SetMapStore(null);
-  ToolUtil.SetHugeGoldFlag(() => true);
+  CommonConfig.reset();
   wallClock.useReal();
 });
 
@@ -136,9 +137,14 @@ describe('formatting', () => {
 
   it('FormatCurrency follows the huge-gold setting', () => {
     expect(ToolUtil.FormatCurrency(10000)).toBe('10K');
-    ToolUtil.SetHugeGoldFlag(() => false);
-    expect(ToolUtil.FormatCurrency(10000.7)).toBe('10,000');
-    expect(ToolUtil.FormatCurrency(2.5e69)).toBe(`25${'0'.repeat(68)}`.replace(/\B(?=(\d{3})+(?!\d))/g, ','));
+    const common = CommonConfig.Common as { IsFormatHugeGold: boolean };
+    common.IsFormatHugeGold = false;
+    try {
+      expect(ToolUtil.FormatCurrency(10000.7)).toBe('10,000');
+      expect(ToolUtil.FormatCurrency(2.5e69)).toBe(`25${'0'.repeat(68)}`.replace(/\B(?=(\d{3})+(?!\d))/g, ','));
+    } finally {
+      common.IsFormatHugeGold = true;
+    }
   });
 
   it('GetNowFormatDate gives equal texts within a day and a greater text the next day', () => {
@@ -198,6 +204,17 @@ describe('flag maps', () => {
     const odd = ToolUtil.GetMapFromLocal('odd');
     expect(Object.keys(odd)).toEqual(['__proto__']);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('live in the mode-prefixed store, cached by name across a mode change', () => {
+    storage.useMemory();
+    CommonConfig.Path = 'carbattle';
+    ToolUtil.CheckInMap('guide', 'shown', true);
+    CommonConfig.Path = 'vantor';
+    expect(ToolUtil.CheckInMap('guide', 'shown')).toBe(true);
+    ToolUtil.SaveMapToLocal('guide');
+    expect(storage.getItem('carbattle_guide')).toBe('{"shown":true}');
+    expect(storage.getItem('vantor_guide')).toBe('{"shown":true}');
   });
 
   it('ResetMapToLocal replaces and saves; without a dictionary it does nothing', () => {
