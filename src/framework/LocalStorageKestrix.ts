@@ -3,8 +3,12 @@ import { storage } from '../engine/storage/KeyValueStore';
 import { CommonConfig } from './CommonConfig';
 import { GamePrefixBackend } from './GamePrefixBackend';
 
-/** Turns every parsed object into a prototype-free dictionary, so a stored key can never act as a built-in. */
-function dictionaries(_key: string, value: unknown): unknown {
+/**
+ * Turns every parsed object into a prototype-free dictionary, so a stored key can never act as a built-in,
+ * and drops "__proto__" members, which would change the prototype of any object a caller merges them into.
+ */
+function dictionaries(key: string, value: unknown): unknown {
+  if (key === '__proto__') return undefined;
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
   return Object.assign(Object.create(null), value);
 }

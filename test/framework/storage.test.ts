@@ -133,7 +133,7 @@ describe('LocalStorageKestrix', () => {
 
     raw.set('dremholt_new_d', '{"__proto__":{"polluted":true},"constructor":5}');
     const d = LS.GetObject<Record<string, unknown>>('d', {});
-    expect(Object.keys(d)).toEqual(['__proto__', 'constructor']);
+    expect(Object.keys(d)).toEqual(['constructor']);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.assign({}, d).polluted).toBeUndefined();
   });
