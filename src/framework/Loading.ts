@@ -1,8 +1,9 @@
+import { InitRecordClasses } from '../config/InitRecordClasses';
 import { registerClass } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
 import { director } from '../engine/core/Director';
-import { InitRecordClasses } from '../config/InitRecordClasses';
 import { getHost, getPlatform } from '../host/host';
+import { PlayerCommon } from '../player/PlayerCommon';
 import { CommonConfig } from './CommonConfig';
 import { KestrixStart } from './KestrixStart';
 
@@ -35,6 +36,8 @@ export class Loading extends Component {
   __InitConfigData(): void {
     // The record classes bind after the item, image and language stores and before the player state.
     InitRecordClasses();
+    // The player state starts before any mode is chosen, so it reads its game-wide keys.
+    PlayerCommon.Init();
   }
 }
 
