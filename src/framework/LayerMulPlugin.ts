@@ -11,6 +11,7 @@ import { Tween } from '../engine/tween/Tween';
 import { Camera } from '../engine/ui/Camera';
 import { CommonConfig } from './CommonConfig';
 import { LocalStorageKestrix } from './LocalStorageKestrix';
+import { NewRecordMgr } from './NewRecordMgr';
 import { ToolUtil } from './ToolUtil';
 import { WindowCommonKestrix } from './WindowCommonKestrix';
 
@@ -136,7 +137,11 @@ export class LayerMulPlugin extends BaseLayerKestrix {
     const stampKey = `${CommonConfig.CurPluginPre}LoginTime`;
     const last = LocalStorageKestrix.GetObject<unknown>(stampKey, '0');
     const today = ToolUtil.GetNowFormatDate();
-    if (last !== today) LocalStorageKestrix.SetObject(stampKey, today);
+    NewRecordMgr.StartGame();
+    if (last !== today) {
+      NewRecordMgr.StartPlugin();
+      LocalStorageKestrix.SetObject(stampKey, today);
+    }
     WindowCommonKestrix.ShowWindow('LayerMain');
   }
 

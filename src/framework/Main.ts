@@ -2,6 +2,7 @@ import { EventManager } from '../core/EventManager';
 import { registerClass } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
 import { MAX_ZINDEX, type Node } from '../engine/core/Node';
+import { NewRecordMgr } from './NewRecordMgr';
 import { WindowCommonKestrix } from './WindowCommonKestrix';
 
 /** Where a native template ad goes; the sender may add more fields (the window size), which are ignored. */
@@ -19,6 +20,7 @@ export class Main extends Component {
 
   onLoad(): void {
     WindowCommonKestrix.ShowWindow('LayerMulPlugin');
+    this.schedule(this._recordGameTime, 60);
     const placeholder = this.node.parent?.getChildByName('NativeTest') ?? null;
     if (placeholder) {
       this.NativeTest = placeholder;
@@ -27,6 +29,10 @@ export class Main extends Component {
       EventManager.on('ShowNative', this.ShowNative, this);
       EventManager.on('HideNative', this.HideNative, this);
     }
+  }
+
+  private _recordGameTime(): void {
+    NewRecordMgr.RecordGameTime();
   }
 
   onDestroy(): void {
