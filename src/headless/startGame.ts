@@ -1,0 +1,69 @@
+import { bootGame } from '../boot/boot';
+import { director } from '../engine/core/Director';
+import { resetGame } from '../engine/core/GameReset';
+import { random } from '../engine/core/Random';
+import { wallClock } from '../engine/core/WallClock';
+import { EagerAssetSource } from '../engine/resources/EagerAssetSource';
+import { resources } from '../engine/resources/Resources';
+import { storage } from '../engine/storage/KeyValueStore';
+import { setHost } from '../host/host';
+import { TestHost } from '../host/TestHost';
+import { HeadlessGame } from './HeadlessGame';
+import { LogCapture } from './LogCapture';
+
+export interface StartOptions {
+  /** Seed of the game's random source (default 1). */
+  seed?: number;
+  /** Initial key-value store contents, full keys. */
+  storage?: Record<string, string>;
+  /** Where the game believes it runs (default "desktop"). */
+  platform?: 'android' | 'desktop' | 'other';
+  /** Wall clock at start, ms since the epoch (default 2026-01-05 09:00 UTC). */
+  now?: number;
+  /** Overrides the chooser's automatic choice: a plugin key, or "" to stay on the list. */
+  mode?: string;
+}
+
+export const DEFAULT_NOW = Date.UTC(2026, 0, 5, 9, 0, 0);
+const BOOT_LIMIT_S = 10;
+
+let current: HeadlessGame | null = null;
+let source: EagerAssetSource | null = null;
+
+/**
+ * Boots the game from its start scene in Node and resolves when the main scene's first window is shown
+ * (and no loading window is in front of it), or after 10 s of game time.
+ */
+export async function startGame(options: StartOptions = {}): Promise<HeadlessGame> {
+  current?.dispose();
+  const logs = new LogCapture();
+  logs.start();
+  director.reset();
+  resetGame();
+  random.setSeed(options.seed ?? 1);
+  wallClock.set(options.now ?? DEFAULT_NOW);
+  storage.useMemory({ ...(options.storage ?? {}) });
+  source ??= new EagerAssetSource();
+  resources.reset();
+  resources.setSource(source);
+  // Tests read and write full keys, beneath any prefix the game installs over the store.
+  const raw = storage.backend;
+  const host = new TestHost(options.platform ?? 'desktop');
+  setHost(host);
+  const game = new HeadlessGame(host, logs, raw);
+  current = game;
+  bootGame(options.mode === undefined ? {} : { mode: options.mode });
+  const frames = Math.round(BOOT_LIMIT_S * 60);
+  for (let i = 0; i < frames; i++) {
+    game.tick(1 / 60);
+    if (game.isSettled()) break;
+    // Let promise callbacks (if any part awaits) run between frames.
+    if (i % 10 === 0) await Promise.resolve();
+  }
+  return game;
+}
+
+/** @internal */
+export function clearCurrent(game: HeadlessGame): void {
+  if (current === game) current = null;
+}
