@@ -1,0 +1,324 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ActionGroupConfig, ActionMoveConfig, ArmatureConfig } from '../../src/config/ArmatureConfig';
+import { BackgroundConfig, LevelFlagConfig, MapConfig } from '../../src/config/BackgroundConfig';
+import * as Big from '../../src/config/BigLevelConfig';
+import * as Challenge from '../../src/config/ChallengeLevelConfig';
+import * as Npc from '../../src/config/NpcConfig';
+import { foldMergeKey, NpcConfig_mergeanimal } from '../../src/config/NpcConfig';
+import { BasePartsConfig, PartLevelConfig, PartsConfig } from '../../src/config/PartsConfig';
+import { BallConfig, PropConfig, SkillEffectConfig } from '../../src/config/PropConfig';
+import { BoxConfig_Vantor, FormaConfig_mergeanimal, LeaguneMatchConfig } from '../../src/config/RewardConfig';
+import type { RecordKey, RecordRegistry } from '../../src/config/recordClass';
+import { PlayerNewsConfig, SkinListConfig } from '../../src/config/SkinConfig';
+import * as Small from '../../src/config/SmallLevelConfig';
+import { BulletConfig, WeaponConfig, WeaponConfig_rerivirozad } from '../../src/config/WeaponConfig';
+import type { TableText } from '../../src/framework/ConfigKestrix';
+import type { CellValue, TableData, TableRow } from '../../src/framework/TExcel';
+
+export const CONFIG_DIR = join(__dirname, '..', '..', 'assets', 'config');
+
+/** Every text of a table folder, as the loader would hand it to the store. */
+export function readTableTexts(dir = CONFIG_DIR): TableText[] {
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.txt'))
+    .map((f) => {
+      const name = f.slice(0, -4);
+      return { path: `config/${name}`, name, text: readFileSync(join(dir, f), 'utf8') };
+    });
+}
+
+/** The second and third header rows of a table text: field name to declared type. */
+function headerTypes(text: string): Record<string, string> {
+  const lines = text.replace(/^\uFEFF/, '').split(/\r\n|\n|\r/);
+  const types = (lines[1] ?? '').split('\t');
+  const out: Record<string, string> = Object.create(null);
+  (lines[2] ?? '').split('\t').forEach((f, i) => {
+    if (f.trim()) out[f.trim()] = (types[i] ?? '').trim();
+  });
+  return out;
+}
+
+const KIND_TYPES: Record<string, string[]> = { number: ['int', 'float'], string: ['string'], list: ['list'] };
+
+function valueFits(kind: string, v: unknown): boolean {
+  if (kind === 'number') return typeof v === 'number' && Number.isFinite(v);
+  if (kind === 'string') return typeof v === 'string';
+  if (kind === 'list') return v !== null && typeof v === 'object';
+  return true;
+}
+
+/**
+ * Reads every getter of every record of the given classes and compares the table with what the getters
+ * promise: the header type of each column, a value in every cell the getter needs, numbers that are
+ * numbers and list cells that parse. Each problem names the table, the row and the column.
+ */
+export function checkRecords(classes: readonly RecordRegistry<unknown>[], texts: readonly TableText[]): string[] {
+  const problems: string[] = [];
+  const byName = new Map(texts.map((t) => [t.name, t.text]));
+  for (const cls of classes) {
+    const name = cls._sConfigName;
+    const text = byName.get(name);
+    if (text === undefined) {
+      problems.push(`${name}: no table`);
+      continue;
+    }
+    const header = headerTypes(text);
+    for (const [getter, g] of Object.entries(cls.Getters)) {
+      if (!g.column || g.kind === 'any') continue;
+      const type = header[g.column];
+      if (type === undefined) {
+        if (!g.mayLack) problems.push(`${name}: no column ${g.column} (getter ${getter})`);
+        continue;
+      }
+      if (g.mayLack) problems.push(`${name}: has column ${g.column}, which its getter ${getter} says it lacks`);
+      if (!KIND_TYPES[g.kind]!.includes(type)) problems.push(`${name}: column ${g.column} is "${type}", not ${g.kind}`);
+    }
+    const dict = cls.GetDictObj() as Record<string, { _oDataItem: TableRow }>;
+    for (const [key, record] of Object.entries(dict)) {
+      for (const [getter, g] of Object.entries(cls.Getters)) {
+        const v = (record as Record<string, unknown>)[getter];
+        if (!g.column || g.kind === 'any') continue;
+        if (v === null || v === undefined) {
+          if (g.required) problems.push(`${name} row ${key} column ${g.column}: no value`);
+          continue;
+        }
+        if (g.kind === 'number' && typeof v === 'boolean') continue;
+        if (!valueFits(g.kind, v))
+          problems.push(`${name} row ${key} column ${g.column}: ${JSON.stringify(v)} is no ${g.kind}`);
+      }
+    }
+    if (cls.GetObjList().length !== Object.keys(dict).length) problems.push(`${name}: list and dictionary differ`);
+  }
+  return problems;
+}
+
+type Target = { cls: RecordRegistry<unknown>; has?: (key: RecordKey) => boolean };
+/** One reference: a column of a table naming rows of another, in one cell or a list. */
+interface Ref {
+  from: RecordRegistry<unknown>;
+  column: string;
+  to: Target | 'item';
+  /** Turns the cell into the keys it names; default: the cell, or each entry of a list cell. */
+  keys?: (v: CellValue, row: TableRow) => RecordKey[];
+  /** Rows that the reference applies to. */
+  where?: (row: TableRow) => boolean;
+}
+
+const has = (cls: RecordRegistry<unknown>) => (key: RecordKey) => {
+  const dict = cls.GetDictObj() as Record<string, unknown>;
+  return Object.hasOwn(dict, String(key));
+};
+// Merge callers pass unit ids and item ids alike; the class folds them onto its rows.
+const mergeUnit: Target = {
+  cls: NpcConfig_mergeanimal,
+  has: (k) => Object.hasOwn(NpcConfig_mergeanimal.GetDictObj(), String(foldMergeKey(k))),
+};
+const to = (cls: RecordRegistry<unknown>): Target => ({ cls });
+const idsOf = (v: CellValue): RecordKey[] =>
+  Array.isArray(v)
+    ? (v.filter((x) => typeof x === 'number' || typeof x === 'string') as RecordKey[])
+    : typeof v === 'number' || typeof v === 'string'
+      ? [v]
+      : [];
+const partIdOf = (entry: CellValue): RecordKey[] => (typeof entry === 'string' ? [entry.split('-')[0]!] : []);
+const partKeys = (v: CellValue) => (Array.isArray(v) ? v.flatMap(partIdOf) : []);
+const tripleParts = (v: CellValue) =>
+  Array.isArray(v) ? v.map((t) => (Array.isArray(t) ? (t[0] as number) : -1)) : [];
+const nextLevel = (v: CellValue, row: TableRow): RecordKey[] =>
+  typeof v === 'number' && v > 0 ? [v] : [(row.BigLevelID as number) + 1];
+const smallRow = (big: RecordRegistry<unknown>, small: RecordRegistry<unknown>): Ref[] => [
+  { from: big, column: 'NextBigLevelID', to: to(big), keys: nextLevel },
+  { from: big, column: 'LastBigLevelID', to: to(big) },
+  { from: big, column: 'BigLevelID', to: to(small), keys: (v) => [`${v}_1`] },
+];
+const bgOf = (big: RecordRegistry<unknown>): Ref => ({ from: big, column: 'BgNo', to: to(BackgroundConfig) });
+const flagOf = (big: RecordRegistry<unknown>): Ref => ({ from: big, column: 'ProgressIcon', to: to(LevelFlagConfig) });
+const ladder = (cls: RecordRegistry<unknown>, big: RecordRegistry<unknown>, unit?: Target): Ref[] => [
+  { from: cls, column: 'BigLevelID', to: to(big) },
+  { from: cls, column: 'LastChallengeLevelID', to: to(cls) },
+  { from: cls, column: 'NextChallengeLevelID', to: to(cls) },
+  ...(unit ? [{ from: cls, column: 'rewardNpcId', to: unit }] : []),
+];
+const itemIds = (columns: string[], from: RecordRegistry<unknown>): Ref[] =>
+  columns.map((column) => ({ from, column, to: 'item' }));
+const OFFERS = ['AdWeaponShopID', 'GiveWeaponShopID', 'ProbationaryShopID'];
+
+/** The references between the shipped tables that callers follow. */
+export const REFERENCES: Ref[] = [
+  ...[
+    [Big.BigLevelConfig, Small.SmallLevelConfig],
+    [Big.BigLevelConfig_carbattle, Small.SmallLevelConfig_carbattle],
+    [Big.BigLevelConfig_linescar, Small.SmallLevelConfig_linescar],
+    [Big.BigLevelConfig_mergeanimal, Small.SmallLevelConfig_mergeanimal],
+    [Big.BigLevelConfig_pugilism, Small.SmallLevelConfig_pugilism],
+    [Big.BigLevelConfig_rerivirozad, Small.SmallLevelConfig_rerivirozad],
+    [Big.BigLevelConfig_volleyball, Small.SmallLevelConfig_volleyball],
+  ].flatMap(([big, small]) => smallRow(big!, small!)),
+  {
+    from: Big.BigLevelConfig_parkinglot,
+    column: 'NextBigLevelID',
+    to: to(Big.BigLevelConfig_parkinglot),
+    keys: nextLevel,
+  },
+  ...[
+    Big.BigLevelConfig,
+    Big.BigLevelConfig_carbattle,
+    Big.BigLevelConfig_mergeanimal,
+    Big.BigLevelConfig_pugilism,
+    Big.BigLevelConfig_rerivirozad,
+    Big.BigLevelConfig_volleyball,
+  ].map(bgOf),
+  ...[
+    Big.BigLevelConfig,
+    Big.BigLevelConfig_carbattle,
+    Big.BigLevelConfig_mergeanimal,
+    Big.BigLevelConfig_parkinglot,
+    Big.BigLevelConfig_pugilism,
+    Big.BigLevelConfig_rerivirozad,
+    Big.BigLevelConfig_volleyball,
+  ].map(flagOf),
+  ...[
+    Big.BigLevelConfig,
+    Big.BigLevelConfig_carbattle,
+    Big.BigLevelConfig_linescar,
+    Big.BigLevelConfig_mergeanimal,
+  ].flatMap((b) => itemIds(OFFERS, b)),
+  // A merge level names its units by item id; the unit row must exist too.
+  ...OFFERS.map((column) => ({ from: Big.BigLevelConfig_mergeanimal, column, to: mergeUnit })),
+  { from: Big.BigLevelConfig, column: 'weaponList', to: to(WeaponConfig) },
+  { from: Big.BigLevelConfig, column: 'propList', to: to(PropConfig) },
+  { from: Big.BigLevelConfig_carbattle, column: 'basePartsID', to: to(BasePartsConfig) },
+  ...['constParts', 'rewardParts', 'randomParts'].map((column) => ({
+    from: Big.BigLevelConfig_carbattle,
+    column,
+    to: to(PartsConfig),
+    keys: tripleParts,
+  })),
+  ...['npc1List', 'npc2List'].map((column) => ({
+    from: Big.BigLevelConfig_carbattle,
+    column,
+    to: to(BasePartsConfig),
+  })),
+  { from: Small.SmallLevelConfig, column: 'NpcList', to: to(Npc.NpcConfig) },
+  { from: Small.SmallLevelConfig, column: 'BossList', to: to(Npc.NpcConfig) },
+  { from: Small.SmallLevelConfig_carbattle, column: 'NpcList', to: to(Npc.NpcConfig_carbattle) },
+  { from: Small.SmallLevelConfig_carbattle, column: 'partsInfo', to: to(PartsConfig), keys: partKeys },
+  { from: Small.SmallLevelConfig_mergeanimal, column: 'formaID', to: to(FormaConfig_mergeanimal) },
+  // Only a challenge reads the lists of a merge level (its previews); main levels fight their formation.
+  ...['NpcList', 'BossList'].map((column) => ({
+    from: Small.SmallLevelConfig_mergeanimal,
+    column,
+    to: mergeUnit,
+    where: (row: TableRow) => (row.BigLevelID as number) > 5000,
+  })),
+  { from: Small.SmallLevelConfig_pugilism, column: 'NpcList', to: to(Npc.NpcConfig_pugilism) },
+  { from: Small.SmallLevelConfig_volleyball, column: 'NpcList', to: to(Npc.NpcConfig_volleyball) },
+  { from: Small.SmallLevelConfig_rerivirozad, column: 'NpcList', to: to(PlayerNewsConfig) },
+  { from: Small.SmallLevelConfig_rerivirozad, column: 'PlayerID', to: to(PlayerNewsConfig) },
+  { from: Small.SmallLevelConfig_rerivirozad, column: 'Maplist', to: to(MapConfig) },
+  { from: Small.SmallLevelConfig_rerivirozad, column: 'BallID', to: to(BallConfig) },
+  ...ladder(Challenge.ChallengeLevelConfig, Big.BigLevelConfig),
+  ...ladder(Challenge.ChallengeLevelConfig_carbattle, Big.BigLevelConfig_carbattle),
+  ...ladder(Challenge.ChallengeLevelConfig_mergeanimal, Big.BigLevelConfig_mergeanimal, mergeUnit),
+  ...ladder(Challenge.ChallengeLevelConfig_pugilism, Big.BigLevelConfig_pugilism, to(Npc.NpcConfig_pugilism)),
+  ...ladder(Challenge.ChallengeLevelConfig_volleyball, Big.BigLevelConfig_volleyball, to(Npc.NpcConfig_volleyball)),
+  // Formation cells are units once the level's offsets are added; the cell itself must be a unit too.
+  ...Array.from({ length: 15 }, (_, i) => ({
+    from: FormaConfig_mergeanimal,
+    column: `pos${i + 1}`,
+    to: mergeUnit,
+    keys: (v: CellValue) => (typeof v === 'number' && v !== 0 ? [v] : []),
+  })),
+  ...[
+    Npc.NpcConfig,
+    Npc.NpcConfig_carbattle,
+    Npc.NpcConfig_mergeanimal,
+    Npc.NpcConfig_pugilism,
+    Npc.NpcConfig_volleyball,
+  ].map((from) => ({
+    from,
+    column: 'ArmatureID',
+    to: to(ArmatureConfig),
+  })),
+  { from: Npc.NpcConfig, column: 'weaponId', to: to(WeaponConfig) },
+  { from: Npc.NpcConfig_mergeanimal, column: 'weaponID', to: to(WeaponConfig) },
+  { from: Npc.NpcConfig_mergeanimal, column: 'upID', to: 'item' },
+  ...[
+    Npc.NpcConfig,
+    Npc.NpcConfig_carbattle,
+    Npc.NpcConfig_mergeanimal,
+    Npc.NpcConfig_pugilism,
+    Npc.NpcConfig_volleyball,
+  ].map((from) => ({
+    from,
+    column: 'ActionGroupNo',
+    to: { cls: ActionGroupConfig, has: (k: RecordKey) => actionGroupNumbers().has(Number(k)) },
+  })),
+  { from: WeaponConfig, column: 'BulletID', to: to(BulletConfig) },
+  { from: WeaponConfig, column: 'upWeaponID', to: to(WeaponConfig) },
+  {
+    from: WeaponConfig,
+    column: 'ActionGroupNo',
+    to: { cls: ActionGroupConfig, has: (k: RecordKey) => actionGroupNumbers().has(Number(k)) },
+  },
+  { from: WeaponConfig_rerivirozad, column: 'BulletID', to: to(BulletConfig) },
+  { from: PlayerNewsConfig, column: 'WeaponID', to: to(WeaponConfig_rerivirozad) },
+  { from: PlayerNewsConfig, column: 'ChangeWeapon', to: to(WeaponConfig_rerivirozad) },
+  { from: PlayerNewsConfig, column: 'SkilList', to: to(SkinListConfig) },
+  { from: ActionGroupConfig, column: 'ActionList', to: to(ActionMoveConfig) },
+  { from: ActionMoveConfig, column: 'SkillEffectId', to: to(SkillEffectConfig) },
+  { from: ActionGroupConfig, column: 'ArmatureID', to: to(ArmatureConfig) },
+  { from: BoxConfig_Vantor, column: 'ArmatureID', to: to(ArmatureConfig), keys: (v) => (v === '-' ? [] : idsOf(v)) },
+  { from: BoxConfig_Vantor, column: 'UpID', to: to(BoxConfig_Vantor), keys: (v) => (v === 0 ? [] : idsOf(v)) },
+  { from: PartLevelConfig, column: 'levelID', to: to(PartsConfig), keys: (v) => [String(v).split('_')[0]!] },
+  { from: BasePartsConfig, column: 'partsInfo', to: to(PartsConfig), keys: partKeys },
+  { from: LeaguneMatchConfig, column: 'MatchLevel', to: to(Big.BigLevelConfig_rerivirozad) },
+  { from: LeaguneMatchConfig, column: 'RewardId', to: 'item' },
+];
+
+let groupNumbers: Set<number> | null = null;
+function actionGroupNumbers(): Set<number> {
+  groupNumbers ??= new Set(ActionGroupConfig.GetObjList().map((g) => (g as { ActionGroupNo: number }).ActionGroupNo));
+  return groupNumbers;
+}
+
+export interface RefReport {
+  /** References that name no row: table, row, column and the missing key. */
+  broken: string[];
+  /** Item references, unchecked because the item table is not shipped yet. */
+  unresolvedItems: string[];
+}
+
+/**
+ * Follows every reference; the record classes must be bound. `items` is the item table when the game
+ * ships one; without it item references are listed as unresolved instead of checked.
+ */
+export function checkReferences(items: TableData | undefined, refs: readonly Ref[] = REFERENCES): RefReport {
+  groupNumbers = null;
+  const broken: string[] = [];
+  const unresolved = new Set<string>();
+  for (const ref of refs) {
+    const dict = ref.from.GetDictObj() as Record<string, { _oDataItem: TableRow }>;
+    for (const [key, record] of Object.entries(dict)) {
+      const row = record._oDataItem;
+      if (ref.where && !ref.where(row)) continue;
+      const v = Object.hasOwn(row, ref.column) ? row[ref.column]! : null;
+      const keys = ref.keys ? ref.keys(v, row) : idsOf(v);
+      for (const k of keys) {
+        if (ref.to === 'item') {
+          if (!items) unresolved.add(`${ref.from._sConfigName}.${ref.column}`);
+          else if (!Object.hasOwn(items, String(k)))
+            broken.push(`${ref.from._sConfigName} row ${key} column ${ref.column}: no item ${k}`);
+          continue;
+        }
+        const found = ref.to.has ? ref.to.has(k) : has(ref.to.cls)(k);
+        if (!found)
+          broken.push(
+            `${ref.from._sConfigName} row ${key} column ${ref.column}: no ${ref.to.cls._sConfigName} row ${k}`,
+          );
+      }
+    }
+  }
+  return { broken, unresolvedItems: [...unresolved].sort() };
+}

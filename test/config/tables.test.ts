@@ -1,0 +1,138 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { BackgroundConfig } from '../../src/config/BackgroundConfig';
+import { BigLevelConfig_mergeanimal, BigLevelConfig_pugilism } from '../../src/config/BigLevelConfig';
+import { InitRecordClasses, RecordClassesInStartOrder } from '../../src/config/InitRecordClasses';
+import { NpcConfig, NpcConfig_mergeanimal } from '../../src/config/NpcConfig';
+import { BasePartsConfig, PartLevelConfig } from '../../src/config/PartsConfig';
+import { BallConfig } from '../../src/config/PropConfig';
+import { LeaguneMatchConfig } from '../../src/config/RewardConfig';
+import { PlayerNewsConfig } from '../../src/config/SkinConfig';
+import { WeaponConfig } from '../../src/config/WeaponConfig';
+import { resetGame } from '../../src/engine/core/GameReset';
+import { ConfigKestrix } from '../../src/framework/ConfigKestrix';
+import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import { startGame } from '../../src/headless/startGame';
+import { generateTables } from '../../tools/gen-tables.mjs';
+import { checkRecords, checkReferences, readTableTexts } from './dataCheck';
+
+let game: HeadlessGame | null = null;
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
+
+const texts = readTableTexts();
+
+function loadShippedTables(): void {
+  resetGame();
+  ConfigKestrix.reset();
+  ConfigKestrix.LoadTexts(texts);
+  InitRecordClasses();
+}
+
+describe('the shipped tables', () => {
+  beforeAll(loadShippedTables);
+
+  it('give every getter of every record the value its declaration promises', () => {
+    expect(checkRecords(RecordClassesInStartOrder, texts)).toEqual([]);
+  });
+
+  it('name only rows that exist', () => {
+    const report = checkReferences(texts.some((t) => t.name === 'item') ? ConfigKestrix.GetTable('item') : undefined);
+    expect(report.broken).toEqual([]);
+  });
+
+  it('are what the generator makes, for every generated table', () => {
+    const byName = new Map(texts.map((t) => [t.name, t.text]));
+    for (const [name, text] of Object.entries(generateTables())) {
+      expect(byName.get(name), `${name}.txt`).toBe(text);
+    }
+  });
+});
+
+describe('rows callers rely on', () => {
+  beforeAll(loadShippedTables);
+
+  it('every npc row pays 1 new-unit gold; merge unit 2 pays its own 200', () => {
+    expect(NpcConfig.GetObjList().every((r) => r.RewardGold === 1)).toBe(true);
+    expect(NpcConfig_mergeanimal.GetByKey(2)?.RewardGold).toBe(200);
+  });
+
+  it('merge unit 2 costs 1350 on its third purchase, and item 2003 is unit 3', () => {
+    const unit = NpcConfig_mergeanimal.GetByKey(2)!;
+    expect(Math.floor(unit.BaseCost + unit.UpRatio * (3 - 1))).toBe(1350);
+    expect(NpcConfig_mergeanimal.GetByKey(2003)).toBe(NpcConfig_mergeanimal.GetByKey(3));
+    expect(NpcConfig_mergeanimal.GetByKey(90)!.Hp).toBeGreaterThan(1e69);
+  });
+
+  it.each([
+    ['weapon 2040', () => WeaponConfig.ExistKey(2040), true],
+    ['weapon 25', () => WeaponConfig.ExistKey(25), false],
+    ['soccer fighter 10001', () => PlayerNewsConfig.ExistKey(10001), true],
+    ['soccer fighter 7000', () => PlayerNewsConfig.ExistKey(7000), false],
+    ['ball 3', () => BallConfig.ExistKey(3), true],
+    ['ball 4', () => BallConfig.ExistKey(4), false],
+    ['layout 24', () => BasePartsConfig.ExistKey(24), false],
+    ['layout 201', () => BasePartsConfig.ExistKey(201), true],
+    ['league 6', () => LeaguneMatchConfig.ExistKey(6), false],
+  ])('%s: whether it exists', (_, exists, expected) => {
+    expect(exists()).toBe(expected);
+  });
+
+  it('level rows chain as the modes need', () => {
+    expect(BigLevelConfig_pugilism.GetByKey(500)?.NextBigLevelID).toBe(490);
+    expect(BigLevelConfig_mergeanimal.GetByKey(1)?.IfTryAD).toBe(false);
+    expect(BigLevelConfig_mergeanimal.GetByKey(6)).toMatchObject({ ProbationaryShopID: 2004, IfTryAD: true });
+    expect(BigLevelConfig_mergeanimal.GetByKey(12)).toMatchObject({ GiveWeaponShopID: 2002, AdWeaponShopID: 2303 });
+    expect(PartLevelConfig.GetByKey('2_3')).toMatchObject({ HpRatio: 6.75, AtkRatio: 0.9 });
+    expect(BackgroundConfig.GetByKey('bg2')?.BgImage3).toEqual(['bg2', 'bgb2']);
+  });
+});
+
+describe('the data check', () => {
+  it('names table, row and column of a broken reference', () => {
+    const broken = texts.map((t) =>
+      t.name === 'forma_mergeanimal' ? { ...t, text: t.text.replace(/^(2001(\t[^\t\n]*){7}\t)1\t/m, '$195\t') } : t,
+    );
+    expect(broken).not.toEqual(texts);
+    resetGame();
+    ConfigKestrix.reset();
+    ConfigKestrix.LoadTexts(broken);
+    InitRecordClasses();
+    expect(checkReferences(undefined).broken).toEqual([
+      'forma_mergeanimal row 2001 column pos8: no npc_mergeanimal row 95',
+    ]);
+  });
+
+  it('names table, row and column of a cell that is no number', () => {
+    const bad = texts.map((t) => (t.name === 'ball' ? { ...t, text: t.text.replace(/^2\t/m, '2x\t') } : t));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    resetGame();
+    ConfigKestrix.reset();
+    ConfigKestrix.LoadTexts(bad);
+    InitRecordClasses();
+    errors.mockRestore();
+    expect(checkRecords([BallConfig], bad)).toEqual([
+      'ball row 2x column ID: no value',
+      'ball: list and dictionary differ',
+    ]);
+  });
+});
+
+describe('start-up', () => {
+  it('binds every record class and finds every table the classes read', async () => {
+    game = await startGame();
+    expect(game.logs.filter((l) => l.text.includes('no find'))).toEqual([]);
+    for (const cls of RecordClassesInStartOrder) expect(cls.GetObjList().length, cls._sConfigName).toBeGreaterThan(0);
+    expect(RecordClassesInStartOrder.map((c) => c._sConfigName).slice(0, 8)).toEqual([
+      'stageReward',
+      'background',
+      'levelFlag',
+      'bullet',
+      'challengeLevel',
+      'bigLevel',
+      'smallLevel',
+      'armature',
+    ]);
+  });
+});
