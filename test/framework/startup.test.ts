@@ -1,0 +1,159 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EventManager } from '../../src/core/EventManager';
+import { director } from '../../src/engine/core/Director';
+import { physicsManager } from '../../src/engine/physics/PhysicsManager';
+import { resources } from '../../src/engine/resources/Resources';
+import { SpriteFrame } from '../../src/engine/resources/SpriteFrame';
+import { storage } from '../../src/engine/storage/KeyValueStore';
+import { Camera } from '../../src/engine/ui/Camera';
+import { CommonConfig } from '../../src/framework/CommonConfig';
+import { GamePrefixBackend } from '../../src/framework/GamePrefixBackend';
+import { LayerMulPlugin } from '../../src/framework/LayerMulPlugin';
+import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
+import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import { type StartOptions, startGame } from '../../src/headless/startGame';
+
+let game: HeadlessGame | null = null;
+afterEach(() => {
+  vi.restoreAllMocks();
+  game?.dispose();
+  game = null;
+});
+
+async function start(options: StartOptions = {}): Promise<HeadlessGame> {
+  game = await startGame(options);
+  return game;
+}
+
+/** Stored keys as the device holds them, game-name prefix included. */
+function rawKeys(): string[] {
+  const b = storage.backend;
+  return (b instanceof GamePrefixBackend ? b.inner : b).keys();
+}
+
+const errors = (g: HeadlessGame) => g.logs.filter((l) => l.level === 'error').map((l) => l.text);
+
+describe('start-up', () => {
+  it('switches to the main scene and lands in the merge-animal home behind the chooser, without errors', async () => {
+    const g = await start();
+    expect(director.sceneName).toBe('Main');
+    expect(g.windows()).toEqual(['mergeanimal_LayerMain']);
+    expect(g.text('LabelMode')).toBe('mergeanimal');
+    expect(CommonConfig.CurPluginName).toBe('mergeanimal');
+    expect(errors(g)).toEqual([]);
+    expect(rawKeys()).toContain('dremholt_new_mergeanimal_mergeanimal_LoginTime');
+    expect(rawKeys().every((k) => k.startsWith('dremholt_new_'))).toBe(true);
+  });
+
+  it('records play time every 60 s from the main scene', async () => {
+    const g = await start();
+    const minutes = () => g.logs.filter((l) => l.text.includes('GameTime_DAU')).length;
+    g.tick(59);
+    expect(minutes()).toBe(0);
+    g.tick(1.5);
+    expect(minutes()).toBe(1);
+    g.tick(60);
+    expect(minutes()).toBe(2);
+  });
+
+  it('places the native-ad stand-in where it is asked, and hides it', async () => {
+    await start();
+    const stand = director.getScene()!.getChildByPath('Canvas/NativeTest')!;
+    expect(stand.active).toBe(false);
+    EventManager.send('HideNative');
+    expect(stand.active).toBe(false);
+    EventManager.send('ShowNative', { x: 2000, y: -50, width: 300, height: 120, winWidth: 750 });
+    expect(stand.active).toBe(true);
+    expect([stand.x, stand.y, stand.width, stand.height]).toEqual([2000 - 375, -50 - 667, 300, 120]);
+    EventManager.send('HideNative');
+    expect(stand.active).toBe(false);
+  });
+});
+
+describe('mode chooser', () => {
+  it('shows nine buttons when told to stay on the list, and opens the home of the one tapped', async () => {
+    const g = await start({ mode: '' });
+    expect(g.windows()).toEqual(['LayerMulPlugin']);
+    const keys = [
+      'rerivirozad',
+      'linescar',
+      'parkinglot',
+      'volleyball',
+      'carbattle',
+      'vantor',
+      'mergeanimal',
+      'pugilism',
+      'pourwater',
+    ];
+    for (const key of keys) expect(g.find(key)).not.toBeNull();
+    expect(g.tap('carbattle')).toBe(true);
+    g.runUntil(() => g.windows().includes('carbattle_LayerMain'));
+    expect(g.windows()).toEqual(['carbattle_LayerMain']);
+    expect(g.text('LabelMode')).toBe('carbattle');
+    expect(errors(g)).toEqual([]);
+  });
+
+  it('releases the previous mode on a change, and nothing when the same mode comes back', async () => {
+    const g = await start({ mode: '' });
+    LayerMulPlugin.hooks = {
+      ...LayerMulPlugin.hooks,
+      preloadOf: (key) => ({ PreloadImage: [`img/icon_${key}`], PreloadDir: [], PreloadPlist: [] }),
+    };
+    const goTo = (key: string) => {
+      g.tap(key);
+      g.runUntil(() => g.windows().includes(`${key}_LayerMain`));
+    };
+    const goHome = () => {
+      g.tap('BtnHome');
+      g.tick(0.1);
+    };
+    goTo('carbattle');
+    const carHome = WindowCommonKestrix.GetWinByName('LayerMain')!;
+    expect(resources.get('carbattle/img/icon_carbattle', SpriteFrame)).not.toBeNull();
+
+    goHome();
+    expect(g.windows()).toEqual(['LayerMulPlugin']);
+    expect(CommonConfig.PrePluginName).toBe('carbattle');
+    goTo('carbattle');
+    expect(WindowCommonKestrix.GetWinByName('LayerMain')).toBe(carHome);
+    expect(resources.get('carbattle/img/icon_carbattle', SpriteFrame)).not.toBeNull();
+
+    goHome();
+    goTo('vantor');
+    g.tick(0.1);
+    expect(carHome.node.isValid).toBe(false);
+    expect(resources.get('carbattle/img/icon_carbattle', SpriteFrame)).toBeNull();
+    expect(g.windows()).toEqual(['vantor_LayerMain']);
+  });
+
+  it('skips a preload entry that fails and still opens the home', async () => {
+    const g = await start({ mode: '' });
+    const load = resources.load.bind(resources);
+    vi.spyOn(resources, 'load').mockImplementation((path, type, cb) => {
+      if (path === 'missing/atlas') cb?.(new Error('broken file'), null);
+      else load(path, type, cb);
+    });
+    LayerMulPlugin.hooks = {
+      ...LayerMulPlugin.hooks,
+      preloadOf: () => ({ PreloadDir: ['nowhere'], PreloadPlist: ['missing/atlas'], PreloadImage: [] }),
+    };
+    g.tap('linescar');
+    expect(g.runUntil(() => g.windows().includes('linescar_LayerMain'))).toBe(true);
+    expect(g.windows()).toEqual(['linescar_LayerMain']);
+    expect(
+      g.logs.some((l) => l.level === 'warn' && l.text === 'LayerMulPlugin preload failed: missing/atlas: broken file'),
+    ).toBe(true);
+  });
+
+  it('puts the camera and the gravity back every time it shows', async () => {
+    const g = await start();
+    const cam = director.getScene()!.getChildByPath('Canvas/Main Camera')!;
+    cam.setPosition(120, -40);
+    cam.getComponent(Camera)!.zoomRatio = 2;
+    physicsManager.gravity = { x: 0, y: -10 };
+    g.tap('BtnHome');
+    g.runUntil(() => g.windows().includes('mergeanimal_LayerMain'));
+    expect([cam.x, cam.y, cam.getComponent(Camera)!.zoomRatio]).toEqual([0, 0, 1]);
+    expect(physicsManager.gravity.y).toBe(-320);
+  });
+});
