@@ -6,17 +6,23 @@ import { Node } from '../../src/engine/core/Node';
 import type { Scene } from '../../src/engine/core/Scene';
 import { Vec2 } from '../../src/engine/math/Vec2';
 import {
+  DistanceJoint,
+  MouseJoint,
   PhysicsBoxCollider,
+  PhysicsChainCollider,
   PhysicsCircleCollider,
   type PhysicsCollider,
   type PhysicsContact,
+  PhysicsDrawFlags,
   PhysicsPolygonCollider,
+  PhysicsShapeDrawer,
   physicsManager,
   RayCastType,
   RevoluteJoint,
   RigidBody,
   type RigidBodyTypeName,
   RopeJoint,
+  WeldJoint,
   WheelJoint,
 } from '../../src/engine/physics';
 
@@ -300,6 +306,35 @@ describe('joints', () => {
   });
 });
 
+describe('more joints', () => {
+  it.each([
+    ['weld', () => new WeldJoint()],
+    ['distance', () => new DistanceJoint()],
+  ])('a %s joint keeps a falling pair the way it was made', (kind) => {
+    const a = body('a', 0, 300, { w: 30, h: 30 });
+    const b = body('b', 50, 320, { w: 30, h: 30, angle: 30 });
+    const j = kind === 'weld' ? a.addComponent(WeldJoint)! : a.addComponent(DistanceJoint)!;
+    j.connectedBody = rbOf(b);
+    // Both ends at a's centre for the weld; each body's centre for the distance joint.
+    if (kind === 'weld') j.connectedAnchor = b.convertToNodeSpaceAR(a.worldPosition);
+    body('ground', 0, 0, { type: 'static', w: 1000, h: 20 });
+    frames(120);
+    expect(Math.hypot(b.x - a.x, b.y - a.y)).toBeCloseTo(Math.hypot(50, 20), 0);
+    if (kind === 'weld') expect(b.angle - a.angle).toBeCloseTo(30, 0);
+  });
+
+  it('pulls a body to the mouse target', () => {
+    const box = body('box', 0, 0);
+    const mouse = box.addComponent(MouseJoint)!;
+    mouse.maxForce = 5000;
+    frames(1);
+    mouse.target = { x: 200, y: 100 };
+    frames(120);
+    expect(box.x).toBeCloseTo(200, -1);
+    expect(box.y).toBeCloseTo(100, -1);
+  });
+});
+
 describe('contacts', () => {
   it('reports begin and end to the components of both nodes once per touch', () => {
     body('ground', 0, 0, { type: 'static', w: 400, h: 20, listen: true });
@@ -486,6 +521,27 @@ describe('queries and shapes', () => {
     expect(errors).toHaveBeenCalled();
   });
 
+  it('mirrors the shapes of a mirrored node and rests a ball on a chain', () => {
+    const flip = new Node('flip');
+    flip.scaleX = -1;
+    scene.addChild(flip);
+    const part = body('part', 100, 0, { type: 'static', parent: flip, w: 20, h: 20 });
+    part.getComponent(PhysicsBoxCollider)!.offset.set(30, 0);
+    part.getComponent(PhysicsBoxCollider)!.apply();
+    const hill = new Node('hill');
+    hill.addComponent(RigidBody)!.type = 'static';
+    hill.addComponent(PhysicsChainCollider)!.points = [new Vec2(300, 100), new Vec2(500, 0), new Vec2(700, 100)];
+    scene.addChild(hill);
+    const ball = body('ball', 520, 200, { r: 10 });
+    frames(240);
+    expect(physicsManager.testPoint({ x: -130, y: 0 })?.node).toBe(part);
+    expect(physicsManager.testPoint({ x: 130, y: 0 })).toBeNull();
+    // On the chain, in its valley; a chain has no inside, so the ball is above the line.
+    expect(Math.abs(ball.x - 500)).toBeLessThan(60);
+    expect(ball.y).toBeGreaterThan(0.5 * Math.abs(ball.x - 500) + 5);
+    expect(ball.y).toBeLessThan(60);
+  });
+
   it('rebuilds a shape on apply and keeps contacts when only the sensor flag changes', () => {
     body('ground', 0, 0, { type: 'static', w: 400, h: 20, listen: true });
     const log = scene.getChildByName('ground')!.addComponent(ContactLog)!;
@@ -501,5 +557,36 @@ describe('queries and shapes', () => {
     c.apply();
     frames(60);
     expect(box.y).toBeLessThan(-100);
+  });
+});
+
+describe('debug drawing', () => {
+  it('draws every flag and the shape drawer on a canvas without failing, and is switched at run time', () => {
+    const errors = vi.spyOn(console, 'error');
+    const calls: string[] = [];
+    const ctx = new Proxy({} as CanvasRenderingContext2D, {
+      get: (_t, key) =>
+        typeof key === 'string' && !['lineWidth', 'fillStyle', 'strokeStyle'].includes(key)
+          ? (...args: unknown[]) => calls.push(`${key}(${args.length})`)
+          : undefined,
+      set: () => true,
+    });
+    body('ground', 0, 0, { type: 'static', w: 400, h: 20 });
+    const box = body('box', 0, 30);
+    box.addComponent(PhysicsShapeDrawer);
+    const arm = body('arm', 0, 80, { r: 10 });
+    arm.addComponent(RopeJoint)!.connectedBody = rbOf(box);
+    physicsManager.debugDrawFlags = PhysicsDrawFlags.All;
+    frames(30);
+    const overlay = scene.getChildByName('PhysicsDebugDraw');
+    expect(overlay).not.toBeNull();
+    for (const n of [overlay!, box])
+      for (const c of n.components) (c as unknown as PhysicsShapeDrawer).draw?.({ ctx, opacity: 1 });
+    expect(calls.filter((c) => c.startsWith('arc')).length).toBeGreaterThan(0);
+    expect(calls.filter((c) => c.startsWith('strokeRect')).length).toBeGreaterThan(0);
+    expect(errors).not.toHaveBeenCalled();
+    physicsManager.debugDrawFlags = 0;
+    frames(1);
+    expect(scene.getChildByName('PhysicsDebugDraw')).toBeNull();
   });
 });
