@@ -307,10 +307,7 @@ describe('joints', () => {
 });
 
 describe('more joints', () => {
-  it.each([
-    ['weld', () => new WeldJoint()],
-    ['distance', () => new DistanceJoint()],
-  ])('a %s joint keeps a falling pair the way it was made', (kind) => {
+  it.each(['weld', 'distance'])('a %s joint keeps a falling pair the way it was made', (kind) => {
     const a = body('a', 0, 300, { w: 30, h: 30 });
     const b = body('b', 50, 320, { w: 30, h: 30, angle: 30 });
     const j = kind === 'weld' ? a.addComponent(WeldJoint)! : a.addComponent(DistanceJoint)!;
