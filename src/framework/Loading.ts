@@ -4,12 +4,23 @@ import { Component } from '../engine/core/Component';
 import { director } from '../engine/core/Director';
 import { getHost, getPlatform } from '../host/host';
 import { PlayerCommon } from '../player/PlayerCommon';
+import { ADKestrix } from './ADKestrix';
 import { CommonConfig } from './CommonConfig';
+import { ConfigKestrix } from './ConfigKestrix';
+import { ImageCommonKestrix } from './ImageCommonKestrix';
 import { KestrixStart } from './KestrixStart';
+import { LanguageCommonKestrix } from './LanguageCommonKestrix';
+import { NewRecordMgr } from './NewRecordMgr';
+import { QZTip } from './QZTip';
 
 /** The start scene's component: brings the framework up, then switches to the main scene. */
 export class Loading extends Component {
   onLoad(): void {
+    // The ad facade and the tip view stand before anything can report or show a tip.
+    ADKestrix.Init();
+    QZTip.Install();
+    // The analytics counter comes first, before the storage prefixes exist.
+    NewRecordMgr.Init();
     if (getPlatform() === 'android') {
       try {
         CommonConfig.Common.IsWindowAndBrowserShowDebugMain = !!getHost().IsDug();
@@ -34,6 +45,8 @@ export class Loading extends Component {
 
   /** Hands the loaded tables to the stores and record classes, in their fixed order. */
   __InitConfigData(): void {
+    ImageCommonKestrix.Init(ConfigKestrix.GetTable('img'));
+    LanguageCommonKestrix.Init(ConfigKestrix.GetTable('language'));
     // The record classes bind after the item, image and language stores and before the player state.
     InitRecordClasses();
     // The player state starts before any mode is chosen, so it reads its game-wide keys.
