@@ -42,7 +42,12 @@ describe('start-up', () => {
     expect(CommonConfig.CurPluginName).toBe('mergeanimal');
     expect(errors(g)).toEqual([]);
     expect(rawKeys()).toContain('dremholt_new_mergeanimal_mergeanimal_LoginTime');
-    expect(rawKeys().every((k) => k.startsWith('dremholt_new_'))).toBe(true);
+    // The analytics recorder starts before the tables, so its two start counters alone carry no game name.
+    expect(
+      rawKeys()
+        .filter((k) => !k.startsWith('dremholt_new_'))
+        .sort(),
+    ).toEqual(['LastLoginTime', 'RegisterCount']);
   });
 
   it('records play time every 60 s from the main scene', async () => {

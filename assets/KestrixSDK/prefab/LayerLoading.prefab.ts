@@ -15,6 +15,24 @@ const dots: PrefabNode[] = Array.from({ length: 8 }, (_, i) => {
   });
 });
 
+const PASS = 0.8;
+
+/** One pass lights the dots in turn around the ring, for ever. */
+const spin = {
+  name: 'loading',
+  duration: PASS,
+  wrapMode: 'loop',
+  curves: dots.map((_, i) => ({
+    path: String(i + 1),
+    prop: 'opacity',
+    keys: [
+      { time: 0, value: 70 },
+      { time: 0.05 + (i * PASS) / 8, value: 255 },
+      { time: PASS, value: 70 },
+    ],
+  })),
+};
+
 /** The loading overlay: covers the whole screen and takes every touch while a mode loads. */
 export default node(
   'LayerLoading',
@@ -27,7 +45,16 @@ export default node(
       opacity: 200,
       components: [comp('Sprite', { sizeMode: 'custom', spriteFrame: 'KestrixSDK/bg/dot' })],
     }),
-    node('dot', { y: 60, width: 8, height: 8 }, dots),
+    node(
+      'dot',
+      {
+        y: 60,
+        width: 8,
+        height: 8,
+        components: [comp('Animation', { clips: [spin], defaultClip: 'loading', playOnLoad: true })],
+      },
+      dots,
+    ),
     node('tips', {
       y: -80,
       width: 600,

@@ -32,7 +32,7 @@ const buttons: PrefabNode[] = KEYS.map((key, i) =>
     key,
     {
       x: ((i % 3) - 1) * CELL,
-      y: -Math.floor(i / 3) * CELL,
+      y: -120 - Math.floor(i / 3) * CELL,
       width: 200,
       height: 200,
       color: '#4a6fa5',
@@ -68,7 +68,13 @@ export default node('LayerMulPlugin', { width: 750, height: 1334, components: [c
     height: 80,
     components: [comp('Label', { string: 'Select a game', fontSize: 48 })],
   }),
-  node('ScrollView', { y: -60, width: 720, height: 760 }, [
-    node('view', { width: 720, height: 760 }, [node('content', { y: 230, width: 720, height: 700 }, buttons)]),
-  ]),
+  node(
+    'ScrollView',
+    { y: -60, width: 720, height: 760, components: [comp('ScrollView', { content: 'view/content' })] },
+    [
+      node('view', { width: 720, height: 760, components: [comp('Mask')] }, [
+        node('content', { y: 380, anchorY: 1, width: 720, height: 700 }, buttons),
+      ]),
+    ],
+  ),
 ]);
