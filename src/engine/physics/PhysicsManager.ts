@@ -475,8 +475,8 @@ export class PhysicsManager {
     if (rb._index < 0) {
       rb._index = this._bodies.length;
       this._bodies.push(rb);
+      if (rb._wantsListener()) this._listening++;
     }
-    if (rb._wantsListener()) this._listening++;
     const w = this._ensureWorld();
     this._run(() => {
       if (!rb.enabledInHierarchy) return;
@@ -704,21 +704,22 @@ export class PhysicsManager {
     return pc;
   }
 
-  private _listens(c: PhysicsCollider): boolean {
-    const rb = c.body;
-    return !!rb && rb.enabledContactListener && rb.enabledInHierarchy;
+  /** The listening rigid body of a fixture, or null. */
+  private _listener(f: Fixture): RigidBody | null {
+    const rb = f.getBody().getUserData() as RigidBody | null;
+    return rb?.enabledContactListener && rb.enabledInHierarchy ? rb : null;
   }
 
   private _dispatch(c: Contact, phase: ContactPhase): void {
-    const a = c.getFixtureA().getUserData() as PhysicsCollider | null;
-    const b = c.getFixtureB().getUserData() as PhysicsCollider | null;
-    if (!a || !b) return;
-    const la = this._listens(a);
-    const lb = this._listens(b);
+    const fa = c.getFixtureA();
+    const fb = c.getFixtureB();
+    const la = this._listener(fa);
+    const lb = this._listener(fb);
     if (!la && !lb) return;
-    const pc = this._wrap(c, true)!;
-    if (la) this._deliver(a, phase, pc, a, b);
-    if (lb) this._deliver(b, phase, pc, b, a);
+    const pc = this._wrap(c, true);
+    if (!pc) return;
+    if (la) this._deliver(la, phase, pc, pc.colliderA, pc.colliderB);
+    if (lb) this._deliver(lb, phase, pc, pc.colliderB, pc.colliderA);
   }
 
   private _dispatchPre(c: Contact): void {
@@ -731,23 +732,23 @@ export class PhysicsManager {
   private _dispatchEnd(c: Contact): void {
     const pc = this._contacts.get(c);
     if (pc) {
-      const a = pc.colliderA;
-      const b = pc.colliderB;
-      if (this._listens(a)) this._deliver(a, 'onEndContact', pc, a, b);
-      if (this._listens(b)) this._deliver(b, 'onEndContact', pc, b, a);
+      const la = this._listener(c.getFixtureA());
+      const lb = this._listener(c.getFixtureB());
+      if (la) this._deliver(la, 'onEndContact', pc, pc.colliderA, pc.colliderB);
+      if (lb) this._deliver(lb, 'onEndContact', pc, pc.colliderB, pc.colliderA);
       pc._c = null;
       this._contacts.delete(c);
     }
   }
 
   private _deliver(
-    self: PhysicsCollider,
+    rb: RigidBody,
     phase: ContactPhase,
     pc: PhysicsContact,
     selfC: PhysicsCollider,
     other: PhysicsCollider,
   ): void {
-    const comps = self.node.components;
+    const comps = rb.node.components;
     for (let i = 0, n = comps.length; i < n; i++) {
       const comp = comps[i];
       if (!comp?.enabledInHierarchy) continue;
@@ -759,8 +760,6 @@ export class PhysicsManager {
         console.error(`${comp.name}.${phase} failed:`, e);
       }
     }
-    const rb = self.body;
-    if (!rb) return;
     const listeners = rb.contactListeners;
     for (let i = 0, n = listeners.length; i < n; i++) {
       const l = listeners[i]!;
