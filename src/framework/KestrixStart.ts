@@ -2,6 +2,7 @@ import { gameEvents } from '../engine/core/GameEvents';
 import { resources } from '../engine/resources/Resources';
 import { CommonConfig } from './CommonConfig';
 import { ConfigKestrix } from './ConfigKestrix';
+import { Kestrix } from './Kestrix';
 import { UICommonKestrix } from './UICommonKestrix';
 
 const DEBUG_MAIN_PATH = 'KestrixSDK/ui/QZDebugMain';
@@ -10,9 +11,19 @@ const DIALOG_DEBUG_EVENT = 'Kestrix-dialog-debug';
 
 /** The start-up service: loads the tables and the framework's options, and puts up the debug panel. */
 export class KestrixStart {
-  /** Loads every table; `onComplete` runs once, after the options and the storage prefix are in place. */
+  /**
+   * Loads every table; `onComplete` runs once, after the options and the storage prefix are in place. The
+   * device service restores its stored switches only then, so it reads them under the game's prefix.
+   */
   static Init(onProgress: ((done: number, total: number) => void) | null, onComplete: (() => void) | null): void {
-    ConfigKestrix.Init(onProgress, onComplete);
+    ConfigKestrix.Init(onProgress, () => {
+      try {
+        Kestrix.Init();
+      } catch (e) {
+        console.error('KestrixStart: the device service failed to start:', e);
+      }
+      onComplete?.();
+    });
   }
 
   /** Puts up the debug overlay and answers requests for the debug dialog, while the setting allows it. */

@@ -3,11 +3,13 @@ import { BaseLayerKestrix } from '../../src/base/view/BaseLayerKestrix';
 import { BaseNodeKestrix } from '../../src/base/view/BaseNodeKestrix';
 import { registerClass } from '../../src/engine/core/ClassRegistry';
 import { director } from '../../src/engine/core/Director';
+import { gameEvents } from '../../src/engine/core/GameEvents';
 import { resetGame } from '../../src/engine/core/GameReset';
 import { Node } from '../../src/engine/core/Node';
 import { Button } from '../../src/engine/ui/Button';
 import { Label } from '../../src/engine/ui/Label';
 import { UICommonKestrix } from '../../src/framework/UICommonKestrix';
+import { UIKestrix } from '../../src/framework/UIKestrix';
 
 const clicks: string[] = [];
 
@@ -115,5 +117,31 @@ describe('the child index', () => {
     win.Hide(true);
     director.tick(1 / 60);
     expect(root.isValid).toBe(false);
+  });
+});
+
+describe('UIKestrix', () => {
+  it('masks a dialog once the mask image is there, and skips a dialog gone by then', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const dialog = new Node('Dialog');
+    const gone = new Node('Gone');
+    const root = new Node('Root');
+    root.addChild(dialog);
+    root.addChild(gone);
+    mount(root);
+    UIKestrix.AddMaskBg(dialog);
+    UIKestrix.AddMaskBg(gone);
+    gone.destroy();
+    for (let i = 0; i < 3; i++) director.tick(1 / 60);
+    const mask = dialog.getChildByName('MaskBg')!;
+    expect([mask.opacity, mask.zIndex, mask.width, mask.height]).toEqual([200, -1, 1500, 2668]);
+    expect(log).toHaveBeenCalledWith('AddMaskBg node 已经失效');
+  });
+
+  it('sends a tip through the language store', () => {
+    const seen: unknown[][] = [];
+    gameEvents.on('Kestrix-tip', (...a: unknown[]) => seen.push(a));
+    UIKestrix.ShowTip('Made already');
+    expect(seen).toEqual([['Made already', 'default']]);
   });
 });
