@@ -124,6 +124,8 @@ export class PlayerCommon {
   static iTryID: number;
   static iTimeScale: number;
   private static _oBtnSkillLocked: Record<string, boolean> | null;
+  /** The mode whose stored map `_oBtnSkillLocked` holds. */
+  private static _sSkillLockedMode: string;
   static bWinMatch: boolean;
   private static _iCurMatchWinIndex: number;
   private static _bIsFirstEnterGame: boolean;
@@ -144,9 +146,7 @@ export class PlayerCommon {
     PlayerCommon._step('action groups', () => PlayerCommon._buildActionGroups());
     PlayerCommon._step('language', () => PlayerCommon.SetCurLanguage());
     NeighbourServices.call('StageRewardCore.InitStageRewardData');
-    PlayerCommon._step('skill locks', () => {
-      PlayerCommon._oBtnSkillLocked = PlayerCommon._readDict<boolean>('BtnSkillLocked');
-    });
+    PlayerCommon._step('skill locks', () => PlayerCommon._skillLocks());
     PlayerCommon._step('offline profit', () => PlayerCommon._workOutOfflineProfit());
     PlayerCommon._step('heartbeat', () => PlayerCommon.__startCountDown());
     PlayerCommon._step('daily login', () => PlayerCommon.CheckDailyLogin());
@@ -747,13 +747,13 @@ export class PlayerCommon {
   }
 
   static GetoBtnSkillLockedeByKey(key: string): boolean {
-    const d = PlayerCommon._oBtnSkillLocked;
-    return has(d, key) ? !!d![key] : false;
+    const d = PlayerCommon._skillLocks();
+    return has(d, key) ? !!d[key] : false;
   }
   static SetoBtnSkillLockedByKey(key: string, open: boolean): void {
-    PlayerCommon._oBtnSkillLocked ??= dict();
-    PlayerCommon._oBtnSkillLocked[key] = !!open;
-    LocalStorageKestrix.SetObject('BtnSkillLocked', PlayerCommon._oBtnSkillLocked);
+    const d = PlayerCommon._skillLocks();
+    d[key] = !!open;
+    LocalStorageKestrix.SetObject('BtnSkillLocked', d);
   }
 
   // ================================================================================================
@@ -785,6 +785,8 @@ export class PlayerCommon {
 
   /** The slot machine's daily start: on a new day the login gift and a fresh exchange stock. */
   static InitLaba(): void {
+    // The slot count is stored at every change; read it back so a restart does not lose it.
+    PlayerCommon._iShipNum = PlayerCommon._readPlainInt('ShipNum', PlayerCommon._iShipNum);
     const today = ToolUtil.GetNowFormatDate(wallClock.now(), '-');
     const stored = LocalStorageKestrix.GetString('GameDate');
     if (!stored || stored !== today) {
@@ -876,6 +878,7 @@ export class PlayerCommon {
     PlayerCommon.iTryID = 0;
     PlayerCommon.iTimeScale = 1;
     PlayerCommon._oBtnSkillLocked = null;
+    PlayerCommon._sSkillLockedMode = '';
     PlayerCommon.bWinMatch = false;
     PlayerCommon._iCurMatchWinIndex = 0;
     PlayerCommon._bIsFirstEnterGame = false;
@@ -989,6 +992,19 @@ export class PlayerCommon {
     return fresh;
   }
 
+  /**
+   * The skill-lock map of the current mode. The map is written under the mode that is current, so it is
+   * read from there too: a map loaded for another mode (at start-up, the game-wide one) is loaded again.
+   */
+  private static _skillLocks(): Record<string, boolean> {
+    const mode = CommonConfig.CurPluginName;
+    if (!PlayerCommon._oBtnSkillLocked || PlayerCommon._sSkillLockedMode !== mode) {
+      PlayerCommon._oBtnSkillLocked = PlayerCommon._readDict<boolean>('BtnSkillLocked');
+      PlayerCommon._sSkillLockedMode = mode;
+    }
+    return PlayerCommon._oBtnSkillLocked;
+  }
+
   private static _deviceLanguageCode(): string | null {
     if (getPlatform() === 'android') {
       try {
@@ -1059,6 +1075,15 @@ export class PlayerCommon {
     const v = LocalStorageKestrix.GetObject<unknown>(key, def);
     if (isFiniteNumber(v)) return v;
     console.warn(`PlayerCommon: stored ${key} is not a number; ${def} used`);
+    return def;
+  }
+
+  private static _readPlainInt(key: string, def: number): number {
+    const text = LocalStorageKestrix.GetString(key);
+    if (text === null || text === '') return def;
+    const n = Number(text);
+    if (Number.isFinite(n)) return n;
+    console.warn(`PlayerCommon: stored ${key} is not a number; ${def} kept`);
     return def;
   }
 
