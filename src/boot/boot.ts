@@ -17,6 +17,7 @@ import { LayerMulPlugin } from '../framework/LayerMulPlugin';
 import '../framework/Loading';
 import '../framework/Main';
 import '../framework/MulPlugin';
+import { PlayerCommon } from '../player/PlayerCommon';
 import { PlayerConfig } from '../player/PlayerConfig';
 
 export interface BootOptions {
@@ -35,7 +36,9 @@ export function bootGame(options: BootOptions = {}): void {
       PreloadPlist: PlayerConfig.PreloadPlist[key] ?? [],
     }),
     onModeLeft: () => {},
-    onModeChosen: () => {},
+    onModeChosen: () => {
+      PlayerCommon.GameOverBigLevelID = 0;
+    },
   };
   director.registerScene('Loading', (scene) => scene.addChild(instantiate(LoadingScene)));
   director.registerScene('Main', (scene) => scene.addChild(instantiate(MainScene)));

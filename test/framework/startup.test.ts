@@ -7,8 +7,10 @@ import { SpriteFrame } from '../../src/engine/resources/SpriteFrame';
 import { storage } from '../../src/engine/storage/KeyValueStore';
 import { Camera } from '../../src/engine/ui/Camera';
 import { CommonConfig } from '../../src/framework/CommonConfig';
+import { ConfigKestrix } from '../../src/framework/ConfigKestrix';
 import { GamePrefixBackend } from '../../src/framework/GamePrefixBackend';
 import { LayerMulPlugin } from '../../src/framework/LayerMulPlugin';
+import { PluginConfigKestrix } from '../../src/framework/PluginConfigKestrix';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { type StartOptions, startGame } from '../../src/headless/startGame';
@@ -41,6 +43,8 @@ describe('start-up', () => {
     expect(g.text('LabelMode')).toBe('mergeanimal');
     expect(CommonConfig.CurPluginName).toBe('mergeanimal');
     expect(errors(g)).toEqual([]);
+    expect(Object.keys(ConfigKestrix.GetTable('pluginConfig')!)).toHaveLength(14);
+    expect([PluginConfigKestrix.UIGroup, PluginConfigKestrix.Get('DialogMaskOpacity')]).toEqual(['default', 200]);
     expect(rawKeys()).toContain('dremholt_new_mergeanimal_mergeanimal_LoginTime');
     // The analytics recorder starts before the tables, so its two start counters alone carry no game name.
     expect(
