@@ -15,6 +15,7 @@ import { setHost } from '../../src/host/host';
 import { TestHost } from '../../src/host/TestHost';
 import { NeighbourServices } from '../../src/player/NeighbourServices';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
+import { PlayerConfig } from '../../src/player/PlayerConfig';
 
 let game: HeadlessGame | null = null;
 
@@ -460,6 +461,19 @@ describe('per-mode records', () => {
     });
     expect(seen).toEqual([100, -60]);
     expect(rawItem('dremholt_new_vantor_ShipNum')).toBe('40');
+  });
+});
+
+describe('remote configuration', () => {
+  it('replaces the ad thresholds until the game is closed, ignoring empty and negative values', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const g = await boot();
+    g.host.callback('onRemoteConfigs', { NoAdBiglevel: '10', ShowAdBiglevel: -2 });
+    expect([PlayerConfig.NoAdBiglevel, PlayerConfig.ChoiceStartGameShowAdBiglevel]).toEqual([10, 5]);
+    g.host.callback('onRemoteConfigs', { NoAdBiglevel: '', ShowAdBiglevel: 8 });
+    expect([PlayerConfig.NoAdBiglevel, PlayerConfig.ChoiceStartGameShowAdBiglevel]).toEqual([10, 8]);
+    await boot(snapshot());
+    expect([PlayerConfig.NoAdBiglevel, PlayerConfig.ChoiceStartGameShowAdBiglevel]).toEqual([5, 5]);
   });
 });
 
