@@ -1057,14 +1057,20 @@ export class PlayerCommon {
     return level;
   }
 
-  private static _realGoodsIdOfInUse(_type: number): number {
+  // The owned-item and attribute stores sit beside the player state; until they are in place these answer as
+  // for a new player: no skin in use or owned, every attribute at 0.
+
+  /** `realGoodsID` of the item of that kind in use in the current mode; 0 for none. */
+  private static _realGoodsIdOfInUse(_kind: number): number {
     return 0;
   }
 
-  private static _ownedRealGoodsIds(_type: number): number[] {
+  /** `realGoodsID` of every owned item of that kind that stands for something, in the items' order. */
+  private static _ownedRealGoodsIds(_kind: number): number[] {
     return [];
   }
 
+  /** The current value of an attribute ("income", "offlineprofit"). */
   private static _attributeValue(_id: string): number {
     return 0;
   }
