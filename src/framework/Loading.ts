@@ -12,6 +12,9 @@ import { KestrixStart } from './KestrixStart';
 import { LanguageCommonKestrix } from './LanguageCommonKestrix';
 import { NewRecordMgr } from './NewRecordMgr';
 import { QZTip } from './QZTip';
+// The debug panel's components, named by its prefabs.
+import './QZDebugMain';
+import './QZDialogDebug';
 
 /** The start scene's component: brings the framework up, then switches to the main scene. */
 export class Loading extends Component {
