@@ -38,7 +38,11 @@ export class ConfigKestrix {
         if (err) console.warn(`警告！配置表初始化异常 ${err.message}`);
         if (assets.length === 0) {
           if (!err) console.warn(`警告！配置表初始化异常 no tables in ${folder}`);
-        } else ConfigKestrix._storeAssets(assets);
+        } else {
+          // A second start (the restart button) reads the folder afresh instead of meeting its own names.
+          ConfigKestrix._tables = Object.create(null);
+          ConfigKestrix._storeAssets(assets);
+        }
         ConfigKestrix._installOptions();
         // The prefix does not depend on any table: installing it even when the tables failed keeps this
         // run's writes beside the player's saved values instead of under bare keys.

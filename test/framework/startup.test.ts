@@ -1,15 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventManager } from '../../src/core/EventManager';
 import { director } from '../../src/engine/core/Director';
+import { Node } from '../../src/engine/core/Node';
 import { physicsManager } from '../../src/engine/physics/PhysicsManager';
 import { resources } from '../../src/engine/resources/Resources';
 import { SpriteFrame } from '../../src/engine/resources/SpriteFrame';
 import { storage } from '../../src/engine/storage/KeyValueStore';
+import { Button } from '../../src/engine/ui/Button';
 import { Camera } from '../../src/engine/ui/Camera';
 import { CommonConfig } from '../../src/framework/CommonConfig';
 import { ConfigKestrix } from '../../src/framework/ConfigKestrix';
 import { GamePrefixBackend } from '../../src/framework/GamePrefixBackend';
 import { LayerMulPlugin } from '../../src/framework/LayerMulPlugin';
+import { MulPlugin } from '../../src/framework/MulPlugin';
 import { PluginConfigKestrix } from '../../src/framework/PluginConfigKestrix';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
@@ -76,6 +79,22 @@ describe('start-up', () => {
     expect([stand.x, stand.y, stand.width, stand.height]).toEqual([2000 - 375, -50 - 667, 300, 120]);
     EventManager.send('HideNative');
     expect(stand.active).toBe(false);
+  });
+});
+
+describe('restart', () => {
+  it('runs the whole start sequence again from the restart button', async () => {
+    const g = await start();
+    const holder = new Node('Restart');
+    const btn = new Node('btnGame1');
+    btn.addComponent(Button);
+    holder.addChild(btn);
+    holder.addComponent(MulPlugin);
+    director.getScene()!.getChildByName('Canvas')!.addChild(holder);
+    btn.emit('click', btn.getComponent(Button));
+    g.runUntil(() => director.sceneName === 'Main' && g.windows().includes('mergeanimal_LayerMain'));
+    expect(g.windows()).toEqual(['mergeanimal_LayerMain']);
+    expect(g.logs.filter((l) => l.level === 'error' || l.text.includes('同名'))).toEqual([]);
   });
 });
 
