@@ -12,7 +12,9 @@ import { KestrixStart } from './KestrixStart';
 import { LanguageCommonKestrix } from './LanguageCommonKestrix';
 import { NewRecordMgr } from './NewRecordMgr';
 import { QZTip } from './QZTip';
-// The debug panel's components, named by its prefabs.
+// Components named by prefabs and by the window manager.
+import './LayerNativeAD';
+import './NativeADNode';
 import './QZDebugMain';
 import './QZDialogDebug';
 
