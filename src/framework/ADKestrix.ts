@@ -16,6 +16,7 @@ import { ModuleConstEventNameKestrix } from './ModuleConstEventNameKestrix';
 import { ModuleConstLanguageKeyKestrix } from './ModuleConstLanguageKeyKestrix';
 import { NewRecordMgr } from './NewRecordMgr';
 import { PluginConfigKestrix } from './PluginConfigKestrix';
+import { UICommonKestrix } from './UICommonKestrix';
 
 type Action = () => void;
 
@@ -25,7 +26,7 @@ export interface RemoteConfigReceiver {
   setNoAdBiglevel(level: number): void;
 }
 
-/** The screen-adaptation zoom the native ad's size is scaled by; the framework's UI service installs it. */
+/** The screen-adaptation zoom the native ad's size is scaled by: the UI service's factor unless a test sets one. */
 export type ZoomSource = () => number;
 
 /** Report flags of a rewarded video: the completed report and the user-rewarded report. */
@@ -66,7 +67,7 @@ export class ADKestrix {
   private static _iInterstitialTime = wallClock.now();
   private static _GetReward = 0;
   private static _remote: RemoteConfigReceiver | null = null;
-  private static _zoom: ZoomSource = () => 1;
+  private static _zoom: ZoomSource = () => UICommonKestrix.GetAdapterNodeZoomScale();
 
   /** Ads on; nothing in the game turns them off. */
   static get ShowAd(): boolean {
@@ -89,8 +90,8 @@ export class ADKestrix {
     ADKestrix._remote = receiver;
   }
 
-  static SetZoomSource(zoom: ZoomSource): void {
-    ADKestrix._zoom = zoom;
+  static SetZoomSource(zoom: ZoomSource | null): void {
+    ADKestrix._zoom = zoom ?? (() => UICommonKestrix.GetAdapterNodeZoomScale());
   }
 
   // ---- requests of the game ----
@@ -371,7 +372,7 @@ export class ADKestrix {
     ADKestrix._iInterstitialTime = wallClock.now();
     ADKestrix._GetReward = 0;
     ADKestrix._remote = null;
-    ADKestrix._zoom = () => 1;
+    ADKestrix._zoom = () => UICommonKestrix.GetAdapterNodeZoomScale();
     ADKestrix.Settings.IntertialdAdIntervalTime = 40;
     ADKestrix.Settings.Video = false;
     ADKestrix.Settings.WatchVideoNoAdDuration = 5000;
