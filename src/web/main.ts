@@ -79,10 +79,14 @@ function start(): void {
   director.drawHook = (scene) => renderer.render(scene);
 
   // "?demo" shows the engine's demo scene instead of the game: the engine's own browser smoke test.
-  if (new URLSearchParams(window.location.search).has('demo')) {
+  const query = new URLSearchParams(window.location.search);
+  if (query.has('demo')) {
     registerDemoScene();
     director.loadScene('Demo');
-  } else bootGame();
+  } else {
+    // "?mode=carbattle" opens that mode instead of the configured one; "?mode=" stays on the chooser list.
+    bootGame(query.has('mode') ? { mode: query.get('mode') ?? '' } : {});
+  }
 
   let last = -1;
   const frame = (t: number) => {
