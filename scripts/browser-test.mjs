@@ -164,6 +164,29 @@ async function main() {
     check('the game boots and runs', true, `scene "${await page.evaluate(() => window.__game.sceneName())}"`);
     await page.screenshot({ path: join(RESULTS, 'game.png') });
 
+    // The chooser list, reached with "?mode=": nine buttons, one per mode; a click opens that mode's home.
+    const modes = [
+      'vantor',
+      'carbattle',
+      'mergeanimal',
+      'rerivirozad',
+      'pugilism',
+      'volleyball',
+      'linescar',
+      'parkinglot',
+      'pourwater',
+    ];
+    await open(page, `${url}?mode=`);
+    await waitForNode(page, 'mergeanimal');
+    const shown = await page.evaluate((keys) => keys.filter((k) => window.__game.find(k) !== null), modes);
+    check('the chooser shows nine mode buttons', shown.length === 9, `found ${shown.join(', ')}`);
+    await page.screenshot({ path: join(RESULTS, 'chooser.png') });
+    await clickNode(page, 'carbattle');
+    await waitForNode(page, 'LabelMode');
+    const home = await labelText(page, 'LabelMode');
+    check('a click on a mode opens its home', home === 'carbattle', `home reads ${JSON.stringify(home)}`);
+    await page.screenshot({ path: join(RESULTS, 'mode-home.png') });
+
     check('no console errors', errors.length === 0, errors.join(' | '));
     failed = checks.includes(false);
   } catch (e) {
