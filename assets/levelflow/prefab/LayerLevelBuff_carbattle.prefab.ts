@@ -1,0 +1,3 @@
+import { layerLevelBuff } from './LayerLevelBuff.prefab';
+
+export default layerLevelBuff('LayerLevelBuff_carbattle');
