@@ -3,6 +3,9 @@ import MainScene from '../../assets/scene/Main.prefab';
 import { director } from '../engine/core/Director';
 import { instantiate } from '../engine/resources/instantiate';
 import '../engine/anim/Animation';
+// Registers the physics and overlap component classes that prefabs name.
+import '../engine/collision';
+import '../engine/physics';
 import '../engine/ui/BlockInputEvents';
 import '../engine/ui/Button';
 import '../engine/ui/Camera';
