@@ -2,17 +2,12 @@ import LoadingScene from '../../assets/scene/Loading.prefab';
 import MainScene from '../../assets/scene/Main.prefab';
 import { director } from '../engine/core/Director';
 import { instantiate } from '../engine/resources/instantiate';
-import '../engine/anim/Animation';
 // Registers the physics and overlap component classes that prefabs name.
 import '../engine/collision';
 import '../engine/physics';
-import '../engine/ui/BlockInputEvents';
-import '../engine/ui/Button';
-import '../engine/ui/Camera';
-import '../engine/ui/Label';
-import '../engine/ui/Mask';
-import '../engine/ui/ScrollView';
-import '../engine/ui/Sprite';
+// Every UI and animation component class, for the same reason.
+import '../engine/anim';
+import '../engine/ui';
 import { CommonConfig } from '../framework/CommonConfig';
 import '../framework/LayerLoading';
 import '../framework/LayerMainPlaceholder';
