@@ -1,0 +1,52 @@
+import { comp, node } from '../../../src/engine/resources/prefab';
+
+const pulse = (
+  name: string,
+  duration: number,
+  keys: readonly [number, number][],
+  wrapMode: 'normal' | 'loop' = 'normal',
+) => ({
+  name,
+  duration,
+  wrapMode,
+  curves: [{ prop: 'scale', keys: keys.map(([time, value]) => ({ time, value })) }],
+});
+
+/** One stage-reward cell: the reward's picture and the clips of a paid, an ahead and a just-reached reward. */
+export const nodeStageReward = (cellClass: string) =>
+  node(
+    'NodeStageReward',
+    {
+      width: 100,
+      height: 100,
+      components: [
+        comp(cellClass),
+        comp('Animation', {
+          clips: [
+            pulse('GameoverIdleReward', 0.1, [
+              [0, 0.9],
+              [0.1, 0.9],
+            ]),
+            pulse(
+              'GameoverPassReward',
+              1,
+              [
+                [0, 1],
+                [0.5, 1.05],
+                [1, 1],
+              ],
+              'loop',
+            ),
+            pulse('GameoverGetReward', 0.5, [
+              [0, 1],
+              [0.25, 1.3],
+              [0.5, 0.9],
+            ]),
+          ],
+        }),
+      ],
+    },
+    [node('SpriteStageReward', { width: 90, height: 90, components: [comp('Sprite', { sizeMode: 'custom' })] })],
+  );
+
+export default nodeStageReward('StageRewardObject');
