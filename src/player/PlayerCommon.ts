@@ -1015,10 +1015,8 @@ export class PlayerCommon {
         return '';
       }
     }
-    // Outside the host the browser knows the language ("pt-BR"); Node knows none.
-    const nav = (globalThis as { navigator?: { language?: unknown } }).navigator;
-    const lang = nav?.language;
-    return typeof lang === 'string' && lang !== '' ? lang.replace(/-/g, '_') : null;
+    // Only the Android host reports a device language; elsewhere the game keeps its starting language.
+    return null;
   }
 
   private static _languageOf(code: string): string {

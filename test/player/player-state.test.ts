@@ -331,16 +331,13 @@ describe('language', () => {
     expect(LanguageCommonKestrix.GetLanguage()).toBe(name);
   });
 
-  it.each([
-    ['pt-BR', 'Portuguese'],
-    ['zh-TW', 'ZhHant'],
-    [undefined, 'English'],
-  ])('elsewhere the browser language %j reads as %s', async (lang, name) => {
+  it.each(['pt-BR', 'zh-TW', undefined])('off Android the language stays English (browser says %j)', async (lang) => {
     await boot();
     setHost(new TestHost('desktop'));
     vi.stubGlobal('navigator', lang === undefined ? undefined : { language: lang });
     PlayerCommon.SetCurLanguage();
-    expect(PlayerCommon.CustomLanguage).toBe(name);
+    expect(PlayerCommon.CustomLanguage).toBe('English');
+    vi.unstubAllGlobals();
   });
 });
 
