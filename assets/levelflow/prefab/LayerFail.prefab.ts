@@ -1,0 +1,63 @@
+import { comp, node } from '../../../src/engine/resources/prefab';
+
+const CLIP_S = 1.5;
+
+/** The defeat window served by `windowClass`: its clip brings the label in and its end event leads home. */
+export const layerFail = (windowClass: string, caption: string, figure: boolean) =>
+  node(
+    'LayerFail',
+    {
+      width: 750,
+      height: 1334,
+      components: [
+        comp(windowClass),
+        comp('BlockInputEvents'),
+        comp('Animation', {
+          clips: [
+            {
+              name: 'LayerFailShow',
+              duration: CLIP_S,
+              curves: [
+                {
+                  path: 'LabelFail',
+                  prop: 'scale',
+                  keys: [
+                    { time: 0, value: 0 },
+                    { time: 0.4, value: 1.2, easing: 'backOut' },
+                    { time: 0.6, value: 1 },
+                  ],
+                },
+              ],
+              events: [{ time: CLIP_S, func: 'OnShowActionEnd' }],
+            },
+          ],
+          defaultClip: 'LayerFailShow',
+        }),
+      ],
+    },
+    [
+      node('mask', {
+        width: 750,
+        height: 1334,
+        color: '#000000',
+        opacity: 180,
+        components: [comp('Sprite', { sizeMode: 'custom' })],
+      }),
+      ...(figure ? [node('NodeSkeleton', { y: 120, width: 300, height: 400 })] : []),
+      node('LabelFail', {
+        y: -200,
+        width: 600,
+        height: 100,
+        components: [comp('Label', { string: caption, fontSize: 64 })],
+      }),
+      node('BtnClose', { y: -400, width: 500, height: 80, components: [comp('Button')] }, [
+        node('Label', {
+          width: 480,
+          height: 70,
+          components: [comp('Label', { string: figure ? 'ClickContinue' : '', fontSize: 32 })],
+        }),
+      ]),
+    ],
+  );
+
+export default layerFail('LayerFail', 'youlose', true);

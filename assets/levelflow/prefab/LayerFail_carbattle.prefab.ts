@@ -1,0 +1,3 @@
+import { layerFail } from './LayerFail.prefab';
+
+export default layerFail('LayerFail_carbattle', 'TAP TO CONTINUE', false);

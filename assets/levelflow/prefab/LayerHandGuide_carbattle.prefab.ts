@@ -1,0 +1,3 @@
+import { layerHandGuide } from './LayerHandGuide.prefab';
+
+export default layerHandGuide('LayerHandGuide_carbattle');
