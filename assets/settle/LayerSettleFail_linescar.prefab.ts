@@ -1,0 +1,9 @@
+import { settleLayout } from './settleLayout';
+
+/** The linescar failure window: the result and one button. */
+export default settleLayout({
+  className: 'LayerSettleFail_linescar',
+  title: 'Defeat',
+  buttons: ['BtnGoNextLevel'],
+  nativeAd: true,
+});

@@ -1,0 +1,9 @@
+import { settleLayout } from './settleLayout';
+
+/** The pugilism failure window: the result and one button. */
+export default settleLayout({
+  className: 'LayerSettleFail_pugilism',
+  title: 'Defeat',
+  buttons: ['BtnGoNextLevel'],
+  nativeAd: true,
+});

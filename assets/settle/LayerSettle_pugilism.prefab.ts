@@ -1,0 +1,10 @@
+import { settleLayout } from './settleLayout';
+
+/** The pugilism win dialog: level gold, Video and Next. */
+export default settleLayout({
+  className: 'LayerSettle_pugilism',
+  title: 'Victory',
+  buttons: ['BtnVedioReceive', 'BtnGoNextLevel'],
+  goldLabels: true,
+  nativeAd: true,
+});

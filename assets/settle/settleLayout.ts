@@ -1,0 +1,250 @@
+import { comp, node, type PrefabNode } from '../../src/engine/resources/prefab';
+
+/** What one end-of-level layout holds; the node names are the ones the dialogs bind. */
+export interface SettleLayoutSpec {
+  /** Serving class, put on the root. */
+  readonly className: string;
+  /** Button nodes, top to bottom. */
+  readonly buttons: readonly string[];
+  /** The gold labels of a won level ("LabelGameoverGoldNum", the buff line, the multiple labels). */
+  readonly goldLabels?: boolean;
+  /** The reward bar of five segments and the arrow that sweeps it. */
+  readonly arrow?: boolean;
+  /** The dial with its needle "Cur" and the sector labels. */
+  readonly needle?: boolean;
+  /** Win and lose pictures and the four result labels of a match. */
+  readonly matchResult?: boolean;
+  /** The stage-reward bar: its cell slots and progress strip. */
+  readonly stageSlots?: number;
+  /** A slot for the host's native template ad. */
+  readonly nativeAd?: boolean;
+  /** Title text, a picture name for the win or lose banner. */
+  readonly title: string;
+  readonly titleNode?: string;
+}
+
+const CAPTIONS: Readonly<Record<string, string>> = {
+  BtnHome: 'Home',
+  BtnReceive: 'Collect',
+  BtnVedioReceive: 'Collect more',
+  BtnGoNextLevel: 'Next',
+  BtnAgain: 'Again',
+  btnNext: 'Next',
+};
+
+function label(name: string, props: { x?: number; y?: number; text?: string; size?: number } = {}): PrefabNode {
+  return node(name, {
+    x: props.x ?? 0,
+    y: props.y ?? 0,
+    width: 520,
+    height: 60,
+    components: [comp('Label', { string: props.text ?? '', fontSize: props.size ?? 40 })],
+  });
+}
+
+/** The video button pulses to draw the eye; its amount label follows the arrow where there is one. */
+const pulse = {
+  name: 'pulse',
+  duration: 1,
+  wrapMode: 'loop',
+  curves: [
+    {
+      prop: 'scale',
+      keys: [
+        { time: 0, value: 1 },
+        { time: 0.5, value: 1.08 },
+        { time: 1, value: 1 },
+      ],
+    },
+  ],
+};
+
+function button(name: string, y: number): PrefabNode {
+  const video = name === 'BtnVedioReceive';
+  return node(
+    name,
+    {
+      y,
+      width: 380,
+      height: 100,
+      color: video ? '#3c9d5d' : '#f0b429',
+      components: [
+        comp('Sprite', { sizeMode: 'custom' }),
+        comp('Button'),
+        ...(video ? [comp('Animation', { clips: [pulse], defaultClip: 'pulse' })] : []),
+      ],
+    },
+    [
+      label('Label', { text: CAPTIONS[name] ?? name, size: 36 }),
+      ...(video ? [label('LabelVedioReceive', { y: -34, size: 28 })] : []),
+    ],
+  );
+}
+
+/** Five segments, the middle one the richest; the arrow sweeps from end to end and back. */
+function rewardBar(): PrefabNode[] {
+  const segments = [-240, -120, 0, 120, 240].map((x, i) =>
+    node(`Segment${i + 1}`, {
+      x,
+      width: 120,
+      height: 50,
+      color: i === 2 ? '#e0533d' : '#d9a13b',
+      components: [comp('Sprite', { sizeMode: 'custom' })],
+    }),
+  );
+  const sweep = {
+    name: 'sweep',
+    duration: 1.2,
+    wrapMode: 'pingpong',
+    curves: [
+      {
+        prop: 'x',
+        keys: [
+          { time: 0, value: -290 },
+          { time: 1.2, value: 290 },
+        ],
+      },
+    ],
+  };
+  return [
+    node('RewardBar', { y: 40, width: 600, height: 50 }, segments),
+    node('ChoiceArrow', {
+      x: -290,
+      y: 40,
+      width: 30,
+      height: 70,
+      color: '#ffffff',
+      components: [comp('Sprite', { sizeMode: 'custom' }), comp('Animation', { clips: [sweep], defaultClip: 'sweep' })],
+    }),
+    node('NodeIsDouble', { y: 110, width: 200, height: 40, active: false }),
+    label('lblExtraReward', { y: 110, size: 28 }),
+  ];
+}
+
+/** The dial of five sectors and the needle "Cur" that the clip of "NodeGetGold" swings. */
+function dial(): PrefabNode {
+  const swing = {
+    name: 'swing',
+    duration: 1.2,
+    wrapMode: 'pingpong',
+    curves: [
+      {
+        path: 'Cur',
+        prop: 'x',
+        keys: [
+          { time: 0, value: -315 },
+          { time: 1.2, value: 315 },
+        ],
+      },
+    ],
+  };
+  const sectors = [
+    ['Lx2', -235, '×2'],
+    ['Lx3', -92, '×3'],
+    ['x4', 0, '×4'],
+    ['Rx3', 92, '×3'],
+    ['Rx2', 235, '×2'],
+  ] as const;
+  return node(
+    'NodeGetGold',
+    { y: 40, width: 630, height: 120, components: [comp('Animation', { clips: [swing], defaultClip: 'swing' })] },
+    [
+      ...sectors.map(([name, x, text]) => label(name, { x, text, size: 30 })),
+      node('Cur', {
+        x: -315,
+        y: -40,
+        width: 16,
+        height: 80,
+        color: '#ffffff',
+        components: [comp('Sprite', { sizeMode: 'custom' })],
+      }),
+    ],
+  );
+}
+
+function stageBar(slots: number): PrefabNode[] {
+  const width = 600;
+  const step = width / slots;
+  return [
+    node(
+      'NodeStageReward',
+      { y: 260, width, height: 110 },
+      Array.from({ length: slots }, (_, i) =>
+        node(`Slot${i + 1}`, { x: -width / 2 + step * (i + 0.5), width: 100, height: 100 }),
+      ),
+    ),
+    node('SpriteStageProgress', {
+      x: -width / 2,
+      y: 190,
+      width,
+      height: 16,
+      anchorX: 0,
+      scaleX: 0,
+      color: '#3cb4e0',
+      components: [comp('Sprite', { sizeMode: 'custom' })],
+    }),
+  ];
+}
+
+/** Builds an end-of-level layout: a dimmed screen that takes every touch, a panel, and the parts asked for. */
+export function settleLayout(spec: SettleLayoutSpec): PrefabNode {
+  const children: PrefabNode[] = [];
+  children.push(
+    node('Title', {
+      y: 420,
+      width: 600,
+      height: 90,
+      components: [comp('Label', { string: spec.title, fontSize: 60 })],
+    }),
+  );
+  if (spec.titleNode) children.push(node(spec.titleNode, { y: 520, width: 300, height: 120 }));
+  if (spec.matchResult) {
+    children.push(
+      node('WinSprite', {
+        y: 520,
+        width: 300,
+        height: 120,
+        color: '#3c9d5d',
+        components: [comp('Sprite', { sizeMode: 'custom' })],
+      }),
+      node('LoseSprite', {
+        y: 520,
+        width: 300,
+        height: 120,
+        color: '#9d3c3c',
+        components: [comp('Sprite', { sizeMode: 'custom' })],
+      }),
+      label('LabelWin', { y: 340, text: 'You win' }),
+      label('LabelPlayerOneWin', { y: 340, text: 'Player 1 wins' }),
+      label('LabelPlayerTwoWin', { y: 340, text: 'Player 2 wins' }),
+      label('LabelSameScore', { y: 340, text: 'Draw' }),
+      label('RewardCoinCount', { y: 180 }),
+    );
+  }
+  if (spec.goldLabels) {
+    children.push(
+      label('LabelGameoverGoldNum', { y: 340, size: 48 }),
+      label('LabelGameoverBuffGoldNum', { y: 280, size: 32 }),
+      label('MultipleCount', { x: -150, y: 120, size: 32 }),
+      label('RewardMultipleCoinCount', { x: 120, y: 120, size: 32 }),
+      label('RewardCoinCount', { y: -40, size: 32 }),
+    );
+  }
+  if (spec.stageSlots) children.push(...stageBar(spec.stageSlots));
+  if (spec.arrow) children.push(...rewardBar());
+  if (spec.needle) children.push(dial());
+  children.push(...spec.buttons.map((name, i) => button(name, -160 - i * 130)));
+  if (spec.nativeAd)
+    children.push(node('NativeAD', { y: -560, width: 690, height: 180, components: [comp('NativeADNode')] }));
+  return node('LayerSettle', { width: 750, height: 1334, components: [comp(spec.className)] }, [
+    node('Mask', {
+      width: 750,
+      height: 1334,
+      color: '#000000',
+      opacity: 200,
+      components: [comp('Sprite', { sizeMode: 'custom' }), comp('BlockInputEvents')],
+    }),
+    node('Panel', { width: 690, height: 1100, color: '#2b2f3a', components: [comp('Sprite', { sizeMode: 'custom' })] }),
+    ...children,
+  ]);
+}
