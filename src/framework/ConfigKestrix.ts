@@ -46,7 +46,10 @@ export class ConfigKestrix {
         ConfigKestrix._installOptions();
         // The prefix does not depend on any table: installing it even when the tables failed keeps this
         // run's writes beside the player's saved values instead of under bare keys.
-        if (CommonConfig.Common.IsLocalStorageAutoPrefix) LocalStorageKestrix.InstallGamePrefix(CommonConfig.GameName);
+        if (CommonConfig.Common.IsLocalStorageAutoPrefix) {
+          LocalStorageKestrix.InstallGamePrefix(CommonConfig.GameName);
+          ConfigKestrix._runStoreInstallers();
+        }
         try {
           onComplete?.();
         } catch (e) {
@@ -57,16 +60,39 @@ export class ConfigKestrix {
   }
 
   /**
+   * Stores above the framework that bind to prefixed storage (the wallet's per-mode gold) hand in their
+   * installer here; each runs once per start, after the prefix is in place and before completion.
+   */
+  static AddStoreInstaller(name: string, install: () => void): void {
+    ConfigKestrix._installers.set(name, install);
+  }
+
+  private static _installers = new Map<string, () => void>();
+
+  private static _runStoreInstallers(): void {
+    for (const [name, install] of ConfigKestrix._installers) {
+      try {
+        install();
+      } catch (e) {
+        console.error(`ConfigKestrix: installing ${name} failed:`, e);
+      }
+    }
+  }
+
+  /**
    * Parses the given table texts into the store. Each table is reachable as "<path>.txt", "<path>" and by
    * its own name; a name already taken keeps its first table.
    */
   static LoadTexts(files: readonly TableText[]): void {
     for (const file of files) {
       const table = TExcel.ExcelToJson(file.text, file.name);
+      const before = ConfigKestrix._tables[`${file.path}.txt`];
       ConfigKestrix._tables[`${file.path}.txt`] = table;
       ConfigKestrix._tables[file.path] = table;
       if (file.name === file.path) continue;
-      if (Object.hasOwn(ConfigKestrix._tables, file.name)) {
+      // The same path loaded again is the same table, read afresh: its name follows it.
+      const samePath = before !== undefined && ConfigKestrix._tables[file.name] === before;
+      if (Object.hasOwn(ConfigKestrix._tables, file.name) && !samePath) {
         console.warn(`警告！存在同名的配置表，请检查 ${file.name}`);
         continue;
       }

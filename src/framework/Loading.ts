@@ -3,6 +3,8 @@ import { registerClass } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
 import { director } from '../engine/core/Director';
 import { getHost, getPlatform } from '../host/host';
+import { ModuleItemKestrix } from '../player/ModuleItemKestrix';
+import { ModuleItemShopCoreKestrix } from '../player/ModuleItemShopCoreKestrix';
 import { PlayerCommon } from '../player/PlayerCommon';
 import { ADKestrix } from './ADKestrix';
 import { CommonConfig } from './CommonConfig';
@@ -50,6 +52,8 @@ export class Loading extends Component {
 
   /** Hands the loaded tables to the stores and record classes, in their fixed order. */
   __InitConfigData(): void {
+    ModuleItemShopCoreKestrix.Init(ConfigKestrix.GetTable('itemShop') ?? []);
+    ModuleItemKestrix.Init(ConfigKestrix.GetTable('item'));
     ImageCommonKestrix.Init(ConfigKestrix.GetTable('img'));
     LanguageCommonKestrix.Init(ConfigKestrix.GetTable('language'));
     // The record classes bind after the item, image and language stores and before the player state.

@@ -1,0 +1,160 @@
+import { registerReset } from '../engine/core/GameReset';
+import { CommonConfig } from '../framework/CommonConfig';
+import { ConfigKestrix } from '../framework/ConfigKestrix';
+import { DebugKestrix } from '../framework/DebugKestrix';
+import { LocalStorageKestrix } from '../framework/LocalStorageKestrix';
+import { UIKestrix } from '../framework/UIKestrix';
+import { EffectManagerKestrix } from './EffectManagerKestrix';
+
+type Done = (() => void) | null | undefined;
+
+/** A usable amount of a currency: a finite number that is not negative. */
+function isAmount(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v) && v >= 0;
+}
+
+function runDone(onDone: Done): void {
+  if (typeof onDone !== 'function') return;
+  try {
+    onDone();
+  } catch (e) {
+    console.error('PayKestrix: the caller of a gain failed after it was credited:', e);
+  }
+}
+
+/**
+ * The wallet: every gain and spend of gold and diamonds. Gold is kept per mode under "<mode>_CustomGold"
+ * once the table store binds the stored balance; diamonds keep no balance, so a positive diamond price is
+ * always refused. A balance is a double, never negative, NaN or infinite.
+ */
+export class PayKestrix {
+  /** The mode key under which the gold balance is stored. */
+  static readonly GoldKey = 'CustomGold';
+  private static _bStoredGold = false;
+
+  /** Whether the stored per-mode gold balance is in place. */
+  static get IsGoldStored(): boolean {
+    return PayKestrix._bStoredGold;
+  }
+
+  /** Replaces the built-in gold operations (no gold) by the stored per-mode balance. */
+  static BindStoredGold(): void {
+    PayKestrix._bStoredGold = true;
+    DebugKestrix.SetWallet({
+      AddGold: (amount) => PayKestrix.AddGold(amount),
+      ReduceGold: (amount) => PayKestrix.ReduceGold(Math.min(amount, PayKestrix.GetGold())),
+      GetGold: () => PayKestrix.GetGold(),
+    });
+  }
+
+  static GetGold(): number {
+    return PayKestrix._bStoredGold ? PayKestrix._read(PayKestrix._key()) : 0;
+  }
+
+  static GetDiamond(): number {
+    return 0;
+  }
+
+  /**
+   * Pays gold. A gain whose way flies is credited when its coins land (or at once when they cannot);
+   * any other gain is credited before this returns. onDone runs after the credit.
+   */
+  static AddGold(amount: number, way?: string, onDone?: Done, flag = true): void {
+    if (amount === 0) {
+      runDone(onDone);
+      return;
+    }
+    if (!isAmount(amount)) {
+      console.error(`PayKestrix.AddGold: refused ${String(amount)} (way ${String(way)}); the balance is unchanged`);
+      return;
+    }
+    // The gain belongs to the mode it was earned in, even when its coins land after a mode switch.
+    const key = PayKestrix._key();
+    const stored = PayKestrix._bStoredGold;
+    EffectManagerKestrix.AddGold(
+      amount,
+      way,
+      () => {
+        if (stored) PayKestrix._write(key, PayKestrix._read(key) + amount);
+        runDone(onDone);
+      },
+      flag,
+    );
+  }
+
+  /** A diamond gain plays its effect and is not stored. */
+  static AddDiamond(amount: number, way?: string, onDone?: Done, flag = true): void {
+    if (amount === 0) {
+      runDone(onDone);
+      return;
+    }
+    if (!isAmount(amount)) {
+      console.error(`PayKestrix.AddDiamond: refused ${String(amount)} (way ${String(way)})`);
+      return;
+    }
+    EffectManagerKestrix.AddDiamond(amount, way, () => runDone(onDone), flag);
+  }
+
+  /** Takes the amount when the balance covers it; false and nothing changed otherwise. */
+  static ReduceGold(amount: number): boolean {
+    if (amount === 0) return true;
+    if (!isAmount(amount)) {
+      console.error(`PayKestrix.ReduceGold: refused the price ${String(amount)}; the balance is unchanged`);
+      return false;
+    }
+    if (!PayKestrix._bStoredGold) return false;
+    const key = PayKestrix._key();
+    const balance = PayKestrix._read(key);
+    if (balance < amount) return false;
+    PayKestrix._write(key, balance - amount);
+    EffectManagerKestrix.ReduceGold(amount);
+    return true;
+  }
+
+  static ReduceGoldTips(amount: number): boolean {
+    const ok = PayKestrix.ReduceGold(amount);
+    if (!ok) UIKestrix.ShowTip('NoEnoughCoinNoShop');
+    return ok;
+  }
+
+  /** Diamonds have no balance: only a price of 0 is paid. */
+  static ReduceDiamond(amount: number, _way?: string): boolean {
+    return amount === 0;
+  }
+
+  static ReduceDiamondTips(amount: number, way?: string): boolean {
+    const ok = PayKestrix.ReduceDiamond(amount, way);
+    if (!ok) UIKestrix.ShowTip('NoDiamondNoShop');
+    return ok;
+  }
+
+  /** Back to the built-in operations, for a fresh game. */
+  static reset(): void {
+    PayKestrix._bStoredGold = false;
+  }
+
+  private static _key(): string {
+    return CommonConfig.CurPluginPre + PayKestrix.GoldKey;
+  }
+
+  private static _read(key: string): number {
+    const v = LocalStorageKestrix.GetObject_All<unknown>(key, 0);
+    if (isAmount(v)) return v;
+    console.warn(`PayKestrix: stored gold ${key} is ${String(v)}, not an amount; 0 used`);
+    return 0;
+  }
+
+  private static _write(key: string, value: number): void {
+    let v = value;
+    if (!Number.isFinite(v)) {
+      console.warn(`PayKestrix: gold ${key} would pass the largest number; kept at the largest`);
+      v = Number.MAX_VALUE;
+    }
+    LocalStorageKestrix.SetObject_All(key, Math.max(0, v));
+  }
+}
+
+EffectManagerKestrix.GoldBalance = () => PayKestrix.GetGold();
+EffectManagerKestrix.DiamondBalance = () => PayKestrix.GetDiamond();
+ConfigKestrix.AddStoreInstaller('PayKestrix', () => PayKestrix.BindStoredGold());
+registerReset('PayKestrix', () => PayKestrix.reset());

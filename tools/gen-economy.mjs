@@ -1,0 +1,304 @@
+// Writes the economy tables: items, the item shop, attributes and their upgrade levels.
+// `node tools/gen-economy.mjs` writes them into assets/config; `--check` only reports files that differ.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+function cellText(v) {
+  if (v === null || v === undefined) return '-';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') {
+    if (Number.isInteger(v) && Math.abs(v) >= 1e21) return BigInt(v).toString();
+    return String(v);
+  }
+  return JSON.stringify(v);
+}
+
+/** Three header rows (description, type, field), then one line per row; `null` rows are blank separators. */
+function table(columns, rows) {
+  const lines = [columns.map((c) => c[2] ?? c[0]), columns.map((c) => c[1]), columns.map((c) => c[0])];
+  for (const row of rows) lines.push(row === null ? [''] : columns.map((c) => cellText(row[c[0]])));
+  return `${lines.map((l) => l.join('\t')).join('\n')}\n`;
+}
+
+const range = (a, b) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
+/** Grows by `factor` per step, rounding at every step so the numbers never depend on pow's last bit. */
+function growth(start, factor, steps) {
+  const out = [start];
+  for (let i = 1; i <= steps; i++) out.push(Math.round(out[i - 1] * factor));
+  return out;
+}
+
+// Item ids of the currencies; their types are the currency codes, far above every shop item type.
+export const GOLD_ITEM = 10001;
+export const DIAMOND_ITEM = 10002;
+const COIN_TYPE = 1001;
+const DIAMOND_TYPE = 1002;
+
+// Shop numbers of the modes; an item type is 3 × shop number + kind (1 cold, 2 hot, 3 skin).
+const SHOP = { vantor: 0, pugilism: 1, rerivirozad: 2, carbattle: 3, linescar: 9, volleyball: 10, mergeanimal: 11 };
+const typeOf = (mode, kind) => 3 * SHOP[mode] + kind;
+
+// ---------- items ----------
+
+const ITEM_COLUMNS = [
+  ['id', 'int', 'item id'],
+  ['type', 'int', 'item type'],
+  ['desc', 'string', 'description'],
+  ['name', 'string', 'name key'],
+  ['imgId', 'string', 'icon image id'],
+  ['realGoodsID', 'int', 'row the item stands for'],
+  ['prefabId', 'string', 'figure prefab'],
+  ['partsId', 'int', 'car part id'],
+  ['defaultCount', 'int', 'count at first start'],
+  ['maxCount', 'int', 'highest count (0 none)'],
+];
+
+// Car-battle weapon parts as items: block b holds levels 1 to 16 of one part, ids b × 1000 + level, so a
+// better level of a part has a higher id and the level is the id mod 100. Block 2 is left to the merge units.
+const CAR_PART_BLOCKS = [
+  [1, 4],
+  [3, 3],
+  [4, 2],
+  [5, 8],
+  [6, 9],
+  [7, 11],
+  [8, 12],
+];
+
+/**
+ * Rules: every shop item id equals its shop row id; the first weapon of each kind and the first skin of
+ * each mode are owned from the first start and in use (default = max = 1). Merge units are items
+ * 2000 + unit (animals) and 2200 + unit (hunters), never owned by default: the mode falls back to its
+ * lowest unit. Car parts may be owned many times.
+ */
+export function itemRows() {
+  const rows = [];
+  const add = (id, type, desc, imgId, extra = {}) =>
+    rows.push({
+      id,
+      type,
+      desc,
+      name: `item_${id}`,
+      imgId,
+      realGoodsID: 0,
+      prefabId: '-',
+      partsId: 0,
+      defaultCount: 0,
+      maxCount: 1,
+      ...extra,
+    });
+  const first = { defaultCount: 1, maxCount: 1 };
+  for (const id of range(1, 20))
+    add(id, typeOf('vantor', 1), 'melee weapon', `cweapon${id}`, { realGoodsID: id, ...(id === 1 ? first : {}) });
+  for (const id of range(101, 120))
+    add(id, typeOf('vantor', 2), 'gun', `hweapon${id - 100}`, { realGoodsID: id, ...(id === 101 ? first : {}) });
+  for (const id of range(201, 217))
+    add(id, typeOf('vantor', 3), 'skin', 'itemSkin', { realGoodsID: id - 200, ...(id === 201 ? first : {}) });
+  add(401, typeOf('pugilism', 1), 'boxing glove', 'itemFighter', { ...first });
+  add(501, typeOf('pugilism', 2), 'boxing gear', 'itemFighter', { ...first });
+  for (const id of range(601, 608))
+    add(id, typeOf('pugilism', 3), 'boxer', 'itemFighter', { realGoodsID: id - 600, ...(id === 601 ? first : {}) });
+  add(701, typeOf('rerivirozad', 1), 'soccer melee weapon', 'itemFighter', { realGoodsID: 1, ...first });
+  add(801, typeOf('rerivirozad', 2), 'soccer gun', 'itemFighter', { realGoodsID: 2, ...first });
+  for (const id of range(901, 914))
+    add(id, typeOf('rerivirozad', 3), 'soccer player', 'itemPlayer', {
+      realGoodsID: id - 900,
+      ...(id === 901 ? first : {}),
+    });
+  for (const [block, part] of CAR_PART_BLOCKS)
+    for (const lv of range(1, 16))
+      add(block * 1000 + lv, typeOf('carbattle', 1), 'car part', 'itemPart', { partsId: part, maxCount: 0 });
+  for (const id of range(1301, 1306))
+    add(id, typeOf('linescar', 3), 'car', 'itemCar', {
+      prefabId: `linescar/prefab/car/Car${id - 1300}`,
+      ...(id === 1301 ? first : {}),
+    });
+  add(1401, typeOf('volleyball', 1), 'volleyball gear', 'itemFighter', { ...first });
+  add(1501, typeOf('volleyball', 2), 'volleyball gear', 'itemFighter', { ...first });
+  for (const id of range(1601, 1608))
+    add(id, typeOf('volleyball', 3), 'volleyball player', 'itemFighter', {
+      realGoodsID: id - 1600,
+      ...(id === 1601 ? first : {}),
+    });
+  for (const unit of range(1, 90))
+    add(2000 + unit, typeOf('mergeanimal', 1), 'animal unit', 'itemUnit', { realGoodsID: unit });
+  for (const unit of range(101, 168))
+    add(2200 + unit, typeOf('mergeanimal', 2), 'hunter unit', 'itemUnit', { realGoodsID: unit });
+  add(GOLD_ITEM, COIN_TYPE, 'gold', 'ic_gold', { name: 'Gold', maxCount: 0 });
+  add(DIAMOND_ITEM, DIAMOND_TYPE, 'diamonds', 'ic_diamond', { name: 'Diamond', maxCount: 0 });
+  return rows.sort((a, b) => a.id - b.id);
+}
+
+// ---------- item shop ----------
+
+const SHOP_COLUMNS = [
+  ['id', 'string', 'shop row id'],
+  ['shopType', 'int', 'item type sold'],
+  ['itemId', 'string', 'item sold'],
+  ['buyType', 'string', 'how it is bought'],
+  ['exchangeId', 'int', 'price item'],
+  ['buyPrice', 'int', 'price'],
+  ['isNew', 'int', 'new badge'],
+  ['sort', 'int', 'display order'],
+  ['costDiamond', 'int', 'diamond unlock price'],
+  ['showLevel', 'int', 'shown from big level'],
+  ['unlockLevel', 'int', 'bought from big level'],
+];
+
+const EXCHANGE = '兑换';
+const VIDEO = '视频';
+const GOLD = '金币';
+
+/**
+ * The weapon-shop pattern by position p (1, 2, ...): two exchange rows at 10000 and 30000, then video rows
+ * of 3 × (p − 1) / 2 videos at odd positions and exchange rows from 60000 in steps of 30000 at even ones.
+ */
+function patternRow(p) {
+  if (p === 1) return { buyType: EXCHANGE, exchangeId: GOLD_ITEM, buyPrice: 10000 };
+  if (p === 2) return { buyType: EXCHANGE, exchangeId: GOLD_ITEM, buyPrice: 30000 };
+  if (p % 2 === 1) return { buyType: VIDEO, exchangeId: 0, buyPrice: (3 * (p - 1)) / 2 };
+  return { buyType: EXCHANGE, exchangeId: GOLD_ITEM, buyPrice: 60000 + 30000 * ((p - 4) / 2) };
+}
+
+function shopRow(id, shopType, sort, buy, extra = {}) {
+  return {
+    id: String(id),
+    shopType,
+    itemId: String(id),
+    isNew: 0,
+    sort,
+    costDiamond: null,
+    showLevel: null,
+    unlockLevel: null,
+    ...buy,
+    ...extra,
+  };
+}
+
+/** A run of pattern rows over `ids`, sorted by position; `unlock(p)` gives a row's unlock level. */
+function patternRun(ids, shopType, unlock = () => null) {
+  return ids.map((id, i) => shopRow(id, shopType, i + 1, patternRow(i + 1), { unlockLevel: unlock(id, i + 1) }));
+}
+
+const firstRow = (id, shopType, itemId = id) =>
+  shopRow(id, shopType, 1, { buyType: EXCHANGE, exchangeId: GOLD_ITEM, buyPrice: 10000 }, { itemId: String(itemId) });
+
+export function itemShopRows() {
+  const hotIds = range(101, 120).filter((id) => id !== 108 && id !== 115);
+  const soccer = range(901, 914).map((id, i) => {
+    if (i < 2)
+      return shopRow(id, 9, i + 1, { buyType: GOLD, exchangeId: GOLD_ITEM, buyPrice: i === 0 ? 10000 : 30000 });
+    return shopRow(id, 9, i + 1, { buyType: VIDEO, exchangeId: 101, buyPrice: Math.round(2 + (6 * (i - 2)) / 11) });
+  });
+  return [
+    ...patternRun(range(1, 20), 1, (id) => (id >= 6 ? 5 * (id - 5) : null)),
+    ...patternRun(hotIds, 2, (id, p) => (id === 120 ? 70 : id >= 106 ? 5 * (p - 5) : null)),
+    ...patternRun(range(201, 217), 3),
+    null,
+    firstRow(401, 4),
+    firstRow(501, 5),
+    ...patternRun(range(601, 608), 6),
+    firstRow(701, 7),
+    firstRow(801, 8),
+    ...soccer,
+    null,
+    firstRow(1101, 28, 1),
+    firstRow(1201, 29, 2),
+    ...patternRun(range(1301, 1306), 30),
+    firstRow(1401, 31),
+    firstRow(1501, 32),
+    ...patternRun(range(1601, 1608), 33),
+  ];
+}
+
+// ---------- attributes ----------
+
+const ATTRIBUTE_COLUMNS = [
+  ['id', 'string', 'attribute id'],
+  ['name', 'string', 'name key'],
+  ['imgId', 'string', 'icon image id'],
+  ['btnImg', 'list', 'buy button images: normal, pressed, disabled'],
+  ['sort', 'int', 'display order'],
+];
+
+const ATTRIBUTES = [
+  ['hp', 'HP', 'attribueHp', 1],
+  ['atk', 'ATK', 'attribueAtk', 3],
+  ['income', 'INCOME', 'attribueIncome', 5],
+  ['offlineprofit', 'OFFLINE', 'attribueOfflineProfit', 7],
+];
+
+function attributeTable(ids, suffix) {
+  const rows = ATTRIBUTES.filter(([id]) => ids.includes(id)).map(([id, name, img, btn], i) => ({
+    id,
+    name,
+    imgId: img + suffix,
+    btnImg: [`btnImg${btn}${suffix}`, `btnImg${btn + 1}${suffix}`, `btnImg9${suffix}`],
+    sort: i + 1,
+  }));
+  return table(ATTRIBUTE_COLUMNS, rows);
+}
+
+// Levels 1 to 500: hit points and attack are factors rising a tenth per level, income and offline profit
+// fractions rising two hundredths; each upgrade costs a tenth more gold than the one before, and income and
+// offline profit start at twice the price.
+function attributeUp() {
+  const attrs = [
+    ['hp', (lv) => Math.round((1 + 0.1 * (lv - 1)) * 10) / 10, growth(100, 1.1, 499)],
+    ['atk', (lv) => Math.round((1 + 0.1 * (lv - 1)) * 10) / 10, growth(100, 1.1, 499)],
+    ['income', (lv) => Math.round(0.02 * (lv - 1) * 100) / 100, growth(200, 1.1, 499)],
+    ['offlineprofit', (lv) => Math.round(0.02 * (lv - 1) * 100) / 100, growth(200, 1.1, 499)],
+  ];
+  const columns = [['id', 'string', 'level']];
+  for (const [attr] of attrs) {
+    columns.push(
+      [`value_${attr}`, 'float', `${attr} value`],
+      [`upItemId_${attr}`, 'int', `${attr} price item`],
+      [`upPrice_${attr}`, 'int', `${attr} price`],
+    );
+  }
+  const rows = range(1, 500).map((lv) => {
+    const row = { id: String(lv) };
+    for (const [attr, value, price] of attrs) {
+      row[`value_${attr}`] = value(lv);
+      row[`upItemId_${attr}`] = GOLD_ITEM;
+      row[`upPrice_${attr}`] = price[lv - 1];
+    }
+    return row;
+  });
+  return table(columns, rows);
+}
+
+/** Every table this generator owns, by name, as the text its file holds. */
+export function generateEconomyTables() {
+  return {
+    item: table(ITEM_COLUMNS, itemRows()),
+    itemShop: table(SHOP_COLUMNS, itemShopRows()),
+    attribute: attributeTable(['hp', 'atk', 'income', 'offlineprofit'], ''),
+    attribute_carbattle: attributeTable(['hp', 'atk', 'income'], '_carbattle'),
+    attributeUp: attributeUp(),
+  };
+}
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const CONFIG_DIR = join(here, '..', 'assets', 'config');
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const check = process.argv.includes('--check');
+  let differs = 0;
+  for (const [name, text] of Object.entries(generateEconomyTables())) {
+    const path = join(CONFIG_DIR, `${name}.txt`);
+    if (check) {
+      let old = '';
+      try {
+        old = readFileSync(path, 'utf8');
+      } catch {}
+      if (old !== text) {
+        console.log(`differs: ${name}.txt`);
+        differs++;
+      }
+    } else writeFileSync(path, text);
+  }
+  if (differs) process.exit(1);
+}
