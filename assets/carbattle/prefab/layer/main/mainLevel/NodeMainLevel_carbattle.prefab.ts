@@ -1,0 +1,3 @@
+import { nodeMainLevel } from '../../../../../levelflow/prefab/NodeMainLevel.prefab';
+
+export default nodeMainLevel('NodeMainLevel_carbattle', 'NodeMainLevel_carbattle');

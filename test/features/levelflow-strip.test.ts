@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { EventManager } from '../../src/core/EventManager';
+import { Animation } from '../../src/engine/anim/Animation';
+import { Node } from '../../src/engine/core/Node';
+import {
+  MainLevelCore_carbattle,
+  MainLevelCore_linescar,
+  MainLevelCore_mergeanimal,
+} from '../../src/features/levelstrip/MainLevelCore';
+import '../../src/features/levelstrip/NodeMainLevel_carbattle';
+import '../../src/features/levelstrip/NodeMainLevel_linescar';
+import '../../src/features/levelstrip/NodeMainLevel_mergeanimal';
+import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
+import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import { startGame } from '../../src/headless/startGame';
+import { PlayerCommon } from '../../src/player/PlayerCommon';
+
+const G = 'dremholt_new_';
+let game: HeadlessGame | null = null;
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
+
+/** Boots the mode at `level`, creates its strip under a node of the home window and waits for it. */
+async function stripAt(mode: string, level: number, core = MainLevelCore_carbattle) {
+  game = await startGame({ mode, storage: { [`${G}${mode}_BigLevelID`]: String(level) } });
+  const parent = new Node('NodeMainLevelPos');
+  WindowCommonKestrix.GetWinByName('LayerMain')!.node.addChild(parent);
+  core.CreateMainLevelNode(parent);
+  game.tick(0.1);
+  const strip = parent.children[0]!;
+  return { g: game, parent, strip };
+}
+
+/** "P", "C" (with its clip playing) or "L" for each shown flag, from its visible pictures. */
+function looks(strip: Node): string {
+  const flags = strip.getChildByName('PanelLevelFlag')!.children.filter((f) => f.active);
+  return flags
+    .map((f) => {
+      const on = (n: string) => f.getChildByName(n)!.active;
+      if (on('mainLevelPic2') && !on('mainLevelPic1')) return 'P';
+      if (on('mainLevelPic3')) return f.getComponent(Animation)?.currentClip?.name === 'MainLevelAction' ? 'C' : 'c?';
+      return 'L';
+    })
+    .join('');
+}
+
+describe('home level strip', () => {
+  it('at level 3 of the group 1..8: two passed, the third current, the rest locked, label LEVEL 3', async () => {
+    const { g, strip } = await stripAt('carbattle', 3);
+    expect(looks(strip)).toBe('PPCLLLLL');
+    expect(g.text(strip.getChildByName('LblLevel')!)).toBe('LEVEL  3');
+  });
+
+  it('moves the marks by one inside a group and rebuilds the row when crossing from 8 to 9', async () => {
+    const { g, strip } = await stripAt('carbattle', 3);
+    PlayerCommon.SetBigLevelID(4);
+    EventManager.send('OnRefreshHomeLevel');
+    expect(looks(strip)).toBe('PPPCLLLL');
+    for (const level of [5, 6, 7, 8]) {
+      PlayerCommon.SetBigLevelID(level);
+      EventManager.send('OnRefreshHomeLevel');
+    }
+    expect(looks(strip)).toBe('PPPPPPPC');
+    PlayerCommon.SetBigLevelID(9);
+    EventManager.send('OnRefreshHomeLevel');
+    g.tick(0.1);
+    expect(looks(strip)).toBe('CLLLLLLL');
+    expect(g.text(strip.getChildByName('LblLevel')!)).toBe('LEVEL  9');
+  });
+
+  it('centres the row: n flags of width w and gap s span n·w + (n-1)·s', async () => {
+    const { strip } = await stripAt('carbattle', 3);
+    const flags = strip.getChildByName('PanelLevelFlag')!.children;
+    const w = flags[0]!.width;
+    const span = 8 * w + 7 * 3;
+    expect(strip.getChildByName('PanelLevelFlag')!.x).toBeCloseTo(-span / 2);
+    expect(flags[1]!.x - flags[0]!.x).toBeCloseTo(w + 3);
+  });
+
+  it('a level without a row keeps the strip as it was', async () => {
+    const { g, strip } = await stripAt('carbattle', 3);
+    PlayerCommon.SetBigLevelID(99999);
+    EventManager.send('OnRefreshHomeLevel');
+    expect(looks(strip)).toBe('PPCLLLLL');
+    expect(g.text(strip.getChildByName('LblLevel')!)).toBe('LEVEL  3');
+  });
+
+  it('a bonus box level shows the bonus text instead of its number', async () => {
+    const { MainLevelCore } = await import('../../src/features/levelstrip/MainLevelCore');
+    await import('../../src/features/levelstrip/NodeMainLevel');
+    const { g, strip } = await stripAt('vantor', 9001, MainLevelCore);
+    expect(g.text(strip.getChildByName('LblLevel')!)).toBe('BONUS STAGE');
+    expect(looks(strip)).toBe('LLLLL');
+  });
+
+  it('the line-drawing strip shows only the label', async () => {
+    const { g, strip } = await stripAt('linescar', 2, MainLevelCore_linescar);
+    expect(g.text(strip.getChildByName('LblLevel')!)).toBe('LEVEL  2');
+    expect(strip.getChildByName('PanelLevelFlag')!.children).toHaveLength(0);
+  });
+
+  it('a core that keeps its first strip forgets it with its window and attaches the next', async () => {
+    const { g, parent, strip } = await stripAt('mergeanimal', 2, MainLevelCore_mergeanimal);
+    MainLevelCore_mergeanimal.CreateMainLevelNode(parent);
+    g.tick(0.1);
+    expect(parent.children).toEqual([strip]);
+    parent.destroy();
+    g.tick(0.1);
+    // A destroyed strip hears the bus no more.
+    EventManager.send('OnRefreshHomeLevel');
+    const next = new Node('NodeMainLevelPos');
+    WindowCommonKestrix.GetWinByName('LayerMain')!.node.addChild(next);
+    MainLevelCore_mergeanimal.CreateMainLevelNode(next);
+    g.tick(0.1);
+    expect(next.children).toHaveLength(1);
+    expect(g.logs.filter((l) => l.level === 'error' && !l.text.includes('img.txt'))).toEqual([]);
+  });
+});
