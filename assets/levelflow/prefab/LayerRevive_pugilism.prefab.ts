@@ -1,0 +1,3 @@
+import { layerRevive } from './LayerRevive.prefab';
+
+export default layerRevive('LayerRevive_pugilism');
