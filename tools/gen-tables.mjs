@@ -1601,6 +1601,9 @@ const MOVES = {
   Catch: ['die', 0, 0],
   Vertigo: ['vertigo', 0, 0],
 };
+// A merge animal's walk also steps toward its target's lane: with no vertical step, two melee units whose
+// targets stand in another lane would walk past each other for ever and the battle would never end.
+const MERGE_LANE_STEP = 20;
 const ACTION_GROUPS = [
   [1, 'player'],
   [100, 'npc'],
@@ -1621,7 +1624,7 @@ function actions() {
         ID: moveId,
         ActionName: anim,
         ActionMoveX: dx,
-        ActionMoveY: 0,
+        ActionMoveY: no === 2100 && name === 'Walk' ? MERGE_LANE_STEP : 0,
         MoveTime: time,
         SpeedScale: 1,
         HitActionType: name === 'Attack' ? ACTION.Hit : null,

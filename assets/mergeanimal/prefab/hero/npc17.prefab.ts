@@ -1,0 +1,5 @@
+import { unitPrefab } from '../../figures';
+import skeleton from '../../skel/npc17.skel';
+
+/** Animal unit on figure 17. */
+export default unitPrefab('npc17', skeleton, false);

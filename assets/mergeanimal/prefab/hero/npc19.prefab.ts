@@ -1,0 +1,5 @@
+import { unitPrefab } from '../../figures';
+import skeleton from '../../skel/npc19.skel';
+
+/** Animal unit on figure 19. */
+export default unitPrefab('npc19', skeleton, false);

@@ -1,0 +1,5 @@
+import { unitPrefab } from '../../figures';
+import skeleton from '../../skel/npc7.skel';
+
+/** Animal unit on figure 7. */
+export default unitPrefab('npc7', skeleton, false);

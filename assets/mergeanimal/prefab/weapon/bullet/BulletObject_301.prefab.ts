@@ -1,0 +1,4 @@
+import { bulletPrefab } from '../../../figures';
+
+/** Shot 301. */
+export default bulletPrefab(301);

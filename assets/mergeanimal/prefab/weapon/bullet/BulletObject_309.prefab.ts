@@ -1,0 +1,4 @@
+import { bulletPrefab } from '../../../figures';
+
+/** Shot 309. */
+export default bulletPrefab(309);

@@ -1,0 +1,4 @@
+import { bulletPrefab } from '../../../figures';
+
+/** Shot 313. */
+export default bulletPrefab(313);

@@ -1,0 +1,4 @@
+import { bulletPrefab } from '../../../figures';
+
+/** Shot 315. */
+export default bulletPrefab(315);

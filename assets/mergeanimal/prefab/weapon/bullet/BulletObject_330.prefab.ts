@@ -1,0 +1,4 @@
+import { bulletPrefab } from '../../../figures';
+
+/** Shot 330. */
+export default bulletPrefab(330);

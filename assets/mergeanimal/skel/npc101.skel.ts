@@ -1,0 +1,4 @@
+import { hunterSkeleton } from '../figures';
+
+/** The hunter figure. */
+export default hunterSkeleton();

@@ -1,0 +1,4 @@
+import { animalSkeleton } from '../figures';
+
+/** Animal figure 11. */
+export default animalSkeleton(11);

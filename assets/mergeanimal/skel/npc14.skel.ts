@@ -1,0 +1,4 @@
+import { animalSkeleton } from '../figures';
+
+/** Animal figure 14. */
+export default animalSkeleton(14);

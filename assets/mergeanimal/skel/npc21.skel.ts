@@ -1,0 +1,4 @@
+import { animalSkeleton } from '../figures';
+
+/** Animal figure 21. */
+export default animalSkeleton(21);

@@ -1,0 +1,4 @@
+import { animalSkeleton } from '../figures';
+
+/** Animal figure 6. */
+export default animalSkeleton(6);

@@ -1,0 +1,4 @@
+import { animalSkeleton } from '../figures';
+
+/** Animal figure 8. */
+export default animalSkeleton(8);

@@ -1,0 +1,908 @@
+import { ArmatureConfig } from '../../../../config/ArmatureConfig';
+import { BackgroundConfig } from '../../../../config/BackgroundConfig';
+import { BigLevelConfig_mergeanimal } from '../../../../config/BigLevelConfig';
+import { SmallLevelConfig_mergeanimal } from '../../../../config/SmallLevelConfig';
+import { Animation } from '../../../../engine/anim/Animation';
+import { ParticleSystem } from '../../../../engine/anim/ParticleSystem';
+import { Skeleton } from '../../../../engine/anim/Skeleton';
+import { director } from '../../../../engine/core/Director';
+import { Node } from '../../../../engine/core/Node';
+import { view } from '../../../../engine/core/View';
+import { wallClock } from '../../../../engine/core/WallClock';
+import { instantiate } from '../../../../engine/resources/instantiate';
+import { Prefab } from '../../../../engine/resources/PrefabAsset';
+import { Tween, tween } from '../../../../engine/tween/Tween';
+import { Label } from '../../../../engine/ui/Label';
+import { BuffType } from '../../../../features/buff/BuffType';
+import { LevelBuffCore } from '../../../../features/buff/LevelBuffCore';
+import { AdCommon } from '../../../../framework/AdCommon';
+import { AudioKestrix } from '../../../../framework/AudioKestrix';
+import { CommonConfig } from '../../../../framework/CommonConfig';
+import { ConfigKestrix } from '../../../../framework/ConfigKestrix';
+import { ActionType, GroupNo, SmallLevelType } from '../../../../framework/ConstEnum';
+import { ImageCommonKestrix } from '../../../../framework/ImageCommonKestrix';
+import { LoadCommonKestrix } from '../../../../framework/LoadCommonKestrix';
+import { LocalStorageKestrix } from '../../../../framework/LocalStorageKestrix';
+import { MobClickKestrix } from '../../../../framework/MobClickKestrix';
+import { ToolUtil } from '../../../../framework/ToolUtil';
+import { TPool } from '../../../../framework/TPool';
+import { WindowCommonKestrix } from '../../../../framework/WindowCommonKestrix';
+import { PlayerCommon } from '../../../../player/PlayerCommon';
+import { PlayerConfig } from '../../../../player/PlayerConfig';
+import { RewardLevelCore } from '../../../../player/RewardLevelCore';
+import { HitEffectObject_mergeanimal } from '../../effect/HitEffectObject_mergeanimal';
+import type { MergeBattleField } from '../../hero/MergeBattleField';
+import { NpcObject_mergeanimal } from '../../hero/NpcObject_mergeanimal';
+import type { BackgroundRow, BigLevelRow, EffectRecord, NpcRow, SmallLevelRow } from '../../mergeRecords';
+import { BulletObject_mergeanimal } from '../../weapon/bullet/BulletObject_mergeanimal';
+import { AIManager_mergeanimal } from './AIManager_mergeanimal';
+import { MergeBattleServices } from './MergeBattleServices';
+import type { MergeGameWindow } from './MergeGameWindow';
+
+const GOLD_EFFECT_PATH = 'mergeanimal/prefab/layer/battle/goldeffect';
+const WINDOW_NODES = [
+  'LayerObject',
+  'LayerGameScene',
+  'GameBg',
+  'NodeNpcBornBottomY',
+  'NodeGuide',
+  'LayerGameContainer',
+  'LayoutBuff',
+  'SpBossHpBg',
+  'NodeJoystick',
+  'BtnShoot_NoClickAudio',
+  'BtnAttack_NoClickAudio',
+  'SpCarLevelGuidePic',
+  'LayerEffect',
+  'ChoiceGame',
+  'LayerMap',
+  'MaxRightTop',
+  'MinLeftBottom',
+  'NodeGuideAttackPos',
+  'NodeGuideShootPos',
+  'SpBossPic',
+  'SpBossHp',
+  'SpBossSuperBody',
+] as const;
+type WindowNodeName = (typeof WINDOW_NODES)[number];
+
+const byDescendingY = (a: Node, b: Node): number => b.y - a.y;
+
+/**
+ * Runs the merge-animal battle for the mode's game window: chooses and prepares the level, turns the board
+ * and the formation into fighters, answers the fighters (target, lane), pays gold per death, detects the
+ * end, advances the big level and hands the result to the window. One per game window, for its whole life.
+ *
+ * The window's side: construct with the window; on every show `Stop(true)` then `Start(true)`; when the
+ * player presses start, `CreateFighter` for every figure (board and formation) and then `StartBattle()`;
+ * the window's `ShowGameOver(win, bigLevelId)` is the end callback; leaving the level, `Stop(true)`.
+ */
+export class GameManager_mergeanimal implements MergeBattleField {
+  readonly GameWindow: MergeGameWindow;
+  private readonly _n: Partial<Record<WindowNodeName, Node>> = {};
+  private _oBgSize = { width: 750, height: 1334 };
+  MaxBottomY = 0;
+  MaxTopY = 0;
+  private _oGoldPrefab: Prefab | null = null;
+  private _iBigLevelID = 1;
+  private _iSmallLevelID = 1;
+  private _oBigLevelCfg: BigLevelRow | null = null;
+  private _oSmallLevelCfg: SmallLevelRow | null = null;
+  private _oBackgroundCfg: BackgroundRow | null = null;
+  /** Every battle unit of the battle, in creation order. */
+  readonly SmallLevelNpc: NpcObject_mergeanimal[] = [];
+  private readonly _dDead = new Set<number>();
+  private _iDeadBoss = 0;
+  private _iDying = 0;
+  private _iDyingBoss = 0;
+  /** True while no battle runs. */
+  End = true;
+  private _bGameOver = false;
+  private readonly _lBullet: Node[] = [];
+  private readonly _dHitEffect = new Map<string, Node[]>();
+  private readonly _lLabelFree: Node[] = [];
+  private readonly _lLabelUsed: Node[] = [];
+  private _bLabelLoading = false;
+  private readonly _lPieceFree: Node[] = [];
+  private readonly _lPieceUsed: Node[] = [];
+  private readonly _lTile: Node[] = [];
+  private readonly _lTilePool: Node[] = [];
+  private _bShaking = false;
+  private _bScrolling = false;
+  readonly IsSlowSpeed = false;
+  readonly IsWaitCreateNpc = false;
+  private readonly _zScratch: Node[] = [];
+  private readonly _origin = { x: 0, y: 0 };
+  private readonly _readyCb = (): void => this.OnReadyRealOk();
+  private readonly _scrollCb = (): void => this._scrollBackground();
+  private readonly _shakeEnd = (): void => {
+    this._bShaking = false;
+  };
+
+  constructor(window: MergeGameWindow) {
+    this.GameWindow = window;
+    const missing: string[] = [];
+    for (const name of WINDOW_NODES) {
+      const n = window.GetItemByName(name);
+      if (n) this._n[name] = n;
+      else missing.push(name);
+    }
+    // Reported once here, not as a failure on the first battle.
+    if (missing.length) console.warn(`GameManager_mergeanimal: the game window lacks ${missing.join(', ')}`);
+    const bg = this._n.GameBg;
+    if (bg) {
+      this._oBgSize = { width: bg.width, height: bg.height };
+      bg.destroy();
+      delete this._n.GameBg;
+    }
+    this.MaxBottomY = this._n.NodeNpcBornBottomY?.y ?? 0;
+    AIManager_mergeanimal.TimerTarget = window;
+    AIManager_mergeanimal.GameMgr = this;
+    LoadCommonKestrix.LoadRes(GOLD_EFFECT_PATH, Prefab, (p) => {
+      this._oGoldPrefab = p;
+    });
+  }
+
+  // ---- read access ----------------------------------------------------------------------------
+
+  get LayerObject(): Node | null {
+    return this._n.LayerObject ?? null;
+  }
+  get ShowGoldEffect(): Prefab | null {
+    return this._oGoldPrefab;
+  }
+  get BackgroundCfgItem(): BackgroundRow | null {
+    return this._oBackgroundCfg;
+  }
+  get NpcTotalDyingNumber(): number {
+    return this._iDying;
+  }
+  /** Distinct units recorded dead in this battle. */
+  get DeadCount(): number {
+    return this._dDead.size;
+  }
+  /** Bosses recorded dead, and bosses that reached 0 HP, in this battle. */
+  get DeadBossCount(): number {
+    return this._iDeadBoss;
+  }
+  get DyingBossCount(): number {
+    return this._iDyingBoss;
+  }
+  /** The level has ended for good (a won big level or a loss). */
+  get IsGameOver(): boolean {
+    return this._bGameOver;
+  }
+  get BigLevelID(): number {
+    return this._iBigLevelID;
+  }
+  get SmallLevelID(): number {
+    return this._iSmallLevelID;
+  }
+  get WinSize(): { width: number; height: number } {
+    const s = this.GameWindow.node.scaleX;
+    const w = view.designWidth;
+    const h = view.designHeight;
+    return s !== 1 && s > 0 ? { width: w / s, height: h / s } : { width: w, height: h };
+  }
+  get MoveMaxLeft(): number {
+    return this._n.MinLeftBottom?.x ?? -Number.MAX_VALUE;
+  }
+  get MoveMaxBottom(): number {
+    return this._n.MinLeftBottom?.y ?? -Number.MAX_VALUE;
+  }
+  get MoveMaxRight(): number {
+    return this._n.MaxRightTop?.x ?? Number.MAX_VALUE;
+  }
+  get MoveMaxTop(): number {
+    return this._n.MaxRightTop?.y ?? Number.MAX_VALUE;
+  }
+  GetCurBigLevelCfg(): BigLevelRow | null {
+    return this._oBigLevelCfg;
+  }
+  GetCurSmallLevelCfg(): SmallLevelRow | null {
+    return this._oSmallLevelCfg;
+  }
+  GetCarNpcStopPos(): { x: number; y: number } {
+    return this._origin;
+  }
+
+  // ---- level ----------------------------------------------------------------------------------
+
+  /**
+   * Prepares and opens a level: `first` when the window is shown, false for the next small level. Refused,
+   * with false, while a battle runs or when neither the level to play nor the one below it has its rows.
+   */
+  Start(first: boolean): boolean {
+    if (!this.End) {
+      console.log('brastwick has started!');
+      return false;
+    }
+    this.Clear();
+    const id = this._chooseLevel();
+    if (id === null) return false;
+    this._iBigLevelID = id;
+    const w = this.GameWindow;
+    if (first) {
+      this._bGameOver = false;
+      this._dDead.clear();
+      this._iDeadBoss = 0;
+      w.ReviveCount = 0;
+      this._iSmallLevelID = 1;
+      if (this._n.NodeGuide) this._n.NodeGuide.active = false;
+      this._oBigLevelCfg = BigLevelConfig_mergeanimal.GetByKey(id) ?? null;
+      this._oSmallLevelCfg = SmallLevelConfig_mergeanimal.GetByKey(`${id}_1`) ?? null;
+      const box = this._n.LayerGameContainer;
+      if (box) {
+        Tween.stopAllByTarget(box);
+        box.setPosition(0, 0);
+      }
+      this._bShaking = false;
+      this._stopScroll();
+      if (this._n.LayoutBuff) LevelBuffCore.ShowBuff(this._n.LayoutBuff);
+      this._buildBackground(this._oBigLevelCfg?.BgNo ?? '');
+      w.HideComboEffect();
+      if (id <= PlayerConfig.GameConfig.StatisticsLevelCount) this._stampDay();
+    } else {
+      this._oSmallLevelCfg = SmallLevelConfig_mergeanimal.GetByKey(`${id}_${this._iSmallLevelID}`) ?? null;
+    }
+    this.End = false;
+    w.ResetBoxLevelData();
+    this._setActive('SpBossHpBg', false);
+    const bonus = RewardLevelCore.IsBoxNpc();
+    this._setActive('NodeJoystick', !bonus);
+    this._setActive('BtnShoot_NoClickAudio', !bonus);
+    this._setActive('BtnAttack_NoClickAudio', !bonus);
+    const guidePic = this._n.SpCarLevelGuidePic?.getComponent(Animation);
+    if (RewardLevelCore.IsBoxMode3()) {
+      guidePic?.play();
+    } else {
+      guidePic?.stop();
+      if (
+        PlayerConfig.SmallLevelShowFullScreen &&
+        PlayerCommon.GetBigLevelID() >= PlayerConfig.ChoiceStartGameShowAdBiglevel
+      ) {
+        AdCommon.ShowFullscreen('SmallLevel');
+      }
+    }
+    this._iDying = 0;
+    this._iDyingBoss = 0;
+    this._iDeadBoss = 0;
+    this._dDead.clear();
+    this._recycleAll();
+    if (RewardLevelCore.IsBoxMode3()) {
+      w.node.getComponent(Animation)?.play();
+      this._startScroll();
+    }
+    const trial = this._oBigLevelCfg?.ProbationaryShopID;
+    if (first && trial) {
+      this._offerTrial(Math.floor(Number(trial)));
+      return true;
+    }
+    this._showReady();
+    return true;
+  }
+
+  /** The big level to play: the challenge's or the stored one, one lower (once) when its rows are missing. */
+  private _chooseLevel(): number | null {
+    const ch = MergeBattleServices.Current.Challenge;
+    let id: number;
+    if (ch?.IsChallengeMode) {
+      const row = ch.GetChallengeLevelCfgByID(ch.GetChallengeLevelID()) ?? null;
+      ch.oChallengeLevelCfgItem = row;
+      id = row?.BigLevelID ?? PlayerCommon.GetBigLevelID();
+    } else {
+      if (ch) ch.oChallengeLevelCfgItem = null;
+      id = PlayerCommon.GetBigLevelID();
+    }
+    if (this._hasRows(id)) return id;
+    if (this._hasRows(id - 1)) return id - 1;
+    console.error(`GameManager_mergeanimal: no level rows for big level ${id} nor ${id - 1}; the level is not opened`);
+    return null;
+  }
+
+  private _hasRows(id: number): boolean {
+    return BigLevelConfig_mergeanimal.ExistKey(id) && SmallLevelConfig_mergeanimal.ExistKey(`${id}_1`);
+  }
+
+  private _stampDay(): void {
+    const today = ToolUtil.GetNowFormatDate(wallClock.now(), '-');
+    const stored = LocalStorageKestrix.GetString('EnterBigLevelDate');
+    if (!stored || today > stored) {
+      LocalStorageKestrix.SetString('EnterBigLevelDate', today);
+      ToolUtil.ResetMapToLocal('EnterBigLevelDaily', {});
+    }
+  }
+
+  private _offerTrial(unitId: number): void {
+    const w = this.GameWindow;
+    if (w._IsNoPlace()) return;
+    if (PlayerCommon.HaveTryAnimal(this._oBigLevelCfg?.BigLevelID ?? this._iBigLevelID, unitId)) return;
+    // Without the offer window the close callback would never come and the level would wait for ever.
+    if (!ConfigKestrix.GetTable('window')?.[`${CommonConfig.CurPluginPre}LayerTryWeapon`]) {
+      console.warn('GameManager_mergeanimal: no trial offer window; the level starts without the offer');
+      this._showReady();
+      return;
+    }
+    WindowCommonKestrix.ShowWindow(
+      'LayerTryWeapon',
+      unitId,
+      !!this._oBigLevelCfg?.IfTryAD,
+      () => w.CreateAnimal(true, unitId),
+      () => this._showReady(),
+    );
+  }
+
+  private _showReady(): void {
+    if (this._oSmallLevelCfg?.Type === SmallLevelType.Type1) this.GameWindow.scheduleOnce(this._readyCb, 0);
+    else this.GameWindow.ShowReadyAction(this._iBigLevelID, this._iSmallLevelID);
+  }
+
+  /** The ready banner has ended: shows the trial-unit guide. */
+  OnReadyRealOk(): void {
+    const guide = this._n.NodeGuide;
+    const trial = this._oBigLevelCfg?.ProbationaryShopID;
+    if (RewardLevelCore.IsBoxMode3() || !trial || !guide || guide.active) return;
+    const melee = MergeBattleServices.Current.GetItemType(trial) === '1';
+    const at = melee ? this._n.NodeGuideAttackPos : this._n.NodeGuideShootPos;
+    const parent = guide.parent;
+    if (at && parent) {
+      const p = parent.convertToNodeSpaceAR(at.convertToWorldSpaceAR());
+      guide.setPosition(p.x, p.y);
+    }
+    guide.active = true;
+  }
+
+  /** A guide button was pressed: the guide over it hides. */
+  HideTryWeaponGuide(button: { node?: Node; name?: string } | Node | null | undefined): void {
+    const guide = this._n.NodeGuide;
+    const trial = this._oBigLevelCfg?.ProbationaryShopID;
+    if (RewardLevelCore.IsBoxMode3() || !trial || !guide?.active) return;
+    const name = button instanceof Node ? button.name : (button?.node?.name ?? button?.name ?? '');
+    const melee = MergeBattleServices.Current.GetItemType(trial) === '1';
+    if (name === (melee ? 'BtnAttack_NoClickAudio' : 'BtnShoot_NoClickAudio')) guide.active = false;
+  }
+
+  // ---- units ----------------------------------------------------------------------------------
+
+  /** One battle unit from a unit row at a position of the object layer; none without its armature or prefab. */
+  CreateNpc(row: NpcRow, position: { x: number; y: number }, group: number): NpcObject_mergeanimal | null {
+    const layer = this.LayerObject;
+    const armature = ArmatureConfig.GetByKey(row.ArmatureID);
+    if (!armature || !layer) return null;
+    const prefab = LoadCommonKestrix.GetRes(armature.PrefabPath, Prefab);
+    if (!prefab) {
+      console.error('GameManager_mergeanimal.CreateNpc: no loaded prefab', armature.PrefabPath);
+      return null;
+    }
+    const node = instantiate(prefab);
+    const npc = node.getComponent(NpcObject_mergeanimal);
+    if (!npc) {
+      console.error('GameManager_mergeanimal.CreateNpc: no NpcObject_mergeanimal on', armature.PrefabPath);
+      node.destroy();
+      return null;
+    }
+    layer.addChild(node);
+    node.setPosition(position.x, position.y);
+    node.zIndex = 0;
+    npc.GroupNo = group;
+    npc.Init(this, row, position);
+    npc.Reinit(position, row);
+    this.SmallLevelNpc.push(npc);
+    return npc;
+  }
+
+  /**
+   * A fighter as the window's start makes it: a unit that tracks its target, facing the other side, with
+   * its hit points and attack. The player's side takes the "hp" and "atk" attributes (a missing value
+   * leaves the base unchanged) and the pre-level HP, attack and bullet buffs; the enemy takes the small
+   * level's factors, less the stored progress in a damage challenge.
+   */
+  CreateFighter(row: NpcRow, position: { x: number; y: number }, group: number): NpcObject_mergeanimal | null {
+    const npc = this.CreateNpc(row, position, group);
+    if (!npc) return null;
+    npc.IsBoss = false;
+    npc.IsTrackingNpc = true;
+    if (group === GroupNo.Player) {
+      npc.IsFaceLeft = false;
+      const hp = Math.floor(
+        MergeBattleServices.FactorOf('hp') * row.Hp * (1 + MergeBattleServices.BuffOf(BuffType.Buff3)),
+      );
+      const atk = Math.floor(
+        MergeBattleServices.FactorOf('atk') * row.Attack * (1 + MergeBattleServices.BuffOf(BuffType.Buff4)),
+      );
+      npc.AddMaxHp(hp);
+      npc.AddAttack(atk);
+      const w = npc.CurWeaponCfgItem;
+      if (w) npc._setVolleyShots((w.FireNumber ?? 1) * (1 + MergeBattleServices.BuffOf(BuffType.Buff1)));
+    } else {
+      npc.IsFaceLeft = true;
+      const small = this._oSmallLevelCfg;
+      npc.AddMaxHp(finiteOr(small?.NpcHpExtra, 1) * row.Hp);
+      npc.AddAttack(finiteOr(small?.NpcAttackExtra, 1) * row.Attack);
+      const ch = MergeBattleServices.Current.Challenge;
+      if (ch?.IsChallengeMode1) npc.AddCurHp(-ch.GetChallengeProgress());
+    }
+    return npc;
+  }
+
+  /** Starts the behaviour of every unit, in list order. */
+  StartBattle(): void {
+    for (const u of this.SmallLevelNpc) if (u.isValid) u.StartAI();
+  }
+
+  /** The enemy this unit should fight: the nearest; of equally near ones the last whose HP is at most the first's. */
+  GetTarget(unit: NpcObject_mergeanimal): NpcObject_mergeanimal | null {
+    const list = this.SmallLevelNpc;
+    const x = unit.node.x;
+    const y = unit.node.y;
+    let best = 1e19;
+    for (let i = 0; i < list.length; i++) {
+      const u = list[i]!;
+      if (u.GroupNo === unit.GroupNo || u.IsDeath || !u.isValid) continue;
+      const dx = u.node.x - x;
+      const dy = u.node.y - y;
+      const d = Math.sqrt(dx * dx + dy * dy);
+      if (d < best) best = d;
+    }
+    let keep: NpcObject_mergeanimal | null = null;
+    let ref = 0;
+    for (let i = 0; i < list.length; i++) {
+      const u = list[i]!;
+      if (u.GroupNo === unit.GroupNo || u.IsDeath || !u.isValid) continue;
+      const dx = u.node.x - x;
+      const dy = u.node.y - y;
+      if (Math.sqrt(dx * dx + dy * dy) !== best) continue;
+      if (!keep) {
+        keep = u;
+        ref = u.CurHp;
+      } else if (u.CurHp <= ref) keep = u;
+    }
+    return keep;
+  }
+
+  /** Both alive and within `axisY` of each other in height (any height on box levels of mode 3). */
+  CheckSameAxis(a: NpcObject_mergeanimal, b: NpcObject_mergeanimal, axisY: number): boolean {
+    if (!a || !b || a.IsDeath || b.IsDeath) return false;
+    return RewardLevelCore.IsBoxMode3() || Math.abs(a.node.y - b.node.y) <= axisY;
+  }
+
+  __getPlayerAttackRation(): number {
+    const r = PlayerConfig.GameConfig.Player.AttackRation;
+    return ToolUtil.Random(100 * r[0]!, 100 * r[1]!) / 100;
+  }
+
+  /** Gold of one death, on either side: the level's gold per death, with income, times 80 to 120 %, rounded up. */
+  AddNpcMoney(_pos: { x: number; y: number }): void {
+    const row = this._oBigLevelCfg;
+    if (!row) return;
+    let gold = row.NpcMoney;
+    const income = MergeBattleServices.ShareOf('income');
+    if (income !== 0) gold *= 1 + income;
+    const ratio = PlayerConfig.GameConfig.NpcMoneyRatio;
+    const amount = Math.ceil((gold * ToolUtil.Random(ratio[0]!, ratio[1]!)) / 100);
+    if (Number.isFinite(amount) && amount > 0) MergeBattleServices.Current.AddGold(amount, 'NpcDeath');
+  }
+
+  AddDyingNpcCount(unit: NpcObject_mergeanimal, isBoss: boolean): void {
+    AIManager_mergeanimal.Remove(unit);
+    this._iDying++;
+    const ch = MergeBattleServices.Current.Challenge;
+    if (ch?.IsChallengeMode2) ch.AddChallengeProgress(1);
+    if (RewardLevelCore.IsBoxMode3()) this.GameWindow.ShowComboEffect(this._iDying);
+    if (isBoss) this._iDyingBoss++;
+  }
+
+  CheckSlowSpeed(_unit: NpcObject_mergeanimal): void {}
+
+  /** A unit's death has finished playing: counted once; the battle ends when at most one side is left. */
+  DestroyNpc(unit: NpcObject_mergeanimal, destroy = false): void {
+    const isNew = !this._dDead.has(unit.Uid);
+    if (isNew) {
+      this._dDead.add(unit.Uid);
+      if (unit.IsBoss) this._iDeadBoss++;
+    }
+    if (destroy) {
+      const i = this.SmallLevelNpc.indexOf(unit);
+      if (i >= 0) this.SmallLevelNpc.splice(i, 1);
+      if (unit.node?.isValid) unit.node.destroy();
+    }
+    if (isNew && this._dDead.size === 1) this.GameWindow.CheckShowAtkBtnGuide();
+    if (destroy || this.End) return;
+    let player = false;
+    let ai = false;
+    for (const u of this.SmallLevelNpc) {
+      if (!u.isValid || u.IsDeath) continue;
+      if (u.GroupNo === GroupNo.Ai) ai = true;
+      else player = true;
+    }
+    if (player && ai) return;
+    this.End = true;
+    // Both sides gone counts as won: no enemy is left standing.
+    if (!ai) this.GameWindow.ShowPassLevelAction(this._iBigLevelID, this._iSmallLevelID);
+    else this.Stop(false, false);
+  }
+
+  /** Ends the battle; `clear` only cleans up, otherwise the result is settled and handed to the window. */
+  Stop(clear: boolean, win = false): void {
+    console.log('GameManager_mergeanimal Stop', clear, win);
+    this.End = true;
+    const speed = PlayerConfig.GameConfig.GameRunSpeedScale;
+    director.timeScale = speed;
+    for (const u of this.SmallLevelNpc) {
+      const sk = u.isValid ? u.node.getChildByName('NodeSkeleton')?.getComponent(Skeleton) : null;
+      if (sk) sk.timeScale = speed;
+    }
+    if (clear) {
+      this.Clear();
+      return;
+    }
+    const played = this._iBigLevelID;
+    let next = false;
+    if (win) {
+      if (SmallLevelConfig_mergeanimal.ExistKey(`${played}_${this._iSmallLevelID + 1}`)) {
+        this._iSmallLevelID++;
+        next = true;
+      } else {
+        const row = this._oBigLevelCfg;
+        if (!RewardLevelCore.IsBoxNpc() && played <= PlayerConfig.GameConfig.StatisticsLevelCount) {
+          MobClickKestrix.EventAutoPrefix(`DedupLevelPass:${played}`, undefined, true);
+        }
+        if (row) MergeBattleServices.Current.AddStageRewardNumber(row.StageRewardNumber);
+        const nextId = row && row.NextBigLevelID > 0 ? row.NextBigLevelID : played + 1;
+        this._iSmallLevelID = 1;
+        if (!MergeBattleServices.Current.Challenge?.IsChallengeMode) PlayerCommon.SetBigLevelID(nextId);
+        this._bGameOver = true;
+      }
+    } else {
+      // No automatic revive in this mode: a loss ends the level.
+      this._bGameOver = true;
+    }
+    AIManager_mergeanimal.Stop();
+    if (next) {
+      this.Start(false);
+      return;
+    }
+    const ch = MergeBattleServices.Current.Challenge;
+    ch?.ResetChallengeInfo();
+    if (win && ch) {
+      ch.CheckChallengeLevelOpen();
+      const cur = ch.oChallengeLevelCfgItem;
+      if (cur) {
+        ch.AddChallengedLevelInMode(cur.ChallengeLevelID);
+        ch.SetChallengedLevel(cur.ChallengeLevelID);
+        ch.SetChallengeLevelID(cur.NextChallengeLevelID);
+      }
+    }
+    this.GameWindow.ShowGameOver(win, played);
+  }
+
+  /** Destroys every unit, empties the spawner, puts every shot back in its pool. */
+  Clear(): void {
+    for (const u of this.SmallLevelNpc) if (u.node?.isValid) u.node.destroy();
+    this.SmallLevelNpc.length = 0;
+    AIManager_mergeanimal.Clear();
+    for (const b of this._lBullet) this._putBullet(b);
+    this._lBullet.length = 0;
+  }
+
+  /** Reopens the battle after a revive. */
+  Relive(): void {
+    for (const u of this.SmallLevelNpc) if (u.isValid && !u.IsBoss) u.RunAction(ActionType.ReliveBack);
+    this.End = false;
+  }
+
+  // ---- shots ----------------------------------------------------------------------------------
+
+  AddBulletObj(node: Node): void {
+    if (!this._lBullet.includes(node)) this._lBullet.push(node);
+  }
+
+  /** Unregisters a shot and puts it back in its pool. */
+  RemoveBulletObj(node: Node): void {
+    const i = this._lBullet.indexOf(node);
+    if (i >= 0) this._lBullet.splice(i, 1);
+    this._putBullet(node);
+  }
+
+  private _putBullet(node: Node): void {
+    if (!node?.isValid) return;
+    Tween.stopAllByTarget(node);
+    const key = node.getComponent(BulletObject_mergeanimal)?.PoolKey;
+    if (key) TPool.PutNode(key, node);
+    else node.destroy();
+  }
+
+  /** Shots in flight. */
+  get BulletCount(): number {
+    return this._lBullet.length;
+  }
+
+  // ---- effects --------------------------------------------------------------------------------
+
+  /** Plays a pooled hit effect under "LayerEffect"; an empty record or path plays nothing. */
+  PlayHitEffect(pos: { x: number; y: number }, effect: EffectRecord | null | undefined): void {
+    this._playPooled(this._n.LayerEffect, pos, effect);
+  }
+
+  /** Plays a pooled frame effect under "ChoiceGame" (the board's merge effect). */
+  __playAddFrameEffect(pos: { x: number; y: number }, effect: EffectRecord | null | undefined): void {
+    this._playPooled(this._n.ChoiceGame, pos, effect);
+  }
+
+  private _playPooled(
+    parent: Node | undefined,
+    pos: { x: number; y: number },
+    effect: EffectRecord | null | undefined,
+  ): void {
+    const path = effect?.HitEffect;
+    if (!path || !parent) return;
+    const idle = this._dHitEffect.get(path);
+    const n = idle?.shift();
+    if (n) {
+      this._showEffect(n, parent, pos.x, pos.y, effect);
+      return;
+    }
+    const x = pos.x;
+    const y = pos.y;
+    LoadCommonKestrix.CreateNodeByPrefabPath(path, (node) => {
+      node.getComponent(HitEffectObject_mergeanimal)?.Init(this, path);
+      if (!parent.isValid) {
+        node.destroy();
+        return;
+      }
+      this._showEffect(node, parent, x, y, effect);
+    });
+  }
+
+  private _showEffect(n: Node, parent: Node, x: number, y: number, effect: EffectRecord): void {
+    parent.addChild(n);
+    const s = effect.HitEffectScale;
+    n.setScale(s, s);
+    n.setPosition(x, y);
+    if (effect.IsParticleHitEffect) n.getComponent(ParticleSystem)?.resetSystem();
+    const anim = n.getComponent(Animation);
+    if (anim) anim.play();
+    // An effect without a clip would never hand itself back; keep the pool whole.
+    else this.CacheHitEffect(n);
+  }
+
+  /** An effect has played: off its parent, kept, and put in the idle list of its path. */
+  CacheHitEffect(node: Node): void {
+    const path = node.getComponent(HitEffectObject_mergeanimal)?.Path;
+    node.removeFromParent();
+    if (!path) return;
+    let idle = this._dHitEffect.get(path);
+    if (!idle) this._dHitEffect.set(path, (idle = []));
+    if (!idle.includes(node)) idle.push(node);
+  }
+
+  /** Idle effect nodes of a path. */
+  IdleEffectCount(path: string): number {
+    return this._dHitEffect.get(path)?.length ?? 0;
+  }
+
+  /** A floating damage number over the unit. */
+  ShowSubHpEffect(unit: NpcObject_mergeanimal, damage: number): void {
+    const layer = this._n.LayerEffect;
+    if (!layer || !Number.isFinite(damage)) return;
+    const cfg = PlayerConfig.GameConfig.SubHpEffect;
+    const text = PlayerCommon.GetMoneyUnitNumToString(Math.floor(damage));
+    const left = unit.IsFaceLeft;
+    const sx = unit.node.x + (left ? cfg.OffsetX : -cfg.OffsetX);
+    const sy = unit.node.y + unit.node.height * unit.node.scaleY;
+    const label = this._lLabelFree.pop();
+    if (label?.isValid) {
+      label.opacity = 255;
+      this._flyLabel(label, text, sx, sy, left);
+      return;
+    }
+    // One label loads at a time; the numbers of that frame are skipped rather than piling up loads.
+    if (this._bLabelLoading) return;
+    this._bLabelLoading = true;
+    LoadCommonKestrix.CreateNodeByPrefabPath(PlayerConfig.GameConfig.SubHpEffectPrefabPath, (n) => {
+      this._bLabelLoading = false;
+      if (!layer.isValid) {
+        n.destroy();
+        return;
+      }
+      layer.addChild(n);
+      this._flyLabel(n, text, sx, sy, left);
+    });
+  }
+
+  private _flyLabel(n: Node, text: string, sx: number, sy: number, faceLeft: boolean): void {
+    const cfg = PlayerConfig.GameConfig.SubHpEffect;
+    const label = n.getComponent(Label) ?? n.getComponentInChildren(Label);
+    if (label) label.string = text;
+    n.setPosition(sx, sy);
+    this._lLabelUsed.push(n);
+    let dx = ToolUtil.Random(cfg.MoveOffsetX[0]!, cfg.MoveOffsetX[1]!);
+    if (!faceLeft) dx = -dx;
+    const dy = cfg.MoveOffsetY;
+    const start = { x: sx, y: sy };
+    tween(n)
+      .parallel(
+        tween().to(cfg.MoveTime, { opacity: 0 }),
+        tween().bezierTo(
+          cfg.MoveTime,
+          start,
+          { x: sx + dx, y: sy + dy },
+          { x: sx + dx + dx * cfg.MoveRation[0]!, y: sy + dy - dy * cfg.MoveRation[1]! },
+          { easing: cfg.Easing },
+        ),
+      )
+      .call(() => this._freeLabel(n))
+      .start();
+  }
+
+  private _freeLabel(n: Node): void {
+    const i = this._lLabelUsed.indexOf(n);
+    if (i >= 0) this._lLabelUsed.splice(i, 1);
+    if (!this._lLabelFree.includes(n)) this._lLabelFree.push(n);
+  }
+
+  /** Runs a named shake of "LayerGameContainer"; ignored while one runs and for an unknown or empty name. */
+  ShakeScreen(name: string | null | undefined): void {
+    const box = this._n.LayerGameContainer;
+    if (this._bShaking || !name || !box) return;
+    const shake = PlayerConfig.GameConfig.ShakeScreen[name];
+    if (!shake) return;
+    this._bShaking = true;
+    shake.create(box).call(this._shakeEnd).start();
+  }
+
+  /** With the given chance, one of the sounds through the music channel, once. */
+  PlayAudioByRatio(ratio: number, names: readonly string[]): void {
+    if (ToolUtil.Random(1, 100) > 100 * ratio) return;
+    const name = ToolUtil.RandomChooseOneByList(names);
+    if (name) AudioKestrix.PlayMusic(name, false);
+  }
+
+  // ---- body pieces ----------------------------------------------------------------------------
+
+  GetSeparateBoneNode(): Node | null {
+    while (this._lPieceFree.length) {
+      const n = this._lPieceFree.pop()!;
+      if (n.isValid) return n;
+    }
+    return null;
+  }
+  AddLevelSeparateBone(node: Node): void {
+    if (!this._lPieceUsed.includes(node)) this._lPieceUsed.push(node);
+  }
+  CacheSeparateBone(node: Node): void {
+    const i = this._lPieceUsed.indexOf(node);
+    if (i < 0) return;
+    this._lPieceUsed.splice(i, 1);
+    node.opacity = 0;
+    this._lPieceFree.push(node);
+  }
+
+  /** Every piece and label in use goes back to its free list (actions stopped, transparent). */
+  private _recycleAll(): void {
+    for (const n of this._lPieceUsed) {
+      if (!n.isValid) continue;
+      Tween.stopAllByTarget(n);
+      n.opacity = 0;
+      this._lPieceFree.push(n);
+    }
+    this._lPieceUsed.length = 0;
+    for (const n of this._lLabelUsed) {
+      if (!n.isValid) continue;
+      Tween.stopAllByTarget(n);
+      n.opacity = 0;
+      this._lLabelFree.push(n);
+    }
+    this._lLabelUsed.length = 0;
+  }
+
+  // ---- boss display (no boss levels in this mode) ---------------------------------------------
+
+  SetBossHeadPic(image: string): void {
+    if (this._oSmallLevelCfg?.IsBoss && this._n.SpBossPic) ImageCommonKestrix.SetImgForTarget(this._n.SpBossPic, image);
+  }
+  SetBossHP(ratio: number): void {
+    if (this._oSmallLevelCfg?.IsBoss && this._n.SpBossHp) this._n.SpBossHp.scaleX = ratio;
+  }
+  SetBossSuperBodyBar(ratio: number): void {
+    if (this._oSmallLevelCfg?.IsBoss && this._n.SpBossSuperBody) this._n.SpBossSuperBody.scaleX = ratio;
+  }
+
+  // ---- frame work -----------------------------------------------------------------------------
+
+  /** Sorts the fighters by height: the lowest on screen is drawn in front. Called by the window every frame. */
+  RefreshNpcZOrder(): void {
+    const layer = this.LayerObject;
+    if (!layer) return;
+    const list = this._zScratch;
+    list.length = 0;
+    for (const c of layer.children) if (!c.getComponent(BulletObject_mergeanimal)) list.push(c);
+    list.sort(byDescendingY);
+    for (let i = 0; i < list.length; i++) if (list[i]!.zIndex !== i) list[i]!.zIndex = i;
+    list.length = 0;
+  }
+
+  private _setActive(name: WindowNodeName, on: boolean): void {
+    const n = this._n[name];
+    if (n) n.active = on;
+  }
+
+  // ---- background -----------------------------------------------------------------------------
+
+  private _buildBackground(bgNo: string): void {
+    const row = bgNo ? (BackgroundConfig.GetByKey(bgNo) ?? null) : null;
+    this._oBackgroundCfg = row;
+    if (!row) return;
+    this.MaxTopY = this.GameWindow.node.height / 2 + row.TopY;
+    let count = this._screenCount();
+    if (RewardLevelCore.IsBoxMode3()) count = Math.max(2, count);
+    const images = row.BgImage ?? [];
+    const map = this._n.LayerMap;
+    const tw = this._oBgSize.width;
+    for (let i = 1; i <= count && images.length && map; i++) {
+      let tile = this._lTile[i - 1];
+      if (!tile?.isValid) {
+        tile = this._lTilePool.pop() ?? new Node(`GameBg${i}`);
+        tile.anchorX = 0;
+        tile.anchorY = 0.5;
+        tile.setContentSize(this._oBgSize.width, this._oBgSize.height);
+        map.addChild(tile);
+        this._lTile[i - 1] = tile;
+      }
+      ImageCommonKestrix.SetImgForTarget(tile, images[(i - 1) % images.length]);
+      tile.setPosition(tw * (i - 1), 0);
+    }
+    while (this._lTile.length > count) {
+      const t = this._lTile.pop()!;
+      if (!t.isValid) continue;
+      t.removeFromParent();
+      this._lTilePool.push(t);
+    }
+  }
+
+  /** Screens of the big level over its small levels. */
+  private _screenCount(): number {
+    let total = 0;
+    let prev: SmallLevelRow | undefined;
+    for (let k = 1; SmallLevelConfig_mergeanimal.ExistKey(`${this._iBigLevelID}_${k}`); k++) {
+      const row = SmallLevelConfig_mergeanimal.GetByKey(`${this._iBigLevelID}_${k}`)!;
+      if (!prev) total += (row.Type === SmallLevelType.Type1 ? 1 : 0) + row.ScreenNumber;
+      else if (prev.Type === SmallLevelType.Type1) total += row.ScreenNumber;
+      else total += Math.max(0, row.ScreenNumber - prev.ScreenNumber);
+      prev = row;
+    }
+    return total;
+  }
+
+  /** Background tiles in place. */
+  BackgroundTileCount(): number {
+    return this._lTile.length;
+  }
+
+  private _startScroll(): void {
+    if (this._bScrolling) return;
+    this._bScrolling = true;
+    this.GameWindow.schedule(this._scrollCb, 0);
+  }
+
+  private _stopScroll(): void {
+    if (!this._bScrolling) return;
+    this._bScrolling = false;
+    this.GameWindow.unschedule(this._scrollCb);
+  }
+
+  private _scrollBackground(): void {
+    const speed = PlayerConfig.GameConfig.RollGameBgSpeed;
+    const width = this.GameWindow.node.width;
+    const tw = this._oBgSize.width;
+    for (const t of this._lTile) {
+      if (!t.isValid) continue;
+      if (t.x >= width) t.x = -tw + speed;
+      t.x += speed;
+    }
+  }
+}
+
+function finiteOr(v: number | null | undefined, fallback: number): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
+}
