@@ -4,6 +4,7 @@ import { settleLayout } from './settleLayout';
 export default settleLayout({
   className: 'LayerSettle',
   title: 'Victory',
+  coinWidget: true,
   buttons: ['BtnReceive', 'BtnVedioReceive', 'BtnGoNextLevel'],
   goldLabels: true,
   stageSlots: 5,

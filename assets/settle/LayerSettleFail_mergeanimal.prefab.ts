@@ -4,6 +4,7 @@ import { settleLayout } from './settleLayout';
 export default settleLayout({
   className: 'LayerSettleFail_mergeanimal',
   title: 'Defeat',
+  coinWidget: true,
   buttons: ['BtnReceive', 'BtnVedioReceive', 'BtnGoNextLevel'],
   goldLabels: true,
   arrow: true,

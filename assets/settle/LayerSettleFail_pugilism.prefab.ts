@@ -4,6 +4,7 @@ import { settleLayout } from './settleLayout';
 export default settleLayout({
   className: 'LayerSettleFail_pugilism',
   title: 'Defeat',
+  coinWidget: true,
   buttons: ['BtnGoNextLevel'],
   nativeAd: true,
 });

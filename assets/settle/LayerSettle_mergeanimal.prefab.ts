@@ -4,6 +4,7 @@ import { settleLayout } from './settleLayout';
 export default settleLayout({
   className: 'LayerSettle_mergeanimal',
   title: 'Victory',
+  coinWidget: true,
   buttons: ['BtnReceive', 'BtnVedioReceive', 'BtnGoNextLevel'],
   goldLabels: true,
   arrow: true,

@@ -4,6 +4,7 @@ import { settleLayout } from './settleLayout';
 export default settleLayout({
   className: 'LayerSettle_rerivirozad',
   title: 'Full time',
+  coinWidget: true,
   buttons: ['BtnReceive', 'BtnVedioReceive', 'BtnGoNextLevel'],
   matchResult: true,
   needle: true,

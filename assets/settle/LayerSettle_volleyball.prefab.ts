@@ -4,6 +4,7 @@ import { settleLayout } from './settleLayout';
 export default settleLayout({
   className: 'LayerSettle_volleyball',
   title: 'Victory',
+  coinWidget: true,
   buttons: ['BtnVedioReceive', 'BtnGoNextLevel'],
   goldLabels: true,
   nativeAd: true,

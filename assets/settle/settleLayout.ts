@@ -1,4 +1,5 @@
 import { comp, node, type PrefabNode } from '../../src/engine/resources/prefab';
+import coinAndDiamond from '../KestrixSDK/player/LayoutCoinAndDiamon.prefab';
 
 /** What one end-of-level layout holds; the node names are the ones the dialogs bind. */
 export interface SettleLayoutSpec {
@@ -16,6 +17,8 @@ export interface SettleLayoutSpec {
   readonly matchResult?: boolean;
   /** The stage-reward bar: its cell slots and progress strip. */
   readonly stageSlots?: number;
+  /** The coin and diamond counters, where a payment's coins land. */
+  readonly coinWidget?: boolean;
   /** A slot for the host's native template ad. */
   readonly nativeAd?: boolean;
   /** Title text, a picture name for the win or lose banner. */
@@ -168,14 +171,14 @@ function stageBar(slots: number): PrefabNode[] {
   return [
     node(
       'NodeStageReward',
-      { y: 260, width, height: 110 },
+      { y: 210, width, height: 110 },
       Array.from({ length: slots }, (_, i) =>
         node(`Slot${i + 1}`, { x: -width / 2 + step * (i + 0.5), width: 100, height: 100 }),
       ),
     ),
     node('SpriteStageProgress', {
       x: -width / 2,
-      y: 190,
+      y: 150,
       width,
       height: 16,
       anchorX: 0,
@@ -234,6 +237,7 @@ export function settleLayout(spec: SettleLayoutSpec): PrefabNode {
   if (spec.arrow) children.push(...rewardBar());
   if (spec.needle) children.push(dial());
   children.push(...spec.buttons.map((name, i) => button(name, -160 - i * 130)));
+  if (spec.coinWidget) children.push(node('NodeCoin', { x: 200, y: 600, width: 260, height: 140 }, [coinAndDiamond]));
   if (spec.nativeAd)
     children.push(node('NativeAD', { y: -560, width: 690, height: 180, components: [comp('NativeADNode')] }));
   return node('LayerSettle', { width: 750, height: 1334, components: [comp(spec.className)] }, [

@@ -1,19 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Animation } from '../../src/engine/anim/Animation';
 import { director } from '../../src/engine/core/Director';
-import { gameEvents } from '../../src/engine/core/GameEvents';
-import { Node } from '../../src/engine/core/Node';
+import type { Node } from '../../src/engine/core/Node';
 import '../../src/features/settle';
 import { BuffType } from '../../src/features/buff/BuffType';
 import { LevelBuffCore } from '../../src/features/buff/LevelBuffCore';
 import type { SettleParam } from '../../src/features/settle/SettleParam';
 import { AdCommon } from '../../src/framework/AdCommon';
 import { Kestrix } from '../../src/framework/Kestrix';
-import { ModuleConstEventNameKestrix } from '../../src/framework/ModuleConstEventNameKestrix';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
 import { EffectManagerKestrix } from '../../src/player/EffectManagerKestrix';
+import { ModuleAttributeCoreEx } from '../../src/player/ModuleAttributeCoreEx';
 import { PayKestrix } from '../../src/player/PayKestrix';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
 
@@ -94,25 +93,16 @@ describe('merge-animal settle dialog', () => {
   it('while the coins fly the dialog stays and no other button or late video pays again', async () => {
     const c = calls();
     const g = await settle('mergeanimal', c.param(250));
-    const coin = new Node('Coin');
-    director.getScene()!.addChild(coin);
-    EffectManagerKestrix.RegisterGoldChange('test', coin, null, null);
-    // The coins land when the test says so.
-    const landings: (() => void)[] = [];
-    const fly = (_n: number, _to: unknown, _arrive: unknown, land: () => void) => landings.push(land);
-    gameEvents.on(ModuleConstEventNameKestrix.AnimAddGold, fly);
     g.tap(inDialog('BtnVedioReceive')!);
     g.tap(inDialog('BtnReceive')!);
+    // The coins fly to the dialog's own counter; the dialog waits for them.
     expect(EffectManagerKestrix.FlightCount).toBe(1);
     g.tap(inDialog('BtnGoNextLevel')!);
     g.tap(inDialog('BtnReceive')!);
     watchVideo(g);
-    g.tick(1);
     expect(open()).toBe(true);
-    expect(landings).toHaveLength(1);
-    landings[0]!();
-    gameEvents.off(ModuleConstEventNameKestrix.AnimAddGold, fly);
-    g.tick(1);
+    expect(c.home).not.toHaveBeenCalled();
+    expect(g.runUntil(() => !open(), 5)).toBe(true);
     expect(PayKestrix.GetGold()).toBe(250);
     expect(c.home).toHaveBeenCalledTimes(1);
     expect(c.cont).not.toHaveBeenCalled();
@@ -128,6 +118,7 @@ describe('merge-animal settle dialog', () => {
     expect(c.home).not.toHaveBeenCalled();
     game.tick(0.5);
     game.tap(inDialog('BtnReceive')!);
+    game.tick(3);
     expect(c.home).toHaveBeenCalledTimes(1);
   });
 
@@ -418,6 +409,7 @@ describe('the buttons of each settle dialog', () => {
   const ALL = ['BtnHome', 'BtnReceive', 'BtnVedioReceive', 'BtnGoNextLevel', 'btnNext'];
   it.each([
     ['vantor', ['BtnReceive', 'BtnVedioReceive', 'BtnGoNextLevel']],
+    ['carbattle', ['BtnReceive', 'BtnVedioReceive', 'BtnGoNextLevel']],
     ['mergeanimal', ['BtnReceive', 'BtnVedioReceive', 'BtnGoNextLevel']],
     ['rerivirozad', ['BtnReceive', 'BtnVedioReceive', 'BtnGoNextLevel']],
     ['parkinglot', ['BtnHome', 'BtnGoNextLevel']],
@@ -428,5 +420,56 @@ describe('the buttons of each settle dialog', () => {
   ])('%s shows %j', async (mode, buttons) => {
     await settle(mode, mode === 'pourwater' ? () => {} : { rewardCoins: 1 });
     expect(ALL.filter((n) => inDialog(n))).toEqual(buttons);
+  });
+});
+
+describe('car-battle settle dialog', () => {
+  const scaled = (coins: number) =>
+    Math.floor(coins * (1 + (ModuleAttributeCoreEx.GetAttributeValueById('income') || 0)));
+
+  it('scales the level gold by income, clears the must-use part, and Collect pays the scaled gold', async () => {
+    const c = calls();
+    // Income at level 2 adds a share to every level's gold.
+    const storage = { dremholt_new_carbattle_attribute_value: JSON.stringify({ dLv: { income: 2 } }) };
+    game = await startGame({ mode: 'carbattle', platform: 'android', storage });
+    PlayerCommon.CurMustUseItemId = '1005';
+    WindowCommonKestrix.ShowWindow('LayerSettle', c.param(1000));
+    game.tick(0.7);
+    const want = scaled(1000);
+    expect(want).toBeGreaterThan(1000);
+    expect(PlayerCommon.CurMustUseItemId).toBe('');
+    expect(game.text(inDialog('LabelGameoverGoldNum')!)).toBe(PlayerCommon.GetMoneyUnitNumToString(want));
+    game.tap(inDialog('BtnReceive')!);
+    game.tick(3);
+    expect(PayKestrix.GetGold()).toBe(want);
+    expect(c.home).toHaveBeenCalledTimes(1);
+  });
+
+  it('the video goes on without marking the next level; Next marks it', async () => {
+    const c = calls();
+    const g = await settle('carbattle', c.param(100));
+    g.tap(inDialog('BtnVedioReceive')!);
+    watchVideo(g);
+    g.tick(3);
+    expect(c.cont).toHaveBeenCalledTimes(1);
+    expect(PlayerCommon.IsGoNextLevel).toBe(false);
+    const g2 = await settle('carbattle', c.param(100));
+    g2.tap(inDialog('BtnGoNextLevel')!);
+    g2.tick(3);
+    expect(PlayerCommon.IsGoNextLevel).toBe(true);
+  });
+
+  it.each([
+    [4, []],
+    [5, [['Settle1']]],
+  ])('at big level %i the interstitial after 20 s is %j, and none before', async (level, want) => {
+    const hook = vi.spyOn(Kestrix, 'OnCommonOpportunity');
+    const ad = vi.spyOn(AdCommon, 'ShowFullscreen');
+    const g = await settle('carbattle', calls().param(10), level);
+    g.tick(18);
+    expect(ad).not.toHaveBeenCalled();
+    g.tick(60);
+    expect(ad.mock.calls).toEqual(want);
+    expect(hook).toHaveBeenCalledTimes(want.length);
   });
 });

@@ -8,6 +8,8 @@ import { ConstEventName } from '../../framework/ConstEventName';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
+// The one-button layouts carry the coin counter.
+import '../../player/widget/LayoutCoinAndDiamonKestrix';
 import type { SettleParam } from '../settle/SettleParam';
 import type { FailVariant } from './FailVariant';
 

@@ -19,6 +19,8 @@ import { EffectManagerKestrix } from '../../player/EffectManagerKestrix';
 import { PayKestrix } from '../../player/PayKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
+// The layouts carry the coin counter where a payment's coins land.
+import '../../player/widget/LayoutCoinAndDiamonKestrix';
 import { RewardBarArrow } from './RewardBarArrow';
 import type { SettleParam } from './SettleParam';
 import type { SettleButton, SettleVariant } from './SettleVariant';
@@ -116,7 +118,8 @@ export class LayerSettle extends BaseLayerKestrix {
     this._bShown = true;
     this._oParam = this.__readParam(param);
     const v = this.variant;
-    this._iCoinCount = this._oParam.rewardCoins ?? 0;
+    if (v.clearsMustUseItem) PlayerCommon.CurMustUseItemId = '';
+    this._iCoinCount = this.__baseGold(this._oParam.rewardCoins ?? 0);
     this._iRewardCoin = this._iCoinCount;
 
     if (v.matchResult) this.__showMatchResult();
@@ -416,6 +419,16 @@ export class LayerSettle extends BaseLayerKestrix {
       then();
     });
     if (typeof diamonds === 'number' && diamonds > 0) PayKestrix.AddDiamond(diamonds, STAGE_WAY);
+  }
+
+  private __baseGold(coins: number): number {
+    const scale = this.variant.baseGold;
+    if (!scale) return coins;
+    const gold = scale(coins);
+    // A scale that cannot be read (no attribute row) leaves the level's own gold.
+    if (typeof gold === 'number' && Number.isFinite(gold) && gold >= 0) return gold;
+    console.warn(`${this.variant.name}: base gold of ${coins} unreadable; paying it unscaled`);
+    return coins;
   }
 
   /** The settle-gold buff's bonus is read at the moment of payment and paid in whole gold, as the label shows it. */

@@ -56,6 +56,10 @@ export interface SettleVariant {
   readonly videoClip: boolean;
   /** Show who won the match and leave every way home after a lost one. */
   readonly matchResult: boolean;
+  /** The base gold of a level's `rewardCoins`, where the mode scales it (car battle: by the income attribute). */
+  readonly baseGold?: (rewardCoins: number) => number;
+  /** Opening clears the car part that the next parts choice had to offer. */
+  readonly clearsMustUseItem?: boolean;
   /** The settle-gold buff's fraction for the coming payment (0 when none). */
   readonly buffValue: () => number;
   /** Stage-reward bar: its progress and the cell prefab; absent for dialogs without the bar. */

@@ -1,5 +1,6 @@
 // Registers every settle dialog class, so the window table can name them.
 import './LayerSettle';
+import './LayerSettle_carbattle';
 import './LayerSettle_linescar';
 import './LayerSettle_mergeanimal';
 import './LayerSettle_parkinglot';

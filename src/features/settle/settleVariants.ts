@@ -1,8 +1,9 @@
-import { UMengFullscreenType } from '../../framework/ConstEnum';
+import { AttrType, UMengFullscreenType } from '../../framework/ConstEnum';
+import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
 import { PlayerConfig } from '../../player/PlayerConfig';
 import { BuffType } from '../buff/BuffType';
-import { LevelBuffCore } from '../buff/LevelBuffCore';
-import { StageRewardCore } from '../stagereward/StageRewardCore';
+import { LevelBuffCore, LevelBuffCore_carbattle } from '../buff/LevelBuffCore';
+import { StageRewardCore, StageRewardCore_carbattle } from '../stagereward/StageRewardCore';
 import type { SettleVariant } from './SettleVariant';
 
 const sharedBuff = () => LevelBuffCore.GetBuffValue(BuffType.Buff2);
@@ -90,6 +91,24 @@ export const settleVariants = Object.freeze({
       onlyInMode1: true,
     },
   } satisfies SettleVariant as SettleVariant,
+  /** The car-battle dialog: the arrow and the stage-reward bar over the level gold scaled by the income attribute. */
+  carbattle: {
+    ...mergeanimal,
+    name: 'LayerSettle_carbattle',
+    multiples: () => PlayerConfig.SettleReward_carbattle,
+    adDelay: () => PlayerConfig.GameConfig_carbattle.DelayShowFullscreenAdDuration,
+    adTag: UMengFullscreenType.Settle1,
+    nextLevelAfterVideo: 'never',
+    arrowExtras: false,
+    buffValue: () => LevelBuffCore_carbattle.GetBuffValue(BuffType.Buff2),
+    baseGold: (coins) => Math.floor(coins * (1 + (ModuleAttributeCoreEx.GetAttributeValueById(AttrType.Income) || 0))),
+    clearsMustUseItem: true,
+    stageReward: {
+      progress: () => StageRewardCore_carbattle,
+      cellPrefabPath: () => PlayerConfig.GameConfig_carbattle.StageRewardPrefabPath,
+      onlyInMode1: false,
+    },
+  } satisfies SettleVariant,
   mergeanimal,
   mergeanimalFail: { ...mergeanimal, name: 'LayerSettleFail_mergeanimal', fadeIn: false } satisfies SettleVariant,
   rerivirozad,
