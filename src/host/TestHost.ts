@@ -1,5 +1,6 @@
 import { routeHostCallback } from './callbacks';
-import type { HostBridge, HostCallbackName, HostCallbacks, HostCalls, HostMethod, Platform } from './HostBridge';
+import { ForwardingHost } from './ForwardingHost';
+import type { HostCallbackName, HostCallbacks, HostCalls, HostMethod, Platform } from './HostBridge';
 
 export interface HostCall {
   method: HostMethod;
@@ -13,14 +14,16 @@ type AnyHandler = (...args: any[]) => unknown;
  * A scriptable host for tests: records every call with its arguments, lets a test answer or react to a
  * call, and fires host callbacks by name into the registered receiver, in any order the test likes.
  */
-export class TestHost implements HostBridge {
+export class TestHost extends ForwardingHost {
   readonly calls: HostCall[] = [];
   private readonly _handlers = new Map<HostMethod, AnyHandler>();
   /** Answers of the queries while no handler is set. */
   isDug = false;
   language = 'en';
 
-  constructor(public platform: Platform = 'desktop') {}
+  constructor(public platform: Platform = 'desktop') {
+    super();
+  }
 
   /** Runs `handler` on every call of the method; its return value is the answer of a query. */
   onCall<M extends HostMethod>(
@@ -46,53 +49,14 @@ export class TestHost implements HostBridge {
     this.calls.length = 0;
   }
 
-  ShowBannerAd(): void {
-    this._record('ShowBannerAd', []);
+  protected send(method: HostMethod, args: unknown[]): unknown {
+    return this._record(method, args);
   }
-  HideBannerAd(): void {
-    this._record('HideBannerAd', []);
+  protected flagAnswer(raw: unknown): boolean {
+    return typeof raw === 'boolean' ? raw : this.isDug;
   }
-  ShowInterstitialAd(): void {
-    this._record('ShowInterstitialAd', []);
-  }
-  ShowRewardAd(): void {
-    this._record('ShowRewardAd', []);
-  }
-  ShowNativeTemplatesAd(
-    x: number,
-    y: number,
-    width: number,
-    height: number,
-    screenWidth: number,
-    screenHeight: number,
-  ): void {
-    this._record('ShowNativeTemplatesAd', [x, y, width, height, screenWidth, screenHeight]);
-  }
-  HideNativeTemplatesAd(): void {
-    this._record('HideNativeTemplatesAd', []);
-  }
-  OnEvent(name: string, value: string | null): void {
-    this._record('OnEvent', [name, value]);
-  }
-  IsDug(): boolean {
-    const r = this._record('IsDug', []);
-    return typeof r === 'boolean' ? r : this.isDug;
-  }
-  GetCurLanguage(): string {
-    const r = this._record('GetCurLanguage', []);
-    return typeof r === 'string' ? r : this.language;
-  }
-  ShortVibrate(): void {
-    this._record('ShortVibrate', []);
-  }
-  ShortVibrate1(): void {
-    this._record('ShortVibrate1', []);
-  }
-  LongVibrate(): void {
-    this._record('LongVibrate', []);
-  }
-  WeakVibrate(): void {
-    this._record('WeakVibrate', []);
+  protected textAnswer(raw: unknown): string {
+    return typeof raw === 'string' ? raw : this.language;
   }
 
   private _record(method: HostMethod, args: unknown[]): unknown {

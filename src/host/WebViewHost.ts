@@ -1,5 +1,6 @@
 import { routeHostCallback } from './callbacks';
-import { HOST_CALLBACKS, type HostBridge, type HostMethod, type Platform } from './HostBridge';
+import { ForwardingHost } from './ForwardingHost';
+import { HOST_CALLBACKS, type HostMethod, type Platform } from './HostBridge';
 
 /** The global object the Android host injects into the page; the game calls its methods by name. */
 export const HOST_OBJECT_NAME = 'DremholtHost';
@@ -12,10 +13,11 @@ type Bag = Record<string, unknown>;
  * The bridge to the Android host activity inside a WebView. Without the injected host object (a desktop
  * browser) every call does nothing and queries give their defaults; a call never throws into the game.
  */
-export class WebViewHost implements HostBridge {
+export class WebViewHost extends ForwardingHost {
   private readonly _missing = new Set<string>();
 
   constructor(private readonly _global: Bag = globalThis as unknown as Bag) {
+    super();
     this._global[HOST_CALLBACK_OBJECT_NAME] = WebViewHost.callbackObject();
   }
 
@@ -25,55 +27,14 @@ export class WebViewHost implements HostBridge {
     return typeof this._global.document !== 'undefined' ? 'desktop' : 'other';
   }
 
-  ShowBannerAd(): void {
-    this._call('ShowBannerAd', []);
+  protected send(method: HostMethod, args: unknown[]): unknown {
+    return this._call(method, hostCallArgs(method, args));
   }
-  HideBannerAd(): void {
-    this._call('HideBannerAd', []);
+  protected flagAnswer(raw: unknown): boolean {
+    return raw === true || raw === 'true';
   }
-  ShowInterstitialAd(): void {
-    this._call('ShowInterstitialAd', []);
-  }
-  ShowRewardAd(): void {
-    this._call('ShowRewardAd', []);
-  }
-  ShowNativeTemplatesAd(
-    x: number,
-    y: number,
-    width: number,
-    height: number,
-    screenWidth: number,
-    screenHeight: number,
-  ): void {
-    // The host takes six ints; pass whole numbers, as its signature would make of them.
-    this._call('ShowNativeTemplatesAd', [x, y, width, height, screenWidth, screenHeight].map(toInt));
-  }
-  HideNativeTemplatesAd(): void {
-    this._call('HideNativeTemplatesAd', []);
-  }
-  OnEvent(name: string, value: string | null): void {
-    // An absent value must reach the host as null, not as the text "undefined".
-    this._call('OnEvent', [String(name), value == null ? null : String(value)]);
-  }
-  IsDug(): boolean {
-    const r = this._call('IsDug', []);
-    return r === true || r === 'true';
-  }
-  GetCurLanguage(): string {
-    const r = this._call('GetCurLanguage', []);
-    return r == null ? '' : String(r);
-  }
-  ShortVibrate(): void {
-    this._call('ShortVibrate', []);
-  }
-  ShortVibrate1(): void {
-    this._call('ShortVibrate1', []);
-  }
-  LongVibrate(): void {
-    this._call('LongVibrate', []);
-  }
-  WeakVibrate(): void {
-    this._call('WeakVibrate', []);
+  protected textAnswer(raw: unknown): string {
+    return raw == null ? '' : String(raw);
   }
 
   /** The object the host calls back on: one method per callback name, each routed to the receiver. */
@@ -106,6 +67,15 @@ export class WebViewHost implements HostBridge {
       return undefined;
     }
   }
+}
+
+/** Arguments as the host's signatures take them. */
+function hostCallArgs(method: HostMethod, args: unknown[]): unknown[] {
+  // The native ad takes six ints; pass whole numbers, as its signature would make of them.
+  if (method === 'ShowNativeTemplatesAd') return args.map((v) => toInt(v as number));
+  // An absent event value must reach the host as null, not as the text "undefined".
+  if (method === 'OnEvent') return [String(args[0]), args[1] == null ? null : String(args[1])];
+  return args;
 }
 
 function toInt(v: number): number {
