@@ -222,6 +222,25 @@ describe('merge-animal settle dialog', () => {
   );
 });
 
+describe('first-mode settle dialog', () => {
+  it('no video ready: the dialog stays, pays nothing, and Collect still works; Next asks for "Settle2"', async () => {
+    const c = calls();
+    const ad = vi.spyOn(AdCommon, 'ShowFullscreen');
+    const g = await settle('vantor', c.param(120));
+    g.tap(inDialog('BtnVedioReceive')!);
+    g.host.callback('onRewardedAdNoReady');
+    g.tick(1);
+    expect(open()).toBe(true);
+    expect(PayKestrix.GetGold()).toBe(0);
+    g.tap(inDialog('BtnGoNextLevel')!);
+    g.tick(3);
+    expect(ad.mock.calls[0]).toEqual(['Settle2']);
+    expect(PayKestrix.GetGold()).toBe(120);
+    expect(c.cont).toHaveBeenCalledTimes(1);
+    expect(PlayerCommon.IsGoNextLevel).toBe(true);
+  });
+});
+
 describe('plain settle dialogs', () => {
   it.each(['pugilism', 'volleyball', 'linescar'])('%s: Settle1 after 1.5 s, only Video and Next', async (mode) => {
     const ad = vi.spyOn(AdCommon, 'ShowFullscreen');
