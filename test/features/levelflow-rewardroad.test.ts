@@ -32,7 +32,7 @@ async function road(level: number, storage: Record<string, string> = {}) {
   return game;
 }
 
-const rows = (): Node[] =>
+const rows = (): readonly Node[] =>
   WindowCommonKestrix.GetWinByName('LayerReward')!.node.findInChildren('NodeRewards')!.children;
 
 /** "o" ongoing, "f" claimable, "r" received, for the video and the free cell of each row. */

@@ -84,7 +84,9 @@ export class LayerReward extends BaseLayerKestrix {
       focus = last && RewardCore.CheckRewardFree(last.BigLevel) ? data.length - 1 : 0;
     }
     this._iFocusIndex = focus;
-    data.forEach((r, i) => this._lMarkers[i]?.setCheck(r.BigLevel < level));
+    data.forEach((r, i) => {
+      this._lMarkers[i]?.setCheck(r.BigLevel < level);
+    });
     // The marker column has its height only once its layout has run.
     this.scheduleOnce(() => this._fillLevelBar(level), 0);
     this.scheduleOnce(() => this._scrollToFocus(), SCROLL_DELAY_S);
