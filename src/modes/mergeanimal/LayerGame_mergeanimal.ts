@@ -1,0 +1,455 @@
+import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
+import { BigLevelConfig_mergeanimal } from '../../config/BigLevelConfig';
+import { NpcConfig_mergeanimal } from '../../config/NpcConfig';
+import { FormaConfig_mergeanimal } from '../../config/RewardConfig';
+import { SmallLevelConfig_mergeanimal } from '../../config/SmallLevelConfig';
+import { EventManager } from '../../core/EventManager';
+import { Animation } from '../../engine/anim/Animation';
+import { registerClass } from '../../engine/core/ClassRegistry';
+import { director } from '../../engine/core/Director';
+import { gameEvents } from '../../engine/core/GameEvents';
+import type { Node } from '../../engine/core/Node';
+import { physicsManager } from '../../engine/physics/PhysicsManager';
+import { Label } from '../../engine/ui/Label';
+import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
+import '../../features/fail';
+import '../../features/settle';
+import type { SettleParam } from '../../features/settle/SettleParam';
+import { AdCommon } from '../../framework/AdCommon';
+import { GroupNo, ShopType } from '../../framework/ConstEnum';
+import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
+import { MobClickKestrix } from '../../framework/MobClickKestrix';
+import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
+import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
+import { EffectManagerKestrix } from '../../player/EffectManagerKestrix';
+import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
+import { PlayerCommon } from '../../player/PlayerCommon';
+import { PlayerConfig } from '../../player/PlayerConfig';
+import { RewardLevelCore } from '../../player/RewardLevelCore';
+import { GameManager_mergeanimal } from './layer/battle/GameManager_mergeanimal';
+import { type MergeGameManager, type MergeUnit, UNIT_COMPONENT } from './MergeBattlePartners';
+import { MergeBoard } from './MergeBoard';
+import { MergeHandGuide } from './MergeHandGuide';
+
+const GOLD_KEY = 'LayerGame_mergeanimal';
+const BANNERS = ['_oWave', '_oFinalWave', '_oBossWarning', '_oPass'] as const;
+type BannerKey = (typeof BANNERS)[number];
+
+/**
+ * The game window of the merge-animal mode: the board where the player prepares a level, the enemy
+ * formation, the battle it starts, the banners, and the end-of-level window it opens.
+ */
+export class LayerGame_mergeanimal extends BaseLayerKestrix {
+  GameMgr: MergeGameManager | null = null;
+  ReviveCount = 0;
+  readonly Board = new MergeBoard(this);
+  readonly Guide = new MergeHandGuide(this);
+  GoTipNode: Node | null = null;
+  readonly IsCarAttack = false;
+
+  private _oWave: Node | null = null;
+  private _oFinalWave: Node | null = null;
+  private _oBossWarning: Node | null = null;
+  private _oPass: Node | null = null;
+  private _oComboNode: Node | null = null;
+  private _iComboCount = 0;
+  /** One end window per level: a battle that ends while the give-up dialog is open must not pay twice. */
+  private _bGameOverShown = false;
+  private _bBattleRunning = false;
+
+  private readonly _onInUse = () => this.Board.RefreshBuyButtons();
+  private readonly _hideCombo = () => this.HideComboEffect();
+
+  // ---------------------------------------------------------------- life
+
+  OnCreate(): void {
+    physicsManager.enabled = true;
+    this.GameMgr = new GameManager_mergeanimal(this) as unknown as MergeGameManager;
+    const cfg = PlayerConfig.GameConfig;
+    this.__loadUnder('NodeGoTip', cfg.GoTipPrefabPath, (n) => {
+      this.GoTipNode = n;
+      n.active = false;
+    });
+    this.__loadUnder('NodeComboEffect', cfg.ComboEffectPrefabPath, (n) => {
+      this._oComboNode = n;
+      n.active = false;
+    });
+    this.Guide.Load();
+    gameEvents.on(ModuleConstEventNameKestrix.Item.ChangeInUse, this._onInUse, this);
+    this.HideItemByName('SpLeftTime');
+    const layer = this.GetItemByName('NodeNpcPlayer');
+    if (layer) {
+      layer.on('touchstart', (e) => this.Board.onTouchStart(e), this);
+      layer.on('touchmove', (e) => this.Board.onTouchMove(e), this);
+      layer.on('touchend', (e) => this.Board.onTouchEnd(e), this);
+      layer.on('touchcancel', (e) => this.Board.onTouchCancel(e), this);
+    }
+    EffectManagerKestrix.RegisterGoldChange(GOLD_KEY, null, null, () => {
+      if (this.node?.activeInHierarchy) this.Board.RefreshBuyButtons();
+    });
+    // The in-game online-gift node, challenge button and push-weapon node take their places here once
+    // those features stand ("NodeOnlineGiftPos", "NodeChallengePos", "NodePushWeaponPos").
+    EffectManagerKestrix.AddGoldEffectType(null, 'StageReward');
+    EventManager.on('OnClickOnlineGift', this._hideBattleGuide, this);
+    PlayerCommon._oGameWindow = this;
+  }
+
+  onEnable(): void {
+    EventManager.on('OnReturnMainLayer', this.__onReturnMainLayer, this);
+    EventManager.on('OnReadyOk', this.__onReadyOk, this);
+    EventManager.on('OnPassLevel', this.__onPassLevel, this);
+    EventManager.on('OnShowBtnGuide', this.__onShowBtnGuide, this);
+  }
+
+  onDisable(): void {
+    EventManager.off('OnReturnMainLayer', this.__onReturnMainLayer, this);
+    EventManager.off('OnReadyOk', this.__onReadyOk, this);
+    EventManager.off('OnPassLevel', this.__onPassLevel, this);
+    EventManager.off('OnShowBtnGuide', this.__onShowBtnGuide, this);
+  }
+
+  onDestroy(): void {
+    gameEvents.off(ModuleConstEventNameKestrix.Item.ChangeInUse, this._onInUse, this);
+    EffectManagerKestrix.UnregisterGoldChange(GOLD_KEY);
+    EventManager.off('OnClickOnlineGift', this._hideBattleGuide, this);
+    if (PlayerCommon._oGameWindow === this) PlayerCommon._oGameWindow = null;
+  }
+
+  OnShow(): void {
+    this.Board.DropHeld();
+    this.ShowItemByName('ChoiceGame');
+    EventManager.send(PlayerConfig.RefreshBannerVisible);
+    this.HideItemByName('LayerBtnGuide');
+    for (const n of ['NodeLeftButton', 'NodeRightButton']) this.GetItemByName(n)?.getComponent(Animation)?.play('up');
+    this.HideItemByName('SpLeftTime');
+    this.ReviveCount = 0;
+    PlayerCommon.GameOverBigLevelID = 0;
+    this._bGameOverShown = false;
+    this._bBattleRunning = false;
+    this.GameMgr?.Stop(true);
+    this.GameMgr?.Start(true);
+    const big = this.Board.CurBigLevelID();
+    const anim = this.GetItemByName('BtnCreateAnim');
+    if (anim) anim.active = big >= PlayerConfig.OpenAnimationBiglevel;
+    this.Board.RefreshBuyButtons();
+    this.InitNpcPos();
+    this.Board._bPurchased = false;
+    this.Board._bMerged = false;
+    this._hideBattleGuide();
+    this._startBattleGuide();
+    this.ShowItemByName('NodeLevel');
+    this.SetLabelValue('LblevelNowText', String(big));
+    const cfg = PlayerConfig.GameConfig;
+    if (cfg.ShowLayerHandGuide && PlayerCommon.GetRealBigLevelID() === cfg.GuideBtnShowLevel) {
+      WindowCommonKestrix.ShowWindow('LayerHandGuide');
+    } else if (cfg.ShowLayerBtnGuide && PlayerCommon.GetRealBigLevelID() === cfg.GuideBtnShowLevel) {
+      this.__onShowBtnGuide();
+    }
+  }
+
+  update(): void {
+    this.GameMgr?.RefreshNpcZOrder();
+  }
+
+  // ---------------------------------------------------------------- board (see MergeBoard)
+
+  InitNpcPos(): void {
+    this.Board.InitNpcPos();
+    this.__placeFormation();
+  }
+
+  CreateAnimal(isTrial: boolean, unitId: number): void {
+    this.Board.CreateAnimal(isTrial, unitId);
+  }
+
+  GetCost(shopType: number): number {
+    return this.Board.GetCost(shopType);
+  }
+
+  _IsNoPlace(): boolean {
+    return this.Board._IsNoPlace();
+  }
+
+  _UpdateCreateState(shopType: number, btnName: string): void {
+    this.Board._UpdateCreateState(shopType, btnName);
+  }
+
+  _UpdateCurNpcPos(): void {
+    this.Board._UpdateCurNpcPos();
+  }
+
+  _startBattleGuide(): void {
+    this.Guide._startBattleGuide();
+  }
+
+  _hideBattleGuide(): void {
+    this.Guide._hideBattleGuide();
+  }
+
+  /** The enemies of the level on "ComposePlatformNpc": cell value plus the animal or hunter offset. */
+  private __placeFormation(): void {
+    const big = this.Board.CurBigLevelID();
+    const small = this.GameMgr?.GetCurSmallLevelCfg() ?? SmallLevelConfig_mergeanimal.GetByKey(`${big}_1`);
+    if (!small) return;
+    const forma = FormaConfig_mergeanimal.GetByKey(small.FormaID);
+    const cells = this.GetItemByName('ComposePlatformNpc');
+    const layer = this.GetItemByName('NodeNpcPlayer');
+    if (!forma || !cells || !layer) return;
+    forma.Pos.forEach((cell, k) => {
+      if (typeof cell !== 'number' || cell === 0) return;
+      const id = cell + (cell <= 100 ? small.UpLevel1 : small.UpLevel2);
+      const at = cells.children[k];
+      if (!at) return;
+      const fig = this.Board._CreateNpcNode(id, layer.convertToNodeSpaceAR(at.worldPosition), layer);
+      if (!fig) return;
+      const unit = fig.getComponent(UNIT_COMPONENT) as MergeUnit | null;
+      if (unit) {
+        unit.IsFaceLeft = true;
+        unit.GroupNo = GroupNo.Ai;
+      }
+      fig.zIndex = PlayerConfig.ZIndex[k + 1] ?? 0;
+    });
+  }
+
+  // ---------------------------------------------------------------- battle
+
+  /** Turns every figure of the board layer into a fighter and starts the battle. */
+  __startBattle(): void {
+    const mgr = this.GameMgr;
+    if (!mgr || this._bBattleRunning) return;
+    this._hideBattleGuide();
+    const big = this.Board.CurBigLevelID();
+    if (big <= PlayerConfig.GameConfig.StatisticsLevelCount)
+      MobClickKestrix.EventAutoPrefix(`DedupLevelStart:${big}`, undefined, true);
+    this.HideItemByName('ChoiceGame');
+    const objects = mgr.LayerObject;
+    for (const fig of this.Board.Figures()) {
+      const figure = fig.getComponent(UNIT_COMPONENT) as MergeUnit | null;
+      const id = this.Board.UnitIdOf(fig);
+      const row = id === null ? undefined : NpcConfig_mergeanimal.GetByKey(id);
+      if (!figure || !row) continue;
+      const group = figure.GroupNo === GroupNo.Ai ? GroupNo.Ai : GroupNo.Player;
+      const pos = objects ? objects.convertToNodeSpaceAR(fig.worldPosition) : fig.position;
+      // The manager sets the fighter up as the start button wants it: facing, HP, attack and buffs.
+      mgr.CreateFighter(row, pos, group);
+    }
+    this._bBattleRunning = true;
+    mgr.StartBattle();
+  }
+
+  // ---------------------------------------------------------------- banners
+
+  private __banner(key: BannerKey, path: string, event: string, big: number, small: number): void {
+    const show = (n: Node) => {
+      n.active = true;
+      (n as Node & { SmallLevelID?: string }).SmallLevelID = `${big}_${small}`;
+      const anim = n.getComponent(Animation);
+      if (!anim) {
+        this.scheduleOnce(() => EventManager.send(event), 1);
+        return;
+      }
+      anim.off('finished');
+      anim.once('finished', () => {
+        n.active = false;
+        EventManager.send(event);
+      });
+      anim.play();
+    };
+    const have = this[key];
+    if (have?.isValid) {
+      show(have);
+      return;
+    }
+    this.__loadUnder('NodeWave', path, (n) => {
+      this[key] = n;
+      show(n);
+    });
+  }
+
+  ShowReadyAction(big: number, small: number): void {
+    const cfg = PlayerConfig.GameConfig;
+    if (SmallLevelConfig_mergeanimal.ExistKey(`${big}_${small + 1}`)) {
+      this.__banner('_oWave', cfg.WavePrefabPath, 'OnReadyOk', big, small);
+    } else {
+      this.__banner('_oFinalWave', cfg.FinalWavePrefabPath, 'OnReadyOk', big, small);
+    }
+  }
+
+  ShowPassLevelAction(big: number, small: number): void {
+    this.__banner('_oPass', PlayerConfig.GameConfig.PassLevelPrefabPath, 'OnPassLevel', big, small);
+  }
+
+  ShowBossWarningAction(big: number, small: number): void {
+    this.__banner('_oBossWarning', PlayerConfig.GameConfig.BossWarningPrefabPath, 'OnBossWarningEnd', big, small);
+  }
+
+  private __onReadyOk(): void {
+    this.GameMgr?.OnReadyRealOk();
+  }
+
+  private __onPassLevel(): void {
+    this.GameMgr?.Stop(false, true);
+  }
+
+  private __onShowBtnGuide(): void {
+    const cfg = PlayerConfig.GameConfig;
+    if (!cfg.ShowLayerBtnGuide || this.Board.CurBigLevelID() !== cfg.GuideBtnShowLevel) return;
+    this.ShowItemByName('LayerBtnGuide');
+    this.ShowItemByName('NodeBlockInteract');
+    this.scheduleOnce(() => this.HideItemByName('NodeBlockInteract'), cfg.GuideBtnShowDuration);
+  }
+
+  CheckShowAtkBtnGuide(): void {
+    const cfg = PlayerConfig.GameConfig;
+    if (!cfg.ShowAttackGuide || this.Board.CurBigLevelID() !== cfg.GuideBtnShowLevel) return;
+    const guide = this.GetItemByName('NodeGuide');
+    const at = this.GetItemByName('NodeGuideAttackPos');
+    if (guide && at && guide.parent) {
+      guide.setPosition(guide.parent.convertToNodeSpaceAR(at.worldPosition));
+      guide.active = true;
+    }
+    this.GetItemByName('SpguidePic')?.getComponent(Animation)?.play();
+  }
+
+  ShowComboEffect(_count: number): void {
+    this._iComboCount += 1;
+    const n = this._oComboNode;
+    if (!n) return;
+    n.active = true;
+    const label = n.getChildByName('LabelHitNum')?.getComponent(Label);
+    if (label) label.string = String(this._iComboCount);
+    n.getComponent(Animation)?.play();
+    this.unschedule(this._hideCombo);
+    this.scheduleOnce(this._hideCombo, PlayerConfig.GameConfig.ComboClearTime);
+  }
+
+  HideComboEffect(): void {
+    this._iComboCount = 0;
+    if (this._oComboNode) this._oComboNode.active = false;
+  }
+
+  /** The box-level countdown never runs in this mode; nothing to reset beyond it. */
+  ResetBoxLevelData(): void {}
+
+  // ---------------------------------------------------------------- level end
+
+  /** Opens the revive dialog: reviving reopens the battle, giving up ends the level as lost. */
+  ShowRelive(): void {
+    WindowCommonKestrix.ShowWindow('LayerRevive', {
+      iReviveCount: this.ReviveCount,
+      fRevive: () => {
+        this.ReviveCount += 1;
+        this.GameMgr?.Relive();
+      },
+      fCancel: () => this.__giveUp(),
+    });
+  }
+
+  /** Giving up stops the battle first, so it cannot end by itself and open a second end window. */
+  private __giveUp(): void {
+    const big = this.Board.CurBigLevelID();
+    if (this._bBattleRunning) this.GameMgr?.Stop(true);
+    this.ShowGameOver(false, big);
+  }
+
+  ShowGameOver(won: boolean, bigLevelId: number): void {
+    if (this._bGameOverShown) {
+      console.warn(`LayerGame_mergeanimal: level ${bigLevelId} has already ended; no second end window`);
+      return;
+    }
+    this._bGameOverShown = true;
+    this._bBattleRunning = false;
+    PlayerCommon.GameOverBigLevelID = bigLevelId;
+    const back = (w: boolean) => () => EventManager.send('OnReturnMainLayer', w);
+    if (won) {
+      if (RewardLevelCore.IsBoxMode3()) {
+        WindowCommonKestrix.ShowWindow('LayerGameOverNewReward', bigLevelId, this.GameMgr?.NpcTotalDyingNumber ?? 0);
+        return;
+      }
+      const reward = BigLevelConfig_mergeanimal.GetByKey(bigLevelId)?.Reward ?? 0;
+      const param: SettleParam = { rewardCoins: reward, fHome: back(true), fContinue: back(true) };
+      WindowCommonKestrix.ShowWindow('LayerSettle', param);
+      ModuleAttributeCoreEx.GameEnd();
+      return;
+    }
+    const real = PlayerCommon.GetRealBigLevelID();
+    if (real <= PlayerConfig.GameConfig.StatisticsLevelCount)
+      MobClickKestrix.EventAutoPrefix(`DedupLevelLose:${real}`, undefined, true);
+    const reward = this.GameMgr?.GetCurBigLevelCfg()?.Reward ?? BigLevelConfig_mergeanimal.GetByKey(bigLevelId)?.Reward;
+    const param: SettleParam = {
+      rewardCoins: Math.ceil((reward ?? 0) * PlayerConfig.FailRewardMul),
+      fHome: back(false),
+      fContinue: back(false),
+    };
+    WindowCommonKestrix.ShowWindow('LayerSettleFail', param);
+  }
+
+  private __onReturnMainLayer(won?: boolean): void {
+    const win = won === true;
+    if (PlayerCommon.GetBigLevelID() >= PlayerConfig.ChoiceStartGameShowAdBiglevel) {
+      const cfg = PlayerConfig.GameConfig;
+      if (win || (cfg.ShowFullscreenByFail && PlayerCommon.GetRealBigLevelID() > cfg.ShowFullscreenByFailLevel))
+        AdCommon.ShowFullscreen('Settle2');
+    }
+    for (const key of BANNERS) {
+      const b = this[key];
+      if (b?.isValid) {
+        b.getComponent(Animation)?.stop();
+        b.active = false;
+      }
+    }
+    LevelBuffCore.HideBuff();
+    this.GameMgr?.Stop(true);
+    this._bBattleRunning = false;
+    this.unscheduleAllCallbacks();
+    this._hideBattleGuide();
+    this.Hide();
+    PlayerCommon.IsNoEnoughMoneyToShowVideoAttr = true;
+    WindowCommonKestrix.ShowWindow('LayerMain', win);
+  }
+
+  // ---------------------------------------------------------------- clicks
+
+  // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
+  onClick(btn: any): boolean {
+    switch (btn?.node?.name) {
+      case 'BtnPause':
+        WindowCommonKestrix.ShowWindow('LayerPause', {
+          fOpen: () => director.pause(),
+          fClose: () => director.resume(),
+        });
+        break;
+      case 'BtnEndGame':
+        this.ShowRelive();
+        break;
+      case 'BtnStart':
+        this.__startBattle();
+        break;
+      case 'BtnCreateAnim':
+        this.Board.Buy(ShopType.Cold);
+        break;
+      case 'BtnCreateHunter':
+        this.Board.Buy(ShopType.Hot);
+        break;
+      case 'BtnAttack_NoClickAudio':
+      case 'BtnShoot_NoClickAudio':
+        this.GameMgr?.HideTryWeaponGuide(btn);
+        break;
+      default:
+        break;
+    }
+    return super.onClick(btn);
+  }
+
+  private __loadUnder(parentName: string, path: string, then: (n: Node) => void): void {
+    const parent = this.GetItemByName(parentName);
+    if (!parent) return;
+    LoadCommonKestrix.CreateNodeByPrefabPath(path, (n) => {
+      if (!parent.isValid) return;
+      parent.addChild(n);
+      then(n);
+    });
+  }
+}
+
+registerClass('LayerGame_mergeanimal', LayerGame_mergeanimal);

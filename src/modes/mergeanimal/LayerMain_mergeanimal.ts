@@ -1,0 +1,212 @@
+import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
+import { ArmatureConfig } from '../../config/ArmatureConfig';
+import { BigLevelConfig } from '../../config/BigLevelConfig';
+import { NpcConfig_mergeanimal } from '../../config/NpcConfig';
+import { EventManager } from '../../core/EventManager';
+import { Animation } from '../../engine/anim/Animation';
+import { registerClass } from '../../engine/core/ClassRegistry';
+import { gameEvents } from '../../engine/core/GameEvents';
+import { random } from '../../engine/core/Random';
+import { physicsManager } from '../../engine/physics/PhysicsManager';
+import { Tween } from '../../engine/tween/Tween';
+import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
+import { MainLevelCore_mergeanimal } from '../../features/levelstrip/MainLevelCore';
+import '../../features/levelstrip/NodeMainLevel_mergeanimal';
+import { ADKestrix } from '../../framework/ADKestrix';
+import { AudioKestrix } from '../../framework/AudioKestrix';
+import { CommonConfig } from '../../framework/CommonConfig';
+import { Kestrix } from '../../framework/Kestrix';
+import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
+import { LocalStorageKestrix } from '../../framework/LocalStorageKestrix';
+import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
+import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
+import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
+import { PlayerCommon } from '../../player/PlayerCommon';
+import { PlayerConfig } from '../../player/PlayerConfig';
+import { RewardLevelCore } from '../../player/RewardLevelCore';
+import { type MergeUnit, UNIT_COMPONENT } from './MergeBattlePartners';
+import './NodeVip_mergeanimal';
+
+const FIRST_ENTRY_KEY = 'IsFirstEnterGame';
+
+/**
+ * The home of the merge-animal mode: the level strip, the player's best animal, the shop and upgrade
+ * hints, the settings panel and the start button; it also starts a level by itself on the first entry
+ * and after the settle dialog's next-level choice.
+ */
+export class LayerMain_mergeanimal extends BaseLayerKestrix {
+  /**
+   * Whether a new player's first home opens level 1 by itself. Off: the game's first screen is this home,
+   * and the start button is the first thing a new player presses.
+   */
+  static StartOnFirstEntry = false;
+  private _bFirstEnter = true;
+  private readonly _onUpLv = () => this.HideItemByName('NodeGuide');
+  private readonly _onInUse = () => {};
+  private readonly _shopHint = () => this.__playShopHint();
+
+  get IsFirstEnterGame(): boolean {
+    return this._bFirstEnter;
+  }
+  set IsFirstEnterGame(v: boolean) {
+    this._bFirstEnter = !!v;
+    LocalStorageKestrix.SetObject(FIRST_ENTRY_KEY, this._bFirstEnter);
+  }
+
+  OnCreate(): void {
+    this._bFirstEnter = LocalStorageKestrix.GetObject<unknown>(FIRST_ENTRY_KEY, true) !== false;
+    ADKestrix.SetBannerPosition(false);
+    Kestrix.OnEnterGameSuccess();
+    PlayerCommon.InitMergeanimal();
+    physicsManager.enabled = true;
+    gameEvents.on(ModuleConstEventNameKestrix.Item.ChangeInUse, this._onInUse, this);
+    gameEvents.on(ModuleConstEventNameKestrix.Attribute.UpLv, this._onUpLv, this);
+    MainLevelCore_mergeanimal.CreateMainLevelNode(this.GetItemByName('NodeMainLevelPos'));
+    // The online-gift button ("NodeOnlineGiftPos"), the push-weapon node ("NodePushWeaponPos") and the
+    // challenge button ("NodeChallengePos") take their places here once those features stand.
+    EventManager.on('OnStartGame', this.__start, this);
+    AudioKestrix.PlayMusic(PlayerConfig.GameConfig.MainBackgroundMusic, true);
+  }
+
+  onDestroy(): void {
+    gameEvents.off(ModuleConstEventNameKestrix.Item.ChangeInUse, this._onInUse, this);
+    gameEvents.off(ModuleConstEventNameKestrix.Attribute.UpLv, this._onUpLv, this);
+    EventManager.off('OnStartGame', this.__start, this);
+  }
+
+  OnShow(won?: boolean): void {
+    EventManager.send(PlayerConfig.RefreshBannerVisible);
+    EventManager.send('OnRefreshHomeLevel');
+    this.HideItemByName('LayerSetting');
+    this.HideItemByName('NodeGuide');
+    this.__showBestAnimal();
+    // Nothing opens the challenge window by itself until the challenge button stands.
+    const challengeOpened = false;
+    PlayerCommon.IsWin = won;
+    this.__startShopHint();
+    if (won === false) this.__showUpgradeHand();
+    if (PlayerCommon.IsGoNextLevel && !this._bFirstEnter) {
+      PlayerCommon.IsGoNextLevel = false;
+      const row = BigLevelConfig.GetByKey(PlayerCommon.GetBigLevelID());
+      const cond = PlayerConfig.GameConfig.ConditionalNextLevel;
+      // Without a row in the shared table the next level still starts: it has no buff offer to wait for.
+      if (!row || row.BigLevelID < cond || (!challengeOpened && !(Number(row.BuffRatio) > 0))) this.__start(false);
+      return;
+    }
+    PlayerCommon.IsGoNextLevel = false;
+    if (
+      LayerMain_mergeanimal.StartOnFirstEntry &&
+      this._bFirstEnter &&
+      PlayerConfig.GameConfig.IsFirstEnterGame &&
+      PlayerCommon.GetRealBigLevelID() === 1
+    ) {
+      this.IsFirstEnterGame = false;
+      this.__start(false);
+    }
+  }
+
+  /** The best animal of the saved board, or a random one of the first thirty, stands in the home. */
+  private __showBestAnimal(): void {
+    const holder = this.GetItemByName('NodeMainAnimal');
+    if (!holder) return;
+    holder.destroyAllChildren();
+    let best = Math.ceil(30 * random.random());
+    for (const v of Object.values(PlayerCommon.CurNpcPos ?? {})) {
+      const id = Number(v);
+      if (id >= 1 && id <= 99 && id > best) best = id;
+    }
+    const row = NpcConfig_mergeanimal.GetByKey(best);
+    const arm = row ? ArmatureConfig.GetByKey(row.ArmatureID) : undefined;
+    if (best === 0 || !row || !arm) return;
+    LoadCommonKestrix.CreateNodeByPrefabPath(arm.PrefabPath, (n) => {
+      if (!holder.isValid) return;
+      const scale = Array.isArray(row.Scale) ? row.Scale : [1, 1];
+      n.setScale(scale[0] ?? 1, scale[1] ?? 1);
+      holder.addChild(n);
+      (n.getComponent(UNIT_COMPONENT) as MergeUnit | null)?.InitInMain?.(row, false);
+    });
+  }
+
+  private __startShopHint(): void {
+    const shop = this.GetItemByName('BtnShop');
+    if (!shop) return;
+    Tween.stopAllByTarget(shop);
+    shop.getComponent(Animation)?.stop();
+    shop.setScale(1, 1);
+    this.unschedule(this._shopHint);
+    this.scheduleOnce(this._shopHint, PlayerConfig.GameConfig.GuideToShopTime);
+  }
+
+  private __playShopHint(): void {
+    const anim = this.GetItemByName('BtnShop')?.getComponent(Animation);
+    if (!anim) return;
+    const list = anim.getClips();
+    const second = PlayerCommon.GetRealBigLevelID() >= PlayerConfig.GameConfig.GuideToShopLevel;
+    const clip = (second ? list[1] : list[0]) ?? list[0];
+    if (clip) anim.play(clip.name);
+  }
+
+  /** After a loss the hand points at the weaker of hp and atk, when that upgrade can be bought now. */
+  private __showUpgradeHand(): void {
+    const hp = ModuleAttributeCoreEx.GetAttributeById('hp');
+    const atk = ModuleAttributeCoreEx.GetAttributeById('atk');
+    if (!hp || !atk) return;
+    const useHp = hp.lv < atk.lv;
+    const row = useHp ? hp : atk;
+    if (!ModuleAttributeCoreEx.IsCanUpByData(row)) return;
+    const guide = this.GetItemByName('NodeGuide');
+    const at = this.GetItemByName(useHp ? 'NodeHpPos' : 'NodeAtkPos');
+    if (!guide || !at || !guide.parent) return;
+    guide.setPosition(guide.parent.convertToNodeSpaceAR(at.worldPosition));
+    guide.active = true;
+  }
+
+  /** Starts a level (a challenge level with the flag), after the pre-level buff offer when one is drawn. */
+  __start(_challenge = false): void {
+    const shop = this.GetItemByName('BtnShop');
+    if (shop) {
+      Tween.stopAllByTarget(shop);
+      shop.getComponent(Animation)?.stop();
+      shop.setScale(1, 1);
+    }
+    this.unschedule(this._shopHint);
+    const id = PlayerCommon.GetBigLevelID();
+    if (!LevelBuffCore.CheckShowLevelBuff(id, () => this.__startGame())) this.__startGame();
+  }
+
+  /** Opens the game window. This mode has no bonus box levels, so no bonus window is ever opened. */
+  __startGame(): void {
+    this.Hide();
+    // A row the first mode's table holds for this id must not turn the merge level into a bonus level.
+    RewardLevelCore.reset();
+    WindowCommonKestrix.ShowWindow('LayerGame');
+  }
+
+  // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
+  onClick(btn: any): boolean {
+    switch (btn?.node?.name) {
+      case 'BtnStartGame':
+        this.__start(false);
+        break;
+      case 'BtnShop':
+        WindowCommonKestrix.ShowWindow('LayerItemShop');
+        break;
+      case 'BtnSetting':
+        this.ShowItemByName('LayerSetting');
+        break;
+      case 'BtnCloseSetting':
+        this.HideItemByName('LayerSetting');
+        break;
+      case 'Btnhome':
+        this.Hide();
+        CommonConfig.Path = '';
+        WindowCommonKestrix.ShowWindow('LayerMulPlugin');
+        break;
+      default:
+        break;
+    }
+    return super.onClick(btn);
+  }
+}
+
+registerClass('LayerMain_mergeanimal', LayerMain_mergeanimal);

@@ -1,0 +1,546 @@
+import { ArmatureConfig } from '../../config/ArmatureConfig';
+import { NpcConfig_mergeanimal } from '../../config/NpcConfig';
+import type { Node } from '../../engine/core/Node';
+import type { EventTouch } from '../../engine/input/EventTouch';
+import type { Vec2 } from '../../engine/math/Vec2';
+import { Label } from '../../engine/ui/Label';
+import { AdCommon } from '../../framework/AdCommon';
+import { GroupNo, NodeTag, ShopType, UMengFullscreenType, UMengVideoWatchType } from '../../framework/ConstEnum';
+import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
+import { UIKestrix } from '../../framework/UIKestrix';
+import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
+import { ModuleItemKestrix } from '../../player/ModuleItemKestrix';
+import { PayKestrix } from '../../player/PayKestrix';
+import { PlayerCommon } from '../../player/PlayerCommon';
+import { PlayerConfig } from '../../player/PlayerConfig';
+import { type MergeGameManager, type MergeUnit, type NpcRow, UNIT_COMPONENT } from './MergeBattlePartners';
+
+/** The board's view of the game window it lives in. */
+export interface MergeBoardHost {
+  GetItemByName(name: string): Node | undefined;
+  readonly GameMgr: MergeGameManager | null;
+  _hideBattleGuide(): void;
+  _startBattleGuide(): void;
+}
+
+/** Tags the board keeps on slot and unit nodes, under the names of `NodeTag`. */
+type Tagged = Node & {
+  [NodeTag.RelatedNode]?: Node | null;
+  [NodeTag.NoMerge]?: boolean;
+  [NodeTag.RelatedPos]?: number;
+};
+
+export const SLOT_COUNT = 15;
+const BUY_BUTTONS: Record<number, string> = { [ShopType.Cold]: 'BtnCreateAnim', [ShopType.Hot]: 'BtnCreateHunter' };
+
+function unitIdOf(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : Number(v);
+  return Number.isInteger(n) && n > 0 ? n : null;
+}
+
+/**
+ * The 15-slot merge board of the game window: buying, moving, merging and discarding units, trial and
+ * given units, and the saved board. Every change is stored at once through the player state.
+ */
+export class MergeBoard {
+  /** Set by a coin purchase and by a merge since the window was last shown; the hand guides read them. */
+  _bPurchased = false;
+  _bMerged = false;
+  /** The figure being dragged. */
+  _oHeld: Tagged | null = null;
+
+  constructor(private readonly host: MergeBoardHost) {}
+
+  // ---------------------------------------------------------------- slots
+
+  /** Slot node 1 to 15 of "ComposePlatform". */
+  Slot(i: number): Tagged | null {
+    const platform = this.host.GetItemByName('ComposePlatform');
+    return (platform?.children[i - 1] as Tagged | undefined) ?? null;
+  }
+
+  private get _layer(): Node | undefined {
+    return this.host.GetItemByName('NodeNpcPlayer');
+  }
+
+  /** The current big level: the manager's row, or the stored one before the manager has chosen. */
+  CurBigLevelID(): number {
+    const row = this.host.GameMgr?.GetCurBigLevelCfg();
+    return row && Number.isFinite(row.BigLevelID) ? row.BigLevelID : PlayerCommon.GetBigLevelID();
+  }
+
+  private _unitOf(slot: Tagged | null): Tagged | null {
+    const u = slot?.[NodeTag.RelatedNode];
+    return u?.isValid ? (u as Tagged) : null;
+  }
+
+  private _rowOf(unit: Node | null): NpcRow | undefined {
+    const id = (unit as Tagged & { _iUnitId?: number })?._iUnitId;
+    return id === undefined ? undefined : NpcConfig_mergeanimal.GetByKey(id);
+  }
+
+  /** Unit id of the figure, as it was made. */
+  UnitIdOf(unit: Node | null): number | null {
+    return (unit as (Node & { _iUnitId?: number }) | null)?._iUnitId ?? null;
+  }
+
+  _IsNoPlace(): boolean {
+    for (let i = 1; i <= SLOT_COUNT; i++) if (!this._unitOf(this.Slot(i))) return false;
+    return true;
+  }
+
+  private _firstFree(order: readonly number[]): number | null {
+    for (const i of order) if (this.Slot(i) && !this._unitOf(this.Slot(i))) return i;
+    return null;
+  }
+
+  private _posIn(parent: Node, world: { x: number; y: number }): Vec2 {
+    return parent.convertToNodeSpaceAR(world);
+  }
+
+  private _animPoint(slot: Node): Vec2 {
+    const p = slot.getChildByName('NodeAnim') ?? slot;
+    return p.worldPosition;
+  }
+
+  // ---------------------------------------------------------------- figures
+
+  /**
+   * Makes a figure of the unit under the parent at the (parent-space) position and sets it up as a board
+   * figure. The prefab is preloaded with the mode, so the node comes back at once; undefined when the unit
+   * or its figure is unknown.
+   */
+  _CreateNpcNode(unitId: number, pos: { x: number; y: number }, parent: Node): Node | undefined {
+    const row = NpcConfig_mergeanimal.GetByKey(unitId);
+    if (!row) return undefined;
+    const arm = ArmatureConfig.GetByKey(row.ArmatureID);
+    if (!arm) return undefined;
+    let made: Node | undefined;
+    LoadCommonKestrix.CreateNodeByPrefabPath(arm.PrefabPath, (n) => {
+      made = n;
+    });
+    if (!made) {
+      console.error(`merge board: figure ${arm.PrefabPath} of unit ${unitId} is not loaded`);
+      return undefined;
+    }
+    const node = made as Node & { _iUnitId?: number };
+    node._iUnitId = row.Id;
+    const scale = Array.isArray(row.Scale) ? row.Scale : [1, 1];
+    node.setScale(scale[0] ?? 1, scale[1] ?? 1);
+    node.setPosition(pos.x, pos.y);
+    parent.addChild(node);
+    const unit = node.getComponent(UNIT_COMPONENT) as MergeUnit | null;
+    if (unit) {
+      try {
+        unit.Init(this.host.GameMgr, row, pos);
+        unit.Reinit(pos, row);
+      } catch (e) {
+        console.error(`merge board: unit ${unitId} failed to set up:`, e);
+      }
+    }
+    return node;
+  }
+
+  private _asBoardUnit(node: Node, slotNo: number, faceLeft = false, group = GroupNo.Player): void {
+    const unit = node.getComponent(UNIT_COMPONENT) as MergeUnit | null;
+    if (unit) {
+      unit.IsFaceLeft = faceLeft;
+      unit.GroupNo = group;
+    }
+    node.zIndex = PlayerConfig.ZIndex[slotNo] ?? 0;
+  }
+
+  private _link(slotNo: number, unit: Node): void {
+    const slot = this.Slot(slotNo);
+    if (!slot) return;
+    slot[NodeTag.RelatedNode] = unit;
+    (unit as Tagged)[NodeTag.RelatedPos] = slotNo;
+  }
+
+  private _unlink(slotNo: number): void {
+    const slot = this.Slot(slotNo);
+    if (slot) slot[NodeTag.RelatedNode] = null;
+  }
+
+  /** Makes a linked player figure on the slot, at its own position or at its "NodeAnim" point. */
+  private _placeOn(slotNo: number, unitId: number, atAnimPoint: boolean): Node | undefined {
+    const slot = this.Slot(slotNo);
+    const layer = this._layer;
+    if (!slot || !layer) return undefined;
+    const world = atAnimPoint ? this._animPoint(slot) : slot.worldPosition;
+    const node = this._CreateNpcNode(unitId, this._posIn(layer, world), layer);
+    if (!node) return undefined;
+    this._asBoardUnit(node, slotNo);
+    this._link(slotNo, node);
+    return node;
+  }
+
+  // ---------------------------------------------------------------- building and saving
+
+  /** Rebuilds the board from the saved board and the current level's trial units. */
+  InitNpcPos(): void {
+    this._oHeld = null;
+    this._layer?.destroyAllChildren();
+    const saved = PlayerCommon.CurNpcPos ?? {};
+    for (let i = 1; i <= SLOT_COUNT; i++) {
+      const slot = this.Slot(i);
+      if (!slot) continue;
+      slot[NodeTag.RelatedNode] = null;
+      slot[NodeTag.NoMerge] = false;
+      const id = unitIdOf(saved[String(i)]);
+      if (id !== null) this._placeOn(i, id, false);
+    }
+    const big = this.CurBigLevelID();
+    const trials = PlayerCommon.GetTryAnimal(big) ?? {};
+    for (const [unitKey, slots] of Object.entries(trials)) {
+      const id = unitIdOf(unitKey);
+      let slotNo = Array.isArray(slots) ? slots[0] : undefined;
+      if (id === null || typeof slotNo !== 'number' || !this.Slot(slotNo)) continue;
+      if (this._unitOf(this.Slot(slotNo))) {
+        // A saved unit keeps its slot: the trial unit moves to a free one, or sits this level out when
+        // the board is full, so no saved unit is ever dropped at the next save.
+        const free = this._firstFree(PlayerConfig.Order[ShopType.Cold] ?? []);
+        PlayerCommon.RemoveAnimal(big, id, slotNo);
+        if (free === null) continue;
+        PlayerCommon.AddTryAnimal(big, id, free);
+        slotNo = free;
+      }
+      const slot = this.Slot(slotNo)!;
+      slot[NodeTag.NoMerge] = true;
+      const node = this._placeOn(slotNo, id, true);
+      if (node) (node.getComponent(UNIT_COMPONENT) as MergeUnit | null)?.setTry?.();
+    }
+    this._updatePlatform();
+  }
+
+  /** Saves every non-trial unit of the board and relights the mergeable pair. */
+  _UpdateCurNpcPos(): void {
+    const board: Record<string, number> = {};
+    for (let i = 1; i <= SLOT_COUNT; i++) {
+      const slot = this.Slot(i);
+      const unit = this._unitOf(slot);
+      if (!unit || slot?.[NodeTag.NoMerge]) continue;
+      const id = this.UnitIdOf(unit);
+      if (id !== null) board[String(i)] = id;
+    }
+    PlayerCommon.CurNpcPos = board;
+    this._updatePlatform();
+  }
+
+  /** The first pair i < j of equal units, skipping trial slots when asked. */
+  FindPair(skipTrial: boolean): [number, number] | null {
+    for (let i = 1; i <= SLOT_COUNT; i++) {
+      const a = this._unitOf(this.Slot(i));
+      if (!a || (skipTrial && this.Slot(i)?.[NodeTag.NoMerge])) continue;
+      for (let j = i + 1; j <= SLOT_COUNT; j++) {
+        const b = this._unitOf(this.Slot(j));
+        if (!b || (skipTrial && this.Slot(j)?.[NodeTag.NoMerge])) continue;
+        if (this.UnitIdOf(a) === this.UnitIdOf(b)) return [i, j];
+      }
+    }
+    return null;
+  }
+
+  /** Lights the "bg" of both slots of the first mergeable pair; at most one pair is lit. */
+  _updatePlatform(): void {
+    for (let i = 1; i <= SLOT_COUNT; i++) {
+      const bg = this.Slot(i)?.getChildByName('bg');
+      if (bg) bg.active = false;
+    }
+    const pair = this.FindPair(true);
+    if (!pair) return;
+    for (const i of pair) {
+      const bg = this.Slot(i)?.getChildByName('bg');
+      if (bg) bg.active = true;
+    }
+  }
+
+  // ---------------------------------------------------------------- buying
+
+  /** The unit bought for a kind: the unit of the item in use for that shop type. */
+  UnitInUse(shopType: number): number | null {
+    const itemId = ModuleItemKestrix.GetInUseByType(shopType);
+    const item = itemId === undefined ? undefined : ModuleItemKestrix.GetById(itemId);
+    return item ? unitIdOf(item.realGoodsID) : null;
+  }
+
+  /** Price of the next coin purchase of the kind; 0 when the kind has no unit. */
+  GetCost(shopType: number): number {
+    const id = this.UnitInUse(shopType);
+    const row = id === null ? undefined : NpcConfig_mergeanimal.GetByKey(id);
+    if (!row) return 0;
+    const n = PlayerCommon.GetCostRecord(row.Id);
+    const price = Math.floor(row.BaseCost + row.UpRatio * (n - 1));
+    return Number.isFinite(price) && price > 0 ? price : 0;
+  }
+
+  /** Shows the coin price, or the video mark when the price exceeds the gold. */
+  _UpdateCreateState(shopType: number, btnName: string): void {
+    const btn = this.host.GetItemByName(btnName);
+    if (!btn) return;
+    const price = this.GetCost(shopType);
+    const prices = btn.getChildByName('NodePrice');
+    const video = prices?.getChildByName('Video');
+    const coin = prices?.getChildByName('Coin');
+    const byVideo = price > PayKestrix.GetGold();
+    if (video) video.active = byVideo;
+    if (coin) coin.active = !byVideo;
+    const label = coin?.getChildByName('lblCost')?.getComponent(Label);
+    if (label) label.string = PlayerCommon.GetMoneyUnitNumToString(price);
+  }
+
+  RefreshBuyButtons(): void {
+    this._UpdateCreateState(ShopType.Cold, BUY_BUTTONS[ShopType.Cold]!);
+    this._UpdateCreateState(ShopType.Hot, BUY_BUTTONS[ShopType.Hot]!);
+  }
+
+  /** Places one bought unit of the kind on the first free slot of its fill order; false when none is free. */
+  _createElement(shopType: number): boolean {
+    const id = this.UnitInUse(shopType);
+    if (id === null) return false;
+    const free = this._firstFree(PlayerConfig.Order[shopType] ?? []);
+    if (free === null) return false;
+    return this._placeOn(free, id, false) !== undefined;
+  }
+
+  private _place(shopType: number): void {
+    this._createElement(shopType);
+    this.RefreshBuyButtons();
+    this._UpdateCurNpcPos();
+  }
+
+  _btnCreateAnimal(): void {
+    this._place(ShopType.Cold);
+  }
+
+  _btnCreateHunter(): void {
+    this._place(ShopType.Hot);
+  }
+
+  /** The buy buttons' click: a video or a coin purchase of one kind. */
+  Buy(shopType: number): void {
+    if (this._IsNoPlace()) {
+      UIKestrix.ShowTip('LocationTips');
+      return;
+    }
+    const btn = this.host.GetItemByName(BUY_BUTTONS[shopType]!);
+    const video = btn?.getChildByName('NodePrice')?.getChildByName('Video');
+    const hunter = shopType === ShopType.Hot;
+    if (video?.active) {
+      AdCommon.WatchVideo(hunter ? UMengVideoWatchType.BuyHunter : UMengVideoWatchType.BuyAnimal, () => {
+        // Two units for one video, each on the next free slot.
+        this._createElement(shopType);
+        this._createElement(shopType);
+        this.RefreshBuyButtons();
+        this._UpdateCurNpcPos();
+      });
+    } else {
+      if (PlayerCommon.GetBigLevelID() > PlayerConfig.NoAdBiglevel)
+        AdCommon.ShowFullscreen(hunter ? UMengFullscreenType.BuyHunter : UMengFullscreenType.BuyAnimal);
+      this._bPurchased = true;
+      const unitId = this.UnitInUse(shopType);
+      const price = this.GetCost(shopType);
+      if (unitId !== null && PayKestrix.ReduceGold(price)) {
+        this._createElement(shopType);
+        PlayerCommon.AddCostRecord(unitId, 1);
+        this.RefreshBuyButtons();
+        this._UpdateCurNpcPos();
+      }
+    }
+    this.host._hideBattleGuide();
+    this.host._startBattleGuide();
+  }
+
+  // ---------------------------------------------------------------- offered units
+
+  /** Places an offered unit (trial or given) on the first free slot of the animal order; nothing when full. */
+  CreateAnimal(isTrial: boolean, unitId: number): void {
+    const id = unitIdOf(unitId);
+    if (id === null) {
+      console.warn(`merge board: CreateAnimal with a bad unit id ${String(unitId)}`);
+      return;
+    }
+    const free = this._firstFree(PlayerConfig.Order[ShopType.Cold] ?? []);
+    if (free === null) {
+      UIKestrix.ShowTip('LocationTips');
+      return;
+    }
+    const node = this._placeOn(free, id, true);
+    if (!node) return;
+    if (isTrial) {
+      this.Slot(free)![NodeTag.NoMerge] = true;
+      (node.getComponent(UNIT_COMPONENT) as MergeUnit | null)?.setTry?.();
+      PlayerCommon.AddTryAnimal(this.CurBigLevelID(), id, free);
+      this._updatePlatform();
+    } else {
+      this._UpdateCurNpcPos();
+    }
+  }
+
+  // ---------------------------------------------------------------- dragging
+
+  /** Removes a figure still held from an earlier drag. */
+  DropHeld(): void {
+    if (this._oHeld?.isValid) this._oHeld.destroy();
+    this._oHeld = null;
+  }
+
+  private _slotOwnRectHit(slot: Node, world: Vec2): boolean {
+    const w = slot.width * Math.abs(slot.scaleX);
+    const h = slot.height * Math.abs(slot.scaleY);
+    const c = slot.worldPosition;
+    const x0 = c.x - w * slot.anchorX;
+    const y0 = c.y - h * slot.anchorY;
+    return world.x >= x0 && world.x <= x0 + w && world.y >= y0 && world.y <= y0 + h;
+  }
+
+  private _slotBoxHit(slot: Node, world: Vec2): boolean {
+    if (this._slotOwnRectHit(slot, world)) return true;
+    for (const c of slot.children) if (c.active && c.getBoundingBoxToWorld().contains(world)) return true;
+    return false;
+  }
+
+  onTouchStart(e: EventTouch): void {
+    const p = e.getLocation();
+    for (let i = 1; i <= SLOT_COUNT; i++) {
+      const slot = this.Slot(i);
+      const unit = this._unitOf(slot);
+      if (!slot || !unit) continue;
+      if (this._slotOwnRectHit(slot, p)) {
+        this._oHeld = unit;
+        unit.zIndex = 10000;
+        break;
+      }
+    }
+    this.host._hideBattleGuide();
+  }
+
+  onTouchMove(e: EventTouch): void {
+    const held = this._oHeld;
+    const layer = this._layer;
+    if (!held?.isValid || !layer) return;
+    held.setPosition(this._posIn(layer, e.getLocation()));
+  }
+
+  onTouchEnd(e: EventTouch): void {
+    const held = this._oHeld;
+    if (!held?.isValid) {
+      this._oHeld = null;
+      this.host._startBattleGuide();
+      return;
+    }
+    const s = held[NodeTag.RelatedPos] ?? 0;
+    const p = e.getLocation();
+    let t = 0;
+    for (let i = 1; i <= SLOT_COUNT; i++) {
+      const slot = this.Slot(i);
+      if (slot && this._slotBoxHit(slot, p)) {
+        t = i;
+        break;
+      }
+    }
+    const target = t === 0 ? null : this._unitOf(this.Slot(t));
+    if (t === 0 || t === s) this._snapBackAndGuide();
+    else if (!target) this._moveTo(held, s, t);
+    else if (!this._merge(held, s, target, t)) this._snapBackAndGuide();
+  }
+
+  onTouchCancel(e: EventTouch): void {
+    const held = this._oHeld;
+    if (!held?.isValid) {
+      this._oHeld = null;
+      this.host._startBattleGuide();
+      return;
+    }
+    const recovery = this.host.GetItemByName('BtnRecovery');
+    if (recovery?.activeInHierarchy && recovery.getBoundingBoxToWorld().contains(e.getLocation())) {
+      const s = held[NodeTag.RelatedPos] ?? 0;
+      const trial = !!this.Slot(s)?.[NodeTag.NoMerge];
+      // The last unit that is not a trial unit stays: the board must keep one unit of its own.
+      if (trial || Object.keys(PlayerCommon.CurNpcPos ?? {}).length <= 1) {
+        this._cancelOperate();
+        return;
+      }
+      const id = this.UnitIdOf(held);
+      const btn = recovery.getComponent('BtnRecovery_mergeanimal') as { Recovery?(id: number): void } | null;
+      if (id !== null) btn?.Recovery?.(id);
+      this._unlink(s);
+      held.destroy();
+      this._oHeld = null;
+      this._UpdateCurNpcPos();
+      return;
+    }
+    this._snapBackAndGuide();
+  }
+
+  private _moveTo(held: Tagged, s: number, t: number): void {
+    const from = this.Slot(s)!;
+    const to = this.Slot(t)!;
+    const id = this.UnitIdOf(held);
+    const big = this.CurBigLevelID();
+    const trial = !!from[NodeTag.NoMerge];
+    if (trial && id !== null) PlayerCommon.RemoveAnimal(big, id, s);
+    this._unlink(s);
+    to[NodeTag.NoMerge] = trial;
+    from[NodeTag.NoMerge] = false;
+    this._link(t, held);
+    held.setPosition(this._posIn(this._layer!, this._animPoint(to)));
+    held.zIndex = PlayerConfig.ZIndex[t] ?? 0;
+    if (trial && id !== null) PlayerCommon.AddTryAnimal(big, id, t);
+    this._oHeld = null;
+    this._UpdateCurNpcPos();
+  }
+
+  /** Merges the held unit into the equal unit on slot t; false when the pair cannot merge. */
+  private _merge(held: Tagged, s: number, target: Tagged, t: number): boolean {
+    const row = this._rowOf(held);
+    if (!row || this.UnitIdOf(held) !== this.UnitIdOf(target)) return false;
+    if (this.Slot(s)?.[NodeTag.NoMerge] || this.Slot(t)?.[NodeTag.NoMerge]) return false;
+    const upItem = typeof row.UpID === 'number' && row.UpID !== 0 ? ModuleItemKestrix.GetById(row.UpID) : undefined;
+    const nextId = upItem ? unitIdOf(upItem.realGoodsID) : null;
+    if (nextId === null || !NpcConfig_mergeanimal.GetByKey(nextId)) return false;
+    this._unlink(s);
+    this._unlink(t);
+    target.destroy();
+    const made = this._placeOn(t, nextId, true);
+    held.destroy();
+    this._oHeld = null;
+    this._UpdateCurNpcPos();
+    if (made) {
+      const panel = this.host.GetItemByName('ChoiceGame');
+      const effectAt = panel ? this._posIn(panel, made.worldPosition) : made.position;
+      this.host.GameMgr?.__playAddFrameEffect(effectAt, PlayerConfig.AddEffect);
+    }
+    if (PlayerCommon.GetBigLevelID() > PlayerConfig.NoAdBiglevel)
+      AdCommon.ShowFullscreen(UMengFullscreenType.NewAnimal);
+    if (!PlayerCommon.IsReward(nextId)) WindowCommonKestrix.ShowWindow('LayerNewNpc', row.UpID, nextId);
+    this._bMerged = true;
+    this.host._hideBattleGuide();
+    this.host._startBattleGuide();
+    return true;
+  }
+
+  /** The held unit goes back to its slot's own position. */
+  _cancelOperate(): void {
+    const held = this._oHeld;
+    this._oHeld = null;
+    if (!held?.isValid) return;
+    const s = held[NodeTag.RelatedPos] ?? 0;
+    const slot = this.Slot(s);
+    const layer = this._layer;
+    if (!slot || !layer) return;
+    if (held.parent !== layer) layer.addChild(held);
+    held.setPosition(this._posIn(layer, slot.worldPosition));
+    held.zIndex = PlayerConfig.ZIndex[s] ?? 0;
+  }
+
+  private _snapBackAndGuide(): void {
+    this._cancelOperate();
+    this.host._startBattleGuide();
+  }
+
+  /** Every figure on the board layer (board, trial and formation figures). */
+  Figures(): Node[] {
+    return [...(this._layer?.children ?? [])];
+  }
+}

@@ -1,0 +1,32 @@
+import { BaseNodeKestrix } from '../../base/view/BaseNodeKestrix';
+import { EventManager } from '../../core/EventManager';
+import { registerClass } from '../../engine/core/ClassRegistry';
+import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
+
+/** The VIP button of the home. The VIP window has no content in this game, so its opening only logs. */
+export class NodeVip_mergeanimal extends BaseNodeKestrix {
+  /** Whether the button sits in a home window. */
+  IsMain = true;
+
+  OnCreate(): void {
+    EventManager.on('OnVipLvUp', this.__onVipLvUp, this);
+  }
+
+  onEnable(): void {
+    this.__onVipLvUp();
+  }
+
+  onDestroy(): void {
+    EventManager.off('OnVipLvUp', this.__onVipLvUp, this);
+  }
+
+  private __onVipLvUp(): void {}
+
+  // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
+  onClick(btn: any): boolean {
+    if (btn?.node?.name === 'btnVip') WindowCommonKestrix.ShowWindow('LayerVipLv', this.IsMain);
+    return super.onClick(btn);
+  }
+}
+
+registerClass('NodeVip_mergeanimal', NodeVip_mergeanimal);
