@@ -5,7 +5,7 @@ import type { Node } from '../../src/engine/core/Node';
 import { instantiate } from '../../src/engine/resources/instantiate';
 import { comp, node } from '../../src/engine/resources/prefab';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
-import { startGame } from '../../src/headless/startGame';
+import { type StartOptions, startGame } from '../../src/headless/startGame';
 import { GameManager_mergeanimal } from '../../src/modes/mergeanimal/battle';
 import type { NpcObject_mergeanimal } from '../../src/modes/mergeanimal/hero/NpcObject_mergeanimal';
 import type { MergeGameWindow } from '../../src/modes/mergeanimal/layer/battle/MergeGameWindow';
@@ -75,8 +75,8 @@ export interface Battle {
 }
 
 /** A booted game (merge-animal home, mode folders loaded) with a stand-in window and its manager. */
-export async function openBattle(storage?: Record<string, string>): Promise<Battle> {
-  const game = await startGame({ seed: 7, ...(storage ? { storage } : {}) });
+export async function openBattle(options: StartOptions = {}): Promise<Battle> {
+  const game = await startGame({ seed: 7, ...options });
   const root = instantiate(windowDecl);
   game.find('Canvas')!.addChild(root);
   const win = root.getComponent(TestGameWindow)!;

@@ -512,7 +512,7 @@ export class NpcObject_mergeanimal extends BaseRole_mergeanimal {
 
   // ---- strikes and volleys ------------------------------------------------------------------
 
-  private _onMeleeEvent(): void {
+  _onMeleeEvent(): void {
     const now = director.totalTime * 1000;
     if (now - this._iColdAtkTime < this._oGameCfg.NpcColdAtkTime * 1000) return;
     this._iColdAtkTime = now;
@@ -529,7 +529,7 @@ export class NpcObject_mergeanimal extends BaseRole_mergeanimal {
     mgr.ShakeScreen(PlayerConfig.ColdNpcConfig.ShakeScreen);
   }
 
-  private _onFireEvent(): void {
+  _onFireEvent(): void {
     if (!this._oCurWeaponCfg || this._bDeath) return;
     if (this._iFireNumber !== this._iVolleyShots) return;
     this._fire();

@@ -1,0 +1,395 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../src/engine/core/Director';
+import { BuffType } from '../../src/features/buff/BuffType';
+import { LevelBuffCfg } from '../../src/features/buff/LevelBuffCfg';
+import { LevelBuffCore } from '../../src/features/buff/LevelBuffCore';
+import { StageRewardCore } from '../../src/features/stagereward/StageRewardCore';
+import { GroupNo } from '../../src/framework/ConstEnum';
+import { ToolUtil } from '../../src/framework/ToolUtil';
+import { TPool } from '../../src/framework/TPool';
+import type { StartOptions } from '../../src/headless/startGame';
+import { MergeBattleServices } from '../../src/modes/mergeanimal/battle';
+import type { NpcRow } from '../../src/modes/mergeanimal/mergeRecords';
+import { PayKestrix } from '../../src/player/PayKestrix';
+import { PlayerCommon } from '../../src/player/PlayerCommon';
+import { type Battle, fighter, openBattle, row } from './mergeanimalBattleFixture';
+
+const { Player, Ai } = GroupNo;
+let b: Battle | null = null;
+
+afterEach(() => {
+  ToolUtil.SetRandomSource(null);
+  MergeBattleServices.reset();
+  b?.game.dispose();
+  b = null;
+});
+
+/** Every `ToolUtil.Random` draw takes this fraction of its range (0 the lowest value, 0.999 the highest). */
+function draws(r: number): void {
+  ToolUtil.SetRandomSource({ random: () => r });
+}
+
+/** A unit row with some fields replaced. */
+function rowWith(id: number, fields: Partial<Record<keyof NpcRow, unknown>>): NpcRow {
+  const r = Object.create(row(id));
+  for (const [k, v] of Object.entries(fields)) Object.defineProperty(r, k, { value: v });
+  return r as NpcRow;
+}
+
+async function opened(options: StartOptions = {}): Promise<Battle> {
+  b = await openBattle(options);
+  expect(b.mgr.Start(true)).toBe(true);
+  b.game.tick(0.1);
+  return b;
+}
+
+describe('target choice', () => {
+  // Enemies 100 px from the asker (or farther), in list order; the HP of each.
+  it.each([
+    [
+      'the nearest, whatever its HP',
+      [
+        [100, 500],
+        [150, 10],
+      ],
+      0,
+    ],
+    [
+      'of two equally near, the later one with HP at most the first',
+      [
+        [100, 30],
+        [100, 30],
+      ],
+      1,
+    ],
+    [
+      'of two equally near, the first when the later has more HP',
+      [
+        [100, 30],
+        [100, 40],
+      ],
+      0,
+    ],
+    [
+      'the reference stays the first HP: 50, 30, 40 gives the 40',
+      [
+        [100, 50],
+        [100, 30],
+        [100, 40],
+      ],
+      2,
+    ],
+  ])('picks %s', async (_name, enemies, expected) => {
+    const g = await opened();
+    const me = fighter(g, 1, 0, -200, Player);
+    const angles = [0, Math.PI / 2, Math.PI];
+    const list = (enemies as number[][]).map(([d, hp], i) =>
+      fighter(g, 1, Math.round(d! * Math.cos(angles[i]!)), -200 + Math.round(d! * Math.sin(angles[i]!)), Ai, hp),
+    );
+    expect(g.mgr.GetTarget(me)).toBe(list[expected]);
+  });
+
+  it('gives nothing when the other side has no living unit, and never picks its own side', async () => {
+    const g = await opened();
+    const me = fighter(g, 1, 0, -200, Player);
+    fighter(g, 1, 50, -200, Player);
+    const enemy = fighter(g, 1, 300, -200, Ai);
+    enemy.SetDeath(true);
+    expect(g.mgr.GetTarget(me)).toBeNull();
+  });
+});
+
+describe('a fighter', () => {
+  it('walks to its target, closes to AtkRangeX and strikes on its attack event, AtkSpan apart', async () => {
+    const g = await opened();
+    const a = fighter(g, 1, -300, -200, Player, 1000, 100);
+    const e = fighter(g, 1, 300, -200, Ai, 100000, 0);
+    const hits: number[] = [];
+    const sub = e.SubCurHp.bind(e);
+    vi.spyOn(e, 'SubCurHp').mockImplementation((d: number, t?: number, x?: number) => {
+      hits.push(director.totalTime);
+      sub(d, t, x);
+    });
+    a.StartAI();
+    expect(g.game.runUntil(() => hits.length >= 3, 20)).toBe(true);
+    const rowA = row(1);
+    expect(Math.abs(a.node.x - e.node.x)).toBeLessThanOrEqual(rowA.AtkRangeX);
+    expect(e.CurHp).toBe(100000 - 3 * 100);
+    const span = rowA.AtkSpan! / 1000;
+    expect(hits[2]! - hits[1]!).toBeCloseTo(span, 1);
+  });
+
+  it('lands the blow at the attack event, not when the attack starts', async () => {
+    const g = await opened();
+    const a = fighter(g, 1, 0, -200, Player, 1000, 100);
+    const e = fighter(g, 1, 60, -200, Ai, 5000, 0);
+    a.StartAI();
+    expect(g.game.runUntil(() => a.CurActionGroupCfgItem?.ActionType === 4, 5)).toBe(true);
+    expect(e.CurHp).toBe(5000);
+    g.game.tick(0.35);
+    expect(e.CurHp).toBe(4900);
+  });
+
+  it.each([
+    [0.985, 'attacks', 99],
+    [0.995, 'holds back', 100],
+  ])('with AtkRate 100 and a draw of %f %s (draw %i)', async (r, _what, _draw) => {
+    const g = await opened();
+    const a = fighter(g, 1, 0, -200, Player, 1000, 100);
+    const e = fighter(g, 1, 60, -200, Ai, 5000, 0);
+    draws(r);
+    a.Atk();
+    expect(a.CurActionGroupCfgItem?.ActionType === 4).toBe(r < 0.99);
+    expect(e.IsDeath).toBe(false);
+  });
+
+  it('stops on the edge of the battle box', async () => {
+    const g = await opened();
+    const a = fighter(g, 1, 0, -200, Player);
+    for (const [x, y, ex, ey] of [
+      [-500, -200, -360, -200],
+      [500, 400, 360, 300],
+      [0, -900, 0, -560],
+      [-360, 300, -360, 300],
+    ] as const) {
+      const p = { x, y };
+      a.CalibratePosition(p);
+      expect(p).toEqual({ x: ex, y: ey });
+    }
+  });
+
+  it('fires a volley of FireNumber shots FireSpan apart and ignores a fire event mid-volley', async () => {
+    const g = await opened();
+    const h = fighter(g, 101, -300, -200, Player, 1000, 300);
+    const e = fighter(g, 1, 300, -200, Ai, 10 ** 9, 0);
+    const w = h.CurWeaponCfgItem!;
+    const times: number[] = [];
+    const add = g.mgr.AddBulletObj.bind(g.mgr);
+    vi.spyOn(g.mgr, 'AddBulletObj').mockImplementation((n) => {
+      times.push(director.totalTime);
+      if (times.length === 1) h._onFireEvent();
+      add(n);
+    });
+    h.StartAI();
+    expect(g.game.runUntil(() => times.length >= w.FireNumber!, 5)).toBe(true);
+    g.game.tick(0.5);
+    expect(times.length).toBe(w.FireNumber);
+    for (let i = 1; i < times.length; i++) expect(times[i]! - times[i - 1]!).toBeCloseTo(w.FireSpan!, 1);
+    g.game.tick(0.5);
+    expect(e.CurHp).toBeLessThan(10 ** 9);
+    expect(h.FireNumber).toBe(w.FireNumber);
+  });
+
+  it('deals no damage with a shot whose target died in flight; the shot goes back to its pool', async () => {
+    const g = await opened();
+    const h = fighter(g, 101, -300, -200, Player, 1000, 300);
+    const e = fighter(g, 1, 300, -200, Ai, 10 ** 9, 0);
+    const key = `mergeanimal_bullet_${h.CurWeaponCfgItem!.BulletID}`;
+    h.StartAI();
+    expect(g.game.runUntil(() => g.mgr.BulletCount > 0, 5)).toBe(true);
+    const sub = vi.spyOn(e, 'SubCurHp');
+    e.SetDeath(true);
+    g.game.tick(1);
+    expect(sub).not.toHaveBeenCalled();
+    expect(g.mgr.BulletCount).toBe(0);
+    expect(TPool.Size(key)).toBeGreaterThan(0);
+  });
+});
+
+describe('the battle', () => {
+  it('ends by itself: a won 3-against-3 stores the next big level, adds the stage points, sends the pass once', async () => {
+    const g = await opened({ platform: 'android' });
+    const points = StageRewardCore.GetStageRewardNumber();
+    // Animals in other lanes than their enemies and a hunter on each side: the walks must cross lanes.
+    fighter(g, 3, -250, -100, Player);
+    fighter(g, 3, -250, -300, Player);
+    fighter(g, 101, -330, -200, Player);
+    fighter(g, 1, 250, -200, Ai);
+    fighter(g, 1, 320, -200, Ai);
+    fighter(g, 101, 330, -100, Ai);
+    g.mgr.StartBattle();
+    expect(g.game.runUntil(() => g.win.gameOver.length > 0, 120)).toBe(true);
+    expect(g.win.gameOver).toEqual([[true, 1]]);
+    expect(PlayerCommon.GetBigLevelID()).toBe(2);
+    expect(StageRewardCore.GetStageRewardNumber()).toBe(points + 100);
+    const pass = g.game.host.calls.filter(
+      (c) => c.method === 'OnEvent' && String(c.args[0]).includes('DedupLevelPass:1'),
+    );
+    expect(pass.length).toBe(1);
+  });
+
+  it('counts a wipe-out of both sides as a win', async () => {
+    const g = await opened();
+    const a = fighter(g, 1, -100, -200, Player, 10);
+    const e = fighter(g, 1, 100, -200, Ai, 10);
+    g.mgr.StartBattle();
+    draws(0.999);
+    a.SubCurHp(100);
+    e.SubCurHp(100);
+    expect(g.game.runUntil(() => g.win.gameOver.length > 0, 10)).toBe(true);
+    expect(g.win.gameOver).toEqual([[true, 1]]);
+    expect(g.win.calls).toContain('ShowPassLevelAction 1 1');
+  });
+
+  it('ends as lost when the player side is gone, and counts a unit reported twice once', async () => {
+    const g = await opened();
+    const a = fighter(g, 1, -100, -200, Player, 10);
+    fighter(g, 1, 100, -200, Ai, 10);
+    g.mgr.StartBattle();
+    a.SubCurHp(100);
+    expect(g.game.runUntil(() => g.win.gameOver.length > 0, 10)).toBe(true);
+    g.mgr.DestroyNpc(a);
+    expect(g.mgr.DeadCount).toBe(1);
+    expect(g.win.gameOver).toEqual([[false, 1]]);
+    expect(PlayerCommon.GetBigLevelID()).toBe(1);
+  });
+
+  it('refuses a second Start while a battle runs, with its message', async () => {
+    const g = await opened();
+    expect(g.mgr.Start(true)).toBe(false);
+    expect(g.game.logs.some((l) => l.text.includes('brastwick has started!'))).toBe(true);
+    g.mgr.Stop(true);
+    expect(g.mgr.Start(true)).toBe(true);
+  });
+
+  it('plays the last row when the stored level is past it, and winning stores that row’s next level', async () => {
+    b = await openBattle({ storage: { dremholt_new_mergeanimal_BigLevelID: '5098' } });
+    expect(b.mgr.Start(true)).toBe(true);
+    expect(b.mgr.BigLevelID).toBe(5097);
+    b.mgr.Stop(false, true);
+    expect(PlayerCommon.GetBigLevelID()).toBe(5097);
+  });
+});
+
+describe('the trial offer of a level', () => {
+  // Big level 6 offers unit 2004 for a video; the offer window is not part of this game yet.
+  it.each([
+    ['a full board', true, false, false],
+    ['a trial already taken in this level', false, true, false],
+    ['room and no trial yet (no offer window: the level goes on)', false, false, true],
+  ])('with %s shows the ready step: %s', async (_name, full, taken, ready) => {
+    b = await openBattle({ storage: { dremholt_new_mergeanimal_BigLevelID: '6' } });
+    b.win.full = full;
+    if (taken) PlayerCommon.AddTryAnimal(6, 2004, 4);
+    const readyOk = vi.spyOn(b.mgr, 'OnReadyRealOk');
+    expect(b.mgr.Start(true)).toBe(true);
+    b.game.tick(0.2);
+    expect(readyOk.mock.calls.length > 0).toBe(ready);
+  });
+});
+
+describe('gold per death', () => {
+  it.each([
+    // income, draw fraction, paid per death (NpcMoney of level 1 is 10)
+    [undefined, 0, 8],
+    [undefined, 0.999, 12],
+    [0, 0.5, 10],
+    [0.5, 0, 12],
+    [Number.NaN, 0, 8],
+  ])('with income %s and a draw at %f pays %i, for either side', async (income, r, paid) => {
+    const g = await opened();
+    MergeBattleServices.Provide({ GetAttributeValueById: (id) => (id === 'income' ? income : undefined) });
+    const before = PayKestrix.GetGold();
+    draws(r);
+    g.mgr.AddNpcMoney({ x: 0, y: 0 });
+    expect(PayKestrix.GetGold() - before).toBe(paid);
+    const a = fighter(g, 1, -100, -200, Player, 10);
+    fighter(g, 1, 100, -200, Ai, 10);
+    a.SubCurHp(100);
+    expect(PayKestrix.GetGold() - before).toBe(2 * paid);
+  });
+
+  it('rounds up: with NpcMoney 3 each death pays 3 or 4', async () => {
+    const g = await opened();
+    const paid: number[] = [];
+    MergeBattleServices.Provide({ AddGold: (n) => paid.push(n) });
+    const level = Object.create(g.mgr.GetCurBigLevelCfg()!);
+    Object.defineProperty(level, 'NpcMoney', { value: 3 });
+    Object.defineProperty(g.mgr, '_oBigLevelCfg', { value: level });
+    for (const r of [0, 0.25, 0.5, 0.75, 0.999]) {
+      draws(r);
+      g.mgr.AddNpcMoney({ x: 0, y: 0 });
+    }
+    expect(paid).toEqual([3, 3, 3, 4, 4]);
+  });
+});
+
+describe('the player units’ stats', () => {
+  it.each([
+    [undefined, 1],
+    [Number.NaN, 1],
+    [0, 1],
+    ['2', 1],
+    [2, 2],
+  ])('with attribute value %s multiply HP and attack by %i', async (value, factor) => {
+    const g = await opened();
+    MergeBattleServices.Provide({ GetAttributeValueById: (id) => (id === 'hp' || id === 'atk' ? value : undefined) });
+    const u = g.mgr.CreateFighter(row(1), { x: 0, y: -200 }, Player)!;
+    expect(u.MaxHp).toBe(row(1).Hp * factor);
+    expect(u.CurHp).toBe(row(1).Hp * factor);
+    expect(u.AttackNumber).toBe(row(1).Attack * factor);
+  });
+
+  it('take the HP, attack and bullet buffs bought before the level; the enemy does not', async () => {
+    const g = await opened();
+    const buff = (id: BuffType) => LevelBuffCfg.Data.find((d) => d.BuffID === id)!;
+    draws(0.999); // the offer check (no offer) marks the coming level's buffs as this mode's
+    LevelBuffCore.CheckShowLevelBuff(1);
+    ToolUtil.SetRandomSource(null);
+    LevelBuffCore.LevelBuff = [buff(BuffType.Buff3), buff(BuffType.Buff4), buff(BuffType.Buff1)];
+    const u = g.mgr.CreateFighter(row(1), { x: 0, y: -200 }, Player)!;
+    expect(u.MaxHp).toBe(Math.floor(row(1).Hp * (1 + buff(BuffType.Buff3).Value)));
+    expect(u.AttackNumber).toBe(Math.floor(row(1).Attack * (1 + buff(BuffType.Buff4).Value)));
+    const h = g.mgr.CreateFighter(row(101), { x: 0, y: -300 }, Player)!;
+    expect(h.FireNumber).toBe(h.CurWeaponCfgItem!.FireNumber! * (1 + buff(BuffType.Buff1).Value));
+    const e = g.mgr.CreateFighter(row(1), { x: 200, y: -200 }, Ai)!;
+    expect(e.MaxHp).toBe(row(1).Hp * g.mgr.GetCurSmallLevelCfg()!.NpcHpExtra);
+    LevelBuffCore.LevelBuff = [];
+  });
+});
+
+describe('death', () => {
+  it('reports a unit thrown apart without body pieces or death animation, so the battle still ends', async () => {
+    const g = await opened();
+    fighter(g, 1, -100, -200, Player, 10);
+    const bare = g.mgr.CreateFighter(rowWith(1, { SeparateBone: null, DeathAni: '' }), { x: 100, y: -200 }, Ai)!;
+    g.mgr.StartBattle();
+    draws(0); // the dismember roll succeeds
+    bare.SubCurHp(bare.MaxHp);
+    expect(bare.node.active).toBe(false);
+    expect(g.game.runUntil(() => g.win.gameOver.length > 0, 5)).toBe(true);
+    expect(g.win.gameOver).toEqual([[true, 1]]);
+  });
+
+  it('throws pieces and reports when they land on the dismember path', async () => {
+    const g = await opened();
+    fighter(g, 1, -100, -200, Player, 10);
+    const e = fighter(g, 1, 100, -200, Ai, 10);
+    g.mgr.StartBattle();
+    draws(0);
+    e.SubCurHp(10);
+    expect(e.node.active).toBe(false);
+    expect(g.game.runUntil(() => g.win.gameOver.length > 0, 5)).toBe(true);
+  });
+});
+
+describe('effect pool', () => {
+  it('holds two idle nodes after two overlapping effects of one prefab and reuses them', async () => {
+    const g = await opened();
+    const fx = { HitEffect: 'mergeanimal/prefab/effect/hiteffect_new_fire', HitEffectScale: 1 };
+    const layer = g.root.getChildByPath('LayerGameContainer/LayerGameScene/LayerEffect')!;
+    g.mgr.PlayHitEffect({ x: 0, y: 0 }, fx);
+    g.mgr.PlayHitEffect({ x: 10, y: 0 }, fx);
+    const first = layer.children.slice();
+    expect(first.length).toBe(2);
+    g.game.tick(1);
+    expect(g.mgr.IdleEffectCount(fx.HitEffect)).toBe(2);
+    expect(layer.children.length).toBe(0);
+    g.mgr.PlayHitEffect({ x: 0, y: 0 }, fx);
+    g.mgr.PlayHitEffect({ x: 0, y: 0 }, fx);
+    expect(layer.children.slice().sort()).toEqual(first.slice().sort());
+    expect(g.mgr.IdleEffectCount(fx.HitEffect)).toBe(0);
+    g.mgr.PlayHitEffect({ x: 0, y: 0 }, { HitEffect: '', HitEffectScale: 1 });
+    expect(layer.children.length).toBe(2);
+  });
+});
