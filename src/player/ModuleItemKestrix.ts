@@ -10,6 +10,8 @@ import type { CellValue, TableData, TableRow } from '../framework/TExcel';
 import { UIKestrix } from '../framework/UIKestrix';
 import { WindowCommonKestrix } from '../framework/WindowCommonKestrix';
 import { PayKestrix } from './PayKestrix';
+// The default item notice, opened by name.
+import './NotifyGetItem';
 
 /** A row of the `item` table; `getShowWinName` may be absent. */
 export interface ItemRow extends TableRow {

@@ -166,6 +166,24 @@ describe('owned items', () => {
   });
 });
 
+describe('the item notice', () => {
+  it('shows the item and puts it in use from "BtnUse", then goes away', async () => {
+    game = await startGame({ mode: 'mergeanimal' });
+    const g = game;
+    expect(ModuleItemKestrix.GetInUseByType(1)).toBe(2001);
+    ModuleItemKestrix.ChangeCountById(2005, 1);
+    ModuleItemKestrix.ShowGetItem('NotifyGetItem', 2005, 1);
+    g.runUntil(() => g.windows().includes('mergeanimal_NotifyGetItem'), 3);
+    expect(g.text('ItemName')).toBe('item_2005');
+    // The tap closes the window, so its button is gone by the time the tap reports.
+    g.tap('BtnUse');
+    g.tick(0.1);
+    expect(ModuleItemKestrix.GetInUseByType(1)).toBe(2005);
+    expect(g.windows()).not.toContain('mergeanimal_NotifyGetItem');
+    expect(g.find('NotifyGetItem')).toBeNull();
+  });
+});
+
 describe('item-shop progress', () => {
   it('grants one item per full price and keeps the rest, across a restart', async () => {
     game = await startGame({ mode: 'vantor' });
