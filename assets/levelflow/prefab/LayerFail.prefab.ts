@@ -51,7 +51,7 @@ export const layerFail = (windowClass: string, caption: string, figure: boolean)
         components: [comp('Label', { string: caption, fontSize: 64 })],
       }),
       node('BtnClose', { y: -400, width: 500, height: 80, components: [comp('Button')] }, [
-        node('Label', {
+        node('LabelContinue', {
           width: 480,
           height: 70,
           components: [comp('Label', { string: figure ? 'ClickContinue' : '', fontSize: 32 })],

@@ -26,7 +26,7 @@ export const layerHandGuide = (windowClass: string) =>
         color: '#f0b429',
         components: [comp('Sprite', { sizeMode: 'custom' }), comp('Button')],
       },
-      [node('Label', { width: 280, height: 90, components: [comp('Label', { string: 'OK', fontSize: 44 })] })],
+      [node('LabelOK', { width: 280, height: 90, components: [comp('Label', { string: 'OK', fontSize: 44 })] })],
     ),
   ]);
 

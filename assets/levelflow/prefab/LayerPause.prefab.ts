@@ -1,6 +1,6 @@
 import { comp, node } from '../../../src/engine/resources/prefab';
 
-const button = (name: string, y: number, caption: string) =>
+const button = (name: string, y: number, caption: string, labelName: string) =>
   node(
     name,
     {
@@ -14,7 +14,7 @@ const button = (name: string, y: number, caption: string) =>
         comp('Widget', { isAlignVerticalCenter: true, verticalCenter: y }),
       ],
     },
-    [node('Label', { width: 340, height: 90, components: [comp('Label', { string: caption, fontSize: 40 })] })],
+    [node(labelName, { width: 340, height: 90, components: [comp('Label', { string: caption, fontSize: 40 })] })],
   );
 
 /** The pause dialog served by `windowClass`: home, replay and continue. */
@@ -34,9 +34,9 @@ export const layerPause = (windowClass: string, homeCaption = 'back') =>
         height: 70,
         components: [comp('Label', { string: 'pause', fontSize: 52 })],
       }),
-      button('BtnHome', 156, homeCaption),
-      button('BtnReplay', 0, 'retry'),
-      button('BtnContinue', -156, 'continue'),
+      button('BtnHome', 156, homeCaption, 'LabelHome'),
+      button('BtnReplay', 0, 'retry', 'LabelReplay'),
+      button('BtnContinue', -156, 'continue', 'LabelContinue'),
     ]),
   ]);
 

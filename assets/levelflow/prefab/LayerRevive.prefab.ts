@@ -3,7 +3,13 @@ import { comp, node, ref } from '../../../src/engine/resources/prefab';
 const label = (name: string, y: number, text: string, fontSize = 36, x = 0) =>
   node(name, { x, y, width: 300, height: 60, components: [comp('Label', { string: text, fontSize })] });
 
-const button = (name: string, y: number, caption: string, children: ReturnType<typeof node>[] = []) =>
+const button = (
+  name: string,
+  y: number,
+  caption: string,
+  labelName: string,
+  children: ReturnType<typeof node>[] = [],
+) =>
   node(
     name,
     {
@@ -13,7 +19,7 @@ const button = (name: string, y: number, caption: string, children: ReturnType<t
       color: '#f0b429',
       components: [comp('Sprite', { sizeMode: 'custom' }), comp('Button')],
     },
-    [label('Label', 0, caption, 40), ...children],
+    [label(labelName, 0, caption, 40), ...children],
   );
 
 /** The revive dialog served by `windowClass`: the countdown bar, a video and a diamond button and a way out. */
@@ -51,10 +57,10 @@ export const layerRevive = (windowClass: string) =>
       ],
     ),
     label('LabelProgress', 300, '3', 72),
-    button('BtnVedio', 20, 'Revive'),
-    button('BtnDiamond', -120, 'Revive', [label('DiamondReviveCount', 0, '5', 32, 130)]),
+    button('BtnVedio', 20, 'Revive', 'LabelVedio'),
+    button('BtnDiamond', -120, 'Revive', 'LabelDiamond', [label('DiamondReviveCount', 0, '5', 32, 130)]),
     node('BtnCancel', { y: -300, width: 300, height: 80, components: [comp('Button')] }, [
-      label('Label', 0, 'giveup', 36),
+      label('LabelCancel', 0, 'giveup', 36),
     ]),
   ]);
 

@@ -32,7 +32,10 @@ export class LayerLevelBuff extends BaseLayerKestrix {
     return LevelBuffCore;
   }
 
-  OnCreate(): void {}
+  OnCreate(): void {
+    this.SetLabelValue('LabelTitle', 'LUCKYBUFF');
+    this.SetLabelValue('LabelClose', 'nothanks');
+  }
 
   OnShow(callback?: unknown): void {
     this._iOpening++;

@@ -1,7 +1,11 @@
 import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
+import { SkinConfig } from '../../config/SkinConfig';
 import { EventManager } from '../../core/EventManager';
 import { Animation } from '../../engine/anim/Animation';
+import { Skeleton } from '../../engine/anim/Skeleton';
 import { registerClass } from '../../engine/core/ClassRegistry';
+import { ShopType } from '../../framework/ConstEnum';
+import { ModuleItemKestrix } from '../../player/ModuleItemKestrix';
 
 /** What the car-battle copy of the defeat window leaves out. */
 export interface FailVariant {
@@ -23,7 +27,11 @@ export class LayerFail extends BaseLayerKestrix {
   /** True from a show to the clip's end, so a stray second end event does not send the player home twice. */
   private _bPlaying = false;
 
-  OnCreate(): void {}
+  OnCreate(): void {
+    if (!this.variant.dressFigure) return;
+    this.SetLabelValue('LabelFail', 'youlose');
+    this.SetLabelValue('LabelContinue', 'ClickContinue');
+  }
 
   OnShow(): void {
     if (this.variant.dressFigure) {
@@ -41,8 +49,19 @@ export class LayerFail extends BaseLayerKestrix {
     if (this.variant.dressFigure) this.dressFigure();
   }
 
-  /** The figure's skin; the item layer dresses it once the owned items stand. */
-  protected dressFigure(): void {}
+  /** Dresses the figure in the skin item in use; without one the figure keeps the look it has. */
+  protected dressFigure(): void {
+    const skeleton = this.GetItemByName('NodeSkeleton')?.getComponent(Skeleton);
+    if (!skeleton) return;
+    const itemId = ModuleItemKestrix.GetInUseByType(ShopType.Skin);
+    const item = itemId === undefined ? undefined : ModuleItemKestrix.GetById(itemId);
+    const skin = item ? SkinConfig.GetByKey(item.realGoodsID) : undefined;
+    if (!skin?.SkinName) {
+      console.warn(`${this.node.name}: no skin for the item in use ${String(itemId)}; the figure keeps its look`);
+      return;
+    }
+    skeleton.setSkin(skin.SkinName);
+  }
 
   /** Called by the clip's end event. */
   OnShowActionEnd(): void {

@@ -17,7 +17,10 @@ export const handGuideVariants = {
 export class LayerHandGuide extends BaseLayerKestrix {
   protected readonly variant: HandGuideVariant = handGuideVariants.template;
 
-  OnCreate(): void {}
+  OnCreate(): void {
+    this.SetLabelValue('LabelTips', 'holdtips');
+    this.SetLabelValue('LabelOK', 'OK');
+  }
 
   OnShow(): void {
     if (this.variant.stopsBattle) PlayerCommon.GameStart = false;

@@ -17,12 +17,19 @@ export interface PauseVariant {
   readonly hostOpportunity: boolean;
   /** The challenge core whose flag the replay passes on. */
   readonly challengeCore: string;
+  /** Language key of the home button. */
+  readonly homeCaption: string;
 }
 
 export const pauseVariants = {
-  template: { subModeLayout: true, hostOpportunity: false, challengeCore: 'ChallengeCore' },
-  carbattle: { subModeLayout: false, hostOpportunity: true, challengeCore: 'ChallengeCore_carbattle' },
-  linescar: { subModeLayout: false, hostOpportunity: false, challengeCore: 'ChallengeCore' },
+  template: { subModeLayout: true, hostOpportunity: false, challengeCore: 'ChallengeCore', homeCaption: 'back' },
+  carbattle: {
+    subModeLayout: false,
+    hostOpportunity: true,
+    challengeCore: 'ChallengeCore_carbattle',
+    homeCaption: 'return',
+  },
+  linescar: { subModeLayout: false, hostOpportunity: false, challengeCore: 'ChallengeCore', homeCaption: 'back' },
 } as const satisfies Record<string, PauseVariant>;
 
 /** Home button offsets from the vertical centre, with and without the replay button beside it. */
@@ -39,7 +46,12 @@ export class LayerPause extends BaseLayerKestrix {
   /** Counts openings, so the deferred `fOpen` of an opening that already closed never runs. */
   private _iOpening = 0;
 
-  OnCreate(): void {}
+  OnCreate(): void {
+    this.SetLabelValue('LabelTitle', 'pause');
+    this.SetLabelValue('LabelHome', this.variant.homeCaption);
+    this.SetLabelValue('LabelReplay', 'retry');
+    this.SetLabelValue('LabelContinue', 'continue');
+  }
 
   OnShow(param?: PauseParam | null): void {
     this._oParam = param && typeof param === 'object' ? param : {};

@@ -33,6 +33,8 @@ export class LayerRevive extends BaseLayerKestrix {
     this.ProgressBar = this.GetItemByName('ProgressBar') ?? null;
     this.BtnVedio = this.GetItemByName('BtnVedio') ?? null;
     this.BtnDiamond = this.GetItemByName('BtnDiamond') ?? null;
+    for (const n of ['LabelTitle', 'LabelVedio', 'LabelDiamond']) this.SetLabelValue(n, 'Revive');
+    this.SetLabelValue('LabelCancel', 'giveup');
   }
 
   OnShow(param?: ReviveParam | null): void {

@@ -10,7 +10,6 @@ import { ResType } from '../../framework/ConstEnum';
 import { EffectManagerKestrix } from '../../player/EffectManagerKestrix';
 import { ModuleItemKestrix } from '../../player/ModuleItemKestrix';
 import { PayKestrix } from '../../player/PayKestrix';
-import type { RewardRow } from './LevelRewardRoad';
 import type { NodeItemProgrece } from './NodeItemProgrece';
 import { RewardCellKind } from './NodeItemReward';
 import type { NodeItemRewards } from './NodeItemRewards';
@@ -31,6 +30,7 @@ export class LayerReward extends BaseLayerKestrix {
   _iFocusIndex = 0;
 
   OnCreate(): void {
+    this.SetLabelValue('LabelTitle', 'LEVELBONUS');
     EffectManagerKestrix.AddGoldEffectType(null, RewardCore.OperType);
     EffectManagerKestrix.AddDiamondEffectType(null, RewardCore.OperType);
     EventManager.on('NodeItemReward', this.OnNodeItemReward, this);
