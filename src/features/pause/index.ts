@@ -1,0 +1,4 @@
+// Registers every pause dialog class, so the window table can name them.
+import './LayerPause';
+import './LayerPause_carbattle';
+import './LayerPause_linescar';
