@@ -373,6 +373,39 @@ describe('death', () => {
   });
 });
 
+describe('figures', () => {
+  it('a walking display figure walks on the spot, with its weapon, and never gets a bar or an attack tick', async () => {
+    const g = await opened();
+    const { instantiate } = await import('../../src/engine/resources/instantiate');
+    const { LoadCommonKestrix } = await import('../../src/framework/LoadCommonKestrix');
+    const { Prefab } = await import('../../src/engine/resources/PrefabAsset');
+    const { NpcObject_mergeanimal } = await import('../../src/modes/mergeanimal/hero/NpcObject_mergeanimal');
+    const n = instantiate(LoadCommonKestrix.GetRes('mergeanimal/prefab/hero/npc101', Prefab)!);
+    const fig = n.getComponent(NpcObject_mergeanimal)!;
+    fig.InitInMain(row(101), true);
+    expect(fig.CurActionGroupCfgItem).toBeNull();
+    g.root.addChild(n);
+    n.setPosition(10, 20);
+    fig.InitInMain(row(101), true);
+    g.game.tick(2);
+    expect([n.x, n.y]).toEqual([10, 20]);
+    expect(fig.CurActionGroupCfgItem?.ActionType).toBe(2);
+    expect(fig.CurWeaponCfgItem?.Id).toBe(row(101).WeaponID);
+    expect(fig.HpBar).toBeNull();
+  });
+
+  it('shows the HP bar for its show time after a hit, not after AddMaxHp', async () => {
+    const g = await opened();
+    const u = fighter(g, 1, 0, -200, Ai, 1000);
+    expect(u.HeadTopNode!.active).toBe(false);
+    u.SubCurHp(10);
+    expect(u.HeadTopNode!.active).toBe(true);
+    g.game.tick(u.GetHpBarShowTime() + 0.1);
+    expect(u.HeadTopNode!.active).toBe(false);
+    expect(u.HpBar!.Progress).toBeCloseTo(0.99);
+  });
+});
+
 describe('effect pool', () => {
   it('holds two idle nodes after two overlapping effects of one prefab and reuses them', async () => {
     const g = await opened();

@@ -2,6 +2,7 @@ import { registerReset } from '../../../../engine/core/GameReset';
 import type { BuffType } from '../../../../features/buff/BuffType';
 import { LevelBuffCore } from '../../../../features/buff/LevelBuffCore';
 import { StageRewardCore } from '../../../../features/stagereward/StageRewardCore';
+import { ModuleAttributeCoreEx } from '../../../../player/ModuleAttributeCoreEx';
 import { ModuleItemKestrix } from '../../../../player/ModuleItemKestrix';
 import { PayKestrix } from '../../../../player/PayKestrix';
 
@@ -39,7 +40,7 @@ export interface MergeBattleServiceSet {
 
 function defaults(): MergeBattleServiceSet {
   return {
-    GetAttributeValueById: () => undefined,
+    GetAttributeValueById: (id) => ModuleAttributeCoreEx.GetAttributeValueById(id),
     AddGold: (amount, way) => PayKestrix.AddGold(amount, way),
     GetItemType: (id) => {
       const row = ModuleItemKestrix.GetById(id);
@@ -53,8 +54,8 @@ function defaults(): MergeBattleServiceSet {
 
 /**
  * The services of other subsystems that the merge battle calls, reached through one object, so a test can
- * put a probe in place and a service that is not there (the attribute store, the challenge core) reads as
- * "no bonus" or "no challenge" instead of failing the battle.
+ * put a probe in place, and the mode's challenge core, which is not part of the game yet, reads as "no
+ * challenge" until it hands itself in with `Provide`.
  */
 export class MergeBattleServices {
   private static _set: MergeBattleServiceSet = defaults();
