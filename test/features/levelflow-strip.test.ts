@@ -10,6 +10,7 @@ import {
 import '../../src/features/levelstrip/NodeMainLevel_carbattle';
 import '../../src/features/levelstrip/NodeMainLevel_linescar';
 import '../../src/features/levelstrip/NodeMainLevel_mergeanimal';
+import type { NodeMainLevel } from '../../src/features/levelstrip/NodeMainLevel';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
@@ -116,5 +117,45 @@ describe('home level strip', () => {
     g.tick(0.1);
     expect(next.children).toHaveLength(1);
     expect(g.logs.filter((l) => l.level === 'error' && !l.text.includes('img.txt'))).toEqual([]);
+  });
+
+  it('a shorter group hides the surplus flags and a longer one shows them again', async () => {
+    const { strip } = await stripAt('carbattle', 3);
+    const comp = strip.getComponent('NodeMainLevel_carbattle') as NodeMainLevel;
+    comp.__createHomeLevelFlag({ BigLevelID: 2, BoxMode: null, ProgressGroup: [1, 2, 3], ProgressIcon: 1 });
+    expect(looks(strip)).toBe('PCL');
+    comp.__createHomeLevelFlag({
+      BigLevelID: 3,
+      BoxMode: null,
+      ProgressGroup: [1, 2, 3, 4, 5, 6, 7, 8],
+      ProgressIcon: 1,
+    });
+    expect(looks(strip)).toBe('PPCLLLLL');
+    expect(strip.getChildByName('PanelLevelFlag')!.children).toHaveLength(8);
+  });
+
+  it('members of bonus box kinds 1 and 2 carry the gift mark, kind 3 none; an empty group hides the strip', async () => {
+    const { MainLevelCore } = await import('../../src/features/levelstrip/MainLevelCore');
+    await import('../../src/features/levelstrip/NodeMainLevel');
+    const { strip } = await stripAt('vantor', 1, MainLevelCore);
+    const comp = strip.getComponent('NodeMainLevel') as NodeMainLevel;
+    comp.__createHomeLevelFlag({ BigLevelID: 9001, BoxMode: 1, ProgressGroup: [9001, 9002, 9003], ProgressIcon: 1 });
+    const gifts = strip
+      .getChildByName('PanelLevelFlag')!
+      .children.slice(0, 3)
+      .map((f) => f.getChildByName('rewardLevelPic')!.active);
+    expect(gifts).toEqual([true, true, false]);
+    comp.__refreshHomeLevelFlag({ BigLevelID: 7, BoxMode: null, ProgressGroup: [], ProgressIcon: 1 });
+    expect(strip.active).toBe(false);
+  });
+
+  it('the parking game window asking on every show keeps one strip', async () => {
+    const { MainLevelCore_parkinglot } = await import('../../src/features/levelstrip/MainLevelCore');
+    await import('../../src/features/levelstrip/NodeMainLevel_parkinglot');
+    const { g, parent } = await stripAt('parkinglot', 1, MainLevelCore_parkinglot);
+    MainLevelCore_parkinglot.CreateMainLevelNode(parent);
+    MainLevelCore_parkinglot.CreateMainLevelNode(parent);
+    g.tick(0.1);
+    expect(parent.children).toHaveLength(1);
   });
 });
