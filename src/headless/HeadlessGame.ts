@@ -94,10 +94,12 @@ export class HeadlessGame {
     const p = this._centre(node);
     const id = touchIds++;
     const taken = input.touchStart(id, p.x, p.y);
+    // Judge before the click runs: the button's own window may close and take its parents with it.
+    const clickable = !!taken && this._takesClicks(taken);
     this._frame();
     input.touchEnd(id, p.x, p.y);
     this._frame();
-    return !!taken && this._takesClicks(taken);
+    return clickable;
   }
 
   /** Touch down at `from`, move to `to` over `seconds`, then up. */
