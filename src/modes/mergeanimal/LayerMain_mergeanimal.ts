@@ -100,7 +100,6 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
       PlayerConfig.GameConfig.IsFirstEnterGame &&
       PlayerCommon.GetRealBigLevelID() === 1
     ) {
-      this.IsFirstEnterGame = false;
       this.__start(false);
     }
   }
@@ -170,6 +169,8 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
       shop.setScale(1, 1);
     }
     this.unschedule(this._shopHint);
+    // The first level started, by hand or by itself, ends the first entry.
+    if (this._bFirstEnter) this.IsFirstEnterGame = false;
     const id = PlayerCommon.GetBigLevelID();
     if (!LevelBuffCore.CheckShowLevelBuff(id, () => this.__startGame())) this.__startGame();
   }

@@ -1,0 +1,83 @@
+import type { Node } from '../../src/engine/core/Node';
+import { ConfigKestrix } from '../../src/framework/ConfigKestrix';
+import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
+import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import { startGame } from '../../src/headless/startGame';
+import type { LayerGame_mergeanimal } from '../../src/modes/mergeanimal/LayerGame_mergeanimal';
+import { PayKestrix } from '../../src/player/PayKestrix';
+
+/** Full store key of a merge-animal value. */
+export const key = (k: string) => `dremholt_new_mergeanimal_${k}`;
+
+export interface MergeStart {
+  level?: number;
+  gold?: number;
+  board?: Record<number, number>;
+  storage?: Record<string, string>;
+  seed?: number;
+  platform?: 'android' | 'desktop';
+}
+
+export function mergeStorage(o: MergeStart = {}): Record<string, string> {
+  const s: Record<string, string> = { ...(o.storage ?? {}) };
+  if (o.level !== undefined) s[key('BigLevelID')] = String(o.level);
+  if (o.gold !== undefined) s['dremholt_new_mergeanimal_CustomGold'] = String(o.gold);
+  if (o.board !== undefined) s[key('NpcPos')] = JSON.stringify(o.board);
+  return s;
+}
+
+/**
+ * Boots the game into the merge-animal home. Until the table's home row names this mode's home, the
+ * row is pointed at it here, so the tests play the real home.
+ */
+export async function bootMerge(o: MergeStart = {}): Promise<HeadlessGame> {
+  const g = await startGame({ storage: mergeStorage(o), seed: o.seed ?? 1, platform: o.platform ?? 'desktop' });
+  const row = ConfigKestrix.GetRow('window', 'mergeanimal_LayerMain');
+  if (row && row.CustomClassName !== 'LayerMain_mergeanimal') {
+    row.Path = 'mergeanimal/prefab/layer/LayerMain';
+    row.CustomClassName = 'LayerMain_mergeanimal';
+    WindowCommonKestrix.HideWindow('LayerMain', true);
+    WindowCommonKestrix.ShowWindow('LayerMain');
+    g.runUntil(() => !!WindowCommonKestrix.GetWinByName('LayerMain')?.node.activeInHierarchy, 3);
+  }
+  return g;
+}
+
+/** Opens the game window from the home's start button and waits for its board. */
+export function openGame(g: HeadlessGame): LayerGame_mergeanimal {
+  g.tap('BtnStartGame');
+  g.runUntil(() => WindowCommonKestrix.IsExistWinByName('LayerGame'), 3);
+  g.tick(0.1);
+  return WindowCommonKestrix.GetWinByName('LayerGame') as unknown as LayerGame_mergeanimal;
+}
+
+export const win = () => WindowCommonKestrix.GetWinByName('LayerGame') as unknown as LayerGame_mergeanimal;
+
+/** Slot node i of the board. */
+export const slot = (i: number): Node => win().Board.Slot(i)!;
+
+/** Slot number -> unit id of the figures on the board, trial units included. */
+export function boardOf(): Record<number, number> {
+  const out: Record<number, number> = {};
+  for (let i = 1; i <= 15; i++) {
+    const u = (slot(i) as Node & { RelatedNode?: Node | null }).RelatedNode;
+    const id = u?.isValid ? win().Board.UnitIdOf(u) : null;
+    if (id !== null && id !== undefined) out[i] = id;
+  }
+  return out;
+}
+
+export const gold = () => PayKestrix.GetGold();
+
+/** A finished rewarded video, as the host reports it. */
+export function watchVideo(g: HeadlessGame): void {
+  for (const r of [
+    'onRewardedVideoStarted',
+    'onRewardedVideoCompleted',
+    'onRewardedVideoUserRewarded',
+    'onRewardedVideoAdHidden',
+  ] as const)
+    g.host.callback(r);
+}
+
+export const videoCalls = (g: HeadlessGame) => g.host.callsOf('ShowRewardAd').length;

@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Node } from '../../src/engine/core/Node';
+import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
+import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import { LayerMain_mergeanimal } from '../../src/modes/mergeanimal/LayerMain_mergeanimal';
+import { ModuleAttributeCoreEx } from '../../src/player/ModuleAttributeCoreEx';
+import { PlayerCommon } from '../../src/player/PlayerCommon';
+import { bootMerge, key, openGame } from './mergeanimal-board-fixture';
+
+let game: HeadlessGame | null = null;
+afterEach(() => {
+  vi.restoreAllMocks();
+  LayerMain_mergeanimal.StartOnFirstEntry = false;
+  game?.dispose();
+  game = null;
+});
+
+const open = (name: string) => WindowCommonKestrix.IsExistWinByName(name);
+const home = () => WindowCommonKestrix.GetWinByName('LayerMain') as unknown as LayerMain_mergeanimal;
+
+function inWindow(window: string, name: string): Node | null {
+  let found: Node | null = null;
+  WindowCommonKestrix.GetWinByName(window)?.node.walk((n) => {
+    if (found || !n.active) return false;
+    if (n.name === name) found = n;
+    return undefined;
+  });
+  return found;
+}
+
+/** Wins level 1 and leaves the settle dialog through the named button. */
+async function winThenLeave(button: string): Promise<HeadlessGame> {
+  const g = (game = await bootMerge({ level: 1 }));
+  openGame(g);
+  g.tap('BtnStart');
+  g.runUntil(() => open('LayerSettle'), 90);
+  g.tick(0.6);
+  g.tap(inWindow('LayerSettle', button)!);
+  g.runUntil(() => !open('LayerSettle'), 5);
+  g.tick(0.5);
+  return g;
+}
+
+describe('the merge-animal home', () => {
+  it('starts the next level without a tap after the next-level choice, and not after the plain collect', async () => {
+    const next = await winThenLeave('BtnGoNextLevel');
+    expect(next.windows()).toEqual(['mergeanimal_LayerGame']);
+    expect(PlayerCommon.IsGoNextLevel).toBe(false);
+    next.dispose();
+    const plain = await winThenLeave('BtnReceive');
+    expect(plain.windows()).toEqual(['mergeanimal_LayerMain']);
+    expect(PlayerCommon.IsWin).toBe(true);
+  });
+
+  it.each([
+    [{ 1: 3, 2: 45, 3: 101 }, 'npc17'],
+    [{ 3: 101 }, null],
+  ])('with the board %j shows the best animal', async (board, figure) => {
+    game = await bootMerge({ board, level: 2 });
+    const shown = home().GetItemByName('NodeMainAnimal')!.children;
+    expect(shown).toHaveLength(1);
+    if (figure) expect(shown[0]!.name).toBe(figure);
+    else expect(Number(shown[0]!.name.replace('npc', ''))).toBeLessThanOrEqual(30);
+  });
+
+  it('starts level 1 at once on a first entry when first-entry starts are on, and only once', async () => {
+    LayerMain_mergeanimal.StartOnFirstEntry = true;
+    const g = (game = await bootMerge());
+    expect(g.windows()).toEqual(['mergeanimal_LayerGame']);
+    expect(g.storage.get(key('IsFirstEnterGame'))).toBe('false');
+    const again = (game = await bootMerge({ storage: { [key('IsFirstEnterGame')]: 'false' } }));
+    expect(again.windows()).toEqual(['mergeanimal_LayerMain']);
+  });
+
+  it('after a loss points the upgrade hand at the weaker attribute when it can be bought', async () => {
+    game = await bootMerge({ level: 2 });
+    const real = ModuleAttributeCoreEx.GetAttributeById.bind(ModuleAttributeCoreEx);
+    const hp = { ...real('hp')!, lv: 2 };
+    const atk = { ...real('atk')!, lv: 3 };
+    vi.spyOn(ModuleAttributeCoreEx, 'GetAttributeById').mockImplementation((id) => (id === 'hp' ? hp : atk));
+    vi.spyOn(ModuleAttributeCoreEx, 'IsCanUpByData').mockImplementation((row) => row === hp);
+    home().OnShow(false);
+    const hand = home().GetItemByName('NodeGuide')!;
+    expect(hand.active).toBe(true);
+    expect(hand.worldPosition.x).toBeCloseTo(home().GetItemByName('NodeHpPos')!.worldPosition.x);
+    home().OnShow(true);
+    expect(hand.active).toBe(false);
+  });
+
+  it('plays the shop hint 5 s after showing, its second clip from big level 5 on', async () => {
+    const g = (game = await bootMerge({ level: 5 }));
+    const anim = home().GetItemByName('BtnShop')!.getComponent('Animation') as unknown as {
+      currentClip: { name: string } | null;
+    };
+    g.tick(4.9);
+    expect(anim.currentClip).toBeNull();
+    g.tick(0.2);
+    expect(anim.currentClip?.name).toBe('shop2');
+  });
+
+  it('never opens a bonus box window: a merge level always opens the game window', async () => {
+    const g = (game = await bootMerge({ level: 9001 }));
+    const shown = vi.spyOn(WindowCommonKestrix, 'ShowWindow');
+    home().__startGame();
+    g.tick(0.5);
+    expect(shown.mock.calls.map((c) => c[0])).toEqual(['LayerGame']);
+  });
+});

@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Node } from '../../src/engine/core/Node';
+import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
+import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import { PlayerCommon } from '../../src/player/PlayerCommon';
+import { boardOf, bootMerge, gold, key, openGame, slot } from './mergeanimal-board-fixture';
+
+let game: HeadlessGame | null = null;
+afterEach(() => {
+  vi.restoreAllMocks();
+  game?.dispose();
+  game = null;
+});
+
+const open = (name: string) => WindowCommonKestrix.IsExistWinByName(name);
+const ended = () => open('LayerSettle') || open('LayerSettleFail');
+
+/** The active node of that name inside the open window (other windows carry buttons of the same names). */
+function inWindow(window: string, name: string): Node | null {
+  let found: Node | null = null;
+  WindowCommonKestrix.GetWinByName(window)?.node.walk((n) => {
+    if (found || !n.active) return false;
+    if (n.name === name) found = n;
+    return undefined;
+  });
+  return found;
+}
+
+function snapshot(g: HeadlessGame): Record<string, string> {
+  return Object.fromEntries(g.storage.keys().map((k) => [k, g.storage.get(k)!]));
+}
+
+describe('a merge-animal level from the home and back', () => {
+  it('buys and merges, wins the battle, collects the gold and comes home a level further; a restart keeps it all', async () => {
+    const g = (game = await bootMerge({ level: 2, gold: 1000 }));
+    expect(g.windows()).toEqual(['mergeanimal_LayerMain']);
+    openGame(g);
+    expect(g.windows()).toContain('mergeanimal_LayerGame');
+    expect(g.windows()).not.toContain('mergeanimal_LayerMain');
+    // Two animals land on slots 13 and 12; dragging one onto the other makes the next animal.
+    g.tap('BtnCreateAnim');
+    g.tap('BtnCreateAnim');
+    expect(boardOf()).toEqual({ 3: 101, 12: 1, 13: 1 });
+    g.drag(slot(12), slot(13));
+    expect(boardOf()).toEqual({ 3: 101, 13: 2 });
+    expect(JSON.parse(g.storage.get(key('NpcPos'))!)).toEqual({ 3: 101, 13: 2 });
+    const before = gold();
+    g.tap('BtnStart');
+    expect(g.runUntil(ended, 90)).toBe(true);
+    expect(open('LayerSettle')).toBe(true);
+    expect(PlayerCommon.GetBigLevelID()).toBe(3);
+    g.tick(0.6);
+    const reward = 248;
+    const kills = gold() - before;
+    g.tap(inWindow('LayerSettle', 'BtnReceive')!);
+    g.runUntil(() => open('LayerMain') && !open('LayerSettle'), 5);
+    g.tick(3);
+    expect(gold()).toBe(before + kills + reward);
+    expect(g.windows()).toEqual(['mergeanimal_LayerMain']);
+    const stored = snapshot(g);
+    const restarted = (game = await bootMerge({ storage: stored }));
+    expect(PlayerCommon.GetBigLevelID()).toBe(3);
+    expect(gold()).toBe(before + kills + reward);
+    expect(PlayerCommon.CurNpcPos).toEqual({ 3: 101, 13: 2 });
+    openGame(restarted);
+    expect(boardOf()).toEqual({ 3: 101, 13: 2 });
+  });
+
+  it('loses against a strong formation, opens the failure dialog with a quarter of the reward and keeps the level', async () => {
+    const g = (game = await bootMerge({ level: 40, gold: 0 }));
+    const shown = vi.spyOn(WindowCommonKestrix, 'ShowWindow');
+    openGame(g);
+    g.tap('BtnStart');
+    expect(g.runUntil(ended, 120)).toBe(true);
+    expect(open('LayerSettleFail')).toBe(true);
+    const param = shown.mock.calls.find((c) => c[0] === 'LayerSettleFail')![1] as { rewardCoins: number };
+    const { BigLevelConfig_mergeanimal } = await import('../../src/config/BigLevelConfig');
+    expect(param.rewardCoins).toBe(Math.ceil(BigLevelConfig_mergeanimal.GetByKey(40)!.Reward * 0.25));
+    expect(PlayerCommon.GetBigLevelID()).toBe(40);
+    expect(PlayerCommon.GameOverBigLevelID).toBe(40);
+  });
+
+  it('gives up during a battle: the battle stops and exactly one end dialog opens', async () => {
+    const g = (game = await bootMerge({ level: 1 }));
+    const shown = vi.spyOn(WindowCommonKestrix, 'ShowWindow');
+    openGame(g);
+    g.tap('BtnStart');
+    g.tick(0.5);
+    g.tap('BtnEndGame');
+    const revive = shown.mock.calls.find((c) => c[0] === 'LayerRevive')![1] as { fCancel: () => void };
+    revive.fCancel();
+    g.tick(60);
+    const ends = shown.mock.calls.filter((c) => c[0] === 'LayerSettle' || c[0] === 'LayerSettleFail');
+    expect(ends.map((c) => c[0])).toEqual(['LayerSettleFail']);
+    // The battle that was given up advanced nothing.
+    expect(PlayerCommon.GetBigLevelID()).toBe(1);
+  });
+});
