@@ -1,0 +1,3 @@
+import { buffIconObject } from '../../../../../levelflow/prefab/BuffIconObject.prefab';
+
+export default buffIconObject('BuffIconObject_carbattle');
