@@ -476,7 +476,11 @@ export class NpcObject_mergeanimal extends BaseRole_mergeanimal {
       this._oTargetPos = null;
     }
     const now = this._oTargetRole;
-    if (now) this._oTargetPos = { x: now.node.x, y: now.node.y };
+    if (now) {
+      const p = (this._oTargetPos ??= { x: 0, y: 0 });
+      p.x = now.node.x;
+      p.y = now.node.y;
+    }
     return now;
   }
 
