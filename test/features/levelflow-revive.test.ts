@@ -116,6 +116,21 @@ describe('revive dialog', () => {
     expect(shown()).toBe(false);
   });
 
+  it('closed by name, it calls neither callback and the next opening starts afresh', async () => {
+    game = await startGame();
+    const { calls, param } = record();
+    WindowCommonKestrix.ShowWindow('LayerRevive', param);
+    game.tick(1);
+    WindowCommonKestrix.HideWindow('LayerRevive');
+    game.tick(4);
+    expect(calls).toEqual([]);
+    WindowCommonKestrix.ShowWindow('LayerRevive', param);
+    game.tick(0.1);
+    expect(game.text(inRevive('LabelProgress')!)).toBe('3');
+    game.tick(4);
+    expect(calls).toEqual(['cancel']);
+  });
+
   it.each([
     [4, 0],
     [5, 1],
