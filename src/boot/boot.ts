@@ -15,6 +15,7 @@ import { LayerMulPlugin } from '../framework/LayerMulPlugin';
 import '../framework/Loading';
 import '../framework/Main';
 import '../framework/MulPlugin';
+import { EffectManagerKestrix } from '../player/EffectManagerKestrix';
 import { PlayerCommon } from '../player/PlayerCommon';
 import { PlayerConfig } from '../player/PlayerConfig';
 
@@ -33,7 +34,8 @@ export function bootGame(options: BootOptions = {}): void {
       PreloadImage: PlayerConfig.PreloadImage[key] ?? [],
       PreloadPlist: PlayerConfig.PreloadPlist[key] ?? [],
     }),
-    onModeLeft: () => {},
+    // Gold listeners belong to the windows of the mode being left.
+    onModeLeft: () => EffectManagerKestrix.UnregisterAllGold(),
     onModeChosen: () => {
       PlayerCommon.GameOverBigLevelID = 0;
     },

@@ -24,6 +24,8 @@ import { ToolUtil } from '../framework/ToolUtil';
 import { getHost, getPlatform } from '../host/host';
 import { replaceNoAdBiglevel, replaceShowAdBiglevel } from './config/remoteAdLevels';
 import { ScalePulseAction } from './config/ScalePulseAction';
+import { ModuleAttributeCoreEx } from './ModuleAttributeCoreEx';
+import { ModuleItemKestrix } from './ModuleItemKestrix';
 import { NeighbourServices } from './NeighbourServices';
 import { PlayerConfig } from './PlayerConfig';
 
@@ -1055,22 +1057,32 @@ export class PlayerCommon {
     return level;
   }
 
-  // The owned-item and attribute stores sit beside the player state; until they are in place these answer as
-  // for a new player: no skin in use or owned, every attribute at 0.
-
   /** `realGoodsID` of the item of that kind in use in the current mode; 0 for none. */
-  private static _realGoodsIdOfInUse(_kind: number): number {
-    return 0;
+  private static _realGoodsIdOfInUse(kind: number): number {
+    const inUse = ModuleItemKestrix.GetInUseByType(kind);
+    if (inUse === undefined) return 0;
+    return PlayerCommon._realGoodsId(inUse) ?? 0;
   }
 
   /** `realGoodsID` of every owned item of that kind that stands for something, in the items' order. */
-  private static _ownedRealGoodsIds(_kind: number): number[] {
-    return [];
+  private static _ownedRealGoodsIds(kind: number): number[] {
+    const out: number[] = [];
+    for (const id of ModuleItemKestrix.GetOwnedItemsByType(kind)) {
+      const real = PlayerCommon._realGoodsId(id);
+      if (real !== undefined) out.push(real);
+    }
+    return out;
   }
 
-  /** The current value of an attribute ("income", "offlineprofit"). */
-  private static _attributeValue(_id: string): number {
-    return 0;
+  private static _realGoodsId(itemId: number): number | undefined {
+    const real = Number(ModuleItemKestrix.GetById(itemId)?.realGoodsID);
+    return Number.isFinite(real) && real !== 0 ? real : undefined;
+  }
+
+  /** The current value of an attribute ("income", "offlineprofit"); 0 outside the table. */
+  private static _attributeValue(id: string): number {
+    const v = ModuleAttributeCoreEx.GetAttributeValueById(id);
+    return typeof v === 'number' && Number.isFinite(v) ? v : 0;
   }
 
   // ---- stored values, read with their defaults; a value of the wrong kind reads as the default ----

@@ -13,6 +13,7 @@ import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
 import { setHost } from '../../src/host/host';
 import { TestHost } from '../../src/host/TestHost';
+import { ModuleItemKestrix } from '../../src/player/ModuleItemKestrix';
 import { NeighbourServices } from '../../src/player/NeighbourServices';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
 import { PlayerConfig } from '../../src/player/PlayerConfig';
@@ -342,6 +343,16 @@ describe('language', () => {
 });
 
 describe('per-mode records', () => {
+  it('reads the soccer figure from the skin in use, then from owned skins, through the item store', async () => {
+    await boot();
+    inMode('rerivirozad', () => {
+      // Item 901 (figure 1) is owned from the first start; owning 903 and using it makes figure 3 the choice.
+      ModuleItemKestrix.SetCountById(903, 1);
+      ModuleItemKestrix.SetInUseById(903);
+      expect(PlayerCommon.GetShopRandomPlayerID()).toBe(3);
+    });
+  });
+
   it('stores the starting merge board at the first start and prices units by their purchases', async () => {
     await boot();
     inMode('mergeanimal', () => {
