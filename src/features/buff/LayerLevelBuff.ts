@@ -77,7 +77,7 @@ export class LayerLevelBuff extends BaseLayerKestrix {
     return super.onClick(btn);
   }
 
-  /** The buffs offered now, by button name; for tests and for the screen reader of a test. */
+  /** The buffs offered in this opening, in button order. */
   GetOffered(): BuffRow[] {
     return [...this._dButtons.values()].sort((a, b) => a.ShowOrderIndex - b.ShowOrderIndex).map((d) => d.BuffData);
   }
