@@ -349,6 +349,29 @@ describe('the player units’ stats', () => {
 });
 
 describe('death', () => {
+  it.each([
+    [50, 50, true],
+    [50, 51, false],
+    [30, 20, true],
+    [30, 21, false],
+    [29, 5, true],
+    [29, 6, false],
+  ])('a killing blow of %i %% of the maximum HP with a draw of %i dismembers: %s', async (share, draw, apart) => {
+    const g = await opened();
+    const e = fighter(g, 1, 100, -200, Ai, 1000);
+    draws((draw - 1) / 100 + 0.005);
+    expect(e.__isPlaySeparateBone((share / 100) * 1000)).toBe(apart);
+  });
+
+  it('never throws a player unit apart outside box levels', async () => {
+    const g = await opened();
+    const a = fighter(g, 1, -100, -200, Player, 10);
+    draws(0);
+    a.SubCurHp(10);
+    expect(a.IsDeath).toBe(true);
+    expect(a.node.active).toBe(true);
+  });
+
   it('reports a unit thrown apart without body pieces or death animation, so the battle still ends', async () => {
     const g = await opened();
     fighter(g, 1, -100, -200, Player, 10);
