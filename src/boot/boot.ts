@@ -12,12 +12,23 @@ import { CommonConfig } from '../framework/CommonConfig';
 import '../framework/LayerLoading';
 import '../framework/LayerMainPlaceholder';
 import { LayerMulPlugin } from '../framework/LayerMulPlugin';
-import '../framework/Loading';
+import { Loading } from '../framework/Loading';
 import '../framework/Main';
 import '../framework/MulPlugin';
 import { EffectManagerKestrix } from '../player/EffectManagerKestrix';
 import { PlayerCommon } from '../player/PlayerCommon';
 import { PlayerConfig } from '../player/PlayerConfig';
+// The level-flow windows and cores that every mode opens by name.
+import '../features/buff';
+import '../features/defeat';
+import '../features/fail';
+import '../features/levelstrip';
+import '../features/pause';
+import '../features/revive';
+import '../features/rewardroad';
+import '../features/settle';
+import '../features/stagereward';
+import { startSteps } from './startSteps';
 
 export interface BootOptions {
   /** Overrides the chooser's automatic choice: a plugin key, or "" to stay on the list. */
@@ -27,6 +38,7 @@ export interface BootOptions {
 /** Registers the game's scenes and enters the start scene. Shared by the browser and the headless entry. */
 export function bootGame(options: BootOptions = {}): void {
   CommonConfig.SetGameName(PlayerConfig.PluginName);
+  Loading.ConfigSteps = startSteps;
   LayerMulPlugin.AutoPluginName = typeof options.mode === 'string' ? options.mode : LayerMulPlugin.DefaultPluginName;
   LayerMulPlugin.hooks = {
     preloadOf: (key) => ({

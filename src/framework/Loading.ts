@@ -1,17 +1,10 @@
-import { InitRecordClasses } from '../config/InitRecordClasses';
 import { registerClass } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
 import { director } from '../engine/core/Director';
 import { getHost, getPlatform } from '../host/host';
-import { ModuleItemKestrix } from '../player/ModuleItemKestrix';
-import { ModuleItemShopCoreKestrix } from '../player/ModuleItemShopCoreKestrix';
-import { PlayerCommon } from '../player/PlayerCommon';
 import { ADKestrix } from './ADKestrix';
 import { CommonConfig } from './CommonConfig';
-import { ConfigKestrix } from './ConfigKestrix';
-import { ImageCommonKestrix } from './ImageCommonKestrix';
 import { KestrixStart } from './KestrixStart';
-import { LanguageCommonKestrix } from './LanguageCommonKestrix';
 import { NewRecordMgr } from './NewRecordMgr';
 import { QZTip } from './QZTip';
 // Components named by prefabs and by the window manager.
@@ -50,17 +43,29 @@ export class Loading extends Component {
     KestrixStart.RegistDeBug();
   }
 
+  /**
+   * The stores, record classes and player state that take the loaded tables, in their fixed order. Most of
+   * them sit above the framework, so the boot hands the list in.
+   */
+  static ConfigSteps: ReadonlyArray<StartStep> = [];
+
   /** Hands the loaded tables to the stores and record classes, in their fixed order. */
   __InitConfigData(): void {
-    ModuleItemShopCoreKestrix.Init(ConfigKestrix.GetTable('itemShop') ?? []);
-    ModuleItemKestrix.Init(ConfigKestrix.GetTable('item'));
-    ImageCommonKestrix.Init(ConfigKestrix.GetTable('img'));
-    LanguageCommonKestrix.Init(ConfigKestrix.GetTable('language'));
-    // The record classes bind after the item, image and language stores and before the player state.
-    InitRecordClasses();
-    // The player state starts before any mode is chosen, so it reads its game-wide keys.
-    PlayerCommon.Init();
+    for (const step of Loading.ConfigSteps) {
+      try {
+        step.run();
+      } catch (e) {
+        // One store that fails to start must not keep the others from starting.
+        console.error(`Loading: ${step.name} failed to start:`, e);
+      }
+    }
   }
+}
+
+/** One step of the start sequence: a name for messages and what it runs. */
+export interface StartStep {
+  readonly name: string;
+  run(): void;
 }
 
 registerClass('Loading', Loading);

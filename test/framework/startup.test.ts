@@ -8,6 +8,7 @@ import { SpriteFrame } from '../../src/engine/resources/SpriteFrame';
 import { storage } from '../../src/engine/storage/KeyValueStore';
 import { Button } from '../../src/engine/ui/Button';
 import { Camera } from '../../src/engine/ui/Camera';
+import { RewardCore } from '../../src/features/rewardroad/RewardCore';
 import { CommonConfig } from '../../src/framework/CommonConfig';
 import { ConfigKestrix } from '../../src/framework/ConfigKestrix';
 import { GamePrefixBackend } from '../../src/framework/GamePrefixBackend';
@@ -55,6 +56,11 @@ describe('start-up', () => {
         .filter((k) => !k.startsWith('dremholt_new_'))
         .sort(),
     ).toEqual(['LastLoginTime', 'RegisterCount']);
+  });
+
+  it('starts the reward road at the stored big level, after the player state', async () => {
+    await start({ storage: { dremholt_new_BigLevelID: '7' } });
+    expect(RewardCore.GetBigLevel()).toBe(7);
   });
 
   it('records play time every 60 s from the main scene', async () => {
