@@ -105,4 +105,28 @@ describe('the merge-animal home', () => {
     g.tick(0.5);
     expect(shown.mock.calls.map((c) => c[0])).toEqual(['LayerGame']);
   });
+
+  it('opens and closes the settings panel with its buttons', async () => {
+    const g = (game = await bootMerge());
+    g.tap('BtnSetting');
+    expect(home().GetItemByName('LayerSetting')!.active).toBe(true);
+    expect(g.find('BtnAudioOpen') ?? g.find('BtnAudioClose')).not.toBeNull();
+    g.tap('BtnCloseSetting');
+    expect(home().GetItemByName('LayerSetting')!.active).toBe(false);
+  });
+
+  it.each([
+    [1, false],
+    [3, true],
+  ])('a start at level 3 with seed %i (buff offer drawn: %s) reaches the game window', async (seed, offered) => {
+    const g = (game = await bootMerge({ level: 3, seed }));
+    g.tap('BtnStartGame');
+    g.runUntil(() => open('LayerLevelBuff') || open('LayerGame'), 3);
+    expect(open('LayerLevelBuff')).toBe(offered);
+    if (offered) {
+      g.tick(1);
+      g.tap(inWindow('LayerLevelBuff', 'BtnClose')!);
+    }
+    expect(g.runUntil(() => open('LayerGame'), 3)).toBe(true);
+  });
 });

@@ -9,6 +9,7 @@ import { gameEvents } from '../../engine/core/GameEvents';
 import { random } from '../../engine/core/Random';
 import { physicsManager } from '../../engine/physics/PhysicsManager';
 import { Tween } from '../../engine/tween/Tween';
+import '../../features/buff';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
 import { MainLevelCore_mergeanimal } from '../../features/levelstrip/MainLevelCore';
 import '../../features/levelstrip/NodeMainLevel_mergeanimal';

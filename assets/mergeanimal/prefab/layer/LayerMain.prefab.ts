@@ -1,7 +1,9 @@
 import '../../../../src/modes/mergeanimal/LayerMain_mergeanimal';
+import '../../../../src/base/platform/LayoutMainSDKKestrix';
 import '../../../../src/player/widget/LayoutCoinAndDiamonKestrix';
 import { comp, node } from '../../../../src/engine/resources/prefab';
 import coinAndDiamond from '../../../KestrixSDK/player/LayoutCoinAndDiamon.prefab';
+import settingPanel from '../../../KestrixSDK/prefab/LayerSetting.prefab';
 import { box, button, caption, clips, pulse } from './mergeLayout';
 
 /** The merge-animal home: level strip, best animal, start, shop, settings, VIP and the places of later features. */
@@ -38,14 +40,8 @@ export default node('LayerMain', { width: 750, height: 1334, components: [comp('
   node('NodeVip', { x: 270, y: -590, components: [comp('NodeVip_mergeanimal')] }, [
     button('btnVip', 0, 0, 150, 90, '#b7950b', 'VIP'),
   ]),
-  box(
-    'LayerSetting',
-    0,
-    0,
-    560,
-    500,
-    '#1b2631',
-    [caption('Label', 'Settings', 0, 180, 44, 500), button('BtnCloseSetting', 0, -180, 200, 80, '#922b21', 'Close')],
-    { active: false },
-  ),
+  node('LayerSetting', { width: 750, height: 1334, active: false }, [
+    { ...settingPanel, name: 'SettingPanel' },
+    button('BtnCloseSetting', 0, -330, 200, 80, '#922b21', 'Close'),
+  ]),
 ]);
