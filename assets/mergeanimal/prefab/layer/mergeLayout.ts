@@ -13,17 +13,11 @@ export function box(
   children: PrefabNode[] = [],
   extra: Record<string, unknown> = {},
 ): PrefabNode {
+  const { components, ...rest } = extra as { components?: ReturnType<typeof comp>[] };
+  const sprite = comp('Sprite', { spriteFrame: name, sizeMode: 'custom' });
   return node(
     name,
-    {
-      x,
-      y,
-      width: w,
-      height: h,
-      color,
-      components: [comp('Sprite', { spriteFrame: name, sizeMode: 'custom' })],
-      ...extra,
-    },
+    { x, y, width: w, height: h, color, ...rest, components: [sprite, ...(components ?? [])] },
     children,
   );
 }
