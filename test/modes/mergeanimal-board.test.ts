@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../src/engine/core/Node';
+import { AdCommon } from '../../src/framework/AdCommon';
 import { UIKestrix } from '../../src/framework/UIKestrix';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
@@ -162,5 +163,41 @@ describe('the merge board', () => {
     win().Board._UpdateCurNpcPos();
     expect(stored(g, 'NpcPos')).toEqual({ 3: 101, 13: 3 });
     expect(stored(g, 'TryAnimal')).toEqual({ 2: { 45: [12] } });
+  });
+
+  it('snaps back a pair whose unit merges into nothing, and keeps it lit', async () => {
+    const g = (game = await bootMerge({ board: { 3: 168, 4: 168 } }));
+    openGame(g);
+    g.drag(slot(4), slot(3));
+    expect(boardOf()).toEqual({ 3: 168, 4: 168 });
+    expect(lit()).toEqual([3, 4]);
+  });
+
+  it.each([
+    [[], true],
+    [[102], false],
+  ])('with rewarded units %j a merge into 102 opens the new-unit window: %s', async (rewarded, opens) => {
+    const g = (game = await bootMerge({
+      board: { 3: 101, 4: 101 },
+      storage: { [key('RewardedNpc')]: JSON.stringify(rewarded) },
+    }));
+    const shown = vi.spyOn(WindowCommonKestrix, 'ShowWindow');
+    openGame(g);
+    g.drag(slot(4), slot(3));
+    expect(boardOf()).toEqual({ 3: 102 });
+    expect(shown.mock.calls.some((c) => c[0] === 'LayerNewNpc')).toBe(opens);
+  });
+
+  it.each([
+    [5, []],
+    [6, ['BuyHunter', 'NewAnimal']],
+  ])('at big level %i purchases and merges ask for the interstitials %j', async (level, tags) => {
+    const g = (game = await bootMerge({ level, gold: 1000, board: { 3: 101 } }));
+    const ads = vi.spyOn(AdCommon, 'ShowFullscreen');
+    openGame(g);
+    g.tap('BtnCreateHunter');
+    g.drag(slot(4), slot(3));
+    expect(boardOf()).toEqual({ 3: 102 });
+    expect(ads.mock.calls.map((c) => c[0]).filter((t) => t !== 'SmallLevel')).toEqual(tags);
   });
 });
