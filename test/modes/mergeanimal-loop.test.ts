@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../src/engine/core/Director';
 import type { Node } from '../../src/engine/core/Node';
+import { MobClickKestrix } from '../../src/framework/MobClickKestrix';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
@@ -94,5 +96,33 @@ describe('a merge-animal level from the home and back', () => {
     expect(ends.map((c) => c[0])).toEqual(['LayerSettleFail']);
     // The battle that was given up advanced nothing.
     expect(PlayerCommon.GetBigLevelID()).toBe(1);
+  });
+
+  it.each([
+    [1, ['DedupLevelStart:1']],
+    [101, []],
+  ])('records the level start of big level %i as %j, once per device', async (level, names) => {
+    const g = (game = await bootMerge({ level }));
+    const events = vi.spyOn(MobClickKestrix, 'EventAutoPrefix');
+    openGame(g);
+    g.tap('BtnStart');
+    const starts = events.mock.calls.filter((c) => String(c[0]).startsWith('DedupLevelStart'));
+    expect(starts.map((c) => c[0])).toEqual(names);
+    expect(starts.every((c) => c[2] === true)).toBe(true);
+  });
+
+  it('pauses the battle behind the pause dialog and resumes it when the dialog closes', async () => {
+    const g = (game = await bootMerge({ level: 1 }));
+    openGame(g);
+    g.tap('BtnStart');
+    g.tick(0.2);
+    g.tap('BtnPause');
+    g.runUntil(() => open('LayerPause'), 3);
+    g.tick(0.2);
+    expect(director.isPaused()).toBe(true);
+    g.tap(inWindow('LayerPause', 'BtnContinue')!);
+    g.tick(0.2);
+    expect(director.isPaused()).toBe(false);
+    expect(g.runUntil(ended, 90)).toBe(true);
   });
 });
