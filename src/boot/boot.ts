@@ -8,6 +8,7 @@ import '../engine/physics';
 // Every UI and animation component class, for the same reason.
 import '../engine/anim';
 import '../engine/ui';
+import { ADKestrix } from '../framework/ADKestrix';
 import { CommonConfig } from '../framework/CommonConfig';
 import '../framework/LayerLoading';
 import '../framework/LayerMainPlaceholder';
@@ -28,6 +29,7 @@ import '../features/revive';
 import '../features/rewardroad';
 import '../features/settle';
 import '../features/stagereward';
+import { adSettings } from './adSettings';
 import { startSteps } from './startSteps';
 
 export interface BootOptions {
@@ -38,6 +40,7 @@ export interface BootOptions {
 /** Registers the game's scenes and enters the start scene. Shared by the browser and the headless entry. */
 export function bootGame(options: BootOptions = {}): void {
   CommonConfig.SetGameName(PlayerConfig.PluginName);
+  ADKestrix.SetSettings(adSettings);
   Loading.ConfigSteps = startSteps;
   LayerMulPlugin.AutoPluginName = typeof options.mode === 'string' ? options.mode : LayerMulPlugin.DefaultPluginName;
   LayerMulPlugin.hooks = {

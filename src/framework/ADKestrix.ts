@@ -29,6 +29,19 @@ export interface RemoteConfigReceiver {
 /** The screen-adaptation zoom the native ad's size is scaled by: the UI service's factor unless a test sets one. */
 export type ZoomSource = () => number;
 
+/** The ad settings the facade reads at every use. The player settings own them; the boot installs them. */
+export interface AdSettings {
+  /** Least time between two interstitials, seconds. */
+  readonly IntertialdAdIntervalTime: number;
+  /** When false, the desktop preview shows a tip for each simulated ad. */
+  readonly Video: boolean;
+  /** Quiet time after a paid rewarded video, milliseconds. */
+  readonly WatchVideoNoAdDuration: number;
+}
+
+/** Before the boot installs the game's settings nothing is spaced and nothing is hidden. */
+const NO_SETTINGS: AdSettings = Object.freeze({ IntertialdAdIntervalTime: 0, Video: false, WatchVideoNoAdDuration: 0 });
+
 /** Report flags of a rewarded video: the completed report and the user-rewarded report. */
 const COMPLETED = 0xf0;
 const REWARDED = 0x0f;
@@ -43,15 +56,16 @@ const FAILURE_GAP = ' '.repeat(19);
  * completed and rewarded. The desktop preview simulates every ad at once.
  */
 export class ADKestrix {
-  /**
-   * Ad settings of the game: interstitial spacing (s), whether the desktop preview plays silently, and the
-   * quiet time after a paid video (ms). Kept here until the common settings group carries them.
-   */
-  static readonly Settings = {
-    IntertialdAdIntervalTime: 40,
-    Video: false,
-    WatchVideoNoAdDuration: 5000,
-  };
+  private static _settings: AdSettings = NO_SETTINGS;
+
+  /** The game's ad settings, as the boot installed them. */
+  static get Settings(): AdSettings {
+    return ADKestrix._settings;
+  }
+  /** Installs the source of the ad settings; null goes back to none. A reset keeps it: it is wiring. */
+  static SetSettings(settings: AdSettings | null): void {
+    ADKestrix._settings = settings ?? NO_SETTINGS;
+  }
 
   private static _bShowAd = true;
   /** The desktop banner placeholder, when one was drawn. */
@@ -373,9 +387,6 @@ export class ADKestrix {
     ADKestrix._GetReward = 0;
     ADKestrix._remote = null;
     ADKestrix._zoom = () => UICommonKestrix.GetAdapterNodeZoomScale();
-    ADKestrix.Settings.IntertialdAdIntervalTime = 40;
-    ADKestrix.Settings.Video = false;
-    ADKestrix.Settings.WatchVideoNoAdDuration = 5000;
     setCallbackReceiver(ADKestrix);
   }
 

@@ -18,7 +18,6 @@ const PROFILER_NODE = 'PROFILER-NODE';
 export class AdCommon {
   private static _sWatchType = '';
   private static _iVideoTime = 0;
-  private static _iFullscreenColdTime = ADKestrix.Settings.WatchVideoNoAdDuration;
   private static _bTouch = false;
   private static _bInGame = false;
 
@@ -66,7 +65,7 @@ export class AdCommon {
 
   /** Asks for an interstitial; silent inside the quiet time after a paid video. */
   static ShowFullscreen(tag: string | null | undefined): void {
-    if (wallClock.now() - AdCommon._iVideoTime < AdCommon._iFullscreenColdTime) return;
+    if (wallClock.now() - AdCommon._iVideoTime < ADKestrix.Settings.WatchVideoNoAdDuration) return;
     AdTagSlots.Set(AdTag.InterstitialAd, tag);
     ADKestrix.ShowFullscreenAds();
   }
@@ -89,7 +88,6 @@ export class AdCommon {
   static reset(): void {
     AdCommon._sWatchType = '';
     AdCommon._iVideoTime = 0;
-    AdCommon._iFullscreenColdTime = ADKestrix.Settings.WatchVideoNoAdDuration;
     AdCommon._bTouch = false;
     AdCommon._bInGame = false;
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { adSettings } from '../../src/boot/adSettings';
 import { EventManager } from '../../src/core/EventManager';
 import { director } from '../../src/engine/core/Director';
 import { gameEvents } from '../../src/engine/core/GameEvents';
@@ -26,6 +27,7 @@ function boot(platform: 'android' | 'desktop' | 'other') {
   wallClock.set(T0);
   storage.useMemory();
   CommonConfig.SetGameName('dremholt_new');
+  ADKestrix.SetSettings(adSettings);
   host = new TestHost(platform);
   setHost(host);
   ADKestrix.Init();
@@ -50,7 +52,7 @@ describe('rewarded video in the desktop preview', () => {
   });
 
   it('plays silently with the Video setting on', () => {
-    ADKestrix.Settings.Video = true;
+    ADKestrix.SetSettings({ ...adSettings, Video: true });
     let paid = 0;
     AdCommon.WatchVideo('Relive', () => paid++);
     expect([paid, tips]).toEqual([1, []]);
