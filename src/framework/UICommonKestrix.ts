@@ -5,6 +5,7 @@ import { view } from '../engine/core/View';
 import { instantiate } from '../engine/resources/instantiate';
 import { Prefab } from '../engine/resources/PrefabAsset';
 import { resources } from '../engine/resources/Resources';
+import { BlockInputEvents } from '../engine/ui/BlockInputEvents';
 import { Button } from '../engine/ui/Button';
 import { Label } from '../engine/ui/Label';
 import { LanguageCommonKestrix } from './LanguageCommonKestrix';
@@ -223,13 +224,17 @@ export class UICommonKestrix {
     UICommonKestrix._loadPrefab(path, callback, 1);
   }
 
-  /** A new child of the parent's size without components, for the dialogs to put in front while they fade. */
+  /**
+   * A new child of the parent's size in front of the node, for the dialogs to put up while they fade in. It
+   * swallows touches: a cover without that would let a tap through to buttons that cannot yet be seen.
+   */
   static AddBlockInputNode(node: Node): Node | null {
     const parent = node?.parent;
     if (!parent) return null;
     const block = new Node('BlockInputNode');
     block.width = parent.width;
     block.height = parent.height;
+    block.addComponent(BlockInputEvents);
     parent.addChild(block);
     return block;
   }

@@ -6,6 +6,7 @@ import { director } from '../../src/engine/core/Director';
 import { gameEvents } from '../../src/engine/core/GameEvents';
 import { resetGame } from '../../src/engine/core/GameReset';
 import { Node } from '../../src/engine/core/Node';
+import { input } from '../../src/engine/input/Input';
 import { Button } from '../../src/engine/ui/Button';
 import { Label } from '../../src/engine/ui/Label';
 import { UICommonKestrix } from '../../src/framework/UICommonKestrix';
@@ -136,6 +137,26 @@ describe('UIKestrix', () => {
     const mask = dialog.getChildByName('MaskBg')!;
     expect([mask.opacity, mask.zIndex, mask.width, mask.height]).toEqual([200, -1, 1500, 2668]);
     expect(log).toHaveBeenCalledWith('AddMaskBg node 已经失效');
+  });
+
+  it('a fade cover takes every tap on the dialog below it until it is destroyed', () => {
+    const root = new Node('Root');
+    root.setContentSize(750, 1334);
+    const dialog = new Node('Dialog');
+    const btn = new Node('BtnOk');
+    btn.setContentSize(200, 100);
+    btn.addComponent(Button);
+    dialog.addChild(btn);
+    root.addChild(dialog);
+    mount(root);
+    const w = btn.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const p = input.worldToScreen(w.x, w.y, btn);
+    const cover = UICommonKestrix.AddBlockInputNode(dialog)!;
+    expect([cover.parent, cover.width, cover.height]).toEqual([root, 750, 1334]);
+    expect(input.hitTest(p.x, p.y)).toBe(cover);
+    cover.destroy();
+    director.tick(1 / 60);
+    expect(input.hitTest(p.x, p.y)).toBe(btn);
   });
 
   it('sends a tip through the language store', () => {
