@@ -162,6 +162,9 @@ async function main() {
     await open(page, url);
     await frames(page, 60);
     check('the game boots and runs', true, `scene "${await page.evaluate(() => window.__game.sceneName())}"`);
+    // The production build carries no developer tools: the debug overlay never stays in the scene.
+    const debug = await page.evaluate(() => window.__game.exists('QZDebugMain'));
+    check('the built page shows no debug panel', debug === false);
     await page.screenshot({ path: join(RESULTS, 'game.png') });
 
     // The chooser list, reached with "?mode=": nine buttons, one per mode; a click opens that mode's home.

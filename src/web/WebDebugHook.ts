@@ -33,6 +33,16 @@ export class WebDebugHook {
     const c = input.worldToScreen(b.xMax, b.yMax, n);
     return { x: (a.x + c.x) / 2, y: (a.y + c.y) / 2, width: Math.abs(c.x - a.x), height: Math.abs(c.y - a.y) };
   }
+  /** Whether a node of that name is in the running scene at all, shown or not. */
+  exists(name: string): boolean {
+    let found = false;
+    director.getScene()?.walk((n) => {
+      if (found) return false;
+      if (n.name === name) found = true;
+      return !found;
+    });
+    return found;
+  }
   /** The text shown by the named node's label (or rich text, or edit box), or null. */
   label(name: string): string | null {
     const n = this._find(name);
