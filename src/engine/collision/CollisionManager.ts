@@ -1,5 +1,6 @@
 import { director, type FrameSystem } from '../core/Director';
-import { MAX_ZINDEX, Node } from '../core/Node';
+import type { Node } from '../core/Node';
+import { syncOverlayNode } from '../render/syncOverlayNode';
 import type { Collider } from './Collider';
 import { CollisionDebugDraw } from './CollisionDebugDraw';
 import { collisionGroups } from './CollisionGroups';
@@ -146,21 +147,12 @@ export class CollisionManager {
   }
 
   private _syncDebugNode(): void {
-    const scene = director.getScene();
-    const want = (this._debugDraw || this._drawBoxes) && !!scene;
-    const n = this._debugNode;
-    if (!want) {
-      if (n?.isValid) n.destroy();
-      this._debugNode = null;
-      return;
-    }
-    if (n?.isValid && n.parent === scene) return;
-    const node = new Node('CollisionDebugDraw');
-    node.setAnchorPoint(0, 0);
-    node.zIndex = MAX_ZINDEX;
-    node.addComponent(CollisionDebugDraw);
-    scene!.addChild(node);
-    this._debugNode = node;
+    this._debugNode = syncOverlayNode(
+      this._debugNode,
+      this._debugDraw || this._drawBoxes,
+      'CollisionDebugDraw',
+      CollisionDebugDraw,
+    );
   }
 }
 

@@ -13,9 +13,10 @@ import {
 } from 'planck';
 import { collisionGroups } from '../collision/CollisionGroups';
 import { director, type FrameSystem } from '../core/Director';
-import { MAX_ZINDEX, Node } from '../core/Node';
+import type { Node } from '../core/Node';
 import { Mat23 } from '../math/Mat23';
 import { Vec2 } from '../math/Vec2';
+import { syncOverlayNode } from '../render/syncOverlayNode';
 import type { ContactPhase } from './ContactListener';
 import type { Joint } from './Joint';
 import { type BodyFrame, bodyFrameOf, nodeWorldMatrix, parentWorldMatrix, sameMatrix } from './NodeTransform';
@@ -776,21 +777,12 @@ export class PhysicsManager {
   // --- debug drawing -----------------------------------------------------------------------------
 
   private _syncDebugNode(): void {
-    const scene = director.getScene();
-    const want = this._debugDrawFlags !== 0 && !!scene;
-    const n = this._debugNode;
-    if (!want) {
-      if (n?.isValid) n.destroy();
-      this._debugNode = null;
-      return;
-    }
-    if (n?.isValid && n.parent === scene) return;
-    const node = new Node('PhysicsDebugDraw');
-    node.setAnchorPoint(0, 0);
-    node.zIndex = MAX_ZINDEX;
-    node.addComponent(PhysicsDebugDraw);
-    scene!.addChild(node);
-    this._debugNode = node;
+    this._debugNode = syncOverlayNode(
+      this._debugNode,
+      this._debugDrawFlags !== 0,
+      'PhysicsDebugDraw',
+      PhysicsDebugDraw,
+    );
   }
 
   /** @internal The fixtures of the world for drawing; visits every fixture. */
