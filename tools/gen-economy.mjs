@@ -1,33 +1,8 @@
 // Writes the economy tables: items, the item shop, attributes and their upgrade levels.
 // `node tools/gen-economy.mjs` writes them into assets/config; `--check` only reports files that differ.
-import { readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { CONFIG_DIR, growth, range, runGenerator, table } from './tableText.mjs';
 
-function cellText(v) {
-  if (v === null || v === undefined) return '-';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') {
-    if (Number.isInteger(v) && Math.abs(v) >= 1e21) return BigInt(v).toString();
-    return String(v);
-  }
-  return JSON.stringify(v);
-}
-
-/** Three header rows (description, type, field), then one line per row; `null` rows are blank separators. */
-function table(columns, rows) {
-  const lines = [columns.map((c) => c[2] ?? c[0]), columns.map((c) => c[1]), columns.map((c) => c[0])];
-  for (const row of rows) lines.push(row === null ? [''] : columns.map((c) => cellText(row[c[0]])));
-  return `${lines.map((l) => l.join('\t')).join('\n')}\n`;
-}
-
-const range = (a, b) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
-/** Grows by `factor` per step, rounding at every step so the numbers never depend on pow's last bit. */
-function growth(start, factor, steps) {
-  const out = [start];
-  for (let i = 1; i <= steps; i++) out.push(Math.round(out[i - 1] * factor));
-  return out;
-}
+export { CONFIG_DIR };
 
 // Item ids of the currencies; their types are the currency codes, far above every shop item type.
 export const GOLD_ITEM = 10001;
@@ -241,15 +216,12 @@ function attributeTable(ids, suffix) {
 }
 
 // Levels 1 to 500: hit points and attack are factors rising a tenth per level, income and offline profit
-// fractions rising two hundredths; each upgrade costs a tenth more gold than the one before, and income and
-// offline profit start at twice the price.
-function attributeUp() {
-  const attrs = [
-    ['hp', (lv) => Math.round((1 + 0.1 * (lv - 1)) * 10) / 10, growth(100, 1.1, 499)],
-    ['atk', (lv) => Math.round((1 + 0.1 * (lv - 1)) * 10) / 10, growth(100, 1.1, 499)],
-    ['income', (lv) => Math.round(0.02 * (lv - 1) * 100) / 100, growth(200, 1.1, 499)],
-    ['offlineprofit', (lv) => Math.round(0.02 * (lv - 1) * 100) / 100, growth(200, 1.1, 499)],
-  ];
+// fractions rising two hundredths; each upgrade costs a tenth more gold than the one before.
+const factor = (lv) => Math.round((1 + 0.1 * (lv - 1)) * 10) / 10;
+const fraction = (lv) => Math.round(0.02 * (lv - 1) * 100) / 100;
+
+/** The upgrade levels of the given attributes: [id, value rule, price of the first upgrade]. */
+function attributeUp(attrs) {
   const columns = [['id', 'string', 'level']];
   for (const [attr] of attrs) {
     columns.push(
@@ -258,13 +230,14 @@ function attributeUp() {
       [`upPrice_${attr}`, 'int', `${attr} price`],
     );
   }
+  const prices = attrs.map(([, , first]) => growth(first, 1.1, 499));
   const rows = range(1, 500).map((lv) => {
     const row = { id: String(lv) };
-    for (const [attr, value, price] of attrs) {
+    attrs.forEach(([attr, value], i) => {
       row[`value_${attr}`] = value(lv);
       row[`upItemId_${attr}`] = GOLD_ITEM;
-      row[`upPrice_${attr}`] = price[lv - 1];
-    }
+      row[`upPrice_${attr}`] = prices[i][lv - 1];
+    });
     return row;
   });
   return table(columns, rows);
@@ -277,28 +250,19 @@ export function generateEconomyTables() {
     itemShop: table(SHOP_COLUMNS, itemShopRows()),
     attribute: attributeTable(['hp', 'atk', 'income', 'offlineprofit'], ''),
     attribute_carbattle: attributeTable(['hp', 'atk', 'income'], '_carbattle'),
-    attributeUp: attributeUp(),
+    // Income and offline profit of the shared table start at twice the price; the car battle's all at 100.
+    attributeUp: attributeUp([
+      ['hp', factor, 100],
+      ['atk', factor, 100],
+      ['income', fraction, 200],
+      ['offlineprofit', fraction, 200],
+    ]),
+    attributeUp_carbattle: attributeUp([
+      ['hp', factor, 100],
+      ['atk', factor, 100],
+      ['income', fraction, 100],
+    ]),
   };
 }
 
-const here = dirname(fileURLToPath(import.meta.url));
-export const CONFIG_DIR = join(here, '..', 'assets', 'config');
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const check = process.argv.includes('--check');
-  let differs = 0;
-  for (const [name, text] of Object.entries(generateEconomyTables())) {
-    const path = join(CONFIG_DIR, `${name}.txt`);
-    if (check) {
-      let old = '';
-      try {
-        old = readFileSync(path, 'utf8');
-      } catch {}
-      if (old !== text) {
-        console.log(`differs: ${name}.txt`);
-        differs++;
-      }
-    } else writeFileSync(path, text);
-  }
-  if (differs) process.exit(1);
-}
+runGenerator(import.meta.url, generateEconomyTables);

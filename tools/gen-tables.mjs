@@ -4,37 +4,10 @@
 // Run: node tools/gen-tables.mjs            (writes the files)
 //      node tools/gen-tables.mjs --check    (exits 1 when a committed file differs)
 
-import { readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { CONFIG_DIR, growth, range, runGenerator, table } from './tableText.mjs';
 
-// ---------- table text ----------
+export { CONFIG_DIR };
 
-/** A cell as the table writes it: "-" for no value, JSON for lists, whole numbers of any size in digits. */
-function cellText(v) {
-  if (v === null || v === undefined) return '-';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') {
-    if (Number.isInteger(v) && Math.abs(v) >= 1e21) return BigInt(v).toString();
-    return String(v);
-  }
-  return JSON.stringify(v);
-}
-
-/** Three header rows (description, type, field), then one line per row, in the given column order. */
-function table(columns, rows) {
-  const lines = [columns.map((c) => c[2] ?? c[0]), columns.map((c) => c[1]), columns.map((c) => c[0])];
-  for (const row of rows) lines.push(columns.map((c) => cellText(row[c[0]])));
-  return `${lines.map((l) => l.join('\t')).join('\n')}\n`;
-}
-
-const range = (a, b) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
-/** Grows by `factor` per step, rounding at every step so the numbers never depend on pow's last bit. */
-function growth(start, factor, steps) {
-  const out = [start];
-  for (let i = 1; i <= steps; i++) out.push(Math.round(out[i - 1] * factor));
-  return out;
-}
 const groupOf = (id, size) => range(Math.floor((id - 1) / size) * size + 1, Math.floor((id - 1) / size) * size + size);
 
 // ---------- big levels ----------
@@ -292,6 +265,9 @@ function bigLevelMergeanimal() {
 
 // Lines car: 100 levels, one map each.
 const LINESCAR_LEVELS = 100;
+// The mode's offers are its own cars, items 1302 to 1306 (1301 is owned from the start): each is offered
+// for a video at levels 5, 15, ... 45 and given, when still not owned, ten levels later (10, 20, ... 50).
+const linescarCarOffer = (L, at) => (L <= 50 && L % 10 === at ? 1302 + Math.floor((L - 1) / 10) : null);
 function bigLevelLinescar() {
   const rows = chain(range(1, LINESCAR_LEVELS), LINESCAR_LEVELS - 9).map((link) => {
     const L = link.BigLevelID;
@@ -301,8 +277,8 @@ function bigLevelLinescar() {
       BgMusic: '',
       Reward: 100 + 20 * (L - 1),
       OfflineMoney: 5,
-      AdWeaponShopID: L % 5 === 0 ? 2000 + Math.min(90, 1 + L / 5) : null,
-      GiveWeaponShopID: L % 10 === 0 ? 2000 + Math.min(90, 2 + L / 10) : null,
+      AdWeaponShopID: linescarCarOffer(L, 5),
+      GiveWeaponShopID: linescarCarOffer(L, 0),
       ProbationaryShopID: null,
       IfTryAD: 0,
       NpcMoney: 5,
@@ -1672,37 +1648,6 @@ function actions() {
   };
 }
 
-// ---------- upgrades ----------
-
-// Car-battle attributes, levels 1 to 500: hit points and attack are factors rising a tenth per level,
-// income a fraction rising two hundredths; each upgrade costs a tenth more gold than the one before.
-const GOLD_ITEM = 10001;
-function attributeUpCarbattle() {
-  const price = growth(100, 1.1, 499);
-  const rows = range(1, 500).map((lv) => {
-    const row = { id: String(lv) };
-    for (const [attr, value] of [
-      ['hp', Math.round((1 + 0.1 * (lv - 1)) * 10) / 10],
-      ['atk', Math.round((1 + 0.1 * (lv - 1)) * 10) / 10],
-      ['income', Math.round(0.02 * (lv - 1) * 100) / 100],
-    ]) {
-      row[`value_${attr}`] = value;
-      row[`upItemId_${attr}`] = GOLD_ITEM;
-      row[`upPrice_${attr}`] = price[lv - 1];
-    }
-    return row;
-  });
-  const columns = [['id', 'string', 'level']];
-  for (const attr of ['hp', 'atk', 'income']) {
-    columns.push(
-      [`value_${attr}`, 'float', `${attr} value`],
-      [`upItemId_${attr}`, 'int', `${attr} price item`],
-      [`upPrice_${attr}`, 'int', `${attr} price`],
-    );
-  }
-  return table(columns, rows);
-}
-
 // ---------- all ----------
 
 /** Every generated table by name, as the text its file holds. */
@@ -1711,7 +1656,6 @@ export function generateTables() {
   return {
     actionGroup,
     actionMove,
-    attributeUp_carbattle: attributeUpCarbattle(),
     baseParts: baseParts(),
     bigLevel: bigLevel(),
     bigLevel_carbattle: bigLevelCarbattle(),
@@ -1748,24 +1692,4 @@ export function generateTables() {
   };
 }
 
-const here = dirname(fileURLToPath(import.meta.url));
-export const CONFIG_DIR = join(here, '..', 'assets', 'config');
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  const check = process.argv.includes('--check');
-  let differs = 0;
-  for (const [name, text] of Object.entries(generateTables())) {
-    const path = join(CONFIG_DIR, `${name}.txt`);
-    if (check) {
-      let old = '';
-      try {
-        old = readFileSync(path, 'utf8');
-      } catch {}
-      if (old !== text) {
-        console.log(`differs: ${name}.txt`);
-        differs++;
-      }
-    } else writeFileSync(path, text);
-  }
-  if (differs) process.exit(1);
-}
+runGenerator(import.meta.url, generateTables);

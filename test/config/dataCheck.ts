@@ -10,9 +10,10 @@ import { BasePartsConfig, PartLevelConfig, PartsConfig } from '../../src/config/
 import { BallConfig, PropConfig, SkillEffectConfig } from '../../src/config/PropConfig';
 import { BoxConfig_Vantor, FormaConfig_mergeanimal, LeaguneMatchConfig } from '../../src/config/RewardConfig';
 import type { RecordKey, RecordRegistry } from '../../src/config/recordClass';
-import { PlayerNewsConfig, SkinListConfig } from '../../src/config/SkinConfig';
+import { PlayerNewsConfig, SkinConfig, SkinListConfig } from '../../src/config/SkinConfig';
 import * as Small from '../../src/config/SmallLevelConfig';
 import { BulletConfig, WeaponConfig, WeaponConfig_rerivirozad } from '../../src/config/WeaponConfig';
+import { CommonConfig } from '../../src/framework/CommonConfig';
 import type { TableText } from '../../src/framework/ConfigKestrix';
 import type { CellValue, TableData, TableRow } from '../../src/framework/TExcel';
 
@@ -99,10 +100,14 @@ interface Ref {
   from: RecordRegistry<unknown>;
   column: string;
   to: Target | 'item';
+  /** For an item reference: the shop number of the mode whose items the column may name. */
+  shop?: number;
   /** Turns the cell into the keys it names; default: the cell, or each entry of a list cell. */
   keys?: (v: CellValue, row: TableRow) => RecordKey[];
   /** Rows that the reference applies to. */
   where?: (row: TableRow) => boolean;
+  /** A key without a row is allowed; a key with a row must still fit `shop`. */
+  optional?: boolean;
 }
 
 const has = (cls: RecordRegistry<unknown>) => (key: RecordKey) => {
@@ -140,9 +145,19 @@ const ladder = (cls: RecordRegistry<unknown>, big: RecordRegistry<unknown>, unit
   { from: cls, column: 'NextChallengeLevelID', to: to(cls) },
   ...(unit ? [{ from: cls, column: 'rewardNpcId', to: unit }] : []),
 ];
-const itemIds = (columns: string[], from: RecordRegistry<unknown>): Ref[] =>
-  columns.map((column) => ({ from, column, to: 'item' }));
 const OFFERS = ['AdWeaponShopID', 'GiveWeaponShopID', 'ProbationaryShopID'];
+/** A level's offers and gifts are items of its own mode: the item type folds to the mode's shop number. */
+const offersOf = (from: RecordRegistry<unknown>, mode: string): Ref[] =>
+  OFFERS.map((column) => ({ from, column, to: 'item', shop: CommonConfig.ShopDictionary[mode] }));
+/** A gift also grants its companion item, where the item table has one: it must be of the same mode. */
+const companionOf = (from: RecordRegistry<unknown>, mode: string, step: number): Ref => ({
+  from,
+  column: 'GiveWeaponShopID',
+  to: 'item',
+  shop: CommonConfig.ShopDictionary[mode],
+  keys: (v) => (typeof v === 'number' ? [v + step] : []),
+  optional: true,
+});
 
 /** The references between the shipped tables that callers follow. */
 export const REFERENCES: Ref[] = [
@@ -178,12 +193,22 @@ export const REFERENCES: Ref[] = [
     Big.BigLevelConfig_rerivirozad,
     Big.BigLevelConfig_volleyball,
   ].map(flagOf),
-  ...[
-    Big.BigLevelConfig,
-    Big.BigLevelConfig_carbattle,
-    Big.BigLevelConfig_linescar,
-    Big.BigLevelConfig_mergeanimal,
-  ].flatMap((b) => itemIds(OFFERS, b)),
+  ...(
+    [
+      [Big.BigLevelConfig, 'vantor'],
+      [Big.BigLevelConfig_carbattle, 'carbattle'],
+      [Big.BigLevelConfig_linescar, 'linescar'],
+      [Big.BigLevelConfig_mergeanimal, 'mergeanimal'],
+      [Big.BigLevelConfig_parkinglot, 'parkinglot'],
+      [Big.BigLevelConfig_pugilism, 'pugilism'],
+      [Big.BigLevelConfig_rerivirozad, 'rerivirozad'],
+      [Big.BigLevelConfig_volleyball, 'volleyball'],
+    ] as const
+  ).flatMap(([b, mode]) => offersOf(b, mode)),
+  companionOf(Big.BigLevelConfig_linescar, 'linescar', 100),
+  companionOf(Big.BigLevelConfig_pugilism, 'pugilism', 100),
+  companionOf(Big.BigLevelConfig_volleyball, 'volleyball', 100),
+  companionOf(Big.BigLevelConfig_mergeanimal, 'mergeanimal', 300),
   // A merge level names its units by item id; the unit row must exist too.
   ...OFFERS.map((column) => ({ from: Big.BigLevelConfig_mergeanimal, column, to: mergeUnit })),
   { from: Big.BigLevelConfig, column: 'weaponList', to: to(WeaponConfig) },
@@ -283,21 +308,13 @@ function actionGroupNumbers(): Set<number> {
   return groupNumbers;
 }
 
-export interface RefReport {
-  /** References that name no row: table, row, column and the missing key. */
-  broken: string[];
-  /** Item references, unchecked because the item table is not shipped yet. */
-  unresolvedItems: string[];
-}
-
 /**
- * Follows every reference; the record classes must be bound. `items` is the item table when the game
- * ships one; without it item references are listed as unresolved instead of checked.
+ * Follows every reference and gives each one that names no row, or an item of another mode, as table,
+ * row, column and key. The record classes must be bound; `items` is the item table.
  */
-export function checkReferences(items: TableData | undefined, refs: readonly Ref[] = REFERENCES): RefReport {
+export function checkReferences(items: TableData, refs: readonly Ref[] = REFERENCES): string[] {
   groupNumbers = null;
   const broken: string[] = [];
-  const unresolved = new Set<string>();
   for (const ref of refs) {
     const dict = ref.from.GetDictObj() as Record<string, { _oDataItem: TableRow }>;
     for (const [key, record] of Object.entries(dict)) {
@@ -305,20 +322,55 @@ export function checkReferences(items: TableData | undefined, refs: readonly Ref
       if (ref.where && !ref.where(row)) continue;
       const v = Object.hasOwn(row, ref.column) ? row[ref.column]! : null;
       const keys = ref.keys ? ref.keys(v, row) : idsOf(v);
+      const at = `${ref.from._sConfigName} row ${key} column ${ref.column}`;
       for (const k of keys) {
         if (ref.to === 'item') {
-          if (!items) unresolved.add(`${ref.from._sConfigName}.${ref.column}`);
-          else if (!Object.hasOwn(items, String(k)))
-            broken.push(`${ref.from._sConfigName} row ${key} column ${ref.column}: no item ${k}`);
+          const item = Object.hasOwn(items, String(k)) ? items[String(k)]! : undefined;
+          if (!item) {
+            if (!ref.optional) broken.push(`${at}: no item ${k}`);
+          } else if (ref.shop !== undefined && shopOfType(item.type) !== ref.shop)
+            broken.push(`${at}: item ${k} is of type ${item.type}, not an item of shop ${ref.shop}`);
           continue;
         }
         const found = ref.to.has ? ref.to.has(k) : has(ref.to.cls)(k);
-        if (!found)
-          broken.push(
-            `${ref.from._sConfigName} row ${key} column ${ref.column}: no ${ref.to.cls._sConfigName} row ${k}`,
-          );
+        if (!found) broken.push(`${at}: no ${ref.to.cls._sConfigName} row ${k}`);
       }
     }
   }
-  return { broken, unresolvedItems: [...unresolved].sort() };
+  return broken;
+}
+
+/** The shop number of an item type (3 × shop number + kind); currency codes fit no shop. */
+const shopOfType = (type: CellValue | undefined): number =>
+  typeof type === 'number' && type >= 1 && type <= 36 ? Math.floor((type - 1) / 3) : -1;
+
+/** Where an item's `realGoodsID` points, by item type: weapons, skins, soccer weapons and players, units. */
+const GOODS_BY_TYPE: Record<number, Target> = {
+  1: to(WeaponConfig),
+  2: to(WeaponConfig),
+  3: to(SkinConfig),
+  7: to(WeaponConfig_rerivirozad),
+  8: to(WeaponConfig_rerivirozad),
+  9: to(PlayerNewsConfig),
+  34: mergeUnit,
+  35: mergeUnit,
+};
+
+/**
+ * The item table's own references: every shop row sells an item, and an item's `realGoodsID` (0: none)
+ * names a row of the table of its kind.
+ */
+export function checkItemReferences(items: TableData, shop: TableData): string[] {
+  const broken: string[] = [];
+  for (const [id, row] of Object.entries(shop))
+    if (!Object.hasOwn(items, String(row.itemId)))
+      broken.push(`itemShop row ${id} column itemId: no item ${row.itemId}`);
+  for (const [id, row] of Object.entries(items)) {
+    const goods = row.realGoodsID;
+    const target = typeof row.type === 'number' ? GOODS_BY_TYPE[row.type] : undefined;
+    if (!target || typeof goods !== 'number' || goods === 0) continue;
+    const found = target.has ? target.has(goods) : has(target.cls)(goods);
+    if (!found) broken.push(`item row ${id} column realGoodsID: no ${target.cls._sConfigName} row ${goods}`);
+  }
+  return broken;
 }

@@ -13,7 +13,7 @@ import { ConfigKestrix } from '../../src/framework/ConfigKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
 import { generateTables } from '../../tools/gen-tables.mjs';
-import { checkRecords, checkReferences, readTableTexts } from './dataCheck';
+import { checkItemReferences, checkRecords, checkReferences, readTableTexts } from './dataCheck';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -37,9 +37,9 @@ describe('the shipped tables', () => {
     expect(checkRecords(RecordClassesInStartOrder, texts)).toEqual([]);
   });
 
-  it('name only rows that exist', () => {
-    const report = checkReferences(texts.some((t) => t.name === 'item') ? ConfigKestrix.GetTable('item') : undefined);
-    expect(report.broken).toEqual([]);
+  it("name only rows that exist, and only items of the level's own mode", () => {
+    expect(checkReferences(ConfigKestrix.GetTable('item')!)).toEqual([]);
+    expect(checkItemReferences(ConfigKestrix.GetTable('item')!, ConfigKestrix.GetTable('itemShop')!)).toEqual([]);
   });
 
   it('are what the generator makes, for every generated table', () => {
@@ -99,8 +99,30 @@ describe('the data check', () => {
     ConfigKestrix.reset();
     ConfigKestrix.LoadTexts(broken);
     InitRecordClasses();
-    expect(checkReferences(undefined).broken).toEqual([
+    expect(checkReferences(ConfigKestrix.GetTable('item')!)).toEqual([
       'forma_mergeanimal row 2001 column pos8: no npc_mergeanimal row 95',
+    ]);
+  });
+
+  it('names a level that offers an item of another mode, and a gift whose companion is of another mode', () => {
+    // Item 2002 is a merge unit; the gift 1301 would bring its companion 1401, a volleyball item.
+    const wrong = texts.map((t) =>
+      t.name === 'bigLevel_linescar'
+        ? {
+            ...t,
+            text: t.text
+              .replace(/^(5(\t[^\t\n]*){4}\t)1302\t/m, '$12002\t')
+              .replace(/^(10(\t[^\t\n]*){5}\t)1302\t/m, '$11301\t'),
+          }
+        : t,
+    );
+    resetGame();
+    ConfigKestrix.reset();
+    ConfigKestrix.LoadTexts(wrong);
+    InitRecordClasses();
+    expect(checkReferences(ConfigKestrix.GetTable('item')!)).toEqual([
+      'bigLevel_linescar row 5 column AdWeaponShopID: item 2002 is of type 34, not an item of shop 9',
+      'bigLevel_linescar row 10 column GiveWeaponShopID: item 1401 is of type 31, not an item of shop 9',
     ]);
   });
 
