@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../src/engine/core/Node';
 import { AdCommon } from '../../src/framework/AdCommon';
+import { LoadCommonKestrix } from '../../src/framework/LoadCommonKestrix';
 import { UIKestrix } from '../../src/framework/UIKestrix';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
@@ -199,5 +200,17 @@ describe('the merge board', () => {
     g.drag(slot(4), slot(3));
     expect(boardOf()).toEqual({ 3: 102 });
     expect(ads.mock.calls.map((c) => c[0]).filter((t) => t !== 'SmallLevel')).toEqual(tags);
+  });
+
+  it('loses nothing when a figure cannot be made: the price comes back and a pair stays unmerged', async () => {
+    const g = (game = await bootMerge({ gold: 1000, board: { 3: 101, 4: 101 } }));
+    openGame(g);
+    vi.spyOn(LoadCommonKestrix, 'CreateNodeByPrefabPath').mockImplementation(() => {});
+    g.tap('BtnCreateHunter');
+    g.drag(slot(4), slot(3));
+    expect(gold()).toBe(1000);
+    expect(stored(g, 'CostRecord')).toBeNull();
+    expect(boardOf()).toEqual({ 3: 101, 4: 101 });
+    expect(stored(g, 'NpcPos')).toEqual({ 3: 101, 4: 101 });
   });
 });

@@ -341,8 +341,13 @@ export class MergeBoard {
       const unitId = this.UnitInUse(shopType);
       const price = this.GetCost(shopType);
       if (unitId !== null && PayKestrix.ReduceGold(price)) {
-        this._createElement(shopType);
-        PlayerCommon.AddCostRecord(unitId, 1);
+        if (this._createElement(shopType)) {
+          PlayerCommon.AddCostRecord(unitId, 1);
+        } else {
+          // Paid for a unit that could not be placed: the price goes back, at once.
+          console.error(`merge board: unit ${unitId} could not be placed; ${price} gold returned`);
+          PayKestrix.AddGold(price, 'Refund');
+        }
         this.RefreshBuyButtons();
         this._UpdateCurNpcPos();
       }
@@ -498,19 +503,21 @@ export class MergeBoard {
     if (this.Slot(s)?.[NodeTag.NoMerge] || this.Slot(t)?.[NodeTag.NoMerge]) return false;
     const upItem = typeof row.UpID === 'number' && row.UpID !== 0 ? ModuleItemKestrix.GetById(row.UpID) : undefined;
     const nextId = upItem ? unitIdOf(upItem.realGoodsID) : null;
-    if (nextId === null || !NpcConfig_mergeanimal.GetByKey(nextId)) return false;
+    if (nextId === null) return false;
+    // The merged figure first: when it cannot be made, both units stay as they were.
+    const layer = this._layer!;
+    const made = this._CreateNpcNode(nextId, this._posIn(layer, this._animPoint(this.Slot(t)!)), layer);
+    if (!made) return false;
     this._unlink(s);
-    this._unlink(t);
     target.destroy();
-    const made = this._placeOn(t, nextId, true);
     held.destroy();
     this._oHeld = null;
+    this._asBoardUnit(made, t);
+    this._link(t, made);
     this._UpdateCurNpcPos();
-    if (made) {
-      const panel = this.host.GetItemByName('ChoiceGame');
-      const effectAt = panel ? this._posIn(panel, made.worldPosition) : made.position;
-      this.host.GameMgr?.__playAddFrameEffect(effectAt, PlayerConfig.AddEffect);
-    }
+    const panel = this.host.GetItemByName('ChoiceGame');
+    const effectAt = panel ? this._posIn(panel, made.worldPosition) : made.position;
+    this.host.GameMgr?.__playAddFrameEffect(effectAt, PlayerConfig.AddEffect);
     if (PlayerCommon.GetBigLevelID() > PlayerConfig.NoAdBiglevel)
       AdCommon.ShowFullscreen(UMengFullscreenType.NewAnimal);
     if (!PlayerCommon.IsReward(nextId)) WindowCommonKestrix.ShowWindow('LayerNewNpc', row.UpID, nextId);
