@@ -171,9 +171,11 @@ export class HeadlessGame {
     return input.worldToScreen(w.x, w.y, node);
   }
 
+  /** A button (or toggle) that would click: on the node or a parent, interactable and enabled. */
   private _takesClicks(node: Node): boolean {
     for (let n: Node | null = node; n; n = n.parent) {
-      if (n.getComponent(Button) || n.getComponent(Toggle)) return true;
+      const b = n.getComponent(Button) ?? n.getComponent(Toggle);
+      if (b) return b.interactable && b.enabledInHierarchy;
     }
     return false;
   }

@@ -1,4 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { director } from '../../src/engine/core/Director';
+import { Node } from '../../src/engine/core/Node';
+import { BlockInputEvents } from '../../src/engine/ui/BlockInputEvents';
+import { Button } from '../../src/engine/ui/Button';
 import { Label } from '../../src/engine/ui/Label';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
@@ -31,6 +35,55 @@ describe('headless harness', () => {
     expect(game.windows()).toContain('LayerMulPlugin');
     expect(game.tap('nothing-here')).toBe(false);
   });
+
+  it('finds a bare name as the first active node depth first, the resident root included', async () => {
+    game = await startGame({ mode: '' });
+    const scene = director.getScene()!;
+    const probe = (parent: Node, active = true) => {
+      const n = new Node('Probe');
+      n.active = active;
+      parent.addChild(n);
+      return n;
+    };
+    const hidden = new Node('Hidden');
+    hidden.active = false;
+    scene.addChild(hidden);
+    probe(hidden);
+    probe(scene, false);
+    const resident = probe(director.residentRoot);
+    expect(game.find('Probe')).toBe(resident);
+    const deep = probe(scene.children[0]!);
+    expect(game.find('Probe')).toBe(deep);
+    expect(game.find(`${director.residentRoot.name}/Probe`)).toBe(resident);
+    expect(game.find('QZDebugMain')?.parent).toBe(director.residentRoot);
+  });
+
+  it.each([
+    ['a mode button of the chooser', () => undefined, true],
+    ['a button that is not interactable', (b: Node) => (b.getComponent(Button)!.interactable = false), false],
+    [
+      'a button under a node that swallows touches',
+      () => {
+        const cover = new Node('Cover');
+        cover.setContentSize(2000, 3000);
+        cover.addComponent(BlockInputEvents);
+        director.getScene()!.addChild(cover);
+      },
+      false,
+    ],
+    ['a node whose button is gone', (b: Node) => b.getComponent(Button)!.destroy(), false],
+  ])(
+    'a tap on %s: taken, and the mode opens, only through a live button',
+    async (_what, arrange: (b: Node) => unknown, taken) => {
+      game = await startGame({ mode: '' });
+      const btn = game.find('carbattle')!;
+      arrange(btn);
+      game.tick(1 / 60);
+      expect(game.tap(btn)).toBe(taken);
+      game.tick(0.5);
+      expect(game.windows().some((w) => w.includes('carbattle'))).toBe(taken);
+    },
+  );
 
   it('reads label text of a node or of the first label below it', async () => {
     game = await startGame({ mode: '' });
