@@ -54,6 +54,8 @@ describe('a merge-animal level from the home and back', () => {
     g.tick(0.6);
     const reward = 248;
     const kills = gold() - before;
+    // Every death of the battle pays its gold at once.
+    expect(kills).toBeGreaterThan(0);
     g.tap(inWindow('LayerSettle', 'BtnReceive')!);
     g.runUntil(() => open('LayerMain') && !open('LayerSettle'), 5);
     g.tick(3);

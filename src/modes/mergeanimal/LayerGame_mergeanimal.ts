@@ -12,6 +12,7 @@ import type { Node } from '../../engine/core/Node';
 import { physicsManager } from '../../engine/physics/PhysicsManager';
 import { Label } from '../../engine/ui/Label';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
+import { StageRewardCore } from '../../features/stagereward/StageRewardCore';
 import '../../features/defeat/LayerHandGuide';
 import '../../features/fail';
 import '../../features/pause';
@@ -25,10 +26,12 @@ import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNam
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { EffectManagerKestrix } from '../../player/EffectManagerKestrix';
 import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
+import { ModuleItemKestrix } from '../../player/ModuleItemKestrix';
+import { PayKestrix } from '../../player/PayKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
 import { RewardLevelCore } from '../../player/RewardLevelCore';
-import { GameManager_mergeanimal } from './layer/battle/GameManager_mergeanimal';
+import { GameManager_mergeanimal, MergeBattleServices } from './battle';
 import { type MergeGameManager, type MergeUnit, UNIT_COMPONENT } from './MergeBattlePartners';
 import { MergeBoard } from './MergeBoard';
 import { MergeHandGuide } from './MergeHandGuide';
@@ -66,6 +69,16 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix {
 
   OnCreate(): void {
     physicsManager.enabled = true;
+    // The battle pays and reads through these services; this mode's window is where they meet.
+    MergeBattleServices.Provide({
+      GetAttributeValueById: (id) => ModuleAttributeCoreEx.GetAttributeValueById(id),
+      AddGold: (amount, way) => PayKestrix.AddGold(amount, way),
+      GetItemType: (id) => {
+        const row = ModuleItemKestrix.GetById(id);
+        return row ? String(row.type) : undefined;
+      },
+      AddStageRewardNumber: (points) => StageRewardCore.AddStageRewardNumber(points),
+    });
     this.GameMgr = new GameManager_mergeanimal(this) as unknown as MergeGameManager;
     const cfg = PlayerConfig.GameConfig;
     this.__loadUnder('NodeGoTip', cfg.GoTipPrefabPath, (n) => {
