@@ -8,6 +8,7 @@ import '../../src/features/defeat/LayerHandGuide_carbattle';
 import '../../src/features/pause/LayerPause';
 import '../../src/features/pause/LayerPause_carbattle';
 import '../../src/features/pause/LayerPause_linescar';
+import { PauseChallenge } from '../../src/features/pause/PauseChallenge';
 import { ModeGame } from '../../src/framework/ConstEnum';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
@@ -16,6 +17,7 @@ import { PlayerCommon } from '../../src/player/PlayerCommon';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
+  PauseChallenge.clearForTests();
   game?.dispose();
   game = null;
 });
@@ -71,8 +73,14 @@ describe('pause dialog', () => {
     expect(director.isPaused()).toBe(false);
   });
 
-  it('replay resumes and reopens the game window; closing before the first frame never pauses', async () => {
-    game = await startGame();
+  it.each([
+    ['mergeanimal', 'ChallengeCore', undefined, 'LayerGame:false'],
+    ['mergeanimal', 'ChallengeCore', true, 'LayerGame:true'],
+    ['carbattle', 'ChallengeCore', true, 'LayerGame:false'],
+    ['carbattle', 'ChallengeCore_carbattle', true, 'LayerGame:true'],
+  ] as const)('%s: replay with the flag of %s at %s reopens %s', async (mode, core, flag, opened) => {
+    game = await startGame({ mode });
+    if (flag !== undefined) PauseChallenge.Provide(core, () => flag);
     const log: string[] = [];
     const shown: string[] = [];
     const show = WindowCommonKestrix.ShowWindow;
@@ -88,7 +96,7 @@ describe('pause dialog', () => {
       WindowCommonKestrix.ShowWindow = show;
     }
     expect(log).toEqual(['open', 'close']);
-    expect(shown).toEqual(['LayerPause:[object Object]', 'LayerGame:false']);
+    expect(shown).toEqual(['LayerPause:[object Object]', opened]);
   });
 
   it('without a record the buttons still close it', async () => {

@@ -168,6 +168,21 @@ describe('merge-animal settle dialog', () => {
     expect(PlayerCommon.IsGoNextLevel).toBe(true);
   });
 
+  it.each([
+    [0, '400', 'the middle segment'],
+    [60, '400', 'the border of the middle and the fourth: the first of them in child order'],
+    [-60, '300', 'the border of the second and the middle: the second'],
+    [-400, '200', 'outside every segment: the first'],
+    [400, '200', 'outside on the other side: the first'],
+  ])('the arrow at x %i offers %s for a video (%s)', async (x, label) => {
+    const g = await settle('mergeanimal', calls().param(100));
+    const arrow = g.find('ChoiceArrow')!;
+    arrow.getComponent(Animation)!.stop();
+    arrow.x = x;
+    g.tick(1 / 60);
+    expect(g.text('LabelVedioReceive')).toBe(label);
+  });
+
   it('Collect while the arrow is over the middle pays the base gold; a late video pays nothing', async () => {
     const c = calls();
     const g = await settle('mergeanimal', c.param(100));

@@ -6,7 +6,7 @@ import { CommonConfig } from '../../framework/CommonConfig';
 import { Kestrix } from '../../framework/Kestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
-import { PauseChallenge } from './PauseChallenge';
+import { type ChallengeCoreName, PauseChallenge } from './PauseChallenge';
 import type { PauseParam } from './PauseParam';
 
 /** What a mode's copy of the pause dialog changes. */
@@ -16,7 +16,7 @@ export interface PauseVariant {
   /** The host hook told of a give-up and a restart. */
   readonly hostOpportunity: boolean;
   /** The challenge core whose flag the replay passes on. */
-  readonly challengeCore: string;
+  readonly challengeCore: ChallengeCoreName;
   /** Language key of the home button. */
   readonly homeCaption: string;
 }
