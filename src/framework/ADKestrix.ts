@@ -350,7 +350,7 @@ export class ADKestrix {
     ADKestrix._failVideoRequest();
   }
 
-  /** Remote level gates: each field that holds a number of at least 0 (but not the number 0) is passed on. */
+  /** Remote level gates: each field that holds a number of at least 0 is passed on; others change nothing. */
   static onRemoteConfigs(record?: unknown): void {
     let data = record;
     if (typeof data === 'string') {
@@ -396,8 +396,9 @@ export class ADKestrix {
     return 1000 * ADKestrix.Settings.IntertialdAdIntervalTime;
   }
 
+  /** A level gate of the remote record: a number or numeric text of 0 or more; 0 and "0" alike set 0. */
   private static _gate(v: unknown): number | undefined {
-    if (v === undefined || v === null || v === 0) return undefined;
+    if (v === undefined || v === null) return undefined;
     if (typeof v === 'string' && v.trim() === '') return undefined;
     if (typeof v !== 'number' && typeof v !== 'string') return undefined;
     const n = Number(v);

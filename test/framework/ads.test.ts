@@ -216,8 +216,7 @@ describe('remote configuration, banner and native ad', () => {
   beforeEach(() => boot('android'));
 
   it.each([
-    [{ ShowAdBiglevel: 0 }, []],
-    [{ ShowAdBiglevel: '0' }, ['show 0']],
+    [{ ShowAdBiglevel: 0, NoAdBiglevel: '0' }, ['show 0', 'noAd 0']],
     [{ ShowAdBiglevel: 8, NoAdBiglevel: '3' }, ['show 8', 'noAd 3']],
     [{ ShowAdBiglevel: -1, NoAdBiglevel: 'x' }, []],
     [{ ShowAdBiglevel: '', NoAdBiglevel: null }, []],
