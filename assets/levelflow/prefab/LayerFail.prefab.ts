@@ -1,48 +1,15 @@
 import { comp, node } from '../../../src/engine/resources/prefab';
+import { dialogRoot, dimMask } from './dialogParts';
 
 const CLIP_S = 1.5;
 
 /** The defeat window served by `windowClass`: its clip brings the label in and its end event leads home. */
 export const layerFail = (windowClass: string, caption: string, figure: boolean) =>
-  node(
+  dialogRoot(
     'LayerFail',
-    {
-      width: 750,
-      height: 1334,
-      components: [
-        comp(windowClass),
-        comp('BlockInputEvents'),
-        comp('Animation', {
-          clips: [
-            {
-              name: 'LayerFailShow',
-              duration: CLIP_S,
-              curves: [
-                {
-                  path: 'LabelFail',
-                  prop: 'scale',
-                  keys: [
-                    { time: 0, value: 0 },
-                    { time: 0.4, value: 1.2, easing: 'backOut' },
-                    { time: 0.6, value: 1 },
-                  ],
-                },
-              ],
-              events: [{ time: CLIP_S, func: 'OnShowActionEnd' }],
-            },
-          ],
-          defaultClip: 'LayerFailShow',
-        }),
-      ],
-    },
+    windowClass,
     [
-      node('mask', {
-        width: 750,
-        height: 1334,
-        color: '#000000',
-        opacity: 180,
-        components: [comp('Sprite', { sizeMode: 'custom' })],
-      }),
+      dimMask(),
       ...(figure ? [node('NodeSkeleton', { y: 120, width: 300, height: 400 })] : []),
       node('LabelFail', {
         y: -200,
@@ -57,6 +24,29 @@ export const layerFail = (windowClass: string, caption: string, figure: boolean)
           components: [comp('Label', { string: figure ? 'ClickContinue' : '', fontSize: 32 })],
         }),
       ]),
+    ],
+    [
+      comp('Animation', {
+        clips: [
+          {
+            name: 'LayerFailShow',
+            duration: CLIP_S,
+            curves: [
+              {
+                path: 'LabelFail',
+                prop: 'scale',
+                keys: [
+                  { time: 0, value: 0 },
+                  { time: 0.4, value: 1.2, easing: 'backOut' },
+                  { time: 0.6, value: 1 },
+                ],
+              },
+            ],
+            events: [{ time: CLIP_S, func: 'OnShowActionEnd' }],
+          },
+        ],
+        defaultClip: 'LayerFailShow',
+      }),
     ],
   );
 

@@ -1,15 +1,10 @@
 import { comp, node } from '../../../src/engine/resources/prefab';
+import { dialogRoot, dimMask } from './dialogParts';
 
 /** The hand guide served by `windowClass`: a hand, the hint and an OK button. */
 export const layerHandGuide = (windowClass: string) =>
-  node('LayerHandGuide', { width: 750, height: 1334, components: [comp(windowClass), comp('BlockInputEvents')] }, [
-    node('mask', {
-      width: 750,
-      height: 1334,
-      color: '#000000',
-      opacity: 150,
-      components: [comp('Sprite', { sizeMode: 'custom' })],
-    }),
+  dialogRoot('LayerHandGuide', windowClass, [
+    dimMask(150),
     node('SpLayerHand', { y: 100, width: 160, height: 200, components: [comp('Sprite', { sizeMode: 'custom' })] }),
     node('LabelTips', {
       y: -100,

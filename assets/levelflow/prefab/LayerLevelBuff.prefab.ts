@@ -1,4 +1,5 @@
 import { comp, node } from '../../../src/engine/resources/prefab';
+import { dialogRoot, dimMask } from './dialogParts';
 
 const label = (name: string, y: number, text: string, fontSize = 32) =>
   node(name, { y, width: 260, height: 50, components: [comp('Label', { string: text, fontSize })] });
@@ -30,42 +31,11 @@ const buffButton = (i: number, x: number) =>
 
 /** The pre-level buff offer served by `windowClass`: two buff buttons and a way out. */
 export const layerLevelBuff = (windowClass: string) =>
-  node(
+  dialogRoot(
     'LayerLevelBuff',
-    {
-      width: 750,
-      height: 1334,
-      components: [
-        comp(windowClass),
-        comp('BlockInputEvents'),
-        comp('Animation', {
-          clips: [
-            {
-              name: 'LayerLevelBuffOpen',
-              duration: 0.3,
-              curves: [
-                {
-                  prop: 'scale',
-                  keys: [
-                    { time: 0, value: 0.8 },
-                    { time: 0.3, value: 1 },
-                  ],
-                },
-              ],
-            },
-          ],
-          defaultClip: 'LayerLevelBuffOpen',
-        }),
-      ],
-    },
+    windowClass,
     [
-      node('mask', {
-        width: 750,
-        height: 1334,
-        color: '#000000',
-        opacity: 180,
-        components: [comp('Sprite', { sizeMode: 'custom' })],
-      }),
+      dimMask(),
       node(
         'LevelBuffBg',
         { width: 680, height: 760, color: '#22324a', components: [comp('Sprite', { sizeMode: 'custom' })] },
@@ -78,6 +48,26 @@ export const layerLevelBuff = (windowClass: string) =>
           ]),
         ],
       ),
+    ],
+    [
+      comp('Animation', {
+        clips: [
+          {
+            name: 'LayerLevelBuffOpen',
+            duration: 0.3,
+            curves: [
+              {
+                prop: 'scale',
+                keys: [
+                  { time: 0, value: 0.8 },
+                  { time: 0.3, value: 1 },
+                ],
+              },
+            ],
+          },
+        ],
+        defaultClip: 'LayerLevelBuffOpen',
+      }),
     ],
   );
 

@@ -1,4 +1,5 @@
 import { comp, node } from '../../../src/engine/resources/prefab';
+import { dialogRoot, dimMask } from './dialogParts';
 
 const button = (name: string, y: number, caption: string, labelName: string) =>
   node(
@@ -19,14 +20,8 @@ const button = (name: string, y: number, caption: string, labelName: string) =>
 
 /** The pause dialog served by `windowClass`: home, replay and continue. */
 export const layerPause = (windowClass: string, homeCaption = 'back') =>
-  node('LayerPause', { width: 750, height: 1334, components: [comp(windowClass), comp('BlockInputEvents')] }, [
-    node('mask', {
-      width: 750,
-      height: 1334,
-      color: '#000000',
-      opacity: 180,
-      components: [comp('Sprite', { sizeMode: 'custom' })],
-    }),
+  dialogRoot('LayerPause', windowClass, [
+    dimMask(),
     node('bg', { width: 560, height: 700, color: '#22324a', components: [comp('Sprite', { sizeMode: 'custom' })] }, [
       node('LabelTitle', {
         y: 280,

@@ -1,4 +1,5 @@
 import { comp, node, ref } from '../../../src/engine/resources/prefab';
+import { dialogRoot, dimMask } from './dialogParts';
 
 const label = (name: string, y: number, text: string, fontSize = 36, x = 0) =>
   node(name, { x, y, width: 300, height: 60, components: [comp('Label', { string: text, fontSize })] });
@@ -24,14 +25,8 @@ const button = (
 
 /** The revive dialog served by `windowClass`: the countdown bar, a video and a diamond button and a way out. */
 export const layerRevive = (windowClass: string) =>
-  node('LayerRevive', { width: 750, height: 1334, components: [comp(windowClass), comp('BlockInputEvents')] }, [
-    node('mask', {
-      width: 750,
-      height: 1334,
-      color: '#000000',
-      opacity: 180,
-      components: [comp('Sprite', { sizeMode: 'custom' })],
-    }),
+  dialogRoot('LayerRevive', windowClass, [
+    dimMask(),
     label('LabelTitle', 400, 'Revive', 56),
     node(
       'ProgressBar',

@@ -1,0 +1,29 @@
+import { comp, node, type PrefabNode } from '../../../src/engine/resources/prefab';
+
+type Component = ReturnType<typeof comp>;
+
+/**
+ * The root every level-flow dialog shares: full screen, served by `windowClass`, swallowing touches, with
+ * the given extra components (an opening clip) and children.
+ */
+export const dialogRoot = (
+  name: string,
+  windowClass: string,
+  children: PrefabNode[],
+  extra: Component[] = [],
+): PrefabNode =>
+  node(
+    name,
+    { width: 750, height: 1334, components: [comp(windowClass), comp('BlockInputEvents'), ...extra] },
+    children,
+  );
+
+/** The black veil behind a dialog. */
+export const dimMask = (opacity = 180): PrefabNode =>
+  node('mask', {
+    width: 750,
+    height: 1334,
+    color: '#000000',
+    opacity,
+    components: [comp('Sprite', { sizeMode: 'custom' })],
+  });
