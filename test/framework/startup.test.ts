@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StageRewardConfig } from '../../src/config/RewardConfig';
 import { EventManager } from '../../src/core/EventManager';
 import { director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
@@ -12,12 +13,19 @@ import { RewardCore } from '../../src/features/rewardroad/RewardCore';
 import { CommonConfig } from '../../src/framework/CommonConfig';
 import { ConfigKestrix } from '../../src/framework/ConfigKestrix';
 import { GamePrefixBackend } from '../../src/framework/GamePrefixBackend';
+import { ImageCommonKestrix } from '../../src/framework/ImageCommonKestrix';
+import { KestrixStart } from '../../src/framework/KestrixStart';
+import { LanguageCommonKestrix } from '../../src/framework/LanguageCommonKestrix';
 import { LayerMulPlugin } from '../../src/framework/LayerMulPlugin';
 import { MulPlugin } from '../../src/framework/MulPlugin';
+import { NewRecordMgr } from '../../src/framework/NewRecordMgr';
 import { PluginConfigKestrix } from '../../src/framework/PluginConfigKestrix';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { type StartOptions, startGame } from '../../src/headless/startGame';
+import { ModuleItemKestrix } from '../../src/player/ModuleItemKestrix';
+import { ModuleItemShopCoreKestrix } from '../../src/player/ModuleItemShopCoreKestrix';
+import { PlayerCommon } from '../../src/player/PlayerCommon';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -56,6 +64,57 @@ describe('start-up', () => {
         .filter((k) => !k.startsWith('dremholt_new_'))
         .sort(),
     ).toEqual(['LastLoginTime', 'RegisterCount']);
+  });
+
+  it('runs the start sequence in its order, then the chooser, which hands over to the home behind the loading window', async () => {
+    const order: string[] = [];
+    // biome-ignore lint/suspicious/noExplicitAny: any static service of the start sequence
+    const trace = (owner: any, method: string, label = method) => {
+      const original = owner[method];
+      vi.spyOn(owner, method).mockImplementation((...args: unknown[]) => {
+        order.push(label);
+        return original.apply(owner, args);
+      });
+    };
+    trace(NewRecordMgr, 'Init', 'analytics');
+    trace(KestrixStart, 'Init', 'tables');
+    trace(KestrixStart, 'RegistDeBug', 'debug');
+    trace(ModuleItemShopCoreKestrix, 'Init', 'item shop');
+    trace(ModuleItemKestrix, 'Init', 'items');
+    trace(ImageCommonKestrix, 'Init', 'images');
+    trace(LanguageCommonKestrix, 'Init', 'language');
+    trace(StageRewardConfig, 'InitData', 'record classes');
+    trace(PlayerCommon, 'Init', 'player state');
+    trace(RewardCore, 'SetBigLevel', 'reward road');
+    trace(director, 'loadScene', 'scene');
+    // biome-ignore lint/suspicious/noExplicitAny: the window manager's one inner show, under every public one
+    const manager = WindowCommonKestrix as any;
+    const show = manager._show;
+    vi.spyOn(manager, '_show').mockImplementation((key: unknown, ...rest: unknown[]) => {
+      order.push(`show ${key}`);
+      return show.apply(manager, [key, ...rest]);
+    });
+    const g = await start({ platform: 'android' });
+    expect(g.host.calls.some((c) => c.method === 'IsDug')).toBe(true);
+    const first = (label: string) => order.indexOf(label);
+    expect(order.filter((l) => !l.startsWith('show ')).filter((l, i, all) => all.indexOf(l) === i)).toEqual([
+      'scene',
+      'analytics',
+      'tables',
+      'debug',
+      'item shop',
+      'items',
+      'images',
+      'language',
+      'record classes',
+      'player state',
+      'reward road',
+    ]);
+    const shows = order.filter((l) => l.startsWith('show '));
+    expect(shows.slice(0, 3)).toEqual(['show LayerMulPlugin', 'show LayerLoading', 'show mergeanimal_LayerMain']);
+    expect(first('show LayerMulPlugin')).toBeGreaterThan(first('reward road'));
+    expect(g.windows()).toEqual(['mergeanimal_LayerMain']);
+    expect(errors(g)).toEqual([]);
   });
 
   it('starts the reward road at the stored big level, after the player state', async () => {
