@@ -9,23 +9,20 @@ export class Mat23 {
     public ty = 0,
   ) {}
 
-  identity(): this {
-    this.a = 1;
-    this.b = 0;
-    this.c = 0;
-    this.d = 1;
-    this.tx = 0;
-    this.ty = 0;
+  set(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
     return this;
   }
+  identity(): this {
+    return this.set(1, 0, 0, 1, 0, 0);
+  }
   copy(m: Mat23): this {
-    this.a = m.a;
-    this.b = m.b;
-    this.c = m.c;
-    this.d = m.d;
-    this.tx = m.tx;
-    this.ty = m.ty;
-    return this;
+    return this.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
   }
   /** out = p * l: apply l first, then p. */
   static multiply(out: Mat23, p: Mat23, l: Mat23): Mat23 {
@@ -35,26 +32,14 @@ export class Mat23 {
     const d = p.b * l.c + p.d * l.d;
     const tx = p.a * l.tx + p.c * l.ty + p.tx;
     const ty = p.b * l.tx + p.d * l.ty + p.ty;
-    out.a = a;
-    out.b = b;
-    out.c = c;
-    out.d = d;
-    out.tx = tx;
-    out.ty = ty;
-    return out;
+    return out.set(a, b, c, d, tx, ty);
   }
   /** Sets translate * rotate(ccw degrees) * scale. */
   setTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
     const r = (angleDeg * Math.PI) / 180;
     const cos = Math.cos(r);
     const sin = Math.sin(r);
-    this.a = cos * sx;
-    this.b = sin * sx;
-    this.c = -sin * sy;
-    this.d = cos * sy;
-    this.tx = x;
-    this.ty = y;
-    return this;
+    return this.set(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
   }
   invert(out: Mat23 = new Mat23()): Mat23 {
     const det = this.a * this.d - this.b * this.c;
@@ -66,13 +51,7 @@ export class Mat23 {
     const d = this.a * inv;
     const tx = -(a * this.tx + c * this.ty);
     const ty = -(b * this.tx + d * this.ty);
-    out.a = a;
-    out.b = b;
-    out.c = c;
-    out.d = d;
-    out.tx = tx;
-    out.ty = ty;
-    return out;
+    return out.set(a, b, c, d, tx, ty);
   }
   apply(x: number, y: number): { x: number; y: number } {
     return { x: this.a * x + this.c * y + this.tx, y: this.b * x + this.d * y + this.ty };
