@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventManager } from '../../src/core/EventManager';
 import { Animation } from '../../src/engine/anim/Animation';
 import { director } from '../../src/engine/core/Director';
-import type { Node } from '../../src/engine/core/Node';
 import '../../src/features/fail';
 import { AdCommon } from '../../src/framework/AdCommon';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
@@ -10,6 +9,7 @@ import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
 import { PayKestrix } from '../../src/player/PayKestrix';
 import { PlayerConfig } from '../../src/player/PlayerConfig';
+import { inDialog as dialogIn, watchVideo } from './dialogFixture';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -40,15 +40,7 @@ async function fail(mode: string, rewardCoins: number, level = 1) {
   return { g, home, cont, events, ads, spy };
 }
 
-function inDialog(name: string): Node | null {
-  let found: Node | null = null;
-  WindowCommonKestrix.GetWinByName('LayerSettleFail')?.node.walk((n) => {
-    if (found || !n.active) return false;
-    if (n.name === name) found = n;
-    return !found;
-  });
-  return found;
-}
+const inDialog = (name: string, window = 'LayerSettleFail') => dialogIn(name, window);
 
 const open = () => WindowCommonKestrix.IsExistWinByName('LayerSettleFail');
 
@@ -70,13 +62,7 @@ describe('merge-animal failure dialog', () => {
     arrow.x = 0;
     g.tick(1 / 60);
     g.tap(inDialog('BtnVedioReceive')!);
-    for (const r of [
-      'onRewardedVideoStarted',
-      'onRewardedVideoCompleted',
-      'onRewardedVideoUserRewarded',
-      'onRewardedVideoAdHidden',
-    ] as const)
-      g.host.callback(r);
+    watchVideo(g);
     g.tick(3);
     expect(PayKestrix.GetGold()).toBe(92);
     expect(cont).toHaveBeenCalledTimes(1);

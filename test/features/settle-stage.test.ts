@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StageRewardConfig } from '../../src/config/RewardConfig';
 import { director } from '../../src/engine/core/Director';
-import type { Node } from '../../src/engine/core/Node';
 import '../../src/features/settle';
 import { StageRewardCore } from '../../src/features/stagereward/StageRewardCore';
 import { ConfigKestrix } from '../../src/framework/ConfigKestrix';
@@ -10,6 +9,7 @@ import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
 import { PayKestrix } from '../../src/player/PayKestrix';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
+import { inDialog as dialogIn } from './dialogFixture';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -46,15 +46,7 @@ async function openStage(points: number, subMode = 0): Promise<HeadlessGame> {
   return game;
 }
 
-function inDialog(name: string): Node | null {
-  let found: Node | null = null;
-  WindowCommonKestrix.GetWinByName('LayerSettle')?.node.walk((n) => {
-    if (found || !n.active) return false;
-    if (n.name === name) found = n;
-    return !found;
-  });
-  return found;
-}
+const inDialog = (name: string, window = 'LayerSettle') => dialogIn(name, window);
 
 const strip = () => inDialog('SpriteStageProgress')!.scaleX;
 

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Animation } from '../../src/engine/anim/Animation';
 import { director } from '../../src/engine/core/Director';
-import type { Node } from '../../src/engine/core/Node';
 import '../../src/features/settle';
 import { BuffType } from '../../src/features/buff/BuffType';
 import { LevelBuffCore } from '../../src/features/buff/LevelBuffCore';
@@ -15,6 +14,7 @@ import { EffectManagerKestrix } from '../../src/player/EffectManagerKestrix';
 import { ModuleAttributeCoreEx } from '../../src/player/ModuleAttributeCoreEx';
 import { PayKestrix } from '../../src/player/PayKestrix';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
+import { inDialog as dialogIn, watchVideo } from './dialogFixture';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -23,13 +23,6 @@ afterEach(() => {
   game = null;
   director.reset();
 });
-
-const VIDEO_DONE = [
-  'onRewardedVideoStarted',
-  'onRewardedVideoCompleted',
-  'onRewardedVideoUserRewarded',
-  'onRewardedVideoAdHidden',
-] as const;
 
 /** Boots into `mode` on an Android host at big level `level` and opens its settle dialog with `param`. */
 async function settle(mode: string, param: unknown, level = 1, window = 'LayerSettle'): Promise<HeadlessGame> {
@@ -49,22 +42,9 @@ function calls() {
   return { home, cont, param: (rewardCoins: number): SettleParam => ({ rewardCoins, fHome: home, fContinue: cont }) };
 }
 
-function watchVideo(g: HeadlessGame) {
-  for (const r of VIDEO_DONE) g.host.callback(r);
-}
-
 const open = (window = 'LayerSettle') => WindowCommonKestrix.IsExistWinByName(window);
 
-/** The active node of that name inside the open settle dialog (the home below has buttons of the same names). */
-function inDialog(name: string, window = 'LayerSettle'): Node | null {
-  let found: Node | null = null;
-  WindowCommonKestrix.GetWinByName(window)?.node.walk((n) => {
-    if (found || !n.active) return false;
-    if (n.name === name) found = n;
-    return !found;
-  });
-  return found;
-}
+const inDialog = (name: string, window = 'LayerSettle') => dialogIn(name, window);
 
 /** Takes the buff the pre-level offer would give, for the current mode. */
 function takeSettleBuff() {
