@@ -61,6 +61,7 @@ describe('a merge-animal level from the home and back', () => {
     g.tick(3);
     expect(gold()).toBe(before + kills + reward);
     expect(g.windows()).toEqual(['mergeanimal_LayerMain']);
+    expect(g.logs.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([]);
     const stored = snapshot(g);
     const restarted = (game = await bootMerge({ storage: stored }));
     expect(PlayerCommon.GetBigLevelID()).toBe(3);
@@ -91,8 +92,9 @@ describe('a merge-animal level from the home and back', () => {
     g.tap('BtnStart');
     g.tick(0.5);
     g.tap('BtnEndGame');
-    const revive = shown.mock.calls.find((c) => c[0] === 'LayerRevive')![1] as { fCancel: () => void };
-    revive.fCancel();
+    // Giving up through the revive dialog's cancel, or at once while the game has no revive dialog.
+    const revive = shown.mock.calls.find((c) => c[0] === 'LayerRevive')?.[1] as { fCancel: () => void } | undefined;
+    revive?.fCancel();
     g.tick(60);
     const ends = shown.mock.calls.filter((c) => c[0] === 'LayerSettle' || c[0] === 'LayerSettleFail');
     expect(ends.map((c) => c[0])).toEqual(['LayerSettleFail']);

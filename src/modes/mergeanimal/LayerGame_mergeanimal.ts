@@ -35,6 +35,7 @@ import { GameManager_mergeanimal, MergeBattleServices } from './battle';
 import { type MergeGameManager, type MergeUnit, UNIT_COMPONENT } from './MergeBattlePartners';
 import { MergeBoard } from './MergeBoard';
 import { MergeHandGuide } from './MergeHandGuide';
+import { windowAvailable } from './windowAvailable';
 
 const GOLD_KEY = 'LayerGame_mergeanimal';
 const BANNERS = ['_oWave', '_oFinalWave', '_oBossWarning', '_oPass'] as const;
@@ -350,6 +351,11 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix {
 
   /** Opens the revive dialog: reviving reopens the battle, giving up ends the level as lost. */
   ShowRelive(): void {
+    // Without a revive dialog the end button gives up at once.
+    if (!windowAvailable('LayerRevive')) {
+      this.__giveUp();
+      return;
+    }
     WindowCommonKestrix.ShowWindow('LayerRevive', {
       iReviveCount: this.ReviveCount,
       fRevive: () => {

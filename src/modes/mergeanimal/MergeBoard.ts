@@ -14,6 +14,7 @@ import { PayKestrix } from '../../player/PayKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
 import { type MergeGameManager, type MergeUnit, type NpcRow, UNIT_COMPONENT } from './MergeBattlePartners';
+import { windowAvailable } from './windowAvailable';
 
 /** The board's view of the game window it lives in. */
 export interface MergeBoardHost {
@@ -520,7 +521,8 @@ export class MergeBoard {
     this.host.GameMgr?.__playAddFrameEffect(effectAt, PlayerConfig.AddEffect);
     if (PlayerCommon.GetBigLevelID() > PlayerConfig.NoAdBiglevel)
       AdCommon.ShowFullscreen(UMengFullscreenType.NewAnimal);
-    if (!PlayerCommon.IsReward(nextId)) WindowCommonKestrix.ShowWindow('LayerNewNpc', row.UpID, nextId);
+    if (!PlayerCommon.IsReward(nextId) && windowAvailable('LayerNewNpc'))
+      WindowCommonKestrix.ShowWindow('LayerNewNpc', row.UpID, nextId);
     this._bMerged = true;
     this.host._hideBattleGuide();
     this.host._startBattleGuide();

@@ -1,0 +1,16 @@
+import { ClassRegistry } from '../../engine/core/ClassRegistry';
+import { CommonConfig } from '../../framework/CommonConfig';
+import { ConfigKestrix } from '../../framework/ConfigKestrix';
+
+/**
+ * Whether the current mode's window of that name can open: it has a row and its serving class is known.
+ * Windows of features still to come are then skipped quietly instead of failing on the player's tap.
+ */
+export function windowAvailable(name: string): boolean {
+  const table = ConfigKestrix.GetTable('window');
+  const key = CommonConfig.CurPluginPre + name;
+  const row = table && Object.hasOwn(table, key) ? table[key] : undefined;
+  if (!row) return false;
+  const cls = typeof row.CustomClassName === 'string' ? row.CustomClassName : '';
+  return cls === '' || cls === '-' || ClassRegistry.has(cls);
+}
