@@ -83,4 +83,16 @@ export async function playMergeAnimal(page, url, check, shot) {
   await frames(page, 120);
   const after = Number((await stored(page, 'CustomGold')) ?? 0);
   check('collecting pays the level reward and returns home', after >= before + 200, `gold ${before} -> ${after}`);
+
+  // And on to the next level: the home starts it, the battle runs again and the level advances once more.
+  await clickNode(page, 'BtnStartGame');
+  await waitForNode(page, 'BtnStart');
+  await frames(page, 10);
+  await clickNode(page, 'BtnStart');
+  await waitForNode(page, 'BtnReceive', 90000);
+  await frames(page, 45);
+  const level = await stored(page, 'BigLevelID');
+  await clickNode(page, 'BtnReceive');
+  await waitForNode(page, 'BtnStartGame', 15000);
+  check('a second level is played and won', level === '3', `big level ${level}`);
 }
