@@ -32,6 +32,15 @@ const statics = [
 
 const stepMs = { layer: 0, planck: 0 };
 const runs = { layer: 0, planck: 0 };
+const calls = { layer: 0, planck: 0 };
+const WARMUP = 1;
+
+/** Adds a run's time, leaving out the warm-up runs, which pay for compiling the code and not for the step. */
+function record(kind: 'layer' | 'planck', ms: number): void {
+  if (calls[kind]++ < WARMUP) return;
+  stepMs[kind] += ms;
+  runs[kind]++;
+}
 
 function nowMs(): number {
   return performance.now();
@@ -76,8 +85,7 @@ function runLayer(): void {
   director.loadScene('Bench');
   const t0 = nowMs();
   for (let f = 0; f < FRAMES; f++) director.tick(DT);
-  stepMs.layer += nowMs() - t0;
-  runs.layer++;
+  record('layer', nowMs() - t0);
 }
 
 function runPlanck(): void {
@@ -107,13 +115,12 @@ function runPlanck(): void {
   const h = physicsManager.fixedTimeStep / sub;
   const t0 = nowMs();
   for (let f = 0; f < FRAMES; f++) for (let k = 0; k < sub; k++) world.step(h, 8, 3);
-  stepMs.planck += nowMs() - t0;
-  runs.planck++;
+  record('planck', nowMs() - t0);
 }
 
 describe(`physics: ${PAIRS * 2} dynamic bodies, ${PAIRS} joints, ${FRAMES} frames`, () => {
-  bench('our layer (director, nodes, components)', runLayer, { iterations: 3, warmupIterations: 1 });
-  bench('planck directly', runPlanck, { iterations: 3, warmupIterations: 1 });
+  bench('our layer (director, nodes, components)', runLayer, { iterations: 3, warmupIterations: WARMUP });
+  bench('planck directly', runPlanck, { iterations: 3, warmupIterations: WARMUP });
 });
 
 afterAll(() => {
