@@ -120,6 +120,8 @@ const mergeUnit: Target = {
   has: (k) => Object.hasOwn(NpcConfig_mergeanimal.GetDictObj(), String(foldMergeKey(k))),
 };
 const to = (cls: RecordRegistry<unknown>): Target => ({ cls });
+// Figures and weapons name an action group by its number, which many rows of the group table share.
+const actionGroup: Target = { cls: ActionGroupConfig, has: (k) => actionGroupNumbers().has(Number(k)) };
 const idsOf = (v: CellValue): RecordKey[] =>
   Array.isArray(v)
     ? (v.filter((x) => typeof x === 'number' || typeof x === 'string') as RecordKey[])
@@ -144,6 +146,13 @@ const ladder = (cls: RecordRegistry<unknown>, big: RecordRegistry<unknown>, unit
   { from: cls, column: 'LastChallengeLevelID', to: to(cls) },
   { from: cls, column: 'NextChallengeLevelID', to: to(cls) },
   ...(unit ? [{ from: cls, column: 'rewardNpcId', to: unit }] : []),
+];
+const NPC_CLASSES = [
+  Npc.NpcConfig,
+  Npc.NpcConfig_carbattle,
+  Npc.NpcConfig_mergeanimal,
+  Npc.NpcConfig_pugilism,
+  Npc.NpcConfig_volleyball,
 ];
 const OFFERS = ['AdWeaponShopID', 'GiveWeaponShopID', 'ProbationaryShopID'];
 /** A level's offers and gifts are items of its own mode: the item type folds to the mode's shop number. */
@@ -255,37 +264,19 @@ export const REFERENCES: Ref[] = [
     to: mergeUnit,
     keys: (v: CellValue) => (typeof v === 'number' && v !== 0 ? [v] : []),
   })),
-  ...[
-    Npc.NpcConfig,
-    Npc.NpcConfig_carbattle,
-    Npc.NpcConfig_mergeanimal,
-    Npc.NpcConfig_pugilism,
-    Npc.NpcConfig_volleyball,
-  ].map((from) => ({
-    from,
-    column: 'ArmatureID',
-    to: to(ArmatureConfig),
-  })),
+  ...NPC_CLASSES.flatMap((from): Ref[] => [
+    { from, column: 'ArmatureID', to: to(ArmatureConfig) },
+    { from, column: 'ActionGroupNo', to: actionGroup },
+  ]),
   { from: Npc.NpcConfig, column: 'weaponId', to: to(WeaponConfig) },
   { from: Npc.NpcConfig_mergeanimal, column: 'weaponID', to: to(WeaponConfig) },
   { from: Npc.NpcConfig_mergeanimal, column: 'upID', to: 'item' },
-  ...[
-    Npc.NpcConfig,
-    Npc.NpcConfig_carbattle,
-    Npc.NpcConfig_mergeanimal,
-    Npc.NpcConfig_pugilism,
-    Npc.NpcConfig_volleyball,
-  ].map((from) => ({
-    from,
-    column: 'ActionGroupNo',
-    to: { cls: ActionGroupConfig, has: (k: RecordKey) => actionGroupNumbers().has(Number(k)) },
-  })),
   { from: WeaponConfig, column: 'BulletID', to: to(BulletConfig) },
   { from: WeaponConfig, column: 'upWeaponID', to: to(WeaponConfig) },
   {
     from: WeaponConfig,
     column: 'ActionGroupNo',
-    to: { cls: ActionGroupConfig, has: (k: RecordKey) => actionGroupNumbers().has(Number(k)) },
+    to: actionGroup,
   },
   { from: WeaponConfig_rerivirozad, column: 'BulletID', to: to(BulletConfig) },
   { from: PlayerNewsConfig, column: 'WeaponID', to: to(WeaponConfig_rerivirozad) },
