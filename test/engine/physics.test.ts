@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { collisionGroups } from '../../src/engine/collision/CollisionGroups';
+import { collisionManager } from '../../src/engine/collision/CollisionManager';
 import { Component } from '../../src/engine/core/Component';
 import { director } from '../../src/engine/core/Director';
-import { Node } from '../../src/engine/core/Node';
+import { MAX_ZINDEX, Node } from '../../src/engine/core/Node';
 import type { Scene } from '../../src/engine/core/Scene';
 import { Vec2 } from '../../src/engine/math/Vec2';
 import {
@@ -585,5 +586,22 @@ describe('debug drawing', () => {
     physicsManager.debugDrawFlags = 0;
     frames(1);
     expect(scene.getChildByName('PhysicsDebugDraw')).toBeNull();
+  });
+
+  it.each([
+    ['PhysicsDebugDraw', (on: boolean) => (physicsManager.debugDrawFlags = on ? PhysicsDrawFlags.All : 0)],
+    ['CollisionDebugDraw', (on: boolean) => (collisionManager.enabledDebugDraw = on)],
+  ])('%s stays on top of the running scene, once, through a scene switch, and goes when switched off', (name, set) => {
+    const count = () => director.getScene()!.children.filter((c) => c.name === name && c.isValid).length;
+    set(true);
+    frames(1);
+    expect([count(), director.getScene()!.getChildByName(name)?.zIndex]).toEqual([1, MAX_ZINDEX]);
+    director.registerScene('Next', () => {});
+    director.loadScene('Next');
+    frames(2);
+    expect(count()).toBe(1);
+    set(false);
+    frames(1);
+    expect(count()).toBe(0);
   });
 });
