@@ -8,7 +8,12 @@ import * as Npc from '../../src/config/NpcConfig';
 import { foldMergeKey, NpcConfig_mergeanimal } from '../../src/config/NpcConfig';
 import { BasePartsConfig, PartLevelConfig, PartsConfig } from '../../src/config/PartsConfig';
 import { BallConfig, PropConfig, SkillEffectConfig } from '../../src/config/PropConfig';
-import { BoxConfig_Vantor, FormaConfig_mergeanimal, LeaguneMatchConfig } from '../../src/config/RewardConfig';
+import {
+  BoxConfig_Vantor,
+  FormaConfig_mergeanimal,
+  LeaguneMatchConfig,
+  RewardConfig,
+} from '../../src/config/RewardConfig';
 import type { RecordKey, RecordRegistry } from '../../src/config/recordClass';
 import { PlayerNewsConfig, SkinConfig, SkinListConfig } from '../../src/config/SkinConfig';
 import * as Small from '../../src/config/SmallLevelConfig';
@@ -291,6 +296,19 @@ export const REFERENCES: Ref[] = [
   { from: BasePartsConfig, column: 'partsInfo', to: to(PartsConfig), keys: partKeys },
   { from: LeaguneMatchConfig, column: 'MatchLevel', to: to(Big.BigLevelConfig_rerivirozad) },
   { from: LeaguneMatchConfig, column: 'RewardId', to: 'item' },
+  // A reward road cell of type 2 pays an item of the first mode, whose road it is.
+  ...(
+    [
+      ['itemIdFree', 'itemTypeFree'],
+      ['itemIdVideo', 'itemTypeVideo'],
+    ] as const
+  ).map(([column, kind]) => ({
+    from: RewardConfig,
+    column,
+    to: 'item' as const,
+    shop: CommonConfig.ShopDictionary.vantor,
+    where: (row: TableRow) => row[kind] === 2,
+  })),
 ];
 
 let groupNumbers: Set<number> | null = null;
