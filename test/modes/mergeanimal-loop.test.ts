@@ -85,16 +85,16 @@ describe('a merge-animal level from the home and back', () => {
     expect(PlayerCommon.GameOverBigLevelID).toBe(40);
   });
 
-  it('gives up during a battle: the battle stops and exactly one end dialog opens', async () => {
+  it('gives up during a battle through the revive dialog: the battle stops and exactly one end dialog opens', async () => {
     const g = (game = await bootMerge({ level: 1 }));
     const shown = vi.spyOn(WindowCommonKestrix, 'ShowWindow');
     openGame(g);
     g.tap('BtnStart');
     g.tick(0.5);
     g.tap('BtnEndGame');
-    // Giving up through the revive dialog's cancel, or at once while the game has no revive dialog.
-    const revive = shown.mock.calls.find((c) => c[0] === 'LayerRevive')?.[1] as { fCancel: () => void } | undefined;
-    revive?.fCancel();
+    g.runUntil(() => open('LayerRevive'), 3);
+    g.tick(0.6);
+    g.tap(inWindow('LayerRevive', 'BtnCancel')!);
     g.tick(60);
     const ends = shown.mock.calls.filter((c) => c[0] === 'LayerSettle' || c[0] === 'LayerSettleFail');
     expect(ends.map((c) => c[0])).toEqual(['LayerSettleFail']);

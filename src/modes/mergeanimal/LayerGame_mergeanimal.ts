@@ -16,6 +16,8 @@ import { StageRewardCore } from '../../features/stagereward/StageRewardCore';
 import '../../features/defeat/LayerHandGuide';
 import '../../features/fail';
 import '../../features/pause';
+import '../../features/revive';
+import type { ReviveParam } from '../../features/revive/ReviveParam';
 import '../../features/settle';
 import type { SettleParam } from '../../features/settle/SettleParam';
 import { AdCommon } from '../../framework/AdCommon';
@@ -356,14 +358,15 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix {
       this.__giveUp();
       return;
     }
-    WindowCommonKestrix.ShowWindow('LayerRevive', {
+    const param: ReviveParam = {
       iReviveCount: this.ReviveCount,
       fRevive: () => {
         this.ReviveCount += 1;
         this.GameMgr?.Relive();
       },
       fCancel: () => this.__giveUp(),
-    });
+    };
+    WindowCommonKestrix.ShowWindow('LayerRevive', param);
   }
 
   /** Giving up stops the battle first, so it cannot end by itself and open a second end window. */
