@@ -1,6 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BackgroundConfig } from '../../src/config/BackgroundConfig';
-import { BigLevelConfig_mergeanimal, BigLevelConfig_pugilism } from '../../src/config/BigLevelConfig';
+import {
+  BigLevelConfig_linescar,
+  BigLevelConfig_mergeanimal,
+  BigLevelConfig_pugilism,
+} from '../../src/config/BigLevelConfig';
 import { InitRecordClasses, RecordClassesInStartOrder } from '../../src/config/InitRecordClasses';
 import { NpcConfig, NpcConfig_mergeanimal } from '../../src/config/NpcConfig';
 import { BasePartsConfig, PartLevelConfig } from '../../src/config/PartsConfig';
@@ -84,6 +88,9 @@ describe('rows callers rely on', () => {
     expect(BigLevelConfig_mergeanimal.GetByKey(1)?.IfTryAD).toBe(false);
     expect(BigLevelConfig_mergeanimal.GetByKey(6)).toMatchObject({ ProbationaryShopID: 2004, IfTryAD: true });
     expect(BigLevelConfig_mergeanimal.GetByKey(12)).toMatchObject({ GiveWeaponShopID: 2002, AdWeaponShopID: 2303 });
+    // The lines-car mode offers and gives its own cars.
+    expect(BigLevelConfig_linescar.GetByKey(5)).toMatchObject({ AdWeaponShopID: 1302, GiveWeaponShopID: null });
+    expect(BigLevelConfig_linescar.GetByKey(50)).toMatchObject({ AdWeaponShopID: null, GiveWeaponShopID: 1306 });
     expect(PartLevelConfig.GetByKey('2_3')).toMatchObject({ HpRatio: 6.75, AtkRatio: 0.9 });
     expect(BackgroundConfig.GetByKey('bg2')?.BgImage3).toEqual(['bg2', 'bgb2']);
   });
