@@ -129,4 +129,14 @@ describe('the merge-animal home', () => {
     }
     expect(g.runUntil(() => open('LayerGame'), 3)).toBe(true);
   });
+
+  it('taps on the shop, VIP and modes buttons log no error; the modes button comes back to this home', async () => {
+    const g = (game = await bootMerge());
+    g.tap('BtnShop');
+    g.tap('btnVip');
+    g.tap('Btnhome');
+    g.runUntil(() => open('LayerMain'), 5);
+    expect(g.windows()).toContain('mergeanimal_LayerMain');
+    expect(g.logs.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([]);
+  });
 });

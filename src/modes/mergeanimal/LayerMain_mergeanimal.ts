@@ -27,6 +27,7 @@ import { PlayerConfig } from '../../player/PlayerConfig';
 import { RewardLevelCore } from '../../player/RewardLevelCore';
 import { type MergeUnit, UNIT_COMPONENT } from './MergeBattlePartners';
 import './NodeVip_mergeanimal';
+import { windowAvailable } from './windowAvailable';
 
 const FIRST_ENTRY_KEY = 'IsFirstEnterGame';
 
@@ -191,7 +192,8 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
         this.__start(false);
         break;
       case 'BtnShop':
-        WindowCommonKestrix.ShowWindow('LayerItemShop');
+        // The shop opens once the item shop stands.
+        if (windowAvailable('LayerItemShop')) WindowCommonKestrix.ShowWindow('LayerItemShop');
         break;
       case 'BtnSetting':
         this.ShowItemByName('LayerSetting');

@@ -2,8 +2,9 @@ import { BaseNodeKestrix } from '../../base/view/BaseNodeKestrix';
 import { EventManager } from '../../core/EventManager';
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
+import { windowAvailable } from './windowAvailable';
 
-/** The VIP button of the home. The VIP window has no content in this game, so its opening only logs. */
+/** The VIP button of the home; it does nothing while the game has no VIP window. */
 export class NodeVip_mergeanimal extends BaseNodeKestrix {
   /** Whether the button sits in a home window. */
   IsMain = true;
@@ -24,7 +25,8 @@ export class NodeVip_mergeanimal extends BaseNodeKestrix {
 
   // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
   onClick(btn: any): boolean {
-    if (btn?.node?.name === 'btnVip') WindowCommonKestrix.ShowWindow('LayerVipLv', this.IsMain);
+    if (btn?.node?.name === 'btnVip' && windowAvailable('LayerVipLv'))
+      WindowCommonKestrix.ShowWindow('LayerVipLv', this.IsMain);
     return super.onClick(btn);
   }
 }
