@@ -9,7 +9,8 @@ import { Sprite } from '../src/engine/ui/Sprite';
 import { startGame } from '../src/headless/startGame';
 import { fakeContext2D } from './fakeCanvas';
 
-const figures: string[] = [];
+/** Printed figures by name; a setup that runs again (warm-up, then the run) replaces its own line. */
+const figures = new Map<string, string>();
 
 class Spinner extends Component {
   update(dt: number) {
@@ -78,7 +79,7 @@ describe('engine', () => {
         renderer = new CanvasRenderer(fakeContext2D());
         for (let i = 0; i < 30; i++) director.tick(1 / 60);
         const heap = process.memoryUsage().heapUsed / 1048576;
-        figures.push(`heap after building the 2,000-node scene: ${heap.toFixed(1)} MiB`);
+        figures.set('heap', `heap after building the 2,000-node scene: ${heap.toFixed(1)} MiB`);
       },
       time: 2000,
     },
@@ -86,5 +87,5 @@ describe('engine', () => {
 });
 
 afterAll(() => {
-  for (const f of figures) console.log(f);
+  for (const f of figures.values()) console.log(f);
 });
