@@ -1,5 +1,6 @@
 import { comp, node, type PrefabNode } from '../../src/engine/resources/prefab';
 import coinAndDiamond from '../KestrixSDK/player/LayoutCoinAndDiamon.prefab';
+import { scaleClip } from '../levelflow/prefab/dialogParts';
 
 /** What one end-of-level layout holds; the node names are the ones the dialogs bind. */
 export interface SettleLayoutSpec {
@@ -46,21 +47,16 @@ function label(name: string, props: { x?: number; y?: number; text?: string; siz
 }
 
 /** The video button pulses to draw the eye; its amount label follows the arrow where there is one. */
-const pulse = {
-  name: 'pulse',
-  duration: 1,
-  wrapMode: 'loop',
-  curves: [
-    {
-      prop: 'scale',
-      keys: [
-        { time: 0, value: 1 },
-        { time: 0.5, value: 1.08 },
-        { time: 1, value: 1 },
-      ],
-    },
+const pulse = scaleClip(
+  'pulse',
+  1,
+  [
+    [0, 1],
+    [0.5, 1.08],
+    [1, 1],
   ],
-};
+  'loop',
+);
 
 function button(name: string, y: number): PrefabNode {
   const video = name === 'BtnVedioReceive';

@@ -1,4 +1,5 @@
 import { comp, node } from '../../../src/engine/resources/prefab';
+import { scaleClip } from './dialogParts';
 
 const pic = (name: string, active = true) =>
   node(name, { width: 56, height: 56, active, components: [comp('Sprite', { sizeMode: 'custom' })] });
@@ -12,21 +13,16 @@ export default node(
     components: [
       comp('Animation', {
         clips: [
-          {
-            name: 'MainLevelAction',
-            duration: 1,
-            wrapMode: 'loop',
-            curves: [
-              {
-                prop: 'scale',
-                keys: [
-                  { time: 0, value: 1 },
-                  { time: 0.5, value: 1.15 },
-                  { time: 1, value: 1 },
-                ],
-              },
+          scaleClip(
+            'MainLevelAction',
+            1,
+            [
+              [0, 1],
+              [0.5, 1.15],
+              [1, 1],
             ],
-          },
+            'loop',
+          ),
         ],
       }),
     ],

@@ -1,16 +1,5 @@
 import { comp, node } from '../../../src/engine/resources/prefab';
-
-const pulse = (
-  name: string,
-  duration: number,
-  keys: readonly [number, number][],
-  wrapMode: 'normal' | 'loop' = 'normal',
-) => ({
-  name,
-  duration,
-  wrapMode,
-  curves: [{ prop: 'scale', keys: keys.map(([time, value]) => ({ time, value })) }],
-});
+import { scaleClip as pulse } from './dialogParts';
 
 /** One stage-reward cell: the reward's picture and the clips of a paid, an ahead and a just-reached reward. */
 export const nodeStageReward = (cellClass: string) =>

@@ -27,3 +27,16 @@ export const dimMask = (opacity = 180): PrefabNode =>
     opacity,
     components: [comp('Sprite', { sizeMode: 'custom' })],
   });
+
+/** A clip that scales its node through the given (time, scale) keys. */
+export const scaleClip = (
+  name: string,
+  duration: number,
+  keys: readonly [number, number][],
+  wrapMode: 'normal' | 'loop' = 'normal',
+) => ({
+  name,
+  duration,
+  wrapMode,
+  curves: [{ prop: 'scale', keys: keys.map(([time, value]) => ({ time, value })) }],
+});
