@@ -1,6 +1,6 @@
 import type { Component } from '../engine/core/Component';
 import { director } from '../engine/core/Director';
-import { Node } from '../engine/core/Node';
+import { MAX_ZINDEX, Node } from '../engine/core/Node';
 import { view } from '../engine/core/View';
 import { instantiate } from '../engine/resources/instantiate';
 import { Prefab } from '../engine/resources/PrefabAsset';
@@ -225,17 +225,19 @@ export class UICommonKestrix {
   }
 
   /**
-   * A new child of the parent's size in front of the node, for the dialogs to put up while they fade in. It
-   * swallows touches: a cover without that would let a tap through to buttons that cannot yet be seen.
+   * A new child of the node, of its parent's size and in front of everything else in it, for the dialogs to
+   * put up while they fade in. It swallows touches: a cover that did not would let a tap through to buttons
+   * that cannot yet be seen.
    */
   static AddBlockInputNode(node: Node): Node | null {
-    const parent = node?.parent;
-    if (!parent) return null;
+    if (!node?.isValid) return null;
+    const size = node.parent ?? node;
     const block = new Node('BlockInputNode');
-    block.width = parent.width;
-    block.height = parent.height;
+    block.width = size.width;
+    block.height = size.height;
+    block.zIndex = MAX_ZINDEX;
     block.addComponent(BlockInputEvents);
-    parent.addChild(block);
+    node.addChild(block);
     return block;
   }
 

@@ -151,10 +151,16 @@ describe('UIKestrix', () => {
     mount(root);
     const w = btn.convertToWorldSpaceAR({ x: 0, y: 0 });
     const p = input.worldToScreen(w.x, w.y, btn);
+    const later = new Node('BtnLater');
+    later.setContentSize(200, 100);
+    later.addComponent(Button);
     const cover = UICommonKestrix.AddBlockInputNode(dialog)!;
-    expect([cover.parent, cover.width, cover.height]).toEqual([root, 750, 1334]);
+    // A button the dialog adds while it fades stays under the cover too.
+    dialog.addChild(later);
+    expect([cover.parent, cover.width, cover.height]).toEqual([dialog, 750, 1334]);
     expect(input.hitTest(p.x, p.y)).toBe(cover);
     cover.destroy();
+    later.destroy();
     director.tick(1 / 60);
     expect(input.hitTest(p.x, p.y)).toBe(btn);
   });
