@@ -3,6 +3,7 @@ import { Settings } from 'planck';
 import { collisionGroups } from '../collision/CollisionGroups';
 import { registerClass } from '../core/ClassRegistry';
 import { Component } from '../core/Component';
+import { Rect } from '../math/Rect';
 import { Vec2 } from '../math/Vec2';
 import { cleanPolygon, decomposeConvex, type Pt } from './ConvexDecomposition';
 import { physicsManager } from './PhysicsManager';
@@ -123,17 +124,8 @@ export class PhysicsCollider extends Component {
 
 // Pieces below the solver's slop (about 0.2 px) would be welded into nothing.
 function tooSmall(p: Pt[]): boolean {
-  let x0 = Number.POSITIVE_INFINITY;
-  let y0 = Number.POSITIVE_INFINITY;
-  let x1 = Number.NEGATIVE_INFINITY;
-  let y1 = Number.NEGATIVE_INFINITY;
-  for (const q of p) {
-    x0 = Math.min(x0, q.x);
-    y0 = Math.min(y0, q.y);
-    x1 = Math.max(x1, q.x);
-    y1 = Math.max(y1, q.y);
-  }
-  return x1 - x0 < 0.5 || y1 - y0 < 0.5;
+  const box = Rect.fromPoints(p);
+  return box.width < 0.5 || box.height < 0.5;
 }
 
 function dedupe(pts: Pt[]): Pt[] {
