@@ -120,3 +120,17 @@ describe('small failure windows', () => {
     expect(events).toEqual([['RefreshBannerVisible'], ['OnReturnMainLayer', true]]);
   });
 });
+
+describe('the buttons of each failure window', () => {
+  const ALL = ['BtnHome', 'BtnReceive', 'BtnVedioReceive', 'BtnGoNextLevel', 'BtnAgain'];
+  it.each([
+    ['mergeanimal', ['BtnReceive', 'BtnVedioReceive', 'BtnGoNextLevel']],
+    ['pugilism', ['BtnGoNextLevel']],
+    ['volleyball', ['BtnGoNextLevel']],
+    ['linescar', ['BtnGoNextLevel']],
+    ['parkinglot', ['BtnHome', 'BtnAgain']],
+  ])('%s shows %j', async (mode, buttons) => {
+    await fail(mode, 1);
+    expect(ALL.filter((n) => inDialog(n))).toEqual(buttons);
+  });
+});
