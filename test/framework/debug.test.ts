@@ -31,7 +31,8 @@ afterEach(() => {
 });
 
 describe('debug overlay', () => {
-  it('shows in a developer build and its frame rate reads 59 after the 60th frame of a second', async () => {
+  it('shows on the dev server and its frame rate reads 59 after the 60th frame of a second', async () => {
+    vi.stubEnv('DEV', true);
     const g = await start();
     expect(resident('QZDebugMain')).not.toBeNull();
     g.tick(1);
@@ -53,6 +54,14 @@ describe('debug overlay', () => {
     console.warn('two');
     console.warn('three');
     expect(counts()).toEqual([errors! + 1, failures, warnings! + 2]);
+  });
+
+  it('stays away in a production build, whatever the debug setting says', async () => {
+    vi.stubEnv('DEV', false);
+    const g = await start();
+    expect(CommonConfig.Common.IsWindowAndBrowserShowDebugMain).toBe(true);
+    expect(resident('QZDebugMain')).toBeNull();
+    expect(g.find('labelFrameRate')).toBeNull();
   });
 
   it('stays away on Android when the host reports a release build', async () => {
