@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { director } from '../../src/engine/core/Director';
+import { Node } from '../../src/engine/core/Node';
 import { wallClock } from '../../src/engine/core/WallClock';
 import { storage } from '../../src/engine/storage/KeyValueStore';
 import { CommonConfig } from '../../src/framework/CommonConfig';
 import { type MapStore, ToolUtil } from '../../src/framework/ToolUtil';
+import { TPool } from '../../src/framework/TPool';
 
 /** Scripted draws: each value is the [0, 1) number the source hands out next. */
 function draws(...values: number[]) {
@@ -13,6 +16,8 @@ function draws(...values: number[]) {
 const drawFor = (want: number, lo: number, hi: number) => (want - lo + 0.5) / (hi - lo + 1);
 
 afterEach(() => {
+  TPool.Clear();
+  director.reset();
   ToolUtil.reset();
   CommonConfig.reset();
   wallClock.useReal();
@@ -224,5 +229,24 @@ describe('flag maps', () => {
     expect(m.data.m).toBe('{"x":1}');
     ToolUtil.ResetMapToLocal('m', null);
     expect(ToolUtil.GetMapFromLocal('m')).toEqual({ x: 1 });
+  });
+});
+
+describe('node pool', () => {
+  it('hands back a put-away node off the scene, once, and never one destroyed since', () => {
+    const scene = new Node('Scene');
+    const [a, b] = [new Node('bullet'), new Node('bullet')];
+    scene.addChild(a);
+    TPool.PutNode('bullet', a);
+    TPool.PutNode('bullet', a);
+    TPool.PutNode('bullet', b);
+    expect([a.parent, TPool.Size('bullet')]).toEqual([null, 2]);
+    b.destroy();
+    director.tick(1 / 60);
+    expect([TPool.OutNode('bullet'), TPool.OutNode('bullet'), TPool.OutNode('other')]).toEqual([
+      a,
+      undefined,
+      undefined,
+    ]);
   });
 });
