@@ -8,6 +8,7 @@ import { resources } from '../engine/resources/Resources';
 import { SpriteAtlas } from '../engine/resources/SpriteAtlas';
 import { SpriteFrame } from '../engine/resources/SpriteFrame';
 import { Tween } from '../engine/tween/Tween';
+import { Button } from '../engine/ui/Button';
 import { Camera } from '../engine/ui/Camera';
 import { CommonConfig } from './CommonConfig';
 import { LocalStorageKestrix } from './LocalStorageKestrix';
@@ -63,7 +64,13 @@ export class LayerMulPlugin extends BaseLayerKestrix {
     physicsManager.gravity = { x: 0, y: -320 };
     EventManager.send('sorvinth_OnRefreshBannerVisible');
     const auto = LayerMulPlugin.AutoPluginName;
-    if (auto) this.onClick({ node: { name: auto } });
+    if (!auto) return;
+    // A mistyped tester override would leave an empty screen: only a key with a button on the list is chosen.
+    if (!this.GetItemByName(auto)?.getComponent(Button)) {
+      console.warn(`LayerMulPlugin: no mode "${auto}"; the list stays`);
+      return;
+    }
+    this.onClick({ node: { name: auto } });
   }
 
   // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name

@@ -36,6 +36,14 @@ describe('headless harness', () => {
     expect(game.tap('nothing-here')).toBe(false);
   });
 
+  it('stays on the chooser, with a warning, when the mode override names no mode', async () => {
+    game = await startGame({ mode: 'carbatle' });
+    expect(game.windows()).toEqual(['LayerMulPlugin']);
+    expect(game.logs.filter((l) => l.level !== 'log' && l.level !== 'info')).toEqual([
+      { level: 'warn', text: 'LayerMulPlugin: no mode "carbatle"; the list stays' },
+    ]);
+  });
+
   it('finds a bare name as the first active node depth first, the resident root included', async () => {
     game = await startGame({ mode: '' });
     const scene = director.getScene()!;
