@@ -29,6 +29,8 @@ import '../features/revive';
 import '../features/rewardroad';
 import '../features/settle';
 import '../features/stagereward';
+// The mode a fresh start lands in.
+import '../modes/mergeanimal';
 import { adSettings } from './adSettings';
 import { startSteps } from './startSteps';
 

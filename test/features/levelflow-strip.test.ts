@@ -103,10 +103,18 @@ describe('home level strip', () => {
   });
 
   it('a core that keeps its first strip forgets it with its window and attaches the next', async () => {
-    const { g, parent, strip } = await stripAt('mergeanimal', 2, MainLevelCore_mergeanimal);
+    // The merge home has placed the core's first strip under its own NodeMainLevelPos.
+    const g = (game = await startGame({ mode: 'mergeanimal', storage: { [`${G}mergeanimal_BigLevelID`]: '2' } }));
+    const parent = WindowCommonKestrix.GetWinByName('LayerMain')!.node.getChildByName('NodeMainLevelPos')!;
+    const strip = parent.children[0]!;
+    const other = new Node('NodeMainLevelPos');
+    WindowCommonKestrix.GetWinByName('LayerMain')!.node.addChild(other);
     MainLevelCore_mergeanimal.CreateMainLevelNode(parent);
+    MainLevelCore_mergeanimal.CreateMainLevelNode(other);
     g.tick(0.1);
     expect(parent.children).toEqual([strip]);
+    expect(other.children).toEqual([]);
+    other.destroy();
     parent.destroy();
     g.tick(0.1);
     // A destroyed strip hears the bus no more.

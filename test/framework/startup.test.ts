@@ -34,8 +34,11 @@ afterEach(() => {
   game = null;
 });
 
+/** A returning player's flag: the merge home waits for the start button instead of playing level 1. */
+const RETURNING = { dremholt_new_mergeanimal_IsFirstEnterGame: 'false' };
+
 async function start(options: StartOptions = {}): Promise<HeadlessGame> {
-  game = await startGame(options);
+  game = await startGame({ ...options, storage: { ...RETURNING, ...options.storage } });
   return game;
 }
 
@@ -52,7 +55,7 @@ describe('start-up', () => {
     const g = await start();
     expect(director.sceneName).toBe('Main');
     expect(g.windows()).toEqual(['mergeanimal_LayerMain']);
-    expect(g.text('LabelMode')).toBe('mergeanimal');
+    expect(g.find('BtnStartGame')).not.toBeNull();
     expect(CommonConfig.CurPluginName).toBe('mergeanimal');
     expect(errors(g)).toEqual([]);
     expect(Object.keys(ConfigKestrix.GetTable('pluginConfig')!)).toHaveLength(14);
@@ -244,7 +247,7 @@ describe('mode chooser', () => {
     cam.setPosition(120, -40);
     cam.getComponent(Camera)!.zoomRatio = 2;
     physicsManager.gravity = { x: 0, y: -10 };
-    g.tap('BtnHome');
+    g.tap('Btnhome');
     g.runUntil(() => g.windows().includes('mergeanimal_LayerMain'));
     expect([cam.x, cam.y, cam.getComponent(Camera)!.zoomRatio]).toEqual([0, 0, 1]);
     expect(physicsManager.gravity.y).toBe(-320);

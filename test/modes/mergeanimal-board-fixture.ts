@@ -1,5 +1,4 @@
 import type { Node } from '../../src/engine/core/Node';
-import { ConfigKestrix } from '../../src/framework/ConfigKestrix';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
@@ -16,31 +15,22 @@ export interface MergeStart {
   storage?: Record<string, string>;
   seed?: number;
   platform?: 'android' | 'desktop';
+  /** A new player: no stored first-entry flag, so the home starts level 1 by itself. */
+  newPlayer?: boolean;
 }
 
 export function mergeStorage(o: MergeStart = {}): Record<string, string> {
-  const s: Record<string, string> = { ...(o.storage ?? {}) };
+  const s: Record<string, string> = o.newPlayer ? {} : { [key('IsFirstEnterGame')]: 'false' };
+  Object.assign(s, o.storage);
   if (o.level !== undefined) s[key('BigLevelID')] = String(o.level);
   if (o.gold !== undefined) s['dremholt_new_mergeanimal_CustomGold'] = String(o.gold);
   if (o.board !== undefined) s[key('NpcPos')] = JSON.stringify(o.board);
   return s;
 }
 
-/**
- * Boots the game into the merge-animal home. Until the table's home row names this mode's home, the
- * row is pointed at it here, so the tests play the real home.
- */
+/** Boots the game into the merge-animal home, as a returning player unless `newPlayer` is set. */
 export async function bootMerge(o: MergeStart = {}): Promise<HeadlessGame> {
-  const g = await startGame({ storage: mergeStorage(o), seed: o.seed ?? 1, platform: o.platform ?? 'desktop' });
-  const row = ConfigKestrix.GetRow('window', 'mergeanimal_LayerMain');
-  if (row && row.CustomClassName !== 'LayerMain_mergeanimal') {
-    row.Path = 'mergeanimal/prefab/layer/LayerMain';
-    row.CustomClassName = 'LayerMain_mergeanimal';
-    WindowCommonKestrix.HideWindow('LayerMain', true);
-    WindowCommonKestrix.ShowWindow('LayerMain');
-    g.runUntil(() => !!WindowCommonKestrix.GetWinByName('LayerMain')?.node.activeInHierarchy, 3);
-  }
-  return g;
+  return startGame({ storage: mergeStorage(o), seed: o.seed ?? 1, platform: o.platform ?? 'desktop' });
 }
 
 /** Opens the game window from the home's start button and waits for its board. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../src/engine/core/Node';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
-import { LayerMain_mergeanimal } from '../../src/modes/mergeanimal/LayerMain_mergeanimal';
+import type { LayerMain_mergeanimal } from '../../src/modes/mergeanimal/LayerMain_mergeanimal';
 import { ModuleAttributeCoreEx } from '../../src/player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
 import { bootMerge, key, openGame } from './mergeanimal-board-fixture';
@@ -10,7 +10,6 @@ import { bootMerge, key, openGame } from './mergeanimal-board-fixture';
 let game: HeadlessGame | null = null;
 afterEach(() => {
   vi.restoreAllMocks();
-  LayerMain_mergeanimal.StartOnFirstEntry = false;
   game?.dispose();
   game = null;
 });
@@ -63,12 +62,13 @@ describe('the merge-animal home', () => {
     else expect(Number(shown[0]!.name.replace('npc', ''))).toBeLessThanOrEqual(30);
   });
 
-  it('starts level 1 at once on a first entry when first-entry starts are on, and only once', async () => {
-    LayerMain_mergeanimal.StartOnFirstEntry = true;
-    const g = (game = await bootMerge());
+  it("starts level 1 at once on a new player's first launch, and not on the next launch", async () => {
+    const g = (game = await bootMerge({ newPlayer: true }));
     expect(g.windows()).toEqual(['mergeanimal_LayerGame']);
-    expect(g.storage.get(key('IsFirstEnterGame'))).toBe('false');
-    const again = (game = await bootMerge({ storage: { [key('IsFirstEnterGame')]: 'false' } }));
+    const stored = Object.fromEntries(g.storage.keys().map((k) => [k, g.storage.get(k)!]));
+    expect(stored[key('IsFirstEnterGame')]).toBe('false');
+    g.dispose();
+    const again = (game = await bootMerge({ newPlayer: true, storage: stored }));
     expect(again.windows()).toEqual(['mergeanimal_LayerMain']);
   });
 

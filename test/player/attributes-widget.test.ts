@@ -25,6 +25,8 @@ async function homeWithList(mode: string, levels: Record<string, number> = {}, g
     storage: {
       [`dremholt_new_${mode}_attribute_value`]: JSON.stringify({ dLv: levels }),
       [`dremholt_new_${mode}_CustomGold`]: String(gold),
+      // A returning player stays on the home instead of playing level 1 by itself.
+      [`dremholt_new_${mode}_IsFirstEnterGame`]: 'false',
     },
   });
   const list = instantiate(ListPrefab);

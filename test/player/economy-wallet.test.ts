@@ -23,7 +23,8 @@ const goldKey = (mode: string) => `dremholt_new_${mode}_CustomGold`;
 
 /** Boots into a mode's home with the given stored gold per mode. */
 async function home(mode: string, gold: Record<string, number> = {}): Promise<HeadlessGame> {
-  const storage: Record<string, string> = {};
+  // A returning player: the merge home waits on the home instead of playing level 1 by itself.
+  const storage: Record<string, string> = { dremholt_new_mergeanimal_IsFirstEnterGame: 'false' };
   for (const [m, g] of Object.entries(gold)) storage[goldKey(m)] = String(g);
   const g = await startGame({ storage, mode: '' });
   g.tap(mode);

@@ -37,11 +37,6 @@ const FIRST_ENTRY_KEY = 'IsFirstEnterGame';
  * and after the settle dialog's next-level choice.
  */
 export class LayerMain_mergeanimal extends BaseLayerKestrix {
-  /**
-   * Whether a new player's first home opens level 1 by itself. Off: the game's first screen is this home,
-   * and the start button is the first thing a new player presses.
-   */
-  static StartOnFirstEntry = false;
   private _bFirstEnter = true;
   private readonly _onUpLv = () => this.HideItemByName('NodeGuide');
   private readonly _onInUse = () => {};
@@ -96,12 +91,9 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
       return;
     }
     PlayerCommon.IsGoNextLevel = false;
-    if (
-      LayerMain_mergeanimal.StartOnFirstEntry &&
-      this._bFirstEnter &&
-      PlayerConfig.GameConfig.IsFirstEnterGame &&
-      PlayerCommon.GetRealBigLevelID() === 1
-    ) {
+    // A new player's first home plays level 1 at once; the flag is stored first, so a later launch waits.
+    if (this._bFirstEnter && PlayerConfig.GameConfig.IsFirstEnterGame && PlayerCommon.GetRealBigLevelID() === 1) {
+      this.IsFirstEnterGame = false;
       this.__start(false);
     }
   }
@@ -171,8 +163,6 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
       shop.setScale(1, 1);
     }
     this.unschedule(this._shopHint);
-    // The first level started, by hand or by itself, ends the first entry.
-    if (this._bFirstEnter) this.IsFirstEnterGame = false;
     const id = PlayerCommon.GetBigLevelID();
     if (!LevelBuffCore.CheckShowLevelBuff(id, () => this.__startGame())) this.__startGame();
   }
