@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BigLevelConfig_mergeanimal } from '../../src/config/BigLevelConfig';
 import { director } from '../../src/engine/core/Director';
 import { BuffType } from '../../src/features/buff/BuffType';
 import { LevelBuffCfg } from '../../src/features/buff/LevelBuffCfg';
@@ -18,6 +19,7 @@ const { Player, Ai } = GroupNo;
 let b: Battle | null = null;
 
 afterEach(() => {
+  vi.restoreAllMocks();
   ToolUtil.SetRandomSource(null);
   MergeBattleServices.reset();
   b?.game.dispose();
@@ -275,6 +277,28 @@ describe('the trial offer of a level', () => {
     expect(b.mgr.Start(true)).toBe(true);
     b.game.tick(0.2);
     expect(readyOk.mock.calls.length > 0).toBe(ready);
+  });
+
+  // Items carry this mode's shop number in their type: 34 an animal, 35 a hunter.
+  it.each([
+    [2004, 'an animal', 'NodeGuideAttackPos', 'BtnAttack_NoClickAudio', 'BtnShoot_NoClickAudio'],
+    [2301, 'a hunter', 'NodeGuideShootPos', 'BtnShoot_NoClickAudio', 'BtnAttack_NoClickAudio'],
+  ])('a trial of item %i (%s) puts the guide over %s; only %s hides it', async (item, _kind, at, hides, stays) => {
+    const real = BigLevelConfig_mergeanimal.GetByKey.bind(BigLevelConfig_mergeanimal);
+    vi.spyOn(BigLevelConfig_mergeanimal, 'GetByKey').mockImplementation((k) => {
+      const r = real(k);
+      return r && Object.create(r, { ProbationaryShopID: { value: String(item) } });
+    });
+    b = await openBattle({ storage: { dremholt_new_mergeanimal_BigLevelID: '6' } });
+    expect(b.mgr.Start(true)).toBe(true);
+    b.game.tick(0.2);
+    const guide = b.root.getChildByName('NodeGuide')!;
+    expect(guide.active).toBe(true);
+    expect(guide.worldPosition.x).toBeCloseTo(b.root.getChildByName(at)!.worldPosition.x);
+    b.mgr.HideTryWeaponGuide({ name: stays });
+    expect(guide.active).toBe(true);
+    b.mgr.HideTryWeaponGuide({ name: hides });
+    expect(guide.active).toBe(false);
   });
 });
 

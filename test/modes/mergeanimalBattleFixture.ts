@@ -76,7 +76,9 @@ export interface Battle {
 
 /** A booted game (merge-animal home, mode folders loaded) with a stand-in window and its manager. */
 export async function openBattle(options: StartOptions = {}): Promise<Battle> {
-  const game = await startGame({ seed: 7, ...options });
+  // A returning player, so the home does not open the real game window over the stand-in.
+  const storage = { dremholt_new_mergeanimal_IsFirstEnterGame: 'false', ...options.storage };
+  const game = await startGame({ seed: 7, ...options, storage });
   const root = instantiate(windowDecl);
   game.find('Canvas')!.addChild(root);
   const win = root.getComponent(TestGameWindow)!;

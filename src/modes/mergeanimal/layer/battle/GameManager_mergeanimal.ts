@@ -19,7 +19,7 @@ import { AdCommon } from '../../../../framework/AdCommon';
 import { AudioKestrix } from '../../../../framework/AudioKestrix';
 import { CommonConfig } from '../../../../framework/CommonConfig';
 import { ConfigKestrix } from '../../../../framework/ConfigKestrix';
-import { ActionType, GroupNo, SmallLevelType } from '../../../../framework/ConstEnum';
+import { ActionType, GroupNo, ShopType, SmallLevelType } from '../../../../framework/ConstEnum';
 import { ImageCommonKestrix } from '../../../../framework/ImageCommonKestrix';
 import { LoadCommonKestrix } from '../../../../framework/LoadCommonKestrix';
 import { LocalStorageKestrix } from '../../../../framework/LocalStorageKestrix';
@@ -342,7 +342,7 @@ export class GameManager_mergeanimal implements MergeBattleField {
     const guide = this._n.NodeGuide;
     const trial = this._oBigLevelCfg?.ProbationaryShopID;
     if (RewardLevelCore.IsBoxMode3() || !trial || !guide || guide.active) return;
-    const melee = MergeBattleServices.Current.GetItemType(trial) === '1';
+    const melee = this._isMeleeItem(trial);
     const at = melee ? this._n.NodeGuideAttackPos : this._n.NodeGuideShootPos;
     const parent = guide.parent;
     if (at && parent) {
@@ -358,8 +358,17 @@ export class GameManager_mergeanimal implements MergeBattleField {
     const trial = this._oBigLevelCfg?.ProbationaryShopID;
     if (RewardLevelCore.IsBoxMode3() || !trial || !guide?.active) return;
     const name = button instanceof Node ? button.name : (button?.node?.name ?? button?.name ?? '');
-    const melee = MergeBattleServices.Current.GetItemType(trial) === '1';
+    const melee = this._isMeleeItem(trial);
     if (name === (melee ? 'BtnAttack_NoClickAudio' : 'BtnShoot_NoClickAudio')) guide.active = false;
+  }
+
+  /**
+   * Whether an item is a melee unit. Item types carry the mode's shop number (3 x shop + kind: 34 for this
+   * mode's animals, 35 for its hunters), so the type is folded to its kind before it is compared.
+   */
+  private _isMeleeItem(id: number | string): boolean {
+    const type = Number(MergeBattleServices.Current.GetItemType(Number(id)));
+    return Number.isInteger(type) && type >= 1 && ((type - 1) % 3) + 1 === ShopType.Cold;
   }
 
   // ---- units ----------------------------------------------------------------------------------

@@ -29,7 +29,7 @@ export interface MergeBattleServiceSet {
   GetAttributeValueById(id: string): unknown;
   /** Pays gold by a gold way. */
   AddGold(amount: number, way: string): void;
-  /** The type text of an item row ("1" a melee unit), or undefined without a row. */
+  /** The type text of an item row (3 x shop number + kind; kind 1 a melee unit), or undefined without a row. */
   GetItemType(id: number): string | undefined;
   /** Fraction a pre-level buff adds, 0 when none was taken. */
   GetBuffValue(type: BuffType): number;
