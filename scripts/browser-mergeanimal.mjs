@@ -1,33 +1,15 @@
-// The merge-animal flow of the browser test: a new player lands in the home, buys two units with a click,
-// merges them with a drag, wins level 1 and collects its reward. Called by scripts/browser-test.mjs.
-import { clickNode, labelText, waitForNode } from './browser-test.mjs';
+// The merge-animal flow of the browser test: a new player's first launch plays level 1 at once; the player
+// buys two units with a click, merges them with a drag, wins, collects the reward and lands in the home,
+// then starts and wins level 2 from the home; a later launch stays in the home. Called by
+// scripts/browser-test.mjs.
+import { clickNode, frames, labelText, nodeToPage, waitForNode } from './browser-test.mjs';
 
-const DESIGN = { width: 750, height: 1334 };
 const KEY = (k) => `dremholt_new_mergeanimal_${k}`;
-
-/** The CSS pixel point where a node's centre is drawn, letterbox included. */
-async function nodeOnPage(page, name) {
-  const box = await page.evaluate((n) => window.__game.find(n), name);
-  if (!box) throw new Error(`no active node "${name}" on screen`);
-  const r = await page.evaluate(() => {
-    const b = document.getElementById('game').getBoundingClientRect();
-    return { left: b.left, top: b.top, width: b.width, height: b.height };
-  });
-  const scale = Math.min(r.width / DESIGN.width, r.height / DESIGN.height);
-  const offX = (r.width - DESIGN.width * scale) / 2;
-  const offY = (r.height - DESIGN.height * scale) / 2;
-  return { x: r.left + offX + box.x * scale, y: r.top + offY + (DESIGN.height - box.y) * scale };
-}
-
-async function frames(page, n) {
-  const start = await page.evaluate(() => window.__game.frames());
-  await page.waitForFunction((t) => window.__game.frames() >= t, start + n, { timeout: 10000 });
-}
 
 /** Presses on one node, moves to another in steps and lets go: a drag of a unit on the board. */
 async function dragNode(page, from, to) {
-  const a = await nodeOnPage(page, from);
-  const b = await nodeOnPage(page, to);
+  const a = await nodeToPage(page, from);
+  const b = await nodeToPage(page, to);
   await page.mouse.move(a.x, a.y);
   await page.mouse.down();
   await frames(page, 2);
@@ -38,61 +20,83 @@ async function dragNode(page, from, to) {
 }
 
 const stored = (page, k) => page.evaluate((key) => localStorage.getItem(key), KEY(k));
+const board = async (page) => JSON.stringify(JSON.parse((await stored(page, 'NpcPos')) ?? 'null'));
+const shown = (page, name) => page.evaluate((n) => window.__game.find(n) !== null, name);
+
+/** Waits for the settle dialog of a battle started with "BtnStart", and lets its numbers settle. */
+async function battle(page) {
+  await clickNode(page, 'BtnStart');
+  await waitForNode(page, 'BtnReceive', 90000);
+  await frames(page, 45);
+}
+
+/** Leaves the settle dialog through its plain collect button and waits in the home. */
+async function collect(page) {
+  await clickNode(page, 'BtnReceive');
+  await waitForNode(page, 'BtnStartGame', 15000);
+  await frames(page, 120);
+}
 
 /**
  * Plays the merge-animal mode from a fresh store. `check(what, ok, detail)` records a result and
  * `shot(name)` saves a screenshot under that name.
  */
 export async function playMergeAnimal(page, url, check, shot) {
-  await page.goto(url);
+  // The store is emptied on the engine's demo page, where no game runs that could write to it again, and
+  // once that page has loaded whole, so no request of it is cut off by the next navigation.
+  await page.goto(`${url}?demo`);
+  await page.waitForLoadState('networkidle');
   await page.evaluate(() => localStorage.clear());
   await page.goto(url);
   await page.waitForFunction(() => window.__game && window.__game.frames() > 0, null, { timeout: 15000 });
-  await waitForNode(page, 'BtnStartGame', 15000);
-  check('the game opens in the merge-animal home', (await labelText(page, 'LabelTitle')) === 'Merge Animals');
-  await shot('mergeanimal-home');
 
-  await clickNode(page, 'BtnStartGame');
-  await waitForNode(page, 'BtnStart');
-  const start = JSON.parse((await stored(page, 'NpcPos')) ?? 'null');
-  check('a new player starts with hunter 101 on slot 3', JSON.stringify(start) === '{"3":101}', JSON.stringify(start));
+  // A new player's first launch goes through the home straight into level 1.
+  await waitForNode(page, 'BtnStart', 15000);
+  await frames(page, 10);
+  check(
+    "a new player's first launch starts level 1 at once",
+    !(await shown(page, 'BtnStartGame')) && (await stored(page, 'IsFirstEnterGame')) === 'false',
+  );
+  const start = await board(page);
+  check('a new player starts with hunter 101 on slot 3', start === '{"3":101}', start);
 
   // Without gold the hunter button offers a video, which the desktop preview grants at once: two units.
   await clickNode(page, 'BtnCreateHunter');
-  const bought = JSON.parse((await stored(page, 'NpcPos')) ?? 'null');
-  check('one click buys two hunters', JSON.stringify(bought) === '{"2":101,"3":101,"4":101}', JSON.stringify(bought));
+  const bought = await board(page);
+  check('one click buys two hunters', bought === '{"2":101,"3":101,"4":101}', bought);
 
   await dragNode(page, 'slot4', 'slot3');
-  const merged = JSON.parse((await stored(page, 'NpcPos')) ?? 'null');
-  check(
-    'dragging a hunter onto its equal merges them',
-    JSON.stringify(merged) === '{"2":101,"3":102}',
-    JSON.stringify(merged),
-  );
+  const merged = await board(page);
+  check('dragging a hunter onto its equal merges them', merged === '{"2":101,"3":102}', merged);
+  // The desktop ad preview's tip fades first, so the board is seen whole.
+  await page.waitForFunction(() => !window.__game.exists('QZTip'), null, { timeout: 5000 });
   await shot('mergeanimal-board');
 
-  await clickNode(page, 'BtnStart');
-  await waitForNode(page, 'BtnReceive', 90000);
-  await frames(page, 45);
+  await battle(page);
   check('the battle is won and the settle dialog opens', (await stored(page, 'BigLevelID')) === '2');
   await shot('mergeanimal-settle');
 
   const before = Number((await stored(page, 'CustomGold')) ?? 0);
-  await clickNode(page, 'BtnReceive');
-  await waitForNode(page, 'BtnStartGame', 15000);
-  await frames(page, 120);
+  await collect(page);
   const after = Number((await stored(page, 'CustomGold')) ?? 0);
   check('collecting pays the level reward and returns home', after >= before + 200, `gold ${before} -> ${after}`);
+  check('the home is the merge-animal home', (await labelText(page, 'LabelTitle')) === 'Merge Animals');
+  check('the home waits for its start button', !(await shown(page, 'BtnStart')));
+  await shot('mergeanimal-home');
 
-  // And on to the next level: the home starts it, the battle runs again and the level advances once more.
+  // On to the next level from the home's start button: the battle runs again and the level advances.
   await clickNode(page, 'BtnStartGame');
   await waitForNode(page, 'BtnStart');
   await frames(page, 10);
-  await clickNode(page, 'BtnStart');
-  await waitForNode(page, 'BtnReceive', 90000);
-  await frames(page, 45);
+  await battle(page);
   const level = await stored(page, 'BigLevelID');
-  await clickNode(page, 'BtnReceive');
+  await collect(page);
+  check('a second level is started from the home and won', level === '3', `big level ${level}`);
+
+  // A later launch stays in the home.
+  await page.waitForLoadState('networkidle');
+  await page.reload();
   await waitForNode(page, 'BtnStartGame', 15000);
-  check('a second level is played and won', level === '3', `big level ${level}`);
+  await frames(page, 60);
+  check('a later launch lands in the home and stays there', !(await shown(page, 'BtnStart')));
 }

@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium } from 'playwright-core';
+import { playMergeAnimal } from './browser-mergeanimal.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist');
@@ -62,13 +63,13 @@ function serve() {
 }
 
 /** Waits until the game has run `n` more frames. */
-async function frames(page, n) {
+export async function frames(page, n) {
   const start = await page.evaluate(() => window.__game.frames());
   await page.waitForFunction((target) => window.__game.frames() >= target, start + n, { timeout: 10000 });
 }
 
 /** The CSS pixel point where a design point (origin bottom-left) is drawn, letterbox included. */
-async function designToPage(page, p) {
+export async function designToPage(page, p) {
   const r = await page.evaluate(() => {
     const c = document.getElementById('game');
     const b = c.getBoundingClientRect();
@@ -92,11 +93,16 @@ export async function waitForNode(page, name, timeout = 10000) {
   await page.waitForFunction((n) => window.__game.find(n) !== null, name, { timeout });
 }
 
-/** Clicks the centre of the first active node of that name, where it is drawn. */
-export async function clickNode(page, name) {
+/** The CSS pixel point where the centre of the first active node of that name is drawn. */
+export async function nodeToPage(page, name) {
   const box = await page.evaluate((n) => window.__game.find(n), name);
   if (!box) throw new Error(`no active node "${name}" on screen`);
-  const p = await designToPage(page, box);
+  return designToPage(page, box);
+}
+
+/** Clicks the centre of the first active node of that name, where it is drawn. */
+export async function clickNode(page, name) {
+  const p = await nodeToPage(page, name);
   await page.mouse.click(p.x, p.y);
   await frames(page, 2);
 }
@@ -189,6 +195,8 @@ async function main() {
     const home = await labelText(page, 'LabelMode');
     check('a click on a mode opens its home', home === 'carbattle', `home reads ${JSON.stringify(home)}`);
     await page.screenshot({ path: join(RESULTS, 'mode-home.png') });
+
+    await playMergeAnimal(page, url, check, (name) => page.screenshot({ path: join(RESULTS, `${name}.png`) }));
 
     check('no console errors', errors.length === 0, errors.join(' | '));
     failed = checks.includes(false);
