@@ -72,6 +72,13 @@ describe('the merge-animal home', () => {
     expect(again.windows()).toEqual(['mergeanimal_LayerMain']);
   });
 
+  it('a first launch past big level 1 stays in the home and keeps the first entry open', async () => {
+    const g = (game = await bootMerge({ newPlayer: true, level: 2 }));
+    g.tick(1);
+    expect(g.windows()).toEqual(['mergeanimal_LayerMain']);
+    expect(home().IsFirstEnterGame).toBe(true);
+  });
+
   it('after a loss points the upgrade hand at the weaker attribute when it can be bought', async () => {
     game = await bootMerge({ level: 2 });
     const real = ModuleAttributeCoreEx.GetAttributeById.bind(ModuleAttributeCoreEx);
