@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
 import { input } from '../../src/engine/input/Input';
+import { instantiate } from '../../src/engine/resources/instantiate';
+import { comp, node as prefabNode } from '../../src/engine/resources/prefab';
 import { Button } from '../../src/engine/ui/Button';
 import { EditBox } from '../../src/engine/ui/EditBox';
 import { Label } from '../../src/engine/ui/Label';
@@ -286,5 +288,23 @@ describe('label, progress bar, edit box', () => {
     } finally {
       EditBox.textInput = null;
     }
+  });
+});
+
+describe('label from a prefab', () => {
+  it('keeps its box when the prefab sets the text before a shrinking overflow', () => {
+    const root = instantiate(
+      prefabNode('L', {
+        width: 150,
+        height: 56,
+        components: [comp('Label', { string: '0', fontSize: 32, overflow: 'shrink' })],
+      }),
+    );
+    director.registerScene('LabelScene', (s) => s.addChild(root));
+    director.loadScene('LabelScene');
+    const label = root.getComponent(Label)!;
+    label.string = '210';
+    expect(root.width).toBe(150);
+    expect(label.lines).toEqual(['210']);
   });
 });

@@ -160,8 +160,11 @@ export class Label extends Component {
 
   private _changed(): void {
     this._dirty = true;
-    // Sizing modes change the node at once, so layouts and hit tests see the new size.
-    if (this.node && (this._overflow === 'none' || this._overflow === 'resize-height')) this._ensureLayout();
+    // Sizing modes change the node at once, so layouts and hit tests see the new size; but not while a
+    // prefab is still setting the fields (before load), or a later overflow setting would find the box shrunk.
+    if (this.node && this._loaded && (this._overflow === 'none' || this._overflow === 'resize-height')) {
+      this._ensureLayout();
+    }
   }
 
   private _ensureLayout(): void {
