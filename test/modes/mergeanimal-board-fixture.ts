@@ -59,15 +59,6 @@ export function boardOf(): Record<number, number> {
 
 export const gold = () => PayKestrix.GetGold();
 
-/** A finished rewarded video, as the host reports it. */
-export function watchVideo(g: HeadlessGame): void {
-  for (const r of [
-    'onRewardedVideoStarted',
-    'onRewardedVideoCompleted',
-    'onRewardedVideoUserRewarded',
-    'onRewardedVideoAdHidden',
-  ] as const)
-    g.host.callback(r);
-}
+export { watchVideo } from '../features/dialogFixture';
 
 export const videoCalls = (g: HeadlessGame) => g.host.callsOf('ShowRewardAd').length;
