@@ -23,7 +23,7 @@ export function mergeStorage(o: MergeStart = {}): Record<string, string> {
   const s: Record<string, string> = o.newPlayer ? {} : { [key('IsFirstEnterGame')]: 'false' };
   Object.assign(s, o.storage);
   if (o.level !== undefined) s[key('BigLevelID')] = String(o.level);
-  if (o.gold !== undefined) s['dremholt_new_mergeanimal_CustomGold'] = String(o.gold);
+  if (o.gold !== undefined) s[key('CustomGold')] = String(o.gold);
   if (o.board !== undefined) s[key('NpcPos')] = JSON.stringify(o.board);
   return s;
 }
@@ -58,6 +58,20 @@ export function boardOf(): Record<number, number> {
 }
 
 export const gold = () => PayKestrix.GetGold();
+
+/** Whether a window of that name is open. */
+export const open = (name: string) => WindowCommonKestrix.IsExistWinByName(name);
+
+/** The active node of that name inside the open window (other windows carry buttons of the same names). */
+export function inWindow(window: string, name: string): Node | null {
+  let found: Node | null = null;
+  WindowCommonKestrix.GetWinByName(window)?.node.walk((n) => {
+    if (found || !n.active) return false;
+    if (n.name === name) found = n;
+    return undefined;
+  });
+  return found;
+}
 
 export { watchVideo } from '../features/dialogFixture';
 

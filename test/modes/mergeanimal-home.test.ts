@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Node } from '../../src/engine/core/Node';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import type { LayerMain_mergeanimal } from '../../src/modes/mergeanimal/LayerMain_mergeanimal';
 import { ModuleAttributeCoreEx } from '../../src/player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
-import { bootMerge, key, openGame } from './mergeanimal-board-fixture';
+import { bootMerge, inWindow, key, open, openGame } from './mergeanimal-board-fixture';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -14,18 +13,7 @@ afterEach(() => {
   game = null;
 });
 
-const open = (name: string) => WindowCommonKestrix.IsExistWinByName(name);
 const home = () => WindowCommonKestrix.GetWinByName('LayerMain') as unknown as LayerMain_mergeanimal;
-
-function inWindow(window: string, name: string): Node | null {
-  let found: Node | null = null;
-  WindowCommonKestrix.GetWinByName(window)?.node.walk((n) => {
-    if (found || !n.active) return false;
-    if (n.name === name) found = n;
-    return undefined;
-  });
-  return found;
-}
 
 /** Wins level 1 and leaves the settle dialog through the named button. */
 async function winThenLeave(button: string): Promise<HeadlessGame> {

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine/core/Director';
-import type { Node } from '../../src/engine/core/Node';
 import { MobClickKestrix } from '../../src/framework/MobClickKestrix';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
-import { boardOf, bootMerge, gold, key, openGame, slot } from './mergeanimal-board-fixture';
+import { boardOf, bootMerge, gold, inWindow, key, open, openGame, slot } from './mergeanimal-board-fixture';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -14,19 +13,7 @@ afterEach(() => {
   game = null;
 });
 
-const open = (name: string) => WindowCommonKestrix.IsExistWinByName(name);
 const ended = () => open('LayerSettle') || open('LayerSettleFail');
-
-/** The active node of that name inside the open window (other windows carry buttons of the same names). */
-function inWindow(window: string, name: string): Node | null {
-  let found: Node | null = null;
-  WindowCommonKestrix.GetWinByName(window)?.node.walk((n) => {
-    if (found || !n.active) return false;
-    if (n.name === name) found = n;
-    return undefined;
-  });
-  return found;
-}
 
 function snapshot(g: HeadlessGame): Record<string, string> {
   return Object.fromEntries(g.storage.keys().map((k) => [k, g.storage.get(k)!]));
