@@ -421,6 +421,44 @@ describe('death', () => {
 });
 
 describe('figures', () => {
+  it('every unit of the mode has the animations its moves name, its skin, and the event its attack strikes on', async () => {
+    const g = await opened();
+    const { ActionMoveConfig } = await import('../../src/config/ArmatureConfig');
+    const { NpcConfig_mergeanimal } = await import('../../src/config/NpcConfig');
+    const { PlayerConfig } = await import('../../src/player/PlayerConfig');
+    const { ColdAtkEventName, HotAtkEventName } = PlayerConfig.GameConfig.Player;
+    const warn = vi.spyOn(console, 'warn');
+    const error = vi.spyOn(console, 'error');
+    const faults: string[] = [];
+    const ids = Object.values(NpcConfig_mergeanimal.GetDictObj()).map((r) => (r as NpcRow).Id);
+    expect(ids.length).toBeGreaterThan(0);
+    for (const id of ids) {
+      const u = g.mgr.CreateFighter(row(id), { x: 0, y: -200 }, Player);
+      const sk = u?._oSkeleton;
+      if (!u || !sk) {
+        faults.push(`${id}: no figure`);
+        continue;
+      }
+      const events = new Set<string>();
+      for (const [type, groups] of Object.entries(u.ActionByType)) {
+        for (const group of groups) {
+          for (const moveId of group.ActionList) {
+            const name = ActionMoveConfig.GetByKey(moveId)?.ActionName;
+            const anim = name ? sk.findAnimation(name) : null;
+            if (!anim) faults.push(`${id}: move ${moveId} (${name}) has no animation`);
+            else if (Number(type) === 4) for (const e of anim.events) events.add(e.data.name);
+          }
+        }
+      }
+      const strike = u.CurWeaponCfgItem ? HotAtkEventName : ColdAtkEventName;
+      if (!events.has(strike)) faults.push(`${id}: its attack fires no "${strike}"`);
+      u.node.destroy();
+    }
+    expect(faults).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it('a walking display figure walks on the spot, with its weapon, and never gets a bar or an attack tick', async () => {
     const g = await opened();
     const { instantiate } = await import('../../src/engine/resources/instantiate');
