@@ -1,8 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FormaConfig_mergeanimal } from '../../src/config/RewardConfig';
+import { SmallLevelConfig_mergeanimal } from '../../src/config/SmallLevelConfig';
+import { EventManager } from '../../src/core/EventManager';
 import { director } from '../../src/engine/core/Director';
+import { AdCommon } from '../../src/framework/AdCommon';
+import { GroupNo } from '../../src/framework/ConstEnum';
 import { MobClickKestrix } from '../../src/framework/MobClickKestrix';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import { type MergeUnit, UNIT_COMPONENT } from '../../src/modes/mergeanimal/MergeBattlePartners';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
 import { boardOf, bootMerge, gold, inWindow, key, open, openGame, slot } from './mergeanimal-board-fixture';
 
@@ -61,10 +67,13 @@ describe('a merge-animal level from the home and back', () => {
   it('loses against a strong formation, opens the failure dialog with a quarter of the reward and keeps the level', async () => {
     const g = (game = await bootMerge({ level: 40, gold: 0 }));
     const shown = vi.spyOn(WindowCommonKestrix, 'ShowWindow');
+    const events = vi.spyOn(MobClickKestrix, 'EventAutoPrefix');
     openGame(g);
     g.tap('BtnStart');
     expect(g.runUntil(ended, 120)).toBe(true);
     expect(open('LayerSettleFail')).toBe(true);
+    const loses = events.mock.calls.filter((c) => String(c[0]).startsWith('DedupLevelLose'));
+    expect(loses).toEqual([['DedupLevelLose:40', undefined, true]]);
     const param = shown.mock.calls.find((c) => c[0] === 'LayerSettleFail')![1] as { rewardCoins: number };
     const { BigLevelConfig_mergeanimal } = await import('../../src/config/BigLevelConfig');
     expect(param.rewardCoins).toBe(Math.ceil(BigLevelConfig_mergeanimal.GetByKey(40)!.Reward * 0.25));
@@ -115,5 +124,43 @@ describe('a merge-animal level from the home and back', () => {
     g.tick(0.2);
     expect(director.isPaused()).toBe(false);
     expect(g.runUntil(ended, 90)).toBe(true);
+  });
+
+  it('lines up the formation: an animal cell takes UpLevel1 on top, a hunter cell UpLevel2, each on its cell, facing left', async () => {
+    const real = SmallLevelConfig_mergeanimal.GetByKey('2_1')!;
+    const small = Object.create(real, { UpLevel1: { value: 2 }, UpLevel2: { value: 5 } });
+    const pick = SmallLevelConfig_mergeanimal.GetByKey.bind(SmallLevelConfig_mergeanimal);
+    vi.spyOn(SmallLevelConfig_mergeanimal, 'GetByKey').mockImplementation((k) => (k === '2_1' ? small : pick(k)));
+    const forma = Object.create(FormaConfig_mergeanimal.GetByKey(real.FormaID)!, {
+      Pos: { get: () => [3, 0, 103, ...Array<number>(12).fill(0)] },
+    });
+    vi.spyOn(FormaConfig_mergeanimal, 'GetByKey').mockReturnValue(forma);
+    const g = (game = await bootMerge({ level: 2 }));
+    const w = openGame(g);
+    const cells = w.GetItemByName('ComposePlatformNpc')!.children;
+    const enemies = w.Board.Figures()
+      .map((n) => ({ n, u: n.getComponent(UNIT_COMPONENT) as MergeUnit | null }))
+      .filter(({ u }) => u?.GroupNo === GroupNo.Ai);
+    expect(enemies.map(({ n }) => w.Board.UnitIdOf(n))).toEqual([5, 108]);
+    expect(enemies.every(({ u }) => u!.IsFaceLeft)).toBe(true);
+    enemies.forEach(({ n }, i) => {
+      const at = cells[i * 2]!.worldPosition;
+      expect([n.worldPosition.x, n.worldPosition.y]).toEqual([at.x, at.y]);
+    });
+  });
+
+  it.each([
+    [4, true, false],
+    [4, false, false],
+    [5, true, true],
+    [5, false, true],
+  ])('back home from stored big level %i (won: %s) asks for the interstitial: %s', async (level, won, asked) => {
+    const g = (game = await bootMerge({ level }));
+    openGame(g);
+    const ad = vi.spyOn(AdCommon, 'ShowFullscreen');
+    EventManager.send('OnReturnMainLayer', won);
+    g.tick(0.5);
+    expect(ad.mock.calls).toEqual(asked ? [['Settle2']] : []);
+    expect(open('LayerMain')).toBe(true);
   });
 });
