@@ -182,6 +182,22 @@ describe('a fighter', () => {
     expect(h.FireNumber).toBe(w.FireNumber);
   });
 
+  it.each([
+    ['out of its AtkRange', { AtkRange: 200 }, -200],
+    ['off its axis', { AxisY: 50 }, -100],
+  ])('a hunter with its target %s stands where it is and never shoots', async (_what, fields, enemyY) => {
+    const g = await opened();
+    const h = g.mgr.CreateFighter(rowWith(101, fields), { x: -200, y: -200 }, Player)!;
+    const e = fighter(g, 1, 150, enemyY, Ai, 1000, 0);
+    e.ActionByType = {};
+    const shots = vi.spyOn(g.mgr, 'AddBulletObj');
+    h.StartAI();
+    g.game.tick(3);
+    expect([h.node.x, h.node.y]).toEqual([-200, -200]);
+    expect(shots).not.toHaveBeenCalled();
+    expect(e.CurHp).toBe(1000);
+  });
+
   it('deals no damage with a shot whose target died in flight; the shot goes back to its pool', async () => {
     const g = await opened();
     const h = fighter(g, 101, -300, -200, Player, 1000, 300);
