@@ -5,7 +5,7 @@ import { BuffType } from '../../src/features/buff/BuffType';
 import { LevelBuffCfg } from '../../src/features/buff/LevelBuffCfg';
 import { LevelBuffCore } from '../../src/features/buff/LevelBuffCore';
 import { StageRewardCore } from '../../src/features/stagereward/StageRewardCore';
-import { GroupNo } from '../../src/framework/ConstEnum';
+import { ActionType, GroupNo } from '../../src/framework/ConstEnum';
 import { ToolUtil } from '../../src/framework/ToolUtil';
 import { TPool } from '../../src/framework/TPool';
 import type { StartOptions } from '../../src/headless/startGame';
@@ -422,6 +422,23 @@ describe('death', () => {
     expect(bare.node.active).toBe(false);
     expect(g.game.runUntil(() => g.win.gameOver.length > 0, 5)).toBe(true);
     expect(g.win.gameOver).toEqual([[true, 1]]);
+  });
+
+  it('at a level with a weapon gift an enemy plays its Catch group, a player unit Die, and the battle still ends', async () => {
+    const g = await opened({ storage: { dremholt_new_mergeanimal_BigLevelID: '12' } });
+    expect(g.mgr.GetCurBigLevelCfg()?.GiveWeaponShopID).toBeTruthy();
+    const a = fighter(g, 1, -100, -200, Player, 10);
+    fighter(g, 1, -100, -300, Player, 10);
+    const e = fighter(g, 1, 100, -200, Ai, 10);
+    g.mgr.StartBattle();
+    draws(0.999); // no dismembering
+    e.SubCurHp(10);
+    a.SubCurHp(10);
+    ToolUtil.SetRandomSource(null);
+    expect(e.CurActionGroupCfgItem?.ActionType).toBe(ActionType.Catch);
+    expect(a.CurActionGroupCfgItem?.ActionType).toBe(ActionType.Die);
+    expect(g.game.runUntil(() => g.win.gameOver.length > 0, 10)).toBe(true);
+    expect(g.win.gameOver).toEqual([[true, 12]]);
   });
 
   it('throws pieces and reports when they land on the dismember path', async () => {
