@@ -81,7 +81,7 @@ describe('a merge-animal level from the home and back', () => {
     expect(PlayerCommon.GameOverBigLevelID).toBe(40);
   });
 
-  it('gives up during a battle through the revive dialog: the battle stops and exactly one end dialog opens', async () => {
+  it('gives up during a battle through the revive dialog: the battle stops and exactly one end dialog opens and pays', async () => {
     const g = (game = await bootMerge({ level: 1 }));
     const shown = vi.spyOn(WindowCommonKestrix, 'ShowWindow');
     openGame(g);
@@ -96,6 +96,15 @@ describe('a merge-animal level from the home and back', () => {
     expect(ends.map((c) => c[0])).toEqual(['LayerSettleFail']);
     // The battle that was given up advanced nothing.
     expect(PlayerCommon.GetBigLevelID()).toBe(1);
+    // Its one dialog pays its gold once, and nothing else pays after it.
+    const { rewardCoins } = ends[0]![1] as { rewardCoins: number };
+    const before = gold();
+    g.tap(inWindow('LayerSettleFail', 'BtnReceive')!);
+    g.runUntil(() => open('LayerMain') && !open('LayerSettleFail'), 5);
+    g.tick(5);
+    expect(rewardCoins).toBeGreaterThan(0);
+    expect(gold() - before).toBe(rewardCoins);
+    expect(g.windows()).toEqual(['mergeanimal_LayerMain']);
   });
 
   it.each([
