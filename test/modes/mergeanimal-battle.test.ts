@@ -454,11 +454,14 @@ describe('death', () => {
 });
 
 describe('figures', () => {
-  it('every unit of the mode has the animations its moves name, its skin, and the event its attack strikes on', async () => {
+  it('every unit of the mode has the animations its moves name, its skin, its attack's strike event and its shot's prefabs', async () => {
     const g = await opened();
     const { ActionMoveConfig } = await import('../../src/config/ArmatureConfig');
     const { NpcConfig_mergeanimal } = await import('../../src/config/NpcConfig');
     const { PlayerConfig } = await import('../../src/player/PlayerConfig');
+    const { BulletConfig } = await import('../../src/config/WeaponConfig');
+    const { LoadCommonKestrix } = await import('../../src/framework/LoadCommonKestrix');
+    const { Prefab } = await import('../../src/engine/resources/PrefabAsset');
     const { ColdAtkEventName, HotAtkEventName } = PlayerConfig.GameConfig.Player;
     const warn = vi.spyOn(console, 'warn');
     const error = vi.spyOn(console, 'error');
@@ -483,10 +486,18 @@ describe('figures', () => {
           }
         }
       }
-      const strike = u.CurWeaponCfgItem ? HotAtkEventName : ColdAtkEventName;
+      const w = u.CurWeaponCfgItem;
+      const strike = w ? HotAtkEventName : ColdAtkEventName;
       if (!events.has(strike)) faults.push(`${id}: its attack fires no "${strike}"`);
+      // A hunter's shot and its hit flash come from prefabs of their own.
+      const bullet = w?.BulletID ? BulletConfig.GetByKey(w.BulletID) : null;
+      for (const path of w ? [bullet?.PrefabPath, w.HitEffect] : []) {
+        if (!path) faults.push(`${id}: weapon ${w!.Id} lacks a bullet or hit effect`);
+        else LoadCommonKestrix.LoadRes(path, Prefab, () => {}, () => faults.push(`${id}: no prefab ${path}`));
+      }
       u.node.destroy();
     }
+    g.game.tick(0.5);
     expect(faults).toEqual([]);
     expect(warn).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
