@@ -454,7 +454,7 @@ describe('death', () => {
 });
 
 describe('figures', () => {
-  it('every unit of the mode has the animations its moves name, its skin, its attack's strike event and its shot's prefabs', async () => {
+  it('every unit of the mode has the animations its moves name, its skin, the event its attack strikes on and its shot prefabs', async () => {
     const g = await opened();
     const { ActionMoveConfig } = await import('../../src/config/ArmatureConfig');
     const { NpcConfig_mergeanimal } = await import('../../src/config/NpcConfig');
@@ -493,7 +493,13 @@ describe('figures', () => {
       const bullet = w?.BulletID ? BulletConfig.GetByKey(w.BulletID) : null;
       for (const path of w ? [bullet?.PrefabPath, w.HitEffect] : []) {
         if (!path) faults.push(`${id}: weapon ${w!.Id} lacks a bullet or hit effect`);
-        else LoadCommonKestrix.LoadRes(path, Prefab, () => {}, () => faults.push(`${id}: no prefab ${path}`));
+        else
+          LoadCommonKestrix.LoadRes(
+            path,
+            Prefab,
+            () => {},
+            () => faults.push(`${id}: no prefab ${path}`),
+          );
       }
       u.node.destroy();
     }
