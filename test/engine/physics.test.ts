@@ -235,6 +235,109 @@ describe('nodes and bodies in step', () => {
   });
 });
 
+describe('bodies on child nodes of bodies', () => {
+  /** World fall of a node from its first place, after one second. */
+  function fallOver1s(n: Node): number {
+    const y0 = n.worldPosition.y;
+    frames(60);
+    return y0 - n.worldPosition.y;
+  }
+
+  it('lets a free body under a falling body fall as a free body, and its local pose follow both', () => {
+    const lone = body('lone', -400, 1000);
+    const freeFall = fallOver1s(lone);
+    lone.destroy();
+    const parent = body('parent', 0, 1000);
+    const child = body('child', 200, 0, { parent });
+    expect(fallOver1s(child) / freeFall).toBeCloseTo(1, 2);
+    expect(fallOver1s(parent) / freeFall).toBeGreaterThan(2.9);
+    // The child's node sits where its body is, in the parent's space.
+    const c = rbOf(child).getWorldCenter();
+    expect(child.worldPosition.x).toBeCloseTo(c.x, 3);
+    expect(child.worldPosition.y).toBeCloseTo(c.y, 3);
+  });
+
+  it('keeps a dynamic child in place in the world when its parent is moved or turned by script', () => {
+    const layer = new Node('layer');
+    scene.addChild(layer);
+    physicsManager.gravity = { x: 0, y: 0 };
+    const child = body('child', 100, 0, { parent: layer, angle: 10 });
+    frames(1);
+    layer.setPosition(50, 20);
+    layer.angle = 90;
+    frames(1);
+    expect(child.worldPosition.x).toBeCloseTo(100, 3);
+    expect(child.worldPosition.y).toBeCloseTo(0, 3);
+    // World angle 10 = layer 90 + local -80.
+    expect(child.angle).toBeCloseTo(-80, 3);
+    // Its own node moved by script still moves it.
+    child.setPosition(0, 0);
+    frames(1);
+    expect(child.worldPosition.x).toBeCloseTo(50, 3);
+  });
+
+  it('drops a wheel on a wheel joint under its chassis with the chassis', () => {
+    const chassis = body('chassis', 0, 1000, { w: 120, h: 30 });
+    const wheel = body('wheel', 40, -30, { r: 15, parent: chassis });
+    const j = wheel.addComponent(WheelJoint)!;
+    j.connectedBody = rbOf(chassis);
+    j.connectedAnchor.set(40, -30);
+    frames(1);
+    const w0 = wheel.worldPosition;
+    const c0 = chassis.worldPosition;
+    frames(60);
+    const chassisFall = c0.y - chassis.worldPosition.y;
+    expect(chassisFall).toBeGreaterThan(150);
+    expect((w0.y - wheel.worldPosition.y) / chassisFall).toBeCloseTo(1, 2);
+    expect(wheel.x).toBeCloseTo(40, 0);
+  });
+
+  it.each(['kinematic', 'static'] as const)('keeps a %s child at its offset from a falling body exactly', (type) => {
+    const parent = body('parent', 0, 1000);
+    const child = body('child', 80, 10, { parent, type, w: 10, h: 10 });
+    frames(45);
+    const p = rbOf(parent).getWorldCenter();
+    const c = rbOf(child).getWorldCenter();
+    expect(p.y).toBeLessThan(920);
+    expect(c.x - p.x).toBeCloseTo(80, 6);
+    expect(c.y - p.y).toBeCloseTo(10, 6);
+    expect(child.x).toBe(80);
+  });
+});
+
+describe('forces for the next step', () => {
+  // 32 x 32 px at density 1 is one square metre: 1 kg.
+  it.each([
+    ['force', (rb: RigidBody) => rb.applyForceToCenter({ x: 600, y: 0 }), (rb: RigidBody) => rb.linearVelocity.x],
+    [
+      'force at a point',
+      (rb: RigidBody) => rb.applyForce({ x: 0, y: 600 }, rb.getWorldCenter()),
+      (rb: RigidBody) => rb.linearVelocity.y,
+    ],
+    ['torque', (rb: RigidBody) => rb.applyTorque(600), (rb: RigidBody) => rb.angularVelocity],
+  ])('a %s changes the velocity by F/m (T/I) x 1/60 s, whatever the solver steps', (kind, push, speed) => {
+    physicsManager.gravity = { x: 0, y: 0 };
+    for (const sub of [1, 2, 4]) {
+      physicsManager.subSteps = sub;
+      const n = body(`box${sub}`, sub * 100, 0, { w: 32, h: 32 });
+      const rb = rbOf(n);
+      frames(1);
+      expect(rb.getMass()).toBeCloseTo(1, 6);
+      push(rb);
+      frames(1);
+      const after = speed(rb);
+      frames(3);
+      expect(speed(rb)).toBe(after);
+      n.destroy();
+      frames(1);
+      // Torque: dw = T / I in rad/s; I of a 1 m box of 1 kg is 1/6 kg m^2, in px units 32^2 / 6.
+      const want = kind === 'torque' ? ((600 / ((32 * 32) / 6)) * STEP * 180) / Math.PI : 600 * STEP;
+      expect(Math.abs(after - want) / want).toBeLessThan(0.01);
+    }
+    physicsManager.subSteps = 2;
+  });
+});
+
 describe('joints', () => {
   it('drives a car of a box body and two motor wheels along static ground', () => {
     body('ground', 0, -20, { type: 'static', w: 4000, h: 40 });
@@ -538,6 +641,30 @@ describe('queries and shapes', () => {
     expect(Math.abs(ball.x - 500)).toBeLessThan(60);
     expect(ball.y).toBeGreaterThan(0.5 * Math.abs(ball.x - 500) + 5);
     expect(ball.y).toBeLessThan(60);
+  });
+
+  it('makes no shape, quietly, for a circle shrunk to radius 0, and a shape again when it grows', () => {
+    const errors = vi.spyOn(console, 'error');
+    const blast = body('blast', 0, 0, { type: 'static', r: 40, listen: true });
+    const log = blast.addComponent(ContactLog)!;
+    const ball = body('ball', 0, 100, { r: 10 });
+    frames(60);
+    expect(log.log).toEqual(['begin blast/ball']);
+    const circle = blast.getComponent(PhysicsCircleCollider)!;
+    circle.radius = 0;
+    circle.apply();
+    frames(60);
+    expect(log.log).toEqual(['begin blast/ball', 'end blast/ball']);
+    expect(ball.y).toBeLessThan(0);
+    expect(circle._fixtures).toEqual([]);
+    circle.radius = -1;
+    circle.apply();
+    frames(1);
+    expect(errors).toHaveBeenCalledTimes(1);
+    circle.radius = 40;
+    circle.apply();
+    frames(1);
+    expect(circle._fixtures.length).toBe(1);
   });
 
   it('rebuilds a shape on apply and keeps contacts when only the sensor flag changes', () => {

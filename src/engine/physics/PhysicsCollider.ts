@@ -93,8 +93,10 @@ export class PhysicsCollider extends Component {
     for (const s of shapes) {
       if (s.kind === 'circle') {
         const r = s.radius * Math.max(Math.abs(sx), Math.abs(sy));
+        // Radius 0 is normal play (a spent blast, a node scaled to nothing): no shape, quietly.
+        if (r === 0) continue;
         if (!(r > 0)) {
-          console.error(`${this.name}: circle radius must be above 0`);
+          console.error(`${this.name}: circle radius must be 0 or above, got ${s.radius}`);
           continue;
         }
         out.push({ kind: 'circle', x: s.x * sx, y: s.y * sy, radius: r });

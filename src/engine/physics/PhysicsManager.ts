@@ -62,6 +62,22 @@ Settings.maxTranslation = 4;
 
 const EPS_TIME = 1e-9;
 
+function depthOf(node: Node): number {
+  let d = 0;
+  for (let p = node.parent; p; p = p.parent) d++;
+  return d;
+}
+
+function byDepth(a: RigidBody, b: RigidBody): number {
+  return a._depth - b._depth;
+}
+
+/** An angle difference brought into (-pi, pi]. */
+function wrapAngle(a: number): number {
+  if (a > Math.PI || a <= -Math.PI) a -= Math.ceil((a - Math.PI) / (2 * Math.PI)) * 2 * Math.PI;
+  return a;
+}
+
 /**
  * The physics world of the running game, stepped by the director after the components' updates (system order
  * 300). Positions are world pixels (y up), angles degrees, velocities pixels per second. The world is made when
@@ -248,6 +264,8 @@ export class PhysicsManager {
     w.on('begin-contact', this._onBegin);
     w.on('end-contact', this._onEnd);
     w.on('remove-joint', this._onRemoveJoint);
+    // A force applied for the next step must act over all of its solver steps: cleared once per fixed step.
+    w.setAutoClearForces(false);
     this._world = w;
     this._solveHooks = false;
     this._groupRevision = collisionGroups.revision;
@@ -281,7 +299,12 @@ export class PhysicsManager {
     this._frameDt = steps * h;
     this._syncNodesToBodies();
     this._retryJoints();
-    if (steps === 0) return;
+    if (steps > 0) this._stepWorld(w, steps, h);
+    // Also without a step: a parent moved by script leaves a dynamic child's world pose where it was.
+    this._syncBodiesToNodes();
+  }
+
+  private _stepWorld(w: World, steps: number, h: number): void {
     this._updateSolveHooks();
     const sub = Math.max(1, this.subSteps | 0);
     const dt = h / sub;
@@ -297,8 +320,8 @@ export class PhysicsManager {
         }
         this._flushDeferred();
       }
+      w.clearForces();
     }
-    this._syncBodiesToNodes();
   }
 
   /** Runs a change of the world now, or after the step when a contact callback asks for it. */
@@ -353,17 +376,28 @@ export class PhysicsManager {
 
   // --- node and body in step ----------------------------------------------------------------------
 
-  /** Moves bodies whose nodes were moved by script (also through a parent) since the last sync. */
+  /**
+   * Before the steps: bodies whose own nodes were moved by script go there. A static, kinematic or animated
+   * body also follows a parent moved by script; a dynamic one moves by physics alone, whatever its parents do.
+   */
   private _syncNodesToBodies(): void {
     const list = this._bodies;
     this._lastParent = null;
+    let sorted = true;
+    let lastDepth = 0;
     for (let i = 0, n = list.length; i < n; i++) {
       const rb = list[i]!;
+      const node = rb.node;
+      const depth = depthOf(node);
+      if (depth < lastDepth) sorted = false;
+      lastDepth = depth;
+      rb._depth = depth;
       const body = rb._body;
       if (!body) continue;
-      const node = rb.node;
+      const moved = node.x !== rb._lx || node.y !== rb._ly || node.angle !== rb._la;
+      if (!moved && rb._dynamic) continue;
       this._parentMatrix(node);
-      if (node.x === rb._lx && node.y === rb._ly && node.angle === rb._la && sameMatrix(this._pm, rb._pm)) {
+      if (!moved && sameMatrix(this._pm, rb._pm)) {
         if (rb._animated && (rb._avx !== 0 || rb._avy !== 0 || rb._aav !== 0)) {
           rb._avx = rb._avy = rb._aav = 0;
           body.setLinearVelocity({ x: 0, y: 0 });
@@ -373,26 +407,45 @@ export class PhysicsManager {
       }
       this._pushNode(rb, body, !rb._animated);
     }
+    // Parents first, so that after the steps a nested node is written against its parent's new pose.
+    if (!sorted) {
+      list.sort(byDepth);
+      for (let i = 0, n = list.length; i < n; i++) list[i]!._index = i;
+    }
   }
 
-  /** After the steps: nodes follow their bodies, unless a callback moved the node, which then wins. */
+  /**
+   * After the steps, parents first: a dynamic body's node takes the body's world pose in its parent's space
+   * (the parent may have moved too); a static or kinematic node under a moved parent takes its body along, so
+   * it keeps its offset. A callback that moved a node wins over its body.
+   */
   private _syncBodiesToNodes(): void {
     const list = this._bodies;
     this._lastParent = null;
     for (let i = 0, n = list.length; i < n; i++) {
       const rb = list[i]!;
       const body = rb._body;
-      if (!body || body.isStatic()) continue;
+      if (!body) continue;
       const node = rb.node;
-      if (node.x !== rb._lx || node.y !== rb._ly || node.angle !== rb._la) {
+      const moved = node.x !== rb._lx || node.y !== rb._ly || node.angle !== rb._la;
+      if (!rb._dynamic) {
+        // Animated bodies follow by velocity in the next frame; the others keep to their nodes now.
+        if (rb._animated || (!moved && rb._depth <= 1)) continue;
         this._parentMatrix(node);
+        if (moved || !sameMatrix(this._pm, rb._pm)) this._pushNode(rb, body, true);
+        continue;
+      }
+      this._parentMatrix(node);
+      if (moved) {
         this._pushNode(rb, body, true);
         continue;
       }
       const p = body.getPosition();
       const a = body.getAngle();
-      if (p.x === rb._bx && p.y === rb._by && a === rb._ba) continue;
-      const m = rb._pm;
+      const m = this._pm;
+      const old = rb._pm;
+      const parentMoved = !sameMatrix(m, old);
+      if (!parentMoved && p.x === rb._bx && p.y === rb._by && a === rb._ba) continue;
       const wx = p.x * PTM_RATIO - m.tx;
       const wy = p.y * PTM_RATIO - m.ty;
       const det = m.a * m.d - m.b * m.c;
@@ -403,10 +456,14 @@ export class PhysicsManager {
         node.x = wx;
         node.y = wy;
       }
-      if (a !== rb._ba) node.angle = rb._la + (a - rb._ba) * RAD_TO_DEG * (det < 0 ? -1 : 1);
+      // The node's angle turns by the body's turn less the parent's, the other way round under a mirror.
+      let turn = a - rb._ba;
+      if (parentMoved) turn -= wrapAngle(Math.atan2(m.b, m.a) - Math.atan2(old.b, old.a));
+      if (turn !== 0) node.angle = rb._la + turn * RAD_TO_DEG * (det < 0 ? -1 : 1);
       rb._lx = node.x;
       rb._ly = node.y;
       rb._la = node.angle;
+      if (parentMoved) old.copy(m);
       rb._bx = p.x;
       rb._by = p.y;
       rb._ba = a;

@@ -27,8 +27,10 @@ const scratch2 = { x: 0, y: 0 };
 
 /**
  * Puts its node into the physics world. The colliders on the same node give it shape; joints on it tie it to
- * other bodies. After each step the node follows the body; a node moved by script (or through a parent) moves
- * the body before the next step. Velocities in pixels per second, angular ones in degrees per second, forces
+ * other bodies. After each step the node follows the body; a node moved by script moves the body before the
+ * next step. A dynamic body moves by physics alone: when a parent moves (a body of its own, or by script) the
+ * node's local pose is rewritten so that it stays where its body is. Static, kinematic and animated bodies
+ * follow their nodes, also through a parent. Velocities in pixels per second, angular ones in degrees per second, forces
  * and impulses in pixel units (kg·px/s², kg·px/s), torques in kg·px²/s².
  */
 export class RigidBody extends Component {
@@ -56,6 +58,8 @@ export class RigidBody extends Component {
   /** @internal */ _by = 0;
   /** @internal */ _ba = 0;
   /** @internal */ _animated = false;
+  /** @internal Moves by physics alone, whatever its parents do. */ _dynamic = true;
+  /** @internal Ancestors of the node at the last sync; the manager keeps its list parents first. */ _depth = 0;
   /** @internal */ _avx = 0;
   /** @internal */ _avy = 0;
   /** @internal */ _aav = 0;
@@ -72,6 +76,7 @@ export class RigidBody extends Component {
     }
     this._type = t;
     this._animated = t === RigidBodyType.Animated;
+    this._dynamic = t === RigidBodyType.Dynamic;
     physicsManager._run(() => {
       const b = this._body;
       if (!b) return;
@@ -210,7 +215,7 @@ export class RigidBody extends Component {
     return out.set(c.x * PTM_RATIO, c.y * PTM_RATIO);
   }
 
-  /** A force at a world point (pixels), for the next step. */
+  /** A force at a world point (pixels), acting over the whole next fixed step (all its solver steps). */
   applyForce(force: { x: number; y: number }, point: { x: number; y: number }, wake = true): void {
     const b = this._body;
     if (!b) return;
@@ -244,6 +249,7 @@ export class RigidBody extends Component {
     scratch.y = impulse.y / PTM_RATIO;
     b.applyLinearImpulse(scratch, b.getWorldCenter(), wake);
   }
+  /** A torque for the whole next fixed step, like `applyForce`. */
   applyTorque(torque: number, wake = true): void {
     this._body?.applyTorque(torque / (PTM_RATIO * PTM_RATIO), wake);
   }
