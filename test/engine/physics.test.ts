@@ -305,6 +305,59 @@ describe('bodies on child nodes of bodies', () => {
   });
 });
 
+describe('mirrored bodies and their joints', () => {
+  it('holds a weapon mirrored under its part where it was made when the connection point is negated by hand', () => {
+    const part = body('part', 0, 500, { type: 'static', w: 20, h: 20 });
+    // A blade reaching right from its handle at (20, 0); mirrored, it reaches left.
+    const weapon = body('weapon', -30, 0, { parent: part, w: 60, h: 8 });
+    weapon.getComponent(PhysicsBoxCollider)!.offset.set(50, 0);
+    weapon.scaleX = -1;
+    weapon.getComponent(PhysicsBoxCollider)!.apply();
+    const connect = new Node('ConnectNode');
+    connect.setPosition(20, 0);
+    weapon.addChild(connect);
+    connect.x = -connect.x;
+    const j = part.addComponent(RevoluteJoint)!;
+    j.connectedBody = rbOf(weapon);
+    j.anchor.set(-50, 0);
+    j.connectedAnchor.set(connect.x, connect.y);
+    j.enableLimit = true;
+    frames(60);
+    // The handle, drawn mirrored at world x -50, is where the part's anchor is, and nothing jumped.
+    const handle = weapon.convertToWorldSpaceAR({ x: 20, y: 0 });
+    expect(handle.x).toBeCloseTo(-50, 0);
+    expect(handle.y).toBeCloseTo(500, 0);
+    expect(weapon.x).toBeCloseTo(-30, 0);
+    expect(weapon.angle).toBeCloseTo(0, 0);
+    expect(physicsManager.testPoint({ x: -100, y: 500 })?.node).toBe(weapon);
+    expect(physicsManager.testPoint({ x: 40, y: 500 })).toBeNull();
+  });
+
+  it('turns a mirrored body counter-clockwise for a positive motor speed, as a plain one, and its node with it', () => {
+    physicsManager.gravity = { x: 0, y: 0 };
+    for (const sx of [1, -1]) {
+      const n = body(`wheel${sx}`, sx * 200, 0, { r: 20 });
+      n.scaleX = sx;
+      const hub = body(`hub${sx}`, sx * 200, 0, { type: 'static', w: 4, h: 4 });
+      const j = hub.addComponent(RevoluteJoint)!;
+      j.connectedBody = rbOf(n);
+      j.maxMotorTorque = 1e6;
+      j.motorSpeed = 90;
+      j.enableMotor = true;
+      frames(1);
+      // A point drawn on the node at world (+40, 0) from its centre goes to (0, +40) after a quarter turn.
+      const start = n.convertToWorldSpaceAR({ x: 40 * sx, y: 0 });
+      expect(start.x - n.x).toBeCloseTo(40, 1);
+      frames(60);
+      expect(rbOf(n).angularVelocity).toBeCloseTo(90, 0);
+      const tip = n.convertToWorldSpaceAR({ x: 40 * sx, y: 0 });
+      // About a quarter turn counter-clockwise (the motor starts within the first frame).
+      expect(Math.abs(tip.x - n.x)).toBeLessThan(3);
+      expect(tip.y - n.y).toBeCloseTo(40, 0);
+    }
+  });
+});
+
 describe('forces for the next step', () => {
   // 32 x 32 px at density 1 is one square metre: 1 kg.
   it.each([

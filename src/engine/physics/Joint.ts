@@ -16,12 +16,16 @@ export interface JointEnds {
   ownAnchor: { x: number; y: number };
   /** `connectedAnchor` in the other body's frame, or in the world without a connected body (metres). */
   otherAnchor: { x: number; y: number };
+  /** -1 when the connected node is mirrored: a direction in its space is negated into its body's frame. */
+  otherSign: number;
 }
 
 /**
  * Base of the joints: ties the rigid body on this node to `connectedBody` (or to the world). Anchors are
- * pixels in each node's space, rotated and mirrored with the node but not scaled (scale them yourself when a
- * figure is scaled). Motor speeds are degrees per second; forces and torques of motors and limits are planck's
+ * pixels in each node's space, rotated with the node but neither scaled nor mirrored: scale them yourself when
+ * a figure is scaled, and negate an anchor's x yourself when its node is mirrored (x scale -1), as the shapes
+ * of the colliders are. A node mirrored in y counts as mirrored in x and turned half a turn. Limits, rest
+ * angles and motor speeds are world turns, counter-clockwise positive, on mirrored bodies too. Motor speeds are degrees per second; forces and torques of motors and limits are planck's
  * own units (N and N·m on metres). Changing a motor or spring setting takes effect at once; the rest on
  * `apply()`. A joint whose bodies are not in the world yet is made as soon as they are.
  */
@@ -81,19 +85,18 @@ export class Joint extends Component {
       console.error(`${this.name}: a joint cannot connect a body to itself`);
       return true;
     }
-    const ownFrame = physicsManager._frameOf(own.node, { x: 0, y: 0, angle: 0, sx: 1, sy: 1 });
+    const ownSign = physicsManager._mirrorSign(own.node);
     const ends: JointEnds = {
       own: own._body,
       other: cb ? cb._body! : physicsManager._groundBody(),
-      ownAnchor: {
-        x: this.anchor.x / PTM_RATIO,
-        y: (this.anchor.y * Math.sign(ownFrame.sy || 1)) / PTM_RATIO,
-      },
+      ownAnchor: { x: (this.anchor.x * ownSign) / PTM_RATIO, y: (this.anchor.y * ownSign) / PTM_RATIO },
       otherAnchor: { x: this.connectedAnchor.x / PTM_RATIO, y: this.connectedAnchor.y / PTM_RATIO },
+      otherSign: 1,
     };
     if (cb) {
-      const f = physicsManager._frameOf(cb.node, { x: 0, y: 0, angle: 0, sx: 1, sy: 1 });
-      ends.otherAnchor.y *= Math.sign(f.sy || 1);
+      ends.otherSign = physicsManager._mirrorSign(cb.node);
+      ends.otherAnchor.x *= ends.otherSign;
+      ends.otherAnchor.y *= ends.otherSign;
     }
     let j: PlanckJoint | null = null;
     try {

@@ -68,6 +68,17 @@ function depthOf(node: Node): number {
   return d;
 }
 
+/** Whether the node's own pose (a mirror included) changed since its body last saw it. */
+function movedByScript(rb: RigidBody, node: Node): boolean {
+  return (
+    node.x !== rb._lx ||
+    node.y !== rb._ly ||
+    node.angle !== rb._la ||
+    node.scaleX !== rb._lsx ||
+    node.scaleY !== rb._lsy
+  );
+}
+
 function byDepth(a: RigidBody, b: RigidBody): number {
   return a._depth - b._depth;
 }
@@ -394,7 +405,7 @@ export class PhysicsManager {
       rb._depth = depth;
       const body = rb._body;
       if (!body) continue;
-      const moved = node.x !== rb._lx || node.y !== rb._ly || node.angle !== rb._la;
+      const moved = movedByScript(rb, node);
       if (!moved && rb._dynamic) continue;
       this._parentMatrix(node);
       if (!moved && sameMatrix(this._pm, rb._pm)) {
@@ -427,7 +438,7 @@ export class PhysicsManager {
       const body = rb._body;
       if (!body) continue;
       const node = rb.node;
-      const moved = node.x !== rb._lx || node.y !== rb._ly || node.angle !== rb._la;
+      const moved = movedByScript(rb, node);
       if (!rb._dynamic) {
         // Animated bodies follow by velocity in the next frame; the others keep to their nodes now.
         if (rb._animated || (!moved && rb._depth <= 1)) continue;
@@ -481,7 +492,12 @@ export class PhysicsManager {
   /** Puts the body where its node is (`_pm` holds the parent's world matrix); kinematic followers by velocity. */
   private _pushNode(rb: RigidBody, body: Body, teleport: boolean): void {
     const node = rb.node;
-    const angleKept = node.angle === rb._la && this._pm.a === rb._pm.a && this._pm.b === rb._pm.b;
+    const angleKept =
+      node.angle === rb._la &&
+      node.scaleX === rb._lsx &&
+      node.scaleY === rb._lsy &&
+      this._pm.a === rb._pm.a &&
+      this._pm.b === rb._pm.b;
     Mat23.multiply(this._wm, this._pm, this._wm.setTRS(node.x, node.y, node.angle, node.scaleX, node.scaleY));
     const f = bodyFrameOf(this._wm, this._frame);
     const angle = angleKept ? body.getAngle() : f.angle;
@@ -507,6 +523,8 @@ export class PhysicsManager {
     rb._lx = node.x;
     rb._ly = node.y;
     rb._la = node.angle;
+    rb._lsx = node.scaleX;
+    rb._lsy = node.scaleY;
     rb._pm.copy(this._pm);
     const p = body.getPosition();
     rb._bx = p.x;
@@ -518,6 +536,12 @@ export class PhysicsManager {
       rb._by = y;
       rb._ba = angle;
     }
+  }
+
+  /** -1 when the node's world transform mirrors, else 1. */
+  /** @internal */
+  _mirrorSign(node: Node): number {
+    return this._frameOf(node, this._frame).sy < 0 ? -1 : 1;
   }
 
   /** The world frame of a node as its body sees it. */

@@ -53,6 +53,8 @@ export class RigidBody extends Component {
   /** @internal */ _lx = Number.NaN;
   /** @internal */ _ly = Number.NaN;
   /** @internal */ _la = Number.NaN;
+  /** @internal */ _lsx = Number.NaN;
+  /** @internal */ _lsy = Number.NaN;
   /** @internal */ _pm = new Mat23();
   /** @internal */ _bx = 0;
   /** @internal */ _by = 0;

@@ -6,7 +6,8 @@ import { DEG_TO_RAD } from './PhysicsUnits';
 
 /**
  * A wheel on a sprung axis. It sits on the wheel's node; `connectedBody` is the chassis, `connectedAnchor` the
- * wheel's place on it and `axis` the spring's direction in the chassis node's space. A positive motor speed
+ * wheel's place on it and `axis` the spring's direction in the chassis node's space (not mirrored, like the
+ * anchors). A positive motor speed
  * turns the wheel counter-clockwise relative to the chassis.
  */
 export class WheelJoint extends Joint {
@@ -61,7 +62,7 @@ export class WheelJoint extends Joint {
   }
 
   protected createJoint(e: JointEnds): PlanckWheelJoint {
-    const len = Math.hypot(this.axis.x, this.axis.y) || 1;
+    const len = (Math.hypot(this.axis.x, this.axis.y) || 1) * e.otherSign;
     // The spring axis must stay with the chassis, so the chassis is planck's first body.
     return new PlanckWheelJoint({
       bodyA: e.other,
