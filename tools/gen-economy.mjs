@@ -6,7 +6,7 @@ export { CONFIG_DIR };
 
 // Item ids of the currencies; their types are the currency codes, far above every shop item type.
 export const GOLD_ITEM = 10001;
-export const DIAMOND_ITEM = 10002;
+export const DIAMOND_ITEM = 10012;
 const COIN_TYPE = 1001;
 const DIAMOND_TYPE = 1002;
 

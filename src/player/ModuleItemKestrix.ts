@@ -35,6 +35,8 @@ interface ItemRecord {
 }
 
 const RECORD_KEY = 'ModuleItemCoreDataKey';
+/** Item ids that were renumbered: a stored record under the old id is read under the new one. */
+const RENAMED_ITEMS: Readonly<Record<string, string>> = Object.freeze({ '10002': '10012' });
 
 function num(v: CellValue | undefined): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
@@ -323,6 +325,18 @@ export class ModuleItemKestrix {
     return Object.keys(ModuleItemKestrix._rows).sort((a, b) => Number(a) - Number(b));
   }
 
+  /** Moves counts and in-use marks of renumbered items to their new ids, unless the new id has its own. */
+  private static _renumber(rec: ItemRecord): void {
+    for (const [from, to] of Object.entries(RENAMED_ITEMS)) {
+      if (Object.hasOwn(ModuleItemKestrix._rows, from)) continue;
+      if (Object.hasOwn(rec.count, from)) {
+        if (!Object.hasOwn(rec.count, to)) rec.count[to] = rec.count[from]!;
+        delete rec.count[from];
+      }
+      for (const [type, id] of Object.entries(rec.useing)) if (String(id) === from) rec.useing[type] = Number(to);
+    }
+  }
+
   private static _load(): void {
     const stored = LocalStorageKestrix.GetObject_All<unknown>(RECORD_KEY, null);
     const rec = emptyRecord();
@@ -331,6 +345,7 @@ export class ModuleItemKestrix {
       Object.assign(rec.count, numbers(s.count));
       Object.assign(rec.useing, numbers(s.useing));
     }
+    ModuleItemKestrix._renumber(rec);
     ModuleItemKestrix._record = rec;
   }
 

@@ -4,6 +4,7 @@ import { ActionGroupConfig, ActionMoveConfig, ArmatureConfig } from '../../src/c
 import { BackgroundConfig, LevelFlagConfig, MapConfig } from '../../src/config/BackgroundConfig';
 import * as Big from '../../src/config/BigLevelConfig';
 import * as Challenge from '../../src/config/ChallengeLevelConfig';
+import { ExchangeConfig } from '../../src/config/FruitConfig';
 import * as Npc from '../../src/config/NpcConfig';
 import { foldMergeKey, NpcConfig_mergeanimal } from '../../src/config/NpcConfig';
 import { BasePartsConfig, PartLevelConfig, PartsConfig } from '../../src/config/PartsConfig';
@@ -18,8 +19,10 @@ import type { RecordKey, RecordRegistry } from '../../src/config/recordClass';
 import { PlayerNewsConfig, SkinConfig, SkinListConfig } from '../../src/config/SkinConfig';
 import * as Small from '../../src/config/SmallLevelConfig';
 import { BulletConfig, WeaponConfig, WeaponConfig_rerivirozad } from '../../src/config/WeaponConfig';
+import { LevelBuffCfg } from '../../src/features/buff/LevelBuffCfg';
+import { stripVariants } from '../../src/features/levelstrip/stripVariants';
 import { CommonConfig } from '../../src/framework/CommonConfig';
-import type { TableText } from '../../src/framework/ConfigKestrix';
+import { ConfigKestrix, type TableText } from '../../src/framework/ConfigKestrix';
 import type { CellValue, TableData, TableRow } from '../../src/framework/TExcel';
 
 export const CONFIG_DIR = join(__dirname, '..', '..', 'assets', 'config');
@@ -223,8 +226,6 @@ export const REFERENCES: Ref[] = [
   companionOf(Big.BigLevelConfig_pugilism, 'pugilism', 100),
   companionOf(Big.BigLevelConfig_volleyball, 'volleyball', 100),
   companionOf(Big.BigLevelConfig_mergeanimal, 'mergeanimal', 300),
-  // A merge level names its units by item id; the unit row must exist too.
-  ...OFFERS.map((column) => ({ from: Big.BigLevelConfig_mergeanimal, column, to: mergeUnit })),
   { from: Big.BigLevelConfig, column: 'weaponList', to: to(WeaponConfig) },
   { from: Big.BigLevelConfig, column: 'propList', to: to(PropConfig) },
   { from: Big.BigLevelConfig_carbattle, column: 'basePartsID', to: to(BasePartsConfig) },
@@ -296,6 +297,7 @@ export const REFERENCES: Ref[] = [
   { from: BasePartsConfig, column: 'partsInfo', to: to(PartsConfig), keys: partKeys },
   { from: LeaguneMatchConfig, column: 'MatchLevel', to: to(Big.BigLevelConfig_rerivirozad) },
   { from: LeaguneMatchConfig, column: 'RewardId', to: 'item' },
+  { from: ExchangeConfig, column: 'type', to: 'item' },
   // A reward road cell of type 2 pays an item of the first mode, whose road it is.
   ...(
     [
@@ -380,6 +382,176 @@ export function checkItemReferences(items: TableData, shop: TableData): string[]
     if (!target || typeof goods !== 'number' || goods === 0) continue;
     const found = target.has ? target.has(goods) : has(target.cls)(goods);
     if (!found) broken.push(`item row ${id} column realGoodsID: no ${target.cls._sConfigName} row ${goods}`);
+  }
+  return broken;
+}
+
+/** A column whose cells name rows of a catalogue by text: image ids in `img`, language keys in `language`. */
+export interface NameColumn {
+  table: string;
+  column: string;
+}
+
+/** Every text a cell names: the cell itself, the entries of a list, the values of an object, at any depth. */
+export function namesIn(v: CellValue | undefined): string[] {
+  if (typeof v === 'string') return v === '' || v === '-' ? [] : [v];
+  if (Array.isArray(v)) return v.flatMap((x) => namesIn(x as CellValue));
+  if (v !== null && typeof v === 'object') return Object.values(v).flatMap((x) => namesIn(x as CellValue));
+  return [];
+}
+
+const columns = (tables: string[], ...cols: string[]): NameColumn[] =>
+  tables.flatMap((table) => cols.map((column) => ({ table, column })));
+const NPC_TABLES = ['npc', 'npc_carbattle', 'npc_mergeanimal', 'npc_pugilism', 'npc_volleyball'];
+const LADDERS = [
+  'challengeLevel',
+  'challengeLevel_carbattle',
+  'challengeLevel_mergeanimal',
+  'challengeLevel_pugilism',
+  'challengeLevel_volleyball',
+];
+
+/** The columns of the shipped tables that hold image ids (in a cell, a list or the values of an object). */
+export const IMAGE_COLUMNS: NameColumn[] = [
+  ...columns(['attribute', 'attribute_carbattle'], 'imgId', 'btnImg'),
+  ...columns(['background'], 'BgImage', 'ShadowImg'),
+  ...columns(['bigLevel_rerivirozad', 'bigLevel_parkinglot'], 'StartImg'),
+  ...columns(['bigLevel_linescar'], 'landImg'),
+  ...columns(['boxReward'], 'Image'),
+  ...columns(['conutry'], 'Icon'),
+  ...columns(['exchange'], 'pic'),
+  ...columns(['floorPiece'], ...[1, 2, 3, 4, 5].map((n) => `rerivirozadbg${n}`)),
+  ...columns(['fruit'], 'imgId', 'bgImgId'),
+  ...columns(['item'], 'imgId'),
+  ...columns(['leagunematch'], 'ShowImg', 'RewardImg'),
+  ...columns(['levelFlag'], 'PassIcon', 'PassingIcon', 'DispassIcon', 'PassingIconChoice'),
+  // Body pieces that fly off at death are images too.
+  ...columns(NPC_TABLES, 'Icon', 'SeparateBone'),
+  ...columns(['skin'], 'SeparateBody'),
+  ...columns(['parts'], 'icon', 'partLoss'),
+  ...columns(['partLevel'], 'icon', 'bigIcon'),
+  ...columns(['prop'], 'img'),
+  ...columns(['playernews'], 'HeadIcon'),
+  ...columns(['skinlist'], 'SkinDict', 'SkillHead', 'LiveHead', 'AttackHead', 'HitHead', 'DeathHead'),
+  ...columns(['stageReward'], 'Icon'),
+];
+
+/** The columns of the shipped tables that hold language keys. */
+export const LANGUAGE_COLUMNS: NameColumn[] = [
+  ...columns(['item'], 'name'),
+  ...columns(['weapon'], 'Name'),
+  ...columns(LADDERS, 'Name'),
+  ...columns(['leagunematch'], 'Title', 'Text'),
+  ...columns(['exchange'], 'desc'),
+  ...columns(['attribute', 'attribute_carbattle'], 'name'),
+];
+
+/** A name that code gives or composes, with where it comes from. */
+export interface CodeName {
+  at: string;
+  name: string;
+}
+
+/**
+ * Image ids that code composes from tables and settings: the level strip's flags of every mode (with the
+ * mode's suffix, and the soccer mode's prefix that the flag table puts in front), its gift marks, the
+ * pre-level buffs and the flying currency.
+ */
+export function codeImageIds(): CodeName[] {
+  const out: CodeName[] = [];
+  const flags = ConfigKestrix.GetTable('levelFlag') ?? {};
+  for (const [mode, v] of Object.entries(stripVariants)) {
+    if (v.giftImage) out.push({ at: `strip of ${mode}: gift`, name: v.giftImage });
+    if (!v.buildsFlags) continue;
+    const pre = mode === 'rerivirozad' ? 'rerivirozad_' : '';
+    for (const [id, row] of Object.entries(flags))
+      for (const col of ['PassIcon', 'PassingIcon', 'DispassIcon'])
+        out.push({ at: `strip of ${mode}: flag ${id} ${col}`, name: `${pre}${String(row[col])}${v.iconSuffix}` });
+  }
+  for (const b of LevelBuffCfg.Data)
+    out.push({ at: `buff ${b.BuffID}`, name: b.Icon }, { at: `buff ${b.BuffID}`, name: b.Image });
+  out.push({ at: 'flying diamonds', name: 'ic_diamond' });
+  return out;
+}
+
+/** Language keys that code composes: the pre-level buffs' names. */
+export function codeLanguageKeys(): CodeName[] {
+  return LevelBuffCfg.Data.map((b) => ({ at: `buff ${b.BuffID}`, name: b.Name }));
+}
+
+/** Literal names in the source that calls hand to the catalogues: images to sprites, keys to labels and tips. */
+const SOURCE_CALLS = {
+  img: [/SetImgForTarget\([^,()]+, '([^']+)'\)/g, /LoadImage\('([^']+)'/g],
+  language: [/SetLabelValue\('[^']+', '([^']+)'\)/g, /ShowTip\('([^']+)'\)/g, /LanguageCommonKestrix\.Get\('([^']+)'/g],
+};
+
+/** The literal names that source files under `dir` pass to the catalogue's callers. */
+export function sourceNames(catalogue: 'img' | 'language', dir = join(__dirname, '..', '..', 'src')): CodeName[] {
+  const out: CodeName[] = [];
+  for (const file of readdirSync(dir, { recursive: true }) as string[]) {
+    if (!file.endsWith('.ts')) continue;
+    const text = readFileSync(join(dir, file), 'utf8');
+    for (const re of SOURCE_CALLS[catalogue]) for (const m of text.matchAll(re)) out.push({ at: file, name: m[1]! });
+  }
+  return out;
+}
+
+/**
+ * Every name of the given columns and code names that the catalogue table has no row for, as table, row
+ * and column (or where the code names it) and the name.
+ */
+export function checkNames(
+  catalogue: 'img' | 'language',
+  refs: readonly NameColumn[],
+  code: readonly CodeName[] = [],
+): string[] {
+  const rows = ConfigKestrix.GetTable(catalogue) ?? {};
+  const missing: string[] = [];
+  const known = (name: string) => Object.hasOwn(rows, name);
+  for (const ref of refs) {
+    const table = ConfigKestrix.GetTable(ref.table);
+    if (!table) {
+      missing.push(`${ref.table}: no table`);
+      continue;
+    }
+    for (const [key, row] of Object.entries(table))
+      for (const name of namesIn(row[ref.column]))
+        if (!known(name)) missing.push(`${ref.table} row ${key} column ${ref.column}: no ${catalogue} row ${name}`);
+  }
+  for (const c of code) if (!known(c.name)) missing.push(`${c.at}: no ${catalogue} row ${c.name}`);
+  return missing;
+}
+
+/** Merge unit kinds by item kind (item type mod 3): 1 animals (ids up to 100), 2 hunters (above 100). */
+const unitKind = (unit: number): number => (unit > 100 ? 2 : 1);
+const KIND_NAMES: Record<number, string> = { 1: 'animal', 2: 'hunter' };
+
+/**
+ * The offers and gifts of the merge levels give the unit of their item's `realGoodsID`: that unit must
+ * exist and be of the item's kind (a hunter item gives a hunter).
+ */
+export function checkMergeOffers(items: TableData): string[] {
+  const broken: string[] = [];
+  const units = NpcConfig_mergeanimal.GetDictObj() as Record<string, unknown>;
+  const levels = Big.BigLevelConfig_mergeanimal.GetDictObj() as Record<string, { _oDataItem: TableRow }>;
+  for (const [key, record] of Object.entries(levels)) {
+    for (const column of OFFERS) {
+      const id = record._oDataItem[column];
+      if (typeof id !== 'number') continue;
+      const item = Object.hasOwn(items, String(id)) ? items[String(id)]! : undefined;
+      if (!item) continue; // the reference check names it
+      const at = `bigLevel_mergeanimal row ${key} column ${column}: item ${id}`;
+      const unit = item.realGoodsID;
+      if (typeof unit !== 'number' || !Object.hasOwn(units, String(unit))) {
+        broken.push(`${at} gives no npc_mergeanimal row (realGoodsID ${String(unit)})`);
+        continue;
+      }
+      const kind = typeof item.type === 'number' ? ((item.type - 1) % 3) + 1 : 0;
+      if (kind !== unitKind(unit))
+        broken.push(
+          `${at} is a ${KIND_NAMES[kind] ?? `kind ${kind}`} item but gives ${KIND_NAMES[unitKind(unit)]} ${unit}`,
+        );
+    }
   }
   return broken;
 }

@@ -1,3 +1,6 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BackgroundConfig } from '../../src/config/BackgroundConfig';
 import {
@@ -16,8 +19,21 @@ import { resetGame } from '../../src/engine/core/GameReset';
 import { ConfigKestrix } from '../../src/framework/ConfigKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
+import { generateCatalogues } from '../../tools/gen-catalogues.mjs';
 import { generateTables } from '../../tools/gen-tables.mjs';
-import { checkItemReferences, checkRecords, checkReferences, readTableTexts } from './dataCheck';
+import {
+  checkItemReferences,
+  checkMergeOffers,
+  checkNames,
+  checkRecords,
+  checkReferences,
+  codeImageIds,
+  codeLanguageKeys,
+  IMAGE_COLUMNS,
+  LANGUAGE_COLUMNS,
+  readTableTexts,
+  sourceNames,
+} from './dataCheck';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -46,9 +62,18 @@ describe('the shipped tables', () => {
     expect(checkItemReferences(ConfigKestrix.GetTable('item')!, ConfigKestrix.GetTable('itemShop')!)).toEqual([]);
   });
 
+  it('name only images and language keys that the catalogues hold, also where code names them', () => {
+    expect(checkNames('img', IMAGE_COLUMNS, [...codeImageIds(), ...sourceNames('img')])).toEqual([]);
+    expect(checkNames('language', LANGUAGE_COLUMNS, [...codeLanguageKeys(), ...sourceNames('language')])).toEqual([]);
+  });
+
+  it('offer at merge levels the unit of their item, of the same kind as the item', () => {
+    expect(checkMergeOffers(ConfigKestrix.GetTable('item')!)).toEqual([]);
+  });
+
   it('are what the generator makes, for every generated table', () => {
     const byName = new Map(texts.map((t) => [t.name, t.text]));
-    for (const [name, text] of Object.entries(generateTables())) {
+    for (const [name, text] of Object.entries({ ...generateTables(), ...generateCatalogues() })) {
       expect(byName.get(name), `${name}.txt`).toBe(text);
     }
   });
@@ -146,6 +171,63 @@ describe('the data check', () => {
       'ball: list and dictionary differ',
     ]);
   });
+});
+
+const itemTable = () => ConfigKestrix.GetTable('item')!;
+it.each([
+  [
+    'an image id',
+    'prop',
+    /^(2\t(.*\t){11})prop2\t/m,
+    '$1prop9\t',
+    () => checkNames('img', IMAGE_COLUMNS),
+    ['prop row 2 column img: no img row prop9'],
+  ],
+  [
+    'a language key',
+    'exchange',
+    /^(2\t10012\t)ex2\t/m,
+    '$1ex9\t',
+    () => checkNames('language', LANGUAGE_COLUMNS),
+    ['exchange row 2 column desc: no language row ex9'],
+  ],
+  [
+    'an exchanged item',
+    'exchange',
+    /^(4\t)10012\t/m,
+    '$110002\t',
+    () => checkReferences(itemTable()),
+    ['exchange row 4 column type: no item 10002'],
+  ],
+  [
+    "a hunter offer's unit",
+    'item',
+    /^(2303\t35(\t[^\t\n]*){3}\t)103\t/m,
+    '$13\t',
+    () => checkMergeOffers(itemTable()),
+    ['bigLevel_mergeanimal row 12 column AdWeaponShopID: item 2303 is a hunter item but gives animal 3'],
+  ],
+])(
+  'names table, row and column of %s that names nothing or the wrong thing',
+  (_, name, from, into, check, expected) => {
+    const bad = texts.map((t) => (t.name === name ? { ...t, text: t.text.replace(from, into) } : t));
+    expect(bad).not.toEqual(texts);
+    resetGame();
+    ConfigKestrix.reset();
+    ConfigKestrix.LoadTexts(bad);
+    InitRecordClasses();
+    expect(check()).toEqual(expected);
+  },
+);
+
+it('finds the literal names that source files hand to sprites, labels and tips', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'names-'));
+  writeFileSync(
+    join(dir, 'Probe.ts'),
+    "ImageCommonKestrix.SetImgForTarget(node, 'noSuchImage');\nUIKestrix.ShowTip('NoSuchKey');\n",
+  );
+  expect(sourceNames('img', dir)).toEqual([{ at: 'Probe.ts', name: 'noSuchImage' }]);
+  expect(sourceNames('language', dir)).toEqual([{ at: 'Probe.ts', name: 'NoSuchKey' }]);
 });
 
 describe('start-up', () => {

@@ -124,7 +124,7 @@ describe('home level strip', () => {
     MainLevelCore_mergeanimal.CreateMainLevelNode(next);
     g.tick(0.1);
     expect(next.children).toHaveLength(1);
-    expect(g.logs.filter((l) => l.level === 'error' && !l.text.includes('img.txt'))).toEqual([]);
+    expect(g.logs.filter((l) => l.level === 'error')).toEqual([]);
   });
 
   it('a shorter group hides the surplus flags and a longer one shows them again', async () => {

@@ -64,7 +64,7 @@ describe('attribute upgrades', () => {
       99,
     ]);
     const up = ConfigKestrix.GetRow('attributeUp', 1)!;
-    up.upItemId_atk = 10002;
+    up.upItemId_atk = 10012;
     expect([A.IsCanUpByData(row('atk')), A.OnUpdate(row('atk'), 1), lv('atk')]).toEqual([false, false, 1]);
   });
 

@@ -149,18 +149,28 @@ describe('owned items', () => {
     opened.mockRestore();
   });
 
+  it('reads a record stored under the old diamond id 10002 as the diamond item 10012', async () => {
+    const stored = JSON.stringify({ count: { 10002: 3, 101: 1 }, useing: { 1002: 10002, 2: 101 } });
+    game = await startGame({ mode: 'mergeanimal', storage: { [ITEM_KEY]: stored } });
+    expect(ConfigKestrix.GetRow('item', 10002)).toBeUndefined();
+    expect(ModuleItemKestrix.GetCountById(10012)).toBe(3);
+    ModuleItemKestrix.SetCountById(101, 1);
+    expect(JSON.parse(game.storage.get(ITEM_KEY)!)).toMatchObject({ count: { 10012: 3 }, useing: { 1002: 10012 } });
+    expect(JSON.parse(game.storage.get(ITEM_KEY)!).count).not.toHaveProperty('10002');
+  });
+
   it('spends currency rows through the wallet and other items from the count, with a tip when short', async () => {
     game = await startGame({ mode: 'mergeanimal', storage: { dremholt_new_mergeanimal_CustomGold: '100' } });
     const tips: string[] = [];
     gameEvents.on(ModuleConstEventNameKestrix.Tip, (t: string) => tips.push(t));
     expect(ModuleItemKestrix.ReduceCountById(10001, 60)).toBe(true);
     expect(ModuleItemKestrix.ReduceCountById(10001, 60)).toBe(false);
-    expect(ModuleItemKestrix.ReduceCountById(10002, 1)).toBe(false);
+    expect(ModuleItemKestrix.ReduceCountById(10012, 1)).toBe(false);
     ModuleItemKestrix.AddCountById(10001, 5);
     expect(PayKestrix.GetGold()).toBe(45);
     ModuleItemKestrix.AddCountById(3001, 2);
     expect(ModuleItemKestrix.ReduceCountById(3001, 3)).toBe(false);
-    expect(tips).toEqual(['Not enough item_3001']);
+    expect(tips).toEqual(['Not enough Car Part 3 Lv.1']);
     expect(ModuleItemKestrix.ReduceCountById(3001, 2)).toBe(true);
     expect(ModuleItemKestrix.GetCountById(3001)).toBe(0);
   });
@@ -174,7 +184,7 @@ describe('the item notice', () => {
     ModuleItemKestrix.ChangeCountById(2005, 1);
     ModuleItemKestrix.ShowGetItem('NotifyGetItem', 2005, 1);
     g.runUntil(() => g.windows().includes('mergeanimal_NotifyGetItem'), 3);
-    expect(g.text('ItemName')).toBe('item_2005');
+    expect(g.text('ItemName')).toBe('Animal 5');
     // The tap closes the window, so its button is gone by the time the tap reports.
     g.tap('BtnUse');
     g.tick(0.1);
