@@ -1,9 +1,11 @@
 import { BaseLayerKestrix } from '../base/view/BaseLayerKestrix';
 import { EventManager } from '../core/EventManager';
+import { collisionGroups } from '../engine/collision/CollisionGroups';
 import { registerClass } from '../engine/core/ClassRegistry';
 import { director } from '../engine/core/Director';
 import { physicsManager } from '../engine/physics/PhysicsManager';
 import type { Asset, AssetClass } from '../engine/resources/Asset';
+import { JsonAsset } from '../engine/resources/JsonAsset';
 import { resources } from '../engine/resources/Resources';
 import { SpriteAtlas } from '../engine/resources/SpriteAtlas';
 import { SpriteFrame } from '../engine/resources/SpriteFrame';
@@ -52,6 +54,11 @@ export class LayerMulPlugin extends BaseLayerKestrix {
   /** The key chosen by itself whenever the chooser shows; empty leaves the player on the list. */
   static AutoPluginName: string = LayerMulPlugin.DefaultPluginName;
 
+  /** Where a mode keeps its collision table (groups and the pairs that touch), beside its other assets. */
+  static collisionTablePath(key: string): string {
+    return `${key}/physics/collision`;
+  }
+
   /** Assets the preload chain loaded for the current mode; released when the mode changes. */
   private _loadedAssets: Asset[] = [];
 
@@ -97,13 +104,37 @@ export class LayerMulPlugin extends BaseLayerKestrix {
     LayerMulPlugin._safe('preloadOf', () => {
       lists = hooks.preloadOf(key);
     });
-    this._preload(lists ?? {}, () => this._enterMode(key));
+    // No other mode's table may linger: the default (every group touches) until this mode's own is in.
+    collisionGroups.clearCollisionMatrix();
+    this._preload(key, lists ?? {}, () => this._enterMode(key));
   }
 
-  /** Loads the mode's folders, frames and atlases one after another; a failing entry is logged and skipped. */
-  private _preload(lists: ModePreload, done: () => void): void {
+  /** The chain's first step: the mode's collision table, when it has one. */
+  private _loadCollisionTable(key: string, next: () => void): void {
+    const path = LayerMulPlugin.collisionTablePath(key);
+    if (!resources.has(path, JsonAsset)) {
+      next();
+      return;
+    }
+    resources.load(path, JsonAsset, (err, asset) => {
+      if (err || !asset)
+        console.error(`LayerMulPlugin: collision table ${path} failed to load${err ? `: ${err.message}` : ''}`);
+      else {
+        this._loadedAssets.push(asset);
+        // A newer choice made meanwhile installs its own.
+        if (CommonConfig.CurPluginName === key) collisionGroups.setCollisionTable(asset.json, path);
+      }
+      next();
+    });
+  }
+
+  /**
+   * Loads the mode's collision table, folders, frames and atlases one after another; a failing entry is logged
+   * and skipped.
+   */
+  private _preload(key: string, lists: ModePreload, done: () => void): void {
     const pathPre = CommonConfig.CurPathPre;
-    const steps: Array<(next: () => void) => void> = [];
+    const steps: Array<(next: () => void) => void> = [(next) => this._loadCollisionTable(key, next)];
     for (const dir of [...(lists.PreloadDir ?? [])]) {
       steps.push((next) =>
         resources.loadDir(dir, null, null, (err, assets) => {

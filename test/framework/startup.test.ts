@@ -3,7 +3,10 @@ import { StageRewardConfig } from '../../src/config/RewardConfig';
 import { EventManager } from '../../src/core/EventManager';
 import { director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
+import { PhysicsBoxCollider } from '../../src/engine/physics/PhysicsBoxCollider';
 import { physicsManager } from '../../src/engine/physics/PhysicsManager';
+import { RigidBody } from '../../src/engine/physics/RigidBody';
+import { JsonAsset } from '../../src/engine/resources/JsonAsset';
 import { resources } from '../../src/engine/resources/Resources';
 import { SpriteFrame } from '../../src/engine/resources/SpriteFrame';
 import { storage } from '../../src/engine/storage/KeyValueStore';
@@ -239,6 +242,89 @@ describe('mode chooser', () => {
     expect(
       g.logs.some((l) => l.level === 'warn' && l.text === 'LayerMulPlugin preload failed: missing/atlas: broken file'),
     ).toBe(true);
+  });
+
+  it("installs each mode's own collision table on entering it, and the default for a mode without one", async () => {
+    const g = await start({ mode: '' });
+    const tables: Record<string, unknown> = {
+      'carbattle/physics/collision': {
+        groups: ['default', 'parts', 'border', 'skillEffect'],
+        pairs: [
+          ['parts', 'parts'],
+          ['parts', 'border'],
+          ['skillEffect', 'border'],
+        ],
+      },
+      'pugilism/physics/collision': {
+        groups: ['default', 'body1P', 'body2P', 'border'],
+        pairs: [
+          ['body1P', 'body2P'],
+          ['body1P', 'border'],
+          ['body2P', 'border'],
+        ],
+      },
+    };
+    const has = resources.has.bind(resources);
+    const load = resources.load.bind(resources);
+    vi.spyOn(resources, 'has').mockImplementation((path, type) => path in tables || has(path, type));
+    vi.spyOn(resources, 'load').mockImplementation((path, type, cb) => {
+      if (path in tables) cb?.(null, new JsonAsset(path, tables[path]));
+      else load(path, type, cb);
+    });
+    const goTo = (key: string) => {
+      if (g.windows()[0] !== 'LayerMulPlugin') {
+        g.tap('BtnHome');
+        g.tick(0.1);
+      }
+      g.tap(key);
+      g.runUntil(() => g.windows().includes(`${key}_LayerMain`));
+    };
+    /** Drops a box of group `a` on a floor of group `b` for a second: whether it stays on it. */
+    const touches = (a: string, b: string): boolean => {
+      physicsManager.enabled = true;
+      const made: Node[] = [];
+      for (const [group, y, type] of [
+        [b, 0, 'static'],
+        [a, 60, 'dynamic'],
+      ] as const) {
+        const n = new Node(`${group}_${type}`);
+        n.setPosition(375, y);
+        const rb = n.addComponent(RigidBody)!;
+        rb.type = type;
+        rb.group = group;
+        n.addComponent(PhysicsBoxCollider);
+        director.getScene()!.addChild(n);
+        made.push(n);
+      }
+      g.tick(1);
+      const stays = made[1]!.y > 0;
+      for (const n of made) n.destroy();
+      g.tick(0.1);
+      return stays;
+    };
+    goTo('carbattle');
+    expect([touches('parts', 'border'), touches('parts', 'skillEffect'), touches('skillEffect', 'border')]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    goTo('pugilism');
+    expect([touches('body1P', 'body2P'), touches('body1P', 'body1P'), touches('body2P', 'border')]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    // A table naming a group it does not list is refused, with a message, and every group touches.
+    tables['pugilism/physics/collision'] = { groups: ['default', 'body1P'], pairs: [['body1P', 'land']] };
+    goTo('pugilism');
+    expect(touches('body1P', 'body1P')).toBe(true);
+    expect(errors(g)).toEqual([
+      'pugilism/physics/collision: pair ["body1P","land"] does not name two groups; every group touches every group',
+    ]);
+    goTo('carbattle');
+    expect([touches('parts', 'skillEffect'), touches('parts', 'parts')]).toEqual([false, true]);
+    goTo('vantor');
+    expect([touches('parts', 'skillEffect'), touches('body1P', 'body1P')]).toEqual([true, true]);
   });
 
   it('puts the camera and the gravity back every time it shows', async () => {

@@ -51,6 +51,38 @@ export class CollisionGroups {
     return true;
   }
 
+  /**
+   * Sets the groups and the matrix from a table as data: `{ "groups": [names], "pairs": [[a, b], ...] }`, each
+   * pair two listed groups that touch (both ways; a group touches itself only when paired with itself). A
+   * table that does not hold logs what is wrong, leaves no matrix (everything touches) and returns false.
+   */
+  setCollisionTable(table: unknown, source = 'collision table'): boolean {
+    const fail = (why: string): boolean => {
+      console.error(`${source}: ${why}; every group touches every group`);
+      this.clearCollisionMatrix();
+      return false;
+    };
+    if (!table || typeof table !== 'object') return fail('not an object with "groups" and "pairs"');
+    const { groups, pairs } = table as { groups?: unknown; pairs?: unknown };
+    if (!Array.isArray(groups) || !groups.every((g) => typeof g === 'string' && g !== ''))
+      return fail('"groups" must be a list of group names');
+    if (groups.length === 0 || groups.length > MAX_GROUPS)
+      return fail(`need 1 to ${MAX_GROUPS} groups, got ${groups.length}`);
+    if (new Set(groups).size !== groups.length) return fail('group names repeat');
+    if (!Array.isArray(pairs)) return fail('"pairs" must be a list of [group, group]');
+    const index = new Map<string, number>(groups.map((g, i) => [g as string, i]));
+    const matrix = groups.map(() => groups.map(() => false));
+    for (const pair of pairs) {
+      const ok = Array.isArray(pair) && pair.length === 2 && pair.every((g) => typeof g === 'string');
+      const i = ok ? index.get(pair[0]) : undefined;
+      const j = ok ? index.get(pair[1]) : undefined;
+      if (i === undefined || j === undefined) return fail(`pair ${JSON.stringify(pair)} does not name two groups`);
+      matrix[i]![j] = true;
+      matrix[j]![i] = true;
+    }
+    return this.setCollisionMatrix(groups as string[], matrix);
+  }
+
   /** Back to no matrix: everything touches. */
   clearCollisionMatrix(): void {
     this._names = [];
