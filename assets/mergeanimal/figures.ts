@@ -1,6 +1,6 @@
 import type { AnimationClipDecl } from '../../src/engine/anim/AnimationClip';
 import type { AnimationDecl, AttachmentDecl, SkeletonDecl } from '../../src/engine/anim/SkeletonDecl';
-import { comp, node, type PrefabNode } from '../../src/engine/resources/prefab';
+import { box, comp, label, node, type PrefabNode } from '../../src/engine/resources/prefab';
 
 /**
  * Builders of the merge-animal figures, weapons and effects, so the skeleton and prefab modules of the
@@ -224,14 +224,7 @@ export function unitPrefab(name: string, skeleton: SkeletonDecl, hunter: boolean
       ...(hunter
         ? [node('NodeFirePos', { x: -60, y: 82 }), node('NodeFireEffect', { x: -60, y: 82, active: false })]
         : []),
-      node('Lock', {
-        y: h + 46,
-        width: 22,
-        height: 22,
-        active: false,
-        color: '#e04040',
-        components: [comp('Sprite', { spriteFrame: 'lock', sizeMode: 'custom' })],
-      }),
+      box('Lock', { y: h + 46, w: 22, h: 22, active: false, fill: '#e04040', frame: 'lock' }),
     ],
   );
 }
@@ -243,11 +236,12 @@ export function weaponPrefab(id: number, skeleton: SkeletonDecl): PrefabNode {
 
 /** A shot: a small bright box, marked so the depth sort leaves it alone. */
 export function bulletPrefab(id: number): PrefabNode {
-  return node(`BulletObject_${id}`, {
-    width: 60,
-    height: 18,
-    color: '#ffd23a',
-    components: [comp('Sprite', { spriteFrame: 'bullet', sizeMode: 'custom' }), comp('BulletObject_mergeanimal')],
+  return box(`BulletObject_${id}`, {
+    w: 60,
+    h: 18,
+    fill: '#ffd23a',
+    frame: 'bullet',
+    components: [comp('BulletObject_mergeanimal')],
   });
 }
 
@@ -294,14 +288,7 @@ export function effectPrefab(name: string, color: string, duration: number, part
           : []),
       ],
     },
-    [
-      node('Sp', {
-        width: 60,
-        height: 60,
-        color,
-        components: [comp('Sprite', { spriteFrame: name, sizeMode: 'custom' })],
-      }),
-    ],
+    [box('Sp', { w: 60, h: 60, fill: color, frame: name })],
   );
 }
 
@@ -313,12 +300,7 @@ export function hpBarPrefab(
   barNode = 'NodeHpBar',
 ): PrefabNode {
   return node(name, { components: [comp(component)] }, [
-    node(barNode, {
-      width: 84,
-      height: 14,
-      color: '#202020',
-      components: [comp('Sprite', { spriteFrame: 'hpbg', sizeMode: 'custom' })],
-    }),
+    box(barNode, { w: 84, h: 14, fill: '#202020', frame: 'hpbg' }),
     node(
       'progressBar',
       {
@@ -326,26 +308,8 @@ export function hpBarPrefab(
         height: 10,
         components: [comp('ProgressBar', { barSprite: 'bar', totalLength: 80, mode: 'horizontal' })],
       },
-      [
-        node('bar', {
-          x: -40,
-          anchorX: 0,
-          width: 80,
-          height: 10,
-          color,
-          components: [comp('Sprite', { spriteFrame: 'hpbar', sizeMode: 'custom' })],
-        }),
-      ],
+      [box('bar', { x: -40, anchorX: 0, w: 80, h: 10, fill: color, frame: 'hpbar' })],
     ),
-    ...(barNode === 'NodeHpBar'
-      ? [
-          node('NodeLevelLabel', {
-            x: -56,
-            width: 30,
-            height: 24,
-            components: [comp('Label', { string: '', fontSize: 18 })],
-          }),
-        ]
-      : []),
+    ...(barNode === 'NodeHpBar' ? [label('NodeLevelLabel', { x: -56, w: 30, h: 24, size: 18 })] : []),
   ]);
 }

@@ -1,4 +1,4 @@
-import { comp, node, type PrefabNode } from '../../src/engine/resources/prefab';
+import { box, button, comp, label, node, type PrefabNode } from '../../src/engine/resources/prefab';
 import coinAndDiamond from '../KestrixSDK/player/LayoutCoinAndDiamon.prefab';
 import { scaleClip } from '../levelflow/prefab/dialogParts';
 
@@ -36,15 +36,8 @@ const CAPTIONS: Readonly<Record<string, string>> = {
   btnNext: 'Next',
 };
 
-function label(name: string, props: { x?: number; y?: number; text?: string; size?: number } = {}): PrefabNode {
-  return node(name, {
-    x: props.x ?? 0,
-    y: props.y ?? 0,
-    width: 520,
-    height: 60,
-    components: [comp('Label', { string: props.text ?? '', fontSize: props.size ?? 40 })],
-  });
-}
+/** The dialog's text lines: 520 wide, one line high, 40 px unless they say otherwise. */
+const line = { w: 520, h: 60, size: 40 } as const;
 
 /** The video button pulses to draw the eye; its amount label follows the arrow where there is one. */
 const pulse = scaleClip(
@@ -58,38 +51,26 @@ const pulse = scaleClip(
   'loop',
 );
 
-function button(name: string, y: number): PrefabNode {
+function settleButton(name: string, y: number): PrefabNode {
   const video = name === 'BtnVedioReceive';
-  return node(
+  return button(
     name,
     {
       y,
-      width: 380,
-      height: 100,
-      color: video ? '#3c9d5d' : '#f0b429',
-      components: [
-        comp('Sprite', { sizeMode: 'custom' }),
-        comp('Button'),
-        ...(video ? [comp('Animation', { clips: [pulse], defaultClip: 'pulse' })] : []),
-      ],
+      w: 380,
+      h: 100,
+      fill: video ? '#3c9d5d' : '#f0b429',
+      label: { ...line, text: CAPTIONS[name] ?? name, size: 36 },
+      components: video ? [comp('Animation', { clips: [pulse], defaultClip: 'pulse' })] : [],
     },
-    [
-      label('Label', { text: CAPTIONS[name] ?? name, size: 36 }),
-      ...(video ? [label('LabelVedioReceive', { y: -34, size: 28 })] : []),
-    ],
+    video ? [label('LabelVedioReceive', { ...line, y: -34, size: 28 })] : [],
   );
 }
 
 /** Five segments, the middle one the richest; the arrow sweeps from end to end and back. */
 function rewardBar(): PrefabNode[] {
   const segments = [-240, -120, 0, 120, 240].map((x, i) =>
-    node(`Segment${i + 1}`, {
-      x,
-      width: 120,
-      height: 50,
-      color: i === 2 ? '#e0533d' : '#d9a13b',
-      components: [comp('Sprite', { sizeMode: 'custom' })],
-    }),
+    box(`Segment${i + 1}`, { x, w: 120, h: 50, fill: i === 2 ? '#e0533d' : '#d9a13b' }),
   );
   const sweep = {
     name: 'sweep',
@@ -107,16 +88,16 @@ function rewardBar(): PrefabNode[] {
   };
   return [
     node('RewardBar', { y: 40, width: 600, height: 50 }, segments),
-    node('ChoiceArrow', {
+    box('ChoiceArrow', {
       x: -290,
       y: 40,
-      width: 30,
-      height: 70,
-      color: '#ffffff',
-      components: [comp('Sprite', { sizeMode: 'custom' }), comp('Animation', { clips: [sweep], defaultClip: 'sweep' })],
+      w: 30,
+      h: 70,
+      fill: '#ffffff',
+      components: [comp('Animation', { clips: [sweep], defaultClip: 'sweep' })],
     }),
     node('NodeIsDouble', { y: 110, width: 200, height: 40, active: false }),
-    label('lblExtraReward', { y: 110, size: 28 }),
+    label('lblExtraReward', { ...line, y: 110, size: 28 }),
   ];
 }
 
@@ -148,15 +129,8 @@ function dial(): PrefabNode {
     'NodeGetGold',
     { y: 40, width: 630, height: 120, components: [comp('Animation', { clips: [swing], defaultClip: 'swing' })] },
     [
-      ...sectors.map(([name, x, text]) => label(name, { x, text, size: 30 })),
-      node('Cur', {
-        x: -315,
-        y: -40,
-        width: 16,
-        height: 80,
-        color: '#ffffff',
-        components: [comp('Sprite', { sizeMode: 'custom' })],
-      }),
+      ...sectors.map(([name, x, text]) => label(name, { ...line, x, text, size: 30 })),
+      box('Cur', { x: -315, y: -40, w: 16, h: 80, fill: '#ffffff' }),
     ],
   );
 }
@@ -172,79 +146,45 @@ function stageBar(slots: number): PrefabNode[] {
         node(`Slot${i + 1}`, { x: -width / 2 + step * (i + 0.5), width: 100, height: 100 }),
       ),
     ),
-    node('SpriteStageProgress', {
-      x: -width / 2,
-      y: 150,
-      width,
-      height: 16,
-      anchorX: 0,
-      scaleX: 0,
-      color: '#3cb4e0',
-      components: [comp('Sprite', { sizeMode: 'custom' })],
-    }),
+    box('SpriteStageProgress', { x: -width / 2, y: 150, w: width, h: 16, anchorX: 0, scaleX: 0, fill: '#3cb4e0' }),
   ];
 }
 
 /** Builds an end-of-level layout: a dimmed screen that takes every touch, a panel, and the parts asked for. */
 export function settleLayout(spec: SettleLayoutSpec): PrefabNode {
   const children: PrefabNode[] = [];
-  children.push(
-    node('Title', {
-      y: 420,
-      width: 600,
-      height: 90,
-      components: [comp('Label', { string: spec.title, fontSize: 60 })],
-    }),
-  );
+  children.push(label('Title', { y: 420, w: 600, h: 90, text: spec.title, size: 60 }));
   if (spec.titleNode) children.push(node(spec.titleNode, { y: 520, width: 300, height: 120 }));
   if (spec.matchResult) {
     children.push(
-      node('WinSprite', {
-        y: 520,
-        width: 300,
-        height: 120,
-        color: '#3c9d5d',
-        components: [comp('Sprite', { sizeMode: 'custom' })],
-      }),
-      node('LoseSprite', {
-        y: 520,
-        width: 300,
-        height: 120,
-        color: '#9d3c3c',
-        components: [comp('Sprite', { sizeMode: 'custom' })],
-      }),
-      label('LabelWin', { y: 340, text: 'You win' }),
-      label('LabelPlayerOneWin', { y: 340, text: 'Player 1 wins' }),
-      label('LabelPlayerTwoWin', { y: 340, text: 'Player 2 wins' }),
-      label('LabelSameScore', { y: 340, text: 'Draw' }),
-      label('RewardCoinCount', { y: 180 }),
+      box('WinSprite', { y: 520, w: 300, h: 120, fill: '#3c9d5d' }),
+      box('LoseSprite', { y: 520, w: 300, h: 120, fill: '#9d3c3c' }),
+      label('LabelWin', { ...line, y: 340, text: 'You win' }),
+      label('LabelPlayerOneWin', { ...line, y: 340, text: 'Player 1 wins' }),
+      label('LabelPlayerTwoWin', { ...line, y: 340, text: 'Player 2 wins' }),
+      label('LabelSameScore', { ...line, y: 340, text: 'Draw' }),
+      label('RewardCoinCount', { ...line, y: 180 }),
     );
   }
   if (spec.goldLabels) {
     children.push(
-      label('LabelGameoverGoldNum', { y: 340, size: 48 }),
-      label('LabelGameoverBuffGoldNum', { y: 280, size: 32 }),
-      label('MultipleCount', { x: -150, y: 120, size: 32 }),
-      label('RewardMultipleCoinCount', { x: 120, y: 120, size: 32 }),
-      label('RewardCoinCount', { y: -40, size: 32 }),
+      label('LabelGameoverGoldNum', { ...line, y: 340, size: 48 }),
+      label('LabelGameoverBuffGoldNum', { ...line, y: 280, size: 32 }),
+      label('MultipleCount', { ...line, x: -150, y: 120, size: 32 }),
+      label('RewardMultipleCoinCount', { ...line, x: 120, y: 120, size: 32 }),
+      label('RewardCoinCount', { ...line, y: -40, size: 32 }),
     );
   }
   if (spec.stageSlots) children.push(...stageBar(spec.stageSlots));
   if (spec.arrow) children.push(...rewardBar());
   if (spec.needle) children.push(dial());
-  children.push(...spec.buttons.map((name, i) => button(name, -160 - i * 130)));
+  children.push(...spec.buttons.map((name, i) => settleButton(name, -160 - i * 130)));
   if (spec.coinWidget) children.push(node('NodeCoin', { x: 200, y: 600, width: 260, height: 140 }, [coinAndDiamond]));
   if (spec.nativeAd)
     children.push(node('NativeAD', { y: -560, width: 690, height: 180, components: [comp('NativeADNode')] }));
   return node('LayerSettle', { width: 750, height: 1334, components: [comp(spec.className)] }, [
-    node('Mask', {
-      width: 750,
-      height: 1334,
-      color: '#000000',
-      opacity: 200,
-      components: [comp('Sprite', { sizeMode: 'custom' }), comp('BlockInputEvents')],
-    }),
-    node('Panel', { width: 690, height: 1100, color: '#2b2f3a', components: [comp('Sprite', { sizeMode: 'custom' })] }),
+    box('Mask', { w: 750, h: 1334, fill: '#000000', opacity: 200, components: [comp('BlockInputEvents')] }),
+    box('Panel', { w: 690, h: 1100, fill: '#2b2f3a' }),
     ...children,
   ]);
 }

@@ -1,52 +1,33 @@
-import { comp, node } from '../../../src/engine/resources/prefab';
+import { box, button, comp, label, node } from '../../../src/engine/resources/prefab';
 
 /** The analytics statistics view: a list of event counts, a reset and a close button. */
 export default node('QZDialogMobClickCpp', { width: 700, height: 1100, components: [comp('QZDialogMobClickCpp')] }, [
-  node('Bg', {
-    width: 700,
-    height: 1100,
-    color: '#1d2029',
-    opacity: 235,
-    components: [comp('Sprite', { sizeMode: 'custom' })],
-  }),
-  node('Title', { y: 510, components: [comp('Label', { string: '统计数据', fontSize: 36 })] }),
-  node('LabelList', {
+  box('Bg', { w: 700, h: 1100, fill: '#1d2029', opacity: 235 }),
+  label('Title', { y: 510, text: '统计数据', size: 36 }),
+  label('LabelList', {
     y: 20,
-    width: 660,
-    height: 900,
-    components: [
-      comp('Label', {
-        string: '',
-        fontSize: 22,
-        lineHeight: 24,
-        overflow: 'clamp',
-        horizontalAlign: 'left',
-        verticalAlign: 'top',
-      }),
-    ],
+    w: 660,
+    h: 900,
+    size: 22,
+    lineHeight: 24,
+    overflow: 'clamp',
+    align: 'left',
+    valign: 'top',
   }),
-  node(
-    'BtnReset',
-    {
-      x: -160,
-      y: -500,
-      width: 220,
-      height: 70,
-      color: '#b5503c',
-      components: [comp('Sprite', { sizeMode: 'custom' }), comp('Button')],
-    },
-    [node('Label', { components: [comp('Label', { string: '清空', fontSize: 28 })] })],
-  ),
-  node(
-    'BtnClose',
-    {
-      x: 160,
-      y: -500,
-      width: 220,
-      height: 70,
-      color: '#3a6fd8',
-      components: [comp('Sprite', { sizeMode: 'custom' }), comp('Button')],
-    },
-    [node('Label', { components: [comp('Label', { string: '关闭', fontSize: 28 })] })],
-  ),
+  button('BtnReset', {
+    x: -160,
+    y: -500,
+    w: 220,
+    h: 70,
+    fill: '#b5503c',
+    label: { text: '清空', size: 28 },
+  }),
+  button('BtnClose', {
+    x: 160,
+    y: -500,
+    w: 220,
+    h: 70,
+    fill: '#3a6fd8',
+    label: { text: '关闭', size: 28 },
+  }),
 ]);

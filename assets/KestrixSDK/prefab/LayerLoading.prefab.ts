@@ -1,17 +1,17 @@
-import { comp, node, type PrefabNode } from '../../../src/engine/resources/prefab';
+import { box, comp, label, node, type PrefabNode } from '../../../src/engine/resources/prefab';
 
 const RADIUS = 60;
 
 /** Eight dots on a ring; the loading animation lights them in turn. */
 const dots: PrefabNode[] = Array.from({ length: 8 }, (_, i) => {
   const a = (Math.PI * 2 * i) / 8;
-  return node(String(i + 1), {
+  return box(String(i + 1), {
     x: Math.round(Math.cos(a) * RADIUS),
     y: Math.round(Math.sin(a) * RADIUS) + 60,
-    width: 24,
-    height: 24,
-    color: '#ffffff',
-    components: [comp('Sprite', { sizeMode: 'custom', spriteFrame: 'KestrixSDK/bg/dot' })],
+    w: 24,
+    h: 24,
+    fill: '#ffffff',
+    frame: 'KestrixSDK/bg/dot',
   });
 });
 
@@ -38,13 +38,7 @@ export default node(
   'LayerLoading',
   { width: 750, height: 1334, components: [comp('LayerLoading'), comp('BlockInputEvents')] },
   [
-    node('BG', {
-      width: 750,
-      height: 1334,
-      color: '#000000',
-      opacity: 200,
-      components: [comp('Sprite', { sizeMode: 'custom', spriteFrame: 'KestrixSDK/bg/dot' })],
-    }),
+    box('BG', { w: 750, h: 1334, fill: '#000000', opacity: 200, frame: 'KestrixSDK/bg/dot' }),
     node(
       'dot',
       {
@@ -55,11 +49,6 @@ export default node(
       },
       dots,
     ),
-    node('tips', {
-      y: -80,
-      width: 600,
-      height: 60,
-      components: [comp('Label', { string: 'Loading...', fontSize: 32 })],
-    }),
+    label('tips', { y: -80, w: 600, h: 60, text: 'Loading...', size: 32 }),
   ],
 );

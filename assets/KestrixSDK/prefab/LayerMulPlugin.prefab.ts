@@ -1,4 +1,4 @@
-import { comp, node, type PrefabNode } from '../../../src/engine/resources/prefab';
+import { box, button, comp, label, node, type PrefabNode } from '../../../src/engine/resources/prefab';
 
 /** The chooser's buttons, named by plugin key, three to a row. */
 const KEYS = [
@@ -15,59 +15,38 @@ const KEYS = [
 
 const CELL = 230;
 
-function mark(name: string, active: boolean, color: string): PrefabNode {
-  return node(name, {
-    x: 70,
-    y: 70,
-    width: 70,
-    height: 40,
-    active,
-    color,
-    components: [comp('Sprite', { sizeMode: 'custom', spriteFrame: `KestrixSDK/img/${name}` })],
-  });
-}
+/** A mark in a button's corner ("hot", "AD", "ComingSoon"). */
+const mark = { x: 70, y: 70, w: 70, h: 40 } as const;
 
 const buttons: PrefabNode[] = KEYS.map((key, i) =>
-  node(
+  button(
     key,
     {
       x: ((i % 3) - 1) * CELL,
       y: -120 - Math.floor(i / 3) * CELL,
-      width: 200,
-      height: 200,
-      color: '#4a6fa5',
-      components: [comp('Sprite', { sizeMode: 'custom', spriteFrame: `KestrixSDK/img/icon_${key}` }), comp('Button')],
+      w: 200,
+      h: 200,
+      fill: '#4a6fa5',
+      frame: `KestrixSDK/img/icon_${key}`,
+      label: { y: -70, h: 40, text: key, size: 26 },
     },
     [
-      node('Label', { y: -70, width: 200, height: 40, components: [comp('Label', { string: key, fontSize: 26 })] }),
-      ...(key === 'mergeanimal' ? [mark('hot', true, '#e0452b')] : []),
-      ...(key === 'vantor' ? [mark('AD', false, '#f0b429')] : []),
-      ...(key === 'pourwater' ? [mark('ComingSoon', false, '#808080')] : []),
+      ...(key === 'mergeanimal'
+        ? [box('hot', { ...mark, active: true, fill: '#e0452b', frame: 'KestrixSDK/img/hot' })]
+        : []),
+      ...(key === 'vantor' ? [box('AD', { ...mark, active: false, fill: '#f0b429', frame: 'KestrixSDK/img/AD' })] : []),
+      ...(key === 'pourwater'
+        ? [box('ComingSoon', { ...mark, active: false, fill: '#808080', frame: 'KestrixSDK/img/ComingSoon' })]
+        : []),
     ],
   ),
 );
 
 /** The mode chooser: one button per plugin key in a scrolling list. */
 export default node('LayerMulPlugin', { width: 750, height: 1334, components: [comp('LayerMulPlugin')] }, [
-  node('bg', {
-    width: 750,
-    height: 1334,
-    color: '#243b55',
-    components: [comp('Sprite', { sizeMode: 'custom', spriteFrame: 'KestrixSDK/bg/mulplugin_bg' })],
-  }),
-  node('banner', {
-    y: 560,
-    width: 750,
-    height: 160,
-    color: '#141e30',
-    components: [comp('Sprite', { sizeMode: 'custom', spriteFrame: 'KestrixSDK/bg/banner' })],
-  }),
-  node('selectgame', {
-    y: 420,
-    width: 700,
-    height: 80,
-    components: [comp('Label', { string: 'Select a game', fontSize: 48 })],
-  }),
+  box('bg', { w: 750, h: 1334, fill: '#243b55', frame: 'KestrixSDK/bg/mulplugin_bg' }),
+  box('banner', { y: 560, w: 750, h: 160, fill: '#141e30', frame: 'KestrixSDK/bg/banner' }),
+  label('selectgame', { y: 420, w: 700, h: 80, text: 'Select a game', size: 48 }),
   node(
     'ScrollView',
     { y: -60, width: 720, height: 760, components: [comp('ScrollView', { content: 'view/content' })] },

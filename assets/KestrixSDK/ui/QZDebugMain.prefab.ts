@@ -1,4 +1,4 @@
-import { comp, node, ref } from '../../../src/engine/resources/prefab';
+import { box, button, comp, label, node, ref } from '../../../src/engine/resources/prefab';
 
 /** The developer overlay in the top-left corner: error, failure and warning counts, the frame rate, "Debug". */
 export default node(
@@ -20,27 +20,11 @@ export default node(
     ],
   },
   [
-    node('Bg', {
-      width: 240,
-      height: 110,
-      color: '#000000',
-      opacity: 150,
-      components: [comp('Sprite', { sizeMode: 'custom' })],
-    }),
-    node('Caption', { y: 30, components: [comp('Label', { string: '错误 失败 警告 FPS', fontSize: 20 })] }),
-    node('labelErrorAndFail', { x: -70, y: 0, components: [comp('Label', { string: '0 0', fontSize: 22 })] }),
-    node('labelWran', { x: 10, y: 0, components: [comp('Label', { string: '0', fontSize: 22 })] }),
-    node('labelFrameRate', { x: 80, y: 0, components: [comp('Label', { string: '', fontSize: 22 })] }),
-    node(
-      'buttonOpen',
-      {
-        y: -35,
-        width: 120,
-        height: 36,
-        color: '#3a6fd8',
-        components: [comp('Sprite', { sizeMode: 'custom' }), comp('Button')],
-      },
-      [node('Label', { components: [comp('Label', { string: 'Debug', fontSize: 22 })] })],
-    ),
+    box('Bg', { w: 240, h: 110, fill: '#000000', opacity: 150 }),
+    label('Caption', { y: 30, text: '错误 失败 警告 FPS', size: 20 }),
+    label('labelErrorAndFail', { x: -70, text: '0 0', size: 22 }),
+    label('labelWran', { x: 10, text: '0', size: 22 }),
+    label('labelFrameRate', { x: 80, size: 22 }),
+    button('buttonOpen', { y: -35, w: 120, h: 36, fill: '#3a6fd8', label: { text: 'Debug', size: 22 } }),
   ],
 );

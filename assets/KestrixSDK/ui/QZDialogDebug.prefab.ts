@@ -1,29 +1,10 @@
-import { comp, node, type PrefabNode } from '../../../src/engine/resources/prefab';
+import { box, button, comp, label, node } from '../../../src/engine/resources/prefab';
 
-function button(
-  name: string,
-  props: { x?: number; y?: number; width: number; height: number },
-  caption: string,
-  color = '#3a6fd8',
-): PrefabNode {
-  return node(name, { ...props, color, components: [comp('Sprite', { sizeMode: 'custom' }), comp('Button')] }, [
-    node('Label', { components: [comp('Label', { string: caption, fontSize: 28 })] }),
-  ]);
-}
+/** The dialog's buttons and toggles carry one line of 28 px text. */
+const caption = (text: string) => ({ text, size: 28 });
 
-function pageToggle(name: string, x: number, caption: string, checked: boolean): PrefabNode {
-  return node(
-    name,
-    {
-      x,
-      width: 300,
-      height: 70,
-      color: '#4a4f5c',
-      components: [comp('Sprite', { sizeMode: 'custom' }), comp('Toggle', { isChecked: checked })],
-    },
-    [node('Label', { components: [comp('Label', { string: caption, fontSize: 28 })] })],
-  );
-}
+/** A page toggle of the navigation bar. */
+const pageToggle = { w: 300, h: 70, fill: '#4a4f5c' } as const;
 
 /**
  * The developer debug dialog: the page toggles, the page area and the close button on "Dialog"; the code
@@ -33,59 +14,36 @@ export default node(
   'QZDialogDebug',
   { width: 750, height: 1334, zIndex: 3100, components: [comp('QZDialogDebug'), comp('BlockInputEvents')] },
   [
-    node('Mask', {
-      width: 750,
-      height: 1334,
-      color: '#000000',
-      opacity: 160,
-      components: [comp('Sprite', { sizeMode: 'custom' })],
-    }),
-    node(
-      'Dialog',
-      { width: 700, height: 1000, color: '#1d2029', components: [comp('Sprite', { sizeMode: 'custom' })] },
-      [
-        node('LayoutNav', { y: 440, width: 640, height: 80, components: [comp('ToggleContainer')] }, [
-          pageToggle('ToggleCode', -160, '执行代码片段', true),
-          pageToggle('Help', 160, '设置', false),
+    box('Mask', { w: 750, h: 1334, fill: '#000000', opacity: 160 }),
+    box('Dialog', { w: 700, h: 1000, fill: '#1d2029' }, [
+      node('LayoutNav', { y: 440, width: 640, height: 80, components: [comp('ToggleContainer')] }, [
+        box('ToggleCode', { ...pageToggle, x: -160, components: [comp('Toggle', { isChecked: true })] }, [
+          label('Label', caption('执行代码片段')),
         ]),
-        node('LayoutContainer', { y: -20, width: 660, height: 800 }),
-        button('BtnClose', { y: -450, width: 220, height: 70 }, '关闭', '#b5503c'),
-      ],
-    ),
+        box('Help', { ...pageToggle, x: 160, components: [comp('Toggle', { isChecked: false })] }, [
+          label('Label', caption('设置')),
+        ]),
+      ]),
+      node('LayoutContainer', { y: -20, width: 660, height: 800 }),
+      button('BtnClose', { y: -450, w: 220, h: 70, fill: '#b5503c', label: caption('关闭') }),
+    ]),
     node('LayoutCode', { width: 660, height: 800 }, [
-      node('EditBoxCode', {
+      box('EditBoxCode', {
         y: 220,
-        width: 620,
-        height: 320,
-        color: '#2b2f3a',
-        components: [
-          comp('Sprite', { sizeMode: 'custom' }),
-          comp('EditBox', { maxLength: 2000, placeholder: 'JavaScript: an expression or statements' }),
-        ],
+        w: 620,
+        h: 320,
+        fill: '#2b2f3a',
+        components: [comp('EditBox', { maxLength: 2000, placeholder: 'JavaScript: an expression or statements' })],
       }),
-      node('LabelResult', {
-        y: -100,
-        width: 620,
-        height: 240,
-        components: [
-          comp('Label', { string: '', fontSize: 24, overflow: 'clamp', horizontalAlign: 'left', verticalAlign: 'top' }),
-        ],
-      }),
-      button('Btn', { y: -320, width: 220, height: 70 }, '执行'),
+      label('LabelResult', { y: -100, w: 620, h: 240, size: 24, overflow: 'clamp', align: 'left', valign: 'top' }),
+      button('Btn', { y: -320, w: 220, h: 70, fill: '#3a6fd8', label: caption('执行') }),
     ]),
     node('LayoutAd', { width: 660, height: 800 }, [
       node('LayoutButton', { width: 640, height: 780 }, [
-        button('ButtonTemplete', { width: 320, height: 56 }, 'Button'),
-        node(
-          'CheckBoxTemplete',
-          {
-            width: 320,
-            height: 56,
-            color: '#5a5a5a',
-            components: [comp('Sprite', { sizeMode: 'custom' }), comp('Toggle')],
-          },
-          [node('New Label', { components: [comp('Label', { string: '开启', fontSize: 28 })] })],
-        ),
+        button('ButtonTemplete', { w: 320, h: 56, fill: '#3a6fd8', label: caption('Button') }),
+        box('CheckBoxTemplete', { w: 320, h: 56, fill: '#5a5a5a', components: [comp('Toggle')] }, [
+          label('New Label', caption('开启')),
+        ]),
         node('SliderTemplete', { width: 320, height: 56 }),
       ]),
     ]),

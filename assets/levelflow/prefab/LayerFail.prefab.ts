@@ -1,4 +1,4 @@
-import { comp, node } from '../../../src/engine/resources/prefab';
+import { comp, label, node } from '../../../src/engine/resources/prefab';
 import { dialogRoot, dimMask } from './dialogParts';
 
 const CLIP_S = 1.5;
@@ -11,18 +11,9 @@ export const layerFail = (windowClass: string, caption: string, figure: boolean)
     [
       dimMask(),
       ...(figure ? [node('NodeSkeleton', { y: 120, width: 300, height: 400 })] : []),
-      node('LabelFail', {
-        y: -200,
-        width: 600,
-        height: 100,
-        components: [comp('Label', { string: caption, fontSize: 64 })],
-      }),
+      label('LabelFail', { y: -200, w: 600, h: 100, text: caption, size: 64 }),
       node('BtnClose', { y: -400, width: 500, height: 80, components: [comp('Button')] }, [
-        node('LabelContinue', {
-          width: 480,
-          height: 70,
-          components: [comp('Label', { string: figure ? 'ClickContinue' : '', fontSize: 32 })],
-        }),
+        label('LabelContinue', { w: 480, h: 70, text: figure ? 'ClickContinue' : '', size: 32 }),
       ]),
     ],
     [

@@ -1,37 +1,24 @@
-import { comp, node } from '../../../src/engine/resources/prefab';
+import { box, button, comp, label } from '../../../src/engine/resources/prefab';
 import { dialogRoot, dimMask } from './dialogParts';
 
-const button = (name: string, y: number, caption: string, labelName: string) =>
-  node(
-    name,
-    {
-      y,
-      width: 360,
-      height: 110,
-      color: '#f0b429',
-      components: [
-        comp('Sprite', { sizeMode: 'custom' }),
-        comp('Button'),
-        comp('Widget', { isAlignVerticalCenter: true, verticalCenter: y }),
-      ],
-    },
-    [node(labelName, { width: 340, height: 90, components: [comp('Label', { string: caption, fontSize: 40 })] })],
-  );
+/** The dialog's choices, each kept at its height by a widget. */
+const choice = { w: 360, h: 110, fill: '#f0b429' } as const;
+const caption = { w: 340, h: 90, size: 40 } as const;
+const keptAt = (y: number) => ({ y, components: [comp('Widget', { isAlignVerticalCenter: true, verticalCenter: y })] });
 
 /** The pause dialog served by `windowClass`: home, replay and continue. */
 export const layerPause = (windowClass: string, homeCaption = 'back') =>
   dialogRoot('LayerPause', windowClass, [
     dimMask(),
-    node('bg', { width: 560, height: 700, color: '#22324a', components: [comp('Sprite', { sizeMode: 'custom' })] }, [
-      node('LabelTitle', {
-        y: 280,
-        width: 400,
-        height: 70,
-        components: [comp('Label', { string: 'pause', fontSize: 52 })],
+    box('bg', { w: 560, h: 700, fill: '#22324a' }, [
+      label('LabelTitle', { y: 280, w: 400, h: 70, text: 'pause', size: 52 }),
+      button('BtnHome', { ...choice, ...keptAt(156), label: { ...caption, name: 'LabelHome', text: homeCaption } }),
+      button('BtnReplay', { ...choice, ...keptAt(0), label: { ...caption, name: 'LabelReplay', text: 'retry' } }),
+      button('BtnContinue', {
+        ...choice,
+        ...keptAt(-156),
+        label: { ...caption, name: 'LabelContinue', text: 'continue' },
       }),
-      button('BtnHome', 156, homeCaption, 'LabelHome'),
-      button('BtnReplay', 0, 'retry', 'LabelReplay'),
-      button('BtnContinue', -156, 'continue', 'LabelContinue'),
     ]),
   ]);
 

@@ -1,29 +1,21 @@
-import { comp, node, ref } from '../../../src/engine/resources/prefab';
+import { box, button, comp, label, node, ref } from '../../../src/engine/resources/prefab';
 
-const sprite = (name: string, props: Record<string, unknown> = {}) =>
-  node(name, { width: 80, height: 80, ...props, components: [comp('Sprite', { sizeMode: 'custom' })] });
-
-const label = (name: string, y: number, text: string, fontSize = 28, x = 0) =>
-  node(name, { x, y, width: 160, height: 40, components: [comp('Label', { string: text, fontSize })] });
+/** The window's pictures are 80 square unless they say otherwise; its text lines 160 wide, 28 px. */
+const pic = { w: 80, h: 80 } as const;
+const line = { w: 160, h: 40, size: 28 } as const;
 
 /** One reward of a milestone: picture, amount, claim button, highlight and received mark. */
 const cell = (name: string, x: number, video: boolean) =>
   node(name, { x, width: 200, height: 180, components: [comp('NodeItemReward')] }, [
-    sprite('lightEffect', { width: 200, height: 180, active: false }),
-    sprite('spItem', { y: 30 }),
-    label('lblData', -20, ''),
-    node(
+    box('lightEffect', { w: 200, h: 180, active: false }),
+    box('spItem', { ...pic, y: 30 }),
+    label('lblData', { ...line, y: -20 }),
+    button(
       'btnOperate',
-      {
-        y: -65,
-        width: 160,
-        height: 50,
-        color: '#f0b429',
-        components: [comp('Sprite', { sizeMode: 'custom' }), comp('Button')],
-      },
-      [label('Label', 0, 'GET'), ...(video ? [sprite('spAd', { x: 70, y: 20, width: 30, height: 30 })] : [])],
+      { y: -65, w: 160, h: 50, fill: '#f0b429', label: { ...line, text: 'GET' } },
+      video ? [box('spAd', { x: 70, y: 20, w: 30, h: 30 })] : [],
     ),
-    sprite('spReviece', { y: -65, width: 60, height: 60, active: false }),
+    box('spReviece', { y: -65, w: 60, h: 60, active: false }),
   ]);
 
 /** One milestone row: the video reward and the free reward. */
@@ -41,9 +33,9 @@ export const nodeItemProgrece = node(
     node(
       'toggle',
       { width: 50, height: 50, components: [comp('Toggle', { checkMark: ref('toggle/checkmark', 'Sprite') })] },
-      [sprite('checkmark', { width: 40, height: 40, active: false })],
+      [box('checkmark', { w: 40, h: 40, active: false })],
     ),
-    label('lblNo', -45, '', 24),
+    label('lblNo', { ...line, y: -45, size: 24 }),
   ],
 );
 
@@ -59,8 +51,8 @@ export default node(
     ],
   },
   [
-    sprite('mask', { width: 750, height: 1334, color: '#000000', opacity: 180 }),
-    label('LabelTitle', 560, 'LEVELBONUS', 52),
+    box('mask', { w: 750, h: 1334, fill: '#000000', opacity: 180 }),
+    label('LabelTitle', { ...line, y: 560, text: 'LEVELBONUS', size: 52 }),
     node(
       'New ScrollView',
       {
@@ -99,7 +91,7 @@ export default node(
       ],
     ),
     node('btnClose', { x: 300, y: 560, width: 80, height: 80, components: [comp('Button')] }, [
-      label('Label', 0, 'X', 40),
+      label('Label', { ...line, text: 'X', size: 40 }),
     ]),
   ],
 );

@@ -1,8 +1,5 @@
-import { comp, node } from '../../../src/engine/resources/prefab';
+import { box, comp, node } from '../../../src/engine/resources/prefab';
 import { scaleClip } from './dialogParts';
-
-const pic = (name: string, active = true) =>
-  node(name, { width: 56, height: 56, active, components: [comp('Sprite', { sizeMode: 'custom' })] });
 
 /** One flag of a home level strip: locked, passed and current looks, a gift mark and the current-level clip. */
 export default node(
@@ -28,15 +25,9 @@ export default node(
     ],
   },
   [
-    pic('mainLevelPic1'),
-    pic('mainLevelPic2', false),
-    pic('mainLevelPic3', false),
-    node('rewardLevelPic', {
-      y: 40,
-      width: 36,
-      height: 36,
-      active: false,
-      components: [comp('Sprite', { sizeMode: 'custom' })],
-    }),
+    box('mainLevelPic1', { w: 56, h: 56, active: true }),
+    box('mainLevelPic2', { w: 56, h: 56, active: false }),
+    box('mainLevelPic3', { w: 56, h: 56, active: false }),
+    box('rewardLevelPic', { y: 40, w: 36, h: 36, active: false }),
   ],
 );

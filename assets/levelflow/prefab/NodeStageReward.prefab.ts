@@ -1,4 +1,4 @@
-import { comp, node } from '../../../src/engine/resources/prefab';
+import { box, comp, node } from '../../../src/engine/resources/prefab';
 import { scaleClip as pulse } from './dialogParts';
 
 /** One stage-reward cell: the reward's picture and the clips of a paid, an ahead and a just-reached reward. */
@@ -35,7 +35,7 @@ export const nodeStageReward = (cellClass: string) =>
         }),
       ],
     },
-    [node('SpriteStageReward', { width: 90, height: 90, components: [comp('Sprite', { sizeMode: 'custom' })] })],
+    [box('SpriteStageReward', { w: 90, h: 90 })],
   );
 
 export default nodeStageReward('StageRewardObject');

@@ -1,4 +1,4 @@
-import { comp, node, type PrefabNode } from '../../../src/engine/resources/prefab';
+import { box, comp, node, type PrefabNode } from '../../../src/engine/resources/prefab';
 
 type Component = ReturnType<typeof comp>;
 
@@ -19,14 +19,7 @@ export const dialogRoot = (
   );
 
 /** The black veil behind a dialog. */
-export const dimMask = (opacity = 180): PrefabNode =>
-  node('mask', {
-    width: 750,
-    height: 1334,
-    color: '#000000',
-    opacity,
-    components: [comp('Sprite', { sizeMode: 'custom' })],
-  });
+export const dimMask = (opacity = 180): PrefabNode => box('mask', { w: 750, h: 1334, fill: '#000000', opacity });
 
 /** A clip that scales its node through the given (time, scale) keys. */
 export const scaleClip = (

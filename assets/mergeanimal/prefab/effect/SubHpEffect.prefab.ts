@@ -1,9 +1,4 @@
-import { comp, node } from '../../../../src/engine/resources/prefab';
+import { label } from '../../../../src/engine/resources/prefab';
 
 /** One floating damage number. */
-export default node('SubHpEffect', {
-  width: 160,
-  height: 36,
-  color: '#ffe23a',
-  components: [comp('Label', { string: '', fontSize: 28 })],
-});
+export default label('SubHpEffect', { w: 160, h: 36, fill: '#ffe23a', size: 28 });

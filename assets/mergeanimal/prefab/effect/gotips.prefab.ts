@@ -1,6 +1,9 @@
-import { box, caption, clips, pulse } from '../layer/mergeLayout';
+import { box, label } from '../../../../src/engine/resources/prefab';
+import { clips, pulse } from '../layer/mergeLayout';
 
 /** Go tip: an arrow that pulses while enemies are on their way. */
-export default box('gotips', 0, 0, 90, 60, '#f4d03f', [caption('Label', 'GO', 0, 0, 30, 90)], {
-  components: [clips(pulse('gotips', 0.8, 1, 1.2, 'loop'))],
-});
+export default box(
+  'gotips',
+  { w: 90, h: 60, fill: '#f4d03f', components: [clips(pulse('gotips', 0.8, 1, 1.2, 'loop'))] },
+  [label('Label', { w: 90, h: 42, text: 'GO', size: 30 })],
+);

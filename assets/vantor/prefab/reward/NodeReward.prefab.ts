@@ -1,4 +1,4 @@
-import { comp, node } from '../../../../src/engine/resources/prefab';
+import { button, comp, node } from '../../../../src/engine/resources/prefab';
 
 const pulse = (name: string, to: number) => ({
   name,
@@ -18,14 +18,10 @@ const pulse = (name: string, to: number) => ({
 
 /** The reward road's entry button: a still clip, and a pulse while a free reward waits. */
 export default node('NodeReward', { width: 120, height: 120, components: [comp('NodeReward')] }, [
-  node('btnReward', {
-    width: 110,
-    height: 110,
-    color: '#f0b429',
-    components: [
-      comp('Sprite', { sizeMode: 'custom' }),
-      comp('Button'),
-      comp('Animation', { clips: [pulse('NodeRewardIdle', 1), pulse('NodeRewardTip', 1.15)] }),
-    ],
+  button('btnReward', {
+    w: 110,
+    h: 110,
+    fill: '#f0b429',
+    components: [comp('Animation', { clips: [pulse('NodeRewardIdle', 1), pulse('NodeRewardTip', 1.15)] })],
   }),
 ]);

@@ -1,12 +1,11 @@
-import { comp, node } from '../../../../../src/engine/resources/prefab';
+import { box, comp } from '../../../../../src/engine/resources/prefab';
 
 /** A flying body piece; "Spgold" spins when the piece is a coin. */
-export default node('goldeffect', { width: 40, height: 40, components: [comp('Sprite', { sizeMode: 'custom' })] }, [
-  node('Spgold', {
-    width: 40,
-    height: 40,
+export default box('goldeffect', { w: 40, h: 40 }, [
+  box('Spgold', {
+    w: 40,
+    h: 40,
     components: [
-      comp('Sprite', { sizeMode: 'custom' }),
       comp('Animation', {
         clips: [
           {
