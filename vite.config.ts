@@ -1,15 +1,43 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { assetChunkName } from './src/engine/resources/assetChunks';
+import { assetManifest, folderChunkName } from './tools/assetManifest.mjs';
+
+const assetsRoot = fileURLToPath(new URL('./assets', import.meta.url));
+const chunkOf = (id: string) => folderChunkName(id) ?? assetChunkName(id);
 
 export default defineConfig({
   root: '.',
   publicDir: false,
+  // The start scene reads the tables before anything else: their chunk is requested with the entry.
+  plugins: [assetManifest(assetsRoot, ['config'])],
   build: {
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
-    // Each top-level asset folder is its own chunk, so a mode's data arrives when the mode is chosen.
-    rolldownOptions: { output: { manualChunks: (id: string) => assetChunkName(id) } },
+    rolldownOptions: {
+      output: {
+        // Each top-level asset folder is its own chunk of assets only: the code they import stays in the
+        // chunks of the code (the shell, a mode's chunk), so a folder never drags code in with it.
+        strictExecutionOrder: true,
+        codeSplitting: {
+          groups: [
+            // Everything the entry needs before the first frame: engine, host, framework, player, config and
+            // features. Modes, planck and assets are fetched later, each in chunks of their own.
+            {
+              name: 'shell',
+              tags: ['$initial'],
+              test: (id: string) => chunkOf(id) === undefined,
+            },
+            {
+              name: (id: string) => chunkOf(id) ?? null,
+              test: (id: string) => chunkOf(id) !== undefined,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -8,6 +8,8 @@ import '../engine/physics';
 // Every UI and animation component class, for the same reason.
 import '../engine/anim';
 import '../engine/ui';
+// The settings panel that every mode's home holds.
+import '../base/platform/LayoutMainSDKKestrix';
 import { ADKestrix } from '../framework/ADKestrix';
 import { CommonConfig } from '../framework/CommonConfig';
 import '../framework/LayerLoading';
@@ -29,8 +31,6 @@ import '../features/revive';
 import '../features/rewardroad';
 import '../features/settle';
 import '../features/stagereward';
-// The mode a fresh start lands in.
-import '../modes/mergeanimal';
 import { adSettings } from './adSettings';
 import { startSteps } from './startSteps';
 

@@ -14,6 +14,7 @@ import { Button } from '../engine/ui/Button';
 import { Camera } from '../engine/ui/Camera';
 import { CommonConfig } from './CommonConfig';
 import { LocalStorageKestrix } from './LocalStorageKestrix';
+import { ModeCode } from './ModeCode';
 import { NewRecordMgr } from './NewRecordMgr';
 import { ToolUtil } from './ToolUtil';
 import { WindowCommonKestrix } from './WindowCommonKestrix';
@@ -109,62 +110,72 @@ export class LayerMulPlugin extends BaseLayerKestrix {
     this._preload(key, lists ?? {}, () => this._enterMode(key));
   }
 
-  /** The chain's first step: the mode's collision table, when it has one. */
-  private _loadCollisionTable(key: string, next: () => void): void {
+  /** The mode's collision table, when it has one; installed as it arrives. */
+  private _loadCollisionTable(key: string, settle: (assets: readonly Asset[]) => void): void {
     const path = LayerMulPlugin.collisionTablePath(key);
     if (!resources.has(path, JsonAsset)) {
-      next();
+      settle([]);
       return;
     }
     resources.load(path, JsonAsset, (err, asset) => {
-      if (err || !asset)
+      if (err || !asset) {
         console.error(`LayerMulPlugin: collision table ${path} failed to load${err ? `: ${err.message}` : ''}`);
-      else {
-        this._loadedAssets.push(asset);
-        // A newer choice made meanwhile installs its own.
-        if (CommonConfig.CurPluginName === key) collisionGroups.setCollisionTable(asset.json, path);
+        settle([]);
+        return;
       }
-      next();
+      // A newer choice made meanwhile installs its own.
+      if (CommonConfig.CurPluginName === key) collisionGroups.setCollisionTable(asset.json, path);
+      settle([asset]);
     });
   }
 
   /**
-   * Loads the mode's collision table, folders, frames and atlases one after another; a failing entry is logged
-   * and skipped.
+   * Brings in the mode's code and loads its collision table, folders, frames and atlases, all requested at
+   * once so the chunks arrive side by side; the home opens when every one has answered. The loaded assets
+   * join the list in list order whatever order they arrive in. A failing entry is logged and skipped.
    */
   private _preload(key: string, lists: ModePreload, done: () => void): void {
     const pathPre = CommonConfig.CurPathPre;
-    const steps: Array<(next: () => void) => void> = [(next) => this._loadCollisionTable(key, next)];
+    const steps: Array<(settle: (assets: readonly Asset[]) => void) => void> = [];
+    steps.push((settle) =>
+      ModeCode.Load(key, (err) => {
+        if (err) console.error(`LayerMulPlugin: the code of mode ${key} did not load: ${err.message}`);
+        settle([]);
+      }),
+    );
+    steps.push((settle) => this._loadCollisionTable(key, settle));
     for (const dir of [...(lists.PreloadDir ?? [])]) {
-      steps.push((next) =>
+      steps.push((settle) =>
         resources.loadDir(dir, null, null, (err, assets) => {
           if (err) console.warn(`LayerMulPlugin preload failed: ${dir}: ${err.message}`);
-          this._loadedAssets.push(...assets);
-          next();
+          settle(assets);
         }),
       );
     }
     for (const image of [...(lists.PreloadImage ?? [])]) {
       const path = pathPre && image.includes(pathPre) ? image : joinPath(pathPre, image);
-      steps.push((next) => this._loadOne(path, SpriteFrame, next));
+      steps.push((settle) => LayerMulPlugin._loadOne(path, SpriteFrame, settle));
     }
     for (const atlas of [...(lists.PreloadPlist ?? [])]) {
-      steps.push((next) => this._loadOne(atlas, SpriteAtlas, next));
+      steps.push((settle) => LayerMulPlugin._loadOne(atlas, SpriteAtlas, settle));
     }
-    let i = 0;
-    const next = (): void => {
-      const step = steps[i++];
-      if (step) step(next);
-      else done();
-    };
-    next();
+    const results: Array<readonly Asset[] | undefined> = new Array(steps.length);
+    let open = steps.length;
+    steps.forEach((step, i) => {
+      step((assets) => {
+        if (results[i]) return;
+        results[i] = assets;
+        if (--open > 0) return;
+        for (const r of results) this._loadedAssets.push(...(r ?? []));
+        done();
+      });
+    });
   }
 
-  private _loadOne(path: string, type: AssetClass, next: () => void): void {
+  private static _loadOne(path: string, type: AssetClass, settle: (assets: readonly Asset[]) => void): void {
     resources.load(path, type, (err, asset) => {
       if (err || !asset) console.warn(`LayerMulPlugin preload failed: ${path}${err ? `: ${err.message}` : ''}`);
-      else this._loadedAssets.push(asset);
-      next();
+      settle(asset ? [asset] : []);
     });
   }
 

@@ -6,6 +6,7 @@ import { wallClock } from '../engine/core/WallClock';
 import { EagerAssetSource } from '../engine/resources/EagerAssetSource';
 import { resources } from '../engine/resources/Resources';
 import { storage } from '../engine/storage/KeyValueStore';
+import { ModeCode } from '../framework/ModeCode';
 import { setHost } from '../host/host';
 import { TestHost } from '../host/TestHost';
 import { HeadlessGame } from './HeadlessGame';
@@ -23,6 +24,10 @@ export interface StartOptions {
   /** Overrides the chooser's automatic choice: a plugin key, or "" to stay on the list. */
   mode?: string;
 }
+
+// Node imports every mode up front: their classes are registered before the first frame, and a mode
+// switch in a test never waits on a promise.
+ModeCode.SetIndexes(import.meta.glob('../modes/*/index.ts', { eager: true }));
 
 export const DEFAULT_NOW = Date.UTC(2026, 0, 5, 9, 0, 0);
 const BOOT_LIMIT_S = 10;

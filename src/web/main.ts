@@ -7,6 +7,7 @@ import { CanvasRenderer } from '../engine/render/CanvasRenderer';
 import { LazyAssetSource } from '../engine/resources/LazyAssetSource';
 import { resources } from '../engine/resources/Resources';
 import { EditBox } from '../engine/ui/EditBox';
+import { ModeCode } from '../framework/ModeCode';
 import { DomTextInput } from './DomTextInput';
 import { WebDebugHook } from './WebDebugHook';
 
@@ -75,6 +76,8 @@ function start(): void {
 
   EditBox.textInput = new DomTextInput(canvas);
   resources.setSource(new LazyAssetSource());
+  // Each mode's code is a chunk of its own, fetched when the chooser picks the mode.
+  ModeCode.SetIndexes(import.meta.glob('../modes/*/index.ts'));
   window.__game = new WebDebugHook();
   director.drawHook = (scene) => renderer.render(scene);
 

@@ -1,35 +1,58 @@
+import { files, folders, rootFolder } from 'virtual:asset-manifest';
 import { type AssetFile, type AssetSource, assetFilesOf } from './AssetSource';
 
 /**
- * Assets fetched when first loaded: for the browser. Texts and modules are dynamic imports, grouped by
- * the build into one chunk per top-level folder of `assets/` (see `assetChunkName`); images and sounds
- * are only URLs until an image or audio element fetches them. The test fixtures stay out of the build.
+ * Assets fetched when first loaded: for the browser. The build's manifest lists every file; the contents
+ * come one top-level folder at a time (one chunk each, see `assetChunkName`), so the first file of a folder
+ * brings the rest of it along and later files of it are at hand at once. Images and sounds are URLs until an
+ * image or audio element fetches them. The test fixtures stay out of the build.
  */
 export class LazyAssetSource implements AssetSource {
-  private readonly _texts = import.meta.glob<string>(['/assets/**/*.txt', '/assets/**/*.json', '!/assets/_test/**'], {
-    query: '?raw',
-    import: 'default',
-  });
-  private readonly _modules = import.meta.glob<unknown>(
-    ['/assets/**/*.prefab.ts', '/assets/**/*.skel.ts', '!/assets/_test/**'],
-    { import: 'default' },
-  );
-  private readonly _urls = import.meta.glob<string>(
-    ['/assets/**/*.{png,jpg,jpeg,webp,PNG,JPG}', '/assets/**/*.{mp3,ogg,wav}', '!/assets/_test/**'],
-    { eager: true, query: '?url', import: 'default' },
-  );
   private _files: AssetFile[] | null = null;
+  private readonly _folders = new Map<string, Record<string, unknown>>();
+  private readonly _loading = new Map<string, Promise<Record<string, unknown>>>();
 
   files(): readonly AssetFile[] {
-    this._files ??= assetFilesOf(this._texts, this._modules, this._urls);
+    this._files ??= assetFilesOf(Object.fromEntries(files.map((k) => [k, true])));
     return this._files;
   }
 
-  read(file: AssetFile): unknown | Promise<unknown> {
-    const k = `/assets/${file.key}`;
-    const url = this._urls[k];
-    if (url !== undefined) return url;
-    const load = this._texts[k] ?? this._modules[k];
-    return load ? load() : Promise.reject(new Error(`no file "${file.key}"`));
+  /** Starts fetching a folder's chunk without waiting for it, so it is on its way before the first load asks. */
+  prefetch(folder: string): void {
+    void this._folder(folder).catch(() => {});
   }
+
+  read(file: AssetFile): unknown | Promise<unknown> {
+    const folder = folderOf(file.key);
+    const at = this._folders.get(folder);
+    if (at) return contentOf(at, file);
+    return this._folder(folder).then((c) => contentOf(c, file));
+  }
+
+  private _folder(folder: string): Promise<Record<string, unknown>> {
+    let p = this._loading.get(folder);
+    if (!p) {
+      const load = folders[folder];
+      p = load
+        ? load().then((m) => {
+            this._folders.set(folder, m.default);
+            return m.default;
+          })
+        : Promise.reject(new Error(`no asset folder "${folder}"`));
+      // A failed fetch (a dropped connection) may be tried again by the next load.
+      p.catch(() => this._loading.delete(folder));
+      this._loading.set(folder, p);
+    }
+    return p;
+  }
+}
+
+function folderOf(key: string): string {
+  const slash = key.indexOf('/');
+  return slash < 0 ? rootFolder : key.slice(0, slash);
+}
+
+function contentOf(contents: Record<string, unknown>, file: AssetFile): unknown {
+  if (!Object.hasOwn(contents, file.key)) throw new Error(`no file "${file.key}"`);
+  return contents[file.key];
 }

@@ -1,5 +1,5 @@
-// Registers the merge-animal windows and the components their prefabs name, so the window table's rows
-// of this mode find their classes from the first frame: this mode is the home a fresh start lands in.
+// The merge-animal mode's code: importing this registers its windows and the components their prefabs
+// name. The chooser brings it in when the mode is picked (see `ModeCode`).
 import './BtnRecovery_mergeanimal';
 import './battle';
 import './LayerGame_mergeanimal';

@@ -1,5 +1,3 @@
-import '../../../../src/modes/mergeanimal/BtnRecovery_mergeanimal';
-import '../../../../src/modes/mergeanimal/LayerGame_mergeanimal';
 import { box, button, comp, label, node, type PrefabNode } from '../../../../src/engine/resources/prefab';
 import { caption, clips, pulse } from './mergeLayout';
 

@@ -1,6 +1,3 @@
-import '../../../../src/modes/mergeanimal/LayerMain_mergeanimal';
-import '../../../../src/base/platform/LayoutMainSDKKestrix';
-import '../../../../src/player/widget/LayoutCoinAndDiamonKestrix';
 import { box, button, comp, label, node } from '../../../../src/engine/resources/prefab';
 import coinAndDiamond from '../../../KestrixSDK/player/LayoutCoinAndDiamon.prefab';
 import settingPanel from '../../../KestrixSDK/prefab/LayerSetting.prefab';

@@ -1,0 +1,6 @@
+// The build's manifest of `assets/` (tools/assetManifest.mjs): every file key, and a loader per top-level folder.
+declare module 'virtual:asset-manifest' {
+  export const files: string[];
+  export const folders: Record<string, () => Promise<{ default: Record<string, unknown> }>>;
+  export const rootFolder: string;
+}

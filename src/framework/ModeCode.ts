@@ -1,0 +1,97 @@
+import { director, type FrameSystem } from '../engine/core/Director';
+import { registerReset } from '../engine/core/GameReset';
+
+/**
+ * Each mode's code by plugin key. A mode's `src/modes/<key>/index.ts` imports its window and component
+ * modules, and each of those registers its classes by name as it arrives. The entry hands in the indexes as
+ * an `import.meta.glob` map: lazy in the browser (one chunk per mode, fetched when the chooser picks it),
+ * eager in Node (everything registered before the first frame). A key without an index has no code of its
+ * own (the placeholder home serves it).
+ */
+export class ModeCode {
+  private static _loaders = new Map<string, () => Promise<unknown>>();
+  private static _loaded = new Set<string>();
+  private static _flights = new Map<string, Array<(err: Error | null) => void>>();
+  private static _due: Array<() => void> = [];
+  private static _gen = 0;
+
+  /** Takes a glob map keyed by index paths ("../modes/mergeanimal/index.ts"): loaders, or modules already imported. */
+  static SetIndexes(indexes: Readonly<Record<string, unknown>>): void {
+    for (const [path, entry] of Object.entries(indexes)) {
+      const key = /\/modes\/([^/]+)\/index\.[tj]s$/.exec(path)?.[1];
+      if (!key) continue;
+      if (typeof entry === 'function') {
+        ModeCode._loaders.set(key, entry as () => Promise<unknown>);
+        ModeCode._loaded.delete(key);
+      } else ModeCode._loaded.add(key);
+    }
+  }
+
+  /** Whether the mode's classes are registered (or it has no code of its own). */
+  static IsReady(key: string): boolean {
+    return ModeCode._loaded.has(key) || !ModeCode._loaders.has(key);
+  }
+
+  /**
+   * Brings in the mode's code. `done` runs within the call when the code is already here (or there is
+   * none), else inside a frame once the chunk has arrived, with the error when it could not be fetched.
+   */
+  static Load(key: string, done: (err: Error | null) => void): void {
+    if (ModeCode.IsReady(key)) {
+      done(null);
+      return;
+    }
+    const waiting = ModeCode._flights.get(key);
+    if (waiting) {
+      waiting.push(done);
+      return;
+    }
+    const waiters = [done];
+    ModeCode._flights.set(key, waiters);
+    const gen = ModeCode._gen;
+    const settle = (err: Error | null) => {
+      if (gen !== ModeCode._gen) return;
+      ModeCode._due.push(() => {
+        ModeCode._flights.delete(key);
+        if (!err) ModeCode._loaded.add(key);
+        for (const w of waiters) {
+          try {
+            w(err);
+          } catch (e) {
+            console.error(`ModeCode: start of mode ${key} failed:`, e);
+          }
+        }
+      });
+    };
+    let started: Promise<unknown>;
+    try {
+      started = ModeCode._loaders.get(key)!();
+    } catch (e) {
+      started = Promise.reject(e);
+    }
+    started.then(
+      () => settle(null),
+      (e) => settle(e instanceof Error ? e : new Error(String(e))),
+    );
+  }
+
+  private static readonly _system: FrameSystem = {
+    order: 49,
+    update: () => {
+      if (ModeCode._due.length === 0) return;
+      const due = ModeCode._due;
+      ModeCode._due = [];
+      for (const run of due) run();
+    },
+  };
+
+  static {
+    director.addSystem(ModeCode._system);
+    // A fresh game drops arrivals meant for the last one; code already registered stays registered.
+    registerReset('ModeCode', () => {
+      ModeCode._gen++;
+      ModeCode._flights.clear();
+      ModeCode._due = [];
+    });
+  }
+}

@@ -1,0 +1,101 @@
+// The browser build's view of `assets/`: one compact manifest of every file, and one module per top-level
+// folder that holds the folder's contents (texts, prefab and skeleton modules, image and sound URLs).
+// The loader fetches a folder's module when it first needs a file of it, so each folder is one chunk.
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
+const MANIFEST = 'virtual:asset-manifest';
+const FOLDER = 'virtual:asset-folder/';
+const ROOT_FOLDER = '.root';
+const TEXT = /\.(txt|json)$/i;
+const MODULE = /\.(prefab|skel)\.ts$/i;
+const URL_FILE = /\.(png|jpe?g|webp|mp3|ogg|wav)$/i;
+
+/** Every loadable file below `root`, as keys relative to it ("config/window.txt"), sorted; `_test` left out. */
+export function assetKeys(root) {
+  const out = [];
+  const walk = (dir) => {
+    for (const name of readdirSync(dir)) {
+      const full = join(dir, name);
+      if (statSync(full).isDirectory()) walk(full);
+      else {
+        const key = relative(root, full).split(sep).join('/');
+        if (!key.startsWith('_test/') && (TEXT.test(key) || MODULE.test(key) || URL_FILE.test(key))) out.push(key);
+      }
+    }
+  };
+  walk(root);
+  return out.sort();
+}
+
+/** The top-level folder of a key; files right under `assets/` share one folder of their own. */
+export function folderOf(key) {
+  const slash = key.indexOf('/');
+  return slash < 0 ? ROOT_FOLDER : key.slice(0, slash);
+}
+
+/**
+ * The Vite plugin: `virtual:asset-manifest` lists the files and loads folders by name. The built page asks for
+ * the chunks of the `early` folders together with its entry, so they are on their way before the entry runs.
+ */
+export function assetManifest(root, early = []) {
+  return {
+    name: 'asset-manifest',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return [];
+        const wanted = new Set(early.map((f) => folderChunkName(FOLDER + f)));
+        return Object.values(ctx.bundle)
+          .filter((c) => c.type === 'chunk' && wanted.has(c.name))
+          .map((c) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${c.fileName}` },
+            injectTo: 'head',
+          }));
+      },
+    },
+    resolveId(id) {
+      if (id === MANIFEST || id.startsWith(FOLDER)) return `\0${id}`;
+      return null;
+    },
+    load(id) {
+      if (!id.startsWith('\0')) return null;
+      const name = id.slice(1);
+      if (name === MANIFEST) {
+        const keys = assetKeys(root);
+        const folders = [...new Set(keys.map(folderOf))];
+        const loaders = folders.map((f) => `${JSON.stringify(f)}: () => import(${JSON.stringify(FOLDER + f)})`);
+        // One string for the list keeps the manifest a few bytes a file.
+        return [
+          `export const files = ${JSON.stringify(keys.join('\n'))}.split('\\n');`,
+          `export const folders = {\n${loaders.join(',\n')}\n};`,
+          `export const rootFolder = ${JSON.stringify(ROOT_FOLDER)};`,
+        ].join('\n');
+      }
+      if (name.startsWith(FOLDER)) {
+        const folder = name.slice(FOLDER.length);
+        const keys = assetKeys(root).filter((k) => folderOf(k) === folder);
+        const lines = [];
+        const entries = [];
+        keys.forEach((key, i) => {
+          const path = `/assets/${key}`;
+          const query = MODULE.test(key) ? '' : TEXT.test(key) ? '?raw' : '?url';
+          lines.push(`import a${i} from ${JSON.stringify(path + query)};`);
+          entries.push(`${JSON.stringify(key)}: a${i}`);
+        });
+        lines.push(`export default {\n${entries.join(',\n')}\n};`);
+        return lines.join('\n');
+      }
+      return null;
+    },
+  };
+}
+
+/** The chunk of a folder module of this plugin ("assets-config"), or undefined for other modules. */
+export function folderChunkName(moduleId) {
+  const at = moduleId.indexOf(FOLDER);
+  if (at < 0) return undefined;
+  const folder = moduleId.slice(at + FOLDER.length);
+  return `assets-${folder === ROOT_FOLDER ? 'root' : folder.replace(/[^A-Za-z0-9_-]/g, '_')}`;
+}
