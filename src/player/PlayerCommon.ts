@@ -1,6 +1,7 @@
 import { ActionGroupConfig } from '../config/ArmatureConfig';
 import { BigLevelConfig, BigLevelConfig_carbattle } from '../config/BigLevelConfig';
 import { ExchangeConfig, MultipleConfig } from '../config/FruitConfig';
+import { foldMergeKey } from '../config/NpcConfig';
 import { PartsConfig } from '../config/PartsConfig';
 import { LeaguneMatchConfig } from '../config/RewardConfig';
 import { EventManager } from '../core/EventManager';
@@ -74,6 +75,11 @@ function dict<V>(from?: Readonly<Record<string | number, V>> | null): Record<str
 
 function isDict(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The key of a trial unit in the try-unit record: its unit row's id. */
+function trialKey(unitId: number | string): string {
+  return String(foldMergeKey(unitId));
 }
 
 function has(d: object | null | undefined, key: string | number): boolean {
@@ -533,17 +539,23 @@ export class PlayerCommon {
     PlayerCommon._dAddNpcPos = isDict(board) ? board : dict();
   }
 
+  /**
+   * A trial unit is recorded under its unit row's id: level rows name it by an offer id (2004 for unit 4)
+   * that the unit table folds, and the figure on the board carries the row's id.
+   */
   static AddTryAnimal(bigLevelId: number, unitId: number, slot: number): void {
     const levels = PlayerCommon._dTryAnimal;
     const units = has(levels, bigLevelId) ? levels[String(bigLevelId)]! : (levels[String(bigLevelId)] = dict());
-    const slots = has(units, unitId) ? units[String(unitId)]! : (units[String(unitId)] = []);
+    const id = trialKey(unitId);
+    const slots = has(units, id) ? units[id]! : (units[id] = []);
     if (!slots.includes(slot)) slots.push(slot);
     LocalStorageKestrix.SetObject('TryAnimal', levels);
   }
 
   static RemoveAnimal(bigLevelId: number, unitId: number, slot: number): void {
     const units = has(PlayerCommon._dTryAnimal, bigLevelId) ? PlayerCommon._dTryAnimal[String(bigLevelId)] : undefined;
-    const slots = units && has(units, unitId) ? units[String(unitId)] : undefined;
+    const id = trialKey(unitId);
+    const slots = units && has(units, id) ? units[id] : undefined;
     const i = slots ? slots.indexOf(slot) : -1;
     if (!slots || i < 0) return;
     slots.splice(i, 1);
@@ -553,7 +565,7 @@ export class PlayerCommon {
   /** True once the level's trial unit was placed, even after it left every slot. */
   static HaveTryAnimal(bigLevelId: number, unitId: number): boolean {
     const units = has(PlayerCommon._dTryAnimal, bigLevelId) ? PlayerCommon._dTryAnimal[String(bigLevelId)] : undefined;
-    return has(units, unitId);
+    return has(units, trialKey(unitId));
   }
 
   static GetTryAnimal(bigLevelId: number): Record<string, number[]> | undefined {
@@ -1127,16 +1139,29 @@ export class PlayerCommon {
     return [];
   }
 
+  /**
+   * The stored trial units, each under its row's id. An earlier store kept a unit under its offer id and,
+   * once moved, under its row id too; both lists join, the row id's first (it holds the latest slot).
+   */
   private static _readTryAnimal(): TryAnimalDict {
     const raw = PlayerCommon._readDict<unknown>('TryAnimal');
     const out: TryAnimalDict = dict();
+    let folded = false;
     for (const level of Object.keys(raw)) {
       const units = raw[level];
       if (!isDict(units)) continue;
       const u: Record<string, number[]> = dict();
-      for (const unit of Object.keys(units)) if (Array.isArray(units[unit])) u[unit] = units[unit] as number[];
+      const keys = Object.keys(units).filter((k) => Array.isArray(units[k]));
+      keys.sort((a, b) => Number(trialKey(b) === b) - Number(trialKey(a) === a));
+      for (const unit of keys) {
+        const id = trialKey(unit);
+        if (id !== unit) folded = true;
+        const slots = (u[id] ??= []);
+        for (const n of units[unit] as unknown[]) if (typeof n === 'number' && !slots.includes(n)) slots.push(n);
+      }
       out[level] = u;
     }
+    if (folded) LocalStorageKestrix.SetObject('TryAnimal', out);
     return out;
   }
 }

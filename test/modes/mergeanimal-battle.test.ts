@@ -306,6 +306,7 @@ describe('the trial offer of a level', () => {
       return r && Object.create(r, { ProbationaryShopID: { value: String(item) } });
     });
     b = await openBattle({ storage: { dremholt_new_mergeanimal_BigLevelID: '6' } });
+    b.win.trial = true;
     expect(b.mgr.Start(true)).toBe(true);
     b.game.tick(0.2);
     const guide = b.root.getChildByName('NodeGuide')!;
@@ -315,6 +316,13 @@ describe('the trial offer of a level', () => {
     expect(guide.active).toBe(true);
     b.mgr.HideTryWeaponGuide({ name: hides });
     expect(guide.active).toBe(false);
+  });
+
+  it('points at nothing on a trial level when no trial unit stands on the board', async () => {
+    b = await openBattle({ storage: { dremholt_new_mergeanimal_BigLevelID: '6' } });
+    expect(b.mgr.Start(true)).toBe(true);
+    b.game.tick(0.2);
+    expect(b.root.getChildByName('NodeGuide')!.active).toBe(false);
   });
 });
 

@@ -24,6 +24,11 @@ export class TestGameWindow extends BaseNodeKestrix implements MergeGameWindow {
   _IsNoPlace(): boolean {
     return this.full;
   }
+  /** A trial unit stands on the stand-in's board. */
+  trial = false;
+  HasTrialUnit(): boolean {
+    return this.trial;
+  }
   CreateAnimal(isTrial: boolean, unitId: number): void {
     this.calls.push(`CreateAnimal ${isTrial} ${unitId}`);
   }

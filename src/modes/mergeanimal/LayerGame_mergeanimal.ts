@@ -21,6 +21,7 @@ import type { ReviveParam } from '../../features/revive/ReviveParam';
 import '../../features/settle';
 import type { SettleParam } from '../../features/settle/SettleParam';
 import { AdCommon } from '../../framework/AdCommon';
+import { CommonConfig } from '../../framework/CommonConfig';
 import { GroupNo, ShopType } from '../../framework/ConstEnum';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { MobClickKestrix } from '../../framework/MobClickKestrix';
@@ -37,6 +38,7 @@ import { GameManager_mergeanimal, MergeBattleServices } from './battle';
 import { type MergeGameManager, type MergeUnit, UNIT_COMPONENT } from './MergeBattlePartners';
 import { MergeBoard } from './MergeBoard';
 import { MergeHandGuide } from './MergeHandGuide';
+import { UncollectedWinReward } from './UncollectedWinReward';
 import { windowAvailable } from './windowAvailable';
 
 const GOLD_KEY = 'LayerGame_mergeanimal';
@@ -61,9 +63,15 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix {
   private _oPass: Node | null = null;
   private _oComboNode: Node | null = null;
   private _iComboCount = 0;
-  /** One end window per level: a battle that ends while the give-up dialog is open must not pay twice. */
-  private _bGameOverShown = false;
-  private _bBattleRunning = false;
+  /**
+   * Where the level stands: the board is prepared, the battle runs, the battle is won and its pass banner
+   * plays, or the level has ended with its one end window. A battle ends once: a won battle stays won
+   * whatever the player presses during its banner, so the stored level, the stage points, the dialog and
+   * the gold always belong to one outcome.
+   */
+  private phase: 'board' | 'battle' | 'passing' | 'over' = 'board';
+  /** Counts the openings of the level, so a banner of an earlier opening ends nothing. */
+  private opening = 0;
 
   private readonly _onInUse = () => this.Board.RefreshBuyButtons();
   private readonly _hideCombo = () => this.HideComboEffect();
@@ -134,6 +142,13 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix {
   }
 
   OnShow(): void {
+    // Replay chosen in the pause dialog while the pass banner plays: the battle is already won.
+    if (this.phase === 'passing') {
+      this.settleWin();
+      return;
+    }
+    this.phase = 'board';
+    this.opening += 1;
     this.Board.DropHeld();
     this.ShowItemByName('ChoiceGame');
     EventManager.send(PlayerConfig.RefreshBannerVisible);
@@ -142,8 +157,6 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix {
     this.HideItemByName('SpLeftTime');
     this.ReviveCount = 0;
     PlayerCommon.GameOverBigLevelID = 0;
-    this._bGameOverShown = false;
-    this._bBattleRunning = false;
     this.GameMgr?.Stop(true);
     this.GameMgr?.Start(true);
     const big = this.Board.CurBigLevelID();
@@ -186,6 +199,10 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix {
 
   _IsNoPlace(): boolean {
     return this.Board._IsNoPlace();
+  }
+
+  HasTrialUnit(): boolean {
+    return this.Board.HasTrialUnit();
   }
 
   _UpdateCreateState(shopType: number, btnName: string): void {
@@ -234,7 +251,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix {
   /** Turns every figure of the board layer into a fighter and starts the battle. */
   __startBattle(): void {
     const mgr = this.GameMgr;
-    if (!mgr || this._bBattleRunning) return;
+    if (!mgr || this.phase !== 'board') return;
     this._hideBattleGuide();
     const big = this.Board.CurBigLevelID();
     if (big <= PlayerConfig.GameConfig.StatisticsLevelCount)
@@ -251,25 +268,27 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix {
       // The manager sets the fighter up as the start button wants it: facing, HP, attack and buffs.
       mgr.CreateFighter(row, pos, group);
     }
-    this._bBattleRunning = true;
+    this.phase = 'battle';
     mgr.StartBattle();
   }
 
   // ---------------------------------------------------------------- banners
 
   private __banner(key: BannerKey, path: string, event: string, big: number, small: number): void {
+    // The banner's event names the opening that showed it.
+    const opening = this.opening;
     const show = (n: Node) => {
       n.active = true;
       (n as Node & { SmallLevelID?: string }).SmallLevelID = `${big}_${small}`;
       const anim = n.getComponent(Animation);
       if (!anim) {
-        this.scheduleOnce(() => EventManager.send(event), 1);
+        this.scheduleOnce(() => EventManager.send(event, opening), 1);
         return;
       }
       anim.off('finished');
       anim.once('finished', () => {
         n.active = false;
-        EventManager.send(event);
+        EventManager.send(event, opening);
       });
       anim.play();
     };
@@ -293,7 +312,11 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix {
     }
   }
 
+  /** The battle is won: its pass banner plays, and nothing pressed meanwhile turns it into another outcome. */
   ShowPassLevelAction(big: number, small: number): void {
+    if (this.phase !== 'battle') return;
+    this.phase = 'passing';
+    this.__closeRevive();
     this.__banner('_oPass', PlayerConfig.GameConfig.PassLevelPrefabPath, 'OnPassLevel', big, small);
   }
 
@@ -305,8 +328,28 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix {
     this.GameMgr?.OnReadyRealOk();
   }
 
-  private __onPassLevel(): void {
+  private __onPassLevel(opening?: number): void {
+    if (opening !== this.opening || this.phase !== 'passing') {
+      console.log(`LayerGame_mergeanimal: a pass banner of an earlier opening ended; nothing settled`);
+      return;
+    }
+    this.settleWin();
+  }
+
+  /** Settles the won battle now: its banner stops, the level is stored and the settle dialog opens. */
+  private settleWin(): void {
+    const pass = this._oPass;
+    if (pass?.isValid) {
+      pass.getComponent(Animation)?.stop();
+      pass.active = false;
+    }
     this.GameMgr?.Stop(false, true);
+  }
+
+  /** A revive dialog still open when the battle ends goes without a callback: the level has its outcome. */
+  private __closeRevive(): void {
+    if (WindowCommonKestrix.IsExistWinByName('LayerRevive'))
+      WindowCommonKestrix.HideWindow('LayerRevive', CommonConfig.Revive.bHideDestroy);
   }
 
   private __onShowBtnGuide(): void {
@@ -353,6 +396,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix {
 
   /** Opens the revive dialog: reviving reopens the battle, giving up ends the level as lost. */
   ShowRelive(): void {
+    if (this.phase === 'passing' || this.phase === 'over') return;
     // Without a revive dialog the end button gives up at once.
     if (!windowAvailable('LayerRevive')) {
       this.__giveUp();
@@ -361,6 +405,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix {
     const param: ReviveParam = {
       iReviveCount: this.ReviveCount,
       fRevive: () => {
+        if (this.phase !== 'battle') return;
         this.ReviveCount += 1;
         this.GameMgr?.Relive();
       },
@@ -369,20 +414,27 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix {
     WindowCommonKestrix.ShowWindow('LayerRevive', param);
   }
 
-  /** Giving up stops the battle first, so it cannot end by itself and open a second end window. */
+  /**
+   * Giving up stops the battle first, so it cannot end by itself and open a second end window. A battle
+   * that has already ended keeps its outcome: a give-up that comes while its pass banner plays is too late.
+   */
   private __giveUp(): void {
+    if (this.phase === 'passing' || this.phase === 'over') {
+      console.log('LayerGame_mergeanimal: the battle has already ended; the give-up changes nothing');
+      return;
+    }
     const big = this.Board.CurBigLevelID();
-    if (this._bBattleRunning) this.GameMgr?.Stop(true);
+    if (this.phase === 'battle') this.GameMgr?.Stop(true);
     this.ShowGameOver(false, big);
   }
 
   ShowGameOver(won: boolean, bigLevelId: number): void {
-    if (this._bGameOverShown) {
+    if (this.phase === 'over') {
       console.warn(`LayerGame_mergeanimal: level ${bigLevelId} has already ended; no second end window`);
       return;
     }
-    this._bGameOverShown = true;
-    this._bBattleRunning = false;
+    this.phase = 'over';
+    this.__closeRevive();
     PlayerCommon.GameOverBigLevelID = bigLevelId;
     const back = (w: boolean) => () => EventManager.send('OnReturnMainLayer', w);
     if (won) {
@@ -391,7 +443,13 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix {
         return;
       }
       const reward = BigLevelConfig_mergeanimal.GetByKey(bigLevelId)?.Reward ?? 0;
-      const param: SettleParam = { rewardCoins: reward, fHome: back(true), fContinue: back(true) };
+      // The level is stored before the dialog pays: until it has paid, the reward waits for the next start.
+      UncollectedWinReward.Keep(bigLevelId, reward);
+      const collected = () => {
+        UncollectedWinReward.Clear();
+        EventManager.send('OnReturnMainLayer', true);
+      };
+      const param: SettleParam = { rewardCoins: reward, fHome: collected, fContinue: collected };
       WindowCommonKestrix.ShowWindow('LayerSettle', param);
       ModuleAttributeCoreEx.GameEnd();
       return;
@@ -409,6 +467,11 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix {
   }
 
   private __onReturnMainLayer(won?: boolean): void {
+    // Home chosen in the pause dialog while the pass banner plays: the won battle is settled first.
+    if (this.phase === 'passing' && won === undefined) {
+      this.settleWin();
+      return;
+    }
     const win = won === true;
     if (PlayerCommon.GetBigLevelID() >= PlayerConfig.ChoiceStartGameShowAdBiglevel) {
       const cfg = PlayerConfig.GameConfig;
@@ -424,12 +487,13 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix {
     }
     LevelBuffCore.HideBuff();
     this.GameMgr?.Stop(true);
-    this._bBattleRunning = false;
+    this.phase = 'over';
     this.unscheduleAllCallbacks();
     this._hideBattleGuide();
     this.Hide();
     PlayerCommon.IsNoEnoughMoneyToShowVideoAttr = true;
-    WindowCommonKestrix.ShowWindow('LayerMain', win);
+    // The pause dialog's home sends no flag, and the home gets none: no loss hand after a paused level.
+    WindowCommonKestrix.ShowWindow('LayerMain', typeof won === 'boolean' ? won : undefined);
   }
 
   // ---------------------------------------------------------------- clicks

@@ -27,6 +27,7 @@ import { PlayerConfig } from '../../player/PlayerConfig';
 import { RewardLevelCore } from '../../player/RewardLevelCore';
 import { type MergeUnit, UNIT_COMPONENT } from './MergeBattlePartners';
 import './NodeVip_mergeanimal';
+import { UncollectedWinReward } from './UncollectedWinReward';
 import { windowAvailable } from './windowAvailable';
 
 const FIRST_ENTRY_KEY = 'IsFirstEnterGame';
@@ -55,6 +56,7 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
     ADKestrix.SetBannerPosition(false);
     Kestrix.OnEnterGameSuccess();
     PlayerCommon.InitMergeanimal();
+    UncollectedWinReward.PayKept();
     physicsManager.enabled = true;
     gameEvents.on(ModuleConstEventNameKestrix.Item.ChangeInUse, this._onInUse, this);
     gameEvents.on(ModuleConstEventNameKestrix.Attribute.UpLv, this._onUpLv, this);

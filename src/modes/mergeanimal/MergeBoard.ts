@@ -85,6 +85,15 @@ export class MergeBoard {
     return (unit as (Node & { _iUnitId?: number }) | null)?._iUnitId ?? null;
   }
 
+  /** True when a trial unit stands on the board. */
+  HasTrialUnit(): boolean {
+    for (let i = 1; i <= SLOT_COUNT; i++) {
+      const slot = this.Slot(i);
+      if (slot?.[NodeTag.NoMerge] && this._unitOf(slot)) return true;
+    }
+    return false;
+  }
+
   _IsNoPlace(): boolean {
     for (let i = 1; i <= SLOT_COUNT; i++) if (!this._unitOf(this.Slot(i))) return false;
     return true;
@@ -376,7 +385,7 @@ export class MergeBoard {
     if (isTrial) {
       this.Slot(free)![NodeTag.NoMerge] = true;
       (node.getComponent(UNIT_COMPONENT) as MergeUnit | null)?.setTry?.();
-      PlayerCommon.AddTryAnimal(this.CurBigLevelID(), id, free);
+      PlayerCommon.AddTryAnimal(this.CurBigLevelID(), this.UnitIdOf(node) ?? id, free);
       this._updatePlatform();
     } else {
       this._UpdateCurNpcPos();

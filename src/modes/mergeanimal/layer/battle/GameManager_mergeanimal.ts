@@ -337,11 +337,14 @@ export class GameManager_mergeanimal implements MergeBattleField {
     else this.GameWindow.ShowReadyAction(this._iBigLevelID, this._iSmallLevelID);
   }
 
-  /** The ready banner has ended: shows the trial-unit guide. */
+  /** The ready banner has ended: shows the trial-unit guide, when the level's trial unit is on the board. */
   OnReadyRealOk(): void {
     const guide = this._n.NodeGuide;
     const trial = this._oBigLevelCfg?.ProbationaryShopID;
     if (RewardLevelCore.IsBoxMode3() || !trial || !guide || guide.active) return;
+    // A level that offers a trial unit points at it only when the player has one: an offer declined (or
+    // not made) leaves nothing to point at.
+    if (!this.GameWindow.HasTrialUnit()) return;
     const melee = this._isMeleeItem(trial);
     const at = melee ? this._n.NodeGuideAttackPos : this._n.NodeGuideShootPos;
     const parent = guide.parent;
