@@ -202,12 +202,20 @@ export class WindowCommonKestrix {
       WindowCommonKestrix._call(key, 'OnCreate', () => win.OnCreate!(...createArgs));
     else console.warn(`ShowWindow sWinName = ${key} Not implemented OnCreate Method`);
     // Replay, in order, what callers asked while the prefab was loading.
-    for (const step of load.steps) {
+    const steps = load.steps;
+    for (let i = 0; i < steps.length; i++) {
+      const step = steps[i]!;
       if (!node.isValid) break;
       if (step.kind === 'show') WindowCommonKestrix._showStep(win, key, step.args);
       else if (step.destroy) {
         WindowCommonKestrix._cache.delete(key);
         node.destroy();
+        // What came after the destroy is asked of a new window, as it would be of a cached one: the last call wins.
+        for (const later of steps.slice(i + 1)) {
+          if (later.kind === 'show') WindowCommonKestrix._show(key, load.name, later.args);
+          else WindowCommonKestrix._hide(key, later.destroy);
+        }
+        return;
       } else node.active = false;
     }
   }

@@ -132,6 +132,23 @@ const cases: Record<string, Case> = {
       expect(WM.GetShownWindowNames()).toEqual([]);
     },
   },
+  'show, hide with destroy and show again during the load: the last call wins, as on a cached window': {
+    steps: () => {
+      CommonConfig.Path = 'carbattle';
+      WM.ShowWindow('LayerMain', 1);
+      WM.HideWindow('LayerMain', true);
+      WM.ShowWindow('LayerMain', 2);
+      tick();
+      tick();
+    },
+    check: () => {
+      expect(created).toHaveLength(2);
+      expect(live()).toEqual([created[1]]);
+      expect(created[1]!.heard).toEqual(['create [2]', 'show [2]']);
+      expect(WM.IsExistWinByName('LayerMain')).toBe(true);
+      expect(WM.GetShownWindowNames()).toEqual(['carbattle_LayerMain']);
+    },
+  },
   'hide keeps the window cached; hide with destroy creates it anew on the next show': {
     steps: () => {
       CommonConfig.Path = 'carbattle';
