@@ -43,6 +43,19 @@ export class CommonConfig {
     CommonConfig._gameName = name;
   }
 
+  /** The chooser's plugin keys: each is a mode and the name of its resource folder. */
+  static readonly PluginKeys: readonly string[] = Object.freeze([
+    'vantor',
+    'carbattle',
+    'mergeanimal',
+    'rerivirozad',
+    'pugilism',
+    'volleyball',
+    'linescar',
+    'parkinglot',
+    'pourwater',
+  ]);
+
   static readonly ShopDictionary: Readonly<Record<string, number>> = Object.freeze({
     vantor: 0,
     pugilism: 1,

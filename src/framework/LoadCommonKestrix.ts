@@ -10,12 +10,19 @@ import { CommonConfig } from './CommonConfig';
  * each mode's own copy. A path that already names the mode's folder is used as it is.
  */
 export class LoadCommonKestrix {
-  /** The mode folder and the path, joined by exactly one "/"; unchanged without a mode or when already inside it. */
+  /**
+   * The mode folder and the path, joined by exactly one "/"; unchanged without a mode, when already inside
+   * it, or when the path starts in a mode folder of its own (a shared setting naming the merge mode's
+   * hit-point bar is that bar in every mode).
+   */
   static GetNewPath(path: string): string {
     const p = typeof path === 'string' ? path : String(path ?? '');
     const pre = CommonConfig.CurPathPre;
     if (pre === '' || p.includes(pre)) return p;
-    return pre + p.replace(/^\/+/, '');
+    const bare = p.replace(/^\/+/, '');
+    const slash = bare.indexOf('/');
+    if (slash > 0 && CommonConfig.PluginKeys.includes(bare.slice(0, slash))) return p;
+    return pre + bare;
   }
 
   /**

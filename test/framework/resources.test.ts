@@ -11,6 +11,7 @@ import { CommonConfig } from '../../src/framework/CommonConfig';
 import { ImageCommonKestrix } from '../../src/framework/ImageCommonKestrix';
 import { LoadCommonKestrix } from '../../src/framework/LoadCommonKestrix';
 import { TExcel } from '../../src/framework/TExcel';
+import { PlayerConfig } from '../../src/player/PlayerConfig';
 
 const IMG = TExcel.ExcelToJson(
   [
@@ -55,13 +56,27 @@ describe('mode-relative paths', () => {
     ['carbattle', 'img/main1/carbattle_jindu_01', 'carbattle/img/main1/carbattle_jindu_01'],
     ['carbattle', 'carbattle/img/x', 'carbattle/img/x'],
     ['carbattle', '/prefab/x', 'carbattle/prefab/x'],
-    // Another mode's folder does not contain the current prefix, so it is put in front.
-    ['carbattle', 'mergeanimal/img/a', 'carbattle/mergeanimal/img/a'],
+    // A path that starts in another mode's folder is that folder's; any other folder is the mode's own.
+    ['carbattle', 'mergeanimal/img/a', 'mergeanimal/img/a'],
+    ['pugilism', 'mergeanimal/prefab/hero/HpBarObject', 'mergeanimal/prefab/hero/HpBarObject'],
+    ['pugilism', '/carbattle/prefab/x', '/carbattle/prefab/x'],
+    ['pugilism', 'KestrixSDK/img/ic_gold', 'pugilism/KestrixSDK/img/ic_gold'],
+    ['pugilism', 'img/mergeanimal', 'pugilism/img/mergeanimal'],
     ['', 'img/main1/carbattle_jindu_01', 'img/main1/carbattle_jindu_01'],
     ['', 'carbattle/img/x', 'carbattle/img/x'],
   ])('in mode "%s", %s resolves to %s', (mode, path, want) => {
     CommonConfig.Path = mode;
     expect(LoadCommonKestrix.GetNewPath(path)).toBe(want);
+  });
+
+  it("in the boxing mode, the general settings' hit-point bar loads the merge mode's prefab", () => {
+    CommonConfig.Path = 'pugilism';
+    const got: Prefab[] = [];
+    LoadCommonKestrix.LoadRes(PlayerConfig.GameConfig.HpBarPrefabPath, Prefab, (p) => got.push(p));
+    director.tick(1 / 60);
+    director.tick(1 / 60);
+    expect(got).toHaveLength(1);
+    expect(LoadCommonKestrix.GetRes('mergeanimal/prefab/hero/HpBarObject', Prefab)).toBe(got[0]);
   });
 
   it('LoadRes hands a cached asset over within the call and a new one on a later frame', () => {
