@@ -45,6 +45,8 @@ const NO_SETTINGS: AdSettings = Object.freeze({ IntertialdAdIntervalTime: 0, Vid
 /** Report flags of a rewarded video: the completed report and the user-rewarded report. */
 const COMPLETED = 0xf0;
 const REWARDED = 0x0f;
+/** Sent on the engine's event channel once a rewarded video has been watched to the end and pays. */
+export const VIDEO_COMPLETED = 'PlayVideoCompleted';
 const BANNER_Z = 298;
 const BANNER_HEIGHT = 100;
 /** Between the error code and the error message of a failure tip. */
@@ -330,6 +332,8 @@ export class ADKestrix {
       NewRecordMgr.RecordRewardAdHide();
       const completed = ADKestrix._fVideoCompletedCallback;
       ADKestrix._endVideoRequest();
+      // Heard by the player state: a watched video ends the attribute rows' video-only offers.
+      gameEvents.emit(VIDEO_COMPLETED);
       ADKestrix._call(completed, 'video reward');
     } else {
       NewRecordMgr.RecordRewardVideoAdHiddenNoReward();

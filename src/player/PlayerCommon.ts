@@ -15,7 +15,7 @@ import { REPEAT_FOREVER } from '../engine/core/Scheduler';
 import { wallClock } from '../engine/core/WallClock';
 import { physicsManager } from '../engine/physics/PhysicsManager';
 import type { Tween } from '../engine/tween/Tween';
-import { ADKestrix } from '../framework/ADKestrix';
+import { ADKestrix, VIDEO_COMPLETED } from '../framework/ADKestrix';
 import { CommonConfig } from '../framework/CommonConfig';
 import { ConfigKestrix } from '../framework/ConfigKestrix';
 import { ModeGame, ShopType } from '../framework/ConstEnum';
@@ -918,7 +918,7 @@ export class PlayerCommon {
   };
 
   private static _listenVideoCompleted(): void {
-    gameEvents.on('PlayVideoCompleted', PlayerCommon._onVideoCompleted, PlayerCommon);
+    gameEvents.on(VIDEO_COMPLETED, PlayerCommon._onVideoCompleted, PlayerCommon);
   }
 
   private static _buildActionGroups(): void {

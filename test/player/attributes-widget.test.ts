@@ -19,10 +19,16 @@ afterEach(() => {
 });
 
 /** Boots into a mode's home with levels and gold, and puts the attribute list on it. */
-async function homeWithList(mode: string, levels: Record<string, number> = {}, gold = 0): Promise<HeadlessGame> {
+async function homeWithList(
+  mode: string,
+  levels: Record<string, number> = {},
+  gold = 0,
+  more: Record<string, string> = {},
+): Promise<HeadlessGame> {
   game = await startGame({
     mode,
     storage: {
+      ...more,
       [`dremholt_new_${mode}_attribute_value`]: JSON.stringify({ dLv: levels }),
       [`dremholt_new_${mode}_CustomGold`]: String(gold),
       // A returning player stays on the home instead of playing level 1 by itself.
@@ -81,6 +87,17 @@ describe('the attribute list', () => {
     ]);
     g.tap(part(hp, 'BtnBox'));
     expect(show).toHaveBeenCalledWith('LayerOnlineGift');
+  });
+
+  it('past big level 20 offers an unaffordable row for a video until a video has been watched', async () => {
+    const g = await homeWithList('mergeanimal', {}, 0, { dremholt_new_mergeanimal_BigLevelID: '25' });
+    const [hp, atk] = [rowOf(g, 0), rowOf(g, 1)];
+    expect([part(hp, 'BtnVideo').active, part(atk, 'BtnVideo').active]).toEqual([true, true]);
+    g.tap(part(hp, 'BtnVideo'));
+    g.tick(0.1);
+    expect(A.GetAttributeById('hp')!.lv).toBeGreaterThan(1);
+    // The watched video ends the offer: the rows are locked behind their gift box again.
+    expect([part(atk, 'BtnVideo').active, part(atk, 'BtnBox').active]).toEqual([false, true]);
   });
 
   it('after a won battle turns the offered row into a one-level video button; the others stay for sale', async () => {
