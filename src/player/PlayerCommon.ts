@@ -5,7 +5,6 @@ import { foldMergeKey } from '../config/NpcConfig';
 import { PartsConfig } from '../config/PartsConfig';
 import { LeaguneMatchConfig } from '../config/RewardConfig';
 import { EventManager } from '../core/EventManager';
-import { audioEngine } from '../engine/audio/AudioEngine';
 import { scheduler } from '../engine/core/Component';
 import { director } from '../engine/core/Director';
 import { gameEvents } from '../engine/core/GameEvents';
@@ -16,6 +15,7 @@ import { wallClock } from '../engine/core/WallClock';
 import { physicsManager } from '../engine/physics/PhysicsManager';
 import type { Tween } from '../engine/tween/Tween';
 import { ADKestrix, VIDEO_COMPLETED } from '../framework/ADKestrix';
+import { AudioKestrix } from '../framework/AudioKestrix';
 import { CommonConfig } from '../framework/CommonConfig';
 import { ConfigKestrix } from '../framework/ConfigKestrix';
 import { ModeGame, ShopType } from '../framework/ConstEnum';
@@ -467,7 +467,8 @@ export class PlayerCommon {
   static PlayMusicAudioByList(names: readonly string[] | null | undefined): void {
     if (!names || names.length === 0) return;
     const name = ToolUtil.RandomChooseOneByList(names);
-    if (name) audioEngine.playMusic(name, false);
+    // Through the audio player: it keeps to the sound switch and finds the sound's path in the audio table.
+    if (name) AudioKestrix.PlayMusic(name, false);
   }
 
   /** Starts and returns an endless pulse on a video button. */

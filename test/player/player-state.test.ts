@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NpcConfig_mergeanimal } from '../../src/config/NpcConfig';
+import { audioEngine } from '../../src/engine/audio/AudioEngine';
 import { director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
 import { wallClock } from '../../src/engine/core/WallClock';
 import { PhysicsBoxCollider, physicsManager, RigidBody } from '../../src/engine/physics';
 import { storage } from '../../src/engine/storage/KeyValueStore';
+import { AudioBaseKestrix } from '../../src/framework/AudioBaseKestrix';
 import { CommonConfig } from '../../src/framework/CommonConfig';
 import { ConfigKestrix } from '../../src/framework/ConfigKestrix';
 import { GamePrefixBackend } from '../../src/framework/GamePrefixBackend';
@@ -290,6 +292,20 @@ describe('game speed', () => {
     expect(director.timeScale).toBe(0.15);
     PlayerCommon.NomalSpeed();
     expect([director.timeScale, PlayerCommon.iTimeScale, physicsManager.fixedTimeStep]).toEqual([1, 1, 1 / 60]);
+  });
+
+  it.each([
+    [true, ['audio/morvack_battle']],
+    [false, []],
+  ])('with sound on: %s, a list of music plays one of its names through the audio table, once: %j', async (on, want) => {
+    await boot();
+    if (on) AudioBaseKestrix.OpenSoundAndMusicOpen();
+    else AudioBaseKestrix.CloseSoundAndMusic();
+    audioEngine.reset();
+    PlayerCommon.PlayMusicAudioByList(['morvack_battle']);
+    PlayerCommon.PlayMusicAudioByList([]);
+    expect(audioEngine.played).toEqual(want.map((name) => ({ kind: 'music', name, loop: false })));
+    expect(audioEngine.music).toBe(want[0] ?? null);
   });
 
   it('switches the physics world off and on with GameStart', async () => {
