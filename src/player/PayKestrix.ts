@@ -57,7 +57,8 @@ export class PayKestrix {
 
   /**
    * Pays gold. A gain whose way flies is credited when its coins land (or at once when they cannot);
-   * any other gain is credited before this returns. onDone runs after the credit.
+   * any other gain is credited before this returns. onDone runs after the credit, and once at once for a
+   * refused amount (not a finite number, or negative), which credits nothing.
    */
   static AddGold(amount: number, way?: string, onDone?: Done, flag = true): void {
     if (amount === 0) {
@@ -66,6 +67,8 @@ export class PayKestrix {
     }
     if (!isAmount(amount)) {
       console.error(`PayKestrix.AddGold: refused ${String(amount)} (way ${String(way)}); the balance is unchanged`);
+      // The caller still moves on, with nothing credited.
+      runDone(onDone);
       return;
     }
     // The gain belongs to the mode it was earned in, even when its coins land after a mode switch.
@@ -82,7 +85,7 @@ export class PayKestrix {
     );
   }
 
-  /** A diamond gain plays its effect and is not stored. */
+  /** A diamond gain plays its effect and is not stored; a refused amount still runs onDone. */
   static AddDiamond(amount: number, way?: string, onDone?: Done, flag = true): void {
     if (amount === 0) {
       runDone(onDone);
@@ -90,6 +93,7 @@ export class PayKestrix {
     }
     if (!isAmount(amount)) {
       console.error(`PayKestrix.AddDiamond: refused ${String(amount)} (way ${String(way)})`);
+      runDone(onDone);
       return;
     }
     EffectManagerKestrix.AddDiamond(amount, way, () => runDone(onDone), flag);

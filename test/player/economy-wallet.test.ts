@@ -145,9 +145,13 @@ describe('the wallet', () => {
     ['NaN', Number.NaN],
     ['Infinity', Number.POSITIVE_INFINITY],
     ['a negative gain', -5],
-  ])('refuses %s and keeps the balance', async (_, bad) => {
+  ])('refuses %s and keeps the balance; the gain still calls its callback once', async (_, bad) => {
     const g = await home('mergeanimal', { mergeanimal: 10 });
-    PayKestrix.AddGold(bad, 'NpcDeath');
+    const done: string[] = [];
+    PayKestrix.AddGold(bad, 'NpcDeath', () => done.push('gold'));
+    PayKestrix.AddDiamond(bad, 'NpcDeath', () => done.push('diamond'));
+    g.tick(3);
+    expect(done).toEqual(['gold', 'diamond']);
     expect(PayKestrix.ReduceGold(bad)).toBe(false);
     expect(PayKestrix.GetGold()).toBe(10);
     expect(g.logs.some((l) => l.level === 'error' && l.text.includes('refused'))).toBe(true);
