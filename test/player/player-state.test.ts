@@ -297,16 +297,19 @@ describe('game speed', () => {
   it.each([
     [true, ['audio/morvack_battle']],
     [false, []],
-  ])('with sound on: %s, a list of music plays one of its names through the audio table, once: %j', async (on, want) => {
-    await boot();
-    if (on) AudioBaseKestrix.OpenSoundAndMusicOpen();
-    else AudioBaseKestrix.CloseSoundAndMusic();
-    audioEngine.reset();
-    PlayerCommon.PlayMusicAudioByList(['morvack_battle']);
-    PlayerCommon.PlayMusicAudioByList([]);
-    expect(audioEngine.played).toEqual(want.map((name) => ({ kind: 'music', name, loop: false })));
-    expect(audioEngine.music).toBe(want[0] ?? null);
-  });
+  ])(
+    'with sound on: %s, a list of music plays one of its names through the audio table, once: %j',
+    async (on, want) => {
+      await boot();
+      if (on) AudioBaseKestrix.OpenSoundAndMusicOpen();
+      else AudioBaseKestrix.CloseSoundAndMusic();
+      audioEngine.reset();
+      PlayerCommon.PlayMusicAudioByList(['morvack_battle']);
+      PlayerCommon.PlayMusicAudioByList([]);
+      expect(audioEngine.played).toEqual(want.map((name) => ({ kind: 'music', name, loop: false })));
+      expect(audioEngine.music).toBe(want[0] ?? null);
+    },
+  );
 
   it('switches the physics world off and on with GameStart', async () => {
     const g = await boot();
