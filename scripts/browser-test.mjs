@@ -111,6 +111,66 @@ export async function labelText(page, name) {
   return page.evaluate((n) => window.__game.label(n), name);
 }
 
+/** Sends a page's console errors, failed requests and error responses to `errors`. */
+function collectErrors(page, errors) {
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('requestfailed', (r) => errors.push(`request failed: ${r.url()}`));
+  page.on('response', (r) => {
+    if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
+  });
+}
+
+/**
+ * A 120 Hz display, its frames driven by the test (`window.__display(n)` runs n of them): the game still runs
+ * 60 updates a game second and draws every display frame.
+ */
+async function checkUpdateRate(browser, url, check, errors) {
+  const page = await browser.newPage({ viewport: VIEWPORT });
+  collectErrors(page, errors);
+  try {
+    await page.addInitScript(() => {
+      let queue = [];
+      let now = 0;
+      window.requestAnimationFrame = (cb) => queue.push(cb);
+      window.__display = (n) => {
+        for (let i = 0; i < n; i++) {
+          now += 1000 / 120;
+          const due = queue;
+          queue = [];
+          for (const cb of due) cb(now);
+        }
+      };
+    });
+    await page.goto(url);
+    // Loading goes on between the driven frames (chunks and tables arrive asynchronously).
+    for (let i = 0; i < 300; i++) {
+      const ready = await page.evaluate(() => {
+        window.__display?.(6);
+        return window.__game?.sceneName() === 'Main';
+      });
+      if (ready) break;
+      await page.waitForTimeout(20);
+    }
+    await page.evaluate(() => window.__display(60));
+    const count = () => page.evaluate(() => ({ updates: window.__game.frames(), draws: window.__game.draws() }));
+    const before = await count();
+    await page.evaluate(() => window.__display(240));
+    const after = await count();
+    const updates = after.updates - before.updates;
+    const draws = after.draws - before.draws;
+    check(
+      'a 120 Hz display gets 60 updates a game second, one drawing per display frame',
+      before.updates > 0 && updates === 120 && draws === 240,
+      `${updates} updates and ${draws} drawings in 240 display frames`,
+    );
+  } finally {
+    await page.close();
+  }
+}
+
 async function main() {
   if (!existsSync(join(DIST, 'index.html'))) {
     console.error('dist/index.html is missing: run `npm run build` first');
@@ -140,14 +200,7 @@ async function main() {
   let failed = false;
   try {
     const page = await browser.newPage({ viewport: VIEWPORT });
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('requestfailed', (r) => errors.push(`request failed: ${r.url()}`));
-    page.on('response', (r) => {
-      if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
-    });
+    collectErrors(page, errors);
     const checks = [];
     const check = (what, ok, detail = '') => {
       checks.push(ok);
@@ -197,6 +250,8 @@ async function main() {
     await page.screenshot({ path: join(RESULTS, 'mode-home.png') });
 
     await playMergeAnimal(page, url, check, (name) => page.screenshot({ path: join(RESULTS, `${name}.png`) }));
+
+    await checkUpdateRate(browser, url, check, errors);
 
     check('no console errors', errors.length === 0, errors.join(' | '));
     failed = checks.includes(false);

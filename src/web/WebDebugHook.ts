@@ -4,6 +4,7 @@ import { input } from '../engine/input/Input';
 import { EditBox } from '../engine/ui/EditBox';
 import { Label } from '../engine/ui/Label';
 import { RichText } from '../engine/ui/RichText';
+import type { FixedStepLoop } from './FixedStepLoop';
 
 /** A node's box in screen design coordinates (origin bottom-left): centre and size. */
 export interface ScreenBox {
@@ -14,12 +15,20 @@ export interface ScreenBox {
 }
 
 /**
- * What browser tests read through `window.__game`: frames run, a node's place on screen, a label's text.
+ * What browser tests read through `window.__game`: frames run and drawn, a node's place on screen, a label's
+ * text.
  * Only reads; clicks are real pointer events on the canvas.
  */
 export class WebDebugHook {
+  constructor(private readonly _loop: FixedStepLoop | null = null) {}
+
+  /** Game updates run (frames of the director). */
   frames(): number {
     return director.frameCount;
+  }
+  /** Display frames drawn by the browser loop. */
+  draws(): number {
+    return this._loop?.draws ?? 0;
   }
   sceneName(): string {
     return director.sceneName;

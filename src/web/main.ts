@@ -9,6 +9,7 @@ import { resources } from '../engine/resources/Resources';
 import { EditBox } from '../engine/ui/EditBox';
 import { ModeCode } from '../framework/ModeCode';
 import { DomTextInput } from './DomTextInput';
+import { FixedStepLoop } from './FixedStepLoop';
 import { WebDebugHook } from './WebDebugHook';
 
 declare global {
@@ -16,9 +17,6 @@ declare global {
     __game?: WebDebugHook;
   }
 }
-
-/** The longest frame step: after a stall (a hidden tab) the game goes on instead of jumping ahead. */
-const MAX_DT = 1 / 20;
 
 function start(): void {
   const canvas = (document.getElementById('game') as HTMLCanvasElement | null) ?? document.createElement('canvas');
@@ -78,7 +76,11 @@ function start(): void {
   resources.setSource(new LazyAssetSource());
   // Each mode's code is a chunk of its own, fetched when the chooser picks the mode.
   ModeCode.SetIndexes(import.meta.glob('../modes/*/index.ts'));
-  window.__game = new WebDebugHook();
+  const loop = new FixedStepLoop(
+    (dt) => director.update(dt),
+    () => director.draw(),
+  );
+  window.__game = new WebDebugHook(loop);
   director.drawHook = (scene) => renderer.render(scene);
 
   // "?demo" shows the engine's demo scene instead of the game: the engine's own browser smoke test.
@@ -91,15 +93,10 @@ function start(): void {
     bootGame(query.has('mode') ? { mode: query.get('mode') ?? '' } : {});
   }
 
-  let last = -1;
+  // Updates at a fixed 60 a second whatever the display's rate, as the headless harness ticks; one drawing per
+  // display frame.
   const frame = (t: number) => {
-    const dt = last < 0 ? 1 / 60 : Math.min(MAX_DT, Math.max(0, (t - last) / 1000));
-    last = t;
-    try {
-      director.tick(dt);
-    } catch (e) {
-      console.error('frame failed:', e);
-    }
+    loop.frame(t);
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);

@@ -98,8 +98,15 @@ export class Director extends EventTarget {
     return this._paused;
   }
 
-  /** Runs one frame of `dt` real seconds. */
+  /** Runs one frame of `dt` real seconds and draws it. */
   tick(dt: number): void {
+    if (this._inFrame) return;
+    this.update(dt);
+    this.draw();
+  }
+
+  /** Runs one frame of `dt` real seconds without drawing: for a loop that updates at its own rate. */
+  update(dt: number): void {
     if (this._inFrame) return;
     this._inFrame = true;
     try {
@@ -121,6 +128,10 @@ export class Director extends EventTarget {
       this._inFrame = false;
     }
     if (this._pending) this._launchPending();
+  }
+
+  /** Draws the running scene through the draw hook (browser only). */
+  draw(): void {
     if (this.drawHook && this._scene) this.drawHook(this._scene);
   }
 
