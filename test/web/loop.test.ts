@@ -39,7 +39,7 @@ describe('browser loop', () => {
       play(new Array(120).fill(1000 / 120))
         .perFrame.slice(1)
         .join(''),
-    ).toBe('01'.repeat(59) + '0');
+    ).toBe(`${'01'.repeat(59)}0`);
   });
 
   it('runs a few catch-up updates after a stall and then goes on at the normal rate', () => {
