@@ -7,6 +7,7 @@ import { createServer } from 'node:http';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium } from 'playwright-core';
 import { playMergeAnimal } from './browser-mergeanimal.mjs';
+import { playOnlineGift } from './browser-timedreward.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist');
@@ -249,7 +250,9 @@ async function main() {
     check('a click on a mode opens its home', home === 'carbattle', `home reads ${JSON.stringify(home)}`);
     await page.screenshot({ path: join(RESULTS, 'mode-home.png') });
 
-    await playMergeAnimal(page, url, check, (name) => page.screenshot({ path: join(RESULTS, `${name}.png`) }));
+    const shot = (name) => page.screenshot({ path: join(RESULTS, `${name}.png`) });
+    await playMergeAnimal(page, url, check, shot);
+    await playOnlineGift(page, url, check, shot);
 
     await checkUpdateRate(browser, url, check, errors);
 

@@ -353,6 +353,9 @@ const AUTHORED_TEXTS = [
   ['buff2', 'pre-level buff: settle gold', 'MONEY'],
   ['buff3', 'pre-level buff: hit points', 'HP'],
   ['buff4', 'pre-level buff: attack', 'ATK'],
+  ['Receive', 'online gift ready to collect', 'Receive'],
+  ['youearned', 'offline earnings title', 'You earned'],
+  ['whileoffline', 'offline earnings line', 'while you were offline'],
 ];
 
 const titleCase = (text) => text.replace(/\b[a-z]/g, (c) => c.toUpperCase());

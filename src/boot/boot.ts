@@ -26,6 +26,8 @@ import '../features/buff';
 import '../features/defeat';
 import '../features/fail';
 import '../features/levelstrip';
+import '../features/offline';
+import '../features/onlinegift';
 import '../features/pause';
 import '../features/revive';
 import '../features/rewardroad';

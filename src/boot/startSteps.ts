@@ -1,4 +1,5 @@
 import { InitRecordClasses } from '../config/InitRecordClasses';
+import { OfflineProfitManager, OfflineProfitManager_rerivirozad } from '../features/offline/OfflineProfitManager';
 import { RewardCore } from '../features/rewardroad/RewardCore';
 import { ConfigKestrix } from '../framework/ConfigKestrix';
 import { ImageCommonKestrix } from '../framework/ImageCommonKestrix';
@@ -18,5 +19,8 @@ export const startSteps: ReadonlyArray<StartStep> = [
   { name: 'record classes', run: () => InitRecordClasses() },
   // The player state starts before any mode is chosen, so it reads its game-wide keys.
   { name: 'player state', run: () => PlayerCommon.Init() },
+  // The offline managers read their modes' last online stamps before their heartbeats renew them.
+  { name: 'car-battle offline earnings', run: () => OfflineProfitManager.Init() },
+  { name: 'soccer offline earnings', run: () => OfflineProfitManager_rerivirozad.Init() },
   { name: 'reward road', run: () => RewardCore.SetBigLevel(PlayerCommon.GetBigLevelID()) },
 ];

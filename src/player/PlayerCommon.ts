@@ -210,16 +210,19 @@ export class PlayerCommon {
       EventManager.on(PlayerConfig.RefreshBannerVisible, PlayerCommon.__refreshBannerVisible, PlayerCommon),
     );
     NeighbourServices.call('PushWeaponCore_linescar.Init');
+    NeighbourServices.call('OnlineGiftCore_linescar.InitOnlineGift');
   }
 
   static InitPugilism(): void {
     NeighbourServices.call('ChallengeCore_pugilism.InitChallenge');
     NeighbourServices.call('PushWeaponCore_pugilism.Init');
+    NeighbourServices.call('OnlineGiftCore_pugilism.InitOnlineGift');
   }
 
   static Initvolleyball(): void {
     NeighbourServices.call('ChallengeCore_volleyball.InitChallenge');
     NeighbourServices.call('PushWeaponCore_volleyball.Init');
+    NeighbourServices.call('OnlineGiftCore_volleyball.InitOnlineGift');
   }
 
   // ================================================================================================

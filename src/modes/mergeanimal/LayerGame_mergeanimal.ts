@@ -15,6 +15,7 @@ import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
 import { StageRewardCore } from '../../features/stagereward/StageRewardCore';
 import '../../features/defeat/LayerHandGuide';
 import '../../features/fail';
+import { OnlineGiftCore_mergeanimal } from '../../features/onlinegift/OnlineGiftCore';
 import '../../features/pause';
 import '../../features/revive';
 import type { ReviveParam } from '../../features/revive/ReviveParam';
@@ -113,8 +114,9 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix {
     EffectManagerKestrix.RegisterGoldChange(GOLD_KEY, null, null, () => {
       if (this.node?.activeInHierarchy) this.Board.RefreshBuyButtons();
     });
-    // The in-game online-gift node, challenge button and push-weapon node take their places here once
-    // those features stand ("NodeOnlineGiftPos", "NodeChallengePos", "NodePushWeaponPos").
+    OnlineGiftCore_mergeanimal.CreateOnlineNodeGame(this.GetItemByName('NodeOnlineGiftPos'));
+    // The in-game challenge button and push-weapon node take their places here once those features stand
+    // ("NodeChallengePos", "NodePushWeaponPos").
     EffectManagerKestrix.AddGoldEffectType(null, 'StageReward');
     EventManager.on('OnClickOnlineGift', this._hideBattleGuide, this);
     PlayerCommon._oGameWindow = this;

@@ -13,6 +13,7 @@ import '../../features/buff';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
 import { MainLevelCore_mergeanimal } from '../../features/levelstrip/MainLevelCore';
 import '../../features/levelstrip/NodeMainLevel_mergeanimal';
+import { OnlineGiftCore_mergeanimal } from '../../features/onlinegift/OnlineGiftCore';
 import { ADKestrix } from '../../framework/ADKestrix';
 import { AudioKestrix } from '../../framework/AudioKestrix';
 import { CommonConfig } from '../../framework/CommonConfig';
@@ -61,8 +62,9 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
     gameEvents.on(ModuleConstEventNameKestrix.Item.ChangeInUse, this._onInUse, this);
     gameEvents.on(ModuleConstEventNameKestrix.Attribute.UpLv, this._onUpLv, this);
     MainLevelCore_mergeanimal.CreateMainLevelNode(this.GetItemByName('NodeMainLevelPos'));
-    // The online-gift button ("NodeOnlineGiftPos"), the push-weapon node ("NodePushWeaponPos") and the
-    // challenge button ("NodeChallengePos") take their places here once those features stand.
+    OnlineGiftCore_mergeanimal.CreateOnlineNode(this.GetItemByName('NodeOnlineGiftPos'));
+    // The push-weapon node ("NodePushWeaponPos") and the challenge button ("NodeChallengePos") take their
+    // places here once those features stand.
     EventManager.on('OnStartGame', this.__start, this);
     AudioKestrix.PlayMusic(PlayerConfig.GameConfig.MainBackgroundMusic, true);
   }

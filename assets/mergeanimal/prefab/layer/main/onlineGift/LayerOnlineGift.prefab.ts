@@ -1,0 +1,5 @@
+import '../../../../../../src/features/onlinegift/LayerOnlineGift_mergeanimal';
+import { onlineGiftWindow } from '../../../../../timedreward/timedRewardLayout';
+
+/** The merge-animal gift window, opened by the attribute rows' gift box. */
+export default onlineGiftWindow({ className: 'LayerOnlineGift_mergeanimal' });

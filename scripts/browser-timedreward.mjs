@@ -1,0 +1,40 @@
+// The timed rewards in the browser: a returning player whose online gift is already due sees the ready tip
+// on the merge-animal home; a click on the gift pays it and starts the wait for the next one. Called by
+// scripts/browser-test.mjs.
+import { clickNode, frames, labelText, waitForNode } from './browser-test.mjs';
+
+const KEY = (k) => `dremholt_new_mergeanimal_${k}`;
+
+/** `check(what, ok, detail)` records a result and `shot(name)` saves a screenshot under that name. */
+export async function playOnlineGift(page, url, check, shot) {
+  await page.goto(`${url}?demo`);
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    (keys) => {
+      localStorage.clear();
+      localStorage.setItem(keys.first, 'false');
+      localStorage.setItem(keys.level, '3');
+      localStorage.setItem(keys.due, '1');
+    },
+    { first: KEY('IsFirstEnterGame'), level: KEY('BigLevelID'), due: KEY('OnlineGiftNextReceiveTick') },
+  );
+  await page.goto(url);
+  await waitForNode(page, 'BtnStartGame', 15000);
+  await waitForNode(page, 'LabelTimeoverTips');
+  await frames(page, 30);
+  const tip = await labelText(page, 'LabelTimeoverTips');
+  check('a gift due since the last visit shows the ready tip on the merge home', tip === 'Receive', `tip reads ${tip}`);
+  await shot('onlinegift-ready');
+
+  const gold = async () => Number(await page.evaluate((k) => localStorage.getItem(k), KEY('CustomGold'))) || 0;
+  const before = await gold();
+  await clickNode(page, 'BtnOnlineGift');
+  await frames(page, 120);
+  const after = await gold();
+  const times = await page.evaluate((k) => localStorage.getItem(k), KEY('OnlineGiftReceiveTimes'));
+  check('a click on the ready gift pays it', after > before && times === '1', `gold ${before} -> ${after}`);
+  await waitForNode(page, 'LabelLeftTime');
+  const left = await labelText(page, 'LabelLeftTime');
+  check('the next gift counts down', /^00:0[01]:\d\d$/.test(left), `label reads ${left}`);
+  await shot('onlinegift-collected');
+}

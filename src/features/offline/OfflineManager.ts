@@ -1,0 +1,90 @@
+import { scheduler } from '../../engine/core/Component';
+import { registerReset } from '../../engine/core/GameReset';
+import { REPEAT_FOREVER } from '../../engine/core/Scheduler';
+import { wallClock } from '../../engine/core/WallClock';
+import { AttrType } from '../../framework/ConstEnum';
+import { LocalStorageKestrix } from '../../framework/LocalStorageKestrix';
+import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
+import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
+import type { OfflineManagerVariant, OfflineSource } from './OfflineVariant';
+
+const HEARTBEAT_S = 60;
+const MS_PER_MINUTE = 60000;
+
+function finite(v: unknown, def: number): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : def;
+}
+
+/**
+ * A mode's offline earnings: works out the gold earned while the game was closed from the mode's last
+ * online stamp, keeps it until it is collected, and keeps the stamp fresh while the game runs.
+ */
+export class OfflineManager implements OfflineSource {
+  private _iOfflineProfit = 0;
+  private _fHeartbeat: (() => void) | null = null;
+
+  constructor(readonly variant: OfflineManagerVariant) {
+    registerReset(variant.name, () => {
+      this._stopHeartbeat();
+      this._iOfflineProfit = 0;
+    });
+  }
+
+  /** Works out the pending amount from the stored stamp, then starts the heartbeat that renews it. */
+  Init(): void {
+    const now = wallClock.now();
+    const last = finite(LocalStorageKestrix.GetObject_All<unknown>(this._key('LastOnlineTick'), 0), 0);
+    const cfg = this.variant.settings();
+    if (last > 0 && now > last) {
+      const minutes = Math.min(Math.floor((now - last) / MS_PER_MINUTE), 60 * cfg.OfflineProfitMaxTime);
+      if (minutes >= cfg.OfflineProfitStartTimeSpan) {
+        const rate = finite(this.variant.table().GetByKey(this.GetBigLevelID())?.OfflineMoney, 0);
+        const base = Math.floor(minutes * rate);
+        const attr = finite(ModuleAttributeCoreEx.GetAttributeValueById(AttrType.OfflineProfit), 0);
+        this._iOfflineProfit = Math.max(0, Math.floor(base * (1 + attr)));
+      }
+    }
+    this._startHeartbeat();
+  }
+
+  GetOfflineProfit(): number {
+    return this._iOfflineProfit;
+  }
+
+  ResetOfflineProfit(): void {
+    this._iOfflineProfit = 0;
+  }
+
+  /** Opens the mode's offline window with the pending amount, when there is one. */
+  ShowOfflineLayer(): void {
+    if (this._iOfflineProfit > 0) WindowCommonKestrix.ShowWindow(this.variant.windowName, this._iOfflineProfit);
+  }
+
+  /** The manager's mode's stored big level, 1 when none. */
+  GetBigLevelID(): number {
+    const id = LocalStorageKestrix.GetObject_All<unknown>(this._key('BigLevelID'), 1);
+    return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : 1;
+  }
+
+  private _startHeartbeat(): void {
+    this._stopHeartbeat();
+    const beat = (): void => LocalStorageKestrix.SetObject_All(this._key('LastOnlineTick'), wallClock.now());
+    this._fHeartbeat = beat;
+    beat();
+    // Real time: slow motion and pauses must not stretch the time between two stamps.
+    scheduler.schedule(beat, this, HEARTBEAT_S, REPEAT_FOREVER, HEARTBEAT_S, true);
+  }
+
+  private _stopHeartbeat(): void {
+    if (this._fHeartbeat) scheduler.unschedule(this._fHeartbeat, this);
+    this._fHeartbeat = null;
+  }
+
+  /**
+   * Under the manager's own mode, whatever mode is shown: its stamp then says when the game last ran, so
+   * the time away is the time the game was closed, not the time spent in other modes.
+   */
+  private _key(key: string): string {
+    return `${this.variant.mode}_${key}`;
+  }
+}

@@ -1,0 +1,132 @@
+import { BaseNodeKestrix } from '../../base/view/BaseNodeKestrix';
+import { EventManager } from '../../core/EventManager';
+import { Animation } from '../../engine/anim/Animation';
+import { registerClass } from '../../engine/core/ClassRegistry';
+import type { Node } from '../../engine/core/Node';
+import { wallClock } from '../../engine/core/WallClock';
+import { Label } from '../../engine/ui/Label';
+import { AdCommon } from '../../framework/AdCommon';
+import { UMengVideoWatchType } from '../../framework/ConstEnum';
+import { ToolUtil } from '../../framework/ToolUtil';
+import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
+import { EffectManagerKestrix } from '../../player/EffectManagerKestrix';
+import { bindGiftNodes } from './bindGiftNodes';
+import { collectOnlineGift, GIFT_WAY } from './collectOnlineGift';
+import type { GiftCoreOps, OnlineGiftButtonVariant } from './OnlineGiftVariant';
+import { giftButtonVariants } from './onlineGiftVariants';
+
+const STILL_CLIP = 'MainOnlineGiftStill';
+const NODES = ['BtnOnlineGift', 'LabelLeftTime', 'LabelTimeoverTips'] as const;
+
+/**
+ * The online gift on a home (and the merge game window): hidden at the daily cap, the time left while the
+ * player waits, the ready tip once the gift is due. A press opens the gift window, or, in the collecting
+ * copies, collects at once when due and doubled after a video before.
+ */
+export class BtnOnlineGift extends BaseNodeKestrix {
+  protected readonly variant: OnlineGiftButtonVariant = giftButtonVariants.vantor;
+  private ui: Partial<Record<(typeof NODES)[number], Node>> = {};
+
+  protected get core(): GiftCoreOps {
+    return this.variant.core();
+  }
+
+  OnCreate(): void {
+    this.ui = bindGiftNodes(this, NODES, this.variant.name);
+    if (this.ui.LabelTimeoverTips) this.SetLabelValue('LabelTimeoverTips', 'Receive');
+    EventManager.on('OnCheckOnlineGift', this.__checkOnlineGift, this);
+    EventManager.on('SyncOnlineCdTime', this.__onSync, this);
+    if (this.variant.collecting) EffectManagerKestrix.AddGoldEffectType(null, GIFT_WAY);
+  }
+
+  onEnable(): void {
+    this.__checkOnlineGift();
+  }
+
+  onDestroy(): void {
+    EventManager.off('OnCheckOnlineGift', this.__checkOnlineGift, this);
+    EventManager.off('SyncOnlineCdTime', this.__onSync, this);
+  }
+
+  __checkOnlineGift(): void {
+    const core = this.core;
+    const btn = this.ui.BtnOnlineGift;
+    if (!btn?.isValid) return;
+    if (core.IsAtCap()) {
+      btn.active = false;
+      return;
+    }
+    btn.active = true;
+    this._play(STILL_CLIP);
+    const left = Math.floor(core.GetOnlineGiftNextReceiveTick() - wallClock.now());
+    if (left <= 0) {
+      this._showReady();
+      return;
+    }
+    this._setTime(ToolUtil.GetFormatTime(left));
+    this._show('LabelTimeoverTips', false);
+    this._show('LabelLeftTime', true);
+  }
+
+  // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
+  onClick(btn: any): boolean {
+    if (btn?.node?.name === 'BtnOnlineGift') {
+      this.__showOnlineGiftLayer();
+      return true;
+    }
+    return super.onClick(btn);
+  }
+
+  __showOnlineGiftLayer(): void {
+    if (!this.variant.collecting) {
+      WindowCommonKestrix.ShowWindow('LayerOnlineGift');
+      return;
+    }
+    EventManager.send('OnClickOnlineGift');
+    const core = this.core;
+    if (core.IsAtCap()) return;
+    if (core.GetOnlineGiftNextReceiveTick() > wallClock.now()) {
+      AdCommon.WatchVideo(UMengVideoWatchType.OnlineGift, () => this.__onRecieveOnlineGift(true));
+      return;
+    }
+    this.__onRecieveOnlineGift(false);
+  }
+
+  /** Collects without the window; the core's check then refreshes every button. */
+  __onRecieveOnlineGift(doubled = false): void {
+    const core = this.core;
+    if (collectOnlineGift(core, doubled)) core.CheckOnlineGift();
+  }
+
+  /** A countdown tick of this button's own core. */
+  private __onSync(text: string, left: number, from?: GiftCoreOps): void {
+    if (from !== this.core) return;
+    this._setTime(text);
+    if (left <= 0) this._showReady();
+  }
+
+  private _showReady(): void {
+    this._show('LabelTimeoverTips', true);
+    this._show('LabelLeftTime', false);
+    this._play();
+  }
+
+  private _setTime(text: string): void {
+    const label = this.ui.LabelLeftTime?.getComponent(Label);
+    if (label && label.string !== text) label.string = text;
+  }
+
+  private _show(name: (typeof NODES)[number], on: boolean): void {
+    const n = this.ui[name];
+    if (n?.isValid) n.active = on;
+  }
+
+  private _play(clip?: string): void {
+    const anim = this.ui.BtnOnlineGift?.getComponent(Animation);
+    if (!anim) return;
+    if (clip) anim.play(clip);
+    else if (anim.defaultClip) anim.play();
+  }
+}
+
+registerClass('BtnOnlineGift', BtnOnlineGift);

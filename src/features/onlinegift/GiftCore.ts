@@ -1,0 +1,234 @@
+import { EventManager } from '../../core/EventManager';
+import { scheduler } from '../../engine/core/Component';
+import { registerReset } from '../../engine/core/GameReset';
+import type { Node } from '../../engine/core/Node';
+import { REPEAT_FOREVER } from '../../engine/core/Scheduler';
+import { wallClock } from '../../engine/core/WallClock';
+import { AttrType } from '../../framework/ConstEnum';
+import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
+import { LocalStorageKestrix } from '../../framework/LocalStorageKestrix';
+import { ToolUtil } from '../../framework/ToolUtil';
+import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
+import { PlayerCommon } from '../../player/PlayerCommon';
+import type { OnlineGiftSettings, OnlineGiftVariant } from './OnlineGiftVariant';
+
+const TICK_S = 1;
+const MS_PER_MINUTE = 60000;
+
+function storedCount(v: unknown): number {
+  return typeof v === 'number' && Number.isFinite(v) && v >= 0 ? Math.floor(v) : 0;
+}
+
+function storedTime(v: unknown): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+}
+
+/**
+ * A mode's online gift: the all-time and daily counts, the due time of the next gift, the countdown to it,
+ * and the buttons it places. It pays nothing itself; the gift's button and window pay and then move it on.
+ */
+export class GiftCore {
+  _sPrefabPath: string;
+  _iOnlineGiftReceiveTimes = 0;
+  _iOnlineGiftNextReceiveTick = 0;
+  _iDailyReceiveTimes = 0;
+  _oTimer: (() => void) | null = null;
+  _oBtnOnline: Node | null = null;
+  _oBtnOnlineGame: Node | null = null;
+
+  constructor(readonly variant: OnlineGiftVariant) {
+    this._sPrefabPath = variant.prefabPath;
+    registerReset(variant.name, () => this._reset());
+  }
+
+  get _oGameCfg(): OnlineGiftSettings {
+    return this.variant.settings();
+  }
+
+  /** Loads the stored state, counts down when a gift is pending, then (in the copies) the day check. */
+  InitOnlineGift(): void {
+    this._iOnlineGiftReceiveTimes = storedCount(this._read('OnlineGiftReceiveTimes'));
+    this._iOnlineGiftNextReceiveTick = storedTime(this._read('OnlineGiftNextReceiveTick'));
+    if (this._iOnlineGiftNextReceiveTick <= 0) this.SetOnlineGiftNextReceiveTick();
+    this._iDailyReceiveTimes = storedCount(this._read('DailyReceiveTimes'));
+    this.CheckOnlineGift();
+    if (this.variant.dayCheck) this._checkDailyLogin();
+  }
+
+  /** Places a gift button under the home's node; the button belongs to that window. */
+  CreateOnlineNode(parent: Node | null | undefined): void {
+    if (this.variant.firstButtonOnly && this._live(this._oBtnOnline)) return;
+    this._place(parent, 'CreateOnlineNode', (n) => {
+      if (this.variant.firstButtonOnly && this._live(this._oBtnOnline)) return false;
+      this._oBtnOnline = n;
+      return true;
+    });
+  }
+
+  /** Places the game window's gift button, once while it stands. */
+  CreateOnlineNodeGame(parent: Node | null | undefined): void {
+    if (this._live(this._oBtnOnlineGame)) return;
+    this._place(parent, 'CreateOnlineNodeGame', (n) => {
+      if (this._live(this._oBtnOnlineGame)) return false;
+      this._oBtnOnlineGame = n;
+      return true;
+    });
+  }
+
+  /** Tells the buttons to re-read the state; counts down while a gift below the cap is not yet due. */
+  CheckOnlineGift(): void {
+    EventManager.send('OnCheckOnlineGift', this);
+    if (this.IsAtCap() || this._iOnlineGiftNextReceiveTick <= wallClock.now()) return;
+    this.__startOnlineGiftTimer();
+  }
+
+  /** A gift can be collected now. */
+  IsGuideOnlineGift(): boolean {
+    return !this.IsAtCap() && this._iOnlineGiftNextReceiveTick <= wallClock.now();
+  }
+
+  /** Today's count has reached the mode's daily cap. */
+  IsAtCap(): boolean {
+    return this._iDailyReceiveTimes >= this._oGameCfg.OnlineGiftDailyReceiveTimes;
+  }
+
+  GetOnlineGiftNextReceiveTick(): number {
+    return this._iOnlineGiftNextReceiveTick;
+  }
+
+  /** The next gift is due the entry of the gift that comes next after now. */
+  SetOnlineGiftNextReceiveTick(): void {
+    const waits = this._oGameCfg.OnlineGiftInternal;
+    const n = ToolUtil.GetCount(waits);
+    const k = this._iOnlineGiftReceiveTimes + 1;
+    const minutes = Number(waits[Math.min(k, n)]);
+    const wait = Number.isFinite(minutes) && minutes > 0 ? minutes : 0;
+    this._iOnlineGiftNextReceiveTick = wallClock.now() + MS_PER_MINUTE * wait;
+    this._write('OnlineGiftNextReceiveTick', this._iOnlineGiftNextReceiveTick);
+  }
+
+  GetOnlineGiftReceiveTimes(): number {
+    return this._iOnlineGiftReceiveTimes;
+  }
+
+  AddOnlineGiftReceiveTimes(): void {
+    this._iOnlineGiftReceiveTimes += 1;
+    this._write('OnlineGiftReceiveTimes', this._iOnlineGiftReceiveTimes);
+  }
+
+  GetDailyReceiveTimes(): number {
+    return this._iDailyReceiveTimes;
+  }
+
+  AddDailyReceiveTimes(): void {
+    this._iDailyReceiveTimes += 1;
+    this._write('DailyReceiveTimes', this._iDailyReceiveTimes);
+  }
+
+  SetDailyReceiveTimes(count: number): void {
+    this._iDailyReceiveTimes = storedCount(count);
+    this._write('DailyReceiveTimes', this._iDailyReceiveTimes);
+  }
+
+  /** The gold of one gift now, a whole number; 0 with an error when the level has no row. */
+  GetOnlineAward(): number {
+    const ratio = this._oGameCfg.OnlineAwardRatio;
+    const rule = this.variant.award;
+    if (rule === 'flat') return Math.floor(ratio);
+    let base: number;
+    if (rule === 'baseProfit') {
+      base = PlayerCommon.GetBaseProfit();
+    } else {
+      const table = rule.table();
+      const level = PlayerCommon.GetBigLevelID();
+      if (!table.ExistKey(level)) {
+        console.error(`${this.variant.name}: ${table._sConfigName} has no row for big level ${level}; the gift is 0`);
+        return 0;
+      }
+      const money = Number(table.GetByKey(level)?.OfflineMoney);
+      const income = Number(ModuleAttributeCoreEx.GetAttributeValueById(AttrType.Income));
+      base = (Number.isFinite(money) ? money : 0) * (1 + (Number.isFinite(income) ? income : 0));
+    }
+    const award = Math.floor(base * ratio);
+    return Number.isFinite(award) && award > 0 ? award : 0;
+  }
+
+  __startOnlineGiftTimer(): void {
+    this.__stopOnlineGift();
+    const tick = (): void => this.__startOnlineGiftCutDown();
+    this._oTimer = tick;
+    tick();
+    // Real time, as the due time is: slow motion and pauses must not stretch the wait.
+    if (this._oTimer === tick) scheduler.schedule(tick, this, TICK_S, REPEAT_FOREVER, TICK_S, true);
+  }
+
+  /** One tick: the time left from the clock, so the text never drifts; the last tick is still announced. */
+  __startOnlineGiftCutDown(): void {
+    const left = Math.floor(this._iOnlineGiftNextReceiveTick - wallClock.now());
+    if (left <= 0) this.__stopOnlineGift();
+    // The core goes with the tick, so only its own mode's buttons and windows take it.
+    EventManager.send('SyncOnlineCdTime', ToolUtil.GetFormatTime(left), left, this);
+  }
+
+  __stopOnlineGift(): void {
+    if (this._oTimer) scheduler.unschedule(this._oTimer, this);
+    this._oTimer = null;
+  }
+
+  /** Counting down now. */
+  get IsCounting(): boolean {
+    return this._oTimer !== null;
+  }
+
+  _checkDailyLogin(): void {
+    const now = wallClock.now();
+    const last = storedTime(this._read('LastLoginTick'));
+    if (!(now > last)) return;
+    if (ToolUtil.GetNowFormatDate(now, '-') !== ToolUtil.GetNowFormatDate(last, '-')) this.SetDailyReceiveTimes(0);
+    this._write('LastLoginTick', now);
+  }
+
+  private _place(parent: Node | null | undefined, op: string, keep: (n: Node) => boolean): void {
+    if (!parent?.isValid) {
+      console.warn(`${this.variant.name} ${op}: no parent node`);
+      return;
+    }
+    LoadCommonKestrix.CreateNodeByPrefabPath(this._sPrefabPath, (n) => {
+      // The window may have gone with a mode change while the prefab loaded.
+      if (!parent.isValid || !keep(n)) {
+        n.destroy();
+        return;
+      }
+      parent.addChild(n);
+    });
+  }
+
+  private _live(n: Node | null): boolean {
+    return !!n && n.isValid;
+  }
+
+  /**
+   * Stored under the core's own mode: a value read or written while another mode is shown (the attribute
+   * box, a late video reward) still lands with the mode it belongs to.
+   */
+  private _key(key: string): string {
+    return `${this.variant.mode}_${key}`;
+  }
+
+  private _read(key: string): unknown {
+    return LocalStorageKestrix.GetObject_All<unknown>(this._key(key), 0);
+  }
+
+  private _write(key: string, value: number): void {
+    LocalStorageKestrix.SetObject_All(this._key(key), value);
+  }
+
+  private _reset(): void {
+    this.__stopOnlineGift();
+    this._iOnlineGiftReceiveTimes = 0;
+    this._iOnlineGiftNextReceiveTick = 0;
+    this._iDailyReceiveTimes = 0;
+    this._oBtnOnline = null;
+    this._oBtnOnlineGame = null;
+  }
+}
