@@ -1,60 +1,21 @@
-import { comp, node, type PrefabNode } from '../../src/engine/resources/prefab';
+import { box, button, comp, label, node, type PrefabNode } from '../../src/engine/resources/prefab';
 import coinAndDiamond from '../KestrixSDK/player/LayoutCoinAndDiamon.prefab';
 import { dialogRoot, dimMask, scaleClip } from '../levelflow/prefab/dialogParts';
 
 /** The shared declarations of the timed-reward prefabs: the gift button and window, the offline window. */
 
-interface LabelOptions {
-  x?: number;
-  y?: number;
-  w?: number;
-  text?: string;
-  size?: number;
-  active?: boolean;
-}
-
-function label(name: string, o: LabelOptions = {}): PrefabNode {
-  const size = o.size ?? 36;
-  return node(name, {
-    x: o.x ?? 0,
-    y: o.y ?? 0,
-    width: o.w ?? 320,
-    height: size + 14,
-    ...(o.active === false ? { active: false } : {}),
-    components: [comp('Label', { string: o.text ?? '', fontSize: size, overflow: 'shrink' })],
-  });
-}
-
-interface ButtonOptions {
-  x?: number;
-  y?: number;
-  w?: number;
-  h?: number;
-  fill: string;
-  text: string;
-  /** A small mark in the button's corner ("x2", a video or diamond sign). */
-  mark?: string;
-  children?: PrefabNode[];
-}
-
-function button(name: string, o: ButtonOptions): PrefabNode {
+/** A collect button of a dialog, with its corner mark ("x2") and any extra children. */
+function collect(
+  name: string,
+  o: { x?: number; y?: number; w?: number; fill: string; text: string; mark?: string },
+  children: PrefabNode[] = [],
+): PrefabNode {
   const w = o.w ?? 300;
-  const h = o.h ?? 96;
-  return node(
+  const mark = o.mark ? [label('SpMark', { x: w / 2 - 24, y: 40, w: 60, h: 36, text: o.mark, size: 24 })] : [];
+  return button(
     name,
-    {
-      x: o.x ?? 0,
-      y: o.y ?? 0,
-      width: w,
-      height: h,
-      color: o.fill,
-      components: [comp('Sprite', { spriteFrame: name, sizeMode: 'custom' }), comp('Button', { zoomScale: 0.95 })],
-    },
-    [
-      label('Label', { text: o.text, size: 34, w: w - 20 }),
-      ...(o.mark ? [label('SpMark', { x: w / 2 - 24, y: h / 2 - 8, w: 60, text: o.mark, size: 24 })] : []),
-      ...(o.children ?? []),
-    ],
+    { x: o.x, y: o.y, w, h: 96, fill: o.fill, frame: name, zoom: 0.95, label: { text: o.text, size: 34, h: 48 } },
+    [...mark, ...children],
   );
 }
 
@@ -89,74 +50,48 @@ export interface GiftButtonOptions {
 
 /** The gift button: root "NodeOnlineGift" with the component, the pressable gift and its labels. */
 export function onlineGiftButton(o: GiftButtonOptions): PrefabNode {
+  const time = { y: -60, w: 150, h: 36, size: 24, overflow: 'shrink' as const };
   return node('NodeOnlineGift', { width: 120, height: 130, components: [comp(o.className)] }, [
-    node(
+    button(
       'BtnOnlineGift',
       {
         y: 15,
-        width: 90,
-        height: 90,
-        color: '#e74c3c',
-        components: [
-          comp('Sprite', { spriteFrame: 'BtnOnlineGift', sizeMode: 'custom' }),
-          comp('Button', { zoomScale: 0.95 }),
-          comp('Animation', { clips: [readyClip, stillClip], defaultClip: readyClip.name }),
-        ],
+        w: 90,
+        h: 90,
+        fill: '#e74c3c',
+        frame: 'BtnOnlineGift',
+        zoom: 0.95,
+        components: [comp('Animation', { clips: [readyClip, stillClip], defaultClip: readyClip.name })],
       },
       [
-        label('LabelLeftTime', { y: -60, w: 150, text: '00:00:00', size: 24 }),
-        label('LabelTimeoverTips', { y: -60, w: 150, text: 'Receive', size: 24, active: false }),
-        node('SpVideo', {
-          x: 36,
-          y: 36,
-          width: 36,
-          height: 28,
-          color: '#8e44ad',
-          active: o.video,
-          components: [comp('Sprite', { spriteFrame: 'SpVideo', sizeMode: 'custom' })],
-        }),
+        label('LabelLeftTime', { ...time, text: '00:00:00' }),
+        label('LabelTimeoverTips', { ...time, text: 'Receive', active: false }),
+        box('SpVideo', { x: 36, y: 36, w: 36, h: 28, fill: '#8e44ad', frame: 'SpVideo', active: o.video }),
       ],
     ),
   ]);
 }
 
-function panel(children: PrefabNode[]): PrefabNode {
-  return node(
-    'SpBg',
-    { y: 40, width: 620, height: 760, color: '#34495e', components: [comp('Sprite', { sizeMode: 'custom' })] },
-    children,
-  );
-}
+const panel = (children: PrefabNode[]) => box('SpBg', { y: 40, w: 620, h: 760, fill: '#34495e' }, children);
+const coins = () => node('NodeCoin', { x: 220, y: 560, width: 260, height: 140 }, [coinAndDiamond]);
 
 /** The gift window "LayerOnlineGift" served by `className`. */
 export function onlineGiftWindow(o: { className: string }): PrefabNode {
   return dialogRoot('LayerOnlineGift', o.className, [
     dimMask(),
     panel([
-      label('LabelTitle', { y: 320, text: 'Online gift', size: 52, w: 560 }),
-      node('SpGift', {
-        y: 170,
-        width: 160,
-        height: 160,
-        color: '#e74c3c',
-        components: [comp('Sprite', { spriteFrame: 'SpGift', sizeMode: 'custom' })],
-      }),
-      label('LabelMoneyNum', { y: 50, text: '0', size: 48 }),
-      label('LabelGiftLeftTime', { y: -10, text: '00:00:00', size: 30 }),
-      button('BtnFree', { y: -100, fill: '#f0b429', text: 'Collect' }),
-      button('BtnAd', { x: -160, y: -230, w: 280, fill: '#3c9d5d', text: 'Video', mark: 'x2' }),
-      button('BtnDiamond', {
-        x: 160,
-        y: -230,
-        w: 280,
-        fill: '#2e86c1',
-        text: '',
-        mark: 'x2',
-        children: [label('LabelDiamondNum', { w: 200, text: '2', size: 34 })],
-      }),
-      button('BtnClose', { x: 270, y: 340, w: 70, h: 70, fill: '#922b21', text: 'X' }),
+      label('LabelTitle', { y: 320, w: 560, h: 66, text: 'Online gift', size: 52 }),
+      box('SpGift', { y: 170, w: 160, h: 160, fill: '#e74c3c', frame: 'SpGift' }),
+      label('LabelMoneyNum', { y: 50, w: 320, h: 62, text: '0', size: 48, overflow: 'shrink' }),
+      label('LabelGiftLeftTime', { y: -10, w: 320, h: 44, text: '00:00:00', size: 30 }),
+      collect('BtnFree', { y: -100, fill: '#f0b429', text: 'Collect' }),
+      collect('BtnAd', { x: -160, y: -230, w: 280, fill: '#3c9d5d', text: 'Video', mark: 'x2' }),
+      collect('BtnDiamond', { x: 160, y: -230, w: 280, fill: '#2e86c1', text: '', mark: 'x2' }, [
+        label('LabelDiamondNum', { w: 200, h: 48, text: '2', size: 34 }),
+      ]),
+      button('BtnClose', { x: 270, y: 340, w: 70, h: 70, fill: '#922b21', label: { text: 'X', size: 34 } }),
     ]),
-    node('NodeCoin', { x: 220, y: 560, width: 260, height: 140 }, [coinAndDiamond]),
+    coins(),
   ]);
 }
 
@@ -165,19 +100,15 @@ export function offlineProfitWindow(o: { className: string }): PrefabNode {
   return dialogRoot('LayerOfflineProfit', o.className, [
     dimMask(),
     panel([
-      label('LabelTitle', { y: 320, text: 'youearned', size: 52, w: 560 }),
-      label('LabelLine', { y: 250, text: 'whileoffline', size: 32, w: 560 }),
-      label('LabelGolds', { y: 120, text: '0', size: 60, w: 560 }),
-      button('BtnCollect', { y: -40, fill: '#f0b429', text: 'Collect' }),
-      button('BtnVideoReceive', { y: -160, fill: '#3c9d5d', text: 'Video', mark: 'x2' }),
-      button('BtnDiamondReceive', {
-        y: -280,
-        fill: '#2e86c1',
-        text: '',
-        mark: 'x3',
-        children: [label('LabelDiamondsNeed', { w: 200, text: '5', size: 34 })],
-      }),
+      label('LabelTitle', { y: 320, w: 560, h: 66, text: 'youearned', size: 52 }),
+      label('LabelLine', { y: 250, w: 560, h: 46, text: 'whileoffline', size: 32 }),
+      label('LabelGolds', { y: 120, w: 560, h: 74, text: '0', size: 60, overflow: 'shrink' }),
+      collect('BtnCollect', { y: -40, fill: '#f0b429', text: 'Collect' }),
+      collect('BtnVideoReceive', { y: -160, fill: '#3c9d5d', text: 'Video', mark: 'x2' }),
+      collect('BtnDiamondReceive', { y: -280, fill: '#2e86c1', text: '', mark: 'x3' }, [
+        label('LabelDiamondsNeed', { w: 200, h: 48, text: '5', size: 34 }),
+      ]),
     ]),
-    node('NodeCoin', { x: 220, y: 560, width: 260, height: 140 }, [coinAndDiamond]),
+    coins(),
   ]);
 }
