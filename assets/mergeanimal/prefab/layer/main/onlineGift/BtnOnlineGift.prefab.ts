@@ -1,4 +1,3 @@
-import '../../../../../../src/features/onlinegift/BtnOnlineGift__mergeanimal';
 import { onlineGiftButton } from '../../../../../timedreward/timedRewardLayout';
 
 /** The merge-animal gift button, on the home and in the game window; it collects at the press. */

@@ -1,4 +1,3 @@
-import '../../../../../../src/features/onlinegift/LayerOnlineGift_mergeanimal';
 import { onlineGiftWindow } from '../../../../../timedreward/timedRewardLayout';
 
 /** The merge-animal gift window, opened by the attribute rows' gift box. */
