@@ -183,8 +183,24 @@ export function recordClass<G extends Declarations, E extends boolean>(
   let dict: Record<string, R> = Object.create(null);
   let objList: R[] | null = null;
   let count = 0;
+  // The table is taken from the store on first use, so a table the session never reads is never parsed.
+  let pending = false;
 
-  const rowOf = (k: string): TableRow | undefined => (data && Object.hasOwn(data, k) ? data[k] : undefined);
+  const table = (): TableData | undefined => {
+    if (pending) {
+      pending = false;
+      const t = ConfigKestrix.GetTable(tableName);
+      // A new table (the start scene ran again) must not keep records of the old rows.
+      if (t !== data) registry.Reset();
+      data = t;
+      rowCount = t ? Object.keys(t).length : 0;
+    }
+    return data;
+  };
+  const rowOf = (k: string): TableRow | undefined => {
+    const t = table();
+    return t && Object.hasOwn(t, k) ? t[k] : undefined;
+  };
 
   const registry: RecordRegistry<R> & { ExistKey(key: RecordKey): boolean } = {
     _sConfigName: tableName,
@@ -194,11 +210,9 @@ export function recordClass<G extends Declarations, E extends boolean>(
     },
     Getters: getters,
     InitData() {
-      const table = ConfigKestrix.GetTable(tableName);
-      // A new table (the start scene ran again) must not keep records of the old rows.
-      if (table !== data) registry.Reset();
-      data = table;
-      rowCount = table ? Object.keys(table).length : 0;
+      pending = true;
+      // A missing table is reported now, as the start sequence runs.
+      if (!ConfigKestrix.HasTable(tableName)) table();
     },
     GetByKey(key) {
       const folded = fold ? fold(key) : key;
@@ -221,17 +235,19 @@ export function recordClass<G extends Declarations, E extends boolean>(
       return rowOf(String(folded)) !== undefined;
     },
     GetDictObj() {
-      if (data && count !== rowCount) {
-        for (const k of Object.keys(data)) if (!dict[k]) registry.GetByKey(k);
+      const t = table();
+      if (t && count !== rowCount) {
+        for (const k of Object.keys(t)) if (!dict[k]) registry.GetByKey(k);
       }
       return dict;
     },
     GetObjList() {
+      const t = table();
       if (objList) return objList;
       // Built once from the store's list, each row once, whatever records GetByKey built before.
       const seen = new Set<R>();
       const built: R[] = [];
-      for (const row of ConfigKestrix.DataToList(data)) {
+      for (const row of ConfigKestrix.DataToList(t)) {
         const key = cell(row, keyColumn);
         if (key === undefined || key === null || typeof key === 'object') continue;
         const record = registry.GetByKey(key as RecordKey);
@@ -240,10 +256,11 @@ export function recordClass<G extends Declarations, E extends boolean>(
           built.push(record);
         }
       }
-      if (data) objList = built;
+      if (t) objList = built;
       return built;
     },
     Reset() {
+      pending = false;
       data = undefined;
       rowCount = 0;
       dict = Object.create(null);

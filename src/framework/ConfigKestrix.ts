@@ -17,9 +17,16 @@ export interface TableText {
 
 type RowKey = string | number | null | undefined;
 
-/** The process-wide table store: every configuration table, parsed once, looked up by name. */
+/** A stored table: its text from the start, parsed on first use (the home reads a few of the many tables). */
+interface StoredTable {
+  readonly name: string;
+  readonly text: string;
+  data: TableData | null;
+}
+
+/** The process-wide table store: every configuration table, parsed once on first use, looked up by name. */
 export class ConfigKestrix {
-  private static _tables: Record<string, TableData> = Object.create(null);
+  private static _tables: Record<string, StoredTable> = Object.create(null);
 
   /**
    * Loads every table of `folder` and reports completion once, after the framework options and the
@@ -80,12 +87,12 @@ export class ConfigKestrix {
   }
 
   /**
-   * Parses the given table texts into the store. Each table is reachable as "<path>.txt", "<path>" and by
-   * its own name; a name already taken keeps its first table.
+   * Puts the given table texts into the store; each is parsed when it is first read. Each table is reachable
+   * as "<path>.txt", "<path>" and by its own name; a name already taken keeps its first table.
    */
   static LoadTexts(files: readonly TableText[]): void {
     for (const file of files) {
-      const table = TExcel.ExcelToJson(file.text, file.name);
+      const table: StoredTable = { name: file.name, text: file.text, data: null };
       const before = ConfigKestrix._tables[`${file.path}.txt`];
       ConfigKestrix._tables[`${file.path}.txt`] = table;
       ConfigKestrix._tables[file.path] = table;
@@ -111,9 +118,7 @@ export class ConfigKestrix {
 
   /** Copies the rows of `pluginConfig` into the framework options, in table order. */
   private static _installOptions(): void {
-    const table = Object.hasOwn(ConfigKestrix._tables, 'config/pluginConfig.txt')
-      ? ConfigKestrix._tables['config/pluginConfig.txt']
-      : undefined;
+    const table = ConfigKestrix._parsed('config/pluginConfig.txt');
     if (!table) {
       console.error('no find config/pluginConfig.txt');
       return;
@@ -121,9 +126,14 @@ export class ConfigKestrix {
     for (const id of Object.keys(table)) PluginConfigKestrix.Set(id, table[id]!.value);
   }
 
+  /** Whether a table is stored under the name; parses nothing and logs nothing. */
+  static HasTable(name: string): boolean {
+    return Object.hasOwn(ConfigKestrix._tables, name);
+  }
+
   /** The parsed table, or undefined after "no find <name>.txt". */
   static GetTable(name: string): TableData | undefined {
-    const table = Object.hasOwn(ConfigKestrix._tables, name) ? ConfigKestrix._tables[name] : undefined;
+    const table = ConfigKestrix._parsed(name);
     if (!table) console.error(`no find ${name}.txt`);
     return table;
   }
@@ -194,7 +204,7 @@ export class ConfigKestrix {
 
   /** One row drawn uniformly from the seeded random source, or undefined after "<name> not exist". */
   static GetRandom(name: string): TableRow | undefined {
-    const table = Object.hasOwn(ConfigKestrix._tables, name) ? ConfigKestrix._tables[name] : undefined;
+    const table = ConfigKestrix._parsed(name);
     if (!table) {
       console.error(`${name} not exist`);
       return undefined;
@@ -212,6 +222,14 @@ export class ConfigKestrix {
       if (typeof v === 'number' && v !== 0 && !Number.isNaN(v)) sum += v;
     }
     return sum;
+  }
+
+  /** The table stored under the name, parsed now if this is its first use; undefined when none is stored. */
+  private static _parsed(name: string): TableData | undefined {
+    const stored = Object.hasOwn(ConfigKestrix._tables, name) ? ConfigKestrix._tables[name] : undefined;
+    if (!stored) return undefined;
+    stored.data ??= TExcel.ExcelToJson(stored.text, stored.name);
+    return stored.data;
   }
 
   /** Empties the store, for tests. */

@@ -66,18 +66,33 @@ export class BrowserSound {
     osc.stop(t + 0.1);
   }
 
-  private _context(): AudioContext | null {
-    if (!this._ctx) {
-      const Ctx = globalThis.AudioContext;
-      if (!Ctx) return null;
-      try {
-        this._ctx = new Ctx();
-      } catch {
-        return null;
-      }
+  // Making the context takes tens of milliseconds: done on the first pointer down, in the gesture that allows
+  // it to run, rather than inside the frame of the first tone. Before that no tone can sound anyway.
+  constructor() {
+    if (typeof document === 'undefined') return;
+    const open = () => {
+      document.removeEventListener('pointerdown', open, true);
+      this._open();
+    };
+    document.addEventListener('pointerdown', open, true);
+  }
+
+  private _open(): void {
+    if (this._ctx) return;
+    const Ctx = globalThis.AudioContext;
+    if (!Ctx) return;
+    try {
+      this._ctx = new Ctx();
+    } catch {
+      return;
     }
-    if (this._ctx.state === 'suspended') this._afterGesture(() => void this._ctx?.resume());
-    return this._ctx;
+    if (this._ctx.state === 'suspended') void this._ctx.resume().catch(() => {});
+  }
+
+  private _context(): AudioContext | null {
+    const ctx = this._ctx;
+    if (ctx?.state === 'suspended') this._afterGesture(() => void ctx.resume().catch(() => {}));
+    return ctx;
   }
 
   private _afterGesture(fn: () => void): void {
