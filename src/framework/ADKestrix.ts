@@ -323,15 +323,17 @@ export class ADKestrix {
   }
   /**
    * The video closed: it pays when both reports came since it started. Flags and callbacks are cleared
-   * either way, so a repeated report or a later request without a start pays nothing.
+   * either way, so a repeated report or a later request without a start pays nothing. A video closed
+   * without its reward ends its request too: the caller's window stays as it was and no callback runs,
+   * and reports arriving later (completed, rewarded, closed) pay nothing that nobody asked for.
    */
   static onRewardedVideoAdHidden(): void {
     const earned = ADKestrix._GetReward > COMPLETED;
     ADKestrix._GetReward = 0;
+    const completed = ADKestrix._fVideoCompletedCallback;
+    ADKestrix._endVideoRequest();
     if (earned) {
       NewRecordMgr.RecordRewardAdHide();
-      const completed = ADKestrix._fVideoCompletedCallback;
-      ADKestrix._endVideoRequest();
       // Heard by the player state: a watched video ends the attribute rows' video-only offers.
       gameEvents.emit(VIDEO_COMPLETED);
       ADKestrix._call(completed, 'video reward');

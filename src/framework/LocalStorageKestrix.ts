@@ -13,6 +13,13 @@ function dictionaries(key: string, value: unknown): unknown {
   return Object.assign(Object.create(null), value);
 }
 
+/** What a stored value is, as far as a caller's default tells what it expects. */
+function kindOf(v: unknown): 'number, text or flag' | 'list' | 'dictionary' | 'none' {
+  if (v === null || v === undefined) return 'none';
+  if (Array.isArray(v)) return 'list';
+  return typeof v === 'object' ? 'dictionary' : 'number, text or flag';
+}
+
 /**
  * The game's stored values: JSON under the current mode's prefix, or under no mode prefix for the `_All`
  * operations. The mode is read at each call, and every write goes to the store at once.
@@ -27,7 +34,11 @@ export class LocalStorageKestrix {
     storage.setItem(CommonConfig.CurPluginPre + key, String(text));
   }
 
-  /** The stored JSON under the mode-prefixed key; `def` when nothing, an empty text or broken JSON is stored. */
+  /**
+   * The stored JSON under the mode-prefixed key; `def` when nothing, an empty text or broken JSON is stored,
+   * or a value of another kind than `def` (a dictionary or list where a number or text is expected, or the
+   * other way round). With no default the caller checks the value itself.
+   */
   static GetObject<T = unknown>(key: string, def?: T): T {
     return LocalStorageKestrix._read(CommonConfig.CurPluginPre + key, def);
   }
@@ -62,13 +73,21 @@ export class LocalStorageKestrix {
   private static _read<T>(fullKey: string, def: T | undefined): T {
     const text = storage.getItem(fullKey);
     if (text === null || text === '') return def as T;
+    let value: unknown;
     try {
-      return JSON.parse(text, dictionaries) as T;
+      value = JSON.parse(text, dictionaries);
     } catch {
       // A value this game never wrote (hand-edited, or cut short); the caller's default keeps the game going.
       console.warn(`LocalStorageKestrix: stored value of ${fullKey} is not JSON; default used`);
       return def as T;
     }
+    const expected = kindOf(def);
+    if (expected !== 'none' && kindOf(value) !== expected) {
+      // A prototype-free dictionary where a number is expected throws in Number(), String() and templates.
+      console.warn(`LocalStorageKestrix: stored value of ${fullKey} is not a ${expected}; default used`);
+      return def as T;
+    }
+    return value as T;
   }
 
   private static _write(fullKey: string, value: unknown): void {

@@ -155,7 +155,7 @@ export const baseComponentOps: OpsImpl = {
   },
   Hide(this: Target, destroy = false): void {
     if (this.sWinName) {
-      WindowCommonKestrix.HideWindow(this.sWinName, destroy);
+      if (!WindowCommonKestrix.HideOwnWindow(this, destroy)) WindowCommonKestrix.HideWindow(this.sWinName, destroy);
       return;
     }
     const n = nodeOf(this);

@@ -49,6 +49,8 @@ export class WindowCommonKestrix {
   private static _cache = new Map<string, WindowComponent>();
   private static _releaseList: string[] = [];
   private static _pending = new Map<string, PendingLoad>();
+  /** The key each cached window was opened under: it closes under that key whatever mode is current then. */
+  private static _keyOf = new WeakMap<object, string>();
   /** Live windows that are never cached (multi-instance rows), for the list of shown windows. */
   private static _loose = new Set<WindowComponent>();
   /** Bumped by `reset`, so a load started by an earlier game lands nowhere. */
@@ -74,6 +76,18 @@ export class WindowCommonKestrix {
 
   static HideWindow_NoPre(key: string, destroy = false): void {
     WindowCommonKestrix._hide(key, destroy);
+  }
+
+  /**
+   * Hides (or destroys) the window of this serving component under the key it was opened with, so a window
+   * of one mode that closes after the player went back to the chooser (or on to another mode) still finds
+   * itself. False when the component is not a cached window.
+   */
+  static HideOwnWindow(win: object, destroy = false): boolean {
+    const key = WindowCommonKestrix._keyOf.get(win);
+    if (key === undefined || WindowCommonKestrix._cache.get(key) !== win) return false;
+    WindowCommonKestrix._hide(key, destroy);
+    return true;
   }
 
   /** The serving component of the cached window `name`, or undefined. */
@@ -190,6 +204,7 @@ export class WindowCommonKestrix {
     if (multi) WindowCommonKestrix._loose.add(win);
     else {
       WindowCommonKestrix._cache.set(key, win);
+      WindowCommonKestrix._keyOf.set(win, key);
       win.sWinName = load.name;
     }
     if (!win.mChilds) {

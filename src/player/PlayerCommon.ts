@@ -23,6 +23,7 @@ import { LanguageCommonKestrix } from '../framework/LanguageCommonKestrix';
 import { LocalStorageKestrix } from '../framework/LocalStorageKestrix';
 import { ToolUtil } from '../framework/ToolUtil';
 import { getHost, getPlatform } from '../host/host';
+import { bigLevelTables, type LevelRow, type LevelTable } from './config/bigLevelTables';
 import { replaceNoAdBiglevel, replaceShowAdBiglevel } from './config/remoteAdLevels';
 import { ScalePulseAction } from './config/ScalePulseAction';
 import { ModuleAttributeCoreEx } from './ModuleAttributeCoreEx';
@@ -65,6 +66,9 @@ const VIDEO_BUTTON_PULSE = new ScalePulseAction(
   ],
   1,
 );
+
+/** Per big-level table, the levels a player reaches from level 1; tables never change within a run. */
+const reachableCache = new WeakMap<LevelTable, readonly number[]>();
 
 /** A dictionary without a prototype, so stored keys never meet built-in members. */
 function dict<V>(from?: Readonly<Record<string | number, V>> | null): Record<string, V> {
@@ -175,10 +179,10 @@ export class PlayerCommon {
       const board = PlayerCommon._readDict<number>('NpcPos', PlayerConfig.InitID);
       // Written back at once, so the starting board is stored from the first start on.
       PlayerCommon.CurNpcPos = board;
-      PlayerCommon._lPushWeapon = PlayerCommon._readList<number>('PushWeapon');
+      PlayerCommon._lPushWeapon = PlayerCommon._readList('PushWeapon');
       PlayerCommon._dTryAnimal = PlayerCommon._readTryAnimal();
       PlayerCommon._dCostRecord = PlayerCommon._readDict<number>('CostRecord');
-      PlayerCommon._lRewardedNpc = PlayerCommon._readList<number>('RewardedNpc');
+      PlayerCommon._lRewardedNpc = PlayerCommon._readList('RewardedNpc');
     });
     NeighbourServices.call('ChallengeCore_mergeanimal.InitChallenge');
     NeighbourServices.call('PushWeaponCore_mergeanimal.Init');
@@ -232,7 +236,7 @@ export class PlayerCommon {
   /** The current big level of the current mode (the boxing sub-mode picks its own key). */
   static GetBigLevelID(): number {
     const [key, def] = PlayerCommon._bigLevelKey();
-    return PlayerCommon._readNumber(key, def);
+    return key === 'BigLevelID' ? PlayerCommon._readLevel() : PlayerCommon._readNumber(key, def);
   }
 
   /** Stores the big level under the key `GetBigLevelID` reads. */
@@ -243,7 +247,9 @@ export class PlayerCommon {
 
   /** The level that counts for thresholds: a bonus box level counts as the normal level before it. */
   static GetRealBigLevelID(): number {
-    const id = PlayerCommon._readNumber('BigLevelID', 1);
+    const stored = PlayerCommon._readNumber('BigLevelID', 1);
+    // The first mode's table may know a level of another mode's; only a level neither has is repaired.
+    const id = BigLevelConfig.ExistKey(stored) ? stored : PlayerCommon._readLevel();
     const row = BigLevelConfig.GetByKey(id);
     if (row && ToolUtil.IsVaildNumber(row.BoxMode) && isFiniteNumber(row.LastBigLevelID)) return row.LastBigLevelID;
     return id;
@@ -693,7 +699,7 @@ export class PlayerCommon {
   }
 
   static GetNpcList(): number[] {
-    return PlayerCommon._readList<number>('NpcList');
+    return PlayerCommon._readList('NpcList');
   }
   static SetNpcList(list: number[] | null = null): void {
     LocalStorageKestrix.SetObject('NpcList', Array.isArray(list) ? list : []);
@@ -945,6 +951,53 @@ export class PlayerCommon {
     return ['BigLevelID', 1];
   }
 
+  /**
+   * "BigLevelID" of the current mode. A stored level that its mode's table has no row for (hand-edited, or
+   * from a table that has since changed) is put back on the nearest normal level of the table, so the
+   * player always has a level to play.
+   */
+  private static _readLevel(): number {
+    const id = PlayerCommon._readNumber('BigLevelID', 1);
+    const mode = CommonConfig.CurPluginName;
+    const table = Object.hasOwn(bigLevelTables, mode) ? bigLevelTables[mode] : undefined;
+    if (!table || table.ExistKey(id)) return id;
+    const near = PlayerCommon._nearestLevel(table, id);
+    if (near === null) return id;
+    console.warn(`PlayerCommon: stored ${CommonConfig.CurPluginPre}BigLevelID ${id} has no level; ${near} used`);
+    LocalStorageKestrix.SetObject('BigLevelID', near);
+    return near;
+  }
+
+  /**
+   * The level nearest to `id` (the lower one of two as near) among the levels a player reaches from level 1
+   * by the table's next-level links, so challenge rows and other ranges of the table are never chosen;
+   * null for a table without level 1.
+   */
+  private static _nearestLevel(table: LevelTable, id: number): number | null {
+    let best: number | null = null;
+    for (const level of PlayerCommon._reachableLevels(table)) {
+      const d = Math.abs(level - id);
+      if (best === null || d < Math.abs(best - id) || (d === Math.abs(best - id) && level < best)) best = level;
+    }
+    return best;
+  }
+
+  private static _reachableLevels(table: LevelTable): readonly number[] {
+    const known = reachableCache.get(table);
+    if (known) return known;
+    const rows = new Map<number, LevelRow>();
+    for (const row of table.GetObjList()) if (isFiniteNumber(row.BigLevelID)) rows.set(row.BigLevelID, row);
+    const seen: number[] = [];
+    const met = new Set<number>();
+    for (let id = 1, row = rows.get(id); row && !met.has(id); row = rows.get(id)) {
+      met.add(id);
+      seen.push(id);
+      id = isFiniteNumber(row.NextBigLevelID) && row.NextBigLevelID > 0 ? row.NextBigLevelID : id + 1;
+    }
+    reachableCache.set(table, seen);
+    return seen;
+  }
+
   private static _writeLevel(key: string, id: number, op: string): void {
     if (!isFiniteNumber(id)) {
       console.error(`PlayerCommon ${op}: bad level ${String(id)}; nothing stored`);
@@ -1017,7 +1070,11 @@ export class PlayerCommon {
   private static _skillLocks(): Record<string, boolean> {
     const mode = CommonConfig.CurPluginName;
     if (!PlayerCommon._oBtnSkillLocked || PlayerCommon._sSkillLockedMode !== mode) {
-      PlayerCommon._oBtnSkillLocked = PlayerCommon._readDict<boolean>('BtnSkillLocked');
+      PlayerCommon._oBtnSkillLocked = PlayerCommon._readDict<boolean>(
+        'BtnSkillLocked',
+        undefined,
+        (m) => typeof m === 'boolean',
+      );
       PlayerCommon._sSkillLockedMode = mode;
     }
     return PlayerCommon._oBtnSkillLocked;
@@ -1129,18 +1186,36 @@ export class PlayerCommon {
     return typeof v === 'string' || isFiniteNumber(v) ? v : 0;
   }
 
-  private static _readDict<V>(key: string, def?: Readonly<Record<string | number, V>>): Record<string, V> {
+  /** The stored dictionary; members `isMember` refuses are dropped with the key logged. */
+  private static _readDict<V>(
+    key: string,
+    def?: Readonly<Record<string | number, V>>,
+    isMember: (v: unknown) => boolean = isFiniteNumber,
+  ): Record<string, V> {
     const v = LocalStorageKestrix.GetObject<unknown>(key, undefined);
-    if (isDict(v)) return dict(v as Record<string, V>);
-    if (v !== undefined) console.warn(`PlayerCommon: stored ${key} is not a dictionary; default used`);
-    return dict(def);
+    if (!isDict(v)) {
+      if (v !== undefined) console.warn(`PlayerCommon: stored ${key} is not a dictionary; default used`);
+      return dict(def);
+    }
+    const out: Record<string, V> = dict();
+    for (const k of Object.keys(v)) {
+      if (isMember(v[k])) out[k] = v[k] as V;
+      else console.warn(`PlayerCommon: stored ${key} has a bad value under "${k}"; left out`);
+    }
+    return out;
   }
 
-  private static _readList<V>(key: string): V[] {
+  /** The stored list of numbers; anything else in it is dropped with the key logged. */
+  private static _readList(key: string): number[] {
     const v = LocalStorageKestrix.GetObject<unknown>(key, undefined);
-    if (Array.isArray(v)) return v as V[];
-    if (v !== undefined) console.warn(`PlayerCommon: stored ${key} is not a list; empty list used`);
-    return [];
+    if (!Array.isArray(v)) {
+      if (v !== undefined) console.warn(`PlayerCommon: stored ${key} is not a list; empty list used`);
+      return [];
+    }
+    const out = v.filter(isFiniteNumber);
+    if (out.length !== v.length)
+      console.warn(`PlayerCommon: stored ${key} holds values that are not numbers; left out`);
+    return out;
   }
 
   /**
@@ -1148,7 +1223,7 @@ export class PlayerCommon {
    * once moved, under its row id too; both lists join, the row id's first (it holds the latest slot).
    */
   private static _readTryAnimal(): TryAnimalDict {
-    const raw = PlayerCommon._readDict<unknown>('TryAnimal');
+    const raw = PlayerCommon._readDict<unknown>('TryAnimal', undefined, isDict);
     const out: TryAnimalDict = dict();
     let folded = false;
     for (const level of Object.keys(raw)) {

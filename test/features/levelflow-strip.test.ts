@@ -80,12 +80,12 @@ describe('home level strip', () => {
     expect(flags[1]!.x - flags[0]!.x).toBeCloseTo(w + 3);
   });
 
-  it('a level without a row keeps the strip as it was', async () => {
+  it('a stored level without a row shows the nearest level of the table, which is stored', async () => {
     const { g, strip } = await stripAt('carbattle', 3);
     PlayerCommon.SetBigLevelID(99999);
     EventManager.send('OnRefreshHomeLevel');
-    expect(looks(strip)).toBe('PPCLLLLL');
-    expect(g.text(strip.getChildByName('LblLevel')!)).toBe('LEVEL  3');
+    expect(g.text(strip.getChildByName('LblLevel')!)).toBe('LEVEL  305');
+    expect(g.storage.get(`${G}carbattle_BigLevelID`)).toBe('305');
   });
 
   it('a bonus box level shows the bonus text instead of its number', async () => {

@@ -74,6 +74,10 @@ describe('rewarded video with the Android host', () => {
     ['rewarded then completed', [S, R, C, H], 1],
     ['a duplicate hidden', [S, C, R, H, H], 1],
     ['a second start clears earlier reports', [C, R, S, H], 0],
+    // Closing without the reward ends the request: reports that come after it pay nothing.
+    ['closed unrewarded, then late reports', [S, H, C, R, H], 0],
+    ['closed after completed alone, then a late reward', [S, C, H, R, H], 0],
+    ['closed unrewarded, then a whole second video', [S, H, S, C, R, H], 0],
   ] as const)('%s pays %i time(s)', (_what, reports, want) => {
     let paid = 0;
     AdCommon.WatchVideo('WinSettle', () => paid++);

@@ -114,15 +114,26 @@ describe('LocalStorageKestrix', () => {
   });
 
   it.each([
-    ['', 'def'],
-    ['0', 0],
-    ['false', false],
-    ['{"a":[1]}', { a: [1] }],
-    ['{broken', 'def'],
-  ])('reads the stored text %j as %j', (text, value) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    ['', 'def', 'def'],
+    ['0', 'def', 0],
+    ['false', 'def', false],
+    ['{broken', 'def', 'def'],
+    // A value of another kind than the default reads as the default: a dictionary where a number or text
+    // is expected would throw in Number() or a template, being without a prototype.
+    ['{"a":[1]}', 'def', 'def'],
+    ['[1]', 0, 0],
+    ['null', 0, 0],
+    ['{"a":[1]}', {}, { a: [1] }],
+    ['[1]', {}, {}],
+    ['5', [], []],
+    ['[1]', [], [1]],
+    ['{"a":1}', undefined, { a: 1 }],
+  ])('reads the stored text %j with the default %j as %j', (text, def, value) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     raw.set('dremholt_new_k', text);
-    expect(LS.GetObject('k', 'def')).toEqual(value);
+    expect(LS.GetObject('k', def)).toEqual(value);
+    if (text !== '' && value === def && text !== JSON.stringify(def))
+      expect(String(warn.mock.lastCall?.[0])).toContain('stored value of k ');
   });
 
   it('names the key of a value that does not parse, and keeps stored keys as plain data', () => {

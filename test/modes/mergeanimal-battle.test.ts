@@ -270,12 +270,12 @@ describe('the battle', () => {
     expect(g.mgr.Start(true)).toBe(true);
   });
 
-  it('plays the last row when the stored level is past it, and winning stores that row’s next level', async () => {
+  it('plays the nearest level of the mode when the stored level is past the table, and winning stores its next', async () => {
     b = await openBattle({ storage: { dremholt_new_mergeanimal_BigLevelID: '5098' } });
     expect(b.mgr.Start(true)).toBe(true);
-    expect(b.mgr.BigLevelID).toBe(5097);
+    expect(b.mgr.BigLevelID).toBe(500);
     b.mgr.Stop(false, true);
-    expect(PlayerCommon.GetBigLevelID()).toBe(5097);
+    expect(PlayerCommon.GetBigLevelID()).toBe(491);
   });
 });
 

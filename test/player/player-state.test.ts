@@ -186,8 +186,10 @@ describe('level ids', () => {
       // Row 9001 of the first mode's table is a bonus level after level 4.
       expect(PlayerCommon.GetRealBigLevelID()).toBe(4);
       PlayerCommon.SetBigLevelID(1600);
-      PlayerCommon.GameMode_pugilism = 0;
-      expect(PlayerCommon.GetBigLevelID()).toBe(9001);
+      // The sub-mode's level has a key of its own ("BigLevelID" keeps the first mode's id, which the
+      // boxing table lacks, so reading it would put it back on a boxing level).
+      expect(rawItem('dremholt_new_pugilism_BigLevelID')).toBe('9001');
+      expect(rawItem('dremholt_new_pugilism_BigLevelID_PVP')).toBe('1600');
     });
     inMode('carbattle', () => {
       PlayerCommon.SetBigLevelID(4);

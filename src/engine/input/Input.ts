@@ -3,6 +3,7 @@ import { registerReset } from '../core/GameReset';
 import type { Node } from '../core/Node';
 import { Mat23 } from '../math/Mat23';
 import { Vec2 } from '../math/Vec2';
+import { BlockInputEvents } from '../ui/BlockInputEvents';
 import { Camera } from '../ui/Camera';
 import { EventTouch } from './EventTouch';
 
@@ -115,7 +116,8 @@ export class Input {
         if (hit) return hit;
       }
     }
-    if (node.hasEventListener('touchstart') && this._inBox(node, m, x, y)) return node;
+    if (node.hasEventListener('touchstart') && (this._inBox(node, m, x, y) || BlockInputEvents.coversScreen(node)))
+      return node;
     return null;
   }
 

@@ -8,6 +8,7 @@ import { PlayerCommon } from '../../player/PlayerCommon';
 
 /** The fields of a big-level row that the repair reads. */
 interface StageLevelRow {
+  readonly BigLevelID: number;
   readonly StageRewardNumber: number;
   readonly BoxMode: number | null;
   readonly LastBigLevelID: number;
@@ -17,6 +18,7 @@ interface StageLevelRow {
 export interface StageLevelTable {
   ExistKey(key: RecordKey): boolean;
   GetByKey(key: RecordKey): StageLevelRow | undefined;
+  GetObjList(): readonly StageLevelRow[];
 }
 
 export interface StageCoreVariant {
@@ -106,9 +108,10 @@ export class StageCore {
     // On a bonus box level the normal level before it has been passed too.
     const lastPassed = real === stored ? real - 1 : real;
     let sum = 0;
-    for (let id = 1; id <= lastPassed; id++) {
-      if (!table.ExistKey(id)) continue;
-      const n = table.GetByKey(id)?.StageRewardNumber;
+    // Over the table's rows, not over the ids up to the level: a stored level may be any number at all.
+    for (const row of table.GetObjList()) {
+      if (!(row.BigLevelID >= 1 && row.BigLevelID <= lastPassed)) continue;
+      const n = row.StageRewardNumber;
       if (typeof n === 'number' && Number.isFinite(n)) sum += n;
     }
     return sum;

@@ -49,6 +49,8 @@ export class MergeBoard {
   _bMerged = false;
   /** The figure being dragged. */
   _oHeld: Tagged | null = null;
+  /** Counts the board's buildings (one per showing of the game window), so a late reward finds its own. */
+  private _iLayout = 0;
 
   constructor(private readonly host: MergeBoardHost) {}
 
@@ -189,6 +191,7 @@ export class MergeBoard {
 
   /** Rebuilds the board from the saved board and the current level's trial units. */
   InitNpcPos(): void {
+    this._iLayout++;
     this._oHeld = null;
     this._layer?.destroyAllChildren();
     const saved = PlayerCommon.CurNpcPos ?? {};
@@ -337,7 +340,11 @@ export class MergeBoard {
     const video = btn?.getChildByName('NodePrice')?.getChildByName('Video');
     const hunter = shopType === ShopType.Hot;
     if (video?.active) {
+      const layout = this._iLayout;
       AdCommon.WatchVideo(hunter ? UMengVideoWatchType.BuyHunter : UMengVideoWatchType.BuyAnimal, () => {
+        // The reward belongs to this showing of the board: once the battle started, the window closed or
+        // the level changed, the units would land on a board that is gone, or under another mode's keys.
+        if (layout !== this._iLayout || !btn?.isValid || !btn.activeInHierarchy) return;
         // Two units for one video, each on the next free slot.
         this._createElement(shopType);
         this._createElement(shopType);
