@@ -160,10 +160,11 @@ describe('the merge home online gift', () => {
     expect(ready(gift)).toBe(false);
   });
 
-  it('a big level without a row awards 0 with an error naming the table and the level', async () => {
+  it('a stored big level without a row is put on the nearest level, whose gift it awards', async () => {
     const g = await home({ level: 5000 });
-    expect(OnlineGiftCore_mergeanimal.GetOnlineAward()).toBe(0);
-    expect(errors(g).map((l) => l.text)).toContainEqual(expect.stringMatching(/bigLevel_mergeanimal.*5000/));
+    expect(PlayerCommon.GetBigLevelID()).toBe(500);
+    expect(OnlineGiftCore_mergeanimal.GetOnlineAward()).toBe(mergeAward());
+    expect(errors(g)).toEqual([]);
   });
 });
 
