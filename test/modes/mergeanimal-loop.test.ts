@@ -79,6 +79,7 @@ describe('a merge-animal level from the home and back', () => {
     expect(param.rewardCoins).toBe(Math.ceil(BigLevelConfig_mergeanimal.GetByKey(40)!.Reward * 0.25));
     expect(PlayerCommon.GetBigLevelID()).toBe(40);
     expect(PlayerCommon.GameOverBigLevelID).toBe(40);
+    expect(g.logs.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([]);
   });
 
   it('gives up during a battle through the revive dialog: the battle stops and exactly one end dialog opens and pays', async () => {
