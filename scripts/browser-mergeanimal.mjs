@@ -2,21 +2,13 @@
 // buys two units with a click, merges them with a drag, wins, collects the reward and lands in the home,
 // then starts and wins level 2 from the home; a later launch stays in the home. Called by
 // scripts/browser-test.mjs.
-import { clickNode, frames, labelText, nodeToPage, waitForNode } from './browser-test.mjs';
+import { clickNode, dragBetween, frames, labelText, nodeToPage, waitForNode } from './browser-test.mjs';
 
 const KEY = (k) => `dremholt_new_mergeanimal_${k}`;
 
 /** Presses on one node, moves to another in steps and lets go: a drag of a unit on the board. */
 async function dragNode(page, from, to) {
-  const a = await nodeToPage(page, from);
-  const b = await nodeToPage(page, to);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await frames(page, 2);
-  await page.mouse.move(b.x, b.y, { steps: 8 });
-  await frames(page, 2);
-  await page.mouse.up();
-  await frames(page, 2);
+  await dragBetween(page, await nodeToPage(page, from), await nodeToPage(page, to));
 }
 
 const stored = (page, k) => page.evaluate((key) => localStorage.getItem(key), KEY(k));

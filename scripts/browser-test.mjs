@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium } from 'playwright-core';
+import { playMergeShop } from './browser-itemshop.mjs';
 import { playMergeAnimal } from './browser-mergeanimal.mjs';
 import { playOnlineGift } from './browser-timedreward.mjs';
 
@@ -105,6 +106,17 @@ export async function nodeToPage(page, name) {
 export async function clickNode(page, name) {
   const p = await nodeToPage(page, name);
   await page.mouse.click(p.x, p.y);
+  await frames(page, 2);
+}
+
+/** Presses at one CSS pixel point, moves to another in steps and lets go. */
+export async function dragBetween(page, a, b) {
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await frames(page, 2);
+  await page.mouse.move(b.x, b.y, { steps: 8 });
+  await frames(page, 2);
+  await page.mouse.up();
   await frames(page, 2);
 }
 
@@ -252,6 +264,7 @@ async function main() {
 
     const shot = (name) => page.screenshot({ path: join(RESULTS, `${name}.png`) });
     await playMergeAnimal(page, url, check, shot);
+    await playMergeShop(page, check, shot);
     await playOnlineGift(page, url, check, shot);
 
     await checkUpdateRate(browser, url, check, errors);

@@ -159,6 +159,33 @@ function patternRun(ids, shopType, unlock = () => null) {
 const firstRow = (id, shopType, itemId = id) =>
   shopRow(id, shopType, 1, { buyType: EXCHANGE, exchangeId: GOLD_ITEM, buyPrice: 10000 }, { itemId: String(itemId) });
 
+// The merge units the levels give: animals 2002 to 2042 (one each twelve levels) and their companion
+// hunters 2302 to 2342, sold for videos; the price rises with the giving level from 2 to 27 videos.
+const MERGE_SHOP_UNITS = 41;
+const MERGE_SHOP_PRICE = [2, 27];
+function mergeShopRows() {
+  const [low, high] = MERGE_SHOP_PRICE;
+  const price = (i) => low + Math.round(((high - low) * i) / (MERGE_SHOP_UNITS - 1));
+  const rows = [];
+  for (const [first, kind] of [
+    [2002, 1],
+    [2302, 2],
+  ])
+    for (let i = 0; i < MERGE_SHOP_UNITS; i++) {
+      const id = first + i;
+      rows.push(
+        shopRow(
+          id,
+          typeOf('mergeanimal', kind),
+          id,
+          { buyType: VIDEO, exchangeId: null, buyPrice: price(i) },
+          { isNew: 1 },
+        ),
+      );
+    }
+  return rows;
+}
+
 export function itemShopRows() {
   const hotIds = range(101, 120).filter((id) => id !== 108 && id !== 115);
   const soccer = range(901, 914).map((id, i) => {
@@ -184,6 +211,8 @@ export function itemShopRows() {
     firstRow(1401, 31),
     firstRow(1501, 32),
     ...patternRun(range(1601, 1608), 33),
+    null,
+    ...mergeShopRows(),
   ];
 }
 

@@ -14,10 +14,10 @@ describe('the economy tables', () => {
     }
   });
 
-  it('hold the 99 shop rows, each selling its own id but 1101 and 1201', () => {
+  it('hold the 181 shop rows, each selling its own id but 1101 and 1201', () => {
     const shop = parsed('itemShop');
     const ids = Object.keys(shop);
-    expect(ids).toHaveLength(99);
+    expect(ids).toHaveLength(181);
     const odd = ids.filter((id) => shop[id]!.itemId !== id);
     expect(odd.sort()).toEqual(['1101', '1201']);
     expect(shop['1201']!.itemId).toBe('2');
@@ -26,6 +26,20 @@ describe('the economy tables', () => {
     expect(shop['120']!.buyPrice).toBe(270000);
     expect(shop['120']!.unlockLevel).toBe(70);
     expect(shop['119']!.unlockLevel).toBe(60);
+  });
+
+  it('sell each merge unit the levels give for videos, new, dearer the later it is given', () => {
+    const shop = parsed('itemShop');
+    for (const [first, type] of [
+      [2002, 34],
+      [2302, 35],
+    ]) {
+      const rows = Array.from({ length: 41 }, (_, i) => shop[String(first + i)]!);
+      expect(rows.every((r) => r.shopType === type && r.buyType === '视频' && r.isNew === 1)).toBe(true);
+      const prices = rows.map((r) => r.buyPrice as number);
+      expect([prices[0], prices[40]]).toEqual([2, 27]);
+      expect(prices.every((p, i) => i === 0 || p >= prices[i - 1]!)).toBe(true);
+    }
   });
 
   it('give every shop row an item, and keep the currency types apart from shop types', () => {

@@ -246,7 +246,7 @@ describe('item-shop progress', () => {
 
   it.each([
     ['pugilism', 1, ['401']],
-    ['mergeanimal', 1, []],
+    ['mergeanimal', 1, Array.from({ length: 41 }, (_, i) => String(2002 + i))],
     [
       'rerivirozad',
       3,
@@ -261,7 +261,8 @@ describe('item-shop progress', () => {
   it('finds the first row selling an item, and has an empty catalogue without its table', async () => {
     game = await startGame({ mode: '' });
     expect(ModuleItemShopCoreKestrix.GetByItemId(1)?.id).toBe('1');
-    expect(ModuleItemShopCoreKestrix.HasNotViewedByAll()).toBe(false);
+    // Only the merge units are new in the catalogue.
+    expect(ModuleItemShopCoreKestrix.HasNotViewedByAll()).toBe(true);
     ModuleItemShopCoreKestrix.Init(ConfigKestrix.GetTable('noSuchTable') ?? []);
     expect([ModuleItemShopCoreKestrix.GetById(1), Object.keys(ModuleItemShopCoreKestrix.GetDataByType(1))]).toEqual([
       undefined,

@@ -186,7 +186,6 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
         this.__start(false);
         break;
       case 'BtnShop':
-        // The shop opens once the item shop stands.
         if (windowAvailable('LayerItemShop')) WindowCommonKestrix.ShowWindow('LayerItemShop');
         break;
       case 'BtnSetting':

@@ -5,3 +5,4 @@ import './battle';
 import './LayerGame_mergeanimal';
 import './LayerMain_mergeanimal';
 import './NodeVip_mergeanimal';
+import './shop/LayerItemShopScrollPage_mergeanimal';

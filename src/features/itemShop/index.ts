@@ -1,0 +1,24 @@
+// Registers every item-shop class, so the window table and the shop layouts can name them.
+import './BaseItemShopTempleteKestrix';
+import './BaseItemShopTempleteKestrix_pugilism';
+import './BaseItemShopTempleteKestrix_rerivirozad';
+import './BaseItemShopTempleteKestrix_volleyball';
+import './BaseLayerItemShopKestrix';
+import './BaseLayerItemShopKestrix_pugilism';
+import './BaseLayerItemShopKestrix_rerivirozad';
+import './BaseLayerItemShopKestrix_volleyball';
+import './BaseLayerItemShopScrollPageKestrix';
+import './BaseLayerItemShopScrollPageKestrix_pugilism';
+import './BaseLayerItemShopScrollPageKestrix_rerivirozad';
+import './BaseLayerItemShopScrollPageKestrix_volleyball';
+import './LayerItemShopScrollPage';
+import './LayerItemShopScrollPage_pugilism';
+import './LayerItemShopScrollPage_volleyball';
+import './ScrollPageKestrix';
+import './ScrollPageKestrix_pugilism';
+import './ScrollPageKestrix_rerivirozad';
+import './ScrollPageKestrix_volleyball';
+import './TempleteItemShopScrollPage';
+import './TempleteItemShopScrollPage_pugilism';
+import './TempleteItemShopScrollPage_rerivirozad';
+import './TempleteItemShopScrollPage_volleyball';
