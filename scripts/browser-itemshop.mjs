@@ -13,7 +13,7 @@ export async function playMergeShop(page, check, shot) {
   await clickNode(page, 'BtnShop');
   await waitForNode(page, 'LabelGoodsName');
   await frames(page, 90);
-  check('the shop opens on the first animal', (await labelText(page, 'LabelGoodsName')) === 'item_2002');
+  check('the shop opens on the first animal', (await labelText(page, 'LabelGoodsName')) === 'Animal 2');
 
   // The first page stands in the middle; its right neighbour is one page step further.
   const middle = await page.evaluate((n) => window.__game.find(n), PAGE);
@@ -22,7 +22,7 @@ export async function playMergeShop(page, check, shot) {
   await dragBetween(page, from, to);
   await frames(page, 120);
   const name = await labelText(page, 'LabelGoodsName');
-  check('dragging the next page brings it to the middle', name === 'item_2003', name);
+  check('dragging the next page brings it to the middle', name === 'Animal 3', name);
 
   const before = await gold(page);
   await clickNode(page, 'BtnCoinBox');

@@ -33,6 +33,8 @@ import '../features/revive';
 import '../features/rewardroad';
 import '../features/settle';
 import '../features/stagereward';
+// The item-shop windows, cells and page scrollers that the modes' shop layouts name.
+import '../features/itemShop';
 import { adSettings } from './adSettings';
 import { startSteps } from './startSteps';
 

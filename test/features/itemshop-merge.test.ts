@@ -46,7 +46,7 @@ describe('the merge-animal shop', () => {
     expect(inWindow(SHOP, 'BtnHotweaponShop')!.getComponent(Button)!.interactable).toBe(true);
     expect(pages()[0]!.scaleX).toBeCloseTo(1.2);
     expect(pages()[1]!.scaleX).toBeCloseTo(1);
-    expect(g.text(inWindow(SHOP, 'LabelGoodsName')!)).toBe('item_2002');
+    expect(g.text(inWindow(SHOP, 'LabelGoodsName')!)).toBe('Animal 2');
     expect(pages()[0]!.getChildByName('NodePlayer')!.children).toHaveLength(1);
     expect(errors(g)).toEqual([]);
   });
@@ -59,7 +59,7 @@ describe('the merge-animal shop', () => {
     expect(scroller().GetCurScaleIndex()).toBe(1);
     expect(Math.abs(scroller()._getToParentPos(pages()[1]!))).toBeLessThan(1);
     expect(pages()[1]!.scaleX).toBeCloseTo(1.2);
-    expect(g.text(inWindow(SHOP, 'LabelGoodsName')!)).toBe('item_2003');
+    expect(g.text(inWindow(SHOP, 'LabelGoodsName')!)).toBe('Animal 3');
     expect(errors(g)).toEqual([]);
   });
 

@@ -1,11 +1,8 @@
-import '../../../../src/modes/mergeanimal/shop/LayerItemShopScrollPage_mergeanimal';
-import '../../../../src/framework/NativeADNode';
-import '../../../../src/player/widget/LayoutCoinAndDiamonKestrix';
 import { Prefab } from '../../../../src/engine/resources/PrefabAsset';
-import { comp, node, ref } from '../../../../src/engine/resources/prefab';
+import { box, button, comp, label, node, ref } from '../../../../src/engine/resources/prefab';
 import coinAndDiamond from '../../../KestrixSDK/player/LayoutCoinAndDiamon.prefab';
 import page from '../module/itemShop/TempleteItemShopScrollPage_mergeanimal.prefab';
-import { box, button, caption } from './mergeLayout';
+import { caption } from './mergeLayout';
 
 const SCREEN = 'LayerItemShopScrollPage_mergeanimal';
 /** Pages stand this far apart, the first one's centre at the container's origin. */
@@ -16,9 +13,9 @@ const report = (handler: string) => ({ target: ref(''), component: SCREEN, handl
 /** A tab: the plain and the selected picture under one button. */
 const tab = (name: string, x: number, text: string) =>
   node(name, { x, y: 420, width: 220, height: 90, components: [comp('Button')] }, [
-    box('BtnPic', 0, 0, 220, 90, '#a9cce3'),
-    box('BtnPic1', 0, 0, 220, 90, '#2874a6', [], { active: false }),
-    caption('Label', text, 0, 0, 30, 200),
+    box('BtnPic', { w: 220, h: 90, fill: '#a9cce3' }),
+    box('BtnPic1', { w: 220, h: 90, fill: '#2874a6', active: false }),
+    label('Label', { w: 200, h: 42, text, size: 30 }),
   ]);
 
 /** The merge shop: animal and hunter tabs over a row of unit pages, the coin box and the close button. */
@@ -35,10 +32,10 @@ export default node(
     ],
   },
   [
-    box('SpriteShopBg', 0, 0, 750, 1334, '#1b4f72', [], { components: [comp('BlockInputEvents')] }),
-    caption('LabelTitle', 'Shop', 0, 560, 56, 500),
+    box('SpriteShopBg', { w: 750, h: 1334, fill: '#1b4f72', components: [comp('BlockInputEvents')] }),
+    label('LabelTitle', { y: 560, w: 500, h: 68, text: 'Shop', size: 56 }),
     node('LayoutCoinAndDiamond', { x: 220, y: 560, width: 260, height: 140 }, [coinAndDiamond]),
-    button('BtnClose', -310, 600, 90, 70, '#922b21', 'X'),
+    button('BtnClose', { x: -310, y: 600, w: 90, h: 70, fill: '#922b21', label: caption('X') }),
     tab('BtnColdweaponShop', -120, 'Animals'),
     tab('BtnHotweaponShop', 120, 'Hunters'),
     node(
@@ -71,9 +68,11 @@ export default node(
         }),
       ],
     ),
-    caption('LabelGoodsName', '', 0, -230, 40, 600),
+    label('LabelGoodsName', { y: -230, w: 600, h: 52, size: 40 }),
     node('LayoutItemShopBtn', { y: -340, width: 600, height: 120 }),
-    button('BtnCoinBox', 0, -440, 300, 100, '#d4ac0d', 'Coin box', [caption('BoxCoinCount', '', 0, -34, 24, 200)]),
+    button('BtnCoinBox', { y: -440, w: 300, h: 100, fill: '#d4ac0d', label: caption('Coin box') }, [
+      label('BoxCoinCount', { y: -34, w: 200, h: 36, size: 24 }),
+    ]),
     node('NodeAd', { y: -590, width: 690, height: 120, components: [comp('NativeADNode')] }),
   ],
 );
