@@ -27,6 +27,9 @@ export const ATTACHED_NODE_PREFIX = 'ATTACHED_NODE:';
 const MAX_TRACKS = 32;
 // Frame steps are sums of 1/60; this keeps an animation of 1 s ending on frame 60 and events firing once.
 const EPS = 1e-7;
+// Scratch of the follower placement, which runs every frame for every node attached off the skeleton.
+const parentInverse = new Mat23();
+const bonePoint = { x: 0, y: 0 };
 
 interface Follower {
   bone: Bone;
@@ -634,12 +637,12 @@ export class Skeleton extends Component implements Drawable, Animated {
     }
     // Elsewhere in the tree: carry the bone's point and direction through world space into the parent's.
     const toWorld = skel.getWorldMatrix(this._scratch);
-    const w = toWorld.apply(b.worldX, b.worldY);
+    const w = toWorld.apply(b.worldX, b.worldY, bonePoint);
     const r = (b.worldRotation * Math.PI) / 180;
     const dx = toWorld.a * Math.cos(r) + toWorld.c * Math.sin(r);
     const dy = toWorld.b * Math.cos(r) + toWorld.d * Math.sin(r);
-    const inv = p.getWorldMatrix().invert();
-    const l = inv.apply(w.x, w.y);
+    const inv = p.getWorldMatrix(parentInverse).invert(parentInverse);
+    const l = inv.apply(w.x, w.y, bonePoint);
     n.x = l.x;
     n.y = l.y;
     n.angle = (Math.atan2(inv.b * dx + inv.d * dy, inv.a * dx + inv.c * dy) * 180) / Math.PI;

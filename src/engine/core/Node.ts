@@ -9,6 +9,10 @@ import { EventTarget } from './EventTarget';
 
 let nextId = 1;
 const destroyQueue: Array<Node | Component> = [];
+// Module scratch of the transform math, so a conversion allocates nothing but the result it hands out.
+const parentScratch = new Mat23();
+const worldScratch = new Mat23();
+const pointScratch = new Vec2();
 
 /** Highest z order a node can take. */
 export const MAX_ZINDEX = 32767;
@@ -334,6 +338,7 @@ export class Node extends EventTarget {
   set y(v: number) {
     this._y = v;
   }
+  /** A copy of the local position; per-frame code reads `x` and `y`, or hands `getPosition` its own vector. */
   get position(): Vec2 {
     return new Vec2(this._x, this._y);
   }
@@ -350,8 +355,9 @@ export class Node extends EventTarget {
       this._y = x.y;
     }
   }
-  getPosition(): Vec2 {
-    return this.position;
+  /** The local position, written into `out` when given. */
+  getPosition(out: Vec2 = new Vec2()): Vec2 {
+    return out.set(this._x, this._y);
   }
 
   get angle(): number {
@@ -464,27 +470,30 @@ export class Node extends EventTarget {
   /** The transform from this node's space to world space. */
   getWorldMatrix(out: Mat23 = new Mat23()): Mat23 {
     this.getLocalMatrix(out);
-    const tmp = new Mat23();
-    for (let p = this.parent; p; p = p.parent) Mat23.multiply(out, p.getLocalMatrix(tmp), out);
+    for (let p = this.parent; p; p = p.parent) Mat23.multiply(out, p.getLocalMatrix(parentScratch), out);
     return out;
   }
-  /** A point of this node's space (origin at its anchor) in world space. */
-  convertToWorldSpaceAR(p: { x: number; y: number } = Vec2.ZERO): Vec2 {
-    const w = this.getWorldMatrix().apply(p.x, p.y);
-    return new Vec2(w.x, w.y);
+  /** A point of this node's space (origin at its anchor) in world space, written into `out` when given. */
+  convertToWorldSpaceAR(p: { x: number; y: number } = Vec2.ZERO, out: Vec2 = new Vec2()): Vec2 {
+    return this.getWorldMatrix(worldScratch).apply(p.x, p.y, out);
   }
-  /** A world point in this node's space (origin at its anchor). */
-  convertToNodeSpaceAR(p: { x: number; y: number }): Vec2 {
-    const l = this.getWorldMatrix().invert().apply(p.x, p.y);
-    return new Vec2(l.x, l.y);
+  /** A world point in this node's space (origin at its anchor), written into `out` when given. */
+  convertToNodeSpaceAR(p: { x: number; y: number }, out: Vec2 = new Vec2()): Vec2 {
+    return this.getWorldMatrix(worldScratch).invert(worldScratch).apply(p.x, p.y, out);
   }
+  /** A copy of the anchor's world position; per-frame code hands `getWorldPosition` its own vector. */
   get worldPosition(): Vec2 {
-    return this.convertToWorldSpaceAR();
+    return this.convertToWorldSpaceAR(Vec2.ZERO);
   }
   set worldPosition(p: { x: number; y: number }) {
-    const l = this.parent ? this.parent.convertToNodeSpaceAR(p) : p;
-    this._x = l.x;
-    this._y = l.y;
+    if (this.parent) this.parent.convertToNodeSpaceAR(p, pointScratch);
+    else pointScratch.set(p.x, p.y);
+    this._x = pointScratch.x;
+    this._y = pointScratch.y;
+  }
+  /** The anchor's world position, written into `out` when given. */
+  getWorldPosition(out: Vec2 = new Vec2()): Vec2 {
+    return this.convertToWorldSpaceAR(Vec2.ZERO, out);
   }
   /** Rotation in world space, ccw degrees. */
   get worldAngle(): number {
@@ -498,7 +507,7 @@ export class Node extends EventTarget {
   }
   /** The axis-aligned world box of the node's own rectangle. */
   getBoundingBoxToWorld(): Rect {
-    const m = this.getWorldMatrix();
+    const m = this.getWorldMatrix(worldScratch);
     const b = this.getLocalBox();
     return Rect.fromPoints([
       m.apply(b.xMin, b.yMin),
@@ -509,8 +518,12 @@ export class Node extends EventTarget {
   }
   /** Whether a world point lies inside the node's own rectangle (rotation and scale included). */
   hitTest(world: { x: number; y: number }): boolean {
-    const l = this.convertToNodeSpaceAR(world);
-    return this.getLocalBox().contains(l);
+    const l = this.convertToNodeSpaceAR(world, pointScratch);
+    const w = this._width;
+    const h = this._height;
+    const x0 = -this._anchorX * w;
+    const y0 = -this._anchorY * h;
+    return l.x >= x0 && l.x <= x0 + w && l.y >= y0 && l.y <= y0 + h;
   }
 
   /** A readable path from the root, for messages. */

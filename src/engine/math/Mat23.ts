@@ -53,8 +53,14 @@ export class Mat23 {
     const ty = -(b * this.tx + d * this.ty);
     return out.set(a, b, c, d, tx, ty);
   }
-  apply(x: number, y: number): { x: number; y: number } {
-    return { x: this.a * x + this.c * y + this.tx, y: this.b * x + this.d * y + this.ty };
+  /** The point (x, y) under the transform, written into `out` when given (per-frame callers reuse one). */
+  apply<T extends { x: number; y: number } = { x: number; y: number }>(x: number, y: number, out?: T): T {
+    const px = this.a * x + this.c * y + this.tx;
+    const py = this.b * x + this.d * y + this.ty;
+    if (!out) return { x: px, y: py } as T;
+    out.x = px;
+    out.y = py;
+    return out;
   }
   /** The rotation of the transform in ccw degrees. */
   get rotationDeg(): number {

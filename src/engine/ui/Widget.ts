@@ -2,6 +2,11 @@ import { registerClass } from '../core/ClassRegistry';
 import { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import { view } from '../core/View';
+import { Mat23 } from '../math/Mat23';
+
+const targetToWorld = new Mat23();
+const worldToParent = new Mat23();
+const corner = { x: 0, y: 0 };
 
 /** once: aligned when enabled; on-window-resize: also when the target or the window changes size; always: every frame too. */
 export type WidgetAlignMode = 'once' | 'on-window-resize' | 'always';
@@ -62,23 +67,20 @@ export class Widget extends Component {
       b = -parent.anchorY * parent.height;
       tp = b + parent.height;
     } else {
-      const box = t.getLocalBox();
-      const m = t.getWorldMatrix();
-      const inv = parent.getWorldMatrix().invert();
+      // The target's corners in the parent's space; "always" widgets do this every frame, so with scratch.
+      const m = t.getWorldMatrix(targetToWorld);
+      const inv = parent.getWorldMatrix(worldToParent).invert(worldToParent);
+      const x0 = -t.anchorX * t.width;
+      const y0 = -t.anchorY * t.height;
       l = b = Number.POSITIVE_INFINITY;
       r = tp = Number.NEGATIVE_INFINITY;
-      for (const [x, y] of [
-        [box.xMin, box.yMin],
-        [box.xMax, box.yMin],
-        [box.xMin, box.yMax],
-        [box.xMax, box.yMax],
-      ] as const) {
-        const w = m.apply(x, y);
-        const p = inv.apply(w.x, w.y);
-        l = Math.min(l, p.x);
-        r = Math.max(r, p.x);
-        b = Math.min(b, p.y);
-        tp = Math.max(tp, p.y);
+      for (let k = 0; k < 4; k++) {
+        m.apply(k & 1 ? x0 + t.width : x0, k & 2 ? y0 + t.height : y0, corner);
+        inv.apply(corner.x, corner.y, corner);
+        l = Math.min(l, corner.x);
+        r = Math.max(r, corner.x);
+        b = Math.min(b, corner.y);
+        tp = Math.max(tp, corner.y);
       }
     }
     const sx = Math.abs(n.scaleX) || 1;
