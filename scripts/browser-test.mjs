@@ -31,7 +31,7 @@ const TYPES = {
   '.wav': 'audio/wav',
 };
 
-function findChromium() {
+export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     for (const dir of (process.env.PATH ?? '').split(delimiter)) {
