@@ -159,9 +159,7 @@ function imageGroups() {
       ),
     ],
     [
-      ...[1, 4, 7, 10]
-        .map((n) => n + 1)
-        .map((n) => img(`homeLevel${n}_1`, 'strip flag on the choice screen', `img/UI/homeLevel${n}_1`)),
+      ...[2, 5, 8, 11].map((n) => img(`homeLevel${n}_1`, 'strip flag on the choice screen', `img/UI/homeLevel${n}_1`)),
       img('ic_diamond1', 'diamond, large', 'KestrixSDK/img/ic_diamond1'),
       ...family(
         range(1, 8),
@@ -205,6 +203,11 @@ function imageGroups() {
         (n) => `roleskill${n}`,
         (n) => `soccer skill head ${n}`,
         (n) => `img/icon/roleskill${n}`,
+      ),
+      // The soccer settings name the skill icons and the tips over the players; "empty" is the blank tip.
+      ...[1, 2, 3].map((n) => img(`tubiao_jineng_${n}`, `soccer skill ${n}`, `img/icon/tubiao_jineng_${n}`)),
+      ...['NormalModleTip1', '2PModleTip1', 'MulModleTip1', 'empty'].map((t) =>
+        img(t, 'soccer player tip', `img/tip/${t}`),
       ),
       ...family(
         range(1, 5),
@@ -288,6 +291,7 @@ const LANGUAGE_COLUMNS = [
 const AUTHORED_TEXTS = [
   ['VideoNotReady', 'no rewarded video is ready', 'Video not loading'],
   ['XXNotEnough', 'an item cannot be paid; the item name goes in', 'Not enough %s'],
+  ['xxx', 'soccer shop: an item cannot be paid; the item name goes in', 'Not enough %s'],
   ['NoEnoughCoinNoShop', 'not enough gold', 'Not enough gold'],
   ['NoDiamondNoShop', 'not enough diamonds', 'Not enough diamonds'],
   ['LocationTips', 'the board is full', 'No Space'],

@@ -24,6 +24,7 @@ import { stripVariants } from '../../src/features/levelstrip/stripVariants';
 import { CommonConfig } from '../../src/framework/CommonConfig';
 import { ConfigKestrix, type TableText } from '../../src/framework/ConfigKestrix';
 import type { CellValue, TableData, TableRow } from '../../src/framework/TExcel';
+import { PlayerConfig } from '../../src/player/PlayerConfig';
 
 export const CONFIG_DIR = join(__dirname, '..', '..', 'assets', 'config');
 
@@ -455,7 +456,7 @@ export interface CodeName {
 /**
  * Image ids that code composes from tables and settings: the level strip's flags of every mode (with the
  * mode's suffix, and the soccer mode's prefix that the flag table puts in front), its gift marks, the
- * pre-level buffs and the flying currency.
+ * pre-level buffs, and the image settings of the player settings.
  */
 export function codeImageIds(): CodeName[] {
   const out: CodeName[] = [];
@@ -470,13 +471,30 @@ export function codeImageIds(): CodeName[] {
   }
   for (const b of LevelBuffCfg.Data)
     out.push({ at: `buff ${b.BuffID}`, name: b.Icon }, { at: `buff ${b.BuffID}`, name: b.Image });
-  out.push({ at: 'flying diamonds', name: 'ic_diamond' });
+  settingImages(PlayerConfig, 'PlayerConfig', out);
   return out;
 }
 
-/** Language keys that code composes: the pre-level buffs' names. */
+/** Settings whose names end in "Icon" or "ImgKey" hold image ids, in a text or a list of texts. */
+function settingImages(v: unknown, at: string, out: CodeName[], seen = new Set<unknown>()): void {
+  if (v === null || typeof v !== 'object' || seen.has(v)) return;
+  seen.add(v);
+  for (const [k, x] of Object.entries(v)) {
+    if (/(Icon|ImgKey)$/i.test(k) && (typeof x === 'string' || Array.isArray(x)))
+      for (const name of namesIn(x as CellValue)) out.push({ at: `${at}.${k}`, name });
+    else settingImages(x, `${at}.${k}`, out, seen);
+  }
+}
+
+/** Language keys that code composes or settings name: the pre-level buffs' names, the soccer tips. */
 export function codeLanguageKeys(): CodeName[] {
-  return LevelBuffCfg.Data.map((b) => ({ at: `buff ${b.BuffID}`, name: b.Name }));
+  return [
+    ...LevelBuffCfg.Data.map((b) => ({ at: `buff ${b.BuffID}`, name: b.Name })),
+    ...Object.entries(PlayerConfig.RerivirozadGameConfig.LanguageKey).map(([k, name]) => ({
+      at: `PlayerConfig.RerivirozadGameConfig.LanguageKey.${k}`,
+      name,
+    })),
+  ];
 }
 
 /** Literal names in the source that calls hand to the catalogues: images to sprites, keys to labels and tips. */
