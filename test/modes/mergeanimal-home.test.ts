@@ -4,6 +4,7 @@ import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import type { LayerMain_mergeanimal } from '../../src/modes/mergeanimal/LayerMain_mergeanimal';
 import { ModuleAttributeCoreEx } from '../../src/player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
+import type { TempleteAttributeEx } from '../../src/player/widget/TempleteAttributeEx';
 import { bootMerge, inWindow, key, open, openGame } from './mergeanimal-board-fixture';
 
 let game: HeadlessGame | null = null;
@@ -80,6 +81,40 @@ describe('the merge-animal home', () => {
     expect(hand.worldPosition.x).toBeCloseTo(home().GetItemByName('NodeHpPos')!.worldPosition.x);
     home().OnShow(true);
     expect(hand.active).toBe(false);
+  });
+
+  it('after a lost battle the hand sits over the atk card of the attribute strip; its buy button raises atk and hides the hand', async () => {
+    const g = (game = await bootMerge({ level: 40, gold: 100000 }));
+    const cards = home().GetItemByName('LayoutAttributeList')!.getChildByName('NodeAttributeCards')!.children;
+    expect(
+      cards.map((c) => (c.getComponent('TempleteAttributeEx') as unknown as TempleteAttributeEx).DataItem?.id),
+    ).toEqual(['hp', 'atk', 'income', 'offlineprofit']);
+    openGame(g);
+    g.tap('BtnStart');
+    expect(g.runUntil(() => open('LayerSettleFail'), 120)).toBe(true);
+    g.tick(0.6);
+    g.tap(inWindow('LayerSettleFail', 'BtnReceive')!);
+    g.runUntil(() => open('LayerMain') && !open('LayerSettleFail'), 5);
+    g.tick(3);
+    const hand = home().GetItemByName('NodeGuide')!;
+    expect(hand.active).toBe(true);
+    const buy = cards[1]!.getChildByName('BtnBuy')!;
+    expect(buy.getBoundingBoxToWorld().contains(hand.worldPosition)).toBe(true);
+    const atk = ModuleAttributeCoreEx.GetAttributeById('atk')!.lv;
+    g.tap(buy);
+    expect(ModuleAttributeCoreEx.GetAttributeById('atk')!.lv).toBe(atk + 1);
+    expect(hand.active).toBe(false);
+    expect(g.logs.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([]);
+  });
+
+  it('a locked card shows its gift box, which opens the online gift', async () => {
+    const g = (game = await bootMerge({ level: 2, gold: 0 }));
+    const card = home().GetItemByName('LayoutAttributeList')!.getChildByName('NodeAttributeCards')!.children[0]!;
+    const giftBox = card.getChildByName('BtnBox')!;
+    expect(giftBox.active).toBe(true);
+    g.tap(giftBox);
+    expect(g.runUntil(() => open('LayerOnlineGift'), 3)).toBe(true);
+    expect(g.logs.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([]);
   });
 
   it('plays the shop hint 5 s after showing, its second clip from big level 5 on', async () => {

@@ -85,6 +85,11 @@ describe('the attribute list', () => {
       false,
       false,
     ]);
+    // The gift window of the mode, once it has one.
+    const table = ConfigKestrix.GetTable.bind(ConfigKestrix);
+    vi.spyOn(ConfigKestrix, 'GetTable').mockImplementation((name) =>
+      name === 'window' ? { ...table(name), mergeanimal_LayerOnlineGift: {} } : table(name),
+    );
     g.tap(part(hp, 'BtnBox'));
     expect(show).toHaveBeenCalledWith('LayerOnlineGift');
   });

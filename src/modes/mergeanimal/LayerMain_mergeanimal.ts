@@ -26,6 +26,8 @@ import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
 import { RewardLevelCore } from '../../player/RewardLevelCore';
+// The home's attribute strip ("LayoutAttributeList") and its cards.
+import '../../player/widget/LayoutAttributeListEx';
 import { type MergeUnit, UNIT_COMPONENT } from './MergeBattlePartners';
 import './NodeVip_mergeanimal';
 import { UncollectedWinReward } from './UncollectedWinReward';

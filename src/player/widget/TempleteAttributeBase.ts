@@ -8,6 +8,7 @@ import type { PrefabNode } from '../../engine/resources/prefab';
 import { Button } from '../../engine/ui/Button';
 import { AdCommon } from '../../framework/AdCommon';
 import { CommonConfig } from '../../framework/CommonConfig';
+import { ConfigKestrix } from '../../framework/ConfigKestrix';
 import { ImageCommonKestrix } from '../../framework/ImageCommonKestrix';
 import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
@@ -318,6 +319,9 @@ export class TempleteAttributeBase extends BaseNodeKestrix {
       console.error('TempleteAttribute: the online gift count is unreadable:', e);
     }
     if (times >= PlayerConfig.GameConfig.OnlineGiftDailyReceiveTimes) return;
+    // A mode whose online gift has no window yet keeps the box quiet.
+    const windows = ConfigKestrix.GetTable('window');
+    if (!windows || !Object.hasOwn(windows, `${CommonConfig.CurPluginPre}LayerOnlineGift`)) return;
     WindowCommonKestrix.ShowWindow('LayerOnlineGift');
   }
 

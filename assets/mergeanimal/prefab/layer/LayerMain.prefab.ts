@@ -1,9 +1,13 @@
-import { box, button, comp, label, node } from '../../../../src/engine/resources/prefab';
+import { box, button, comp, label, node, ref } from '../../../../src/engine/resources/prefab';
 import coinAndDiamond from '../../../KestrixSDK/player/LayoutCoinAndDiamon.prefab';
 import settingPanel from '../../../KestrixSDK/prefab/LayerSetting.prefab';
+import attributeCard from './main/TempleteAttributeEx.prefab';
 import { caption, clips, pulse } from './mergeLayout';
 
-/** The merge-animal home: level strip, best animal, start, shop, settings, VIP and the places of later features. */
+/**
+ * The merge-animal home: level strip, best animal, attribute strip, start, shop, settings, VIP and the places
+ * of later features.
+ */
 export default node('LayerMain', { width: 750, height: 1334, components: [comp('LayerMain_mergeanimal')] }, [
   box('bg', { w: 750, h: 1334, fill: '#7fb3d5' }),
   label('LabelTitle', { y: 560, w: 700, h: 68, text: 'Merge Animals', size: 56 }),
@@ -14,10 +18,33 @@ export default node('LayerMain', { width: 750, height: 1334, components: [comp('
   node('NodeChallengePos', { x: 300, y: 300 }),
   box('platform', { y: -110, w: 360, h: 60, fill: '#2e4053' }),
   node('NodeMainAnimal', { x: 0, y: -90 }),
-  node('NodeHpPos', { x: -150, y: -300 }),
-  node('NodeAtkPos', { x: 150, y: -300 }),
+  // The attribute strip: hp, atk, income and offline profit, one card each, in the table's order.
+  node(
+    'LayoutAttributeList',
+    {
+      y: -265,
+      width: 710,
+      height: 210,
+      components: [
+        comp('LayoutAttributeListEx', {
+          PrefabTemplete: attributeCard,
+          LayoutContainer: ref('LayoutAttributeList/NodeAttributeCards'),
+        }),
+      ],
+    },
+    [
+      node('NodeAttributeCards', {
+        width: 710,
+        height: 210,
+        components: [comp('Layout', { type: 'horizontal', spacingX: 10, resizeMode: 'container' })],
+      }),
+    ],
+  ),
+  // The upgrade hand's places: over the buy buttons of the hp and atk cards.
+  node('NodeHpPos', { x: -270, y: -335 }),
+  node('NodeAtkPos', { x: -90, y: -335 }),
   box('NodeGuide', {
-    y: -300,
+    y: -335,
     w: 60,
     h: 70,
     fill: '#ffe08a',
