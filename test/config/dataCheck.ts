@@ -500,7 +500,11 @@ export function codeLanguageKeys(): CodeName[] {
 /** Literal names in the source that calls hand to the catalogues: images to sprites, keys to labels and tips. */
 const SOURCE_CALLS = {
   img: [/SetImgForTarget\([^,()]+, '([^']+)'\)/g, /LoadImage\('([^']+)'/g],
-  language: [/SetLabelValue\('[^']+', '([^']+)'\)/g, /ShowTip\('([^']+)'\)/g, /LanguageCommonKestrix\.Get\('([^']+)'/g],
+  language: [
+    /(?:SetLabelValue|SetText)\([^,()]+, '([^']+)'/g,
+    /ShowTip\('([^']+)'\)/g,
+    /LanguageCommonKestrix\.Get\('([^']+)'/g,
+  ],
 };
 
 /** The literal names that source files under `dir` pass to the catalogue's callers. */
