@@ -80,7 +80,7 @@ describe('the page scroller', () => {
   it.each([
     ['ScrollRightOne', 1, 'lands the next page exactly in the middle'],
     ['ScorllLeftOne', 0, 'finds no page left of the first and homes back to it'],
-  ] as const)('%s from the first page %s, then reports one rest', async (step, index) => {
+  ] as const)('%s from the first page %s, then reports one rest', async (step, index, _why) => {
     const { sp, pages, reports } = scroller(await stage(), [0, 200, 400]);
     sp.UpdateScale();
     sp[step]();
