@@ -8,7 +8,8 @@ import { GroupNo } from '../../src/framework/ConstEnum';
 import { MobClickKestrix } from '../../src/framework/MobClickKestrix';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
-import { type MergeUnit, UNIT_COMPONENT } from '../../src/modes/mergeanimal/MergeBattlePartners';
+import type { NpcObject_mergeanimal } from '../../src/modes/mergeanimal/hero/NpcObject_mergeanimal';
+import { UNIT_COMPONENT } from '../../src/modes/mergeanimal/MergeBattlePartners';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
 import { boardOf, bootMerge, gold, inWindow, key, open, openGame, slot } from './mergeanimal-board-fixture';
 
@@ -149,7 +150,7 @@ describe('a merge-animal level from the home and back', () => {
     const w = openGame(g);
     const cells = w.GetItemByName('ComposePlatformNpc')!.children;
     const enemies = w.Board.Figures()
-      .map((n) => ({ n, u: n.getComponent(UNIT_COMPONENT) as MergeUnit | null }))
+      .map((n) => ({ n, u: n.getComponent<NpcObject_mergeanimal>(UNIT_COMPONENT) }))
       .filter(({ u }) => u?.GroupNo === GroupNo.Ai);
     expect(enemies.map(({ n }) => w.Board.UnitIdOf(n))).toEqual([5, 108]);
     expect(enemies.every(({ u }) => u!.IsFaceLeft)).toBe(true);

@@ -8,18 +8,25 @@ export interface ClickEvent {
   customEventData?: unknown;
 }
 
+/** The named handler of an event bound to its component, or null when the target has no such method. */
+export function handlerOf(e: ClickEvent): ((...args: unknown[]) => unknown) | null {
+  const comp = e.target?.getComponent(e.component);
+  if (!comp) return null;
+  const fn: unknown = Reflect.get(comp, e.handler);
+  return typeof fn === 'function' ? (...args: unknown[]) => fn.apply(comp, args) : null;
+}
+
 /** Calls each named handler with the event and its custom data; a missing one is reported and skipped. */
 export function emitClickEvents(events: readonly ClickEvent[], ev: unknown): void {
   for (const e of events) {
     if (!e?.target?.isValid) continue;
-    const comp = e.target.getComponent(e.component) as unknown as Record<string, unknown> | null;
-    const fn = comp?.[e.handler];
-    if (typeof fn !== 'function') {
+    const fn = handlerOf(e);
+    if (!fn) {
       console.warn(`click event: no handler ${e.component}.${e.handler} on "${e.target.name}"`);
       continue;
     }
     try {
-      fn.call(comp, ev, e.customEventData);
+      fn(ev, e.customEventData);
     } catch (err) {
       console.error(`click event ${e.component}.${e.handler} failed:`, err);
     }

@@ -3,7 +3,7 @@ import { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import type { EventTouch } from '../../engine/input/EventTouch';
 import { Vec2 } from '../../engine/math/Vec2';
-import type { ClickEvent } from '../../engine/ui/ClickEvent';
+import { type ClickEvent, handlerOf } from '../../engine/ui/ClickEvent';
 
 /** A drag shorter than this, in px per frame at release, settles by homing instead of flinging. */
 const FLING_MIN_SPEED = 4;
@@ -321,15 +321,14 @@ export class ScrollPageKestrix extends Component {
   private _emit(events: readonly ClickEvent[], cur: number, last: number, withLast: boolean): void {
     for (const ev of events) {
       if (!ev?.target?.isValid) continue;
-      const comp = ev.target.getComponent(ev.component) as unknown as Record<string, unknown> | null;
-      const fn = comp?.[ev.handler];
-      if (typeof fn !== 'function') {
+      const fn = handlerOf(ev);
+      if (!fn) {
         console.warn(`ScrollPageKestrix: no handler ${ev.component}.${ev.handler} on "${ev.target.name}"`);
         continue;
       }
       try {
-        if (withLast) fn.call(comp, cur, last);
-        else fn.call(comp, cur);
+        if (withLast) fn(cur, last);
+        else fn(cur);
       } catch (err) {
         console.error(`ScrollPageKestrix: ${ev.component}.${ev.handler} failed:`, err);
       }

@@ -4,7 +4,8 @@ import { Animation } from '../../engine/anim/Animation';
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { Component } from '../../engine/core/Component';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
-import { type MergeUnit, UNIT_COMPONENT } from './MergeBattlePartners';
+import type { NpcObject_mergeanimal } from './hero/NpcObject_mergeanimal';
+import { UNIT_COMPONENT } from './MergeBattlePartners';
 
 /** The discard button of the merge board: shows the discarded unit walking off, then rests. */
 export class BtnRecovery_mergeanimal extends Component {
@@ -39,7 +40,7 @@ export class BtnRecovery_mergeanimal extends Component {
       const scale = Array.isArray(row.Scale) ? row.Scale : [1, 1];
       n.setScale(scale[0] ?? 1, scale[1] ?? 1);
       holder.addChild(n);
-      (n.getComponent(UNIT_COMPONENT) as MergeUnit | null)?.InitInMain?.(row, true);
+      n.getComponent<NpcObject_mergeanimal>(UNIT_COMPONENT)?.InitInMain?.(row, true);
     });
     this.getComponent(Animation)?.play('Recovery2');
   }

@@ -12,7 +12,6 @@ import type { Node } from '../../engine/core/Node';
 import { physicsManager } from '../../engine/physics/PhysicsManager';
 import { Label } from '../../engine/ui/Label';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
-import { StageRewardCore } from '../../features/stagereward/StageRewardCore';
 import '../../features/defeat/LayerHandGuide';
 import '../../features/fail';
 import { OnlineGiftCore_mergeanimal } from '../../features/onlinegift/OnlineGiftCore';
@@ -30,13 +29,12 @@ import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNam
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { EffectManagerKestrix } from '../../player/EffectManagerKestrix';
 import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
-import { ModuleItemKestrix } from '../../player/ModuleItemKestrix';
-import { PayKestrix } from '../../player/PayKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
 import { RewardLevelCore } from '../../player/RewardLevelCore';
-import { GameManager_mergeanimal, MergeBattleServices } from './battle';
-import { type MergeGameManager, type MergeUnit, UNIT_COMPONENT } from './MergeBattlePartners';
+import { GameManager_mergeanimal, type MergeGameWindow } from './battle';
+import type { NpcObject_mergeanimal } from './hero/NpcObject_mergeanimal';
+import { UNIT_COMPONENT } from './MergeBattlePartners';
 import { MergeBoard } from './MergeBoard';
 import { MergeHandGuide } from './MergeHandGuide';
 import { UncollectedWinReward } from './UncollectedWinReward';
@@ -50,8 +48,8 @@ type BannerKey = (typeof BANNERS)[number];
  * The game window of the merge-animal mode: the board where the player prepares a level, the enemy
  * formation, the battle it starts, the banners, and the end-of-level window it opens.
  */
-export class LayerGame_mergeanimal extends BaseLayerKestrix {
-  GameMgr: MergeGameManager | null = null;
+export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGameWindow {
+  GameMgr: GameManager_mergeanimal | null = null;
   ReviveCount = 0;
   readonly Board = new MergeBoard(this);
   readonly Guide = new MergeHandGuide(this);
@@ -81,17 +79,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix {
 
   OnCreate(): void {
     physicsManager.enabled = true;
-    // The battle pays and reads through these services; this mode's window is where they meet.
-    MergeBattleServices.Provide({
-      GetAttributeValueById: (id) => ModuleAttributeCoreEx.GetAttributeValueById(id),
-      AddGold: (amount, way) => PayKestrix.AddGold(amount, way),
-      GetItemType: (id) => {
-        const row = ModuleItemKestrix.GetById(id);
-        return row ? String(row.type) : undefined;
-      },
-      AddStageRewardNumber: (points) => StageRewardCore.AddStageRewardNumber(points),
-    });
-    this.GameMgr = new GameManager_mergeanimal(this) as unknown as MergeGameManager;
+    this.GameMgr = new GameManager_mergeanimal(this);
     const cfg = PlayerConfig.GameConfig;
     this.__loadUnder('NodeGoTip', cfg.GoTipPrefabPath, (n) => {
       this.GoTipNode = n;
@@ -239,7 +227,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix {
       if (!at) return;
       const fig = this.Board._CreateNpcNode(id, layer.convertToNodeSpaceAR(at.worldPosition), layer);
       if (!fig) return;
-      const unit = fig.getComponent(UNIT_COMPONENT) as MergeUnit | null;
+      const unit = fig.getComponent<NpcObject_mergeanimal>(UNIT_COMPONENT);
       if (unit) {
         unit.IsFaceLeft = true;
         unit.GroupNo = GroupNo.Ai;
@@ -261,7 +249,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix {
     this.HideItemByName('ChoiceGame');
     const objects = mgr.LayerObject;
     for (const fig of this.Board.Figures()) {
-      const figure = fig.getComponent(UNIT_COMPONENT) as MergeUnit | null;
+      const figure = fig.getComponent<NpcObject_mergeanimal>(UNIT_COMPONENT);
       const id = this.Board.UnitIdOf(fig);
       const row = id === null ? undefined : NpcConfig_mergeanimal.GetByKey(id);
       if (!figure || !row) continue;

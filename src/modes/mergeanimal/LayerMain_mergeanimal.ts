@@ -28,7 +28,8 @@ import { PlayerConfig } from '../../player/PlayerConfig';
 import { RewardLevelCore } from '../../player/RewardLevelCore';
 // The home's attribute strip ("LayoutAttributeList") and its cards.
 import '../../player/widget/LayoutAttributeListEx';
-import { type MergeUnit, UNIT_COMPONENT } from './MergeBattlePartners';
+import type { NpcObject_mergeanimal } from './hero/NpcObject_mergeanimal';
+import { UNIT_COMPONENT } from './MergeBattlePartners';
 import './NodeVip_mergeanimal';
 import { UncollectedWinReward } from './UncollectedWinReward';
 import { windowAvailable } from './windowAvailable';
@@ -122,7 +123,7 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
       const scale = Array.isArray(row.Scale) ? row.Scale : [1, 1];
       n.setScale(scale[0] ?? 1, scale[1] ?? 1);
       holder.addChild(n);
-      (n.getComponent(UNIT_COMPONENT) as MergeUnit | null)?.InitInMain?.(row, false);
+      n.getComponent<NpcObject_mergeanimal>(UNIT_COMPONENT)?.InitInMain?.(row, false);
     });
   }
 

@@ -13,16 +13,11 @@ import { ModuleItemKestrix } from '../../player/ModuleItemKestrix';
 import { PayKestrix } from '../../player/PayKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
-import { type MergeGameManager, type MergeUnit, type NpcRow, UNIT_COMPONENT } from './MergeBattlePartners';
+import type { NpcObject_mergeanimal } from './hero/NpcObject_mergeanimal';
+import type { LayerGame_mergeanimal } from './LayerGame_mergeanimal';
+import { UNIT_COMPONENT } from './MergeBattlePartners';
+import type { NpcRow } from './mergeRecords';
 import { windowAvailable } from './windowAvailable';
-
-/** The board's view of the game window it lives in. */
-export interface MergeBoardHost {
-  GetItemByName(name: string): Node | undefined;
-  readonly GameMgr: MergeGameManager | null;
-  _hideBattleGuide(): void;
-  _startBattleGuide(): void;
-}
 
 /** Tags the board keeps on slot and unit nodes, under the names of `NodeTag`. */
 type Tagged = Node & {
@@ -52,7 +47,7 @@ export class MergeBoard {
   /** Counts the board's buildings (one per showing of the game window), so a late reward finds its own. */
   private _iLayout = 0;
 
-  constructor(private readonly host: MergeBoardHost) {}
+  constructor(private readonly host: LayerGame_mergeanimal) {}
 
   // ---------------------------------------------------------------- slots
 
@@ -141,7 +136,7 @@ export class MergeBoard {
     node.setScale(scale[0] ?? 1, scale[1] ?? 1);
     node.setPosition(pos.x, pos.y);
     parent.addChild(node);
-    const unit = node.getComponent(UNIT_COMPONENT) as MergeUnit | null;
+    const unit = node.getComponent<NpcObject_mergeanimal>(UNIT_COMPONENT);
     if (unit) {
       try {
         unit.Init(this.host.GameMgr, row, pos);
@@ -154,7 +149,7 @@ export class MergeBoard {
   }
 
   private _asBoardUnit(node: Node, slotNo: number, faceLeft = false, group = GroupNo.Player): void {
-    const unit = node.getComponent(UNIT_COMPONENT) as MergeUnit | null;
+    const unit = node.getComponent<NpcObject_mergeanimal>(UNIT_COMPONENT);
     if (unit) {
       unit.IsFaceLeft = faceLeft;
       unit.GroupNo = group;
@@ -221,7 +216,7 @@ export class MergeBoard {
       const slot = this.Slot(slotNo)!;
       slot[NodeTag.NoMerge] = true;
       const node = this._placeOn(slotNo, id, true);
-      if (node) (node.getComponent(UNIT_COMPONENT) as MergeUnit | null)?.setTry?.();
+      if (node) node.getComponent<NpcObject_mergeanimal>(UNIT_COMPONENT)?.setTry?.();
     }
     this._updatePlatform();
   }
@@ -391,7 +386,7 @@ export class MergeBoard {
     if (!node) return;
     if (isTrial) {
       this.Slot(free)![NodeTag.NoMerge] = true;
-      (node.getComponent(UNIT_COMPONENT) as MergeUnit | null)?.setTry?.();
+      node.getComponent<NpcObject_mergeanimal>(UNIT_COMPONENT)?.setTry?.();
       PlayerCommon.AddTryAnimal(this.CurBigLevelID(), this.UnitIdOf(node) ?? id, free);
       this._updatePlatform();
     } else {

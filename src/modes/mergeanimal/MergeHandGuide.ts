@@ -1,19 +1,13 @@
 import { Animation } from '../../engine/anim/Animation';
-import type { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import { Tween, tween } from '../../engine/tween/Tween';
 import { Button } from '../../engine/ui/Button';
 import { GroupNo } from '../../framework/ConstEnum';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { PlayerConfig } from '../../player/PlayerConfig';
-import { type MergeUnit, UNIT_COMPONENT } from './MergeBattlePartners';
-import type { MergeBoard } from './MergeBoard';
-
-/** What the guides need of the game window: its nodes, its timers and its board. */
-export interface MergeGuideHost extends Component {
-  GetItemByName(name: string): Node | undefined;
-  readonly Board: MergeBoard;
-}
+import type { NpcObject_mergeanimal } from './hero/NpcObject_mergeanimal';
+import type { LayerGame_mergeanimal } from './LayerGame_mergeanimal';
+import { UNIT_COMPONENT } from './MergeBattlePartners';
 
 type GuideKey = 'BattleGuide' | 'CreateGuide' | 'UpLvGuide' | 'OnlineGuide';
 const GUIDES: readonly GuideKey[] = ['BattleGuide', 'CreateGuide', 'UpLvGuide', 'OnlineGuide'];
@@ -30,7 +24,7 @@ export class MergeHandGuide {
   private readonly _showUpLv = () => this._showUpLvGuide();
   private readonly _showOnline = () => {};
 
-  constructor(private readonly host: MergeGuideHost) {}
+  constructor(private readonly host: LayerGame_mergeanimal) {}
 
   /** Loads the four guides under "NodeChoiceGuide", hidden, in front of everything. */
   Load(): void {
@@ -150,7 +144,7 @@ export class MergeHandGuide {
     const unitId = board.UnitIdOf(a.RelatedNode ?? null);
     if (holder && unitId !== null) {
       const fig = board._CreateNpcNode(unitId, { x: 0, y: 0 }, holder);
-      const unit = fig?.getComponent(UNIT_COMPONENT) as MergeUnit | null | undefined;
+      const unit = fig?.getComponent<NpcObject_mergeanimal>(UNIT_COMPONENT);
       if (unit) {
         unit.IsFaceLeft = false;
         unit.GroupNo = GroupNo.Player;

@@ -9,9 +9,9 @@ import { ImageCommonKestrix } from '../../../framework/ImageCommonKestrix';
 import { LoadCommonKestrix } from '../../../framework/LoadCommonKestrix';
 import type { ActionGroup } from '../../../player/PlayerCommon';
 import { PlayerConfig } from '../../../player/PlayerConfig';
+import type { GameManager_mergeanimal } from '../layer/battle/GameManager_mergeanimal';
 import type { ArmatureRow, NpcRow, WeaponRow } from '../mergeRecords';
 import { HpBarObject_mergeanimal } from './HpBarObject_mergeanimal';
-import type { MergeBattleField } from './MergeBattleField';
 
 let nextUid = 1;
 
@@ -26,7 +26,7 @@ export class BaseRole_mergeanimal extends BaseNodeKestrix {
   _oArmatureCfg: ArmatureRow | null = null;
   _oInitPos = { x: 0, y: 0 };
   _iBoundingBoxWidth = 0;
-  _oGameMgr: MergeBattleField | null = null;
+  _oGameMgr: GameManager_mergeanimal | null = null;
   _dActionByType: ActionGroup = Object.create(null);
   /** Blend time of `_setMix`, seconds. */
   _fTime = 0.2;
@@ -64,7 +64,7 @@ export class BaseRole_mergeanimal extends BaseNodeKestrix {
   get BoundingBoxWidth(): number {
     return this._iBoundingBoxWidth;
   }
-  get GameMgr(): MergeBattleField | null {
+  get GameMgr(): GameManager_mergeanimal | null {
     return this._oGameMgr;
   }
   get ActionByType(): ActionGroup {
@@ -130,7 +130,7 @@ export class BaseRole_mergeanimal extends BaseNodeKestrix {
     this.NodeTry.setPosition(0, this.node.height);
   }
 
-  Init(gameMgr: MergeBattleField | null, cfg: NpcRow, pos: { x: number; y: number }): void {
+  Init(gameMgr: GameManager_mergeanimal | null, cfg: NpcRow, pos: { x: number; y: number }): void {
     this._oGameMgr = gameMgr;
     this._oCfg = cfg;
     this._oInitPos = { x: pos.x, y: pos.y };

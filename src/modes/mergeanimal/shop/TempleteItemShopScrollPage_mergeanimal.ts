@@ -4,7 +4,8 @@ import { registerClass } from '../../../engine/core/ClassRegistry';
 import { itemShopVariants } from '../../../features/itemShop/itemShopVariants';
 import { TempleteItemShopScrollPage } from '../../../features/itemShop/TempleteItemShopScrollPage';
 import { LoadCommonKestrix } from '../../../framework/LoadCommonKestrix';
-import { type MergeUnit, UNIT_COMPONENT } from '../MergeBattlePartners';
+import type { NpcObject_mergeanimal } from '../hero/NpcObject_mergeanimal';
+import { UNIT_COMPONENT } from '../MergeBattlePartners';
 
 /** A page of the merge-animal shop: the unit itself stands under "NodePlayer", as in the home. */
 export class TempleteItemShopScrollPage_mergeanimal extends TempleteItemShopScrollPage {
@@ -31,7 +32,7 @@ export class TempleteItemShopScrollPage_mergeanimal extends TempleteItemShopScro
       const scale = Array.isArray(row.Scale) ? row.Scale : [1, 1];
       n.setScale(scale[0] ?? 1, scale[1] ?? 1);
       holder.addChild(n);
-      (n.getComponent(UNIT_COMPONENT) as MergeUnit | null)?.InitInMain?.(row, false);
+      n.getComponent<NpcObject_mergeanimal>(UNIT_COMPONENT)?.InitInMain?.(row, false);
     });
   }
 }

@@ -31,7 +31,6 @@ import { PlayerCommon } from '../../../../player/PlayerCommon';
 import { PlayerConfig } from '../../../../player/PlayerConfig';
 import { RewardLevelCore } from '../../../../player/RewardLevelCore';
 import { HitEffectObject_mergeanimal } from '../../effect/HitEffectObject_mergeanimal';
-import type { MergeBattleField } from '../../hero/MergeBattleField';
 import { NpcObject_mergeanimal } from '../../hero/NpcObject_mergeanimal';
 import type { BackgroundRow, BigLevelRow, EffectRecord, NpcRow, SmallLevelRow } from '../../mergeRecords';
 import { BulletObject_mergeanimal } from '../../weapon/bullet/BulletObject_mergeanimal';
@@ -77,7 +76,7 @@ const byDescendingY = (a: Node, b: Node): number => b.y - a.y;
  * player presses start, `CreateFighter` for every figure (board and formation) and then `StartBattle()`;
  * the window's `ShowGameOver(win, bigLevelId)` is the end callback; leaving the level, `Stop(true)`.
  */
-export class GameManager_mergeanimal implements MergeBattleField {
+export class GameManager_mergeanimal {
   readonly GameWindow: MergeGameWindow;
   private readonly _n: Partial<Record<WindowNodeName, Node>> = {};
   private _oBgSize = { width: 750, height: 1334 };
