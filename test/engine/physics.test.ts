@@ -222,6 +222,14 @@ describe('nodes and bodies in step', () => {
     expect(box.y).toBeGreaterThan(990);
   });
 
+  it('moves the node of a kinematic body by its velocity', () => {
+    const platform = body('platform', 0, 100, { type: 'kinematic' });
+    rbOf(platform).linearVelocity = { x: 120, y: 0 };
+    frames(60);
+    expect(platform.x).toBeCloseTo(120, 3);
+    expect(platform.y).toBe(100);
+  });
+
   it('follows its node by velocity as an animated body and pushes what is in the way', () => {
     const pusher = body('pusher', 0, 0, { type: 'animated', w: 40, h: 200 });
     const ball = body('ball', 60, 0, { r: 15 });

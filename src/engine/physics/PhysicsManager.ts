@@ -62,12 +62,6 @@ Settings.maxTranslation = 4;
 
 const EPS_TIME = 1e-9;
 
-function depthOf(node: Node): number {
-  let d = 0;
-  for (let p = node.parent; p; p = p.parent) d++;
-  return d;
-}
-
 /** Whether the node's own pose (a mirror included) changed since its body last saw it. */
 function movedByScript(rb: RigidBody, node: Node): boolean {
   return (
@@ -118,6 +112,8 @@ export class PhysicsManager {
   private _locked = false;
   private _deferred: Array<() => void> = [];
   /** @internal */ _bodies: RigidBody[] = [];
+  /** Nodes of the enabled bodies, to tell a body on a child node of another body. */
+  private _bodyNodes = new Set<Node>();
   private _pendingJoints = new Set<Joint>();
   private _contacts = new Map<Contact, PhysicsContact>();
   private _listening = 0;
@@ -329,7 +325,7 @@ export class PhysicsManager {
         } finally {
           this._locked = false;
         }
-        this._flushDeferred();
+        if (this._deferred.length) this._flushDeferred();
       }
       w.clearForces();
     }
@@ -399,10 +395,16 @@ export class PhysicsManager {
     for (let i = 0, n = list.length; i < n; i++) {
       const rb = list[i]!;
       const node = rb.node;
-      const depth = depthOf(node);
+      let depth = 0;
+      let nested = false;
+      for (let p = node.parent; p; p = p.parent) {
+        depth++;
+        if (!nested && this._bodyNodes.has(p)) nested = true;
+      }
       if (depth < lastDepth) sorted = false;
       lastDepth = depth;
       rb._depth = depth;
+      rb._nested = nested;
       const body = rb._body;
       if (!body) continue;
       const moved = movedByScript(rb, node);
@@ -439,15 +441,18 @@ export class PhysicsManager {
       if (!body) continue;
       const node = rb.node;
       const moved = movedByScript(rb, node);
-      if (!rb._dynamic) {
-        // Animated bodies follow by velocity in the next frame; the others keep to their nodes now.
-        if (rb._animated || (!moved && rb._depth <= 1)) continue;
+      // Animated bodies follow by velocity in the next frame; static ones keep to their nodes, which move only
+      // with a body among their parents.
+      if (rb._animated) continue;
+      if (rb._static) {
+        if (!moved && !rb._nested) continue;
         this._parentMatrix(node);
         if (moved || !sameMatrix(this._pm, rb._pm)) this._pushNode(rb, body, true);
         continue;
       }
       this._parentMatrix(node);
-      if (moved) {
+      if (moved || (!rb._dynamic && !sameMatrix(this._pm, rb._pm))) {
+        // A kinematic body under a moved parent keeps its offset.
         this._pushNode(rb, body, true);
         continue;
       }
@@ -557,6 +562,7 @@ export class PhysicsManager {
     if (rb._index < 0) {
       rb._index = this._bodies.length;
       this._bodies.push(rb);
+      this._bodyNodes.add(rb.node);
       if (rb._wantsListener()) this._listening++;
     }
     const w = this._ensureWorld();
@@ -581,6 +587,7 @@ export class PhysicsManager {
         last._index = i;
       }
       rb._index = -1;
+      this._bodyNodes.delete(rb.node);
       if (rb._wantsListener()) this._listening--;
     }
     this._run(() => {

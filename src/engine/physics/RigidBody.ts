@@ -61,6 +61,8 @@ export class RigidBody extends Component {
   /** @internal */ _ba = 0;
   /** @internal */ _animated = false;
   /** @internal Moves by physics alone, whatever its parents do. */ _dynamic = true;
+  /** @internal */ _static = false;
+  /** @internal A body is on a parent node of this one (at the last sync). */ _nested = false;
   /** @internal Ancestors of the node at the last sync; the manager keeps its list parents first. */ _depth = 0;
   /** @internal */ _avx = 0;
   /** @internal */ _avy = 0;
@@ -79,6 +81,7 @@ export class RigidBody extends Component {
     this._type = t;
     this._animated = t === RigidBodyType.Animated;
     this._dynamic = t === RigidBodyType.Dynamic;
+    this._static = t === RigidBodyType.Static;
     physicsManager._run(() => {
       const b = this._body;
       if (!b) return;
