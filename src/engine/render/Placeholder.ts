@@ -2,6 +2,8 @@
  * Stand-in art for sprites whose image is missing: a shape and colour derived from a name, with a short
  * caption, so a player can tell two things apart on screen before real art exists.
  */
+const MAX_IMAGES = 1024;
+
 export class Placeholder {
   private static _cache = new Map<string, { hue: number; shape: number; caption: string }>();
 
@@ -42,6 +44,66 @@ export class Placeholder {
     caption = true,
   ): void {
     if (w <= 0 || h <= 0) return;
+    // What looks the same as last frame is one image: drawn once at the scale it is shown at.
+    const m = ctx.getTransform?.();
+    const scale = m ? Math.hypot(m.a, m.b) : 0;
+    if (scale > 0 && Placeholder._canCache()) {
+      const q = Math.max(0.25, Math.round(scale * 8) / 8);
+      const key = `${name}|${w.toFixed(1)}|${h.toFixed(1)}|${caption ? 1 : 0}|${q}`;
+      let img = Placeholder._images.get(key);
+      if (!img) {
+        const made = Placeholder._render(name, w, h, caption, q);
+        if (!made) return Placeholder._drawShape(ctx, name, x, y, w, h, caption);
+        img = made;
+        if (Placeholder._images.size >= MAX_IMAGES) Placeholder._images.clear();
+        Placeholder._images.set(key, img);
+      }
+      const pad = img.pad / q;
+      ctx.drawImage(img.canvas, x - pad, y - pad, img.canvas.width / q, img.canvas.height / q);
+      return;
+    }
+    Placeholder._drawShape(ctx, name, x, y, w, h, caption);
+  }
+
+  private static _images = new Map<string, { canvas: HTMLCanvasElement | OffscreenCanvas; pad: number }>();
+
+  private static _canCache(): boolean {
+    return typeof OffscreenCanvas !== 'undefined' || typeof document !== 'undefined';
+  }
+
+  /** The stand-in drawn alone into a canvas of its own, at `scale` pixels per unit, with room for its outline. */
+  private static _render(
+    name: string,
+    w: number,
+    h: number,
+    caption: boolean,
+    scale: number,
+  ): { canvas: HTMLCanvasElement | OffscreenCanvas; pad: number } | null {
+    const pad = Math.ceil(Math.max(1, Math.min(w, h) * 0.04) * scale) + 1;
+    const cw = Math.ceil(w * scale) + pad * 2;
+    const ch = Math.ceil(h * scale) + pad * 2;
+    if (cw > 4096 || ch > 4096) return null;
+    const canvas: HTMLCanvasElement | OffscreenCanvas =
+      typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(cw, ch) : document.createElement('canvas');
+    canvas.width = cw;
+    canvas.height = ch;
+    const c = canvas.getContext('2d') as CanvasRenderingContext2D | null;
+    if (!c) return null;
+    // Rows run down the canvas and up the screen once drawn in the y-up world, so the shape is drawn as is.
+    c.setTransform(scale, 0, 0, scale, pad, pad);
+    Placeholder._drawShape(c, name, 0, 0, w, h, caption);
+    return { canvas, pad };
+  }
+
+  private static _drawShape(
+    ctx: CanvasRenderingContext2D,
+    name: string,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    caption: boolean,
+  ): void {
     const s = Placeholder.styleOf(name);
     ctx.fillStyle = `hsl(${s.hue},65%,55%)`;
     ctx.strokeStyle = `hsl(${s.hue},70%,28%)`;
