@@ -53,7 +53,10 @@ export class Placeholder {
       let img = Placeholder._images.get(key);
       if (!img) {
         const made = Placeholder._render(name, w, h, caption, q);
-        if (!made) return Placeholder._drawShape(ctx, name, x, y, w, h, caption);
+        if (!made) {
+          Placeholder._drawShape(ctx, name, x, y, w, h, caption);
+          return;
+        }
         img = made;
         if (Placeholder._images.size >= MAX_IMAGES) Placeholder._images.clear();
         Placeholder._images.set(key, img);
