@@ -974,8 +974,15 @@ export class PlayerCommon {
    * null for a table without level 1.
    */
   private static _nearestLevel(table: LevelTable, id: number): number | null {
+    const levels = PlayerCommon._reachableLevels(table);
+    if (!levels.length) return null;
+    // Past either end the end itself (far away, the distances no longer tell levels apart).
+    const low = Math.min(...levels);
+    const high = Math.max(...levels);
+    if (id <= low) return low;
+    if (id >= high) return high;
     let best: number | null = null;
-    for (const level of PlayerCommon._reachableLevels(table)) {
+    for (const level of levels) {
       const d = Math.abs(level - id);
       if (best === null || d < Math.abs(best - id) || (d === Math.abs(best - id) && level < best)) best = level;
     }
