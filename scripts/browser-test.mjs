@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium } from 'playwright-core';
+import { playChallengeLock } from './browser-challenge.mjs';
 import { playMergeShop } from './browser-itemshop.mjs';
 import { playMergeAnimal } from './browser-mergeanimal.mjs';
 import { playOnlineGift } from './browser-timedreward.mjs';
@@ -88,6 +89,20 @@ async function open(page, url) {
   await page.goto(url);
   await page.waitForFunction(() => window.__game && window.__game.frames() > 0, null, { timeout: 15000 });
   await frames(page, 2);
+}
+
+/**
+ * Opens the game on a store holding only `entries` (full keys): the store is filled on the engine's demo
+ * page, where no game runs that could write to it, once that page has loaded whole.
+ */
+export async function openWithStore(page, url, entries) {
+  await page.goto(`${url}?demo`);
+  await page.waitForLoadState('networkidle');
+  await page.evaluate((kv) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(kv)) localStorage.setItem(k, v);
+  }, entries);
+  await page.goto(url);
 }
 
 /** Waits until an active node of that name is in the scene (windows load asynchronously). */
@@ -266,6 +281,7 @@ async function main() {
     await playMergeAnimal(page, url, check, shot);
     await playMergeShop(page, check, shot);
     await playOnlineGift(page, url, check, shot);
+    await playChallengeLock(page, url, check, shot);
 
     await checkUpdateRate(browser, url, check, errors);
 

@@ -1,24 +1,17 @@
 // The timed rewards in the browser: a returning player whose online gift is already due sees the ready tip
 // on the merge-animal home; a click on the gift pays it and starts the wait for the next one. Called by
 // scripts/browser-test.mjs.
-import { clickNode, frames, labelText, waitForNode } from './browser-test.mjs';
+import { clickNode, frames, labelText, openWithStore, waitForNode } from './browser-test.mjs';
 
 const KEY = (k) => `dremholt_new_mergeanimal_${k}`;
 
 /** `check(what, ok, detail)` records a result and `shot(name)` saves a screenshot under that name. */
 export async function playOnlineGift(page, url, check, shot) {
-  await page.goto(`${url}?demo`);
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(
-    (keys) => {
-      localStorage.clear();
-      localStorage.setItem(keys.first, 'false');
-      localStorage.setItem(keys.level, '3');
-      localStorage.setItem(keys.due, '1');
-    },
-    { first: KEY('IsFirstEnterGame'), level: KEY('BigLevelID'), due: KEY('OnlineGiftNextReceiveTick') },
-  );
-  await page.goto(url);
+  await openWithStore(page, url, {
+    [KEY('IsFirstEnterGame')]: 'false',
+    [KEY('BigLevelID')]: '3',
+    [KEY('OnlineGiftNextReceiveTick')]: '1',
+  });
   await waitForNode(page, 'BtnStartGame', 15000);
   await waitForNode(page, 'LabelTimeoverTips');
   await frames(page, 30);

@@ -23,6 +23,7 @@ import { PlayerCommon } from '../player/PlayerCommon';
 import { PlayerConfig } from '../player/PlayerConfig';
 // The level-flow windows and cores that every mode opens by name.
 import '../features/buff';
+import '../features/challenge';
 import '../features/defeat';
 import '../features/fail';
 import '../features/levelstrip';

@@ -12,6 +12,8 @@ import type { Node } from '../../engine/core/Node';
 import { physicsManager } from '../../engine/physics/PhysicsManager';
 import { Label } from '../../engine/ui/Label';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
+import { BtnChallenge } from '../../features/challenge/BtnChallenge';
+import { ChallengeCore_mergeanimal } from '../../features/challenge/ChallengeCore';
 import '../../features/defeat/LayerHandGuide';
 import '../../features/fail';
 import { OnlineGiftCore_mergeanimal } from '../../features/onlinegift/OnlineGiftCore';
@@ -32,7 +34,7 @@ import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
 import { RewardLevelCore } from '../../player/RewardLevelCore';
-import { GameManager_mergeanimal, type MergeGameWindow } from './battle';
+import { GameManager_mergeanimal, MergeBattleServices, type MergeGameWindow } from './battle';
 import type { NpcObject_mergeanimal } from './hero/NpcObject_mergeanimal';
 import { UNIT_COMPONENT } from './MergeBattlePartners';
 import { MergeBoard } from './MergeBoard';
@@ -72,6 +74,11 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
   /** Counts the openings of the level, so a banner of an earlier opening ends nothing. */
   private opening = 0;
 
+  /** A battle of the level runs now (its pass banner included). */
+  get BattleRunning(): boolean {
+    return this.phase === 'battle' || this.phase === 'passing';
+  }
+
   private readonly _onInUse = () => this.Board.RefreshBuyButtons();
   private readonly _hideCombo = () => this.HideComboEffect();
 
@@ -79,6 +86,9 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
 
   OnCreate(): void {
     physicsManager.enabled = true;
+    // The battle reads the mode's challenge core; a period that runs out during a battle ends after it.
+    MergeBattleServices.Provide({ Challenge: ChallengeCore_mergeanimal });
+    ChallengeCore_mergeanimal.SetBattleProbe(() => this.node.isValid && this.BattleRunning);
     this.GameMgr = new GameManager_mergeanimal(this);
     const cfg = PlayerConfig.GameConfig;
     this.__loadUnder('NodeGoTip', cfg.GoTipPrefabPath, (n) => {
@@ -103,8 +113,8 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
       if (this.node?.activeInHierarchy) this.Board.RefreshBuyButtons();
     });
     OnlineGiftCore_mergeanimal.CreateOnlineNodeGame(this.GetItemByName('NodeOnlineGiftPos'));
-    // The in-game challenge button and push-weapon node take their places here once those features stand
-    // ("NodeChallengePos", "NodePushWeaponPos").
+    ChallengeCore_mergeanimal.CreateBtnChallenge_Game(this.GetItemByName('NodeChallengePos'));
+    // The in-game push-weapon node takes its place here once that feature stands ("NodePushWeaponPos").
     EffectManagerKestrix.AddGoldEffectType(null, 'StageReward');
     EventManager.on('OnClickOnlineGift', this._hideBattleGuide, this);
     PlayerCommon._oGameWindow = this;
@@ -144,7 +154,9 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     EventManager.send(PlayerConfig.RefreshBannerVisible);
     this.HideItemByName('LayerBtnGuide');
     for (const n of ['NodeLeftButton', 'NodeRightButton']) this.GetItemByName(n)?.getComponent(Animation)?.play('up');
+    ChallengeCore_mergeanimal.ResetChallengeInfo();
     this.HideItemByName('SpLeftTime');
+    BtnChallenge.RefreshOn(ChallengeCore_mergeanimal.BtnChallenge_Game);
     this.ReviveCount = 0;
     PlayerCommon.GameOverBigLevelID = 0;
     this.GameMgr?.Stop(true);

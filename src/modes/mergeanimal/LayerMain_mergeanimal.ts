@@ -11,6 +11,8 @@ import { physicsManager } from '../../engine/physics/PhysicsManager';
 import { Tween } from '../../engine/tween/Tween';
 import '../../features/buff';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
+import { BtnChallenge } from '../../features/challenge/BtnChallenge';
+import { ChallengeCore_mergeanimal } from '../../features/challenge/ChallengeCore';
 import { MainLevelCore_mergeanimal } from '../../features/levelstrip/MainLevelCore';
 import '../../features/levelstrip/NodeMainLevel_mergeanimal';
 import { OnlineGiftCore_mergeanimal } from '../../features/onlinegift/OnlineGiftCore';
@@ -66,8 +68,8 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
     gameEvents.on(ModuleConstEventNameKestrix.Attribute.UpLv, this._onUpLv, this);
     MainLevelCore_mergeanimal.CreateMainLevelNode(this.GetItemByName('NodeMainLevelPos'));
     OnlineGiftCore_mergeanimal.CreateOnlineNode(this.GetItemByName('NodeOnlineGiftPos'));
-    // The push-weapon node ("NodePushWeaponPos") and the challenge button ("NodeChallengePos") take their
-    // places here once those features stand.
+    ChallengeCore_mergeanimal.CreateBtnChallenge(this.GetItemByName('NodeChallengePos'));
+    // The push-weapon node ("NodePushWeaponPos") takes its place here once that feature stands.
     EventManager.on('OnStartGame', this.__start, this);
     AudioKestrix.PlayMusic(PlayerConfig.GameConfig.MainBackgroundMusic, true);
   }
@@ -84,17 +86,19 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
     this.HideItemByName('LayerSetting');
     this.HideItemByName('NodeGuide');
     this.__showBestAnimal();
-    // Nothing opens the challenge window by itself until the challenge button stands.
-    const challengeOpened = false;
+    const challengeOpened = BtnChallenge.RefreshOn(ChallengeCore_mergeanimal.BtnChallenge);
     PlayerCommon.IsWin = won;
+    ChallengeCore_mergeanimal.ResetChallengeInfo();
     this.__startShopHint();
     if (won === false) this.__showUpgradeHand();
     if (PlayerCommon.IsGoNextLevel && !this._bFirstEnter) {
       PlayerCommon.IsGoNextLevel = false;
       const row = BigLevelConfig.GetByKey(PlayerCommon.GetBigLevelID());
       const cond = PlayerConfig.GameConfig.ConditionalNextLevel;
-      // Without a row in the shared table the next level still starts: it has no buff offer to wait for.
-      if (!row || row.BigLevelID < cond || (!challengeOpened && !(Number(row.BuffRatio) > 0))) this.__start(false);
+      // Without a row in the shared table the next level still starts: it has no buff offer to wait for. The
+      // challenge window that just opened by itself for the first time is never covered by the next level.
+      if (challengeOpened) return;
+      if (!row || row.BigLevelID < cond || !(Number(row.BuffRatio) > 0)) this.__start(false);
       return;
     }
     PlayerCommon.IsGoNextLevel = false;

@@ -1,0 +1,312 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Animation } from '../../src/engine/anim/Animation';
+import type { Node } from '../../src/engine/core/Node';
+import { wallClock } from '../../src/engine/core/WallClock';
+import { LevelBuffCore } from '../../src/features/buff/LevelBuffCore';
+import { ChallengeCore_mergeanimal } from '../../src/features/challenge/ChallengeCore';
+import { ChallengeLadder } from '../../src/features/challenge/ChallengeLadder';
+import type { ChallengeLevelRow, ChallengeVariant } from '../../src/features/challenge/ChallengeVariant';
+import { LocalStorageKestrix } from '../../src/framework/LocalStorageKestrix';
+import { UIKestrix } from '../../src/framework/UIKestrix';
+import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
+import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import { ModuleAttributeCoreEx } from '../../src/player/ModuleAttributeCoreEx';
+import { PlayerCommon } from '../../src/player/PlayerCommon';
+import { bootMerge, key, openGame } from '../modes/mergeanimal-board-fixture';
+
+let game: HeadlessGame | null = null;
+afterEach(() => {
+  vi.restoreAllMocks();
+  game?.dispose();
+  game = null;
+});
+
+const DAY = 86400000;
+const core = ChallengeCore_mergeanimal;
+const errors = (g: HeadlessGame) => g.logs.filter((l) => l.level === 'error');
+
+/** A ladder of `n` rungs linked in order, rung i opening at big level i; `links` replaces some rungs' links. */
+function fixtureLevels(n: number, links: Record<number, [number, number]> = {}) {
+  const rows = new Map<number, ChallengeLevelRow>();
+  for (let i = 1; i <= n; i++) {
+    const [last, next] = links[i] ?? [Math.max(1, i - 1), Math.min(n, i + 1)];
+    rows.set(i, {
+      ChallengeLevelID: i,
+      Mode: 1,
+      BigLevelID: 5000 + i,
+      GoldRewardTimes: 3,
+      OpenBigLevel: i,
+      LastChallengeLevelID: last,
+      NextChallengeLevelID: next,
+    });
+  }
+  return {
+    GetByKey: (k: string | number) => {
+      const row = rows.get(Number(k));
+      if (!row) console.error(' fixture.txt config not exist key: ', k);
+      return row;
+    },
+    GetObjList: () => [...rows.values()],
+  };
+}
+
+let fixtures = 0;
+/** A core of the merge settings over a fixture ladder, opened, with its period over. */
+function fixtureCore(levels: ReturnType<typeof fixtureLevels>, more: Partial<ChallengeVariant['cfg']> = {}) {
+  const c = new ChallengeLadder({
+    ...core.variant,
+    name: `ChallengeFixture${++fixtures}`,
+    cfg: { ...core.variant.cfg, ...more },
+    levels: () => levels,
+    bigLevels: () => ({ GetByKey: () => ({ OfflineMoney: 100 }) }),
+  });
+  c._iOpenChallengeDate = 1;
+  return c;
+}
+
+function challengeButton(window: string): Node | null {
+  const pos = WindowCommonKestrix.GetWinByName(window)?.node.findInChildren('NodeChallengePos');
+  return pos?.children[0] ?? null;
+}
+const part = (btn: Node, name: string) => btn.findInChildren(name)!;
+
+describe('the challenge core', () => {
+  it('opens at real big level 14: local midnight, a period of a day from now, rung 1 with no progress', async () => {
+    const g = (game = await bootMerge({ level: 13 }));
+    expect(core.CheckChallengeModeOpen()).toBe(false);
+    expect(g.storage.get(key('OpenChallengeDate'))).toBeNull();
+    core.SetChallengeProgress(40);
+    PlayerCommon.SetBigLevelID(14);
+    const now = wallClock.now();
+    expect(core.CheckChallengeModeOpen()).toBe(true);
+    const midnight = new Date(now);
+    midnight.setHours(0, 0, 0, 0);
+    expect(core.GetOpenChallengeDate()).toBe(midnight.getTime());
+    expect(core.GetChallengeModeEndTime()).toBe(now + DAY);
+    expect([core.GetChallengeLevelID(), core.GetChallengeProgress()]).toEqual([1, 0]);
+    const stored = Object.fromEntries(g.storage.keys().map((k) => [k, g.storage.get(k)]));
+    g.advanceClock(DAY / 2);
+    expect(core.CheckChallengeModeOpen()).toBe(true);
+    expect(Object.fromEntries(g.storage.keys().map((k) => [k, g.storage.get(k)]))).toEqual(stored);
+    // A period ends strictly after its end time.
+    core._iChallengeModeEndTime = wallClock.now();
+    core.CheckChangeChallengeMode();
+    expect(core.GetChallengeModeEndTime()).toBe(wallClock.now());
+    g.advanceClock(1);
+    core.CheckChangeChallengeMode();
+    expect(core.GetChallengeModeEndTime()).toBe(wallClock.now() + DAY);
+  });
+
+  it.each([
+    [7, 5, 2, [1]],
+    [7, 2, 5, [4, 3, 2, 1]],
+    [3, 5, 1, []],
+  ])(
+    'a period ending on rung %i with a step back of %i leaves rung %i and closes %j',
+    async (from, back, to, closed) => {
+      game = await bootMerge({ level: 2 });
+      const c = fixtureCore(fixtureLevels(10), { BackLevelCount: back });
+      c.SetChallengeLevelID(from);
+      c.SetChallengeProgress(99);
+      c.CheckChangeChallengeMode();
+      expect(c.GetChallengeLevelID()).toBe(to);
+      expect(c.GetChallengeProgress()).toBe(0);
+      expect(c._dChallengedModeInfo).toEqual(closed);
+      expect(JSON.parse(game.storage.get(key('ChallengedModeInfo'))!)).toEqual(closed);
+    },
+  );
+
+  it('the opening walk opens every reached rung, the self-linked last one too, and a second walk stores nothing', async () => {
+    game = await bootMerge({ level: 50 });
+    const ten = fixtureCore(fixtureLevels(10));
+    ten.CheckChallengeLevelOpen();
+    expect(Object.keys(ten._dOpenedChallengeLevelInfo).map(Number)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(ten.HasNewChallengeLevelID()).toBe(true);
+    const writes = vi.spyOn(LocalStorageKestrix, 'SetObject');
+    ten.CheckChallengeLevelOpen();
+    expect(writes).not.toHaveBeenCalled();
+    ten.SetChallengeLevelRead();
+    expect(ten.HasNewChallengeLevelID()).toBe(false);
+    expect(ten.IsChallengeLevelOpened(10)).toBe(true);
+    const one = fixtureCore(fixtureLevels(1));
+    one.CheckChallengeLevelOpen();
+    expect(one.IsChallengeLevelOpened(1)).toBe(true);
+  });
+
+  it('a chain that loops stops both walks after as many steps as it has rows, with one error each', async () => {
+    const g = (game = await bootMerge({ level: 50 }));
+    const loop = fixtureCore(fixtureLevels(3, { 1: [3, 2], 3: [2, 1] }));
+    loop.CheckChallengeLevelOpen();
+    expect(Object.keys(loop._dOpenedChallengeLevelInfo).map(Number)).toEqual([1, 2, 3]);
+    loop.SetChallengeLevelID(2);
+    loop.CheckChangeChallengeMode();
+    expect(errors(g).map((l) => l.text)).toEqual([
+      expect.stringContaining('CheckChallengeLevelOpen'),
+      expect.stringContaining('CheckChangeChallengeMode'),
+    ]);
+  });
+
+  it('rewards: 100 a minute, income 0.5, 3 times give 450 and 300 again at ratio 2; without income 300 and 200', async () => {
+    game = await bootMerge({ level: 2 });
+    const c = fixtureCore(fixtureLevels(1), { AgainPassRewardRatio: 2 });
+    const row = c.GetChallengeLevelCfgByID(1)!;
+    const income = vi.spyOn(ModuleAttributeCoreEx, 'GetAttributeValueById').mockReturnValue(0.5);
+    expect([c.GetChallengeBaseProfit(row), c.GetAgainChallengeBaseProfit(row)]).toEqual([450, 300]);
+    income.mockReturnValue(undefined);
+    expect([c.GetChallengeBaseProfit(row), c.GetAgainChallengeBaseProfit(row)]).toEqual([300, 200]);
+    c.oChallengeLevelCfgItem = row;
+    const first: boolean[] = [];
+    for (let wins = 0; wins < 3; wins++) {
+      first.push(c.IsFirstChallenged());
+      c.SetChallengedLevel(1);
+    }
+    expect(first).toEqual([true, true, false]);
+  });
+
+  it('keeps its nine values over a restart; an empty period list loads as none', async () => {
+    const g = (game = await bootMerge({ level: 20 }));
+    core.SetChallengeLevelID(3);
+    core.AddChallengeProgress(12);
+    core.SetChallengedLevel(1);
+    core.AddChallengedLevelInMode(1);
+    core.ResetChallengeCdEndTime();
+    const before = { ...core };
+    const stored = Object.fromEntries(g.storage.keys().map((k) => [k, g.storage.get(k)!]));
+    for (const k of [
+      'OpenChallengeDate',
+      'ChallengeLevelID',
+      'ChallengeModeEndTime',
+      'ChallengeCdEndTime',
+      'ChallengeProgress',
+      'OpenedChallenge',
+      'OpenedChallengeLevelList',
+      'ChallengedLevelList',
+      'ChallengedModeInfo',
+    ])
+      expect(stored[key(k)], k).toBeDefined();
+    g.dispose();
+    game = await bootMerge({ storage: stored });
+    for (const f of [
+      '_iOpenChallengeDate',
+      '_iChallengeLevelID',
+      '_iChallengeModeEndTime',
+      '_iChallengeCdEndTime',
+      '_iChallengeProgress',
+      '_bOpenedChallenge',
+      '_dOpenedChallengeLevelInfo',
+      '_dChallengedLevelInfo',
+      '_dChallengedModeInfo',
+    ] as const)
+      expect(core[f], f).toEqual(before[f]);
+    game.dispose();
+    game = await bootMerge({ storage: { ...stored, [key('ChallengedModeInfo')]: '' } });
+    expect(core._dChallengedModeInfo).toEqual([]);
+  });
+
+  it('a free start restarts the cooldown when it ends; video and diamond starts leave it', async () => {
+    game = await bootMerge({ level: 20 });
+    const cd = core.GetChallengeCdEndTime();
+    core.SetDoubleAtk(true);
+    core.ResetChallengeInfo();
+    expect([core.GetChallengeCdEndTime(), core.IsDoubleAtk()]).toEqual([cd, false]);
+    core.SetNormalChallenge(true);
+    core.ResetChallengeInfo();
+    expect(core.GetChallengeCdEndTime()).toBe(wallClock.now() + 120000);
+    expect(core.IsNormalChallenge()).toBe(false);
+  });
+});
+
+describe('the merge home challenge button', () => {
+  it.each([
+    [4, 'hidden'],
+    [5, 'locked'],
+    [13, 'locked'],
+    [14, 'open'],
+  ])('at level %i is %s', async (level, state) => {
+    const tip = vi.spyOn(UIKestrix, 'ShowTip');
+    const g = (game = await bootMerge({ level, storage: { [key('OpenedChallenge')]: 'true' } }));
+    const btn = challengeButton('LayerMain')!;
+    const face = part(btn, 'BtnChallenge');
+    expect(face.active).toBe(state !== 'hidden');
+    if (state === 'locked') {
+      expect(part(btn, 'LabelChallengeTimeoverTips').active).toBe(true);
+      expect(part(btn, 'LabelChallengeLeftTime').active).toBe(false);
+      g.tap(face);
+      expect(tip).toHaveBeenCalledWith('UNLOCK 14');
+    }
+    if (state === 'open') expect(part(btn, 'SpNewPic').active).toBe(true);
+    expect(errors(g)).toEqual([]);
+  });
+
+  it.each([
+    [false, ['mergeanimal_LayerMain']],
+    [true, ['mergeanimal_LayerGame']],
+  ])('after the next-level choice into level 14, opened before %s, the home shows %j', async (opened, shown) => {
+    vi.spyOn(LevelBuffCore, 'CheckShowLevelBuff').mockReturnValue(false);
+    const g = (game = await bootMerge({ level: 13, storage: opened ? { [key('OpenedChallenge')]: 'true' } : {} }));
+    PlayerCommon.SetBigLevelID(14);
+    PlayerCommon.IsGoNextLevel = true;
+    const home = WindowCommonKestrix.GetWinByName('LayerMain') as unknown as { OnShow(won?: boolean): void };
+    home.OnShow(true);
+    g.tick(1);
+    expect(g.windows()).toEqual(shown);
+    expect(g.storage.get(key('OpenedChallenge'))).toBe('true');
+    // The first opening answers true once.
+    if (!opened) expect(BtnRefresh()).toBe(false);
+  });
+
+  it('counts a 65 s cooldown down once a second, then shows the tip and plays the invitation once', async () => {
+    const g = (game = await bootMerge({ level: 20 }));
+    const btn = challengeButton('LayerMain')!;
+    const play = vi.spyOn(Animation.prototype, 'play');
+    core._iChallengeCdEndTime = wallClock.now() + 65000;
+    BtnRefresh();
+    BtnRefresh();
+    BtnRefresh();
+    const label = part(btn, 'LabelChallengeLeftTime');
+    expect(g.text(label)).toBe('00:01:05');
+    expect(label.active).toBe(true);
+    const seen = new Set<string>();
+    for (let s = 0; s < 64; s++) {
+      g.tick(1);
+      seen.add(g.text(label));
+    }
+    // One timer: each second shows its own text, none is skipped or shown twice.
+    expect(seen.size).toBe(64);
+    expect(play.mock.calls.filter(([c]) => c === 'BtnChanllengAction')).toHaveLength(0);
+    g.tick(2.5);
+    expect(part(btn, 'LabelChallengeTimeoverTips').active).toBe(true);
+    expect(label.active).toBe(false);
+    g.tick(3);
+    expect(play.mock.calls.filter(([c]) => c === 'BtnChanllengAction')).toHaveLength(1);
+  });
+
+  it('a period running out while the home is shown changes within a second, but waits for a running battle', async () => {
+    const g = (game = await bootMerge({ level: 20 }));
+    core.SetChallengeLevelID(5);
+    core._iChallengeModeEndTime = wallClock.now() + 500;
+    g.tick(1.1);
+    expect(core.GetChallengeLevelID()).toBe(3);
+    expect(core.GetChallengeModeEndTime()).toBeGreaterThan(wallClock.now() + DAY - 2000);
+    // In a battle the game window's button leaves the period alone until the battle is over.
+    vi.spyOn(LevelBuffCore, 'CheckShowLevelBuff').mockReturnValue(false);
+    openGame(g);
+    g.tap('BtnStart');
+    g.tick(0.5);
+    core._iChallengeModeEndTime = wallClock.now();
+    g.tick(1.1);
+    expect(core.GetChallengeLevelID()).toBe(3);
+    expect(challengeButton('LayerGame')).not.toBeNull();
+    g.runUntil(() => !core.IsBattleRunning(), 90);
+    g.tick(1.1);
+    expect(core.GetChallengeLevelID()).toBe(1);
+  });
+});
+
+/** The home button's refresh, as the home calls it on a show. */
+function BtnRefresh(): boolean {
+  const n = challengeButton('LayerMain');
+  return (
+    (n?.getComponent('BtnChallenge') as { RefreshChallengeNode(): boolean } | null)?.RefreshChallengeNode() ?? false
+  );
+}
