@@ -9,6 +9,7 @@ import { Tween, tween } from '../../engine/tween/Tween';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { Button } from '../../engine/ui/Button';
 import { AdCommon } from '../../framework/AdCommon';
+import { bindNodes } from '../../framework/bindNodes';
 import { CommonConfig } from '../../framework/CommonConfig';
 import { UMengVideoWatchType, Winer } from '../../framework/ConstEnum';
 import { Kestrix } from '../../framework/Kestrix';
@@ -75,12 +76,15 @@ export class LayerSettle extends BaseLayerKestrix {
   private _oCover: Node | null = null;
   private _oStageBar: StageRewardBar | null = null;
   private _sVideoText = '';
+  /** The reward bar and its arrow, which the video button's amount follows every frame (arrow dialogs). */
+  private static readonly ARROW_NODES = ['RewardBar', 'ChoiceArrow'] as const;
+  private arrowNodes: Partial<Record<(typeof LayerSettle.ARROW_NODES)[number], Node>> = {};
 
   /** The gold shown on the video button follows the arrow while the dialog exists. */
   update(): void {
     if (this.variant.picker !== 'arrow' || this._bClosed) return;
-    const bar = this.GetItemByName('RewardBar');
-    const arrow = this.GetItemByName('ChoiceArrow');
+    const bar = this.arrowNodes.RewardBar;
+    const arrow = this.arrowNodes.ChoiceArrow;
     if (!bar || !arrow) return;
     const m = RewardBarArrow.PickMultiple(arrow.x, bar.children, this.variant.multiples?.() ?? []);
     this._iCoinMultipeCount = m * this._iCoinCount;
@@ -92,6 +96,8 @@ export class LayerSettle extends BaseLayerKestrix {
   }
 
   OnCreate(): void {
+    if (this.variant.picker === 'arrow')
+      this.arrowNodes = bindNodes(this.node.name, LayerSettle.ARROW_NODES, (name) => this.GetItemByName(name));
     EffectManagerKestrix.AddDiamondEffectType(null, STAGE_WAY);
     EffectManagerKestrix.AddGoldEffectType(null, SETTLE_WAY);
     this.__bindButtons();

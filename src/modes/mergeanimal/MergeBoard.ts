@@ -5,6 +5,7 @@ import type { EventTouch } from '../../engine/input/EventTouch';
 import type { Vec2 } from '../../engine/math/Vec2';
 import { Label } from '../../engine/ui/Label';
 import { AdCommon } from '../../framework/AdCommon';
+import { bindNodes } from '../../framework/bindNodes';
 import { GroupNo, NodeTag, ShopType, UMengFullscreenType, UMengVideoWatchType } from '../../framework/ConstEnum';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { UIKestrix } from '../../framework/UIKestrix';
@@ -47,18 +48,26 @@ export class MergeBoard {
   /** Counts the board's buildings (one per showing of the game window), so a late reward finds its own. */
   private _iLayout = 0;
 
+  private static readonly NODES = ['ComposePlatform', 'NodeNpcPlayer'] as const;
+  private bound: Partial<Record<(typeof MergeBoard.NODES)[number], Node>> | null = null;
+
   constructor(private readonly host: LayerGame_mergeanimal) {}
 
   // ---------------------------------------------------------------- slots
 
   /** Slot node 1 to 15 of "ComposePlatform". */
   Slot(i: number): Tagged | null {
-    const platform = this.host.GetItemByName('ComposePlatform');
-    return (platform?.children[i - 1] as Tagged | undefined) ?? null;
+    return (this.nodes.ComposePlatform?.children[i - 1] as Tagged | undefined) ?? null;
   }
 
   private get _layer(): Node | undefined {
-    return this.host.GetItemByName('NodeNpcPlayer');
+    return this.nodes.NodeNpcPlayer;
+  }
+
+  /** The slots' platform and the figures' layer, bound on first use (the board is made before its window's nodes). */
+  private get nodes(): Partial<Record<(typeof MergeBoard.NODES)[number], Node>> {
+    this.bound ??= bindNodes('MergeBoard: the game window', MergeBoard.NODES, (name) => this.host.GetItemByName(name));
+    return this.bound;
   }
 
   /** The current big level: the manager's row, or the stored one before the manager has chosen. */

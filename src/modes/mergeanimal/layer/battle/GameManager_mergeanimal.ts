@@ -17,6 +17,7 @@ import { BuffType } from '../../../../features/buff/BuffType';
 import { LevelBuffCore } from '../../../../features/buff/LevelBuffCore';
 import { AdCommon } from '../../../../framework/AdCommon';
 import { AudioKestrix } from '../../../../framework/AudioKestrix';
+import { bindNodes } from '../../../../framework/bindNodes';
 import { CommonConfig } from '../../../../framework/CommonConfig';
 import { ConfigKestrix } from '../../../../framework/ConfigKestrix';
 import { ActionType, GroupNo, ShopType, SmallLevelType } from '../../../../framework/ConstEnum';
@@ -78,7 +79,7 @@ const byDescendingY = (a: Node, b: Node): number => b.y - a.y;
  */
 export class GameManager_mergeanimal {
   readonly GameWindow: MergeGameWindow;
-  private readonly _n: Partial<Record<WindowNodeName, Node>> = {};
+  private readonly _n: Partial<Record<WindowNodeName, Node>>;
   private _oBgSize = { width: 750, height: 1334 };
   MaxBottomY = 0;
   MaxTopY = 0;
@@ -120,14 +121,8 @@ export class GameManager_mergeanimal {
 
   constructor(window: MergeGameWindow) {
     this.GameWindow = window;
-    const missing: string[] = [];
-    for (const name of WINDOW_NODES) {
-      const n = window.GetItemByName(name);
-      if (n) this._n[name] = n;
-      else missing.push(name);
-    }
-    // Reported once here, not as a failure on the first battle.
-    if (missing.length) console.warn(`GameManager_mergeanimal: the game window lacks ${missing.join(', ')}`);
+    // Missing nodes are reported once here, not as a failure on the first battle.
+    this._n = bindNodes('GameManager_mergeanimal: the game window', WINDOW_NODES, (name) => window.GetItemByName(name));
     const bg = this._n.GameBg;
     if (bg) {
       this._oBgSize = { width: bg.width, height: bg.height };
