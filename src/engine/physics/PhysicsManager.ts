@@ -395,11 +395,13 @@ export class PhysicsManager {
     for (let i = 0, n = list.length; i < n; i++) {
       const rb = list[i]!;
       const node = rb.node;
+      // Only a static body needs to know whether a body is among its parents (see the after-step sync).
+      const look = rb._static;
       let depth = 0;
       let nested = false;
       for (let p = node.parent; p; p = p.parent) {
         depth++;
-        if (!nested && this._bodyNodes.has(p)) nested = true;
+        if (look && !nested && this._bodyNodes.has(p)) nested = true;
       }
       if (depth < lastDepth) sorted = false;
       lastDepth = depth;
