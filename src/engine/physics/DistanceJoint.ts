@@ -1,7 +1,8 @@
-import { DistanceJoint as PlanckDistanceJoint } from 'planck';
+import type { DistanceJoint as PlanckDistanceJoint } from 'planck';
 import { registerClass } from '../core/ClassRegistry';
 import { Joint, type JointEnds } from './Joint';
 import { PTM_RATIO } from './PhysicsUnits';
+import { planck } from './Planck';
 
 /** Keeps the anchors `distance` pixels apart (0: as far as they are when the joint is made), optionally sprung. */
 export class DistanceJoint extends Joint {
@@ -43,7 +44,7 @@ export class DistanceJoint extends Joint {
       const b = e.other.getWorldPoint(e.otherAnchor);
       length = Math.hypot(b.x - a.x, b.y - a.y);
     }
-    return new PlanckDistanceJoint({
+    return new (planck().DistanceJoint)({
       bodyA: e.own,
       bodyB: e.other,
       localAnchorA: e.ownAnchor,

@@ -1,8 +1,9 @@
-import { MouseJoint as PlanckMouseJoint } from 'planck';
+import type { MouseJoint as PlanckMouseJoint } from 'planck';
 import { registerClass } from '../core/ClassRegistry';
 import { Vec2 } from '../math/Vec2';
 import { Joint, type JointEnds } from './Joint';
 import { PTM_RATIO } from './PhysicsUnits';
+import { planck } from './Planck';
 
 /** Pulls this node's body, at `anchor`, towards `target` (world pixels), like a finger dragging it. */
 export class MouseJoint extends Joint {
@@ -25,7 +26,7 @@ export class MouseJoint extends Joint {
   protected createJoint(e: JointEnds): PlanckMouseJoint {
     // planck grabs the body where the first target lies, so start at the anchor and then pull.
     const grab = e.own.getWorldPoint(e.ownAnchor);
-    const j = new PlanckMouseJoint({
+    const j = new (planck().MouseJoint)({
       bodyA: e.other,
       bodyB: e.own,
       target: { x: grab.x, y: grab.y },

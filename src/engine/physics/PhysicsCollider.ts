@@ -1,5 +1,4 @@
 import type { Fixture } from 'planck';
-import { Settings } from 'planck';
 import { collisionGroups } from '../collision/CollisionGroups';
 import { registerClass } from '../core/ClassRegistry';
 import { Component } from '../core/Component';
@@ -7,6 +6,7 @@ import { Rect } from '../math/Rect';
 import { Vec2 } from '../math/Vec2';
 import { cleanPolygon, decomposeConvex, type Pt } from './ConvexDecomposition';
 import { physicsManager } from './PhysicsManager';
+import { planck } from './Planck';
 import type { RigidBody } from './RigidBody';
 
 /** A shape in the node's own space (pixels, origin at the anchor). */
@@ -101,7 +101,7 @@ export class PhysicsCollider extends Component {
         }
         out.push({ kind: 'circle', x: s.x * sx, y: s.y * sy, radius: r });
       } else if (s.kind === 'polygon') {
-        const pieces = decomposeConvex(s.points.map(scale), Math.min(8, Settings.maxPolygonVertices));
+        const pieces = decomposeConvex(s.points.map(scale), Math.min(8, planck().Settings.maxPolygonVertices));
         if (!pieces) {
           console.error(`${this.name}: the polygon is degenerate or crosses itself; no shape made`);
           continue;

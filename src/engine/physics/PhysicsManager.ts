@@ -1,16 +1,4 @@
-import {
-  AABB,
-  type Body,
-  ChainShape,
-  CircleShape,
-  type Contact,
-  type Fixture,
-  type Joint as PlanckJoint,
-  PolygonShape,
-  Settings,
-  type Shape,
-  World,
-} from 'planck';
+import type { Body, Contact, Fixture, Joint as PlanckJoint, Shape, World } from 'planck';
 import { collisionGroups } from '../collision/CollisionGroups';
 import { director, type FrameSystem } from '../core/Director';
 import type { Node } from '../core/Node';
@@ -24,6 +12,7 @@ import type { PhysicsCollider } from './PhysicsCollider';
 import { PhysicsContact } from './PhysicsContact';
 import { PhysicsDebugDraw } from './PhysicsDebugDraw';
 import { DEG_TO_RAD, PTM_RATIO, RAD_TO_DEG } from './PhysicsUnits';
+import { planck } from './Planck';
 import type { RigidBody } from './RigidBody';
 
 /** Bits of `debugDrawFlags`. */
@@ -56,9 +45,6 @@ export interface PhysicsRayResult {
   /** 0 at the start of the ray, 1 at its end. */
   fraction: number;
 }
-
-// The game's fastest body (4,000 px/s) moves 2.1 m per 1/60 s step; planck clamps at 2 m per step by default.
-Settings.maxTranslation = 4;
 
 const EPS_TIME = 1e-9;
 
@@ -218,7 +204,7 @@ export class PhysicsManager {
     const q = { x: p.x / PTM_RATIO, y: p.y / PTM_RATIO };
     const d = 0.001;
     let found: PhysicsCollider | null = null;
-    w.queryAABB(new AABB({ x: q.x - d, y: q.y - d }, { x: q.x + d, y: q.y + d }), (f) => {
+    w.queryAABB(new (planck().AABB)({ x: q.x - d, y: q.y - d }, { x: q.x + d, y: q.y + d }), (f) => {
       if (f.testPoint(q)) {
         found = f.getUserData() as PhysicsCollider;
         return false;
@@ -233,7 +219,7 @@ export class PhysicsManager {
     const out: PhysicsCollider[] = [];
     const w = this._world;
     if (!w) return out;
-    const box = new AABB(
+    const box = new (planck().AABB)(
       { x: r.x / PTM_RATIO, y: r.y / PTM_RATIO },
       { x: (r.x + r.width) / PTM_RATIO, y: (r.y + r.height) / PTM_RATIO },
     );
@@ -241,7 +227,7 @@ export class PhysicsManager {
       const c = f.getUserData() as PhysicsCollider | null;
       if (!c || out.includes(c)) return true;
       for (let i = 0, n = f.getShape().getChildCount(); i < n; i++) {
-        if (AABB.testOverlap(f.getAABB(i), box)) {
+        if (planck().AABB.testOverlap(f.getAABB(i), box)) {
           out.push(c);
           break;
         }
@@ -267,7 +253,7 @@ export class PhysicsManager {
   _ensureWorld(): World {
     this._ensureSystem();
     if (this._world) return this._world;
-    const w = new World({ gravity: { x: this._gravity.x / PTM_RATIO, y: this._gravity.y / PTM_RATIO } });
+    const w = new (planck().World)({ gravity: { x: this._gravity.x / PTM_RATIO, y: this._gravity.y / PTM_RATIO } });
     w.on('begin-contact', this._onBegin);
     w.on('end-contact', this._onEnd);
     w.on('remove-joint', this._onRemoveJoint);
@@ -696,11 +682,11 @@ export class PhysicsManager {
     for (const s of shapes) {
       let shape: Shape;
       if (s.kind === 'circle') {
-        shape = new CircleShape({ x: s.x / PTM_RATIO, y: s.y / PTM_RATIO }, s.radius / PTM_RATIO);
+        shape = new (planck().CircleShape)({ x: s.x / PTM_RATIO, y: s.y / PTM_RATIO }, s.radius / PTM_RATIO);
       } else if (s.kind === 'polygon') {
-        shape = new PolygonShape(s.points.map((p) => ({ x: p.x / PTM_RATIO, y: p.y / PTM_RATIO })));
+        shape = new (planck().PolygonShape)(s.points.map((p) => ({ x: p.x / PTM_RATIO, y: p.y / PTM_RATIO })));
       } else {
-        shape = new ChainShape(
+        shape = new (planck().ChainShape)(
           s.points.map((p) => ({ x: p.x / PTM_RATIO, y: p.y / PTM_RATIO })),
           s.loop,
         );

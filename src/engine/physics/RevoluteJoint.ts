@@ -1,7 +1,8 @@
-import { RevoluteJoint as PlanckRevoluteJoint } from 'planck';
+import type { RevoluteJoint as PlanckRevoluteJoint } from 'planck';
 import { registerClass } from '../core/ClassRegistry';
 import { Joint, type JointEnds } from './Joint';
 import { DEG_TO_RAD } from './PhysicsUnits';
+import { planck } from './Planck';
 
 /** A hinge at the anchors, with an optional angle limit (degrees) and motor. */
 export class RevoluteJoint extends Joint {
@@ -69,7 +70,7 @@ export class RevoluteJoint extends Joint {
   protected createJoint(e: JointEnds): PlanckRevoluteJoint {
     const lo = Math.min(this._lowerAngle, this._upperAngle);
     const hi = Math.max(this._lowerAngle, this._upperAngle);
-    return new PlanckRevoluteJoint({
+    return new (planck().RevoluteJoint)({
       bodyA: e.own,
       bodyB: e.other,
       localAnchorA: e.ownAnchor,

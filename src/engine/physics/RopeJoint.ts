@@ -1,7 +1,8 @@
-import { RopeJoint as PlanckRopeJoint } from 'planck';
+import type { RopeJoint as PlanckRopeJoint } from 'planck';
 import { registerClass } from '../core/ClassRegistry';
 import { Joint, type JointEnds } from './Joint';
 import { PTM_RATIO } from './PhysicsUnits';
+import { planck } from './Planck';
 
 /** Keeps the anchors at most `maxLength` pixels apart; slack below it. */
 export class RopeJoint extends Joint {
@@ -16,7 +17,7 @@ export class RopeJoint extends Joint {
   }
 
   protected createJoint(e: JointEnds): PlanckRopeJoint {
-    return new PlanckRopeJoint({
+    return new (planck().RopeJoint)({
       bodyA: e.own,
       bodyB: e.other,
       localAnchorA: e.ownAnchor,

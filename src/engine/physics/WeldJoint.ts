@@ -1,6 +1,7 @@
-import { WeldJoint as PlanckWeldJoint } from 'planck';
+import type { WeldJoint as PlanckWeldJoint } from 'planck';
 import { registerClass } from '../core/ClassRegistry';
 import { Joint, type JointEnds } from './Joint';
+import { planck } from './Planck';
 
 /** Glues the two bodies together at the anchors in the pose they have when the joint is first made. */
 export class WeldJoint extends Joint {
@@ -9,7 +10,7 @@ export class WeldJoint extends Joint {
   dampingRatio = 0;
 
   protected createJoint(e: JointEnds): PlanckWeldJoint {
-    return new PlanckWeldJoint({
+    return new (planck().WeldJoint)({
       bodyA: e.own,
       bodyB: e.other,
       localAnchorA: e.ownAnchor,

@@ -1,8 +1,9 @@
-import { WheelJoint as PlanckWheelJoint } from 'planck';
+import type { WheelJoint as PlanckWheelJoint } from 'planck';
 import { registerClass } from '../core/ClassRegistry';
 import { Vec2 } from '../math/Vec2';
 import { Joint, type JointEnds } from './Joint';
 import { DEG_TO_RAD } from './PhysicsUnits';
+import { planck } from './Planck';
 
 /**
  * A wheel on a sprung axis. It sits on the wheel's node; `connectedBody` is the chassis, `connectedAnchor` the
@@ -64,7 +65,7 @@ export class WheelJoint extends Joint {
   protected createJoint(e: JointEnds): PlanckWheelJoint {
     const len = (Math.hypot(this.axis.x, this.axis.y) || 1) * e.otherSign;
     // The spring axis must stay with the chassis, so the chassis is planck's first body.
-    return new PlanckWheelJoint({
+    return new (planck().WheelJoint)({
       bodyA: e.other,
       bodyB: e.own,
       localAnchorA: e.otherAnchor,
