@@ -23,11 +23,12 @@ export interface JointEnds {
 /**
  * Base of the joints: ties the rigid body on this node to `connectedBody` (or to the world). Anchors are
  * pixels in each node's space, rotated with the node but neither scaled nor mirrored: scale them yourself when
- * a figure is scaled, and negate an anchor's x yourself when its node is mirrored (x scale -1), as the shapes
- * of the colliders are. A node mirrored in y counts as mirrored in x and turned half a turn. Limits, rest
- * angles and motor speeds are world turns, counter-clockwise positive, on mirrored bodies too. Motor speeds are degrees per second; forces and torques of motors and limits are planck's
- * own units (N and N·m on metres). Changing a motor or spring setting takes effect at once; the rest on
- * `apply()`. A joint whose bodies are not in the world yet is made as soon as they are.
+ * a figure is scaled, and negate an anchor's x yourself when its node is mirrored (x scale -1); the shapes of
+ * the colliders, unlike the anchors, mirror with the node. A node mirrored in y counts as mirrored in x and
+ * turned half a turn. Limits, rest angles and motor speeds are world turns, counter-clockwise positive, on
+ * mirrored bodies too. Motor speeds are degrees per second; forces and torques of motors and limits are
+ * planck's own units (N and N·m on metres). Changing a motor or spring setting takes effect at once; the rest
+ * on `apply()`. A joint whose bodies are not in the world yet is made as soon as they are.
  */
 export class Joint extends Component {
   /** The other body; null ties the joint to the world. */

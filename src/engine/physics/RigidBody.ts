@@ -30,8 +30,9 @@ const scratch2 = { x: 0, y: 0 };
  * other bodies. After each step the node follows the body; a node moved by script moves the body before the
  * next step. A dynamic body moves by physics alone: when a parent moves (a body of its own, or by script) the
  * node's local pose is rewritten so that it stays where its body is. Static, kinematic and animated bodies
- * follow their nodes, also through a parent. Velocities in pixels per second, angular ones in degrees per second, forces
- * and impulses in pixel units (kg·px/s², kg·px/s), torques in kg·px²/s².
+ * follow their nodes, also through a parent. A mirrored node (x scale -1) gives a body of mirrored shape that
+ * turns like any other, counter-clockwise positive. Velocities in pixels per second, angular ones in degrees
+ * per second, forces and impulses in pixel units (kg·px/s², kg·px/s), torques in kg·px²/s².
  */
 export class RigidBody extends Component {
   private _type: RigidBodyTypeName = RigidBodyType.Dynamic;
