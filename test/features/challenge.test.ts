@@ -1,15 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EventManager } from '../../src/core/EventManager';
 import { Animation } from '../../src/engine/anim/Animation';
 import type { Node } from '../../src/engine/core/Node';
 import { wallClock } from '../../src/engine/core/WallClock';
+import { instantiate } from '../../src/engine/resources/instantiate';
+import { box, button, comp, label, node } from '../../src/engine/resources/prefab';
 import { LevelBuffCore } from '../../src/features/buff/LevelBuffCore';
-import { ChallengeCore_mergeanimal } from '../../src/features/challenge/ChallengeCore';
+import { ChallengeCore_carbattle, ChallengeCore_mergeanimal } from '../../src/features/challenge/ChallengeCore';
 import { ChallengeLadder } from '../../src/features/challenge/ChallengeLadder';
 import type { ChallengeLevelRow, ChallengeVariant } from '../../src/features/challenge/ChallengeVariant';
 import { LocalStorageKestrix } from '../../src/framework/LocalStorageKestrix';
 import { UIKestrix } from '../../src/framework/UIKestrix';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import { startGame } from '../../src/headless/startGame';
 import { ModuleAttributeCoreEx } from '../../src/player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
 import { bootMerge, key, openGame } from '../modes/mergeanimal-board-fixture';
@@ -310,3 +314,84 @@ function BtnRefresh(): boolean {
     (n?.getComponent('BtnChallenge') as { RefreshChallengeNode(): boolean } | null)?.RefreshChallengeNode() ?? false
   );
 }
+
+describe('the car-battle challenge button', () => {
+  /** A car-battle button as its mode's prefab will hold it: the lock figure and the opening-level label. */
+  const clip = (name: string, wrapMode: 'normal' | 'loop' = 'normal') => ({
+    name,
+    duration: 0.5,
+    wrapMode,
+    curves: [
+      {
+        prop: 'scale',
+        keys: [
+          { time: 0, value: 1 },
+          { time: 0.5, value: 1 },
+        ],
+      },
+    ],
+  });
+  const carButton = node('BtnChallenge_carbattle', { components: [comp('BtnChallenge_carbattle')] }, [
+    button('BtnChallenge_carbattle', {
+      w: 100,
+      h: 100,
+      components: [comp('Animation', { clips: [clip('BtnChanllengAction', 'loop'), clip('BtnChanllengActionStill')] })],
+    }),
+    box('SpNewPic', { active: false }),
+    label('LabelChallengeLeftTime', { text: '10:10:10' }),
+    label('LabelChallengeTimeoverTips', { text: 'tips2' }),
+    label('unlocklab'),
+    box('Lock', { components: [comp('Animation', { clips: [clip('LockOpen')], defaultClip: 'LockOpen' })] }),
+  ]);
+
+  async function car(level: number): Promise<{ g: HeadlessGame; btn: Node; refresh: () => boolean }> {
+    const g = (game = await startGame({ mode: 'carbattle' }));
+    PlayerCommon.SetBigLevelID(level);
+    ChallengeCore_carbattle.InitChallenge();
+    const btn = instantiate(carButton);
+    WindowCommonKestrix.GetWinByName('LayerMain')!.node.addChild(btn);
+    g.tick(0.1);
+    const comp = btn.getComponent('BtnChallenge_carbattle') as unknown as { RefreshChallengeNode(): boolean };
+    return { g, btn, refresh: () => comp.RefreshChallengeNode() };
+  }
+
+  it('shows the lock from level 5 with the opening level; at 10 the lock opens once and stays open', async () => {
+    const locked = await car(7);
+    expect(locked.refresh()).toBe(false);
+    expect(part(locked.btn, 'Lock').active).toBe(true);
+    expect(locked.g.text(part(locked.btn, 'unlocklab'))).toContain('10');
+    locked.g.dispose();
+    const { g, btn, refresh } = await car(10);
+    expect(refresh()).toBe(true);
+    expect(part(btn, 'Lock').active).toBe(true);
+    g.tick(1);
+    expect(g.storage.get('dremholt_new_carbattle_ShowOpenAnimation')).toBe('1');
+    expect(refresh()).toBe(false);
+    expect(part(btn, 'Lock').active).toBe(false);
+  });
+
+  it('a press starts the rung for free after the lock, period and cooldown tests', async () => {
+    const tip = vi.spyOn(UIKestrix, 'ShowTip');
+    const starts: unknown[] = [];
+    const { g, btn, refresh } = await car(10);
+    EventManager.on('OnStartGame', (flag: unknown) => starts.push(flag), starts);
+    refresh();
+    const press = () => g.tap(part(btn, 'BtnChallenge_carbattle'));
+    press();
+    expect(starts).toEqual([true]);
+    expect(ChallengeCore_carbattle.IsNormalChallenge()).toBe(true);
+    ChallengeCore_carbattle.ResetChallengeInfo();
+    press();
+    expect(starts).toHaveLength(1);
+    g.advanceClock(10001);
+    ChallengeCore_carbattle.AddChallengedLevelInMode(1);
+    press();
+    ChallengeCore_carbattle.SetChallengeLevelID(3);
+    press();
+    PlayerCommon.SetBigLevelID(9);
+    press();
+    expect(tip.mock.calls.map(([t]) => t)).toEqual(['Challenged', 'UNLOCK 15', 'UNLOCK 10']);
+    expect(starts).toHaveLength(1);
+    expect(errors(g)).toEqual([]);
+  });
+});

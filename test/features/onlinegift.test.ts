@@ -168,14 +168,22 @@ describe('the merge home online gift', () => {
   });
 });
 
+/** Opens the merge gift window as the player does: the gift box of an attribute card that cannot be paid. */
+function openByGiftBox(g: HeadlessGame): void {
+  const cards = WindowCommonKestrix.GetWinByName('LayerMain')!.node.findInChildren('NodeAttributeCards')!;
+  const box = cards.children.map((c) => c.getChildByName('BtnBox')).find((b) => b?.active);
+  expect(box, 'an unpaid card shows its gift box').toBeTruthy();
+  g.tap(box!);
+  g.runUntil(() => open('LayerOnlineGift'), 2);
+}
+
 describe('the merge gift window', () => {
   const windowNode = (name: string) => inWindow('LayerOnlineGift', name);
   const freeButton = () => WindowCommonKestrix.GetWinByName('LayerOnlineGift')!.node.findInChildren('BtnFree')!;
 
   it('enables "BtnFree" at the due tick; video pays double and keeps it open; diamonds are refused', async () => {
-    const g = await home();
-    WindowCommonKestrix.ShowWindow('LayerOnlineGift');
-    g.runUntil(() => open('LayerOnlineGift'), 2);
+    const g = await home({ gold: 0 });
+    openByGiftBox(g);
     expect(freeButton().getComponent(Button)!.interactable).toBe(false);
     expect(g.text(windowNode('LabelMoneyNum')!)).toBe(PlayerCommon.GetMoneyUnitNumToString(mergeAward()));
     expect(g.text(windowNode('LabelDiamondNum')!)).toBe('2');
@@ -211,10 +219,10 @@ describe('the merge gift window', () => {
   it('at the cap a late video reward pays nothing, and a doubled collect reaching the cap closes', async () => {
     const g = await home({
       platform: 'android',
+      gold: 0,
       storage: { [key('DailyReceiveTimes')]: '998', [key('LastLoginTick')]: String(DEFAULT_NOW) },
     });
-    WindowCommonKestrix.ShowWindow('LayerOnlineGift');
-    g.runUntil(() => open('LayerOnlineGift'), 2);
+    openByGiftBox(g);
     const gold = PayKestrix.GetGold();
     g.tap(windowNode('BtnAd')!);
     watchVideo(g);
