@@ -268,6 +268,8 @@ export class ModuleAttributeCoreEx {
       const stored = LocalStorageKestrix.GetObject<unknown>(CACHE_KEY, null);
       const dLv: Record<string, number> = Object.create(null);
       const src = stored && typeof stored === 'object' ? (stored as { dLv?: unknown }).dLv : undefined;
+      if (stored != null && (!src || typeof src !== 'object'))
+        console.warn(`ModuleAttributeCoreEx: stored ${CACHE_KEY} holds no levels; every attribute starts at level 1`);
       if (src && typeof src === 'object') {
         for (const [id, lv] of Object.entries(src as Record<string, unknown>)) {
           if (typeof lv === 'number' && Number.isFinite(lv) && lv >= 1)

@@ -184,6 +184,8 @@ export class ModuleItemShopCoreKestrix {
   private static _load(): void {
     const stored = LocalStorageKestrix.GetObject_All<unknown>(RECORD_KEY, null);
     const rec = emptyRecord();
+    if (stored != null && (typeof stored !== 'object' || Array.isArray(stored)))
+      console.warn(`ModuleItemShopCoreKestrix: stored ${RECORD_KEY} is not a record; an empty record used`);
     if (stored && typeof stored === 'object' && !Array.isArray(stored)) {
       const s = stored as Record<string, unknown>;
       if (s.progress && typeof s.progress === 'object')
