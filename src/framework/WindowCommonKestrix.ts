@@ -81,12 +81,21 @@ export class WindowCommonKestrix {
   /**
    * Hides (or destroys) the window of this serving component under the key it was opened with, so a window
    * of one mode that closes after the player went back to the chooser (or on to another mode) still finds
-   * itself. False when the component is not a cached window.
+   * itself. A window no longer cached (destroyed, released) hides only its own node, never the instance that
+   * took its key since. False when the component was never a cached window.
    */
   static HideOwnWindow(win: object, destroy = false): boolean {
     const key = WindowCommonKestrix._keyOf.get(win);
-    if (key === undefined || WindowCommonKestrix._cache.get(key) !== win) return false;
-    WindowCommonKestrix._hide(key, destroy);
+    if (key === undefined) return false;
+    const cached = WindowCommonKestrix._cache.get(key);
+    if (cached === win) WindowCommonKestrix._hide(key, destroy);
+    else {
+      const node = (win as WindowComponent).node;
+      if (node?.isValid) {
+        if (destroy) node.destroy();
+        else node.active = false;
+      }
+    }
     return true;
   }
 

@@ -53,6 +53,20 @@ describe('a dialog covers the windows below it', () => {
   });
 });
 
+it('a window destroyed and opened again is not hidden by its old instance', async () => {
+  const g = await fromChooser({ level: 5, seed: 3 });
+  g.tap('BtnStartGame');
+  g.tick(1);
+  const old = WindowCommonKestrix.GetWinByName('LayerLevelBuff') as BaseLayerKestrix;
+  WindowCommonKestrix.HideWindow('LayerLevelBuff', true);
+  g.tick(0.1);
+  WindowCommonKestrix.ShowWindow('LayerLevelBuff');
+  g.runUntil(() => open('LayerLevelBuff'), 2);
+  old.Hide();
+  expect(open('LayerLevelBuff')).toBe(true);
+  expect(errors(g)).toEqual([]);
+});
+
 describe('a buy-by-video reward that arrives after its board is gone', () => {
   const goHome = (g: HeadlessGame) => {
     g.tap('BtnPause');
