@@ -1,7 +1,7 @@
 import { registerClass } from '../core/ClassRegistry';
-import { Component } from '../core/Component';
 import type { RenderContext } from '../render/Drawable';
 import { TextMeasure } from '../render/TextMeasure';
+import { TextComponent } from './TextComponent';
 
 export type HorizontalAlign = 'left' | 'center' | 'right';
 export type VerticalAlign = 'top' | 'center' | 'bottom';
@@ -14,10 +14,7 @@ export type LabelOverflow = 'none' | 'clamp' | 'shrink' | 'resize-height';
 const CJK = /[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]/;
 
 /** A text in the node's colour, laid out in the node's box. */
-export class Label extends Component {
-  private _string = '';
-  private _fontSize = 40;
-  private _lineHeight = 40;
+export class Label extends TextComponent {
   private _fontFamily = 'sans-serif';
   private _bold = false;
   private _hAlign: HorizontalAlign = 'center';
@@ -34,29 +31,6 @@ export class Label extends Component {
   private _cssKey = -1;
   private _css = '';
 
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string | number | null | undefined) {
-    const s = v === null || v === undefined ? '' : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this._changed();
-  }
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = Math.max(1, Number(v) || 1);
-    this._changed();
-  }
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = Math.max(0, Number(v) || 0);
-    this._changed();
-  }
   get fontFamily(): string {
     return this._fontFamily;
   }
@@ -158,7 +132,7 @@ export class Label extends Component {
     return this._css;
   }
 
-  private _changed(): void {
+  protected _changed(): void {
     this._dirty = true;
     // Sizing modes change the node at once, so layouts and hit tests see the new size; but not while a
     // prefab is still setting the fields (before load), or a later overflow setting would find the box shrunk.

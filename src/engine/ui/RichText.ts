@@ -1,8 +1,8 @@
 import { registerClass } from '../core/ClassRegistry';
-import { Component } from '../core/Component';
 import type { RenderContext } from '../render/Drawable';
 import { TextMeasure } from '../render/TextMeasure';
 import type { HorizontalAlign } from './Label';
+import { TextComponent } from './TextComponent';
 
 interface Run {
   text: string;
@@ -25,10 +25,7 @@ const TAG = /<(\/?)(color|size|b|i|u|outline|br)(?:\s*=\s*([^>\s]+))?[^>]*?(\/?)
  * Text with inline markup: <color=#rrggbb>, <size=n>, <b>, <i>, <br/>; other tags (outline, underline) are
  * accepted and drawn plain. Lines wrap at `maxWidth` when it is above 0; the node takes the text's size.
  */
-export class RichText extends Component {
-  private _string = '';
-  private _fontSize = 40;
-  private _lineHeight = 40;
+export class RichText extends TextComponent {
   private _maxWidth = 0;
   horizontalAlign: HorizontalAlign = 'left';
   fontFamily = 'sans-serif';
@@ -36,33 +33,10 @@ export class RichText extends Component {
   private _plain = '';
   private _dirty = true;
 
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string | number | null | undefined) {
-    const s = v === null || v === undefined ? '' : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this._changed();
-  }
   /** The text without markup. */
   get text(): string {
     this._ensure();
     return this._plain;
-  }
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = Math.max(1, Number(v) || 1);
-    this._changed();
-  }
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = Math.max(0, Number(v) || 0);
-    this._changed();
   }
   get maxWidth(): number {
     return this._maxWidth;
@@ -108,7 +82,7 @@ export class RichText extends Component {
     ctx.restore();
   }
 
-  private _changed(): void {
+  protected _changed(): void {
     this._dirty = true;
     if (this.node) this._ensure();
   }
