@@ -105,3 +105,22 @@ describe('a buy-by-video reward that arrives after its board is gone', () => {
     expect(errors(g)).toEqual([]);
   });
 });
+
+it('a buy-by-video closed before its reward ends the request: later reports place nothing', async () => {
+  const g = await fromChooser({ gold: 0, board: { 3: 101 }, platform: 'android' });
+  g.tap('BtnStartGame');
+  g.runUntil(() => open('LayerGame'), 3);
+  g.tick(0.2);
+  g.tap('BtnCreateHunter');
+  g.host.callback('onRewardedVideoStarted');
+  g.host.callback('onRewardedVideoAdHidden');
+  for (const r of ['onRewardedVideoCompleted', 'onRewardedVideoUserRewarded', 'onRewardedVideoAdHidden'] as const)
+    g.host.callback(r);
+  g.tick(0.2);
+  expect(boardOf()).toEqual({ 3: 101 });
+  // The button asks again, and a video watched to its end pays as it should.
+  g.tap('BtnCreateHunter');
+  watchVideo(g);
+  expect(Object.keys(boardOf())).toHaveLength(3);
+  expect(errors(g)).toEqual([]);
+});
