@@ -6,7 +6,12 @@ import { wallClock } from '../../src/engine/core/WallClock';
 import { instantiate } from '../../src/engine/resources/instantiate';
 import { box, button, comp, label, node } from '../../src/engine/resources/prefab';
 import { LevelBuffCore } from '../../src/features/buff/LevelBuffCore';
-import { ChallengeCore_carbattle, ChallengeCore_mergeanimal } from '../../src/features/challenge/ChallengeCore';
+import {
+  ChallengeCore_carbattle,
+  ChallengeCore_mergeanimal,
+  ChallengeCore_pugilism,
+  ChallengeCore_volleyball,
+} from '../../src/features/challenge/ChallengeCore';
 import { ChallengeLadder } from '../../src/features/challenge/ChallengeLadder';
 import type { ChallengeLevelRow, ChallengeVariant } from '../../src/features/challenge/ChallengeVariant';
 import { LocalStorageKestrix } from '../../src/framework/LocalStorageKestrix';
@@ -393,5 +398,22 @@ describe('the car-battle challenge button', () => {
     expect(tip.mock.calls.map(([t]) => t)).toEqual(['Challenged', 'UNLOCK 15', 'UNLOCK 10']);
     expect(starts).toHaveLength(1);
     expect(errors(g)).toEqual([]);
+  });
+});
+
+describe('each ladder reads its own mode', () => {
+  it.each([
+    ['pugilism', ChallengeCore_pugilism, 2, 25],
+    ['volleyball', ChallengeCore_volleyball, 2, 25],
+  ])('the %s rewards come from its own big-level table', async (mode, ladder, rung, gold) => {
+    game = await startGame({ mode });
+    vi.spyOn(ModuleAttributeCoreEx, 'GetAttributeValueById').mockReturnValue(0);
+    expect(ladder.GetChallengeBaseProfit(ladder.GetChallengeLevelCfgByID(rung)!)).toBe(gold);
+  });
+
+  it('the merge ladder counts the small levels of its own table', async () => {
+    game = await bootMerge({ level: 2 });
+    expect(core.GetSmallLevelCount(5001)).toBe(1);
+    expect(errors(game)).toEqual([]);
   });
 });
