@@ -1,13 +1,23 @@
 // The merge-animal shop in the browser test: opened from the home's "Shop", the next unit's page dragged
-// into the middle, the coin box paid for a video (granted at once by the desktop preview), then closed.
-// Called by scripts/browser-test.mjs once the merge-animal flow stands in the home.
+// into the middle, the coin box paid for a video, two units bought by videos (the desktop preview grants
+// each at once) and one put in use, which the board's animal button then buys. Called by
+// scripts/browser-test.mjs once the merge-animal flow stands in the home.
 import { clickNode, designToPage, dragBetween, frames, labelText, waitForNode } from './browser-test.mjs';
 
 const PAGE = 'TempleteItemShopScrollPage_mergeanimal';
 /** Design pixels between two pages of the shop. */
 const PAGE_STEP = 260;
 
+const stored = (page, k) => page.evaluate((key) => localStorage.getItem(key), `dremholt_new_mergeanimal_${k}`);
+const shown = (page, name) => page.evaluate((n) => window.__game.find(n) !== null, name);
 const gold = (page) => page.evaluate(() => Number(localStorage.getItem('dremholt_new_mergeanimal_CustomGold') ?? 0));
+
+/** Watches as many videos as the middle row's price asks. */
+async function buyByVideos(page) {
+  const price = Number((await labelText(page, 'LabelPriceVedio')).split('/')[1]);
+  for (let i = 0; i < price; i++) await clickNode(page, 'BtnBuyVedio');
+  await frames(page, 10);
+}
 
 export async function playMergeShop(page, check, shot) {
   await clickNode(page, 'BtnShop');
@@ -30,9 +40,40 @@ export async function playMergeShop(page, check, shot) {
   await frames(page, 120);
   const after = await gold(page);
   check('the coin box pays 4000 gold', after === before + 4000, `gold ${before} -> ${after}`);
+
+  // The middle unit is bought by videos (each granted at once by the desktop preview): the first unit of
+  // a kind is in use at once. Back on the first page, a second one is bought and put in use by its button.
+  await buyByVideos(page);
+  check('the first unit bought is in use at once', await shown(page, 'BtnUseing'));
+  await dragBetween(page, await designToPage(page, { x: middle.x - PAGE_STEP, y: middle.y }), to);
+  await frames(page, 120);
+  check('dragging back shows the first animal', (await labelText(page, 'LabelGoodsName')) === 'Animal 2');
+  await buyByVideos(page);
+  check('the last video buys the unit', await shown(page, 'BtnUse'));
+  await clickNode(page, 'BtnUse');
+  check('the use button puts it in use', await shown(page, 'BtnUseing'));
+  await page.waitForFunction(() => !window.__game.exists('QZTip'), null, { timeout: 5000 });
   await shot('mergeanimal-shop');
 
   await clickNode(page, 'BtnClose');
   await frames(page, 5);
   check('the shop closes back to the home', (await labelText(page, 'LabelTitle')) === 'Merge Animals');
+
+  // The board's animal button now buys that unit.
+  await clickNode(page, 'BtnStartGame');
+  await page.waitForFunction(() => window.__game.find('BtnStart') || window.__game.find('BtnBuff1'), null, {
+    timeout: 10000,
+  });
+  if (await shown(page, 'BtnBuff1')) await clickNode(page, 'BtnClose');
+  await waitForNode(page, 'BtnStart');
+  await frames(page, 10);
+  const boardBefore = JSON.parse((await stored(page, 'NpcPos')) ?? '{}');
+  await clickNode(page, 'BtnCreateAnim');
+  await frames(page, 5);
+  const boardAfter = JSON.parse((await stored(page, 'NpcPos')) ?? '{}');
+  const added = Object.keys(boardAfter)
+    .filter((k) => !(k in boardBefore))
+    .map((k) => boardAfter[k]);
+  check('the board buys the unit put in use in the shop', added.includes(2), JSON.stringify(added));
+  await shot('mergeanimal-shop-unit-on-board');
 }

@@ -5,7 +5,16 @@ import type { ScrollPageKestrix } from '../../src/features/itemShop/ScrollPageKe
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import type { LayerItemShopScrollPage_mergeanimal } from '../../src/modes/mergeanimal/shop/LayerItemShopScrollPage_mergeanimal';
-import { bootMerge, gold, inWindow, videoCalls, watchVideo } from '../modes/mergeanimal-board-fixture';
+import { ModuleItemShopCoreKestrix } from '../../src/player/ModuleItemShopCoreKestrix';
+import {
+  boardOf,
+  bootMerge,
+  gold,
+  inWindow,
+  openGame,
+  videoCalls,
+  watchVideo,
+} from '../modes/mergeanimal-board-fixture';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -94,5 +103,65 @@ describe('the merge-animal shop', () => {
     g.host.callback('onRewardedVideoAdHidden');
     g.tick(3);
     expect(gold()).toBe(8100);
+  });
+});
+
+const rowButtons = () =>
+  inWindow(SHOP, 'LayoutItemShopBtn')!
+    .children.filter((c) => c.active)
+    .map((c) => c.name);
+const stored = (g: HeadlessGame, k: string) => JSON.parse(g.storage.get(`dremholt_new_${k}`) ?? 'null');
+
+describe('buying units in the merge-animal shop', () => {
+  it('a unit bought by videos and put in use is the one the board then buys', async () => {
+    const g = await openShop({ gold: 100000, level: 2 });
+    g.tick(1);
+    const videos = (n: number) => {
+      for (let i = 0; i < n; i++) g.tap(inWindow(SHOP, 'BtnBuyVedio')!);
+    };
+    expect([rowButtons(), g.text(inWindow(SHOP, 'LabelPriceVedio')!)]).toEqual([['BtnBuyVedio'], '0/2']);
+    videos(1);
+    expect(g.text(inWindow(SHOP, 'LabelPriceVedio')!)).toBe('1/2');
+    // The first unit bought of a kind is in use at once: the item store takes the first owned one.
+    videos(1);
+    expect(rowButtons()).toEqual(['BtnUseing']);
+    expect(pages()[0]!.getChildByName('SpriteTick')!.active).toBe(true);
+
+    g.drag(pages()[1]!, pages()[0]!, 0.3);
+    g.tick(2);
+    const price = ModuleItemShopCoreKestrix.GetById(2003)!.buyPrice;
+    expect(g.text(inWindow(SHOP, 'LabelPriceVedio')!)).toBe(`0/${price}`);
+    videos(price);
+    expect(rowButtons()).toEqual(['BtnUse']);
+    g.tap(inWindow(SHOP, 'BtnUse')!);
+    expect(rowButtons()).toEqual(['BtnUseing']);
+    expect([
+      pages()[0]!.getChildByName('SpriteTick')!.active,
+      pages()[1]!.getChildByName('SpriteTick')!.active,
+    ]).toEqual([false, true]);
+    expect(stored(g, 'ModuleItemCoreDataKey').useing['34']).toBe(2003);
+
+    g.tap(inWindow(SHOP, 'BtnClose')!);
+    openGame(g);
+    const before = boardOf();
+    g.tap('BtnCreateAnim');
+    const added = Object.entries(boardOf()).filter(([slot]) => !(slot in before));
+    expect(added.map(([, unit]) => unit)).toEqual([3]);
+    expect(errors(g)).toEqual([]);
+  });
+
+  it('the badges of the pages in view mark their rows viewed; a viewed row has no badge at the next opening', async () => {
+    const g = await openShop();
+    const badge = (i: number) => pages()[i]!.getChildByName('ItemShopNewId')!;
+    g.tick(1);
+    expect([badge(0).active, badge(1).active, badge(10).active]).toEqual([true, true, true]);
+    expect(inWindow(SHOP, 'BtnColdweaponShop')!.getChildByName('ItemShopNewType')!.active).toBe(true);
+    const viewed = stored(g, 'ModuleItemShopCoreDataKey').vieweds;
+    expect([viewed['2002'], viewed['2003'], viewed['2012']]).toEqual([true, true, undefined]);
+    g.tap(inWindow(SHOP, 'BtnClose')!);
+    expect(g.find('BtnShop')!.getChildByName('ItemShopNew')!.active).toBe(true);
+    g.tap('BtnShop');
+    g.tick(1.5);
+    expect([badge(0).active, badge(1).active, badge(10).active]).toEqual([false, false, true]);
   });
 });

@@ -2,15 +2,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerClass } from '../../src/engine/core/ClassRegistry';
 import { Component } from '../../src/engine/core/Component';
 import { Node } from '../../src/engine/core/Node';
+import { Rect } from '../../src/engine/math/Rect';
 import { instantiate } from '../../src/engine/resources/instantiate';
 import { Prefab } from '../../src/engine/resources/PrefabAsset';
 import { comp, node } from '../../src/engine/resources/prefab';
 import { BaseLayerItemShopKestrix } from '../../src/features/itemShop/BaseLayerItemShopKestrix';
+import { ItemShopUIManagerKestrix } from '../../src/features/itemShop/ItemShopUIManagerKestrix';
 import { ScrollPageKestrix } from '../../src/features/itemShop/ScrollPageKestrix';
+import { ItemShopNewIdKestrix } from '../../src/features/itemShop/subNew/ItemShopNewIdKestrix';
 import { UICommonKestrix } from '../../src/framework/UICommonKestrix';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
-import type { ItemShopRow } from '../../src/player/ModuleItemShopCoreKestrix';
+import { type ItemShopRow, ModuleItemShopCoreKestrix } from '../../src/player/ModuleItemShopCoreKestrix';
 import { bootMerge } from '../modes/mergeanimal-board-fixture';
 
 let game: HeadlessGame | null = null;
@@ -78,9 +81,9 @@ describe('the page scroller', () => {
   });
 
   it.each([
-    ['ScrollRightOne', 1, 'lands the next page exactly in the middle'],
-    ['ScorllLeftOne', 0, 'finds no page left of the first and homes back to it'],
-  ] as const)('%s from the first page %s, then reports one rest', async (step, index, _why) => {
+    ['ScrollRightOne', 'lands the next page exactly in the middle', 1],
+    ['ScorllLeftOne', 'finds no page left of the first and homes back to it', 0],
+  ] as const)('%s from the first page %s, then reports one rest', async (step, _why, index) => {
     const { sp, pages, reports } = scroller(await stage(), [0, 200, 400]);
     sp.UpdateScale();
     sp[step]();
@@ -210,5 +213,43 @@ describe('the shop window base', () => {
     game!.tick(0.5);
     expect(shop.ends).toBe(0);
     expect(game!.logs.filter((l) => l.level === 'error')).toEqual([]);
+  });
+});
+
+describe('the one-item badge', () => {
+  /** A badge under the home, the visible area set around its anchor (or with its left edge on it). */
+  async function badge(id: number | string, edge = false) {
+    const parent = await stage();
+    const n = instantiate(node('ItemShopNewId', { x: 100, y: 50, components: [comp('ItemShopNewIdKestrix')] }));
+    parent.addChild(n);
+    const b = n.getComponent(ItemShopNewIdKestrix)!;
+    const at = n.worldPosition;
+    ItemShopUIManagerKestrix.MaskBoundingBox = edge
+      ? new Rect(at.x, at.y - 50, 100, 100)
+      : new Rect(at.x - 50, at.y - 50, 100, 100);
+    b.InitData(id);
+    return { n, b };
+  }
+  const viewed = (id: string) => !ModuleItemShopCoreKestrix.HasNotViewedById(id);
+
+  it('marks a new row viewed from the second frame in view, and hides only when shown again', async () => {
+    const { n, b } = await badge('2002');
+    expect(n.active).toBe(true);
+    game!.tick(1 / 60);
+    expect(viewed('2002')).toBe(false);
+    game!.tick(1 / 60);
+    expect([viewed('2002'), n.active]).toEqual([true, true]);
+    b.InitData('2002');
+    expect(n.active).toBe(false);
+  });
+
+  it.each([
+    ['its anchor on the edge of the area', '2002', true, true],
+    ['no row', 0, false, true],
+    ['a row that is not new', '1', false, false],
+  ] as const)('never marks with %s', async (_what, id, edge, shows) => {
+    const { n } = await badge(id, edge);
+    game!.tick(0.5);
+    expect([viewed('2002'), n.active]).toEqual([false, shows]);
   });
 });

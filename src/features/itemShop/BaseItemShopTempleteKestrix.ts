@@ -5,19 +5,16 @@ import type { Node } from '../../engine/core/Node';
 import { Button } from '../../engine/ui/Button';
 import { AdCommon } from '../../framework/AdCommon';
 import { EnumItemShopBuyTypeKestrix as Buy } from '../../framework/EnumItemShopBuyTypeKestrix';
-import { EnumItemTypeKestrix } from '../../framework/EnumItemTypeKestrix';
 import { ImageCommonKestrix } from '../../framework/ImageCommonKestrix';
 import { LanguageCommonKestrix } from '../../framework/LanguageCommonKestrix';
 import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
-import { UIKestrix } from '../../framework/UIKestrix';
 import { type ItemRow, ModuleItemKestrix } from '../../player/ModuleItemKestrix';
 import { type ItemShopRow, ModuleItemShopCoreKestrix } from '../../player/ModuleItemShopCoreKestrix';
 import { PayKestrix } from '../../player/PayKestrix';
 import { ItemShopUIManagerKestrix } from './ItemShopUIManagerKestrix';
 import type { ItemShopVariant } from './ItemShopVariant';
 import { itemShopVariants } from './itemShopVariants';
-
-const KNOWN_CODES: readonly string[] = [Buy.COIN, Buy.DIAMOND, Buy.SHARE, Buy.VIDEO, Buy.EXCHANGE];
+import { payExchange } from './payExchange';
 
 /** Owned in the shop: a count, and an item that is owned once (`maxCount` 1). */
 export function isOwnedInShop(item: ItemRow | undefined): boolean {
@@ -163,35 +160,13 @@ export class BaseItemShopTempleteKestrix extends BaseNodeKestrix {
         });
         return;
       case Buy.EXCHANGE:
-        if (this.payExchange(row)) this.changeBuyProgress();
+        if (payExchange(row, this.variant)) this.changeBuyProgress();
         return;
       default:
         // An unknown code is a data fault: granting the item for nothing would give it away.
         console.error(`itemShop.txt id=${row.id}: unknown buyType "${String(row.buyType)}"; nothing bought`);
     }
   }
-
-  /** Pays `buyPrice` of the row's exchange item: gold, diamonds or the item's own count. */
-  protected payExchange(row: ItemShopRow): boolean {
-    const pay = ModuleItemKestrix.GetById(row.exchangeId);
-    if (!pay) return false;
-    const price = Number(row.buyPrice);
-    const type = Number(pay.type);
-    if (type === EnumItemTypeKestrix.COIN) return PayKestrix.ReduceGold(price);
-    if (type === EnumItemTypeKestrix.DIAMOND) return PayKestrix.ReduceDiamond(price);
-    if (ModuleItemKestrix.GetCountById(pay.id) >= price) {
-      ModuleItemKestrix.ChangeCountById(pay.id, -price);
-      return true;
-    }
-    const tip = this.variant.exchangeShortTip();
-    if (tip) UIKestrix.ShowTip(LanguageCommonKestrix.Get(tip, LanguageCommonKestrix.Get(pay.name)));
-    return false;
-  }
-}
-
-/** Every code the cells and button rows know how to pay. */
-export function isKnownBuyCode(code: unknown): boolean {
-  return typeof code === 'string' && KNOWN_CODES.includes(code);
 }
 
 registerClass('BaseItemShopTempleteKestrix', BaseItemShopTempleteKestrix);

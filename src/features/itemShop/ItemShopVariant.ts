@@ -18,6 +18,12 @@ export interface ItemShopVariant {
   readonly goodsVideoTag: string;
   /** Language key of the tip for an exchange short of items, with the item's name; none when empty. */
   readonly exchangeShortTip: () => string;
+  /** The button row's kind of each buy code it sells by: its buttons are "BtnBuy" and "LabelPrice" + kind. */
+  readonly rowKinds: Readonly<Record<string, string>>;
+  /** Watch type of the button row's video purchase. */
+  readonly rowVideoTag: string;
+  /** Putting an item in use from the button row sends "ChangeSkin". */
+  readonly rowSendsChangeSkin: boolean;
   readonly pageFigure: PageFigure;
   /** The kind on show before the first tab click. */
   readonly startKind: ShopType;

@@ -1,6 +1,7 @@
 import { box, button, comp, label, node, ref } from '../../../../src/engine/resources/prefab';
 import coinAndDiamond from '../../../KestrixSDK/player/LayoutCoinAndDiamon.prefab';
 import settingPanel from '../../../KestrixSDK/prefab/LayerSetting.prefab';
+import itemShopNew from '../../../KestrixSDK/prefab/module/itemShop/ItemShopNew.prefab';
 import attributeCard from './main/TempleteAttributeEx.prefab';
 import { caption, clips, pulse } from './mergeLayout';
 
@@ -52,16 +53,20 @@ export default node('LayerMain', { width: 750, height: 1334, components: [comp('
     components: [clips(pulse('tap', 0.6, 1, 1.25, 'loop'))],
   }),
   button('BtnStartGame', { y: -440, w: 320, h: 120, fill: '#e67e22', zoom: 0.95, label: caption('Start') }),
-  button('BtnShop', {
-    x: -270,
-    y: -590,
-    w: 150,
-    h: 90,
-    fill: '#884ea0',
-    zoom: 0.95,
-    label: caption('Shop'),
-    components: [clips(pulse('shop1', 1, 1, 1.1, 'loop'), pulse('shop2', 0.6, 1, 1.2, 'loop'))],
-  }),
+  button(
+    'BtnShop',
+    {
+      x: -270,
+      y: -590,
+      w: 150,
+      h: 90,
+      fill: '#884ea0',
+      zoom: 0.95,
+      label: caption('Shop'),
+      components: [clips(pulse('shop1', 1, 1, 1.1, 'loop'), pulse('shop2', 0.6, 1, 1.2, 'loop'))],
+    },
+    [itemShopNew],
+  ),
   button('BtnSetting', { x: 310, y: 600, w: 90, h: 70, fill: '#5d6d7e', zoom: 0.95, label: caption('Set') }),
   button('Btnhome', { x: -310, y: 600, w: 90, h: 70, fill: '#5d6d7e', zoom: 0.95, label: caption('Modes') }),
   node('NodeVip', { x: 270, y: -590, components: [comp('NodeVip_mergeanimal')] }, [

@@ -10,6 +10,6 @@ export default node(
     node('NodePlayer', { x: 0, y: -70 }),
     box('SpriteLock', { x: -80, y: 140, w: 44, h: 44, fill: '#7b7d7d' }),
     box('SpriteTick', { x: 80, y: 140, w: 44, h: 44, fill: '#27ae60', active: false }),
-    node('ItemShopNewId', { x: 90, y: 160, width: 30, height: 30 }),
+    box('ItemShopNewId', { x: 90, y: 160, w: 30, h: 30, fill: '#e74c3c', components: [comp('ItemShopNewIdKestrix')] }),
   ],
 );
