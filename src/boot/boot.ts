@@ -12,12 +12,14 @@ import '../engine/ui';
 import '../base/platform/LayoutMainSDKKestrix';
 import { ADKestrix } from '../framework/ADKestrix';
 import { CommonConfig } from '../framework/CommonConfig';
-import '../framework/LayerLoading';
-import '../framework/LayerMainPlaceholder';
-import { LayerMulPlugin } from '../framework/LayerMulPlugin';
 import { Loading } from '../framework/Loading';
 import '../framework/Main';
-import '../framework/MulPlugin';
+// The shell's own windows, and the native-ad reporter that the window manager adds to every window.
+import '../shell/LayerLoading';
+import '../shell/LayerMainPlaceholder';
+import { LayerMulPlugin } from '../shell/LayerMulPlugin';
+import '../shell/LayerNativeAD';
+import '../shell/MulPlugin';
 import { EffectManagerKestrix } from '../player/EffectManagerKestrix';
 import { PlayerCommon } from '../player/PlayerCommon';
 import { PlayerConfig } from '../player/PlayerConfig';

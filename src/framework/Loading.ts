@@ -8,7 +8,6 @@ import { KestrixStart } from './KestrixStart';
 import { NewRecordMgr } from './NewRecordMgr';
 import { QZTip } from './QZTip';
 // Components named by prefabs and by the window manager.
-import './LayerNativeAD';
 import './NativeADNode';
 import './QZDebugMain';
 import './QZDialogDebug';

@@ -4,11 +4,11 @@ import { director } from '../../src/engine/core/Director';
 import { resetGame } from '../../src/engine/core/GameReset';
 import { Node } from '../../src/engine/core/Node';
 import { ConfigKestrix } from '../../src/framework/ConfigKestrix';
-import { LayerNativeAD } from '../../src/framework/LayerNativeAD';
-import { NativeADManager } from '../../src/framework/NativeADManager';
 import { NativeADNode } from '../../src/framework/NativeADNode';
 import { setHost } from '../../src/host/host';
 import { TestHost } from '../../src/host/TestHost';
+import { LayerNativeAD } from '../../src/shell/LayerNativeAD';
+import { NativeADManager } from '../../src/shell/NativeADManager';
 
 const WINDOWS = [
   'key\tz',

@@ -19,8 +19,6 @@ import { GamePrefixBackend } from '../../src/framework/GamePrefixBackend';
 import { ImageCommonKestrix } from '../../src/framework/ImageCommonKestrix';
 import { KestrixStart } from '../../src/framework/KestrixStart';
 import { LanguageCommonKestrix } from '../../src/framework/LanguageCommonKestrix';
-import { LayerMulPlugin } from '../../src/framework/LayerMulPlugin';
-import { MulPlugin } from '../../src/framework/MulPlugin';
 import { NewRecordMgr } from '../../src/framework/NewRecordMgr';
 import { PluginConfigKestrix } from '../../src/framework/PluginConfigKestrix';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
@@ -29,6 +27,8 @@ import { type StartOptions, startGame } from '../../src/headless/startGame';
 import { ModuleItemKestrix } from '../../src/player/ModuleItemKestrix';
 import { ModuleItemShopCoreKestrix } from '../../src/player/ModuleItemShopCoreKestrix';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
+import { LayerMulPlugin } from '../../src/shell/LayerMulPlugin';
+import { MulPlugin } from '../../src/shell/MulPlugin';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {

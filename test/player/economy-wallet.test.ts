@@ -4,13 +4,13 @@ import { audioEngine } from '../../src/engine/audio/AudioEngine';
 import { gameEvents } from '../../src/engine/core/GameEvents';
 import type { Node } from '../../src/engine/core/Node';
 import { instantiate } from '../../src/engine/resources/instantiate';
-import { LayerMulPlugin } from '../../src/framework/LayerMulPlugin';
 import { ModuleConstEventNameKestrix } from '../../src/framework/ModuleConstEventNameKestrix';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
 import { EffectManagerKestrix } from '../../src/player/EffectManagerKestrix';
 import { PayKestrix } from '../../src/player/PayKestrix';
+import { LayerMulPlugin } from '../../src/shell/LayerMulPlugin';
 import '../../src/player/widget/LayoutCoinAndDiamonKestrix';
 
 let game: HeadlessGame | null = null;

@@ -2,9 +2,9 @@ import { BaseLayerKestrix } from '../base/view/BaseLayerKestrix';
 import { registerReset } from '../engine/core/GameReset';
 import type { Node } from '../engine/core/Node';
 import { view } from '../engine/core/View';
-import { ADKestrix } from './ADKestrix';
-import { ConfigKestrix } from './ConfigKestrix';
-import { NativeADNode } from './NativeADNode';
+import { ADKestrix } from '../framework/ADKestrix';
+import { ConfigKestrix } from '../framework/ConfigKestrix';
+import { NativeADNode } from '../framework/NativeADNode';
 
 /**
  * Keeps the visible windows (and enabled inner panels) that may carry a native ad slot, and after every

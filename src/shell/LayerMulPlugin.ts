@@ -12,12 +12,12 @@ import { SpriteFrame } from '../engine/resources/SpriteFrame';
 import { Tween } from '../engine/tween/Tween';
 import { Button } from '../engine/ui/Button';
 import { Camera } from '../engine/ui/Camera';
-import { CommonConfig } from './CommonConfig';
-import { LocalStorageKestrix } from './LocalStorageKestrix';
-import { ModeCode } from './ModeCode';
-import { NewRecordMgr } from './NewRecordMgr';
-import { ToolUtil } from './ToolUtil';
-import { WindowCommonKestrix } from './WindowCommonKestrix';
+import { CommonConfig } from '../framework/CommonConfig';
+import { LocalStorageKestrix } from '../framework/LocalStorageKestrix';
+import { ModeCode } from '../framework/ModeCode';
+import { NewRecordMgr } from '../framework/NewRecordMgr';
+import { ToolUtil } from '../framework/ToolUtil';
+import { WindowCommonKestrix } from '../framework/WindowCommonKestrix';
 
 /** A mode's preload lists: folders, sprite frames (paths without the mode folder) and atlases. */
 export interface ModePreload {

@@ -1,8 +1,8 @@
 import { BaseLayerKestrix } from '../base/view/BaseLayerKestrix';
 import { registerClass } from '../engine/core/ClassRegistry';
 import { Label } from '../engine/ui/Label';
-import { CommonConfig } from './CommonConfig';
-import { WindowCommonKestrix } from './WindowCommonKestrix';
+import { CommonConfig } from '../framework/CommonConfig';
+import { WindowCommonKestrix } from '../framework/WindowCommonKestrix';
 
 /** Stands in for a mode's home until the mode is built: shows the mode's key and leads back to the chooser. */
 export class LayerMainPlaceholder extends BaseLayerKestrix {

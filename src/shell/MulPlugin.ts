@@ -1,8 +1,8 @@
 import { BaseLayerKestrix } from '../base/view/BaseLayerKestrix';
 import { registerClass } from '../engine/core/ClassRegistry';
 import { director } from '../engine/core/Director';
-import { CommonConfig } from './CommonConfig';
-import { UICommonKestrix } from './UICommonKestrix';
+import { CommonConfig } from '../framework/CommonConfig';
+import { UICommonKestrix } from '../framework/UICommonKestrix';
 
 /** A restart button holder: "btnGame1" runs the start scene, and so the whole start sequence, again. */
 export class MulPlugin extends BaseLayerKestrix {
