@@ -73,7 +73,8 @@ export function onlineGiftButton(o: GiftButtonOptions): PrefabNode {
 }
 
 const panel = (children: PrefabNode[]) => box('SpBg', { y: 40, w: 620, h: 760, fill: '#34495e' }, children);
-const coins = () => node('NodeCoin', { x: 220, y: 560, width: 260, height: 140 }, [coinAndDiamond]);
+// Over the home's own counters, so the coins land where the player sees them.
+const coins = () => node('NodeCoin', { x: 220, y: 440, width: 260, height: 140 }, [coinAndDiamond]);
 
 /** The gift window "LayerOnlineGift" served by `className`. */
 export function onlineGiftWindow(o: { className: string }): PrefabNode {

@@ -33,6 +33,9 @@ export class LayerOnlineGift extends BaseLayerKestrix {
 
   OnCreate(): void {
     this.ui = bindGiftNodes(this, NODES, this.variant.name);
+    // The free button shows grey while the gift is not due yet.
+    const free = this.ui.BtnFree?.getComponent(Button);
+    if (free) free.enableAutoGrayEffect = true;
     EffectManagerKestrix.AddGoldEffectType(null, GIFT_WAY);
     EventManager.on('SyncOnlineCdTime', this.__onSync, this);
   }
