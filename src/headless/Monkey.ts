@@ -225,6 +225,7 @@ export class Monkey {
       this._remember(`${this._index}: ${what}`);
       this._report.actions[kind]++;
       this._fail(kind, 'exception', e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+      this._check(kind);
       return;
     }
     this._remember(`${this._index}: ${what}`);
