@@ -2,9 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine/core/Node';
 import { Button } from '../../src/engine/ui/Button';
 import type { ScrollPageKestrix } from '../../src/features/itemShop/ScrollPageKestrix';
+import { LanguageCommonKestrix } from '../../src/framework/LanguageCommonKestrix';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import type { LayerItemShopScrollPage_mergeanimal } from '../../src/modes/mergeanimal/shop/LayerItemShopScrollPage_mergeanimal';
+import { ModuleItemKestrix } from '../../src/player/ModuleItemKestrix';
 import { ModuleItemShopCoreKestrix } from '../../src/player/ModuleItemShopCoreKestrix';
 import {
   boardOf,
@@ -74,10 +76,17 @@ describe('the merge-animal shop', () => {
 
   it('the hunters tab builds only hunters, and the next show opens the animals again', async () => {
     const g = await openShop();
-    g.tick(0.2);
+    g.tick(1);
+    g.drag(pages()[1]!, pages()[0]!, 0.3);
+    g.tick(2);
     g.tap(inWindow(SHOP, 'BtnHotweaponShop')!);
     g.tick(1.5);
     expect(pages().map(itemOf)).toEqual(Array.from({ length: 41 }, (_, i) => String(2302 + i)));
+    // The new list starts on its first page.
+    expect([scroller().GetCurScaleIndex(), pages()[0]!.scaleX]).toEqual([0, 1.2]);
+    expect(g.text(inWindow(SHOP, 'LabelGoodsName')!)).toBe(
+      LanguageCommonKestrix.Get(ModuleItemKestrix.GetById(2302)!.name),
+    );
     expect(inWindow(SHOP, 'BtnHotweaponShop')!.getComponent(Button)!.interactable).toBe(false);
     g.tap(inWindow(SHOP, 'BtnClose')!);
     expect(g.windows()).toEqual(['mergeanimal_LayerMain']);

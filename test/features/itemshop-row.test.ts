@@ -144,6 +144,12 @@ describe('the buy and use button row', () => {
     expect([shown(n), text(n, 'BtnBuyGold/LabelPriceGold')]).toEqual([['BtnBuyGold'], '100']);
     tap(n, 'BtnBuyGold');
     expect([owned(2007), PayKestrix.GetGold()]).toEqual([true, 50]);
+    const skins: string[] = [];
+    EventManager.on('ChangeSkin', () => skins.push('ChangeSkin'), skins);
+    ModuleItemKestrix.ChangeCountById(2002, 1);
+    ModuleItemKestrix.SetInUseById(2002);
+    tap(n, 'BtnUse');
+    expect([ModuleItemKestrix.GetInUseByType(1), skins]).toEqual([2007, []]);
   });
 
   it('every hide of the row sends "EventChageViewed"', async () => {

@@ -100,10 +100,17 @@ export class BaseLayerItemShopScrollPageKestrix extends BaseLayerItemShopKestrix
     this.scrollPage.MoveTo({ x: Math.abs(x) < 1 ? 0 : -x, y: container.y }, time);
   }
 
+  /** A new list starts on its first page, wherever the last one was left. */
   initItemStart(): void {
     super.initItemStart();
     this.HideItemByName('LayoutItemShopBtn');
-    if (this.scrollPage) this.scrollPage.BEnable = false;
+    const container = this.LayoutContainer;
+    if (container) container.setPosition(0, container.y);
+    if (this.scrollPage) {
+      this.scrollPage.BEnable = false;
+      this.scrollPage.__curIndex = 0;
+      this.scrollPage.__lastIndex = 0;
+    }
   }
 
   /** With no item of the kind in use the row appears at once, set up (and named) for the middle page. */
