@@ -23,10 +23,10 @@ const GAME_WINDOW = 'LayerGame';
 export class LayerSettleFailBase extends BaseLayerKestrix {
   protected readonly variant: FailVariant = { name: 'LayerSettleFailBase', buttons: {}, homeSendsReturn: false };
   _oParam: SettleParam = {};
-  private _bClosed = false;
+  private closed = false;
 
   OnShow(param?: unknown): void {
-    this._bClosed = false;
+    this.closed = false;
     this._oParam = {};
     if (typeof param === 'object' && param !== null) {
       const p = param as Record<string, unknown>;
@@ -34,7 +34,7 @@ export class LayerSettleFailBase extends BaseLayerKestrix {
       if (typeof p.fContinue === 'function') this._oParam.fContinue = p.fContinue as () => void;
     } else if (param !== undefined && param !== null) console.warn(`${this.variant.name}: argument is not a record`);
     this.unscheduleAllCallbacks();
-    this.scheduleOnce(this.__onDelayedAd, PlayerConfig.GameConfig.DelayShowFullscreenAdDuration);
+    this.scheduleOnce(this.onDelayedAd, PlayerConfig.GameConfig.DelayShowFullscreenAdDuration);
   }
 
   // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
@@ -43,7 +43,7 @@ export class LayerSettleFailBase extends BaseLayerKestrix {
     const way =
       typeof name === 'string' && Object.hasOwn(this.variant.buttons, name) ? this.variant.buttons[name] : undefined;
     // The window leaves at the first press; a second tap before it has gone does nothing.
-    if (!way || this._bClosed) return super.onClick(btn);
+    if (!way || this.closed) return super.onClick(btn);
     if (way === 'home') this.callHome();
     else this.callContinue();
     return true;
@@ -67,15 +67,15 @@ export class LayerSettleFailBase extends BaseLayerKestrix {
   }
 
   onHide(): void {
-    if (this._bClosed) return;
-    this._bClosed = true;
+    if (this.closed) return;
+    this.closed = true;
     this.unscheduleAllCallbacks();
     this.Hide(CommonConfig.Settle.bHideDestroy);
     EventManager.send(PlayerConfig.RefreshBannerVisible);
   }
 
-  private readonly __onDelayedAd = (): void => {
-    if (this._bClosed) return;
+  private readonly onDelayedAd = (): void => {
+    if (this.closed) return;
     if (PlayerCommon.GetBigLevelID() >= PlayerConfig.ChoiceStartGameShowAdBiglevel)
       AdCommon.ShowFullscreen(UMengFullscreenType.Settle1_Fail);
   };

@@ -68,29 +68,29 @@ export class LayerSettle extends BaseLayerKestrix {
   /** The match result labels, indexed by `Winer`. */
   readonly _lLabelReward = ['LabelWin', 'LabelPlayerOneWin', 'LabelPlayerTwoWin', 'LabelSameScore'] as const;
 
-  private _iMultiple: number = CommonConfig.Settle.MultipleMin;
+  private multiple: number = CommonConfig.Settle.MultipleMin;
   /** Set by the first payment: from then on no button and no late video pays again. */
-  private _bPaid = false;
-  private _bClosed = false;
-  private _bShown = false;
-  private _oCover: Node | null = null;
-  private _oStageBar: StageRewardBar | null = null;
-  private _sVideoText = '';
+  private paid = false;
+  private closed = false;
+  private shown = false;
+  private cover: Node | null = null;
+  private stageBar: StageRewardBar | null = null;
+  private videoText = '';
   /** The reward bar and its arrow, which the video button's amount follows every frame (arrow dialogs). */
   private static readonly ARROW_NODES = ['RewardBar', 'ChoiceArrow'] as const;
   private arrowNodes: Partial<Record<(typeof LayerSettle.ARROW_NODES)[number], Node>> = {};
 
   /** The gold shown on the video button follows the arrow while the dialog exists. */
   update(): void {
-    if (this.variant.picker !== 'arrow' || this._bClosed) return;
+    if (this.variant.picker !== 'arrow' || this.closed) return;
     const bar = this.arrowNodes.RewardBar;
     const arrow = this.arrowNodes.ChoiceArrow;
     if (!bar || !arrow) return;
     const m = RewardBarArrow.PickMultiple(arrow.x, bar.children, this.variant.multiples?.() ?? []);
     this._iCoinMultipeCount = m * this._iCoinCount;
     const text = PlayerCommon.GetMoneyUnitNumToString(this._iCoinMultipeCount);
-    if (text !== this._sVideoText) {
-      this._sVideoText = text;
+    if (text !== this.videoText) {
+      this.videoText = text;
       this.SetLabelValue('LabelVedioReceive', text);
     }
   }
@@ -100,10 +100,10 @@ export class LayerSettle extends BaseLayerKestrix {
       this.arrowNodes = bindNodes(this.node.name, LayerSettle.ARROW_NODES, (name) => this.GetItemByName(name));
     EffectManagerKestrix.AddDiamondEffectType(null, STAGE_WAY);
     EffectManagerKestrix.AddGoldEffectType(null, SETTLE_WAY);
-    this.__bindButtons();
+    this.bindButtons();
     const stage = this.variant.stageReward;
     if (stage) {
-      this._oStageBar = new StageRewardBar(this, stage, {
+      this.stageBar = new StageRewardBar(this, stage, {
         onReached: (gold, diamonds, skinId) => {
           this._iStageRewardGold += gold;
           this._iStageRewardDiamond += diamonds;
@@ -111,30 +111,30 @@ export class LayerSettle extends BaseLayerKestrix {
         },
       });
       // Cells already cached arrive before the first show; that show draws the labels and the bar itself.
-      this._oStageBar.initCells(() => {
-        if (this._bShown) this.__showLevelUpLayer();
+      this.stageBar.initCells(() => {
+        if (this.shown) this.__showLevelUpLayer();
       });
     }
   }
 
   OnShow(param?: unknown): void {
-    this._bPaid = false;
-    this._bClosed = false;
-    this._sVideoText = '';
-    this._bShown = true;
-    this._oParam = this.__readParam(param);
+    this.paid = false;
+    this.closed = false;
+    this.videoText = '';
+    this.shown = true;
+    this._oParam = this.readParam(param);
     const v = this.variant;
     if (v.clearsMustUseItem) PlayerCommon.CurMustUseItemId = '';
     this._iCoinCount = this.__baseGold(this._oParam.rewardCoins ?? 0);
     this._iRewardCoin = this._iCoinCount;
 
-    if (v.matchResult) this.__showMatchResult();
+    if (v.matchResult) this.showMatchResult();
 
     const { MultipleMin, MultipleMax } = CommonConfig.Settle;
-    this._iMultiple = MultipleMin + Math.floor(random.random() * (MultipleMax - MultipleMin));
-    this._iCoinMultipeCount = this._iMultiple * this._iCoinCount;
+    this.multiple = MultipleMin + Math.floor(random.random() * (MultipleMax - MultipleMin));
+    this._iCoinMultipeCount = this.multiple * this._iCoinCount;
     if (v.multipleLabels) {
-      this.SetLabelValue('MultipleCount', `× ${this._iMultiple}`);
+      this.SetLabelValue('MultipleCount', `× ${this.multiple}`);
       this.SetLabelValue('RewardMultipleCoinCount', PlayerCommon.GetMoneyUnitNumToString(this._iCoinMultipeCount));
       this.SetLabelValue('RewardCoinCount', PlayerCommon.GetMoneyUnitNumToString(this._iCoinCount));
     }
@@ -143,9 +143,9 @@ export class LayerSettle extends BaseLayerKestrix {
 
     if (v.fadeIn && CommonConfig.Settle.bOpenAction) this.__fadeIn();
 
-    if (v.goldLabels === 'result' && (!this._oStageBar || this._oStageBar.complete)) this.__showLevelUpLayer();
+    if (v.goldLabels === 'result' && (!this.stageBar || this.stageBar.complete)) this.__showLevelUpLayer();
 
-    this.scheduleOnce(this.__onDelayedAd, v.adDelay());
+    this.scheduleOnce(this.onDelayedAd, v.adDelay());
 
     if (v.videoClip) this.__play('BtnVedioReceive');
     if (v.picker === 'arrow') {
@@ -164,7 +164,7 @@ export class LayerSettle extends BaseLayerKestrix {
   // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
   onClick(btn: any): boolean {
     // Once a payment has started the dialog is on its way out: no second payment, from any button.
-    if (this._bPaid || this._bClosed) return false;
+    if (this.paid || this.closed) return false;
     switch (btn?.node?.name) {
       case BUTTON_NODES.Home:
         this.onBtnHome();
@@ -184,24 +184,24 @@ export class LayerSettle extends BaseLayerKestrix {
 
   /** Collects the base gold and leaves home. */
   onBtnHome(): void {
-    this.__pay(this.__withBuff(this._iCoinCount) + this._iStageRewardGold, () => this.__leaveHome());
+    this.pay(this.withBuff(this._iCoinCount) + this._iStageRewardGold, () => this.leaveHome());
   }
 
   /** Collects the base gold and leaves home; the arrow stops where it is. */
   onBtnReceive(): void {
-    this.__stopArrow();
-    this.__pay(this.__withBuff(this._iCoinCount) + this._iStageRewardGold, () => this.__leaveHome());
+    this.stopArrow();
+    this.pay(this.withBuff(this._iCoinCount) + this._iStageRewardGold, () => this.leaveHome());
   }
 
   /** Collects the base gold and goes on to the next level. */
   onBtnGoNextLevel(): void {
-    if (this._bPaid || this._bClosed) return;
-    this.__stopArrow();
+    if (this.paid || this.closed) return;
+    this.stopArrow();
     const v = this.variant;
     if (v.nextTag) AdCommon.ShowFullscreen(v.nextTag);
-    this.__pay(this.__withBuff(this._iCoinCount) + this._iStageRewardGold, () => {
+    this.pay(this.withBuff(this._iCoinCount) + this._iStageRewardGold, () => {
       if (this.isFail) {
-        this.__leaveAfterLoss();
+        this.leaveAfterLoss();
         return;
       }
       if (v.nextLevelAfterNext === 'always' || !PlayerCommon.isModeGame5()) PlayerCommon.IsGoNextLevel = true;
@@ -211,7 +211,7 @@ export class LayerSettle extends BaseLayerKestrix {
 
   /** Watches a rewarded video; only a completed and rewarded one pays the multiple. */
   onBtnVedioReceive(): void {
-    if (this._bPaid || this._bClosed) return;
+    if (this.paid || this.closed) return;
     const v = this.variant;
     if (v.picker === 'needle') {
       this.GetItemByName('NodeGetGold')?.getComponent(Animation)?.pause();
@@ -219,9 +219,9 @@ export class LayerSettle extends BaseLayerKestrix {
     }
     AdCommon.WatchVideo(
       UMengVideoWatchType.WinSettle,
-      () => this.__onVideoReward(),
+      () => this.onVideoReward(),
       v.videoNotReady === 'tip',
-      () => this.__onVideoNotReady(),
+      () => this.onVideoNotReady(),
     );
   }
 
@@ -239,7 +239,7 @@ export class LayerSettle extends BaseLayerKestrix {
   callHome(): void {
     const fHome = this._oParam.fHome;
     this.onHide();
-    this.__runCallback(fHome, 'fHome');
+    this.runCallback(fHome, 'fHome');
     WindowCommonKestrix.HideWindow(GAME_WINDOW);
   }
 
@@ -247,28 +247,28 @@ export class LayerSettle extends BaseLayerKestrix {
   callContinue(): void {
     const fContinue = this._oParam.fContinue;
     this.onHide();
-    this.__runCallback(fContinue, 'fContinue');
+    this.runCallback(fContinue, 'fContinue');
   }
 
   /** Cancels the pending interstitial, closes (destroys, as the settle settings say) and refreshes the banner. */
   onHide(): void {
-    if (this._bClosed) return;
-    this._bClosed = true;
+    if (this.closed) return;
+    this.closed = true;
     this.unscheduleAllCallbacks();
-    this._oStageBar?.stop();
-    this.__dropCover();
+    this.stageBar?.stop();
+    this.dropCover();
     this.Hide(CommonConfig.Settle.bHideDestroy);
     if (this.variant.banner && this.variant.bannerOnClose) EventManager.send(this.variant.banner);
   }
 
   /** Result and buff labels, then the stage-reward bar where the dialog has one. */
   __showLevelUpLayer(): void {
-    if (this._bClosed || this.variant.goldLabels !== 'result') return;
+    if (this.closed || this.variant.goldLabels !== 'result') return;
     this._iStageRewardGold = 0;
     this._iStageRewardDiamond = 0;
     const prefix = this.variant.goldPrefix;
     this.SetLabelValue('LabelGameoverGoldNum', prefix + PlayerCommon.GetMoneyUnitNumToString(this._iRewardCoin));
-    const b = this.__buff();
+    const b = this.buff();
     if (b > 0) {
       this.ShowItemByName('LabelGameoverBuffGoldNum');
       this.SetLabelValue(
@@ -276,12 +276,12 @@ export class LayerSettle extends BaseLayerKestrix {
         prefix + PlayerCommon.GetMoneyUnitNumToString(Math.floor(this._iRewardCoin * b)),
       );
     } else this.HideItemByName('LabelGameoverBuffGoldNum');
-    this._oStageBar?.show();
+    this.stageBar?.show();
   }
 
   // --- internals -------------------------------------------------------------------------------
 
-  private __readParam(param: unknown): SettleParam {
+  private readParam(param: unknown): SettleParam {
     if (param === undefined || param === null) return {};
     if (!isRecord(param)) {
       console.warn(`${this.variant.name}: settle argument is not a record; paying nothing`);
@@ -298,7 +298,7 @@ export class LayerSettle extends BaseLayerKestrix {
   }
 
   /** Hides the button nodes the variant does not offer; reports the ones its layout lacks, once. */
-  private __bindButtons(): void {
+  private bindButtons(): void {
     const offered = new Set(this.variant.buttons.map((b) => BUTTON_NODES[b]));
     for (const name of Object.values(BUTTON_NODES)) {
       const n = this.GetItemByName(name);
@@ -308,7 +308,7 @@ export class LayerSettle extends BaseLayerKestrix {
     }
   }
 
-  private __showMatchResult(): void {
+  private showMatchResult(): void {
     const w = this._oParam.Winer;
     const known = w === Winer.Player1P || w === Winer.Player2P || w === Winer.Tie;
     if (w !== undefined && w !== 0 && !known) console.warn(`${this.variant.name}: unknown Winer ${w}`);
@@ -323,7 +323,7 @@ export class LayerSettle extends BaseLayerKestrix {
   private __fadeIn(): void {
     const node = this.node;
     node.opacity = 0;
-    this.__dropCover();
+    this.dropCover();
     const cover = UICommonKestrix.AddBlockInputNode(node);
     if (cover) {
       // The cover lies over the dialog's own buttons and takes their taps until the dialog can be seen.
@@ -331,46 +331,46 @@ export class LayerSettle extends BaseLayerKestrix {
       node.addChild(cover);
       if (!cover.getComponent(BlockInputEvents)) cover.addComponent(BlockInputEvents);
     }
-    this._oCover = cover;
+    this.cover = cover;
     tween(node)
       .to(FADE_SECONDS, { opacity: 255 })
-      .call(() => this.__dropCover())
+      .call(() => this.dropCover())
       .start();
   }
 
-  private __dropCover(): void {
-    if (this._oCover?.isValid) this._oCover.destroy();
-    this._oCover = null;
+  private dropCover(): void {
+    if (this.cover?.isValid) this.cover.destroy();
+    this.cover = null;
   }
 
-  private readonly __onDelayedAd = (): void => {
-    if (this._bClosed || !this.node?.isValid) return;
+  private readonly onDelayedAd = (): void => {
+    if (this.closed || !this.node?.isValid) return;
     const v = this.variant;
     if (v.adLevelGate && PlayerCommon.GetBigLevelID() < PlayerConfig.ChoiceStartGameShowAdBiglevel) return;
     if (v.adHook) Kestrix.OnCommonOpportunity('GameOver');
     if (v.adTag) AdCommon.ShowFullscreen(v.adTag);
   };
 
-  private __onVideoReward(): void {
+  private onVideoReward(): void {
     // A reward that arrives after another button paid, or after the dialog went, pays nothing.
-    if (this._bPaid || this._bClosed || !this.node?.isValid) {
+    if (this.paid || this.closed || !this.node?.isValid) {
       console.log(`${this.variant.name}: video reward after the dialog settled; nothing paid`);
       return;
     }
     const v = this.variant;
-    this.__stopArrow();
+    this.stopArrow();
     let gold: number;
     if (v.picker === 'needle') {
       const times = this._oRewardLv?.GoldRewardTimes;
       gold = this._iCoinCount * (typeof times === 'number' && Number.isFinite(times) ? times : 1);
     } else if (v.picker === 'arrow') gold = this._iCoinMultipeCount;
-    else gold = this._iMultiple * this._iCoinCount;
-    if (v.videoBuffBonus) gold = this.__withBuff(gold);
+    else gold = this.multiple * this._iCoinCount;
+    if (v.videoBuffBonus) gold = this.withBuff(gold);
     gold += this._iStageRewardGold;
     if (v.nextLevelAfterVideo === 'before') PlayerCommon.IsGoNextLevel = true;
-    this.__pay(gold, () => {
+    this.pay(gold, () => {
       if (this.isFail) {
-        this.__leaveAfterLoss();
+        this.leaveAfterLoss();
         return;
       }
       if (v.nextLevelAfterVideo === 'after') PlayerCommon.IsGoNextLevel = true;
@@ -378,14 +378,14 @@ export class LayerSettle extends BaseLayerKestrix {
     });
   }
 
-  private __onVideoNotReady(): void {
-    if (this._bPaid || this._bClosed || !this.node?.isValid) return;
+  private onVideoNotReady(): void {
+    if (this.paid || this.closed || !this.node?.isValid) return;
     switch (this.variant.videoNotReady) {
       case 'collect':
         this.onBtnReceive();
         break;
       case 'baseContinue':
-        this.__pay(this._iCoinCount, () => (this.isFail ? this.__leaveAfterLoss() : this.callContinue()));
+        this.pay(this._iCoinCount, () => (this.isFail ? this.leaveAfterLoss() : this.callContinue()));
         break;
       case 'tip':
         // The ad service showed its tip; the dialog stays for another choice.
@@ -393,13 +393,13 @@ export class LayerSettle extends BaseLayerKestrix {
     }
   }
 
-  private __leaveHome(): void {
-    if (this.isFail) this.__leaveAfterLoss();
+  private leaveHome(): void {
+    if (this.isFail) this.leaveAfterLoss();
     else this.callHome();
   }
 
   /** After a lost match every way out ends at the home window. */
-  private __leaveAfterLoss(): void {
+  private leaveAfterLoss(): void {
     PlayerCommon.IsGoNextLevel = false;
     this.onHide();
     WindowCommonKestrix.HideWindow(GAME_WINDOW);
@@ -410,10 +410,10 @@ export class LayerSettle extends BaseLayerKestrix {
    * Pays once: the buttons stop taking taps at once, also while the coins fly, and the stage-reward bar
    * stops, so a row it has not reached is neither paid nor marked. The dialog leaves in the completion.
    */
-  private __pay(gold: number, then: () => void): void {
-    if (this._bPaid || this._bClosed) return;
-    this._bPaid = true;
-    this._oStageBar?.stop();
+  private pay(gold: number, then: () => void): void {
+    if (this.paid || this.closed) return;
+    this.paid = true;
+    this.stageBar?.stop();
     for (const name of Object.values(BUTTON_NODES)) {
       const b = this.GetItemByName(name)?.getComponent(Button);
       if (b) b.interactable = false;
@@ -421,7 +421,7 @@ export class LayerSettle extends BaseLayerKestrix {
     const diamonds = this._iStageRewardDiamond;
     PayKestrix.AddGold(gold, SETTLE_WAY, () => {
       // A dialog destroyed under the coins (a mode switch) hands nothing back to a mode that has gone.
-      if (!this.node?.isValid || this._bClosed) return;
+      if (!this.node?.isValid || this.closed) return;
       then();
     });
     if (typeof diamonds === 'number' && diamonds > 0) PayKestrix.AddDiamond(diamonds, STAGE_WAY);
@@ -438,17 +438,17 @@ export class LayerSettle extends BaseLayerKestrix {
   }
 
   /** The settle-gold buff's bonus is read at the moment of payment and paid in whole gold, as the label shows it. */
-  private __withBuff(gold: number): number {
-    const b = this.__buff();
+  private withBuff(gold: number): number {
+    const b = this.buff();
     return b > 0 ? gold + Math.floor(gold * b) : gold;
   }
 
-  private __buff(): number {
+  private buff(): number {
     const b = this.variant.buffValue();
     return typeof b === 'number' && Number.isFinite(b) && b > 0 ? b : 0;
   }
 
-  private __stopArrow(): void {
+  private stopArrow(): void {
     if (this.variant.picker === 'arrow') this.GetItemByName('ChoiceArrow')?.getComponent(Animation)?.stop();
   }
 
@@ -456,7 +456,7 @@ export class LayerSettle extends BaseLayerKestrix {
     this.GetItemByName(name)?.getComponent(Animation)?.play();
   }
 
-  private __runCallback(fn: (() => void) | undefined, what: string): void {
+  private runCallback(fn: (() => void) | undefined, what: string): void {
     if (typeof fn !== 'function') return;
     try {
       fn();
@@ -466,9 +466,9 @@ export class LayerSettle extends BaseLayerKestrix {
   }
 
   onDestroy(): void {
-    this._bClosed = true;
+    this.closed = true;
     Tween.stopAllByTarget(this.node);
-    this.__dropCover();
+    this.dropCover();
   }
 }
 
