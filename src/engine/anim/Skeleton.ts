@@ -60,6 +60,7 @@ export class Skeleton extends Component implements Drawable, Animated {
   private _model: SkeletonModel | null = null;
   private _bones: Bone[] = [];
   private _slots: Slot[] = [];
+  private _fills: string[] = [];
   private _tracks: (TrackEntry | null)[] = [];
   private _skin = 'default';
   private _mix = new Map<string, number>();
@@ -338,34 +339,50 @@ export class Skeleton extends Component implements Drawable, Animated {
       this._drawBones(ctx);
       return;
     }
-    for (const slot of this._slots) {
+    const base = rc.matrix;
+    ctx.strokeStyle = 'rgba(0,0,0,0.45)';
+    ctx.lineWidth = 1.5;
+    for (let i = 0; i < this._slots.length; i++) {
+      const slot = this._slots[i]!;
       const att = slot.attachment;
       if (!att) continue;
-      const m = slot.bone.world;
-      ctx.save();
-      ctx.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      ctx.fillStyle = att.color ?? `hsl(${Placeholder.hash(this._model.label + slot.name) % 360},60%,55%)`;
-      ctx.strokeStyle = 'rgba(0,0,0,0.45)';
-      ctx.lineWidth = 1.5;
-      ctx.beginPath();
-      if (att.type === 'box') {
-        ctx.translate(att.x ?? 0, att.y ?? 0);
-        if (att.rotation) ctx.rotate((att.rotation * Math.PI) / 180);
-        ctx.rect(-att.width / 2, -att.height / 2, att.width, att.height);
-      } else if (att.type === 'circle') {
-        ctx.arc(att.x ?? 0, att.y ?? 0, Math.max(0, att.radius), 0, Math.PI * 2);
-      } else {
-        const p = att.points;
-        for (let i = 0; i + 1 < p.length; i += 2) {
-          if (i === 0) ctx.moveTo(p[0]!, p[1]!);
-          else ctx.lineTo(p[i]!, p[i + 1]!);
-        }
-        ctx.closePath();
+      const fill = att.color ?? this._slotFill(i);
+      if (!base) {
+        ctx.save();
+        const m = slot.bone.world;
+        ctx.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+        paintPart(ctx, att, fill, true);
+        ctx.restore();
+        continue;
       }
-      ctx.fill();
-      ctx.stroke();
-      ctx.restore();
+      // One transform per part, set from the node's and the bone's: no save and restore per slot.
+      const m = Mat23.multiply(partMatrix, base, slot.bone.world);
+      if (att.type === 'box' && (att.x || att.y || att.rotation)) {
+        const r = ((att.rotation ?? 0) * Math.PI) / 180;
+        const cos = Math.cos(r);
+        const sin = Math.sin(r);
+        partLocal.a = cos;
+        partLocal.b = sin;
+        partLocal.c = -sin;
+        partLocal.d = cos;
+        partLocal.tx = att.x ?? 0;
+        partLocal.ty = att.y ?? 0;
+        Mat23.multiply(partWorld, m, partLocal);
+        m.copy(partWorld);
+      }
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      paintPart(ctx, att, fill, false);
     }
+  }
+
+  /** The colour of a slot without a colour of its own, derived from the skeleton's and the slot's names. */
+  private _slotFill(i: number): string {
+    let f = this._fills[i];
+    if (f === undefined) {
+      f = `hsl(${Placeholder.hash(this._model!.label + this._slots[i]!.name) % 360},60%,55%)`;
+      this._fills[i] = f;
+    }
+    return f;
   }
 
   // --- inside ----------------------------------------------------------------------------------
@@ -406,6 +423,7 @@ export class Skeleton extends Component implements Drawable, Animated {
       this._bones.push(new Bone(model.bones[i]!, p >= 0 ? this._bones[p]! : null));
     }
     this._slots = model.slots.map((s, i) => new Slot(s, this._bones[model.slotBones[i]!]!));
+    this._fills = [];
     this._tracks = [];
     this._skin = 'default';
     if (this.defaultSkin && !this.setSkin(this.defaultSkin)) this._skin = 'default';
@@ -685,3 +703,32 @@ function isIdentity(n: Node): boolean {
 }
 
 registerClass('Skeleton', Skeleton);
+
+// Scratch for placing parts.
+const partMatrix = new Mat23();
+const partLocal = new Mat23();
+const partWorld = new Mat23();
+
+/** Draws one part in its slot's space with the outline style already set; `placed` false means the box's own offset and turn are already applied. */
+function paintPart(ctx: CanvasRenderingContext2D, att: AttachmentDecl, fill: string, placed: boolean): void {
+  ctx.fillStyle = fill;
+  ctx.beginPath();
+  if (att.type === 'box') {
+    if (placed) {
+      ctx.translate(att.x ?? 0, att.y ?? 0);
+      if (att.rotation) ctx.rotate((att.rotation * Math.PI) / 180);
+    }
+    ctx.rect(-att.width / 2, -att.height / 2, att.width, att.height);
+  } else if (att.type === 'circle') {
+    ctx.arc(att.x ?? 0, att.y ?? 0, Math.max(0, att.radius), 0, Math.PI * 2);
+  } else {
+    const p = att.points;
+    for (let i = 0; i + 1 < p.length; i += 2) {
+      if (i === 0) ctx.moveTo(p[0]!, p[1]!);
+      else ctx.lineTo(p[i]!, p[i + 1]!);
+    }
+    ctx.closePath();
+  }
+  ctx.fill();
+  ctx.stroke();
+}

@@ -11,6 +11,7 @@ import { isDrawable, type RenderContext } from './Drawable';
 interface MutableRenderContext {
   ctx: CanvasRenderingContext2D;
   opacity: number;
+  matrix: Mat23;
 }
 
 /**
@@ -37,7 +38,7 @@ export class CanvasRenderer {
 
   constructor(ctx: CanvasRenderingContext2D) {
     this.ctx = ctx;
-    this._rc = { ctx, opacity: 1 };
+    this._rc = { ctx, opacity: 1, matrix: this._screen };
   }
 
   render(scene: Scene): void {
@@ -98,6 +99,7 @@ export class CanvasRenderer {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       ctx.globalAlpha = opacity;
       rc.opacity = opacity;
+      rc.matrix = m;
       try {
         c.draw(rc as RenderContext);
       } catch (e) {

@@ -1,3 +1,5 @@
+import type { Mat23 } from '../math/Mat23';
+
 /**
  * What the renderer hands to a component that draws. The canvas transform is already the node's world
  * transform in design space with y up and the origin at the node's anchor; `globalAlpha` is the node's
@@ -7,6 +9,8 @@ export interface RenderContext {
   readonly ctx: CanvasRenderingContext2D;
   /** The node's opacity times its parents', 0..1. */
   readonly opacity: number;
+  /** The canvas transform as a matrix, for drawables that set transforms of their parts without a save. */
+  readonly matrix?: Mat23;
 }
 
 /** A component that draws itself implements `draw`; the renderer calls it in node order. */

@@ -1,11 +1,24 @@
+import { PartImage } from './PartImage';
+
+/** How a name is drawn; the caption image is made on first use at the size and scale it is shown at. */
+export interface PlaceholderStyle {
+  hue: number;
+  shape: number;
+  caption: string;
+  fill: string;
+  stroke: string;
+  captionImage: PartImage | null;
+  captionSize: number;
+  captionWidth: number;
+  captionScale: number;
+}
+
 /**
  * Stand-in art for sprites whose image is missing: a shape and colour derived from a name, with a short
  * caption, so a player can tell two things apart on screen before real art exists.
  */
-const MAX_IMAGES = 1024;
-
 export class Placeholder {
-  private static _cache = new Map<string, { hue: number; shape: number; caption: string }>();
+  private static _cache = new Map<string, PlaceholderStyle>();
 
   /** A stable 32-bit hash of a text (FNV-1a). */
   static hash(text: string): number {
@@ -17,13 +30,24 @@ export class Placeholder {
     return h >>> 0;
   }
 
-  /** The look of a name: hue 0..359, one of five shapes, a caption of at most 8 characters. */
-  static styleOf(name: string): { hue: number; shape: number; caption: string } {
+  /** The look of a name: hue 0..359, one of five shapes, a caption of at most 8 characters, its colours. */
+  static styleOf(name: string): PlaceholderStyle {
     let s = Placeholder._cache.get(name);
     if (!s) {
       const h = Placeholder.hash(name);
       const base = name.slice(name.lastIndexOf('/') + 1);
-      s = { hue: h % 360, shape: (h >>> 9) % 5, caption: base.length > 8 ? base.slice(0, 8) : base };
+      const hue = h % 360;
+      s = {
+        hue,
+        shape: (h >>> 9) % 5,
+        caption: base.length > 8 ? base.slice(0, 8) : base,
+        fill: `hsl(${hue},65%,55%)`,
+        stroke: `hsl(${hue},70%,28%)`,
+        captionImage: null,
+        captionSize: 0,
+        captionWidth: 0,
+        captionScale: 0,
+      };
       if (Placeholder._cache.size > 4096) Placeholder._cache.clear();
       Placeholder._cache.set(name, s);
     }
@@ -44,72 +68,9 @@ export class Placeholder {
     caption = true,
   ): void {
     if (w <= 0 || h <= 0) return;
-    // What looks the same as last frame is one image: drawn once at the scale it is shown at.
-    const m = ctx.getTransform?.();
-    const scale = m ? Math.hypot(m.a, m.b) : 0;
-    if (scale > 0 && Placeholder._canCache()) {
-      const q = Math.max(0.25, Math.round(scale * 8) / 8);
-      const key = `${name}|${w.toFixed(1)}|${h.toFixed(1)}|${caption ? 1 : 0}|${q}`;
-      let img = Placeholder._images.get(key);
-      if (!img) {
-        const made = Placeholder._render(name, w, h, caption, q);
-        if (!made) {
-          Placeholder._drawShape(ctx, name, x, y, w, h, caption);
-          return;
-        }
-        img = made;
-        if (Placeholder._images.size >= MAX_IMAGES) Placeholder._images.clear();
-        Placeholder._images.set(key, img);
-      }
-      const pad = img.pad / q;
-      ctx.drawImage(img.canvas, x - pad, y - pad, img.canvas.width / q, img.canvas.height / q);
-      return;
-    }
-    Placeholder._drawShape(ctx, name, x, y, w, h, caption);
-  }
-
-  private static _images = new Map<string, { canvas: HTMLCanvasElement | OffscreenCanvas; pad: number }>();
-
-  private static _canCache(): boolean {
-    return typeof OffscreenCanvas !== 'undefined' || typeof document !== 'undefined';
-  }
-
-  /** The stand-in drawn alone into a canvas of its own, at `scale` pixels per unit, with room for its outline. */
-  private static _render(
-    name: string,
-    w: number,
-    h: number,
-    caption: boolean,
-    scale: number,
-  ): { canvas: HTMLCanvasElement | OffscreenCanvas; pad: number } | null {
-    const pad = Math.ceil(Math.max(1, Math.min(w, h) * 0.04) * scale) + 1;
-    const cw = Math.ceil(w * scale) + pad * 2;
-    const ch = Math.ceil(h * scale) + pad * 2;
-    if (cw > 4096 || ch > 4096) return null;
-    const canvas: HTMLCanvasElement | OffscreenCanvas =
-      typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(cw, ch) : document.createElement('canvas');
-    canvas.width = cw;
-    canvas.height = ch;
-    const c = canvas.getContext('2d') as CanvasRenderingContext2D | null;
-    if (!c) return null;
-    // Rows run down the canvas and up the screen once drawn in the y-up world, so the shape is drawn as is.
-    c.setTransform(scale, 0, 0, scale, pad, pad);
-    Placeholder._drawShape(c, name, 0, 0, w, h, caption);
-    return { canvas, pad };
-  }
-
-  private static _drawShape(
-    ctx: CanvasRenderingContext2D,
-    name: string,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    caption: boolean,
-  ): void {
     const s = Placeholder.styleOf(name);
-    ctx.fillStyle = `hsl(${s.hue},65%,55%)`;
-    ctx.strokeStyle = `hsl(${s.hue},70%,28%)`;
+    ctx.fillStyle = s.fill;
+    ctx.strokeStyle = s.stroke;
     ctx.lineWidth = Math.max(1, Math.min(w, h) * 0.04);
     ctx.beginPath();
     const cx = x + w / 2;
@@ -145,15 +106,37 @@ export class Placeholder {
     ctx.fill();
     ctx.stroke();
     if (!caption || w < 24 || h < 14 || !s.caption) return;
-    const size = Math.max(10, Math.min(h * 0.3, (w * 1.6) / Math.max(3, s.caption.length)));
+    const size = Math.max(10, Math.min(h * 0.3, (w * 1.6) / Math.max(3, s.caption.length))) | 0;
+    // Text is the dear part: the caption is drawn once into an image per size and scale, then copied.
+    const q = PartImage.scaleOf(ctx);
+    if (q > 0) {
+      const cw = w | 0;
+      if (s.captionSize !== size || s.captionWidth !== cw || s.captionScale !== q) {
+        s.captionSize = size;
+        s.captionWidth = cw;
+        s.captionScale = q;
+        s.captionImage = PartImage.make(q, -w / 2, -size, w, size * 2, size * 0.25, (c) =>
+          Placeholder._caption(c, s.caption, size, 0, 0),
+        );
+      }
+      if (s.captionImage) {
+        s.captionImage.drawAt(ctx, cx, cy);
+        return;
+      }
+    }
     ctx.save();
+    Placeholder._caption(ctx, s.caption, size, cx, cy);
+    ctx.restore();
+  }
+
+  /** The caption, upright, centred on (cx, cy) of the y-up space. */
+  private static _caption(ctx: CanvasRenderingContext2D, text: string, size: number, cx: number, cy: number): void {
     ctx.scale(1, -1);
     ctx.fillStyle = '#fff';
-    ctx.font = `bold ${size | 0}px sans-serif`;
+    ctx.font = `bold ${size}px sans-serif`;
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
-    ctx.fillText(s.caption, cx, -cy);
-    ctx.restore();
+    ctx.fillText(text, cx, -cy);
   }
 
   /** A rounded rectangle path that works where the context has no `roundRect`. */

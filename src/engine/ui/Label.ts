@@ -1,5 +1,6 @@
 import { registerClass } from '../core/ClassRegistry';
 import type { RenderContext } from '../render/Drawable';
+import { PartImage } from '../render/PartImage';
 import { TextMeasure } from '../render/TextMeasure';
 import { TextComponent } from './TextComponent';
 
@@ -30,6 +31,13 @@ export class Label extends TextComponent {
   private _boxH = -1;
   private _cssKey = -1;
   private _css = '';
+  private _layoutVersion = 0;
+  private _img: PartImage | null = null;
+  private _imgVersion = -1;
+  private _imgCss = '';
+  private _imgScale = 0;
+  private _imgAx = Number.NaN;
+  private _imgAy = Number.NaN;
 
   get fontFamily(): string {
     return this._fontFamily;
@@ -50,12 +58,14 @@ export class Label extends TextComponent {
   }
   set horizontalAlign(v: HorizontalAlign) {
     this._hAlign = v;
+    this._layoutVersion++;
   }
   get verticalAlign(): VerticalAlign {
     return this._vAlign;
   }
   set verticalAlign(v: VerticalAlign) {
     this._vAlign = v;
+    this._layoutVersion++;
   }
   get overflow(): LabelOverflow {
     return this._overflow;
@@ -96,30 +106,79 @@ export class Label extends TextComponent {
   draw(rc: RenderContext): void {
     if (!this._string) return;
     this._ensureLayout();
-    const n = this.node;
     const ctx = rc.ctx;
+    // Text is the dearest thing to draw: the lines are drawn once into an image and copied until the text,
+    // its box, its colour or the scale it is shown at changes.
+    const q = rc.matrix ? PartImage.scaleOfMatrix(rc.matrix) : PartImage.scaleOf(ctx);
+    const css = this._color();
+    const n = this.node;
+    if (
+      q > 0 &&
+      (this._imgVersion !== this._layoutVersion ||
+        this._imgCss !== css ||
+        this._imgScale !== q ||
+        this._imgAx !== n.anchorX ||
+        this._imgAy !== n.anchorY)
+    ) {
+      this._imgVersion = this._layoutVersion;
+      this._imgCss = css;
+      this._imgScale = q;
+      this._imgAx = n.anchorX;
+      this._imgAy = n.anchorY;
+      this._img = this._makeImage(q, css);
+    }
+    ctx.scale(1, -1);
+    if (q > 0 && this._img) this._img.draw(ctx);
+    else {
+      ctx.save();
+      this._paint(ctx, css);
+      ctx.restore();
+    }
+    ctx.scale(1, -1);
+  }
+
+  /** The box of the text in the flipped (y down) space: x0, top, width, height, and where the lines start. */
+  private _box(): { x0: number; top: number; w: number; h: number; offY: number; lh: number } {
+    const n = this.node;
     const w = n.width;
     const h = n.height;
-    const x0 = -n.anchorX * w;
-    const top = -(-n.anchorY * h + h); // box top in the flipped (y down) space
     const lh = this._lineHeight * (this._actualSize / this._fontSize);
     const block = this._lines.length * lh;
     const offY = this._vAlign === 'top' ? 0 : this._vAlign === 'bottom' ? h - block : (h - block) / 2;
-    const clip = this._overflow === 'clamp';
-    ctx.save();
-    ctx.scale(1, -1);
-    if (clip) {
+    return { x0: -n.anchorX * w, top: -(-n.anchorY * h + h), w, h, offY, lh };
+  }
+
+  private _paint(ctx: CanvasRenderingContext2D, css: string): void {
+    const { x0, top, w, h, offY, lh } = this._box();
+    if (this._overflow === 'clamp') {
       ctx.beginPath();
       ctx.rect(x0, top, w, h);
       ctx.clip();
     }
     ctx.font = this._font;
-    ctx.fillStyle = this._color();
+    ctx.fillStyle = css;
     ctx.textBaseline = 'middle';
     ctx.textAlign = this._hAlign;
     const tx = this._hAlign === 'left' ? x0 : this._hAlign === 'right' ? x0 + w : x0 + w / 2;
     for (let i = 0; i < this._lines.length; i++) ctx.fillText(this._lines[i]!, tx, top + offY + (i + 0.5) * lh);
-    ctx.restore();
+  }
+
+  /** The lines drawn into an image covering the box and whatever text runs out of it. */
+  private _makeImage(scale: number, css: string): PartImage | null {
+    const { x0, top, w, h, offY, lh } = this._box();
+    let left = x0;
+    let right = x0 + w;
+    if (this._overflow !== 'clamp') {
+      let maxW = 0;
+      for (const l of this._lines) maxW = Math.max(maxW, this._measure(l, this._actualSize));
+      const start = this._hAlign === 'left' ? x0 : this._hAlign === 'right' ? x0 + w - maxW : x0 + (w - maxW) / 2;
+      left = Math.min(left, start);
+      right = Math.max(right, start + maxW);
+    }
+    const y0 = Math.min(top, top + offY);
+    const y1 = Math.max(top + h, top + offY + this._lines.length * lh);
+    const pad = this._actualSize * 0.35;
+    return PartImage.make(scale, left, y0, right - left, y1 - y0, pad, (c) => this._paint(c, css));
   }
 
   private _color(): string {
@@ -173,6 +232,7 @@ export class Label extends TextComponent {
     }
     this._boxW = n.width;
     this._boxH = n.height;
+    this._layoutVersion++;
   }
 
   private _fontText(size: number): string {

@@ -1,0 +1,89 @@
+type Surface = HTMLCanvasElement | OffscreenCanvas;
+
+/** Largest side of a part image, in pixels: bigger parts are drawn directly. */
+const MAX_SIDE = 2048;
+
+/**
+ * Something drawn once into a canvas of its own and then copied each frame: stand-in art, captions, labels
+ * and skeleton parts look the same frame after frame, and one image copy costs far less than paths and text.
+ * The image covers a box of local units (y up, as the renderer's transform) at `scale` pixels per unit.
+ */
+export class PartImage {
+  private constructor(
+    private readonly _canvas: Surface,
+    /** Pixels per local unit the image was drawn at. */
+    readonly scale: number,
+    private readonly _x: number,
+    private readonly _y: number,
+    private readonly _w: number,
+    private readonly _h: number,
+  ) {}
+
+  /** Whether images can be made here (a page); in Node everything is drawn directly. */
+  static supported(): boolean {
+    return typeof OffscreenCanvas !== 'undefined' || typeof document !== 'undefined';
+  }
+
+  /**
+   * The pixels per unit to draw parts at under the context's transform, in steps of a half octave so a
+   * pulsing node does not redraw its image every frame; 0 when the context cannot tell or images cannot be made.
+   */
+  static scaleOf(ctx: CanvasRenderingContext2D): number {
+    if (!PartImage.supported() || typeof ctx.getTransform !== 'function') return 0;
+    const m = ctx.getTransform();
+    return PartImage.quantize(Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d)));
+  }
+
+  /** As `scaleOf`, from the renderer's matrix of the node (no matrix object made). */
+  static scaleOfMatrix(m: { a: number; b: number; c: number; d: number }): number {
+    if (!PartImage.supported()) return 0;
+    return PartImage.quantize(Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d)));
+  }
+
+  /** A scale rounded up to the next half octave (0 for no usable scale). */
+  static quantize(s: number): number {
+    if (!(s > 0) || !Number.isFinite(s)) return 0;
+    return 2 ** (Math.ceil(Math.log2(s) * 2) / 2);
+  }
+
+  /**
+   * Draws `paint` (in local units, the same calls as on the screen's context) into a new image covering the
+   * box (x, y, w, h) grown by `pad` units; null when the image would be empty or too large.
+   */
+  static make(
+    scale: number,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    pad: number,
+    paint: (ctx: CanvasRenderingContext2D) => void,
+  ): PartImage | null {
+    if (!(scale > 0) || !(w > 0) || !(h > 0)) return null;
+    const px = Math.ceil(pad * scale) + 1;
+    const cw = Math.ceil(w * scale) + px * 2;
+    const ch = Math.ceil(h * scale) + px * 2;
+    if (cw > MAX_SIDE || ch > MAX_SIDE) return null;
+    const canvas: Surface =
+      typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(cw, ch) : document.createElement('canvas');
+    canvas.width = cw;
+    canvas.height = ch;
+    const c = canvas.getContext('2d') as CanvasRenderingContext2D | null;
+    if (!c) return null;
+    // Canvas rows run down; copied into the y-up world they run up again, so the parts are drawn as they are.
+    c.setTransform(scale, 0, 0, scale, px - x * scale, px - y * scale);
+    paint(c);
+    const u = px / scale;
+    return new PartImage(canvas, scale, x - u, y - u, cw / scale, ch / scale);
+  }
+
+  /** Copies the image into the context under its current transform. */
+  draw(ctx: CanvasRenderingContext2D): void {
+    ctx.drawImage(this._canvas, this._x, this._y, this._w, this._h);
+  }
+
+  /** Copies the image moved by (dx, dy) local units. */
+  drawAt(ctx: CanvasRenderingContext2D, dx: number, dy: number): void {
+    ctx.drawImage(this._canvas, this._x + dx, this._y + dy, this._w, this._h);
+  }
+}
