@@ -1,7 +1,7 @@
 // The merge-animal flow of the browser test: a new player's first launch plays level 1 at once; the player
 // buys two units with a click, merges them with a drag, wins, collects the reward and lands in the home,
-// then starts and wins level 2 from the home; a later launch stays in the home. Called by
-// scripts/browser-test.mjs.
+// then starts and wins level 2 from the home, and plays on to level 7 buying and merging as it goes; a
+// later launch stays in the home. Called by scripts/browser-test.mjs.
 import { clickNode, dragBetween, frames, labelText, nodeToPage, waitForNode } from './browser-test.mjs';
 
 const KEY = (k) => `dremholt_new_mergeanimal_${k}`;
@@ -27,6 +27,40 @@ async function collect(page) {
   await clickNode(page, 'BtnReceive');
   await waitForNode(page, 'BtnStartGame', 15000);
   await frames(page, 120);
+}
+
+/** From the home's start button to the board, past the pre-level buff offer when one is drawn. */
+async function enterLevel(page) {
+  await clickNode(page, 'BtnStartGame');
+  // The buff offer's "No Thanks" is its close button.
+  await page.waitForFunction(() => window.__game.find('BtnStart') || window.__game.find('BtnClose'), null, {
+    timeout: 10000,
+  });
+  if (!(await shown(page, 'BtnStart'))) {
+    await frames(page, 40);
+    await clickNode(page, 'BtnClose');
+  }
+  await waitForNode(page, 'BtnStart');
+  await frames(page, 10);
+}
+
+/** Drags equal units of the saved board onto each other until no pair is left. */
+async function mergeAll(page) {
+  for (let guard = 0; guard < 12; guard++) {
+    const slots = JSON.parse((await stored(page, 'NpcPos')) ?? '{}');
+    const seen = new Map();
+    let pair = null;
+    for (const [slot, id] of Object.entries(slots)) {
+      if (seen.has(id)) {
+        pair = [slot, seen.get(id)];
+        break;
+      }
+      seen.set(id, slot);
+    }
+    if (!pair) return;
+    await dragNode(page, `slot${pair[0]}`, `slot${pair[1]}`);
+    await frames(page, 5);
+  }
 }
 
 /**
@@ -84,6 +118,21 @@ export async function playMergeAnimal(page, url, check, shot) {
   const level = await stored(page, 'BigLevelID');
   await collect(page);
   check('a second level is started from the home and won', level === '3', `big level ${level}`);
+
+  // Levels 3 to 7: three hunter purchases a level (gold, or the preview's video), merged as they come.
+  const reached = [];
+  for (let big = 3; big <= 7; big++) {
+    await enterLevel(page);
+    for (let i = 0; i < 3; i++) {
+      await clickNode(page, 'BtnCreateHunter');
+      await frames(page, 5);
+      await mergeAll(page);
+    }
+    await battle(page);
+    reached.push(await stored(page, 'BigLevelID'));
+    await collect(page);
+  }
+  check('levels 3 to 7 are won in turn, past the trial level 6', reached.join() === '4,5,6,7,8', reached.join());
 
   // A later launch stays in the home.
   await page.waitForLoadState('networkidle');

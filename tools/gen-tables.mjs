@@ -205,8 +205,9 @@ function bigLevelCarbattle() {
   );
 }
 
-// Merge animal: levels 1 to 500 and the challenge levels 5001 to 5097. Gold grows with the enemies: an
-// enemy unit is one level stronger about every eight big levels, and a unit level is 5.63 times stronger.
+// Merge animal: levels 1 to 500 and the challenge levels 5001 to 5097. Gold grows 24 per cent a level; a
+// unit level is 5.63 times stronger; the offsets lift the enemy one unit level about every eight big levels
+// (the enemy curve below adds the formation's own level).
 const MERGE_LEVELS = 500;
 const MERGE_CHALLENGES = 97;
 const MERGE_UNIT_GROWTH = 5.63;
@@ -523,9 +524,42 @@ function smallLevelCarbattle() {
   );
 }
 
-// The enemy formation of a merge level: formation 2001 for the first three levels, then the families
-// 201-207 to 901-907 in turn (the last family repeats); offsets lift every unit as the levels go on.
-const mergeFormationOf = (L) => (L <= 3 ? 2001 : 100 * Math.min(9, 2 + Math.floor((L - 4) / 7)) + ((L - 4) % 7) + 1);
+// The enemy of a merge level climbs one unit level every three big levels up to level 16, faster than a
+// player who buys with gold alone can merge (one level in five or six), so that player meets a loss in the
+// teens; then one unit level every five big levels up to 40, which videos and upgrades keep up with; then
+// at the pace of the offsets. Within a unit level the formation grows (member j of its family); at the
+// next unit level it starts again with fewer, stronger units. A unit level is the offset plus the
+// formation's family (f01 to f07 hold units of family level f - 2), so the offsets keep their own rule and
+// the families carry the rest. Formation 2001 (one animal) opens the game.
+const MERGE_TIER_ANCHORS = [
+  [1, 0],
+  [16, 5],
+  [40, 9.8],
+];
+function mergeTierOf(L) {
+  const last = MERGE_TIER_ANCHORS[MERGE_TIER_ANCHORS.length - 1];
+  if (L > last[0]) return last[1] + mergeOffset(L) - mergeOffset(last[0]);
+  let i = 1;
+  while (MERGE_TIER_ANCHORS[i][0] < L) i++;
+  const [l0, t0] = MERGE_TIER_ANCHORS[i - 1];
+  const [l1, t1] = MERGE_TIER_ANCHORS[i];
+  return t0 + ((L - l0) * (t1 - t0)) / (l1 - l0);
+}
+const MERGE_MEMBERS = 7;
+/** Hunters of a family never pass the last hunter, 168, whatever the offset. */
+const mergeFamilyOf = (L) => {
+  const tier = Math.floor(mergeTierOf(L) + 1e-9);
+  return Math.max(0, Math.min(tier - mergeOffset(L), 168 - 101 - mergeOffset(L)));
+};
+const mergeFormationOf = (L) => {
+  if (L === 1) return 2001;
+  const t = mergeTierOf(L);
+  // A new unit level starts with three of its units, so it is never easier than the largest member of
+  // the level below; the one-unit members open the first levels only.
+  const first = t < 1 ? 1 : 3;
+  const member = first + Math.floor((t - Math.floor(t + 1e-9)) * (MERGE_MEMBERS - first + 1) + 1e-9);
+  return 100 * (mergeFamilyOf(L) + 2) + member;
+};
 const mergeChallengeOpens = (i) => 5 * i;
 const MERGE_COLUMNS = [
   ['formaID', 'int', 'formation'],
@@ -554,7 +588,7 @@ function mergeSmallRows() {
   for (const i of range(1, MERGE_CHALLENGES)) {
     const L = mergeChallengeOpens(i);
     const offset = mergeOffset(L) + 1;
-    const forma = 900 + ((i - 1) % 7) + 1;
+    const forma = 100 * (Math.min(mergeFamilyOf(L), 168 - 101 - offset) + 2) + ((i - 1) % MERGE_MEMBERS) + 1;
     rows.push({
       ...smallBase(5000 + i, 1),
       NpcFixNumber: 1,
@@ -1460,19 +1494,23 @@ function baseParts() {
 
 // ---------- formations and ladders ----------
 
-// Family f of formations f01 to f07 brings more enemies as f grows; animals stand in front (cells 11-15,
-// then 6-10), hunters behind (cells 1-5). Unit ids stay low: the level's offsets lift them.
+// Family f of formations f01 to f07 holds units of family level f - 2 (animal f - 1, hunter f + 99; the
+// level's offsets lift them); member j brings more of them: animals in front (cells 11-15, then 6-10),
+// hunters behind (cells 1-5).
 const FRONT = [13, 12, 14, 11, 15, 8, 7, 9, 6, 10];
 const BACK = [3, 4, 2, 1, 5];
+/** Animals and hunters of member j. */
+const MERGE_MEMBER_UNITS = [null, [1, 0], [2, 0], [2, 1], [3, 1], [3, 2], [4, 2], [5, 3]];
 function formaMergeanimal() {
   const rows = [{ formaID: 2001, pos8: 1 }];
-  for (const f of range(2, 9)) {
-    for (const j of range(1, 7)) {
+  // Every family a level or a challenge names, and no more.
+  const last = Math.max(...range(2, MERGE_LEVELS).map(mergeFamilyOf)) + 2;
+  for (const f of range(2, last)) {
+    for (const j of range(1, MERGE_MEMBERS)) {
       const row = { formaID: 100 * f + j };
-      const animals = Math.min(10, f - 1 + Math.floor(j / 2));
-      const hunters = f >= 3 ? Math.min(5, Math.floor((f - 1) / 2) + (j >= 4 ? 1 : 0)) : 0;
-      for (let i = 0; i < animals; i++) row[`pos${FRONT[i]}`] = j >= 6 && i === 0 ? 2 : 1;
-      for (let i = 0; i < hunters; i++) row[`pos${BACK[i]}`] = 101;
+      const [animals, hunters] = MERGE_MEMBER_UNITS[j];
+      for (let i = 0; i < animals; i++) row[`pos${FRONT[i]}`] = f - 1;
+      for (let i = 0; i < hunters; i++) row[`pos${BACK[i]}`] = 99 + f;
       rows.push(row);
     }
   }

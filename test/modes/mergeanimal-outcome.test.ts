@@ -25,7 +25,7 @@ function snapshot(g: HeadlessGame): Record<string, string> {
 
 /** A level with a board strong enough to win it within seconds; records every end window opened. */
 async function strongLevel() {
-  const g = (game = await bootMerge({ level: LEVEL, gold: 0, board: { 3: 101, 13: 6, 12: 6 } }));
+  const g = (game = await bootMerge({ level: LEVEL, gold: 0, board: { 3: 106, 4: 106, 2: 106, 13: 8, 12: 8 } }));
   const shown = vi.spyOn(WindowCommonKestrix, 'ShowWindow');
   openGame(g);
   const ends = () => shown.mock.calls.map((c) => c[0]).filter((n) => n === 'LayerSettle' || n === 'LayerSettleFail');
