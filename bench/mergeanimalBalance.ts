@@ -2,12 +2,12 @@ import { FormaConfig_mergeanimal } from '../src/config/RewardConfig';
 import { SmallLevelConfig_mergeanimal } from '../src/config/SmallLevelConfig';
 import type { Node } from '../src/engine/core/Node';
 import { ShopType } from '../src/framework/ConstEnum';
-import { WindowCommonKestrix } from '../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../src/headless/HeadlessGame';
 import { startGame } from '../src/headless/startGame';
 import type { LayerGame_mergeanimal } from '../src/modes/mergeanimal/LayerGame_mergeanimal';
 import { PayKestrix } from '../src/player/PayKestrix';
 import { PlayerCommon } from '../src/player/PlayerCommon';
+import { inWindow, open, win } from '../test/modes/mergeanimal-board-fixture';
 
 /** One level as the gold-only player met it. */
 export interface BalanceRow {
@@ -37,19 +37,7 @@ const BATTLE_LIMIT_S = 180;
 /** Hunter purchases tried for the smallest winning board, in order. */
 const LADDER = [1, 2, 3, 4, 6, 8, 12, 16, 24, 32, 48, 64, 96, 128, 192, 256, 384, 512, 768, 1024];
 
-const open = (name: string) => WindowCommonKestrix.IsExistWinByName(name);
-const gameWindow = () => WindowCommonKestrix.GetWinByName('LayerGame') as unknown as LayerGame_mergeanimal;
 const endDialog = () => (open('LayerSettle') ? 'LayerSettle' : open('LayerSettleFail') ? 'LayerSettleFail' : null);
-
-function inWindow(window: string, name: string): Node | null {
-  let found: Node | null = null;
-  WindowCommonKestrix.GetWinByName(window)?.node.walk((n) => {
-    if (found || !n.active) return false;
-    if (n.name === name) found = n;
-    return undefined;
-  });
-  return found;
-}
 
 /** The formation of a level as "unit x count" parts. */
 export function enemiesOf(level: number): string {
@@ -89,7 +77,7 @@ function enterLevel(g: HeadlessGame): LayerGame_mergeanimal {
     g.runUntil(() => open('LayerGame'), 3);
   }
   g.tick(0.1);
-  return gameWindow();
+  return win();
 }
 
 /** Merges every mergeable pair, by dragging, until none is left. */
