@@ -1,3 +1,4 @@
+import type { Node } from '../../src/engine/core/Node';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
@@ -73,6 +74,18 @@ export async function keysTheGameWrites(): Promise<Record<string, string>> {
   return written;
 }
 
+/** The close (or cancel, skip, no-thanks) button of the window on top, if it has one. */
+function closeButtonOfTop(g: HeadlessGame): Node | null {
+  const top = g.windows().at(-1);
+  let found: Node | null = null;
+  g.find(top ?? '')?.walk((n) => {
+    if (found || !n.active) return false;
+    if (/close|cancel|skip|nothanks/i.test(n.name) && n.getComponent('Button')) found = n;
+    return !found;
+  });
+  return found;
+}
+
 /**
  * Why the game with this store does not reach a playable home, or null when it does: the mode's home (or a
  * new player's first level) shows, the start button leads into a level (through the buff offer, if it
@@ -84,11 +97,11 @@ export async function notPlayable(storage: Record<string, string>): Promise<stri
     if (!open('LayerGame')) {
       if (!open('LayerMain')) return `no home: ${g.windows().join(', ')}`;
       g.tap('BtnStartGame');
-      g.runUntil(() => open('LayerGame') || open('LayerLevelBuff'), 3);
-      if (open('LayerLevelBuff')) {
-        const close = WindowCommonKestrix.GetWinByName('LayerLevelBuff')?.node.findInChildren('BtnClose');
-        if (close) g.tap(close);
-        g.runUntil(() => open('LayerGame'), 3);
+      // An offer before the level (the buff offer, say) is declined with its close button.
+      for (let i = 0; i < 3 && !g.runUntil(() => open('LayerGame'), 3); i++) {
+        const close = closeButtonOfTop(g);
+        if (!close) break;
+        g.tap(close);
       }
       if (!open('LayerGame')) return `the start button opens no level: ${g.windows().join(', ')}`;
     }
