@@ -104,6 +104,22 @@ describe('the shop item cell', () => {
     expect(errors()).toEqual([]);
   });
 
+  it('the soccer cell charges a gold row too: refused without the gold', async () => {
+    game = await bootMerge({ level: 3, gold: 50 });
+    ModuleItemShopCoreKestrix.Init([...Object.values(ConfigKestrix.GetTable('itemShop')!), ...ROWS]);
+    const n = instantiate({
+      ...listCell,
+      name: 'BaseItemShopTempleteKestrix_rerivirozad',
+      props: { ...listCell.props, components: [comp('BaseItemShopTempleteKestrix_rerivirozad')] },
+    });
+    WindowCommonKestrix.GetWinByName('LayerMain')!.node.addChild(n);
+    (n.getComponent(n.name) as unknown as BaseItemShopTempleteKestrix).InitData(
+      ModuleItemShopCoreKestrix.GetById(9001)!,
+    );
+    game.tap(n.getChildByPath('BtnBuy')!);
+    expect([owned(2002), PayKestrix.GetGold()]).toEqual([false, 50]);
+  });
+
   it('an exchange of items pays by count, and a short count buys nothing', async () => {
     const { n } = await cellFor(9003);
     ModuleItemKestrix.SetCountById(PART, 1);

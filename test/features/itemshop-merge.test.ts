@@ -159,6 +159,21 @@ describe('buying units in the merge-animal shop', () => {
     expect(errors(g)).toEqual([]);
   });
 
+  it('opens with the unit in use in the middle and its row set up, also when that is the first page', async () => {
+    for (const inUse of [2002, 2004]) {
+      const g = await openShop({
+        storage: {
+          dremholt_new_ModuleItemCoreDataKey: JSON.stringify({ count: { [inUse]: 1 }, useing: { 34: inUse } }),
+        },
+      });
+      g.tick(2.5);
+      expect([scroller().GetCurScaleIndex(), rowButtons()]).toEqual([inUse - 2002, ['BtnUseing']]);
+      expect(pages()[inUse - 2002]!.getChildByName('SpriteTick')!.active).toBe(true);
+      g.dispose();
+      game = null;
+    }
+  });
+
   it('the badges of the pages in view mark their rows viewed; a viewed row has no badge at the next opening', async () => {
     const g = await openShop();
     const badge = (i: number) => pages()[i]!.getChildByName('ItemShopNewId')!;

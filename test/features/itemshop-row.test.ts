@@ -44,6 +44,8 @@ const ROWS = [
   shopRow(9006, 2007, '金币', 100),
   shopRow(9007, 2008, '视频', 3, { costDiamond: 50, unlockLevel: 10 }),
   shopRow(9008, 2009, '兑换', 2, { exchangeId: PART, costDiamond: 50, unlockLevel: 10 }),
+  // A car part: a stackable item, owned many times.
+  shopRow(9009, 1002, '视频', 3, { costDiamond: 50, unlockLevel: 10 }),
 ];
 
 const ROW = (cls: string) =>
@@ -57,8 +59,11 @@ const ROW = (cls: string) =>
   ]);
 
 /** A merge game whose catalogue holds the fixture rows, and a button row serving one of them. */
-async function rowFor(id: number, o: { gold?: number; level?: number; cls?: string } = {}) {
-  game = await bootMerge({ level: o.level ?? 3, gold: o.gold ?? 0 });
+async function rowFor(
+  id: number,
+  o: { gold?: number; level?: number; cls?: string; platform?: 'android' | 'desktop' } = {},
+) {
+  game = await bootMerge({ level: o.level ?? 3, gold: o.gold ?? 0, platform: o.platform });
   ModuleItemShopCoreKestrix.Init([...Object.values(ConfigKestrix.GetTable('itemShop')!), ...ROWS]);
   const n = instantiate(ROW(o.cls ?? 'LayoutItemShopBtnEx'));
   WindowCommonKestrix.GetWinByName('LayerMain')!.node.addChild(n);
@@ -190,6 +195,15 @@ describe('the level-locked button row', () => {
     row.initBtn();
     tap(n, 'BtnBuyExchange');
     expect([owned(2009), ModuleItemKestrix.GetCountById(PART)]).toEqual([true, 5]);
+  });
+
+  it('a stackable item already owned still costs the diamonds on a locked row, never one video', async () => {
+    const diamonds = vi.spyOn(PayKestrix, 'ReduceDiamond');
+    const { n } = await rowFor(9009, { platform: 'android' });
+    ModuleItemKestrix.SetCountById(1002, 1);
+    tap(n, 'BtnBuyExchange');
+    expect(diamonds).toHaveBeenCalledWith(50);
+    expect([ModuleItemKestrix.GetCountById(1002), game!.host.callsOf('ShowRewardAd')]).toEqual([1, []]);
   });
 
   it('at the unlock level the row offers its own buy button, without the hint', async () => {
