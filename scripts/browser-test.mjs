@@ -278,6 +278,17 @@ async function main() {
     await page.screenshot({ path: join(RESULTS, 'mode-home.png') });
 
     const shot = (name) => page.screenshot({ path: join(RESULTS, `${name}.png`) });
+    // The first mode's home: its code and assets arrive as their own chunks, then figure, strip and buttons show.
+    await open(page, `${url}?mode=vantor`);
+    await waitForNode(page, 'labelTapToStart');
+    await frames(page, 30);
+    const vantorNodes = await page.evaluate(() =>
+      ['NodeMainPlayer', 'NodeMainLevel', 'btnCloseCombat', 'EntertainMode', 'ComposePlatformPos'].filter(
+        (n) => window.__game.find(n) === null,
+      ),
+    );
+    check('?mode=vantor shows the first mode home', vantorNodes.length === 0, `missing ${vantorNodes.join(', ')}`);
+    await shot('vantor-home');
     await playMergeAnimal(page, url, check, shot);
     await playMergeShop(page, check, shot);
     await playOnlineGift(page, url, check, shot);

@@ -1632,8 +1632,11 @@ function actions() {
   const groups = [];
   for (const [no, armature] of ACTION_GROUPS) {
     for (const [name, type] of Object.entries(ACTION)) {
-      const [anim, dx, time] = MOVES[name];
-      const moveId = no * 100 + type;
+      const [move, dx, time] = MOVES[name];
+      // The guns fire on their own animation, whose event is the shot; the melee swing strikes on another.
+      const anim = name === 'Attack' && no >= 104 && no <= 124 ? 'shoot' : move;
+      // The lower body's moves are 110 + type, so its Stand row plays move 111.
+      const moveId = no === 1 ? 110 + type : no * 100 + type;
       moves.push({
         ID: moveId,
         ActionName: anim,

@@ -27,7 +27,16 @@ export interface ChallengeButtonOptions {
   className: string;
   /** What the button reads while no countdown runs. */
   readyText: string;
+  /** The first mode's button: a label with its opening level and a figure that plays at the first opening. */
+  unlockTip?: boolean;
 }
+
+/** The figure over the button at its first opening: it grows and fades once. */
+const introClip = scaleClip('ChallengeIntro', 0.8, [
+  [0, 0.6],
+  [0.4, 1.3],
+  [0.8, 1],
+]);
 
 /** Root (the component) > "BtnChallenge" (the two clips) > new mark, countdown and its background, ready tip. */
 export function challengeButton(o: ChallengeButtonOptions): PrefabNode {
@@ -49,6 +58,19 @@ export function challengeButton(o: ChallengeButtonOptions): PrefabNode {
         box('LabelChallengeLeftTimebg', { y: -70, w: 150, h: 34, fill: '#1c2833', opacity: 200, active: false }),
         label('LabelChallengeLeftTime', { y: -70, w: 150, h: 34, text: '10:10:10', size: 24, active: false }),
         label('LabelChallengeTimeoverTips', { y: -70, w: 150, h: 34, text: o.readyText, size: 24, overflow: 'shrink' }),
+        ...(o.unlockTip
+          ? [
+              label('ChallengeModeUnlockTips', { y: -100, w: 170, h: 28, size: 18, overflow: 'shrink' }),
+              box('Background1', {
+                w: 130,
+                h: 130,
+                fill: '#f5b041',
+                frame: 'ChallengeIntro',
+                active: false,
+                components: [comp('Animation', { clips: [introClip], defaultClip: introClip.name })],
+              }),
+            ]
+          : []),
       ],
     ),
   ]);

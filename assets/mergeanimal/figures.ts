@@ -231,7 +231,9 @@ export function unitPrefab(name: string, skeleton: SkeletonDecl, hunter: boolean
 
 /** A weapon prefab: only its skeleton, whose slot the hunter takes over. */
 export function weaponPrefab(id: number, skeleton: SkeletonDecl): PrefabNode {
-  return node(`WeaponObject_${id}`, { components: [comp('Skeleton', { skeletonData: skeleton })] });
+  return node(`WeaponObject_${id}`, {
+    components: [comp('WeaponObject'), comp('Skeleton', { skeletonData: skeleton })],
+  });
 }
 
 /** A shot: a small bright box, marked so the depth sort leaves it alone. */

@@ -28,6 +28,7 @@ import '../features/buff';
 import '../features/challenge';
 import '../features/defeat';
 import '../features/fail';
+import '../features/figure';
 import '../features/levelstrip';
 import '../features/offline';
 import '../features/onlinegift';

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Animation } from '../../src/engine/anim/Animation';
 import type { Node } from '../../src/engine/core/Node';
-import { instantiate } from '../../src/engine/resources/instantiate';
 import { Button } from '../../src/engine/ui/Button';
 import { Toggle } from '../../src/engine/ui/Toggle';
 import '../../src/features/rewardroad/LayerReward';
@@ -112,9 +111,10 @@ describe('level reward road', () => {
     game = await startGame({ mode: 'vantor' });
     RewardCore.Init();
     RewardCore.SetBigLevel(1);
-    const { default: decl } = await import('../../assets/vantor/prefab/reward/NodeReward.prefab');
-    const entry = instantiate(decl);
-    game.find('Canvas')!.addChild(entry);
+    // The home carries the entry button.
+    const entry = game.find('NodeReward')!;
+    entry.active = false;
+    entry.active = true;
     const clip = () => entry.getChildByName('btnReward')!.getComponent(Animation)!.currentClip?.name;
     // Level 1 is reached by the entry button's count, not yet passed in the window.
     expect(clip()).toBe('NodeRewardTip');

@@ -319,6 +319,8 @@ export class Skeleton extends Component implements Drawable, Animated {
     const n = this.node.getChildByName(ATTACHED_NODE_TREE)?.getChildByName(ATTACHED_NODE_PREFIX + boneName);
     if (!n) return;
     this.detachNode(n);
+    // Out of the tree at once: a node generated again for the bone in this frame must be a new one.
+    n.removeFromParent();
     n.destroy();
   }
 

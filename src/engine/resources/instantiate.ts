@@ -89,8 +89,15 @@ function isPlain(v: unknown): v is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+/** A declared node tree handed to a component as a template: its refs belong to its own tree, not this one. */
+function isTemplate(v: unknown): boolean {
+  if (!isPlain(v)) return false;
+  return typeof v.name === 'string' && isPlain(v.props) && Array.isArray(v.children);
+}
+
 function hasRef(v: unknown): boolean {
   if (isNodeRef(v)) return true;
+  if (isTemplate(v)) return false;
   if (Array.isArray(v)) return v.some(hasRef);
   if (isPlain(v)) return Object.values(v).some(hasRef);
   return false;
@@ -98,6 +105,7 @@ function hasRef(v: unknown): boolean {
 
 function resolve(v: unknown, root: Node): unknown {
   if (isNodeRef(v)) return resolveRef(v, root);
+  if (isTemplate(v)) return v;
   if (Array.isArray(v)) return v.map((x) => resolve(x, root));
   if (isPlain(v)) {
     const o: Record<string, unknown> = {};

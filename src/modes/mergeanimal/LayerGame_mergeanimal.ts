@@ -29,6 +29,7 @@ import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { MobClickKestrix } from '../../framework/MobClickKestrix';
 import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
+import { windowAvailable } from '../../framework/windowAvailable';
 import { EffectManagerKestrix } from '../../player/EffectManagerKestrix';
 import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../player/PlayerCommon';
@@ -40,7 +41,6 @@ import { UNIT_COMPONENT } from './MergeBattlePartners';
 import { MergeBoard } from './MergeBoard';
 import { MergeHandGuide } from './MergeHandGuide';
 import { UncollectedWinReward } from './UncollectedWinReward';
-import { windowAvailable } from './windowAvailable';
 
 const GOLD_KEY = 'LayerGame_mergeanimal';
 const BANNERS = ['_oWave', '_oFinalWave', '_oBossWarning', '_oPass'] as const;

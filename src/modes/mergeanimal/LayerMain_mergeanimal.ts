@@ -33,8 +33,8 @@ import '../../player/widget/LayoutAttributeListEx';
 import type { NpcObject_mergeanimal } from './hero/NpcObject_mergeanimal';
 import { UNIT_COMPONENT } from './MergeBattlePartners';
 import './NodeVip_mergeanimal';
+import { windowAvailable } from '../../framework/windowAvailable';
 import { UncollectedWinReward } from './UncollectedWinReward';
-import { windowAvailable } from './windowAvailable';
 
 const FIRST_ENTRY_KEY = 'IsFirstEnterGame';
 

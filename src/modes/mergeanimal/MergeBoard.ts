@@ -10,6 +10,7 @@ import { GroupNo, NodeTag, ShopType, UMengFullscreenType, UMengVideoWatchType } 
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { UIKestrix } from '../../framework/UIKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
+import { windowAvailable } from '../../framework/windowAvailable';
 import { ModuleItemKestrix } from '../../player/ModuleItemKestrix';
 import { PayKestrix } from '../../player/PayKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
@@ -18,7 +19,6 @@ import type { NpcObject_mergeanimal } from './hero/NpcObject_mergeanimal';
 import type { LayerGame_mergeanimal } from './LayerGame_mergeanimal';
 import { UNIT_COMPONENT } from './MergeBattlePartners';
 import type { NpcRow } from './mergeRecords';
-import { windowAvailable } from './windowAvailable';
 
 /** Tags the board keeps on slot and unit nodes, under the names of `NodeTag`. */
 type Tagged = Node & {

@@ -2,7 +2,7 @@ import { BaseNodeKestrix } from '../../base/view/BaseNodeKestrix';
 import { EventManager } from '../../core/EventManager';
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
-import { windowAvailable } from './windowAvailable';
+import { windowAvailable } from '../../framework/windowAvailable';
 
 /** The VIP button of the home; it does nothing while the game has no VIP window. */
 export class NodeVip_mergeanimal extends BaseNodeKestrix {

@@ -1,6 +1,6 @@
-import { ClassRegistry } from '../../engine/core/ClassRegistry';
-import { CommonConfig } from '../../framework/CommonConfig';
-import { ConfigKestrix } from '../../framework/ConfigKestrix';
+import { ClassRegistry } from '../engine/core/ClassRegistry';
+import { CommonConfig } from './CommonConfig';
+import { ConfigKestrix } from './ConfigKestrix';
 
 /**
  * Whether the current mode's window of that name can open: it has a row and its serving class is known.

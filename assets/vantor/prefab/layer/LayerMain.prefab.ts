@@ -1,0 +1,132 @@
+import type { AnimationClipDecl } from '../../../../src/engine/anim/AnimationClip';
+import { box, button, comp, label, node, type PrefabNode, ref } from '../../../../src/engine/resources/prefab';
+import coinAndDiamond from '../../../KestrixSDK/player/LayoutCoinAndDiamon.prefab';
+import attributeCard from '../../../KestrixSDK/player/TempleteAttributeEx.prefab';
+import settingPanel from '../../../KestrixSDK/prefab/LayerSetting.prefab';
+import { homePlayer } from '../../figures';
+import rewardNode from '../reward/NodeReward.prefab';
+
+/**
+ * The first mode's home: the figure over the merge platform, the level strip, the timed gift, challenge and
+ * reward-road places, the five sub-mode buttons with their locks, the slot machine and the start button.
+ */
+
+const caption = (text: string, size = 26) => ({ h: size + 12, text, size });
+
+/** The lock over a sub-mode button: it shrinks and fades once, when the button opens for good. */
+const unlockClip: AnimationClipDecl = {
+  name: 'unlock',
+  duration: 0.6,
+  curves: [
+    {
+      prop: 'scale',
+      keys: [
+        { time: 0, value: 1 },
+        { time: 0.2, value: 1.2 },
+        { time: 0.6, value: 0.2 },
+      ],
+    },
+    {
+      prop: 'opacity',
+      keys: [
+        { time: 0, value: 255 },
+        { time: 0.6, value: 0 },
+      ],
+    },
+  ],
+};
+const lock = () =>
+  box('Background1', {
+    w: 130,
+    h: 90,
+    fill: '#202020c0',
+    frame: 'lock',
+    components: [comp('Animation', { clips: [unlockClip], defaultClip: 'unlock' })],
+  });
+
+/** A sub-mode button: its caption, a lock overlay and the label that tells the level it opens at. */
+function modeButton(name: string, o: { x: number; y: number; fill: string; text: string; tip?: string }): PrefabNode {
+  return button(name, { x: o.x, y: o.y, w: 130, h: 90, fill: o.fill, zoom: 0.95, label: caption(o.text, 22) }, [
+    ...(o.tip ? [lock(), label(o.tip, { y: -58, w: 170, h: 26, size: 18, text: '' })] : []),
+  ]);
+}
+
+/** The platform's 15 slots, three rows of five, numbered in child order; each slot's "bg" stays hidden. */
+function slots(): PrefabNode[] {
+  const out: PrefabNode[] = [];
+  for (let i = 0; i < 15; i++) {
+    const col = i % 5;
+    const row = Math.floor(i / 5);
+    out.push(
+      box(`pos${i + 1}`, { x: -250 + col * 125, y: 95 - row * 95, w: 110, h: 86, fill: '#3b4a5a80', frame: 'slot' }, [
+        box('bg', { w: 110, h: 86, fill: '#f7dc6f80', active: false }),
+      ]),
+    );
+  }
+  return out;
+}
+
+export default node('LayerMain', { width: 750, height: 1334, components: [comp('LayerMain')] }, [
+  box('bg', { w: 750, h: 1334, fill: '#2c3e50' }),
+  button('Btnhome', { x: -310, y: 610, w: 100, h: 70, fill: '#5d6d7e', zoom: 0.95, label: caption('Modes', 22) }),
+  node('NodeCoin', { x: 130, y: 610, width: 260, height: 80 }, [coinAndDiamond]),
+  button('BtnSetting', { x: 310, y: 610, w: 90, h: 70, fill: '#5d6d7e', zoom: 0.95, label: caption('Set', 22) }),
+  node('NodeMainLevelPos', { x: 0, y: 500 }),
+  node('NodeOnlineGiftPos', { x: -300, y: 380 }),
+  node('NodePushWeaponPos', { x: -300, y: 260 }),
+  node('NodeChallengePos', { x: 300, y: 380 }),
+  { ...rewardNode, props: { ...rewardNode.props, x: 300, y: 260 } },
+  button('Bthlaba', { x: 300, y: 140, w: 110, h: 90, fill: '#c0392b', zoom: 0.95, label: caption('Slots', 22) }),
+  node('NodeFirePos', { x: -170, y: 90 }),
+  homePlayer('NodeMainPlayer', { x: 0, y: 70 }),
+  node('ComposePlatformPos', { x: 0, y: -130, width: 640, height: 290 }, slots()),
+  // Over the slots, so a touch anywhere on the platform reaches the drag handlers.
+  node('NodeNpcPlayer', { x: 0, y: -130, width: 640, height: 290 }),
+  node('ChoiceGame', { width: 750, height: 1334 }),
+  node(
+    'LayoutAttributeList',
+    {
+      y: -345,
+      scale: 0.6,
+      width: 710,
+      height: 210,
+      components: [
+        comp('LayoutAttributeListEx', {
+          PrefabTemplete: attributeCard,
+          LayoutContainer: ref('LayoutAttributeList/NodeAttributeCards'),
+        }),
+      ],
+    },
+    [
+      node('NodeAttributeCards', {
+        width: 710,
+        height: 210,
+        components: [comp('Layout', { type: 'horizontal', spacingX: 10, resizeMode: 'container' })],
+      }),
+    ],
+  ),
+  node('NodeHpPos', { x: -160, y: -390 }),
+  node('NodeAtkPos', { x: -55, y: -390 }),
+  box('NodeGuide', { y: -390, w: 50, h: 60, fill: '#ffe08a', active: false, frame: 'hand' }),
+  modeButton('btnCloseCombat', { x: -300, y: -475, fill: '#af601a', text: 'Melee' }),
+  node('NodeBlastOrFoot', { x: -75, y: -475 }, [
+    modeButton('btnModeBlast', { x: -75, y: 0, fill: '#cb4335', text: 'Blast' }),
+    label('lblTimeBlast', { x: -75, y: -58, w: 130, h: 26, size: 18, components: [comp('NodeTime')] }),
+    modeButton('BtnFoot', { x: 75, y: 0, fill: '#229954', text: 'Football' }),
+    label('lblTimeFoot', { x: 75, y: -58, w: 130, h: 26, size: 18, components: [comp('NodeTime')] }),
+  ]),
+  modeButton('btnSurviveMode', { x: 150, y: -475, fill: '#7d3c98', text: 'Survive', tip: 'SurviveModeUnlockTips' }),
+  modeButton('EntertainMode', { x: 300, y: -475, fill: '#2874a6', text: 'Party', tip: 'EntertainModeUnlockTips' }),
+  button('BtnShop', { x: -270, y: -600, w: 150, h: 90, fill: '#884ea0', zoom: 0.95, label: caption('Shop') }),
+  button('BtnStartGame', { x: 40, y: -600, w: 320, h: 110, fill: '#e67e22', zoom: 0.95 }, [
+    label('labelTapToStart', { w: 300, h: 50, text: 'TAP TO START', size: 36 }),
+  ]),
+  node('LayerEntertainMode', { width: 750, height: 1334, active: false }, [
+    box('PanelBg', { w: 600, h: 500, fill: '#1b2631' }),
+    button('BtnClose', { y: -180, w: 200, h: 80, fill: '#922b21', zoom: 0.95, label: caption('Close') }),
+  ]),
+  node('LayerSetting', { width: 750, height: 1334, active: false }, [
+    { ...settingPanel, name: 'SettingPanel' },
+    button('BtnCloseSetting', { y: -330, w: 200, h: 80, fill: '#922b21', zoom: 0.95, label: caption('Close') }),
+  ]),
+]);

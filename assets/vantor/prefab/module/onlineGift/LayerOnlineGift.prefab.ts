@@ -1,0 +1,4 @@
+import { onlineGiftWindow } from '../../../../timedreward/timedRewardLayout';
+
+/** The first mode's gift window. */
+export default onlineGiftWindow({ className: 'LayerOnlineGift' });

@@ -1,0 +1,3 @@
+// Registers the figure classes that several modes' prefabs name: the home player figure and the weapon marker.
+import './MainPlayerObject';
+import './WeaponObject';
