@@ -35,7 +35,9 @@ export interface BalanceOptions {
 const KEY = (k: string) => `dremholt_new_mergeanimal_${k}`;
 const BATTLE_LIMIT_S = 180;
 /** Hunter purchases tried for the smallest winning board, in order. */
-const LADDER = [1, 2, 3, 4, 6, 8, 12, 16, 24, 32, 48, 64, 96, 128, 192, 256, 384, 512, 768, 1024];
+const LADDER = [
+  1, 2, 3, 4, 6, 8, 12, 16, 24, 32, 48, 64, 96, 128, 192, 256, 384, 512, 768, 1024, 1536, 2048, 3072, 4096,
+];
 
 const endDialog = () => (open('LayerSettle') ? 'LayerSettle' : open('LayerSettleFail') ? 'LayerSettleFail' : null);
 
@@ -228,5 +230,10 @@ export function balanceTable(rows: readonly BalanceRow[]): string {
       .map((c, i) => c.padEnd(widths[i]!))
       .join('  ')
       .trimEnd();
-  return [line(head), line(widths.map((w) => '-'.repeat(w))), ...body.map(line)].join('\n');
+  const legend = [
+    'enemies: unit id x count (animals up to 100, hunters above); smallest win: the fewest hunters bought that,',
+    'merged as far as they go, win the level from a fresh start (the merged units); board: the gold-only',
+    "player's units when the battle started; gold: the player's gold before the level and after its reward.",
+  ];
+  return [...legend, '', line(head), line(widths.map((w) => '-'.repeat(w))), ...body.map(line)].join('\n');
 }
