@@ -69,9 +69,23 @@ function probe({ storage, raster }) {
       if (window.__bench.timing) frames.push(t1 - t0);
       const g = window.__game;
       if (!g) return;
+      const bytes = () => {
+        let n = 0;
+        for (const e of performance.getEntriesByType('navigation')) n += e.encodedBodySize;
+        for (const e of performance.getEntriesByType('resource')) n += e.encodedBodySize;
+        return n;
+      };
+      const files = () => performance.getEntriesByType('resource').map((e) => e.name.split('/').pop());
       if (marks.firstFrame === undefined && g.frames() > 0) marks.firstFrame = t1;
-      if (marks.mainScene === undefined && g.sceneName() === 'Main') marks.mainScene = t1;
-      if (marks.ready === undefined && (g.find('BtnStartGame') || g.find('BtnStart'))) marks.ready = t1;
+      if (marks.mainScene === undefined && g.sceneName() === 'Main') {
+        marks.mainScene = t1;
+        marks.shellBytes = bytes();
+        marks.shellFiles = files();
+      }
+      if (marks.ready === undefined && (g.find('BtnStartGame') || g.find('BtnStart'))) {
+        marks.ready = t1;
+        marks.readyBytes = bytes();
+      }
     });
 }
 
@@ -196,7 +210,8 @@ async function main() {
   const f2 = (x) => x.toFixed(2);
   const table = [['figure', 'returning player', 'new player']];
   for (const [label, key, fmt] of [
-    ['bytes before the home is ready (gzip)', 'bytes', kb],
+    ['bytes before a mode is chosen (gzip)', 'shellBytes', kb],
+    ['bytes before the home is ready (gzip)', 'readyBytes', kb],
     ['first frame', 'firstFrame', ms],
     ['main scene', 'mainScene', ms],
     ['home ready (new player: level 1 ready)', 'ready', ms],
@@ -205,6 +220,8 @@ async function main() {
   }
   console.log(`\nBoot, median of ${RUNS} fresh pages (no cache, no throttling)`);
   printTable(table);
+  const first = rows.returning[0]?.shellFiles ?? [];
+  console.log(`files before a mode is chosen: ${first.join(', ')}`);
   const frameTable = [['JS ms per frame', 'median', 'p95', 'worst', 'with raster: median', 'p95']];
   for (const [label, k] of [
     ['merge home', 'home'],

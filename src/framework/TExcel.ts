@@ -34,7 +34,7 @@ export class TExcel {
     const fields = lines[2]!.split('\t').map((f) => f.trim());
     for (let i = 3; i < lines.length; i++) {
       const line = lines[i]!;
-      if (line.replace(/\t/g, '').trim() === '') continue;
+      if (isBlank(line)) continue;
       const cells = line.split('\t');
       const key = (cells[0] ?? '').trim();
       if (key === '') {
@@ -63,7 +63,7 @@ export class TExcel {
 
   private static _cell(raw: string, type: ColumnType, name: string, key: string, field: string): CellValue {
     if (type === 'string') return raw;
-    const text = raw.trim();
+    const text = hasEdgeSpace(raw) ? raw.trim() : raw;
     if (text === '' || text === '-') return null;
     if (type === 'list') {
       try {
@@ -91,4 +91,20 @@ export class TExcel {
     }
     return value as CellValue;
   }
+}
+
+/** Whether a line holds nothing but tabs and blanks; most rows start with their key, so that is seen at once. */
+function isBlank(line: string): boolean {
+  const c = line.charCodeAt(0);
+  if (c > 32 && c < 0xa0) return false;
+  return line.trim() === '';
+}
+
+/** Whether a cell may start or end with white space, so trimming it can change it. */
+function hasEdgeSpace(raw: string): boolean {
+  const n = raw.length;
+  if (n === 0) return false;
+  const a = raw.charCodeAt(0);
+  const b = raw.charCodeAt(n - 1);
+  return a <= 32 || a >= 0xa0 || b <= 32 || b >= 0xa0;
 }

@@ -4,13 +4,27 @@
  */
 export class TextMeasure {
   private static _ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null | undefined;
+  private static _font = '';
+  // Layout measures the same words again and again (wrapping, shrinking, every label of a list).
+  private static _widths = new Map<string, number>();
 
   /** Width of `text` in `font` (a CSS font text) whose pixel size is `fontSize`. */
   static width(text: string, font: string, fontSize: number): number {
     const ctx = TextMeasure._context();
     if (ctx) {
-      ctx.font = font;
-      return ctx.measureText(text).width;
+      const key = `${font}\n${text}`;
+      let w = TextMeasure._widths.get(key);
+      if (w === undefined) {
+        // Setting a font parses it: only when it changes.
+        if (TextMeasure._font !== font) {
+          ctx.font = font;
+          TextMeasure._font = font;
+        }
+        w = ctx.measureText(text).width;
+        if (TextMeasure._widths.size >= 8192) TextMeasure._widths.clear();
+        TextMeasure._widths.set(key, w);
+      }
+      return w;
     }
     return TextMeasure.estimate(text, fontSize);
   }
@@ -25,6 +39,8 @@ export class TextMeasure {
   /** Tests use this to force the estimate (null) or a given context. */
   static setContext(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null): void {
     TextMeasure._ctx = ctx;
+    TextMeasure._font = '';
+    TextMeasure._widths.clear();
   }
 
   private static _context(): CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null {
