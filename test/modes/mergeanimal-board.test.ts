@@ -104,7 +104,7 @@ describe('the merge board', () => {
     expect(boardOf()).toEqual({ 3: 102, 13: 1 });
     expect(stored(g, 'NpcPos')).toEqual({ 3: 102, 13: 1 });
     expect(lit()).toEqual([]);
-    expect(win().Board._bMerged).toBe(true);
+    expect(win().Board.merged).toBe(true);
     expect(shown.mock.calls.find((c) => c[0] === 'LayerNewNpc')?.slice(1)).toEqual([2302, 102]);
   });
 

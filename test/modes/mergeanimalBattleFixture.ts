@@ -26,7 +26,7 @@ export class TestGameWindow extends BaseNodeKestrix implements MergeGameWindow {
   }
   /** A trial unit stands on the stand-in's board. */
   trial = false;
-  HasTrialUnit(): boolean {
+  hasTrialUnit(): boolean {
     return this.trial;
   }
   CreateAnimal(isTrial: boolean, unitId: number): void {

@@ -75,11 +75,11 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
   private opening = 0;
 
   /** A battle of the level runs now (its pass banner included). */
-  get BattleRunning(): boolean {
+  get battleRunning(): boolean {
     return this.phase === 'battle' || this.phase === 'passing';
   }
 
-  private readonly _onInUse = () => this.Board.RefreshBuyButtons();
+  private readonly _onInUse = () => this.Board.refreshBuyButtons();
   private readonly _hideCombo = () => this.HideComboEffect();
 
   // ---------------------------------------------------------------- life
@@ -88,7 +88,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     physicsManager.enabled = true;
     // The battle reads the mode's challenge core; a period that runs out during a battle ends after it.
     MergeBattleServices.Provide({ Challenge: ChallengeCore_mergeanimal });
-    ChallengeCore_mergeanimal.SetBattleProbe(() => this.node.isValid && this.BattleRunning);
+    ChallengeCore_mergeanimal.SetBattleProbe(() => this.node.isValid && this.battleRunning);
     this.GameMgr = new GameManager_mergeanimal(this);
     const cfg = PlayerConfig.GameConfig;
     this.__loadUnder('NodeGoTip', cfg.GoTipPrefabPath, (n) => {
@@ -110,7 +110,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
       layer.on('touchcancel', (e) => this.Board.onTouchCancel(e), this);
     }
     EffectManagerKestrix.RegisterGoldChange(GOLD_KEY, null, null, () => {
-      if (this.node?.activeInHierarchy) this.Board.RefreshBuyButtons();
+      if (this.node?.activeInHierarchy) this.Board.refreshBuyButtons();
     });
     OnlineGiftCore_mergeanimal.CreateOnlineNodeGame(this.GetItemByName('NodeOnlineGiftPos'));
     ChallengeCore_mergeanimal.CreateBtnChallenge_Game(this.GetItemByName('NodeChallengePos'));
@@ -149,7 +149,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     }
     this.phase = 'board';
     this.opening += 1;
-    this.Board.DropHeld();
+    this.Board.dropHeld();
     this.ShowItemByName('ChoiceGame');
     EventManager.send(PlayerConfig.RefreshBannerVisible);
     this.HideItemByName('LayerBtnGuide');
@@ -161,13 +161,13 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     PlayerCommon.GameOverBigLevelID = 0;
     this.GameMgr?.Stop(true);
     this.GameMgr?.Start(true);
-    const big = this.Board.CurBigLevelID();
+    const big = this.Board.curBigLevelID();
     const anim = this.GetItemByName('BtnCreateAnim');
     if (anim) anim.active = big >= PlayerConfig.OpenAnimationBiglevel;
-    this.Board.RefreshBuyButtons();
+    this.Board.refreshBuyButtons();
     this.InitNpcPos();
-    this.Board._bPurchased = false;
-    this.Board._bMerged = false;
+    this.Board.purchased = false;
+    this.Board.merged = false;
     this._hideBattleGuide();
     this._startBattleGuide();
     this.ShowItemByName('NodeLevel');
@@ -203,8 +203,8 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     return this.Board._IsNoPlace();
   }
 
-  HasTrialUnit(): boolean {
-    return this.Board.HasTrialUnit();
+  hasTrialUnit(): boolean {
+    return this.Board.hasTrialUnit();
   }
 
   _UpdateCreateState(shopType: number, btnName: string): void {
@@ -225,7 +225,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
 
   /** The enemies of the level on "ComposePlatformNpc": cell value plus the animal or hunter offset. */
   private __placeFormation(): void {
-    const big = this.Board.CurBigLevelID();
+    const big = this.Board.curBigLevelID();
     const small = this.GameMgr?.GetCurSmallLevelCfg() ?? SmallLevelConfig_mergeanimal.GetByKey(`${big}_1`);
     if (!small) return;
     const forma = FormaConfig_mergeanimal.GetByKey(small.FormaID);
@@ -255,7 +255,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     const mgr = this.GameMgr;
     if (!mgr || this.phase !== 'board') return;
     this._hideBattleGuide();
-    const big = this.Board.CurBigLevelID();
+    const big = this.Board.curBigLevelID();
     if (big <= PlayerConfig.GameConfig.StatisticsLevelCount)
       MobClickKestrix.EventAutoPrefix(`DedupLevelStart:${big}`, undefined, true);
     this.HideItemByName('ChoiceGame');
@@ -356,7 +356,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
 
   private __onShowBtnGuide(): void {
     const cfg = PlayerConfig.GameConfig;
-    if (!cfg.ShowLayerBtnGuide || this.Board.CurBigLevelID() !== cfg.GuideBtnShowLevel) return;
+    if (!cfg.ShowLayerBtnGuide || this.Board.curBigLevelID() !== cfg.GuideBtnShowLevel) return;
     this.ShowItemByName('LayerBtnGuide');
     this.ShowItemByName('NodeBlockInteract');
     this.scheduleOnce(() => this.HideItemByName('NodeBlockInteract'), cfg.GuideBtnShowDuration);
@@ -364,7 +364,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
 
   CheckShowAtkBtnGuide(): void {
     const cfg = PlayerConfig.GameConfig;
-    if (!cfg.ShowAttackGuide || this.Board.CurBigLevelID() !== cfg.GuideBtnShowLevel) return;
+    if (!cfg.ShowAttackGuide || this.Board.curBigLevelID() !== cfg.GuideBtnShowLevel) return;
     const guide = this.GetItemByName('NodeGuide');
     const at = this.GetItemByName('NodeGuideAttackPos');
     if (guide && at && guide.parent) {
@@ -425,7 +425,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
       console.log('LayerGame_mergeanimal: the battle has already ended; the give-up changes nothing');
       return;
     }
-    const big = this.Board.CurBigLevelID();
+    const big = this.Board.curBigLevelID();
     if (this.phase === 'battle') this.GameMgr?.Stop(true);
     this.ShowGameOver(false, big);
   }

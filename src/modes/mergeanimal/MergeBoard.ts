@@ -41,12 +41,12 @@ function unitIdOf(v: unknown): number | null {
  */
 export class MergeBoard {
   /** Set by a coin purchase and by a merge since the window was last shown; the hand guides read them. */
-  _bPurchased = false;
-  _bMerged = false;
+  purchased = false;
+  merged = false;
   /** The figure being dragged. */
-  _oHeld: Tagged | null = null;
+  held: Tagged | null = null;
   /** Counts the board's buildings (one per showing of the game window), so a late reward finds its own. */
-  private _iLayout = 0;
+  private layout = 0;
 
   private static readonly NODES = ['ComposePlatform', 'NodeNpcPlayer'] as const;
   private bound: Partial<Record<(typeof MergeBoard.NODES)[number], Node>> | null = null;
@@ -60,7 +60,7 @@ export class MergeBoard {
     return (this.nodes.ComposePlatform?.children[i - 1] as Tagged | undefined) ?? null;
   }
 
-  private get _layer(): Node | undefined {
+  private get layer(): Node | undefined {
     return this.nodes.NodeNpcPlayer;
   }
 
@@ -71,17 +71,17 @@ export class MergeBoard {
   }
 
   /** The current big level: the manager's row, or the stored one before the manager has chosen. */
-  CurBigLevelID(): number {
+  curBigLevelID(): number {
     const row = this.host.GameMgr?.GetCurBigLevelCfg();
     return row && Number.isFinite(row.BigLevelID) ? row.BigLevelID : PlayerCommon.GetBigLevelID();
   }
 
-  private _unitOf(slot: Tagged | null): Tagged | null {
+  private unitOf(slot: Tagged | null): Tagged | null {
     const u = slot?.[NodeTag.RelatedNode];
     return u?.isValid ? (u as Tagged) : null;
   }
 
-  private _rowOf(unit: Node | null): NpcRow | undefined {
+  private rowOf(unit: Node | null): NpcRow | undefined {
     const id = (unit as Tagged & { _iUnitId?: number })?._iUnitId;
     return id === undefined ? undefined : NpcConfig_mergeanimal.GetByKey(id);
   }
@@ -92,29 +92,29 @@ export class MergeBoard {
   }
 
   /** True when a trial unit stands on the board. */
-  HasTrialUnit(): boolean {
+  hasTrialUnit(): boolean {
     for (let i = 1; i <= SLOT_COUNT; i++) {
       const slot = this.Slot(i);
-      if (slot?.[NodeTag.NoMerge] && this._unitOf(slot)) return true;
+      if (slot?.[NodeTag.NoMerge] && this.unitOf(slot)) return true;
     }
     return false;
   }
 
   _IsNoPlace(): boolean {
-    for (let i = 1; i <= SLOT_COUNT; i++) if (!this._unitOf(this.Slot(i))) return false;
+    for (let i = 1; i <= SLOT_COUNT; i++) if (!this.unitOf(this.Slot(i))) return false;
     return true;
   }
 
-  private _firstFree(order: readonly number[]): number | null {
-    for (const i of order) if (this.Slot(i) && !this._unitOf(this.Slot(i))) return i;
+  private firstFree(order: readonly number[]): number | null {
+    for (const i of order) if (this.Slot(i) && !this.unitOf(this.Slot(i))) return i;
     return null;
   }
 
-  private _posIn(parent: Node, world: { x: number; y: number }): Vec2 {
+  private posIn(parent: Node, world: { x: number; y: number }): Vec2 {
     return parent.convertToNodeSpaceAR(world);
   }
 
-  private _animPoint(slot: Node): Vec2 {
+  private animPoint(slot: Node): Vec2 {
     const p = slot.getChildByName('NodeAnim') ?? slot;
     return p.worldPosition;
   }
@@ -157,7 +157,7 @@ export class MergeBoard {
     return node;
   }
 
-  private _asBoardUnit(node: Node, slotNo: number, faceLeft = false, group = GroupNo.Player): void {
+  private asBoardUnit(node: Node, slotNo: number, faceLeft = false, group = GroupNo.Player): void {
     const unit = node.getComponent<NpcObject_mergeanimal>(UNIT_COMPONENT);
     if (unit) {
       unit.IsFaceLeft = faceLeft;
@@ -166,28 +166,28 @@ export class MergeBoard {
     node.zIndex = PlayerConfig.ZIndex[slotNo] ?? 0;
   }
 
-  private _link(slotNo: number, unit: Node): void {
+  private link(slotNo: number, unit: Node): void {
     const slot = this.Slot(slotNo);
     if (!slot) return;
     slot[NodeTag.RelatedNode] = unit;
     (unit as Tagged)[NodeTag.RelatedPos] = slotNo;
   }
 
-  private _unlink(slotNo: number): void {
+  private unlink(slotNo: number): void {
     const slot = this.Slot(slotNo);
     if (slot) slot[NodeTag.RelatedNode] = null;
   }
 
   /** Makes a linked player figure on the slot, at its own position or at its "NodeAnim" point. */
-  private _placeOn(slotNo: number, unitId: number, atAnimPoint: boolean): Node | undefined {
+  private placeOn(slotNo: number, unitId: number, atAnimPoint: boolean): Node | undefined {
     const slot = this.Slot(slotNo);
-    const layer = this._layer;
+    const layer = this.layer;
     if (!slot || !layer) return undefined;
-    const world = atAnimPoint ? this._animPoint(slot) : slot.worldPosition;
-    const node = this._CreateNpcNode(unitId, this._posIn(layer, world), layer);
+    const world = atAnimPoint ? this.animPoint(slot) : slot.worldPosition;
+    const node = this._CreateNpcNode(unitId, this.posIn(layer, world), layer);
     if (!node) return undefined;
-    this._asBoardUnit(node, slotNo);
-    this._link(slotNo, node);
+    this.asBoardUnit(node, slotNo);
+    this.link(slotNo, node);
     return node;
   }
 
@@ -195,9 +195,9 @@ export class MergeBoard {
 
   /** Rebuilds the board from the saved board and the current level's trial units. */
   InitNpcPos(): void {
-    this._iLayout++;
-    this._oHeld = null;
-    this._layer?.destroyAllChildren();
+    this.layout++;
+    this.held = null;
+    this.layer?.destroyAllChildren();
     const saved = PlayerCommon.CurNpcPos ?? {};
     for (let i = 1; i <= SLOT_COUNT; i++) {
       const slot = this.Slot(i);
@@ -205,18 +205,18 @@ export class MergeBoard {
       slot[NodeTag.RelatedNode] = null;
       slot[NodeTag.NoMerge] = false;
       const id = unitIdOf(saved[String(i)]);
-      if (id !== null) this._placeOn(i, id, false);
+      if (id !== null) this.placeOn(i, id, false);
     }
-    const big = this.CurBigLevelID();
+    const big = this.curBigLevelID();
     const trials = PlayerCommon.GetTryAnimal(big) ?? {};
     for (const [unitKey, slots] of Object.entries(trials)) {
       const id = unitIdOf(unitKey);
       let slotNo = Array.isArray(slots) ? slots[0] : undefined;
       if (id === null || typeof slotNo !== 'number' || !this.Slot(slotNo)) continue;
-      if (this._unitOf(this.Slot(slotNo))) {
+      if (this.unitOf(this.Slot(slotNo))) {
         // A saved unit keeps its slot: the trial unit moves to a free one, or sits this level out when
         // the board is full, so no saved unit is ever dropped at the next save.
-        const free = this._firstFree(PlayerConfig.Order[ShopType.Cold] ?? []);
+        const free = this.firstFree(PlayerConfig.Order[ShopType.Cold] ?? []);
         PlayerCommon.RemoveAnimal(big, id, slotNo);
         if (free === null) continue;
         PlayerCommon.AddTryAnimal(big, id, free);
@@ -224,7 +224,7 @@ export class MergeBoard {
       }
       const slot = this.Slot(slotNo)!;
       slot[NodeTag.NoMerge] = true;
-      const node = this._placeOn(slotNo, id, true);
+      const node = this.placeOn(slotNo, id, true);
       if (node) node.getComponent<NpcObject_mergeanimal>(UNIT_COMPONENT)?.setTry?.();
     }
     this._updatePlatform();
@@ -235,7 +235,7 @@ export class MergeBoard {
     const board: Record<string, number> = {};
     for (let i = 1; i <= SLOT_COUNT; i++) {
       const slot = this.Slot(i);
-      const unit = this._unitOf(slot);
+      const unit = this.unitOf(slot);
       if (!unit || slot?.[NodeTag.NoMerge]) continue;
       const id = this.UnitIdOf(unit);
       if (id !== null) board[String(i)] = id;
@@ -245,12 +245,12 @@ export class MergeBoard {
   }
 
   /** The first pair i < j of equal units, skipping trial slots when asked. */
-  FindPair(skipTrial: boolean): [number, number] | null {
+  findPair(skipTrial: boolean): [number, number] | null {
     for (let i = 1; i <= SLOT_COUNT; i++) {
-      const a = this._unitOf(this.Slot(i));
+      const a = this.unitOf(this.Slot(i));
       if (!a || (skipTrial && this.Slot(i)?.[NodeTag.NoMerge])) continue;
       for (let j = i + 1; j <= SLOT_COUNT; j++) {
-        const b = this._unitOf(this.Slot(j));
+        const b = this.unitOf(this.Slot(j));
         if (!b || (skipTrial && this.Slot(j)?.[NodeTag.NoMerge])) continue;
         if (this.UnitIdOf(a) === this.UnitIdOf(b)) return [i, j];
       }
@@ -264,7 +264,7 @@ export class MergeBoard {
       const bg = this.Slot(i)?.getChildByName('bg');
       if (bg) bg.active = false;
     }
-    const pair = this.FindPair(true);
+    const pair = this.findPair(true);
     if (!pair) return;
     for (const i of pair) {
       const bg = this.Slot(i)?.getChildByName('bg');
@@ -275,7 +275,7 @@ export class MergeBoard {
   // ---------------------------------------------------------------- buying
 
   /** The unit bought for a kind: the unit of the item in use for that shop type. */
-  UnitInUse(shopType: number): number | null {
+  unitInUse(shopType: number): number | null {
     const itemId = ModuleItemKestrix.GetInUseByType(shopType);
     const item = itemId === undefined ? undefined : ModuleItemKestrix.GetById(itemId);
     return item ? unitIdOf(item.realGoodsID) : null;
@@ -283,7 +283,7 @@ export class MergeBoard {
 
   /** Price of the next coin purchase of the kind; 0 when the kind has no unit. */
   GetCost(shopType: number): number {
-    const id = this.UnitInUse(shopType);
+    const id = this.unitInUse(shopType);
     const row = id === null ? undefined : NpcConfig_mergeanimal.GetByKey(id);
     if (!row) return 0;
     const n = PlayerCommon.GetCostRecord(row.Id);
@@ -306,32 +306,32 @@ export class MergeBoard {
     if (label) label.string = PlayerCommon.GetMoneyUnitNumToString(price);
   }
 
-  RefreshBuyButtons(): void {
+  refreshBuyButtons(): void {
     this._UpdateCreateState(ShopType.Cold, BUY_BUTTONS[ShopType.Cold]!);
     this._UpdateCreateState(ShopType.Hot, BUY_BUTTONS[ShopType.Hot]!);
   }
 
   /** Places one bought unit of the kind on the first free slot of its fill order; false when none is free. */
   _createElement(shopType: number): boolean {
-    const id = this.UnitInUse(shopType);
+    const id = this.unitInUse(shopType);
     if (id === null) return false;
-    const free = this._firstFree(PlayerConfig.Order[shopType] ?? []);
+    const free = this.firstFree(PlayerConfig.Order[shopType] ?? []);
     if (free === null) return false;
-    return this._placeOn(free, id, false) !== undefined;
+    return this.placeOn(free, id, false) !== undefined;
   }
 
-  private _place(shopType: number): void {
+  private place(shopType: number): void {
     this._createElement(shopType);
-    this.RefreshBuyButtons();
+    this.refreshBuyButtons();
     this._UpdateCurNpcPos();
   }
 
   _btnCreateAnimal(): void {
-    this._place(ShopType.Cold);
+    this.place(ShopType.Cold);
   }
 
   _btnCreateHunter(): void {
-    this._place(ShopType.Hot);
+    this.place(ShopType.Hot);
   }
 
   /** The buy buttons' click: a video or a coin purchase of one kind. */
@@ -344,22 +344,22 @@ export class MergeBoard {
     const video = btn?.getChildByName('NodePrice')?.getChildByName('Video');
     const hunter = shopType === ShopType.Hot;
     if (video?.active) {
-      const layout = this._iLayout;
+      const layout = this.layout;
       AdCommon.WatchVideo(hunter ? UMengVideoWatchType.BuyHunter : UMengVideoWatchType.BuyAnimal, () => {
         // The reward belongs to this showing of the board: once the battle started, the window closed or
         // the level changed, the units would land on a board that is gone, or under another mode's keys.
-        if (layout !== this._iLayout || !btn?.isValid || !btn.activeInHierarchy) return;
+        if (layout !== this.layout || !btn?.isValid || !btn.activeInHierarchy) return;
         // Two units for one video, each on the next free slot.
         this._createElement(shopType);
         this._createElement(shopType);
-        this.RefreshBuyButtons();
+        this.refreshBuyButtons();
         this._UpdateCurNpcPos();
       });
     } else {
       if (PlayerCommon.GetBigLevelID() > PlayerConfig.NoAdBiglevel)
         AdCommon.ShowFullscreen(hunter ? UMengFullscreenType.BuyHunter : UMengFullscreenType.BuyAnimal);
-      this._bPurchased = true;
-      const unitId = this.UnitInUse(shopType);
+      this.purchased = true;
+      const unitId = this.unitInUse(shopType);
       const price = this.GetCost(shopType);
       if (unitId !== null && PayKestrix.ReduceGold(price)) {
         if (this._createElement(shopType)) {
@@ -369,7 +369,7 @@ export class MergeBoard {
           console.error(`merge board: unit ${unitId} could not be placed; ${price} gold returned`);
           PayKestrix.AddGold(price, 'Refund');
         }
-        this.RefreshBuyButtons();
+        this.refreshBuyButtons();
         this._UpdateCurNpcPos();
       }
     }
@@ -386,17 +386,17 @@ export class MergeBoard {
       console.warn(`merge board: CreateAnimal with a bad unit id ${String(unitId)}`);
       return;
     }
-    const free = this._firstFree(PlayerConfig.Order[ShopType.Cold] ?? []);
+    const free = this.firstFree(PlayerConfig.Order[ShopType.Cold] ?? []);
     if (free === null) {
       UIKestrix.ShowTip('LocationTips');
       return;
     }
-    const node = this._placeOn(free, id, true);
+    const node = this.placeOn(free, id, true);
     if (!node) return;
     if (isTrial) {
       this.Slot(free)![NodeTag.NoMerge] = true;
       node.getComponent<NpcObject_mergeanimal>(UNIT_COMPONENT)?.setTry?.();
-      PlayerCommon.AddTryAnimal(this.CurBigLevelID(), this.UnitIdOf(node) ?? id, free);
+      PlayerCommon.AddTryAnimal(this.curBigLevelID(), this.UnitIdOf(node) ?? id, free);
       this._updatePlatform();
     } else {
       this._UpdateCurNpcPos();
@@ -406,12 +406,12 @@ export class MergeBoard {
   // ---------------------------------------------------------------- dragging
 
   /** Removes a figure still held from an earlier drag. */
-  DropHeld(): void {
-    if (this._oHeld?.isValid) this._oHeld.destroy();
-    this._oHeld = null;
+  dropHeld(): void {
+    if (this.held?.isValid) this.held.destroy();
+    this.held = null;
   }
 
-  private _slotOwnRectHit(slot: Node, world: Vec2): boolean {
+  private slotOwnRectHit(slot: Node, world: Vec2): boolean {
     const w = slot.width * Math.abs(slot.scaleX);
     const h = slot.height * Math.abs(slot.scaleY);
     const c = slot.worldPosition;
@@ -420,8 +420,8 @@ export class MergeBoard {
     return world.x >= x0 && world.x <= x0 + w && world.y >= y0 && world.y <= y0 + h;
   }
 
-  private _slotBoxHit(slot: Node, world: Vec2): boolean {
-    if (this._slotOwnRectHit(slot, world)) return true;
+  private slotBoxHit(slot: Node, world: Vec2): boolean {
+    if (this.slotOwnRectHit(slot, world)) return true;
     for (const c of slot.children) if (c.active && c.getBoundingBoxToWorld().contains(world)) return true;
     return false;
   }
@@ -430,10 +430,10 @@ export class MergeBoard {
     const p = e.getLocation();
     for (let i = 1; i <= SLOT_COUNT; i++) {
       const slot = this.Slot(i);
-      const unit = this._unitOf(slot);
+      const unit = this.unitOf(slot);
       if (!slot || !unit) continue;
-      if (this._slotOwnRectHit(slot, p)) {
-        this._oHeld = unit;
+      if (this.slotOwnRectHit(slot, p)) {
+        this.held = unit;
         unit.zIndex = 10000;
         break;
       }
@@ -442,16 +442,16 @@ export class MergeBoard {
   }
 
   onTouchMove(e: EventTouch): void {
-    const held = this._oHeld;
-    const layer = this._layer;
+    const held = this.held;
+    const layer = this.layer;
     if (!held?.isValid || !layer) return;
-    held.setPosition(this._posIn(layer, e.getLocation()));
+    held.setPosition(this.posIn(layer, e.getLocation()));
   }
 
   onTouchEnd(e: EventTouch): void {
-    const held = this._oHeld;
+    const held = this.held;
     if (!held?.isValid) {
-      this._oHeld = null;
+      this.held = null;
       this.host._startBattleGuide();
       return;
     }
@@ -460,21 +460,21 @@ export class MergeBoard {
     let t = 0;
     for (let i = 1; i <= SLOT_COUNT; i++) {
       const slot = this.Slot(i);
-      if (slot && this._slotBoxHit(slot, p)) {
+      if (slot && this.slotBoxHit(slot, p)) {
         t = i;
         break;
       }
     }
-    const target = t === 0 ? null : this._unitOf(this.Slot(t));
-    if (t === 0 || t === s) this._snapBackAndGuide();
-    else if (!target) this._moveTo(held, s, t);
-    else if (!this._merge(held, s, target, t)) this._snapBackAndGuide();
+    const target = t === 0 ? null : this.unitOf(this.Slot(t));
+    if (t === 0 || t === s) this.snapBackAndGuide();
+    else if (!target) this.moveTo(held, s, t);
+    else if (!this.merge(held, s, target, t)) this.snapBackAndGuide();
   }
 
   onTouchCancel(e: EventTouch): void {
-    const held = this._oHeld;
+    const held = this.held;
     if (!held?.isValid) {
-      this._oHeld = null;
+      this.held = null;
       this.host._startBattleGuide();
       return;
     }
@@ -490,60 +490,60 @@ export class MergeBoard {
       const id = this.UnitIdOf(held);
       const btn = recovery.getComponent('BtnRecovery_mergeanimal') as { Recovery?(id: number): void } | null;
       if (id !== null) btn?.Recovery?.(id);
-      this._unlink(s);
+      this.unlink(s);
       held.destroy();
-      this._oHeld = null;
+      this.held = null;
       this._UpdateCurNpcPos();
       return;
     }
-    this._snapBackAndGuide();
+    this.snapBackAndGuide();
   }
 
-  private _moveTo(held: Tagged, s: number, t: number): void {
+  private moveTo(held: Tagged, s: number, t: number): void {
     const from = this.Slot(s)!;
     const to = this.Slot(t)!;
     const id = this.UnitIdOf(held);
-    const big = this.CurBigLevelID();
+    const big = this.curBigLevelID();
     const trial = !!from[NodeTag.NoMerge];
     if (trial && id !== null) PlayerCommon.RemoveAnimal(big, id, s);
-    this._unlink(s);
+    this.unlink(s);
     to[NodeTag.NoMerge] = trial;
     from[NodeTag.NoMerge] = false;
-    this._link(t, held);
-    held.setPosition(this._posIn(this._layer!, this._animPoint(to)));
+    this.link(t, held);
+    held.setPosition(this.posIn(this.layer!, this.animPoint(to)));
     held.zIndex = PlayerConfig.ZIndex[t] ?? 0;
     if (trial && id !== null) PlayerCommon.AddTryAnimal(big, id, t);
-    this._oHeld = null;
+    this.held = null;
     this._UpdateCurNpcPos();
   }
 
   /** Merges the held unit into the equal unit on slot t; false when the pair cannot merge. */
-  private _merge(held: Tagged, s: number, target: Tagged, t: number): boolean {
-    const row = this._rowOf(held);
+  private merge(held: Tagged, s: number, target: Tagged, t: number): boolean {
+    const row = this.rowOf(held);
     if (!row || this.UnitIdOf(held) !== this.UnitIdOf(target)) return false;
     if (this.Slot(s)?.[NodeTag.NoMerge] || this.Slot(t)?.[NodeTag.NoMerge]) return false;
     const upItem = typeof row.UpID === 'number' && row.UpID !== 0 ? ModuleItemKestrix.GetById(row.UpID) : undefined;
     const nextId = upItem ? unitIdOf(upItem.realGoodsID) : null;
     if (nextId === null) return false;
     // The merged figure first: when it cannot be made, both units stay as they were.
-    const layer = this._layer!;
-    const made = this._CreateNpcNode(nextId, this._posIn(layer, this._animPoint(this.Slot(t)!)), layer);
+    const layer = this.layer!;
+    const made = this._CreateNpcNode(nextId, this.posIn(layer, this.animPoint(this.Slot(t)!)), layer);
     if (!made) return false;
-    this._unlink(s);
+    this.unlink(s);
     target.destroy();
     held.destroy();
-    this._oHeld = null;
-    this._asBoardUnit(made, t);
-    this._link(t, made);
+    this.held = null;
+    this.asBoardUnit(made, t);
+    this.link(t, made);
     this._UpdateCurNpcPos();
     const panel = this.host.GetItemByName('ChoiceGame');
-    const effectAt = panel ? this._posIn(panel, made.worldPosition) : made.position;
+    const effectAt = panel ? this.posIn(panel, made.worldPosition) : made.position;
     this.host.GameMgr?.__playAddFrameEffect(effectAt, PlayerConfig.AddEffect);
     if (PlayerCommon.GetBigLevelID() > PlayerConfig.NoAdBiglevel)
       AdCommon.ShowFullscreen(UMengFullscreenType.NewAnimal);
     if (!PlayerCommon.IsReward(nextId) && windowAvailable('LayerNewNpc'))
       WindowCommonKestrix.ShowWindow('LayerNewNpc', row.UpID, nextId);
-    this._bMerged = true;
+    this.merged = true;
     this.host._hideBattleGuide();
     this.host._startBattleGuide();
     return true;
@@ -551,25 +551,25 @@ export class MergeBoard {
 
   /** The held unit goes back to its slot's own position. */
   _cancelOperate(): void {
-    const held = this._oHeld;
-    this._oHeld = null;
+    const held = this.held;
+    this.held = null;
     if (!held?.isValid) return;
     const s = held[NodeTag.RelatedPos] ?? 0;
     const slot = this.Slot(s);
-    const layer = this._layer;
+    const layer = this.layer;
     if (!slot || !layer) return;
     if (held.parent !== layer) layer.addChild(held);
-    held.setPosition(this._posIn(layer, slot.worldPosition));
+    held.setPosition(this.posIn(layer, slot.worldPosition));
     held.zIndex = PlayerConfig.ZIndex[s] ?? 0;
   }
 
-  private _snapBackAndGuide(): void {
+  private snapBackAndGuide(): void {
     this._cancelOperate();
     this.host._startBattleGuide();
   }
 
   /** Every figure on the board layer (board, trial and formation figures). */
   Figures(): Node[] {
-    return [...(this._layer?.children ?? [])];
+    return [...(this.layer?.children ?? [])];
   }
 }

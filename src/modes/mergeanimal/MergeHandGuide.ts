@@ -18,11 +18,11 @@ const GUIDES: readonly GuideKey[] = ['BattleGuide', 'CreateGuide', 'UpLvGuide', 
  * the first possible action, after a longer pause.
  */
 export class MergeHandGuide {
-  private readonly _nodes: Partial<Record<GuideKey, Node>> = {};
-  private readonly _showBattle = () => this._showBattleGuide();
-  private readonly _showCreate = () => this._showCreateGuide();
-  private readonly _showUpLv = () => this._showUpLvGuide();
-  private readonly _showOnline = () => {};
+  private readonly nodes: Partial<Record<GuideKey, Node>> = {};
+  private readonly showBattle = () => this._showBattleGuide();
+  private readonly showCreate = () => this._showCreateGuide();
+  private readonly showUpLv = () => this._showUpLvGuide();
+  private readonly showOnline = () => {};
 
   constructor(private readonly host: LayerGame_mergeanimal) {}
 
@@ -34,17 +34,17 @@ export class MergeHandGuide {
       LoadCommonKestrix.CreateNodeByPrefabPath(PlayerConfig[key], (n) => {
         n.active = false;
         parent.addChild(n, 10000);
-        this._nodes[key] = n;
+        this.nodes[key] = n;
       });
     }
   }
 
   Node(key: GuideKey): Node | undefined {
-    return this._nodes[key];
+    return this.nodes[key];
   }
 
   /** A buy button that shows a coin price. */
-  private _qualifies(name: string): boolean {
+  private qualifies(name: string): boolean {
     const btn = this.host.GetItemByName(name);
     if (!btn?.activeInHierarchy) return false;
     const video = btn.getChildByName('NodePrice')?.getChildByName('Video');
@@ -55,27 +55,27 @@ export class MergeHandGuide {
     return this.host.GetItemByName(name)?.getComponent(Button)?.interactable !== false;
   }
 
-  private _anyBuy(needInteractable: boolean): boolean {
+  private anyBuy(needInteractable: boolean): boolean {
     return ['BtnCreateAnim', 'BtnCreateHunter'].some(
-      (n) => this._qualifies(n) && (!needInteractable || this._interactable(n)),
+      (n) => this.qualifies(n) && (!needInteractable || this._interactable(n)),
     );
   }
 
   /** Chooses the guide for the current board and schedules it. */
   _startBattleGuide(): void {
     const board = this.host.Board;
-    const big = board.CurBigLevelID();
+    const big = board.curBigLevelID();
     if (PlayerConfig.GuideBigLevel.includes(big)) {
       const wait = PlayerConfig.BattleGuideTime;
-      if (!board._bPurchased && this._anyBuy(true)) this.host.scheduleOnce(this._showCreate, wait);
-      else if (!board._bMerged && board.FindPair(true)) this.host.scheduleOnce(this._showUpLv, wait);
-      else this.host.scheduleOnce(this._showBattle, wait);
+      if (!board.purchased && this.anyBuy(true)) this.host.scheduleOnce(this.showCreate, wait);
+      else if (!board.merged && board.findPair(true)) this.host.scheduleOnce(this.showUpLv, wait);
+      else this.host.scheduleOnce(this.showBattle, wait);
       return;
     }
     const wait = PlayerConfig.BattleGuideTime1;
-    if (this._anyBuy(false)) this.host.scheduleOnce(this._showCreate, wait);
-    else if (board.FindPair(false)) this.host.scheduleOnce(this._showUpLv, wait);
-    else this.host.scheduleOnce(this._showBattle, wait);
+    if (this.anyBuy(false)) this.host.scheduleOnce(this.showCreate, wait);
+    else if (board.findPair(false)) this.host.scheduleOnce(this.showUpLv, wait);
+    else this.host.scheduleOnce(this.showBattle, wait);
   }
 
   /** Hides the masks and the guides and cancels every pending showing. */
@@ -85,50 +85,50 @@ export class MergeHandGuide {
       if (m) m.active = false;
     }
     for (const key of GUIDES) {
-      const g = this._nodes[key];
+      const g = this.nodes[key];
       if (!g) continue;
       Tween.stopAllByTarget(g);
       g.getComponent(Animation)?.off('finished');
       g.active = false;
     }
-    for (const fn of [this._showBattle, this._showUpLv, this._showCreate, this._showOnline]) this.host.unschedule(fn);
+    for (const fn of [this.showBattle, this.showUpLv, this.showCreate, this.showOnline]) this.host.unschedule(fn);
   }
 
-  private _mask(name: string, on: boolean): void {
+  private mask(name: string, on: boolean): void {
     const m = this.host.GetItemByName(name);
     if (m) m.active = on;
   }
 
-  private _moveOnto(guide: Node, target: Node): void {
+  private moveOnto(guide: Node, target: Node): void {
     const parent = guide.parent;
     if (parent) guide.setPosition(parent.convertToNodeSpaceAR(target.worldPosition));
   }
 
   _showCreateGuide(): void {
-    const guide = this._nodes.CreateGuide;
+    const guide = this.nodes.CreateGuide;
     if (!guide) return;
-    this._mask('NodeChoiceMask', true);
+    this.mask('NodeChoiceMask', true);
     guide.active = true;
     guide.getComponent(Animation)?.play();
-    const preferAnimal = PlayerConfig.BigLevelShowCreateGuide[this.host.Board.CurBigLevelID()] === 1;
+    const preferAnimal = PlayerConfig.BigLevelShowCreateGuide[this.host.Board.curBigLevelID()] === 1;
     const order = preferAnimal ? ['BtnCreateHunter', 'BtnCreateAnim'] : ['BtnCreateAnim', 'BtnCreateHunter'];
     // Moving onto each qualifying button in turn leaves the hand on the preferred one when it qualifies.
     let target: string | null = null;
     for (const name of order) {
-      if (!this._qualifies(name)) continue;
-      this._moveOnto(guide, this.host.GetItemByName(name)!);
+      if (!this.qualifies(name)) continue;
+      this.moveOnto(guide, this.host.GetItemByName(name)!);
       target = name;
     }
     if (!target || !this._interactable(target)) {
-      this._mask('NodeChoiceMask', false);
+      this.mask('NodeChoiceMask', false);
       guide.active = false;
     }
   }
 
   _showUpLvGuide(): void {
-    const guide = this._nodes.UpLvGuide;
+    const guide = this.nodes.UpLvGuide;
     if (!guide) return;
-    this._mask('NodeChoiceMask', true);
+    this.mask('NodeChoiceMask', true);
     const anim = guide.getComponent(Animation);
     anim?.off('finished');
     Tween.stopAllByTarget(guide);
@@ -136,7 +136,7 @@ export class MergeHandGuide {
     const holder = guide.getChildByName('npc');
     holder?.destroyAllChildren();
     const board = this.host.Board;
-    const pair = board.FindPair(false);
+    const pair = board.findPair(false);
     if (!pair) return;
     const [i, j] = pair;
     const a = board.Slot(i)!;
@@ -150,14 +150,14 @@ export class MergeHandGuide {
         unit.GroupNo = GroupNo.Player;
       }
     }
-    this._moveOnto(guide, a);
+    this.moveOnto(guide, a);
     const parent = guide.parent!;
     const end = parent.convertToNodeSpaceAR(b.worldPosition);
     const afterMove = () => {
       anim?.off('finished');
       anim?.once('finished', () => this._showUpLvGuide());
       anim?.play('Choiceguide2');
-      if (!anim) this.host.scheduleOnce(this._showUpLv, 0.5);
+      if (!anim) this.host.scheduleOnce(this.showUpLv, 0.5);
     };
     const afterFirst = () => {
       tween(guide)
@@ -172,9 +172,9 @@ export class MergeHandGuide {
   }
 
   _showBattleGuide(): void {
-    const guide = this._nodes.BattleGuide;
+    const guide = this.nodes.BattleGuide;
     if (!guide) return;
-    this._mask('NodeChoiceMask2', true);
+    this.mask('NodeChoiceMask2', true);
     guide.active = true;
     guide.getComponent(Animation)?.play();
   }

@@ -338,7 +338,7 @@ export class GameManager_mergeanimal {
     if (RewardLevelCore.IsBoxMode3() || !trial || !guide || guide.active) return;
     // A level that offers a trial unit points at it only when the player has one: an offer declined (or
     // not made) leaves nothing to point at.
-    if (!this.GameWindow.HasTrialUnit()) return;
+    if (!this.GameWindow.hasTrialUnit()) return;
     const melee = this._isMeleeItem(trial);
     const at = melee ? this._n.NodeGuideAttackPos : this._n.NodeGuideShootPos;
     const parent = guide.parent;

@@ -11,7 +11,7 @@ export interface MergeGameWindow extends Component {
   /** True when all 15 board slots hold a unit. */
   _IsNoPlace(): boolean;
   /** True when a trial unit stands on the board. */
-  HasTrialUnit(): boolean;
+  hasTrialUnit(): boolean;
   /** Places a unit on the first free slot; a trial unit of the current big level with `isTrial`. */
   CreateAnimal(isTrial: boolean, unitId: number): void;
   /** Ready banner; at its end the window calls the manager's `OnReadyRealOk`. */
