@@ -85,7 +85,7 @@ function enterLevel(g: HeadlessGame): LayerGame_mergeanimal {
 /** Merges every mergeable pair, by dragging, until none is left. */
 function mergeAll(g: HeadlessGame, w: LayerGame_mergeanimal): void {
   for (let guard = 0; guard < 64; guard++) {
-    const pair = w.Board.FindPair(true);
+    const pair = w.Board.findPair(true);
     if (!pair) return;
     const before = boardText(w);
     g.drag(w.Board.Slot(pair[0])!, w.Board.Slot(pair[1])!, 0.05);
