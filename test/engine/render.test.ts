@@ -212,3 +212,100 @@ describe('canvas renderer', () => {
     expect(at('o')).toEqual([1, 0, 0, -1, 375, 667]);
   });
 });
+
+describe('skeleton parts', () => {
+  /** A context that keeps a transform stack and notes the transform and colour of every filled part. */
+  function matrixContext() {
+    type M = [number, number, number, number, number, number];
+    let m: M = [1, 0, 0, 1, 0, 0];
+    const stack: M[] = [];
+    const mul = (a: M, b: M): M => [
+      a[0] * b[0] + a[2] * b[1],
+      a[1] * b[0] + a[3] * b[1],
+      a[0] * b[2] + a[2] * b[3],
+      a[1] * b[2] + a[3] * b[3],
+      a[0] * b[4] + a[2] * b[5] + a[4],
+      a[1] * b[4] + a[3] * b[5] + a[5],
+    ];
+    const fills: Array<{ m: M; fill: unknown; path: unknown[][] }> = [];
+    let path: unknown[][] = [];
+    const ctx = {
+      fillStyle: '#000',
+      strokeStyle: '#000',
+      lineWidth: 1,
+      globalAlpha: 1,
+      save: () => stack.push(m),
+      restore: () => {
+        m = stack.pop() ?? m;
+      },
+      setTransform: (...v: M) => {
+        m = v;
+      },
+      transform: (...v: M) => {
+        m = mul(m, v);
+      },
+      translate: (x: number, y: number) => {
+        m = mul(m, [1, 0, 0, 1, x, y]);
+      },
+      rotate: (r: number) => {
+        m = mul(m, [Math.cos(r), Math.sin(r), -Math.sin(r), Math.cos(r), 0, 0]);
+      },
+      beginPath: () => {
+        path = [];
+      },
+      rect: (...a: unknown[]) => path.push(['rect', ...a]),
+      arc: (...a: unknown[]) => path.push(['arc', ...a]),
+      moveTo: (...a: unknown[]) => path.push(['moveTo', ...a]),
+      lineTo: (...a: unknown[]) => path.push(['lineTo', ...a]),
+      closePath: () => {},
+      fill() {
+        fills.push({ m: [...m], fill: this.fillStyle, path });
+      },
+      stroke: () => {},
+    };
+    return { ctx: ctx as unknown as CanvasRenderingContext2D, fills, set: (v: M) => (m = v) };
+  }
+
+  it('are placed and coloured the same whether the renderer hands its matrix or only the transform', async () => {
+    const { Skeleton } = await import('../../src/engine/anim/Skeleton');
+    const { Mat23 } = await import('../../src/engine/math/Mat23');
+    let figure!: Node;
+    scene((c) => {
+      figure = node('Figure', c);
+    });
+    const sk = figure.addComponent(Skeleton)!;
+    sk.skeletonData = {
+      name: 'probe',
+      decl: {
+        bones: [{ name: 'root' }, { name: 'arm', parent: 'root', x: 12, y: 30, rotation: 35 }],
+        slots: [
+          { name: 'torso', bone: 'root', attachment: 'box' },
+          { name: 'hand', bone: 'arm', attachment: 'ball' },
+          { name: 'blade', bone: 'arm', attachment: 'poly' },
+        ],
+        skins: {
+          default: {
+            torso: { box: { type: 'box', width: 20, height: 40, x: 3, y: -4, rotation: 30 } },
+            hand: { ball: { type: 'circle', radius: 5, x: 2, y: 1, color: '#123456' } },
+            blade: { poly: { type: 'polygon', points: [0, 0, 10, 2, 4, 9] } },
+          },
+        },
+      },
+    };
+    const base = new Mat23(0.5, 0.1, -0.2, -0.6, 300, 400);
+    const plain = matrixContext();
+    plain.set([base.a, base.b, base.c, base.d, base.tx, base.ty]);
+    sk.draw({ ctx: plain.ctx, opacity: 1 });
+    const fast = matrixContext();
+    fast.set([base.a, base.b, base.c, base.d, base.tx, base.ty]);
+    sk.draw({ ctx: fast.ctx, opacity: 1, matrix: base });
+    expect(fast.fills).toHaveLength(3);
+    expect(fast.fills.map((f) => f.fill)).toEqual(plain.fills.map((f) => f.fill));
+    fast.fills.forEach((f, i) => {
+      const p = plain.fills[i]!;
+      for (let k = 0; k < 6; k++) expect(f.m[k]).toBeCloseTo(p.m[k]!, 9);
+      // A box's own offset and turn are in its transform, so its rectangle is the same, centred.
+      expect(f.path).toEqual(p.path);
+    });
+  });
+});
