@@ -16,8 +16,8 @@ function lineUp(b: Battle): void {
     for (let lane = 0; lane < 3; lane++) {
       const hunter = col >= 3;
       const y = LANES[lane]!;
-      fighter(b, hunter ? 101 + lane : 3 + lane, -90 - col * 60, y, GroupNo.Player);
-      fighter(b, hunter ? 101 + lane : 2 + lane, 90 + col * 60, y, GroupNo.Ai);
+      fighter(b, { id: hunter ? 101 + lane : 3 + lane, x: -90 - col * 60, y, group: GroupNo.Player });
+      fighter(b, { id: hunter ? 101 + lane : 2 + lane, x: 90 + col * 60, y, group: GroupNo.Ai });
     }
   }
   b.mgr.StartBattle();

@@ -83,19 +83,25 @@ describe('target choice', () => {
     ],
   ])('picks %s', async (_name, enemies, expected) => {
     const g = await opened();
-    const me = fighter(g, 1, 0, -200, Player);
+    const me = fighter(g, { id: 1, x: 0, y: -200, group: Player });
     const angles = [0, Math.PI / 2, Math.PI];
     const list = (enemies as number[][]).map(([d, hp], i) =>
-      fighter(g, 1, Math.round(d! * Math.cos(angles[i]!)), -200 + Math.round(d! * Math.sin(angles[i]!)), Ai, hp),
+      fighter(g, {
+        id: 1,
+        x: Math.round(d! * Math.cos(angles[i]!)),
+        y: -200 + Math.round(d! * Math.sin(angles[i]!)),
+        group: Ai,
+        hp,
+      }),
     );
     expect(g.mgr.GetTarget(me)).toBe(list[expected]);
   });
 
   it('gives nothing when the other side has no living unit, and never picks its own side', async () => {
     const g = await opened();
-    const me = fighter(g, 1, 0, -200, Player);
-    fighter(g, 1, 50, -200, Player);
-    const enemy = fighter(g, 1, 300, -200, Ai);
+    const me = fighter(g, { id: 1, x: 0, y: -200, group: Player });
+    fighter(g, { id: 1, x: 50, y: -200, group: Player });
+    const enemy = fighter(g, { id: 1, x: 300, y: -200, group: Ai });
     enemy.SetDeath(true);
     expect(g.mgr.GetTarget(me)).toBeNull();
   });
@@ -104,8 +110,8 @@ describe('target choice', () => {
 describe('a fighter', () => {
   it('walks to its target, closes to AtkRangeX and strikes on its attack event, AtkSpan apart', async () => {
     const g = await opened();
-    const a = fighter(g, 1, -300, -200, Player, 1000, 100);
-    const e = fighter(g, 1, 300, -200, Ai, 100000, 0);
+    const a = fighter(g, { id: 1, x: -300, y: -200, group: Player, hp: 1000, atk: 100 });
+    const e = fighter(g, { id: 1, x: 300, y: -200, group: Ai, hp: 100000, atk: 0 });
     const hits: number[] = [];
     const sub = e.SubCurHp.bind(e);
     vi.spyOn(e, 'SubCurHp').mockImplementation((d: number, t?: number, x?: number) => {
@@ -123,8 +129,8 @@ describe('a fighter', () => {
 
   it('lands the blow at the attack event, not when the attack starts', async () => {
     const g = await opened();
-    const a = fighter(g, 1, 0, -200, Player, 1000, 100);
-    const e = fighter(g, 1, 60, -200, Ai, 5000, 0);
+    const a = fighter(g, { id: 1, x: 0, y: -200, group: Player, hp: 1000, atk: 100 });
+    const e = fighter(g, { id: 1, x: 60, y: -200, group: Ai, hp: 5000, atk: 0 });
     a.StartAI();
     expect(g.game.runUntil(() => a.CurActionGroupCfgItem?.ActionType === 4, 5)).toBe(true);
     expect(e.CurHp).toBe(5000);
@@ -137,8 +143,8 @@ describe('a fighter', () => {
     [0.995, 'holds back', 100],
   ])('with AtkRate 100 and a draw of %f %s (draw %i)', async (r, _what, _draw) => {
     const g = await opened();
-    const a = fighter(g, 1, 0, -200, Player, 1000, 100);
-    const e = fighter(g, 1, 60, -200, Ai, 5000, 0);
+    const a = fighter(g, { id: 1, x: 0, y: -200, group: Player, hp: 1000, atk: 100 });
+    const e = fighter(g, { id: 1, x: 60, y: -200, group: Ai, hp: 5000, atk: 0 });
     draws(r);
     a.Atk();
     expect(a.CurActionGroupCfgItem?.ActionType === 4).toBe(r < 0.99);
@@ -147,7 +153,7 @@ describe('a fighter', () => {
 
   it('stops on the edge of the battle box', async () => {
     const g = await opened();
-    const a = fighter(g, 1, 0, -200, Player);
+    const a = fighter(g, { id: 1, x: 0, y: -200, group: Player });
     for (const [x, y, ex, ey] of [
       [-500, -200, -360, -200],
       [500, 400, 360, 300],
@@ -162,8 +168,8 @@ describe('a fighter', () => {
 
   it('fires a volley of FireNumber shots FireSpan apart and ignores a fire event mid-volley', async () => {
     const g = await opened();
-    const h = fighter(g, 101, -300, -200, Player, 1000, 300);
-    const e = fighter(g, 1, 300, -200, Ai, 10 ** 9, 0);
+    const h = fighter(g, { id: 101, x: -300, y: -200, group: Player, hp: 1000, atk: 300 });
+    const e = fighter(g, { id: 1, x: 300, y: -200, group: Ai, hp: 10 ** 9, atk: 0 });
     const w = h.CurWeaponCfgItem!;
     const times: number[] = [];
     const add = g.mgr.AddBulletObj.bind(g.mgr);
@@ -188,7 +194,7 @@ describe('a fighter', () => {
   ])('a hunter with its target %s stands where it is and never shoots', async (_what, fields, enemyY) => {
     const g = await opened();
     const h = g.mgr.CreateFighter(rowWith(101, fields), { x: -200, y: -200 }, Player)!;
-    const e = fighter(g, 1, 150, enemyY, Ai, 1000, 0);
+    const e = fighter(g, { id: 1, x: 150, y: enemyY, group: Ai, hp: 1000, atk: 0 });
     e.ActionByType = {};
     const shots = vi.spyOn(g.mgr, 'AddBulletObj');
     h.StartAI();
@@ -200,8 +206,8 @@ describe('a fighter', () => {
 
   it('deals no damage with a shot whose target died in flight; the shot goes back to its pool', async () => {
     const g = await opened();
-    const h = fighter(g, 101, -300, -200, Player, 1000, 300);
-    const e = fighter(g, 1, 300, -200, Ai, 10 ** 9, 0);
+    const h = fighter(g, { id: 101, x: -300, y: -200, group: Player, hp: 1000, atk: 300 });
+    const e = fighter(g, { id: 1, x: 300, y: -200, group: Ai, hp: 10 ** 9, atk: 0 });
     const key = `mergeanimal_bullet_${h.CurWeaponCfgItem!.BulletID}`;
     h.StartAI();
     expect(g.game.runUntil(() => g.mgr.BulletCount > 0, 5)).toBe(true);
@@ -219,12 +225,12 @@ describe('the battle', () => {
     const g = await opened({ platform: 'android' });
     const points = StageRewardCore.GetStageRewardNumber();
     // Animals in other lanes than their enemies and a hunter on each side: the walks must cross lanes.
-    fighter(g, 3, -250, -100, Player);
-    fighter(g, 3, -250, -300, Player);
-    fighter(g, 101, -330, -200, Player);
-    fighter(g, 1, 250, -200, Ai);
-    fighter(g, 1, 320, -200, Ai);
-    fighter(g, 101, 330, -100, Ai);
+    fighter(g, { id: 3, x: -250, y: -100, group: Player });
+    fighter(g, { id: 3, x: -250, y: -300, group: Player });
+    fighter(g, { id: 101, x: -330, y: -200, group: Player });
+    fighter(g, { id: 1, x: 250, y: -200, group: Ai });
+    fighter(g, { id: 1, x: 320, y: -200, group: Ai });
+    fighter(g, { id: 101, x: 330, y: -100, group: Ai });
     g.mgr.StartBattle();
     expect(g.game.runUntil(() => g.win.gameOver.length > 0, 120)).toBe(true);
     expect(g.win.gameOver).toEqual([[true, 1]]);
@@ -238,8 +244,8 @@ describe('the battle', () => {
 
   it('counts a wipe-out of both sides as a win', async () => {
     const g = await opened();
-    const a = fighter(g, 1, -100, -200, Player, 10);
-    const e = fighter(g, 1, 100, -200, Ai, 10);
+    const a = fighter(g, { id: 1, x: -100, y: -200, group: Player, hp: 10 });
+    const e = fighter(g, { id: 1, x: 100, y: -200, group: Ai, hp: 10 });
     g.mgr.StartBattle();
     draws(0.999);
     a.SubCurHp(100);
@@ -251,8 +257,8 @@ describe('the battle', () => {
 
   it('ends as lost when the player side is gone, and counts a unit reported twice once', async () => {
     const g = await opened();
-    const a = fighter(g, 1, -100, -200, Player, 10);
-    fighter(g, 1, 100, -200, Ai, 10);
+    const a = fighter(g, { id: 1, x: -100, y: -200, group: Player, hp: 10 });
+    fighter(g, { id: 1, x: 100, y: -200, group: Ai, hp: 10 });
     g.mgr.StartBattle();
     a.SubCurHp(100);
     expect(g.game.runUntil(() => g.win.gameOver.length > 0, 10)).toBe(true);
@@ -341,8 +347,8 @@ describe('gold per death', () => {
     draws(r);
     g.mgr.AddNpcMoney({ x: 0, y: 0 });
     expect(PayKestrix.GetGold() - before).toBe(paid);
-    const a = fighter(g, 1, -100, -200, Player, 10);
-    fighter(g, 1, 100, -200, Ai, 10);
+    const a = fighter(g, { id: 1, x: -100, y: -200, group: Player, hp: 10 });
+    fighter(g, { id: 1, x: 100, y: -200, group: Ai, hp: 10 });
     a.SubCurHp(100);
     expect(PayKestrix.GetGold() - before).toBe(2 * paid);
   });
@@ -406,14 +412,14 @@ describe('death', () => {
     [29, 6, false],
   ])('a killing blow of %i %% of the maximum HP with a draw of %i dismembers: %s', async (share, draw, apart) => {
     const g = await opened();
-    const e = fighter(g, 1, 100, -200, Ai, 1000);
+    const e = fighter(g, { id: 1, x: 100, y: -200, group: Ai, hp: 1000 });
     draws((draw - 1) / 100 + 0.005);
     expect(e.__isPlaySeparateBone((share / 100) * 1000)).toBe(apart);
   });
 
   it('never throws a player unit apart outside box levels', async () => {
     const g = await opened();
-    const a = fighter(g, 1, -100, -200, Player, 10);
+    const a = fighter(g, { id: 1, x: -100, y: -200, group: Player, hp: 10 });
     draws(0);
     a.SubCurHp(10);
     expect(a.IsDeath).toBe(true);
@@ -422,7 +428,7 @@ describe('death', () => {
 
   it('reports a unit thrown apart without body pieces or death animation, so the battle still ends', async () => {
     const g = await opened();
-    fighter(g, 1, -100, -200, Player, 10);
+    fighter(g, { id: 1, x: -100, y: -200, group: Player, hp: 10 });
     const bare = g.mgr.CreateFighter(rowWith(1, { SeparateBone: null, DeathAni: '' }), { x: 100, y: -200 }, Ai)!;
     g.mgr.StartBattle();
     draws(0); // the dismember roll succeeds
@@ -435,9 +441,9 @@ describe('death', () => {
   it('at a level with a weapon gift an enemy plays its Catch group, a player unit Die, and the battle still ends', async () => {
     const g = await opened({ storage: { dremholt_new_mergeanimal_BigLevelID: '12' } });
     expect(g.mgr.GetCurBigLevelCfg()?.GiveWeaponShopID).toBeTruthy();
-    const a = fighter(g, 1, -100, -200, Player, 10);
-    fighter(g, 1, -100, -300, Player, 10);
-    const e = fighter(g, 1, 100, -200, Ai, 10);
+    const a = fighter(g, { id: 1, x: -100, y: -200, group: Player, hp: 10 });
+    fighter(g, { id: 1, x: -100, y: -300, group: Player, hp: 10 });
+    const e = fighter(g, { id: 1, x: 100, y: -200, group: Ai, hp: 10 });
     g.mgr.StartBattle();
     draws(0.999); // no dismembering
     e.SubCurHp(10);
@@ -451,8 +457,8 @@ describe('death', () => {
 
   it('throws pieces and reports when they land on the dismember path', async () => {
     const g = await opened();
-    fighter(g, 1, -100, -200, Player, 10);
-    const e = fighter(g, 1, 100, -200, Ai, 10);
+    fighter(g, { id: 1, x: -100, y: -200, group: Player, hp: 10 });
+    const e = fighter(g, { id: 1, x: 100, y: -200, group: Ai, hp: 10 });
     g.mgr.StartBattle();
     draws(0);
     e.SubCurHp(10);
@@ -539,7 +545,7 @@ describe('figures', () => {
 
   it('shows the HP bar for its show time after a hit, not after AddMaxHp', async () => {
     const g = await opened();
-    const u = fighter(g, 1, 0, -200, Ai, 1000);
+    const u = fighter(g, { id: 1, x: 0, y: -200, group: Ai, hp: 1000 });
     expect(u.HeadTopNode!.active).toBe(false);
     u.SubCurHp(10);
     expect(u.HeadTopNode!.active).toBe(true);

@@ -97,16 +97,18 @@ export function row(id: number): NpcRow {
   return NpcConfig_mergeanimal.GetByKey(id)!;
 }
 
+/** Where a test fighter stands and what it is: unit row, side, and hit points and attack when set outright. */
+export interface FighterOptions {
+  id: number;
+  x: number;
+  y: number;
+  group: number;
+  hp?: number;
+  atk?: number;
+}
+
 /** A fighter of the row, with hit points and attack set outright (the window's start sets them). */
-export function fighter(
-  b: Battle,
-  id: number,
-  x: number,
-  y: number,
-  group: number,
-  hp?: number,
-  atk?: number,
-): NpcObject_mergeanimal {
+export function fighter(b: Battle, { id, x, y, group, hp, atk }: FighterOptions): NpcObject_mergeanimal {
   const u = b.mgr.CreateFighter(row(id), { x, y }, group)!;
   if (hp !== undefined) u.AddMaxHp(hp - u.MaxHp);
   if (atk !== undefined) u.AddAttack(atk - u.AttackNumber);
