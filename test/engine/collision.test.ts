@@ -27,7 +27,14 @@ class OverlapLog extends Component {
   }
 }
 
-function boxNode(name: string, x: number, y: number, w: number, h: number, parent: Node = scene): Node {
+interface BoxAt {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  parent?: Node;
+}
+function boxNode(name: string, { x, y, w, h, parent = scene }: BoxAt): Node {
   const n = new Node(name);
   n.setPosition(x, y);
   const c = n.addComponent(BoxCollider)!;
@@ -37,7 +44,7 @@ function boxNode(name: string, x: number, y: number, w: number, h: number, paren
   parent.addChild(n);
   return n;
 }
-function circleNode(name: string, x: number, y: number, r: number): Node {
+function circleNode(name: string, { x, y, r }: { x: number; y: number; r: number }): Node {
   const n = new Node(name);
   n.setPosition(x, y);
   n.addComponent(CircleCollider)!.radius = r;
@@ -62,8 +69,8 @@ afterEach(() => {
 
 describe('overlap system', () => {
   it('reports enter, stay and exit once each, in order, for a circle passing through a box', () => {
-    boxNode('box', 0, 0, 100, 100);
-    const ball = circleNode('ball', -200, 0, 20);
+    boxNode('box', { x: 0, y: 0, w: 100, h: 100 });
+    const ball = circleNode('ball', { x: -200, y: 0, r: 20 });
     for (const x of [-100, -60, 40, 100]) {
       ball.x = x;
       tick();
@@ -76,9 +83,9 @@ describe('overlap system', () => {
     ['a point inside the bounds but off the corner of a turned box', 45, 40, false],
     ['a point inside the turned box', 45, 30, true],
   ])('tests turned boxes by their shape, not their bounds: %s', (_what, angle, x, hit) => {
-    const a = boxNode('a', 0, 0, 100, 100);
+    const a = boxNode('a', { x: 0, y: 0, w: 100, h: 100 });
     a.angle = angle;
-    const b = circleNode('b', x, x, 1);
+    const b = circleNode('b', { x, y: x, r: 1 });
     tick();
     expect(logOf(b).length > 0).toBe(hit);
   });
@@ -95,9 +102,9 @@ describe('overlap system', () => {
     const layer = new Node('layer');
     layer.setPosition(500, 0);
     scene.addChild(layer);
-    const car = boxNode('car', -500, 0, 50, 50, layer);
-    const other = boxNode('otherCar', 20, 0, 50, 50);
-    const wall = boxNode('wall', -20, 0, 20, 100);
+    const car = boxNode('car', { x: -500, y: 0, w: 50, h: 50, parent: layer });
+    const other = boxNode('otherCar', { x: 20, y: 0, w: 50, h: 50 });
+    const wall = boxNode('wall', { x: -20, y: 0, w: 20, h: 100 });
     collisionGroups.setGroup(car, 'parts');
     collisionGroups.setGroup(other, 'parts');
     collisionGroups.setGroup(wall, 'bullet');
@@ -114,8 +121,8 @@ describe('overlap system', () => {
 
   it('checks nothing while switched off and lets a callback destroy its node safely', () => {
     collisionManager.enabled = false;
-    const box = boxNode('box', 0, 0, 100, 100);
-    const ball = circleNode('ball', 0, 0, 10);
+    const box = boxNode('box', { x: 0, y: 0, w: 100, h: 100 });
+    const ball = circleNode('ball', { x: 0, y: 0, r: 10 });
     tick();
     expect(logOf(ball)).toEqual([]);
     collisionManager.enabled = true;
