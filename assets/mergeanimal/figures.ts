@@ -210,7 +210,10 @@ export function weaponSkeleton(id: number): SkeletonDecl {
 }
 
 /** A unit figure: the node names the fighters look up, and the skeleton. */
-export function unitPrefab(name: string, skeleton: SkeletonDecl, hunter: boolean): PrefabNode {
+export function unitPrefab(
+  name: string,
+  { skeleton, hunter }: { skeleton: SkeletonDecl; hunter: boolean },
+): PrefabNode {
   const h = skeleton.height ?? 120;
   return node(
     name,
@@ -248,7 +251,10 @@ export function bulletPrefab(id: number): PrefabNode {
 }
 
 /** A pooled effect: a frame animation that grows and fades, ending with `OnShowActionEnd`. */
-export function effectPrefab(name: string, color: string, duration: number, particle = false): PrefabNode {
+export function effectPrefab(
+  name: string,
+  { color, duration, particle = false }: { color: string; duration: number; particle?: boolean },
+): PrefabNode {
   const clip: AnimationClipDecl = {
     name,
     duration,
@@ -297,9 +303,11 @@ export function effectPrefab(name: string, color: string, duration: number, part
 /** An HP bar; `color` tells the sides apart (the player's green, the enemy's red). */
 export function hpBarPrefab(
   name: string,
-  color: string,
-  component = 'HpBarObject_mergeanimal',
-  barNode = 'NodeHpBar',
+  {
+    color,
+    component = 'HpBarObject_mergeanimal',
+    barNode = 'NodeHpBar',
+  }: { color: string; component?: string; barNode?: string },
 ): PrefabNode {
   return node(name, { components: [comp(component)] }, [
     box(barNode, { w: 84, h: 14, fill: '#202020', frame: 'hpbg' }),

@@ -1,4 +1,4 @@
 import { effectPrefab } from '../../figures';
 
 /** Pooled effect "ParticleBlood_1". */
-export default effectPrefab('ParticleBlood_1', '#b0101a', 0.6, true);
+export default effectPrefab('ParticleBlood_1', { color: '#b0101a', duration: 0.6, particle: true });

@@ -1,4 +1,4 @@
 import { effectPrefab } from '../../figures';
 
 /** Pooled effect "ParticleBlood_2". */
-export default effectPrefab('ParticleBlood_2', '#a01020', 0.7, true);
+export default effectPrefab('ParticleBlood_2', { color: '#a01020', duration: 0.7, particle: true });

@@ -1,4 +1,4 @@
 import { effectPrefab } from '../../figures';
 
 /** Pooled effect "ParticleBlood_3". */
-export default effectPrefab('ParticleBlood_3', '#901018', 0.8, true);
+export default effectPrefab('ParticleBlood_3', { color: '#901018', duration: 0.8, particle: true });

@@ -1,4 +1,4 @@
 import { effectPrefab } from '../../figures';
 
 /** Pooled effect "add". */
-export default effectPrefab('add', '#fff27a', 0.5);
+export default effectPrefab('add', { color: '#fff27a', duration: 0.5 });

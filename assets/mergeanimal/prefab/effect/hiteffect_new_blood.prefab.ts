@@ -1,4 +1,4 @@
 import { effectPrefab } from '../../figures';
 
 /** Pooled effect "hiteffect_new_blood". */
-export default effectPrefab('hiteffect_new_blood', '#c0202a', 0.3);
+export default effectPrefab('hiteffect_new_blood', { color: '#c0202a', duration: 0.3 });

@@ -1,4 +1,4 @@
 import { effectPrefab } from '../../figures';
 
 /** Pooled effect "hiteffect_new_explosion". */
-export default effectPrefab('hiteffect_new_explosion', '#ff8a1e', 0.35);
+export default effectPrefab('hiteffect_new_explosion', { color: '#ff8a1e', duration: 0.35 });

@@ -1,4 +1,4 @@
 import { hpBarPrefab } from '../../figures';
 
 /** HP bar of the enemy units. */
-export default hpBarPrefab('HpBarObject', '#e03a3a');
+export default hpBarPrefab('HpBarObject', { color: '#e03a3a' });

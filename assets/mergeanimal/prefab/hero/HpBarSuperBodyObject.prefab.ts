@@ -1,4 +1,8 @@
 import { hpBarPrefab } from '../../figures';
 
 /** Armour bar under an HP bar. */
-export default hpBarPrefab('HpBarSuperBodyObject', '#e0e0e0', 'HpBarObject_mergeanimal', 'HpBarSuperBody');
+export default hpBarPrefab('HpBarSuperBodyObject', {
+  color: '#e0e0e0',
+  component: 'HpBarObject_mergeanimal',
+  barNode: 'HpBarSuperBody',
+});

@@ -1,4 +1,4 @@
 import { hpBarPrefab } from '../../figures';
 
 /** HP bar of the player's units. */
-export default hpBarPrefab('PlayerHpBarObject', '#3ac04a');
+export default hpBarPrefab('PlayerHpBarObject', { color: '#3ac04a' });

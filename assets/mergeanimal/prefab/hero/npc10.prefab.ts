@@ -2,4 +2,4 @@ import { unitPrefab } from '../../figures';
 import skeleton from '../../skel/npc10.skel';
 
 /** Animal unit on figure 10. */
-export default unitPrefab('npc10', skeleton, false);
+export default unitPrefab('npc10', { skeleton, hunter: false });

@@ -2,4 +2,4 @@ import { unitPrefab } from '../../figures';
 import skeleton from '../../skel/npc15.skel';
 
 /** Animal unit on figure 15. */
-export default unitPrefab('npc15', skeleton, false);
+export default unitPrefab('npc15', { skeleton, hunter: false });

@@ -2,4 +2,4 @@ import { unitPrefab } from '../../figures';
 import skeleton from '../../skel/npc19.skel';
 
 /** Animal unit on figure 19. */
-export default unitPrefab('npc19', skeleton, false);
+export default unitPrefab('npc19', { skeleton, hunter: false });

@@ -2,4 +2,4 @@ import { unitPrefab } from '../../figures';
 import skeleton from '../../skel/npc2.skel';
 
 /** Animal unit on figure 2. */
-export default unitPrefab('npc2', skeleton, false);
+export default unitPrefab('npc2', { skeleton, hunter: false });

@@ -2,4 +2,4 @@ import { unitPrefab } from '../../figures';
 import skeleton from '../../skel/npc27.skel';
 
 /** Animal unit on figure 27. */
-export default unitPrefab('npc27', skeleton, false);
+export default unitPrefab('npc27', { skeleton, hunter: false });

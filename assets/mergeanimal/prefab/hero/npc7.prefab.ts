@@ -2,4 +2,4 @@ import { unitPrefab } from '../../figures';
 import skeleton from '../../skel/npc7.skel';
 
 /** Animal unit on figure 7. */
-export default unitPrefab('npc7', skeleton, false);
+export default unitPrefab('npc7', { skeleton, hunter: false });
