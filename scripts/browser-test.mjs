@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { playChallengeLock } from './browser-challenge.mjs';
 import { playMergeShop } from './browser-itemshop.mjs';
 import { playMergeAnimal } from './browser-mergeanimal.mjs';
+import { playPushWeapon } from './browser-offers.mjs';
 import { playOnlineGift } from './browser-timedreward.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -293,6 +294,7 @@ async function main() {
     await playMergeShop(page, check, shot);
     await playOnlineGift(page, url, check, shot);
     await playChallengeLock(page, url, check, shot);
+    await playPushWeapon(page, url, check, shot);
 
     await checkUpdateRate(browser, url, check, errors);
 

@@ -315,6 +315,7 @@ const AUTHORED_TEXTS = [
   ['UseNow', 'use at once', 'Use Now'],
   ['capture', 'merge-mode capture', 'Capture'],
   ['ChallengeSkinText', 'boxing new mate', 'NEW MATE'],
+  ['newplayer', 'volleyball offer title', 'NEW PLAYER'],
   ['NewWeapon', 'new weapon title', 'New Weapon'],
   ['TryWeaponText', 'trial weapon title', 'TRIAL WEAPON'],
   ['StrongAnimal', 'strong unit title', 'Powerful Monster'],

@@ -222,7 +222,8 @@ function mergeLevelRow(L, gold) {
     BgMusic: 'morvack_battle',
     Reward: gold,
     OfflineMoney: Math.max(1, Math.round(gold / 50)),
-    AdWeaponShopID: gift ? 2302 + L / 12 : null,
+    // The merge offer is a unit id: the hunter that item 2302 + L / 12 stands for.
+    AdWeaponShopID: gift ? 102 + L / 12 : null,
     GiveWeaponShopID: gift ? 2000 + Math.min(90, 1 + L / 12) : null,
     ProbationaryShopID: trial,
     IfTryAD: trial ? 1 : 0,

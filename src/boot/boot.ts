@@ -33,6 +33,7 @@ import '../features/levelstrip';
 import '../features/offline';
 import '../features/onlinegift';
 import '../features/pause';
+import '../features/pushweapon';
 import '../features/revive';
 import '../features/rewardroad';
 import '../features/settle';

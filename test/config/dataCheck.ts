@@ -21,6 +21,7 @@ import * as Small from '../../src/config/SmallLevelConfig';
 import { BulletConfig, WeaponConfig, WeaponConfig_rerivirozad } from '../../src/config/WeaponConfig';
 import { LevelBuffCfg } from '../../src/features/buff/LevelBuffCfg';
 import { stripVariants } from '../../src/features/levelstrip/stripVariants';
+import { pushWeaponWindowVariants } from '../../src/features/pushweapon/pushWeaponVariants';
 import { CommonConfig } from '../../src/framework/CommonConfig';
 import { ConfigKestrix, type TableText } from '../../src/framework/ConfigKestrix';
 import type { CellValue, TableData, TableRow } from '../../src/framework/TExcel';
@@ -164,9 +165,15 @@ const NPC_CLASSES = [
   Npc.NpcConfig_volleyball,
 ];
 const OFFERS = ['AdWeaponShopID', 'GiveWeaponShopID', 'ProbationaryShopID'];
+/** Offer columns that name a unit row itself, not an item, by mode: checked without the key fold. */
+const UNIT_OFFERS: Record<string, string[]> = { mergeanimal: ['AdWeaponShopID'] };
 /** A level's offers and gifts are items of its own mode: the item type folds to the mode's shop number. */
 const offersOf = (from: RecordRegistry<unknown>, mode: string): Ref[] =>
-  OFFERS.map((column) => ({ from, column, to: 'item', shop: CommonConfig.ShopDictionary[mode] }));
+  OFFERS.map((column) =>
+    UNIT_OFFERS[mode]?.includes(column)
+      ? { from, column, to: to(NpcConfig_mergeanimal) }
+      : { from, column, to: 'item', shop: CommonConfig.ShopDictionary[mode] },
+  );
 /** A gift also grants its companion item, where the item table has one: it must be of the same mode. */
 const companionOf = (from: RecordRegistry<unknown>, mode: string, step: number): Ref => ({
   from,
@@ -490,6 +497,9 @@ function settingImages(v: unknown, at: string, out: CodeName[], seen = new Set<u
 export function codeLanguageKeys(): CodeName[] {
   return [
     ...LevelBuffCfg.Data.map((b) => ({ at: `buff ${b.BuffID}`, name: b.Name })),
+    ...Object.values(pushWeaponWindowVariants).flatMap((v) =>
+      Object.values(v.texts).map((name) => ({ at: `${v.name} texts`, name })),
+    ),
     ...Object.entries(PlayerConfig.RerivirozadGameConfig.LanguageKey).map(([k, name]) => ({
       at: `PlayerConfig.RerivirozadGameConfig.LanguageKey.${k}`,
       name,
@@ -558,6 +568,7 @@ export function checkMergeOffers(items: TableData): string[] {
   const levels = Big.BigLevelConfig_mergeanimal.GetDictObj() as Record<string, { _oDataItem: TableRow }>;
   for (const [key, record] of Object.entries(levels)) {
     for (const column of OFFERS) {
+      if (UNIT_OFFERS.mergeanimal?.includes(column)) continue; // a unit id, checked as a reference
       const id = record._oDataItem[column];
       if (typeof id !== 'number') continue;
       const item = Object.hasOwn(items, String(id)) ? items[String(id)]! : undefined;

@@ -112,7 +112,7 @@ describe('rows callers rely on', () => {
     expect(BigLevelConfig_pugilism.GetByKey(500)?.NextBigLevelID).toBe(490);
     expect(BigLevelConfig_mergeanimal.GetByKey(1)?.IfTryAD).toBe(false);
     expect(BigLevelConfig_mergeanimal.GetByKey(6)).toMatchObject({ ProbationaryShopID: 2004, IfTryAD: true });
-    expect(BigLevelConfig_mergeanimal.GetByKey(12)).toMatchObject({ GiveWeaponShopID: 2002, AdWeaponShopID: 2303 });
+    expect(BigLevelConfig_mergeanimal.GetByKey(12)).toMatchObject({ GiveWeaponShopID: 2002, AdWeaponShopID: 103 });
     // The lines-car mode offers and gives its own cars.
     expect(BigLevelConfig_linescar.GetByKey(5)).toMatchObject({ AdWeaponShopID: 1302, GiveWeaponShopID: null });
     expect(BigLevelConfig_linescar.GetByKey(50)).toMatchObject({ AdWeaponShopID: null, GiveWeaponShopID: 1306 });
@@ -200,12 +200,20 @@ it.each([
     ['exchange row 4 column type: no item 10002'],
   ],
   [
-    "a hunter offer's unit",
+    "a gift's unit",
     'item',
-    /^(2303\t35(\t[^\t\n]*){3}\t)103\t/m,
-    '$13\t',
+    /^(2002\t34(\t[^\t\n]*){3}\t)2\t/m,
+    '$1102\t',
     () => checkMergeOffers(itemTable()),
-    ['bigLevel_mergeanimal row 12 column AdWeaponShopID: item 2303 is a hunter item but gives animal 3'],
+    ['bigLevel_mergeanimal row 12 column GiveWeaponShopID: item 2002 is a animal item but gives hunter 102'],
+  ],
+  [
+    'a merge offer written as an item',
+    'bigLevel_mergeanimal',
+    /^(12(\t[^\t\n]*){4}\t)103\t/m,
+    '$12303\t',
+    () => checkReferences(itemTable()),
+    ['bigLevel_mergeanimal row 12 column AdWeaponShopID: no npc_mergeanimal row 2303'],
   ],
 ])(
   'names table, row and column of %s that names nothing or the wrong thing',

@@ -5,11 +5,11 @@ import type { Node } from '../../engine/core/Node';
 import { REPEAT_FOREVER } from '../../engine/core/Scheduler';
 import { wallClock } from '../../engine/core/WallClock';
 import { AttrType } from '../../framework/ConstEnum';
-import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { LocalStorageKestrix } from '../../framework/LocalStorageKestrix';
 import { ToolUtil } from '../../framework/ToolUtil';
 import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../player/PlayerCommon';
+import { liveNode, placeCoreNode } from '../placeCoreNode';
 import type { OnlineGiftSettings, OnlineGiftVariant } from './OnlineGiftVariant';
 
 const TICK_S = 1;
@@ -57,9 +57,9 @@ export class GiftCore {
 
   /** Places a gift button under the home's node; the button belongs to that window. */
   CreateOnlineNode(parent: Node | null | undefined): void {
-    if (this.variant.firstButtonOnly && this._live(this._oBtnOnline)) return;
+    if (this.variant.firstButtonOnly && liveNode(this._oBtnOnline)) return;
     this._place(parent, 'CreateOnlineNode', (n) => {
-      if (this.variant.firstButtonOnly && this._live(this._oBtnOnline)) return false;
+      if (this.variant.firstButtonOnly && liveNode(this._oBtnOnline)) return false;
       this._oBtnOnline = n;
       return true;
     });
@@ -67,9 +67,9 @@ export class GiftCore {
 
   /** Places the game window's gift button, once while it stands. */
   CreateOnlineNodeGame(parent: Node | null | undefined): void {
-    if (this._live(this._oBtnOnlineGame)) return;
+    if (liveNode(this._oBtnOnlineGame)) return;
     this._place(parent, 'CreateOnlineNodeGame', (n) => {
-      if (this._live(this._oBtnOnlineGame)) return false;
+      if (liveNode(this._oBtnOnlineGame)) return false;
       this._oBtnOnlineGame = n;
       return true;
     });
@@ -189,22 +189,7 @@ export class GiftCore {
   }
 
   private _place(parent: Node | null | undefined, op: string, keep: (n: Node) => boolean): void {
-    if (!parent?.isValid) {
-      console.warn(`${this.variant.name} ${op}: no parent node`);
-      return;
-    }
-    LoadCommonKestrix.CreateNodeByPrefabPath(this._sPrefabPath, (n) => {
-      // The window may have gone with a mode change while the prefab loaded.
-      if (!parent.isValid || !keep(n)) {
-        n.destroy();
-        return;
-      }
-      parent.addChild(n);
-    });
-  }
-
-  private _live(n: Node | null): boolean {
-    return !!n && n.isValid;
+    placeCoreNode(`${this.variant.name} ${op}`, this._sPrefabPath, parent, keep);
   }
 
   /**

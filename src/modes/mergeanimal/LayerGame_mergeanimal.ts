@@ -18,6 +18,7 @@ import '../../features/defeat/LayerHandGuide';
 import '../../features/fail';
 import { OnlineGiftCore_mergeanimal } from '../../features/onlinegift/OnlineGiftCore';
 import '../../features/pause';
+import { PushWeaponCore_mergeanimal } from '../../features/pushweapon/PushWeaponCore';
 import '../../features/revive';
 import type { ReviveParam } from '../../features/revive/ReviveParam';
 import '../../features/settle';
@@ -114,7 +115,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     });
     OnlineGiftCore_mergeanimal.CreateOnlineNodeGame(this.GetItemByName('NodeOnlineGiftPos'));
     ChallengeCore_mergeanimal.CreateBtnChallenge_Game(this.GetItemByName('NodeChallengePos'));
-    // The in-game push-weapon node takes its place here once that feature stands ("NodePushWeaponPos").
+    PushWeaponCore_mergeanimal.CreatePushWeaponNode_Game(this.GetItemByName('NodePushWeaponPos'));
     EffectManagerKestrix.AddGoldEffectType(null, 'StageReward');
     EventManager.on('OnClickOnlineGift', this._hideBattleGuide, this);
     PlayerCommon._oGameWindow = this;
@@ -156,6 +157,8 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     for (const n of ['NodeLeftButton', 'NodeRightButton']) this.GetItemByName(n)?.getComponent(Animation)?.play('up');
     ChallengeCore_mergeanimal.ResetChallengeInfo();
     this.HideItemByName('SpLeftTime');
+    // The offer reads the level just finished, so it runs before that level is forgotten.
+    PushWeaponCore_mergeanimal.CheckShowADUnlockSkinLayer(PlayerCommon.IsWin, this);
     BtnChallenge.RefreshOn(ChallengeCore_mergeanimal.BtnChallenge_Game);
     this.ReviveCount = 0;
     PlayerCommon.GameOverBigLevelID = 0;
@@ -191,8 +194,8 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     this.__placeFormation();
   }
 
-  CreateAnimal(isTrial: boolean, unitId: number): void {
-    this.Board.CreateAnimal(isTrial, unitId);
+  CreateAnimal(isTrial: boolean, unitId: number): boolean {
+    return this.Board.CreateAnimal(isTrial, unitId);
   }
 
   GetCost(shopType: number): number {

@@ -16,6 +16,7 @@ import { ChallengeCore_mergeanimal } from '../../features/challenge/ChallengeCor
 import { MainLevelCore_mergeanimal } from '../../features/levelstrip/MainLevelCore';
 import '../../features/levelstrip/NodeMainLevel_mergeanimal';
 import { OnlineGiftCore_mergeanimal } from '../../features/onlinegift/OnlineGiftCore';
+import { PushWeaponCore_mergeanimal } from '../../features/pushweapon/PushWeaponCore';
 import { ADKestrix } from '../../framework/ADKestrix';
 import { AudioKestrix } from '../../framework/AudioKestrix';
 import { CommonConfig } from '../../framework/CommonConfig';
@@ -69,7 +70,7 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
     MainLevelCore_mergeanimal.CreateMainLevelNode(this.GetItemByName('NodeMainLevelPos'));
     OnlineGiftCore_mergeanimal.CreateOnlineNode(this.GetItemByName('NodeOnlineGiftPos'));
     ChallengeCore_mergeanimal.CreateBtnChallenge(this.GetItemByName('NodeChallengePos'));
-    // The push-weapon node ("NodePushWeaponPos") takes its place here once that feature stands.
+    PushWeaponCore_mergeanimal.CreatePushWeaponNode(this.GetItemByName('NodePushWeaponPos'));
     EventManager.on('OnStartGame', this.__start, this);
     AudioKestrix.PlayMusic(PlayerConfig.GameConfig.MainBackgroundMusic, true);
   }

@@ -379,20 +379,23 @@ export class MergeBoard {
 
   // ---------------------------------------------------------------- offered units
 
-  /** Places an offered unit (trial or given) on the first free slot of the animal order; nothing when full. */
-  CreateAnimal(isTrial: boolean, unitId: number): void {
+  /**
+   * Places an offered unit (trial or given) on the first free slot of the animal order; false, with the
+   * full-board tip, when nothing was placed.
+   */
+  CreateAnimal(isTrial: boolean, unitId: number): boolean {
     const id = unitIdOf(unitId);
     if (id === null) {
       console.warn(`merge board: CreateAnimal with a bad unit id ${String(unitId)}`);
-      return;
+      return false;
     }
     const free = this.firstFree(PlayerConfig.Order[ShopType.Cold] ?? []);
     if (free === null) {
       UIKestrix.ShowTip('LocationTips');
-      return;
+      return false;
     }
     const node = this.placeOn(free, id, true);
-    if (!node) return;
+    if (!node) return false;
     if (isTrial) {
       this.Slot(free)![NodeTag.NoMerge] = true;
       node.getComponent<NpcObject_mergeanimal>(UNIT_COMPONENT)?.setTry?.();
@@ -401,6 +404,7 @@ export class MergeBoard {
     } else {
       this._UpdateCurNpcPos();
     }
+    return true;
   }
 
   // ---------------------------------------------------------------- dragging

@@ -5,4 +5,6 @@ import './battle';
 import './LayerGame_mergeanimal';
 import './LayerMain_mergeanimal';
 import './NodeVip_mergeanimal';
+import './offers/LayerPushWeapon_mergeanimal';
+import './offers/NodePushWeapon_mergeanimal';
 import './shop/LayerItemShopScrollPage_mergeanimal';

@@ -1,0 +1,82 @@
+import { box, button, comp, label, node, type PrefabNode } from '../../src/engine/resources/prefab';
+import { dialogRoot, dimMask, scaleClip } from '../levelflow/prefab/dialogParts';
+
+/** The shared declarations of the offer prefabs: the recommended-item node and the offer windows. */
+
+/** The node's pulse while it shows a recommendation. */
+const pulseClip = scaleClip(
+  'PushWeaponPulse',
+  1.2,
+  [
+    [0, 1],
+    [0.6, 1.1],
+    [1.2, 1],
+  ],
+  'loop',
+);
+
+export interface PushWeaponNodeOptions {
+  /** The serving component, a copy of `NodePushWeapon`. */
+  className: string;
+}
+
+/**
+ * The recommended-item node: root "NodePushWeapon_<mode>" with the component, the part "NodePushWeapon"
+ * that shows or hides, the item's picture (or figure holder) "SpWeaponPic" and the button that opens the
+ * offer, marked as a video offer.
+ */
+export function pushWeaponNode(o: PushWeaponNodeOptions): PrefabNode {
+  return node(o.className, { width: 150, height: 170, components: [comp(o.className)] }, [
+    node('NodePushWeapon', { width: 150, height: 170, components: [comp('Animation', { clips: [pulseClip] })] }, [
+      button('BtnNewWeapon', { w: 140, h: 150, fill: '#8e44ad', frame: 'BtnNewWeapon', zoom: 0.95 }, [
+        label('LblNew', { y: 58, w: 140, h: 32, text: 'NEW', size: 26 }),
+        box('SpVideo', { x: 48, y: -56, w: 40, h: 30, fill: '#e74c3c', frame: 'SpVideo' }),
+      ]),
+      // After the button, so the figure is drawn over it; it takes no touches.
+      node('SpWeaponPic', { y: -40, width: 100, height: 100, scale: 0.5 }),
+    ]),
+  ]);
+}
+
+export interface OfferWindowOptions {
+  /** Window root name ("LayerPushWeapon"). */
+  name: string;
+  /** The serving component. */
+  className: string;
+}
+
+/**
+ * A merge-style offer window: title, the unit holder "NodeAnimal" on a stage, the video take "BtnAd"
+ * and the decline "BtnClose"; the window puts the texts of its language keys on the labels.
+ */
+export function unitOfferWindow(o: OfferWindowOptions): PrefabNode {
+  return dialogRoot(o.name, o.className, [
+    dimMask(),
+    box('SpBg', { y: 40, w: 620, h: 760, fill: '#34495e' }, [
+      label('LblPushWeaponTitle', { y: 320, w: 560, h: 66, size: 50 }),
+      box('SpStage', { y: 20, w: 420, h: 420, fill: '#5d6d7e', frame: 'SpStage' }, [
+        node('NodeAnimal', { y: -120, width: 300, height: 300 }),
+      ]),
+      button(
+        'BtnAd',
+        {
+          y: -250,
+          w: 320,
+          h: 100,
+          fill: '#3c9d5d',
+          frame: 'BtnAd',
+          zoom: 0.95,
+          label: { name: 'LblADText', size: 36, h: 50 },
+        },
+        [box('SpADPic', { x: -130, w: 44, h: 34, fill: '#e74c3c', frame: 'SpADPic' })],
+      ),
+    ]),
+    button('BtnClose', {
+      y: -440,
+      w: 260,
+      h: 60,
+      fill: '#00000000',
+      label: { name: 'LblNothanksText', size: 30, h: 44 },
+    }),
+  ]);
+}

@@ -1,0 +1,80 @@
+// The offers after a level in the browser: from the chooser into the merge-animal mode at big level 12, a
+// level given up, the unit offer on the next level, and the unit taken by a click (the desktop preview pays
+// the video at once) onto the board. Called by scripts/browser-test.mjs.
+import { clickNode, frames, waitForNode } from './browser-test.mjs';
+
+const KEY = (k) => `dremholt_new_mergeanimal_${k}`;
+
+/** Starts a level from the home, declining the pre-level buff offer when one comes first. */
+async function startLevel(page) {
+  await clickNode(page, 'BtnStartGame');
+  await page
+    .waitForFunction(() => window.__game.find('BtnEndGame') || window.__game.find('LevelBuffBg'), null, {
+      timeout: 10000,
+    })
+    .catch(async (e) => {
+      await page.screenshot({ path: 'test-results/pushweapon-fail.png' });
+      throw e;
+    });
+  if (await page.evaluate(() => window.__game.find('LevelBuffBg') !== null)) {
+    await frames(page, 40);
+    await clickNode(page, 'BtnClose');
+  }
+  await waitForNode(page, 'BtnEndGame');
+}
+
+/** `check(what, ok, detail)` records a result and `shot(name)` saves a screenshot under that name. */
+export async function playPushWeapon(page, url, check, shot) {
+  await page.goto(`${url}?demo`);
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    (keys) => {
+      localStorage.clear();
+      localStorage.setItem(keys.first, 'false');
+      localStorage.setItem(keys.level, '12');
+    },
+    { first: KEY('IsFirstEnterGame'), level: KEY('BigLevelID') },
+  );
+  await page.goto(`${url}?mode=`);
+  await waitForNode(page, 'mergeanimal', 15000);
+  await clickNode(page, 'mergeanimal');
+  await waitForNode(page, 'BtnStartGame', 15000);
+  // The loading window stands in front until the mode's assets are in.
+  await page.waitForFunction(() => window.__game.find('LayerLoading') === null, null, { timeout: 15000 });
+  await frames(page, 30);
+  await startLevel(page);
+  await frames(page, 30);
+  await clickNode(page, 'BtnEndGame');
+  await waitForNode(page, 'BtnCancel');
+  await frames(page, 40);
+  await clickNode(page, 'BtnCancel');
+  await waitForNode(page, 'BtnReceive');
+  await frames(page, 40);
+  await clickNode(page, 'BtnReceive');
+  await waitForNode(page, 'BtnStartGame');
+  await frames(page, 30);
+  await startLevel(page);
+  await waitForNode(page, 'LblPushWeaponTitle');
+  await frames(page, 40);
+  const stored = await page.evaluate((k) => localStorage.getItem(k), KEY('RecommendWeaponID'));
+  check(
+    'a level given up at big level 12 brings the unit offer on the next level',
+    stored === '"103"',
+    `stored ${stored}`,
+  );
+  await shot('pushweapon-offer');
+
+  await clickNode(page, 'BtnAd');
+  await frames(page, 40);
+  const [board, taken] = await page.evaluate(
+    (keys) => [JSON.parse(localStorage.getItem(keys.board) ?? '{}'), localStorage.getItem(keys.push)],
+    { board: KEY('NpcPos'), push: KEY('PushWeapon') },
+  );
+  const closed = await page.evaluate(() => window.__game.find('LblPushWeaponTitle') === null);
+  check(
+    'a click on "capture" places the unit on the board and closes the offer',
+    board['13'] === 103 && taken === '[103]' && closed,
+    `board ${JSON.stringify(board)}, taken ${taken}`,
+  );
+  await shot('pushweapon-taken');
+}

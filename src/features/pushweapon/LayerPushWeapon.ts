@@ -1,0 +1,170 @@
+import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
+import { WeaponConfig } from '../../config/WeaponConfig';
+import { EventManager } from '../../core/EventManager';
+import { Animation } from '../../engine/anim/Animation';
+import { registerClass } from '../../engine/core/ClassRegistry';
+import { AdCommon } from '../../framework/AdCommon';
+import { ShopType, UMengSEventFlag, UMengVideoWatchType } from '../../framework/ConstEnum';
+import { ImageCommonKestrix } from '../../framework/ImageCommonKestrix';
+import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
+import { ModuleItemKestrix } from '../../player/ModuleItemKestrix';
+import { PlayerCommon } from '../../player/PlayerCommon';
+import { PlayerConfig } from '../../player/PlayerConfig';
+import type { PushWeaponCoreOps, PushWeaponWindowVariant } from './PushWeaponVariant';
+import { pushWeaponWindowVariants } from './pushWeaponVariants';
+
+const REFRESH = 'OnRefreshRecommendWeaponNode';
+
+/** The preview figure of the first-mode and car-battle layouts, as far as this window dresses it. */
+interface ShopPreview {
+  ChangeSkin?(skinId: number): void;
+  SwitchWeapon?(weaponId: number): void;
+}
+
+/**
+ * The offer window "LayerPushWeapon": the recommended item, unlocked for a rewarded video. Kept when
+ * hidden; the item it holds stays until it is taken or the next show brings another.
+ */
+export class LayerPushWeapon extends BaseLayerKestrix {
+  protected readonly variant: PushWeaponWindowVariant = pushWeaponWindowVariants.vantor;
+  /** The item on offer; empty once taken. */
+  _sItemId = '';
+
+  protected get core(): PushWeaponCoreOps {
+    return this.variant.core();
+  }
+
+  OnCreate(): void {
+    for (const [name, key] of Object.entries(this.variant.texts))
+      if (this.GetItemByName(name)) this.SetLabelValue(name, key);
+  }
+
+  OnShow(...args: unknown[]): void {
+    if (this.variant.firstMode) {
+      EventManager.send('sorvinth_OnRefreshBannerVisible');
+      PlayerCommon.GameStart = false;
+    }
+    this.showOffer(...args);
+  }
+
+  /** Shows the item; a show id without an item row keeps what the window showed before. */
+  protected showOffer(...args: unknown[]): void {
+    const id = String(args[0] ?? '');
+    const row = ModuleItemKestrix.GetById(id);
+    if (!row) {
+      console.warn(`${this.variant.name}: no item ${id}; the window keeps its content`);
+      return;
+    }
+    this._sItemId = id;
+    const v = this.variant;
+    const icon = this.GetItemByName('SpWeaponIcon');
+    if (v.image && icon) ImageCommonKestrix.SetImgForTarget(icon, row.imgId);
+    if (v.anim) this.node.getComponent(Animation)?.play();
+    if (v.firstMode) {
+      const weapon = WeaponConfig.GetByKey(row.realGoodsID);
+      if (weapon) {
+        const ratio = PlayerConfig.DremholtConfig.GameConfig.ShopAtkRation;
+        this.SetLabelValue('LblweaponAtkNum', 'ATKvalue', Number(weapon.DPS) * ratio);
+        this.SetLabelValue('LblPushWeaponTitle', weapon.Name);
+      }
+    }
+    if (v.preview) this._dressPreview(row.realGoodsID);
+  }
+
+  /** The preview figure, while the layout has one that is active: the skin in use, the offered weapon. */
+  private _dressPreview(weaponId: number): void {
+    const n = this.GetItemByName('ShopPlayerObject');
+    if (!n?.activeInHierarchy) return;
+    const preview = n.getComponent('ShopPlayerObject') as ShopPreview | null;
+    if (!preview) return;
+    const skin = ModuleItemKestrix.GetById(ModuleItemKestrix.GetInUseByType(ShopType.Skin) ?? '');
+    if (skin) preview.ChangeSkin?.(skin.realGoodsID);
+    preview.SwitchWeapon?.(weaponId);
+  }
+
+  // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
+  onClick(btn: any): boolean {
+    const name = btn?.node?.name;
+    if (this.variant.buttons === 'adGet') {
+      if (name === 'BtnHome') {
+        this.__hide();
+        return true;
+      }
+      if (name === 'BtnADGet') {
+        const watch = this.variant.firstMode ? UMengSEventFlag.UnlockGoodsWatchAD : UMengVideoWatchType.UnlockGoods;
+        AdCommon.WatchVideo(watch, () => this.__onVideoReward());
+        return true;
+      }
+    } else {
+      switch (name) {
+        case 'BtnClose':
+          this.__close();
+          return true;
+        case 'BtnAd':
+          AdCommon.WatchVideo(UMengVideoWatchType.PushWeapon, () => this.__take());
+          return true;
+        case 'BtnFree':
+          this.__take();
+          return true;
+        default:
+          break;
+      }
+    }
+    return super.onClick(btn);
+  }
+
+  /** "BtnADGet" paid: the item held is granted and forgotten, then the window hides. */
+  private __onVideoReward(): void {
+    const id = this._sItemId;
+    if (id) {
+      this.grant(id);
+      this._clearIfRecommended(id);
+      this._sItemId = '';
+    }
+    this.__hide();
+  }
+
+  /** A take of the "BtnAd" windows: granted, the recommendation cleared, closed. */
+  protected __take(): void {
+    const id = this._sItemId;
+    if (!id) return;
+    if (!this.grant(id)) return;
+    this.core.SetRecommendWeaponID(null);
+    this.__close();
+  }
+
+  /** Grants the item; false when nothing could be granted (the window then stays as it is). */
+  protected grant(id: string): boolean {
+    if (this.variant.grant === 'part') {
+      if (!PlayerConfig.BasePartsID.includes(Number(ModuleItemKestrix.GetById(id)?.partsId)))
+        PlayerCommon.CurMustUseItemId = id;
+      PlayerCommon.AddPartsLevel(id);
+      WindowCommonKestrix.ShowWindow(PlayerCommon.IsPartsUpLevel(id) ? 'LayerWeaponLvup' : 'LayerGetWeapon', id);
+      EventManager.send('OnRefreshLayerChoice');
+      return true;
+    }
+    ModuleItemKestrix.SetCountById(id, 1);
+    ModuleItemKestrix.SetInUseById(id);
+    return true;
+  }
+
+  private _clearIfRecommended(id: string): void {
+    if (this.core.GetRecommendWeaponID() !== id) return;
+    this.core.SetRecommendWeaponID(null);
+    EventManager.send(REFRESH);
+  }
+
+  /** "BtnHome" and the end of a reward: the first mode's battle may run again. */
+  private __hide(): void {
+    if (this.node.active) this.Hide();
+    if (this.variant.firstMode) PlayerCommon.GameStart = true;
+  }
+
+  /** The "BtnAd" windows' close: hidden, and every node of the mode re-reads the recommendation. */
+  protected __close(): void {
+    if (this.node.active) this.Hide();
+    EventManager.send(REFRESH);
+  }
+}
+
+registerClass('LayerPushWeapon', LayerPushWeapon);

@@ -1,0 +1,218 @@
+import type { RecordKey } from '../../config/recordClass';
+import { registerReset } from '../../engine/core/GameReset';
+import type { Node } from '../../engine/core/Node';
+import { LocalStorageKestrix } from '../../framework/LocalStorageKestrix';
+import { ToolUtil } from '../../framework/ToolUtil';
+import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
+import { ModuleItemKestrix } from '../../player/ModuleItemKestrix';
+import { PlayerCommon } from '../../player/PlayerCommon';
+import { liveNode, placeCoreNode } from '../placeCoreNode';
+import type { OfferGameWindow, OfferLevelRow, PushWeaponCoreVariant } from './PushWeaponVariant';
+
+/** Chance (percent) that a recommendation shown before opens again after a won and after a lost level. */
+const REPEAT_AFTER_WIN = 0;
+const REPEAT_AFTER_LOSS = 100;
+
+/** An id cell of a table or a stored id: empty, "-", 0 and no number at all mean none. */
+function idOf(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  const s = String(v).trim();
+  return s === '' || s === '-' || s === '0' ? '' : s;
+}
+
+function owned(id: string): boolean {
+  const n = ModuleItemKestrix.GetCountById(id);
+  return typeof n === 'number' && n !== 0;
+}
+
+/** isWin as callers pass it: a flag, 1 or 0, or nothing when no level has just ended. */
+function resultOf(isWin: unknown): 'win' | 'loss' | null {
+  if (isWin === true || isWin === 1) return 'win';
+  if (isWin === false || isWin === 0) return 'loss';
+  return null;
+}
+
+/**
+ * A mode's weapon offer after a level: the level's gift (given) or its recommended item (for a video),
+ * the stored recommendation, and the recommended-item nodes it places on the home and game window.
+ */
+export class WeaponOfferCore {
+  _sRecommendWeaponID = '';
+  _sRecommendWeaponID_Close = '';
+  _oNodeMain: Node | null = null;
+  _oNodeGame: Node | null = null;
+
+  constructor(readonly variant: PushWeaponCoreVariant) {
+    registerReset(variant.name, () => this._reset());
+  }
+
+  Init(): void {
+    this._sRecommendWeaponID = idOf(this._read('RecommendWeaponID'));
+    if (this.variant.closeCombatFrom) this._sRecommendWeaponID_Close = idOf(this._read('RecommendWeaponID_Close'));
+  }
+
+  GetRecommendWeaponID(): string {
+    return this._sRecommendWeaponID;
+  }
+
+  SetRecommendWeaponID(id: RecordKey | null): void {
+    this._sRecommendWeaponID = idOf(id);
+    this._write('RecommendWeaponID', this._sRecommendWeaponID);
+  }
+
+  GetRecommendWeaponID_Close(): string {
+    return this._sRecommendWeaponID_Close;
+  }
+
+  SetRecommendWeaponID_Close(id: RecordKey | null): void {
+    this._sRecommendWeaponID_Close = idOf(id);
+    this._write('RecommendWeaponID_Close', this._sRecommendWeaponID_Close);
+  }
+
+  /**
+   * Places the home's node. A node that went with its window (a mode change destroys the windows) no
+   * longer counts, so a home made again gets a node of its own.
+   */
+  CreatePushWeaponNode(parent: Node | null | undefined): void {
+    const every = this.variant.nodeEveryCall;
+    if (!every && liveNode(this._oNodeMain)) return;
+    this._place(parent, 'CreatePushWeaponNode', (n) => {
+      if (!every && liveNode(this._oNodeMain)) return false;
+      if (this.variant.marksHome) (n as Node & { NodeMain?: boolean }).NodeMain = true;
+      this._oNodeMain = n;
+      return true;
+    });
+  }
+
+  /** Places the game window's node, once while it stands. */
+  CreatePushWeaponNode_Game(parent: Node | null | undefined): void {
+    if (liveNode(this._oNodeGame)) return;
+    this._place(parent, 'CreatePushWeaponNode_Game', (n) => {
+      if (liveNode(this._oNodeGame)) return false;
+      this._oNodeGame = n;
+      return true;
+    });
+  }
+
+  /**
+   * After a level: opens the gift or the offer window for the big level just played. True when the offer
+   * window was asked for, so the caller holds back its automatic start of the next level.
+   */
+  CheckShowADUnlockSkinLayer(isWin?: unknown, gameWindow?: OfferGameWindow | null): boolean {
+    const big = PlayerCommon.GameOverBigLevelID;
+    if (typeof big !== 'number' || !Number.isFinite(big) || big === 0) return false;
+    const row = this.variant.table().GetByKey(big);
+    if (!row) {
+      console.log(`${this.variant.name}: big level ${big} has no row; no offer`);
+      return false;
+    }
+    const result = resultOf(isWin);
+    console.log(
+      'PushWeaponCore.CheckShowADUnlockSkinLayer:',
+      isWin,
+      big,
+      row.AdWeaponShopID ?? '',
+      row.GiveWeaponShopID ?? '',
+    );
+    if (this._gift(row, result)) return false;
+    const opened = this._recommend(row, result, gameWindow ?? null);
+    return opened && !this.variant.neverHolds;
+  }
+
+  /** The gift step; true when it ended the check. */
+  private _gift(row: OfferLevelRow, result: 'win' | 'loss' | null): boolean {
+    const give = idOf(row.GiveWeaponShopID);
+    if (!give) return false;
+    switch (this.variant.gift) {
+      case 'template':
+        if (owned(give)) return false;
+        this._open('LayerGiveWeapon', give);
+        return true;
+      case 'gives': {
+        if (owned(give)) return false;
+        ModuleItemKestrix.SetCountById(give, 1);
+        const type = ModuleItemKestrix.GetById(give)?.type;
+        const inUse = type === undefined ? undefined : ModuleItemKestrix.GetInUseByType(type);
+        if (inUse === undefined || Number(give) > Number(inUse)) ModuleItemKestrix.SetInUseById(give);
+        this._open('LayerGiveWeapon', give);
+        return true;
+      }
+      case 'parts':
+        if (result !== 'win') return false;
+        if (PlayerCommon.IsExistItemId(give)) {
+          PlayerCommon.AddPartsLevel(give);
+          this._open(PlayerCommon.IsPartsUpLevel(give) ? 'LayerWeaponLvup' : 'LayerGetWeapon', give);
+        } else {
+          this._open('LayerGiveWeapon', give);
+        }
+        return true;
+      case 'afterWin':
+        if (result !== 'win') return false;
+        this._open('LayerGiveWeapon', give);
+        return true;
+    }
+  }
+
+  /** The recommendation step; true when the offer window was asked for. */
+  private _recommend(row: OfferLevelRow, result: 'win' | 'loss' | null, gameWindow: OfferGameWindow | null): boolean {
+    const v = this.variant;
+    const ad = idOf(row.AdWeaponShopID);
+    if (!ad) return false;
+    let offer: () => void = () => this._open('LayerPushWeapon', ad);
+    if (v.unit) {
+      const unit = Math.floor(Number(ad));
+      if (PlayerCommon.IsPush(unit)) return false;
+      offer = () => this._open('LayerPushWeapon', unit, () => this._placeOnGame(gameWindow, unit), undefined);
+    } else if (v.ownedTest && owned(ad)) {
+      return false;
+    }
+    const close = v.closeCombatFrom !== undefined && row.BigLevelID >= v.closeCombatFrom();
+    const slot = close ? this._sRecommendWeaponID_Close : this._sRecommendWeaponID;
+    if (slot !== ad) {
+      if (v.ownedNotNew && owned(ad)) return false;
+      if (close) this.SetRecommendWeaponID_Close(ad);
+      else this.SetRecommendWeaponID(ad);
+      offer();
+      return true;
+    }
+    if (result === null) return false;
+    const r = ToolUtil.Random(1, 100);
+    if (r > (result === 'win' ? REPEAT_AFTER_WIN : REPEAT_AFTER_LOSS)) return false;
+    offer();
+    return true;
+  }
+
+  /** A unit taken from the offer made after a level goes onto the board of the game window shown now. */
+  private _placeOnGame(gameWindow: OfferGameWindow | null, unit: number): boolean {
+    if (!gameWindow) {
+      console.warn(`${this.variant.name}: no game window to place unit ${unit} in`);
+      return false;
+    }
+    return gameWindow.CreateAnimal(false, unit) !== false;
+  }
+
+  /** A window the mode has no row for is reported by the window manager. */
+  private _open(name: string, ...args: unknown[]): void {
+    WindowCommonKestrix.ShowWindow(name, ...args);
+  }
+
+  private _place(parent: Node | null | undefined, op: string, keep: (n: Node) => boolean): void {
+    placeCoreNode(`${this.variant.name} ${op}`, this.variant.prefabPath, parent, keep);
+  }
+
+  /** Stored under the core's own mode, whatever mode is shown when it is written. */
+  private _read(key: string): unknown {
+    return LocalStorageKestrix.GetObject_All<unknown>(`${this.variant.mode}_${key}`, '');
+  }
+
+  private _write(key: string, value: string): void {
+    LocalStorageKestrix.SetObject_All(`${this.variant.mode}_${key}`, value);
+  }
+
+  private _reset(): void {
+    this._sRecommendWeaponID = '';
+    this._sRecommendWeaponID_Close = '';
+    this._oNodeMain = null;
+    this._oNodeGame = null;
+  }
+}
