@@ -28,7 +28,7 @@ interface ShopPreview {
 export class LayerPushWeapon extends BaseLayerKestrix {
   protected readonly variant: PushWeaponWindowVariant = pushWeaponWindowVariants.vantor;
   /** The item on offer; empty once taken. */
-  _sItemId = '';
+  itemId = '';
 
   protected get core(): PushWeaponCoreOps {
     return this.variant.core();
@@ -55,7 +55,7 @@ export class LayerPushWeapon extends BaseLayerKestrix {
       console.warn(`${this.variant.name}: no item ${id}; the window keeps its content`);
       return;
     }
-    this._sItemId = id;
+    this.itemId = id;
     const v = this.variant;
     const icon = this.GetItemByName('SpWeaponIcon');
     if (v.image && icon) ImageCommonKestrix.SetImgForTarget(icon, row.imgId);
@@ -68,11 +68,11 @@ export class LayerPushWeapon extends BaseLayerKestrix {
         this.SetLabelValue('LblPushWeaponTitle', weapon.Name);
       }
     }
-    if (v.preview) this._dressPreview(row.realGoodsID);
+    if (v.preview) this.dressPreview(row.realGoodsID);
   }
 
   /** The preview figure, while the layout has one that is active: the skin in use, the offered weapon. */
-  private _dressPreview(weaponId: number): void {
+  private dressPreview(weaponId: number): void {
     const n = this.GetItemByName('ShopPlayerObject');
     if (!n?.activeInHierarchy) return;
     const preview = n.getComponent('ShopPlayerObject') as ShopPreview | null;
@@ -87,24 +87,24 @@ export class LayerPushWeapon extends BaseLayerKestrix {
     const name = btn?.node?.name;
     if (this.variant.buttons === 'adGet') {
       if (name === 'BtnHome') {
-        this.__hide();
+        this.hideOffer();
         return true;
       }
       if (name === 'BtnADGet') {
         const watch = this.variant.firstMode ? UMengSEventFlag.UnlockGoodsWatchAD : UMengVideoWatchType.UnlockGoods;
-        AdCommon.WatchVideo(watch, () => this.__onVideoReward());
+        AdCommon.WatchVideo(watch, () => this.onVideoReward());
         return true;
       }
     } else {
       switch (name) {
         case 'BtnClose':
-          this.__close();
+          this.closeOffer();
           return true;
         case 'BtnAd':
-          AdCommon.WatchVideo(UMengVideoWatchType.PushWeapon, () => this.__take());
+          AdCommon.WatchVideo(UMengVideoWatchType.PushWeapon, () => this.take());
           return true;
         case 'BtnFree':
-          this.__take();
+          this.take();
           return true;
         default:
           break;
@@ -114,23 +114,23 @@ export class LayerPushWeapon extends BaseLayerKestrix {
   }
 
   /** "BtnADGet" paid: the item held is granted and forgotten, then the window hides. */
-  private __onVideoReward(): void {
-    const id = this._sItemId;
+  private onVideoReward(): void {
+    const id = this.itemId;
     if (id) {
       this.grant(id);
-      this._clearIfRecommended(id);
-      this._sItemId = '';
+      this.clearIfRecommended(id);
+      this.itemId = '';
     }
-    this.__hide();
+    this.hideOffer();
   }
 
   /** A take of the "BtnAd" windows: granted, the recommendation cleared, closed. */
-  protected __take(): void {
-    const id = this._sItemId;
+  protected take(): void {
+    const id = this.itemId;
     if (!id) return;
     if (!this.grant(id)) return;
     this.core.SetRecommendWeaponID(null);
-    this.__close();
+    this.closeOffer();
   }
 
   /** Grants the item; false when nothing could be granted (the window then stays as it is). */
@@ -148,20 +148,20 @@ export class LayerPushWeapon extends BaseLayerKestrix {
     return true;
   }
 
-  private _clearIfRecommended(id: string): void {
+  private clearIfRecommended(id: string): void {
     if (this.core.GetRecommendWeaponID() !== id) return;
     this.core.SetRecommendWeaponID(null);
     EventManager.send(REFRESH);
   }
 
   /** "BtnHome" and the end of a reward: the first mode's battle may run again. */
-  private __hide(): void {
+  private hideOffer(): void {
     if (this.node.active) this.Hide();
     if (this.variant.firstMode) PlayerCommon.GameStart = true;
   }
 
   /** The "BtnAd" windows' close: hidden, and every node of the mode re-reads the recommendation. */
-  protected __close(): void {
+  protected closeOffer(): void {
     if (this.node.active) this.Hide();
     EventManager.send(REFRESH);
   }

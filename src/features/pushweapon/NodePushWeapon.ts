@@ -56,7 +56,7 @@ export class NodePushWeapon extends BaseNodeKestrix {
     // active tree to be set up.
     if (id && part?.isValid) part.active = true;
     const on = !!id && this.showItem(id);
-    this._setShown(on);
+    this.setShown(on);
     if (on && this.variant.anim) part?.getComponent(Animation)?.play();
   }
 
@@ -66,7 +66,7 @@ export class NodePushWeapon extends BaseNodeKestrix {
     if (!row) return false;
     const pic = this.ui.SpWeaponPic;
     if (pic) ImageCommonKestrix.SetImgForTarget(pic, row.imgId);
-    this._showAtk(row);
+    this.showAtk(row);
     // A soccer player the player already owns is put in use as soon as it is shown; one not yet owned only
     // by a take, so showing the node never hands over an item for nothing.
     if (this.variant.usesShown && ModuleItemKestrix.GetCountById(id) !== 0) ModuleItemKestrix.SetInUseById(id);
@@ -74,7 +74,7 @@ export class NodePushWeapon extends BaseNodeKestrix {
   }
 
   /** The attack label, where the copy has one; an item without a weapon row (a car part) shows none. */
-  private _showAtk(row: ItemRow): void {
+  private showAtk(row: ItemRow): void {
     const atk = this.variant.atk;
     const label = this.ui.LblweaponAtkNum;
     if (!atk || !label) return;
@@ -84,7 +84,7 @@ export class NodePushWeapon extends BaseNodeKestrix {
     if (label.active) this.SetLabelValue('LblweaponAtkNum', 'ATKvalue', dps * atk().ShopAtkRation);
   }
 
-  private _setShown(on: boolean): void {
+  private setShown(on: boolean): void {
     const part = this.ui.NodePushWeapon;
     if (part?.isValid) part.active = on;
     if (this.variant.sendsShown) EventManager.send('OnRefreshNodePushWeapon', on);

@@ -37,36 +37,36 @@ function resultOf(isWin: unknown): 'win' | 'loss' | null {
  * the stored recommendation, and the recommended-item nodes it places on the home and game window.
  */
 export class WeaponOfferCore {
-  _sRecommendWeaponID = '';
-  _sRecommendWeaponID_Close = '';
-  _oNodeMain: Node | null = null;
-  _oNodeGame: Node | null = null;
+  recommendation = '';
+  closeRecommendation = '';
+  homeNode: Node | null = null;
+  gameNode: Node | null = null;
 
   constructor(readonly variant: PushWeaponCoreVariant) {
-    registerReset(variant.name, () => this._reset());
+    registerReset(variant.name, () => this.reset());
   }
 
   Init(): void {
-    this._sRecommendWeaponID = idOf(this._read('RecommendWeaponID'));
-    if (this.variant.closeCombatFrom) this._sRecommendWeaponID_Close = idOf(this._read('RecommendWeaponID_Close'));
+    this.recommendation = idOf(this.read('RecommendWeaponID'));
+    if (this.variant.closeCombatFrom) this.closeRecommendation = idOf(this.read('RecommendWeaponID_Close'));
   }
 
   GetRecommendWeaponID(): string {
-    return this._sRecommendWeaponID;
+    return this.recommendation;
   }
 
   SetRecommendWeaponID(id: RecordKey | null): void {
-    this._sRecommendWeaponID = idOf(id);
-    this._write('RecommendWeaponID', this._sRecommendWeaponID);
+    this.recommendation = idOf(id);
+    this.write('RecommendWeaponID', this.recommendation);
   }
 
   GetRecommendWeaponID_Close(): string {
-    return this._sRecommendWeaponID_Close;
+    return this.closeRecommendation;
   }
 
   SetRecommendWeaponID_Close(id: RecordKey | null): void {
-    this._sRecommendWeaponID_Close = idOf(id);
-    this._write('RecommendWeaponID_Close', this._sRecommendWeaponID_Close);
+    this.closeRecommendation = idOf(id);
+    this.write('RecommendWeaponID_Close', this.closeRecommendation);
   }
 
   /**
@@ -75,21 +75,21 @@ export class WeaponOfferCore {
    */
   CreatePushWeaponNode(parent: Node | null | undefined): void {
     const every = this.variant.nodeEveryCall;
-    if (!every && liveNode(this._oNodeMain)) return;
-    this._place(parent, 'CreatePushWeaponNode', (n) => {
-      if (!every && liveNode(this._oNodeMain)) return false;
+    if (!every && liveNode(this.homeNode)) return;
+    this.placeNode(parent, 'CreatePushWeaponNode', (n) => {
+      if (!every && liveNode(this.homeNode)) return false;
       if (this.variant.marksHome) (n as Node & { NodeMain?: boolean }).NodeMain = true;
-      this._oNodeMain = n;
+      this.homeNode = n;
       return true;
     });
   }
 
   /** Places the game window's node, once while it stands. */
   CreatePushWeaponNode_Game(parent: Node | null | undefined): void {
-    if (liveNode(this._oNodeGame)) return;
-    this._place(parent, 'CreatePushWeaponNode_Game', (n) => {
-      if (liveNode(this._oNodeGame)) return false;
-      this._oNodeGame = n;
+    if (liveNode(this.gameNode)) return;
+    this.placeNode(parent, 'CreatePushWeaponNode_Game', (n) => {
+      if (liveNode(this.gameNode)) return false;
+      this.gameNode = n;
       return true;
     });
   }
@@ -114,19 +114,19 @@ export class WeaponOfferCore {
       row.AdWeaponShopID ?? '',
       row.GiveWeaponShopID ?? '',
     );
-    if (this._gift(row, result)) return false;
-    const opened = this._recommend(row, result, gameWindow ?? null);
+    if (this.giftStep(row, result)) return false;
+    const opened = this.recommendStep(row, result, gameWindow ?? null);
     return opened && !this.variant.neverHolds;
   }
 
   /** The gift step; true when it ended the check. */
-  private _gift(row: OfferLevelRow, result: 'win' | 'loss' | null): boolean {
+  private giftStep(row: OfferLevelRow, result: 'win' | 'loss' | null): boolean {
     const give = idOf(row.GiveWeaponShopID);
     if (!give) return false;
     switch (this.variant.gift) {
       case 'template':
         if (owned(give)) return false;
-        this._open('LayerGiveWeapon', give);
+        this.openWindow('LayerGiveWeapon', give);
         return true;
       case 'gives': {
         if (owned(give)) return false;
@@ -134,40 +134,44 @@ export class WeaponOfferCore {
         const type = ModuleItemKestrix.GetById(give)?.type;
         const inUse = type === undefined ? undefined : ModuleItemKestrix.GetInUseByType(type);
         if (inUse === undefined || Number(give) > Number(inUse)) ModuleItemKestrix.SetInUseById(give);
-        this._open('LayerGiveWeapon', give);
+        this.openWindow('LayerGiveWeapon', give);
         return true;
       }
       case 'parts':
         if (result !== 'win') return false;
         if (PlayerCommon.IsExistItemId(give)) {
           PlayerCommon.AddPartsLevel(give);
-          this._open(PlayerCommon.IsPartsUpLevel(give) ? 'LayerWeaponLvup' : 'LayerGetWeapon', give);
+          this.openWindow(PlayerCommon.IsPartsUpLevel(give) ? 'LayerWeaponLvup' : 'LayerGetWeapon', give);
         } else {
-          this._open('LayerGiveWeapon', give);
+          this.openWindow('LayerGiveWeapon', give);
         }
         return true;
       case 'afterWin':
         if (result !== 'win') return false;
-        this._open('LayerGiveWeapon', give);
+        this.openWindow('LayerGiveWeapon', give);
         return true;
     }
   }
 
   /** The recommendation step; true when the offer window was asked for. */
-  private _recommend(row: OfferLevelRow, result: 'win' | 'loss' | null, gameWindow: OfferGameWindow | null): boolean {
+  private recommendStep(
+    row: OfferLevelRow,
+    result: 'win' | 'loss' | null,
+    gameWindow: OfferGameWindow | null,
+  ): boolean {
     const v = this.variant;
     const ad = idOf(row.AdWeaponShopID);
     if (!ad) return false;
-    let offer: () => void = () => this._open('LayerPushWeapon', ad);
+    let offer: () => void = () => this.openWindow('LayerPushWeapon', ad);
     if (v.unit) {
       const unit = Math.floor(Number(ad));
       if (PlayerCommon.IsPush(unit)) return false;
-      offer = () => this._open('LayerPushWeapon', unit, () => this._placeOnGame(gameWindow, unit), undefined);
+      offer = () => this.openWindow('LayerPushWeapon', unit, () => this.placeOnGame(gameWindow, unit), undefined);
     } else if (v.ownedTest && owned(ad)) {
       return false;
     }
     const close = v.closeCombatFrom !== undefined && row.BigLevelID >= v.closeCombatFrom();
-    const slot = close ? this._sRecommendWeaponID_Close : this._sRecommendWeaponID;
+    const slot = close ? this.closeRecommendation : this.recommendation;
     if (slot !== ad) {
       if (v.ownedNotNew && owned(ad)) return false;
       if (close) this.SetRecommendWeaponID_Close(ad);
@@ -183,7 +187,7 @@ export class WeaponOfferCore {
   }
 
   /** A unit taken from the offer made after a level goes onto the board of the game window shown now. */
-  private _placeOnGame(gameWindow: OfferGameWindow | null, unit: number): boolean {
+  private placeOnGame(gameWindow: OfferGameWindow | null, unit: number): boolean {
     if (!gameWindow) {
       console.warn(`${this.variant.name}: no game window to place unit ${unit} in`);
       return false;
@@ -192,27 +196,27 @@ export class WeaponOfferCore {
   }
 
   /** A window the mode has no row for is reported by the window manager. */
-  private _open(name: string, ...args: unknown[]): void {
+  private openWindow(name: string, ...args: unknown[]): void {
     WindowCommonKestrix.ShowWindow(name, ...args);
   }
 
-  private _place(parent: Node | null | undefined, op: string, keep: (n: Node) => boolean): void {
+  private placeNode(parent: Node | null | undefined, op: string, keep: (n: Node) => boolean): void {
     placeCoreNode(`${this.variant.name} ${op}`, this.variant.prefabPath, parent, keep);
   }
 
   /** Stored under the core's own mode, whatever mode is shown when it is written. */
-  private _read(key: string): unknown {
+  private read(key: string): unknown {
     return LocalStorageKestrix.GetObject_All<unknown>(`${this.variant.mode}_${key}`, '');
   }
 
-  private _write(key: string, value: string): void {
+  private write(key: string, value: string): void {
     LocalStorageKestrix.SetObject_All(`${this.variant.mode}_${key}`, value);
   }
 
-  private _reset(): void {
-    this._sRecommendWeaponID = '';
-    this._sRecommendWeaponID_Close = '';
-    this._oNodeMain = null;
-    this._oNodeGame = null;
+  private reset(): void {
+    this.recommendation = '';
+    this.closeRecommendation = '';
+    this.homeNode = null;
+    this.gameNode = null;
   }
 }

@@ -2,7 +2,8 @@ import { ArmatureConfig } from '../../config/ArmatureConfig';
 import { NpcConfig_mergeanimal } from '../../config/NpcConfig';
 import type { Node } from '../../engine/core/Node';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
-import { type MergeUnit, UNIT_COMPONENT } from './MergeBattlePartners';
+import type { NpcObject_mergeanimal } from './hero/NpcObject_mergeanimal';
+import { UNIT_COMPONENT } from './MergeBattlePartners';
 
 /**
  * Empties the holder and puts a display figure of the unit there, at (0, 0), scaled by its row, standing
@@ -31,7 +32,7 @@ export function showUnitFigure(
     n.setScale(scale[0] ?? 1, scale[1] ?? 1);
     n.setPosition(0, 0);
     holder.addChild(n);
-    (n.getComponent(UNIT_COMPONENT) as MergeUnit | null)?.InitInMain?.(row, walking);
+    n.getComponent<NpcObject_mergeanimal>(UNIT_COMPONENT)?.InitInMain?.(row, walking);
   });
   return true;
 }

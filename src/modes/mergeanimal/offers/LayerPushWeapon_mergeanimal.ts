@@ -14,34 +14,34 @@ type Close = () => void;
  */
 export class LayerPushWeapon_mergeanimal extends LayerPushWeapon {
   protected override readonly variant = pushWeaponWindowVariants.mergeanimal;
-  private _onTake: Take | null = null;
-  private _onClose: Close | null = null;
+  private takeCallback: Take | null = null;
+  private closeCallback: Close | null = null;
 
   protected override showOffer(...args: unknown[]): void {
     const unit = Math.floor(Number(args[0]));
-    this._onTake = typeof args[1] === 'function' ? (args[1] as Take) : null;
-    this._onClose = typeof args[2] === 'function' ? (args[2] as Close) : null;
+    this.takeCallback = typeof args[1] === 'function' ? (args[1] as Take) : null;
+    this.closeCallback = typeof args[2] === 'function' ? (args[2] as Close) : null;
     if (!Number.isFinite(unit) || unit <= 0) {
       console.warn(`${this.variant.name}: no unit ${String(args[0])}; the window keeps its content`);
       return;
     }
-    this._sItemId = String(unit);
+    this.itemId = String(unit);
     const holder = this.GetItemByName('NodeAnimal');
-    if (holder) showUnitFigure(holder, unit, true, () => this._sItemId === String(unit));
+    if (holder) showUnitFigure(holder, unit, true, () => this.itemId === String(unit));
   }
 
   protected override grant(id: string): boolean {
     const unit = Number(id);
-    if (this._onTake && this._onTake() === false) return false;
+    if (this.takeCallback && this.takeCallback() === false) return false;
     PlayerCommon.AddPush(unit);
     return true;
   }
 
-  protected override __close(): void {
-    super.__close();
-    const close = this._onClose;
-    this._onTake = null;
-    this._onClose = null;
+  protected override closeOffer(): void {
+    super.closeOffer();
+    const close = this.closeCallback;
+    this.takeCallback = null;
+    this.closeCallback = null;
     close?.();
   }
 }

@@ -17,15 +17,15 @@ export class NodePushWeapon_mergeanimal extends NodePushWeapon {
   protected override readonly variant = pushWeaponNodeVariants.mergeanimal;
   protected override readonly refreshOnStart = true;
   /** The unit whose figure stands (or is loading). */
-  private _iShown = 0;
+  private shownUnit = 0;
   /** A refresh came while the node's window was hidden: the figure is made when it shows again. */
-  private _bStale = false;
+  private stale = false;
 
-  private readonly _refresh = () => this.Refresh();
+  private readonly refreshSoon = () => this.Refresh();
 
   /** The whole tree is active only once the activation has gone through it: the figure waits a frame. */
   override onEnable(): void {
-    if (this._bStale) this.scheduleOnce(this._refresh, 0);
+    if (this.stale) this.scheduleOnce(this.refreshSoon, 0);
   }
 
   protected override showItem(id: string): boolean {
@@ -33,11 +33,11 @@ export class NodePushWeapon_mergeanimal extends NodePushWeapon {
     const pic = this.ui.SpWeaponPic;
     if (!pic || !Number.isFinite(unit)) return !!pic;
     // A figure set up in a hidden tree would never start its skin and pose.
-    this._bStale = !pic.activeInHierarchy;
-    if (this._bStale) return true;
-    if (unit !== this._iShown || pic.children.length === 0) {
-      this._iShown = unit;
-      showUnitFigure(pic, unit, false, () => this._iShown === unit);
+    this.stale = !pic.activeInHierarchy;
+    if (this.stale) return true;
+    if (unit !== this.shownUnit || pic.children.length === 0) {
+      this.shownUnit = unit;
+      showUnitFigure(pic, unit, false, () => this.shownUnit === unit);
     }
     return true;
   }
