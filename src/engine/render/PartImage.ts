@@ -58,14 +58,17 @@ export class PartImage {
     h: number,
     pad: number,
     paint: (ctx: CanvasRenderingContext2D) => void,
+    reuse: PartImage | null = null,
   ): PartImage | null {
     if (!(scale > 0) || !(w > 0) || !(h > 0)) return null;
     const px = Math.ceil(pad * scale) + 1;
     const cw = Math.ceil(w * scale) + px * 2;
     const ch = Math.ceil(h * scale) + px * 2;
     if (cw > MAX_SIDE || ch > MAX_SIDE) return null;
+    // A part that changes often (a counter) redraws into its old canvas: a new canvas and context cost more.
     const canvas: Surface =
-      typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(cw, ch) : document.createElement('canvas');
+      reuse?._canvas ??
+      (typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(cw, ch) : document.createElement('canvas'));
     canvas.width = cw;
     canvas.height = ch;
     const c = canvas.getContext('2d') as CanvasRenderingContext2D | null;

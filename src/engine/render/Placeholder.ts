@@ -115,8 +115,15 @@ export class Placeholder {
         s.captionSize = size;
         s.captionWidth = cw;
         s.captionScale = q;
-        s.captionImage = PartImage.make(q, -w / 2, -size, w, size * 2, size * 0.25, (c) =>
-          Placeholder._caption(c, s.caption, size, 0, 0),
+        s.captionImage = PartImage.make(
+          q,
+          -w / 2,
+          -size,
+          w,
+          size * 2,
+          size * 0.25,
+          (c) => Placeholder._caption(c, s.caption, size, 0, 0),
+          s.captionImage,
         );
       }
       if (s.captionImage) {

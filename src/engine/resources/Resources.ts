@@ -162,9 +162,10 @@ export class Resources {
       for (let i = 0; i < total; i++) settle(i, { err: null, asset: cached[i]! });
       return;
     }
+    // The cached part is handed over at once (its progress within the call); completion waits for the rest.
     entries.forEach((e, i) => {
       const a = cached[i];
-      if (a) this._later(() => settle(i, { err: null, asset: a }));
+      if (a) settle(i, { err: null, asset: a });
       else this._fetch(e.path, e.cls, e.file, (r) => settle(i, r));
     });
   }

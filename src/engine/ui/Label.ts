@@ -178,7 +178,7 @@ export class Label extends TextComponent {
     const y0 = Math.min(top, top + offY);
     const y1 = Math.max(top + h, top + offY + this._lines.length * lh);
     const pad = this._actualSize * 0.35;
-    return PartImage.make(scale, left, y0, right - left, y1 - y0, pad, (c) => this._paint(c, css));
+    return PartImage.make(scale, left, y0, right - left, y1 - y0, pad, (c) => this._paint(c, css), this._img);
   }
 
   private _color(): string {
