@@ -359,7 +359,7 @@ describe('gold per death', () => {
     MergeBattleServices.Provide({ AddGold: (n) => paid.push(n) });
     const level = Object.create(g.mgr.GetCurBigLevelCfg()!);
     Object.defineProperty(level, 'NpcMoney', { value: 3 });
-    Object.defineProperty(g.mgr, '_oBigLevelCfg', { value: level });
+    Object.defineProperty(g.mgr, 'bigLevelCfg', { value: level });
     for (const r of [0, 0.25, 0.5, 0.75, 0.999]) {
       draws(r);
       g.mgr.AddNpcMoney({ x: 0, y: 0 });

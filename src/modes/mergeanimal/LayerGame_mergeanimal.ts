@@ -44,7 +44,7 @@ import { MergeHandGuide } from './MergeHandGuide';
 import { UncollectedWinReward } from './UncollectedWinReward';
 
 const GOLD_KEY = 'LayerGame_mergeanimal';
-const BANNERS = ['_oWave', '_oFinalWave', '_oBossWarning', '_oPass'] as const;
+const BANNERS = ['wave', 'finalWave', 'bossWarning', 'pass'] as const;
 type BannerKey = (typeof BANNERS)[number];
 
 /**
@@ -59,11 +59,11 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
   GoTipNode: Node | null = null;
   readonly IsCarAttack = false;
 
-  private _oWave: Node | null = null;
-  private _oFinalWave: Node | null = null;
-  private _oBossWarning: Node | null = null;
-  private _oPass: Node | null = null;
-  private _oComboNode: Node | null = null;
+  private wave: Node | null = null;
+  private finalWave: Node | null = null;
+  private bossWarning: Node | null = null;
+  private pass: Node | null = null;
+  private comboNode: Node | null = null;
   private _iComboCount = 0;
   /**
    * Where the level stands: the board is prepared, the battle runs, the battle is won and its pass banner
@@ -80,8 +80,8 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     return this.phase === 'battle' || this.phase === 'passing';
   }
 
-  private readonly _onInUse = () => this.Board.refreshBuyButtons();
-  private readonly _hideCombo = () => this.HideComboEffect();
+  private readonly onInUse = () => this.Board.refreshBuyButtons();
+  private readonly hideCombo = () => this.HideComboEffect();
 
   // ---------------------------------------------------------------- life
 
@@ -92,16 +92,16 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     ChallengeCore_mergeanimal.SetBattleProbe(() => this.node.isValid && this.battleRunning);
     this.GameMgr = new GameManager_mergeanimal(this);
     const cfg = PlayerConfig.GameConfig;
-    this.__loadUnder('NodeGoTip', cfg.GoTipPrefabPath, (n) => {
+    this.loadUnder('NodeGoTip', cfg.GoTipPrefabPath, (n) => {
       this.GoTipNode = n;
       n.active = false;
     });
-    this.__loadUnder('NodeComboEffect', cfg.ComboEffectPrefabPath, (n) => {
-      this._oComboNode = n;
+    this.loadUnder('NodeComboEffect', cfg.ComboEffectPrefabPath, (n) => {
+      this.comboNode = n;
       n.active = false;
     });
     this.Guide.Load();
-    gameEvents.on(ModuleConstEventNameKestrix.Item.ChangeInUse, this._onInUse, this);
+    gameEvents.on(ModuleConstEventNameKestrix.Item.ChangeInUse, this.onInUse, this);
     this.HideItemByName('SpLeftTime');
     const layer = this.GetItemByName('NodeNpcPlayer');
     if (layer) {
@@ -122,21 +122,21 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
   }
 
   onEnable(): void {
-    EventManager.on('OnReturnMainLayer', this.__onReturnMainLayer, this);
+    EventManager.on('OnReturnMainLayer', this.onReturnMainLayer, this);
     EventManager.on('OnReadyOk', this.__onReadyOk, this);
     EventManager.on('OnPassLevel', this.__onPassLevel, this);
-    EventManager.on('OnShowBtnGuide', this.__onShowBtnGuide, this);
+    EventManager.on('OnShowBtnGuide', this.onShowBtnGuide, this);
   }
 
   onDisable(): void {
-    EventManager.off('OnReturnMainLayer', this.__onReturnMainLayer, this);
+    EventManager.off('OnReturnMainLayer', this.onReturnMainLayer, this);
     EventManager.off('OnReadyOk', this.__onReadyOk, this);
     EventManager.off('OnPassLevel', this.__onPassLevel, this);
-    EventManager.off('OnShowBtnGuide', this.__onShowBtnGuide, this);
+    EventManager.off('OnShowBtnGuide', this.onShowBtnGuide, this);
   }
 
   onDestroy(): void {
-    gameEvents.off(ModuleConstEventNameKestrix.Item.ChangeInUse, this._onInUse, this);
+    gameEvents.off(ModuleConstEventNameKestrix.Item.ChangeInUse, this.onInUse, this);
     EffectManagerKestrix.UnregisterGoldChange(GOLD_KEY);
     EventManager.off('OnClickOnlineGift', this._hideBattleGuide, this);
     if (PlayerCommon._oGameWindow === this) PlayerCommon._oGameWindow = null;
@@ -179,7 +179,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     if (cfg.ShowLayerHandGuide && PlayerCommon.GetRealBigLevelID() === cfg.GuideBtnShowLevel) {
       WindowCommonKestrix.ShowWindow('LayerHandGuide');
     } else if (cfg.ShowLayerBtnGuide && PlayerCommon.GetRealBigLevelID() === cfg.GuideBtnShowLevel) {
-      this.__onShowBtnGuide();
+      this.onShowBtnGuide();
     }
   }
 
@@ -191,7 +191,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
 
   InitNpcPos(): void {
     this.Board.InitNpcPos();
-    this.__placeFormation();
+    this.placeFormation();
   }
 
   CreateAnimal(isTrial: boolean, unitId: number): boolean {
@@ -227,7 +227,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
   }
 
   /** The enemies of the level on "ComposePlatformNpc": cell value plus the animal or hunter offset. */
-  private __placeFormation(): void {
+  private placeFormation(): void {
     const big = this.Board.curBigLevelID();
     const small = this.GameMgr?.GetCurSmallLevelCfg() ?? SmallLevelConfig_mergeanimal.GetByKey(`${big}_1`);
     if (!small) return;
@@ -254,7 +254,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
   // ---------------------------------------------------------------- battle
 
   /** Turns every figure of the board layer into a fighter and starts the battle. */
-  __startBattle(): void {
+  startBattle(): void {
     const mgr = this.GameMgr;
     if (!mgr || this.phase !== 'board') return;
     this._hideBattleGuide();
@@ -279,7 +279,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
 
   // ---------------------------------------------------------------- banners
 
-  private __banner(key: BannerKey, path: string, event: string, big: number, small: number): void {
+  private banner(key: BannerKey, path: string, event: string, big: number, small: number): void {
     // The banner's event names the opening that showed it.
     const opening = this.opening;
     const show = (n: Node) => {
@@ -302,7 +302,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
       show(have);
       return;
     }
-    this.__loadUnder('NodeWave', path, (n) => {
+    this.loadUnder('NodeWave', path, (n) => {
       this[key] = n;
       show(n);
     });
@@ -311,9 +311,9 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
   ShowReadyAction(big: number, small: number): void {
     const cfg = PlayerConfig.GameConfig;
     if (SmallLevelConfig_mergeanimal.ExistKey(`${big}_${small + 1}`)) {
-      this.__banner('_oWave', cfg.WavePrefabPath, 'OnReadyOk', big, small);
+      this.banner('wave', cfg.WavePrefabPath, 'OnReadyOk', big, small);
     } else {
-      this.__banner('_oFinalWave', cfg.FinalWavePrefabPath, 'OnReadyOk', big, small);
+      this.banner('finalWave', cfg.FinalWavePrefabPath, 'OnReadyOk', big, small);
     }
   }
 
@@ -321,12 +321,12 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
   ShowPassLevelAction(big: number, small: number): void {
     if (this.phase !== 'battle') return;
     this.phase = 'passing';
-    this.__closeRevive();
-    this.__banner('_oPass', PlayerConfig.GameConfig.PassLevelPrefabPath, 'OnPassLevel', big, small);
+    this.closeRevive();
+    this.banner('pass', PlayerConfig.GameConfig.PassLevelPrefabPath, 'OnPassLevel', big, small);
   }
 
   ShowBossWarningAction(big: number, small: number): void {
-    this.__banner('_oBossWarning', PlayerConfig.GameConfig.BossWarningPrefabPath, 'OnBossWarningEnd', big, small);
+    this.banner('bossWarning', PlayerConfig.GameConfig.BossWarningPrefabPath, 'OnBossWarningEnd', big, small);
   }
 
   private __onReadyOk(): void {
@@ -343,7 +343,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
 
   /** Settles the won battle now: its banner stops, the level is stored and the settle dialog opens. */
   private settleWin(): void {
-    const pass = this._oPass;
+    const pass = this.pass;
     if (pass?.isValid) {
       pass.getComponent(Animation)?.stop();
       pass.active = false;
@@ -352,12 +352,12 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
   }
 
   /** A revive dialog still open when the battle ends goes without a callback: the level has its outcome. */
-  private __closeRevive(): void {
+  private closeRevive(): void {
     if (WindowCommonKestrix.IsExistWinByName('LayerRevive'))
       WindowCommonKestrix.HideWindow('LayerRevive', CommonConfig.Revive.bHideDestroy);
   }
 
-  private __onShowBtnGuide(): void {
+  private onShowBtnGuide(): void {
     const cfg = PlayerConfig.GameConfig;
     if (!cfg.ShowLayerBtnGuide || this.Board.curBigLevelID() !== cfg.GuideBtnShowLevel) return;
     this.ShowItemByName('LayerBtnGuide');
@@ -379,19 +379,19 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
 
   ShowComboEffect(_count: number): void {
     this._iComboCount += 1;
-    const n = this._oComboNode;
+    const n = this.comboNode;
     if (!n) return;
     n.active = true;
     const label = n.getChildByName('LabelHitNum')?.getComponent(Label);
     if (label) label.string = String(this._iComboCount);
     n.getComponent(Animation)?.play();
-    this.unschedule(this._hideCombo);
-    this.scheduleOnce(this._hideCombo, PlayerConfig.GameConfig.ComboClearTime);
+    this.unschedule(this.hideCombo);
+    this.scheduleOnce(this.hideCombo, PlayerConfig.GameConfig.ComboClearTime);
   }
 
   HideComboEffect(): void {
     this._iComboCount = 0;
-    if (this._oComboNode) this._oComboNode.active = false;
+    if (this.comboNode) this.comboNode.active = false;
   }
 
   /** The box-level countdown never runs in this mode; nothing to reset beyond it. */
@@ -404,7 +404,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     if (this.phase === 'passing' || this.phase === 'over') return;
     // Without a revive dialog the end button gives up at once.
     if (!windowAvailable('LayerRevive')) {
-      this.__giveUp();
+      this.giveUp();
       return;
     }
     const param: ReviveParam = {
@@ -414,7 +414,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
         this.ReviveCount += 1;
         this.GameMgr?.Relive();
       },
-      fCancel: () => this.__giveUp(),
+      fCancel: () => this.giveUp(),
     };
     WindowCommonKestrix.ShowWindow('LayerRevive', param);
   }
@@ -423,7 +423,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
    * Giving up stops the battle first, so it cannot end by itself and open a second end window. A battle
    * that has already ended keeps its outcome: a give-up that comes while its pass banner plays is too late.
    */
-  private __giveUp(): void {
+  private giveUp(): void {
     if (this.phase === 'passing' || this.phase === 'over') {
       console.log('LayerGame_mergeanimal: the battle has already ended; the give-up changes nothing');
       return;
@@ -439,7 +439,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
       return;
     }
     this.phase = 'over';
-    this.__closeRevive();
+    this.closeRevive();
     PlayerCommon.GameOverBigLevelID = bigLevelId;
     const back = (w: boolean) => () => EventManager.send('OnReturnMainLayer', w);
     if (won) {
@@ -471,7 +471,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     WindowCommonKestrix.ShowWindow('LayerSettleFail', param);
   }
 
-  private __onReturnMainLayer(won?: boolean): void {
+  private onReturnMainLayer(won?: boolean): void {
     // Home chosen in the pause dialog while the pass banner plays: the won battle is settled first.
     if (this.phase === 'passing' && won === undefined) {
       this.settleWin();
@@ -516,7 +516,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
         this.ShowRelive();
         break;
       case 'BtnStart':
-        this.__startBattle();
+        this.startBattle();
         break;
       case 'BtnCreateAnim':
         this.Board.Buy(ShopType.Cold);
@@ -534,7 +534,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     return super.onClick(btn);
   }
 
-  private __loadUnder(parentName: string, path: string, then: (n: Node) => void): void {
+  private loadUnder(parentName: string, path: string, then: (n: Node) => void): void {
     const parent = this.GetItemByName(parentName);
     if (!parent) return;
     LoadCommonKestrix.CreateNodeByPrefabPath(path, (n) => {

@@ -47,7 +47,7 @@ const FIRST_ENTRY_KEY = 'IsFirstEnterGame';
 export class LayerMain_mergeanimal extends BaseLayerKestrix {
   private _bFirstEnter = true;
   private readonly _onUpLv = () => this.HideItemByName('NodeGuide');
-  private readonly _onInUse = () => {};
+  private readonly onInUse = () => {};
   private readonly _shopHint = () => this.__playShopHint();
 
   get IsFirstEnterGame(): boolean {
@@ -65,7 +65,7 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
     PlayerCommon.InitMergeanimal();
     UncollectedWinReward.PayKept();
     physicsManager.enabled = true;
-    gameEvents.on(ModuleConstEventNameKestrix.Item.ChangeInUse, this._onInUse, this);
+    gameEvents.on(ModuleConstEventNameKestrix.Item.ChangeInUse, this.onInUse, this);
     gameEvents.on(ModuleConstEventNameKestrix.Attribute.UpLv, this._onUpLv, this);
     MainLevelCore_mergeanimal.CreateMainLevelNode(this.GetItemByName('NodeMainLevelPos'));
     OnlineGiftCore_mergeanimal.CreateOnlineNode(this.GetItemByName('NodeOnlineGiftPos'));
@@ -76,7 +76,7 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
   }
 
   onDestroy(): void {
-    gameEvents.off(ModuleConstEventNameKestrix.Item.ChangeInUse, this._onInUse, this);
+    gameEvents.off(ModuleConstEventNameKestrix.Item.ChangeInUse, this.onInUse, this);
     gameEvents.off(ModuleConstEventNameKestrix.Attribute.UpLv, this._onUpLv, this);
     EventManager.off('OnStartGame', this.__start, this);
   }

@@ -79,88 +79,90 @@ const byDescendingY = (a: Node, b: Node): number => b.y - a.y;
  */
 export class GameManager_mergeanimal {
   readonly GameWindow: MergeGameWindow;
-  private readonly _n: Partial<Record<WindowNodeName, Node>>;
-  private _oBgSize = { width: 750, height: 1334 };
+  private readonly nodes: Partial<Record<WindowNodeName, Node>>;
+  private bgSize = { width: 750, height: 1334 };
   MaxBottomY = 0;
   MaxTopY = 0;
-  private _oGoldPrefab: Prefab | null = null;
+  private goldPrefab: Prefab | null = null;
   private _iBigLevelID = 1;
   private _iSmallLevelID = 1;
-  private _oBigLevelCfg: BigLevelRow | null = null;
-  private _oSmallLevelCfg: SmallLevelRow | null = null;
-  private _oBackgroundCfg: BackgroundRow | null = null;
+  private bigLevelCfg: BigLevelRow | null = null;
+  private smallLevelCfg: SmallLevelRow | null = null;
+  private backgroundCfg: BackgroundRow | null = null;
   /** Every battle unit of the battle, in creation order. */
   readonly SmallLevelNpc: NpcObject_mergeanimal[] = [];
-  private readonly _dDead = new Set<number>();
-  private _iDeadBoss = 0;
-  private _iDying = 0;
-  private _iDyingBoss = 0;
+  private readonly dead = new Set<number>();
+  private deadBoss = 0;
+  private dying = 0;
+  private dyingBoss = 0;
   /** True while no battle runs. */
   End = true;
   private _bGameOver = false;
-  private readonly _lBullet: Node[] = [];
-  private readonly _dHitEffect = new Map<string, Node[]>();
-  private readonly _lLabelFree: Node[] = [];
-  private readonly _lLabelUsed: Node[] = [];
-  private _bLabelLoading = false;
-  private readonly _lPieceFree: Node[] = [];
-  private readonly _lPieceUsed: Node[] = [];
+  private readonly bullet: Node[] = [];
+  private readonly hitEffect = new Map<string, Node[]>();
+  private readonly labelFree: Node[] = [];
+  private readonly labelUsed: Node[] = [];
+  private labelLoading = false;
+  private readonly pieceFree: Node[] = [];
+  private readonly pieceUsed: Node[] = [];
   private readonly _lTile: Node[] = [];
-  private readonly _lTilePool: Node[] = [];
-  private _bShaking = false;
-  private _bScrolling = false;
+  private readonly tilePool: Node[] = [];
+  private shaking = false;
+  private scrolling = false;
   readonly IsSlowSpeed = false;
   readonly IsWaitCreateNpc = false;
-  private readonly _zScratch: Node[] = [];
-  private readonly _origin = { x: 0, y: 0 };
-  private readonly _readyCb = (): void => this.OnReadyRealOk();
-  private readonly _scrollCb = (): void => this._scrollBackground();
-  private readonly _shakeEnd = (): void => {
-    this._bShaking = false;
+  private readonly zScratch: Node[] = [];
+  private readonly origin = { x: 0, y: 0 };
+  private readonly readyCb = (): void => this.OnReadyRealOk();
+  private readonly scrollCb = (): void => this.scrollBackground();
+  private readonly shakeEnd = (): void => {
+    this.shaking = false;
   };
 
   constructor(window: MergeGameWindow) {
     this.GameWindow = window;
     // Missing nodes are reported once here, not as a failure on the first battle.
-    this._n = bindNodes('GameManager_mergeanimal: the game window', WINDOW_NODES, (name) => window.GetItemByName(name));
-    const bg = this._n.GameBg;
+    this.nodes = bindNodes('GameManager_mergeanimal: the game window', WINDOW_NODES, (name) =>
+      window.GetItemByName(name),
+    );
+    const bg = this.nodes.GameBg;
     if (bg) {
-      this._oBgSize = { width: bg.width, height: bg.height };
+      this.bgSize = { width: bg.width, height: bg.height };
       bg.destroy();
-      delete this._n.GameBg;
+      delete this.nodes.GameBg;
     }
-    this.MaxBottomY = this._n.NodeNpcBornBottomY?.y ?? 0;
+    this.MaxBottomY = this.nodes.NodeNpcBornBottomY?.y ?? 0;
     AIManager_mergeanimal.TimerTarget = window;
     AIManager_mergeanimal.GameMgr = this;
     LoadCommonKestrix.LoadRes(GOLD_EFFECT_PATH, Prefab, (p) => {
-      this._oGoldPrefab = p;
+      this.goldPrefab = p;
     });
   }
 
   // ---- read access ----------------------------------------------------------------------------
 
   get LayerObject(): Node | null {
-    return this._n.LayerObject ?? null;
+    return this.nodes.LayerObject ?? null;
   }
   get ShowGoldEffect(): Prefab | null {
-    return this._oGoldPrefab;
+    return this.goldPrefab;
   }
   get BackgroundCfgItem(): BackgroundRow | null {
-    return this._oBackgroundCfg;
+    return this.backgroundCfg;
   }
   get NpcTotalDyingNumber(): number {
-    return this._iDying;
+    return this.dying;
   }
   /** Distinct units recorded dead in this battle. */
   get DeadCount(): number {
-    return this._dDead.size;
+    return this.dead.size;
   }
   /** Bosses recorded dead, and bosses that reached 0 HP, in this battle. */
   get DeadBossCount(): number {
-    return this._iDeadBoss;
+    return this.deadBoss;
   }
   get DyingBossCount(): number {
-    return this._iDyingBoss;
+    return this.dyingBoss;
   }
   /** The level has ended for good (a won big level or a loss). */
   get IsGameOver(): boolean {
@@ -179,25 +181,25 @@ export class GameManager_mergeanimal {
     return s !== 1 && s > 0 ? { width: w / s, height: h / s } : { width: w, height: h };
   }
   get MoveMaxLeft(): number {
-    return this._n.MinLeftBottom?.x ?? -Number.MAX_VALUE;
+    return this.nodes.MinLeftBottom?.x ?? -Number.MAX_VALUE;
   }
   get MoveMaxBottom(): number {
-    return this._n.MinLeftBottom?.y ?? -Number.MAX_VALUE;
+    return this.nodes.MinLeftBottom?.y ?? -Number.MAX_VALUE;
   }
   get MoveMaxRight(): number {
-    return this._n.MaxRightTop?.x ?? Number.MAX_VALUE;
+    return this.nodes.MaxRightTop?.x ?? Number.MAX_VALUE;
   }
   get MoveMaxTop(): number {
-    return this._n.MaxRightTop?.y ?? Number.MAX_VALUE;
+    return this.nodes.MaxRightTop?.y ?? Number.MAX_VALUE;
   }
   GetCurBigLevelCfg(): BigLevelRow | null {
-    return this._oBigLevelCfg;
+    return this.bigLevelCfg;
   }
   GetCurSmallLevelCfg(): SmallLevelRow | null {
-    return this._oSmallLevelCfg;
+    return this.smallLevelCfg;
   }
   GetCarNpcStopPos(): { x: number; y: number } {
-    return this._origin;
+    return this.origin;
   }
 
   // ---- level ----------------------------------------------------------------------------------
@@ -212,41 +214,41 @@ export class GameManager_mergeanimal {
       return false;
     }
     this.Clear();
-    const id = this._chooseLevel();
+    const id = this.chooseLevel();
     if (id === null) return false;
     this._iBigLevelID = id;
     const w = this.GameWindow;
     if (first) {
       this._bGameOver = false;
-      this._dDead.clear();
-      this._iDeadBoss = 0;
+      this.dead.clear();
+      this.deadBoss = 0;
       w.ReviveCount = 0;
       this._iSmallLevelID = 1;
-      if (this._n.NodeGuide) this._n.NodeGuide.active = false;
-      this._oBigLevelCfg = BigLevelConfig_mergeanimal.GetByKey(id) ?? null;
-      this._oSmallLevelCfg = SmallLevelConfig_mergeanimal.GetByKey(`${id}_1`) ?? null;
-      const box = this._n.LayerGameContainer;
+      if (this.nodes.NodeGuide) this.nodes.NodeGuide.active = false;
+      this.bigLevelCfg = BigLevelConfig_mergeanimal.GetByKey(id) ?? null;
+      this.smallLevelCfg = SmallLevelConfig_mergeanimal.GetByKey(`${id}_1`) ?? null;
+      const box = this.nodes.LayerGameContainer;
       if (box) {
         Tween.stopAllByTarget(box);
         box.setPosition(0, 0);
       }
-      this._bShaking = false;
+      this.shaking = false;
       this._stopScroll();
-      if (this._n.LayoutBuff) LevelBuffCore.ShowBuff(this._n.LayoutBuff);
-      this._buildBackground(this._oBigLevelCfg?.BgNo ?? '');
+      if (this.nodes.LayoutBuff) LevelBuffCore.ShowBuff(this.nodes.LayoutBuff);
+      this.buildBackground(this.bigLevelCfg?.BgNo ?? '');
       w.HideComboEffect();
-      if (id <= PlayerConfig.GameConfig.StatisticsLevelCount) this._stampDay();
+      if (id <= PlayerConfig.GameConfig.StatisticsLevelCount) this.stampDay();
     } else {
-      this._oSmallLevelCfg = SmallLevelConfig_mergeanimal.GetByKey(`${id}_${this._iSmallLevelID}`) ?? null;
+      this.smallLevelCfg = SmallLevelConfig_mergeanimal.GetByKey(`${id}_${this._iSmallLevelID}`) ?? null;
     }
     this.End = false;
     w.ResetBoxLevelData();
-    this._setActive('SpBossHpBg', false);
+    this.setActive('SpBossHpBg', false);
     const bonus = RewardLevelCore.IsBoxNpc();
-    this._setActive('NodeJoystick', !bonus);
-    this._setActive('BtnShoot_NoClickAudio', !bonus);
-    this._setActive('BtnAttack_NoClickAudio', !bonus);
-    const guidePic = this._n.SpCarLevelGuidePic?.getComponent(Animation);
+    this.setActive('NodeJoystick', !bonus);
+    this.setActive('BtnShoot_NoClickAudio', !bonus);
+    this.setActive('BtnAttack_NoClickAudio', !bonus);
+    const guidePic = this.nodes.SpCarLevelGuidePic?.getComponent(Animation);
     if (RewardLevelCore.IsBoxMode3()) {
       guidePic?.play();
     } else {
@@ -258,26 +260,26 @@ export class GameManager_mergeanimal {
         AdCommon.ShowFullscreen('SmallLevel');
       }
     }
-    this._iDying = 0;
-    this._iDyingBoss = 0;
-    this._iDeadBoss = 0;
-    this._dDead.clear();
-    this._recycleAll();
+    this.dying = 0;
+    this.dyingBoss = 0;
+    this.deadBoss = 0;
+    this.dead.clear();
+    this.recycleAll();
     if (RewardLevelCore.IsBoxMode3()) {
       w.node.getComponent(Animation)?.play();
       this._startScroll();
     }
-    const trial = this._oBigLevelCfg?.ProbationaryShopID;
+    const trial = this.bigLevelCfg?.ProbationaryShopID;
     if (first && trial) {
-      this._offerTrial(Math.floor(Number(trial)));
+      this.offerTrial(Math.floor(Number(trial)));
       return true;
     }
-    this._showReady();
+    this.showReady();
     return true;
   }
 
   /** The big level to play: the challenge's or the stored one, one lower (once) when its rows are missing. */
-  private _chooseLevel(): number | null {
+  private chooseLevel(): number | null {
     const ch = MergeBattleServices.Current.Challenge;
     let id: number;
     if (ch?.IsChallengeMode) {
@@ -288,17 +290,17 @@ export class GameManager_mergeanimal {
       if (ch) ch.oChallengeLevelCfgItem = null;
       id = PlayerCommon.GetBigLevelID();
     }
-    if (this._hasRows(id)) return id;
-    if (this._hasRows(id - 1)) return id - 1;
+    if (this.hasRows(id)) return id;
+    if (this.hasRows(id - 1)) return id - 1;
     console.error(`GameManager_mergeanimal: no level rows for big level ${id} nor ${id - 1}; the level is not opened`);
     return null;
   }
 
-  private _hasRows(id: number): boolean {
+  private hasRows(id: number): boolean {
     return BigLevelConfig_mergeanimal.ExistKey(id) && SmallLevelConfig_mergeanimal.ExistKey(`${id}_1`);
   }
 
-  private _stampDay(): void {
+  private stampDay(): void {
     const today = ToolUtil.GetNowFormatDate(wallClock.now(), '-');
     const stored = LocalStorageKestrix.GetString('EnterBigLevelDate');
     if (!stored || today > stored) {
@@ -307,40 +309,40 @@ export class GameManager_mergeanimal {
     }
   }
 
-  private _offerTrial(unitId: number): void {
+  private offerTrial(unitId: number): void {
     const w = this.GameWindow;
     if (w._IsNoPlace()) return;
-    if (PlayerCommon.HaveTryAnimal(this._oBigLevelCfg?.BigLevelID ?? this._iBigLevelID, unitId)) return;
+    if (PlayerCommon.HaveTryAnimal(this.bigLevelCfg?.BigLevelID ?? this._iBigLevelID, unitId)) return;
     // Without the offer window the close callback would never come and the level would wait for ever.
     if (!ConfigKestrix.GetTable('window')?.[`${CommonConfig.CurPluginPre}LayerTryWeapon`]) {
       console.warn('GameManager_mergeanimal: no trial offer window; the level starts without the offer');
-      this._showReady();
+      this.showReady();
       return;
     }
     WindowCommonKestrix.ShowWindow(
       'LayerTryWeapon',
       unitId,
-      !!this._oBigLevelCfg?.IfTryAD,
+      !!this.bigLevelCfg?.IfTryAD,
       () => w.CreateAnimal(true, unitId),
-      () => this._showReady(),
+      () => this.showReady(),
     );
   }
 
-  private _showReady(): void {
-    if (this._oSmallLevelCfg?.Type === SmallLevelType.Type1) this.GameWindow.scheduleOnce(this._readyCb, 0);
+  private showReady(): void {
+    if (this.smallLevelCfg?.Type === SmallLevelType.Type1) this.GameWindow.scheduleOnce(this.readyCb, 0);
     else this.GameWindow.ShowReadyAction(this._iBigLevelID, this._iSmallLevelID);
   }
 
   /** The ready banner has ended: shows the trial-unit guide, when the level's trial unit is on the board. */
   OnReadyRealOk(): void {
-    const guide = this._n.NodeGuide;
-    const trial = this._oBigLevelCfg?.ProbationaryShopID;
+    const guide = this.nodes.NodeGuide;
+    const trial = this.bigLevelCfg?.ProbationaryShopID;
     if (RewardLevelCore.IsBoxMode3() || !trial || !guide || guide.active) return;
     // A level that offers a trial unit points at it only when the player has one: an offer declined (or
     // not made) leaves nothing to point at.
     if (!this.GameWindow.hasTrialUnit()) return;
-    const melee = this._isMeleeItem(trial);
-    const at = melee ? this._n.NodeGuideAttackPos : this._n.NodeGuideShootPos;
+    const melee = this.isMeleeItem(trial);
+    const at = melee ? this.nodes.NodeGuideAttackPos : this.nodes.NodeGuideShootPos;
     const parent = guide.parent;
     if (at && parent) {
       const p = parent.convertToNodeSpaceAR(at.convertToWorldSpaceAR());
@@ -351,11 +353,11 @@ export class GameManager_mergeanimal {
 
   /** A guide button was pressed: the guide over it hides. */
   HideTryWeaponGuide(button: { node?: Node; name?: string } | Node | null | undefined): void {
-    const guide = this._n.NodeGuide;
-    const trial = this._oBigLevelCfg?.ProbationaryShopID;
+    const guide = this.nodes.NodeGuide;
+    const trial = this.bigLevelCfg?.ProbationaryShopID;
     if (RewardLevelCore.IsBoxMode3() || !trial || !guide?.active) return;
     const name = button instanceof Node ? button.name : (button?.node?.name ?? button?.name ?? '');
-    const melee = this._isMeleeItem(trial);
+    const melee = this.isMeleeItem(trial);
     if (name === (melee ? 'BtnAttack_NoClickAudio' : 'BtnShoot_NoClickAudio')) guide.active = false;
   }
 
@@ -363,7 +365,7 @@ export class GameManager_mergeanimal {
    * Whether an item is a melee unit. Item types carry the mode's shop number (3 x shop + kind: 34 for this
    * mode's animals, 35 for its hunters), so the type is folded to its kind before it is compared.
    */
-  private _isMeleeItem(id: number | string): boolean {
+  private isMeleeItem(id: number | string): boolean {
     const type = Number(MergeBattleServices.Current.GetItemType(Number(id)));
     return Number.isInteger(type) && type >= 1 && ((type - 1) % 3) + 1 === ShopType.Cold;
   }
@@ -422,7 +424,7 @@ export class GameManager_mergeanimal {
       if (w) npc._setVolleyShots((w.FireNumber ?? 1) * (1 + MergeBattleServices.BuffOf(BuffType.Buff1)));
     } else {
       npc.IsFaceLeft = true;
-      const small = this._oSmallLevelCfg;
+      const small = this.smallLevelCfg;
       npc.AddMaxHp(finiteOr(small?.NpcHpExtra, 1) * row.Hp);
       npc.AddAttack(finiteOr(small?.NpcAttackExtra, 1) * row.Attack);
       const ch = MergeBattleServices.Current.Challenge;
@@ -479,7 +481,7 @@ export class GameManager_mergeanimal {
 
   /** Gold of one death, on either side: the level's gold per death, with income, times 80 to 120 %, rounded up. */
   AddNpcMoney(_pos: { x: number; y: number }): void {
-    const row = this._oBigLevelCfg;
+    const row = this.bigLevelCfg;
     if (!row) return;
     let gold = row.NpcMoney;
     const income = MergeBattleServices.ShareOf('income');
@@ -491,28 +493,28 @@ export class GameManager_mergeanimal {
 
   AddDyingNpcCount(unit: NpcObject_mergeanimal, isBoss: boolean): void {
     AIManager_mergeanimal.Remove(unit);
-    this._iDying++;
+    this.dying++;
     const ch = MergeBattleServices.Current.Challenge;
     if (ch?.IsChallengeMode2) ch.AddChallengeProgress(1);
-    if (RewardLevelCore.IsBoxMode3()) this.GameWindow.ShowComboEffect(this._iDying);
-    if (isBoss) this._iDyingBoss++;
+    if (RewardLevelCore.IsBoxMode3()) this.GameWindow.ShowComboEffect(this.dying);
+    if (isBoss) this.dyingBoss++;
   }
 
   CheckSlowSpeed(_unit: NpcObject_mergeanimal): void {}
 
   /** A unit's death has finished playing: counted once; the battle ends when at most one side is left. */
   DestroyNpc(unit: NpcObject_mergeanimal, destroy = false): void {
-    const isNew = !this._dDead.has(unit.Uid);
+    const isNew = !this.dead.has(unit.Uid);
     if (isNew) {
-      this._dDead.add(unit.Uid);
-      if (unit.IsBoss) this._iDeadBoss++;
+      this.dead.add(unit.Uid);
+      if (unit.IsBoss) this.deadBoss++;
     }
     if (destroy) {
       const i = this.SmallLevelNpc.indexOf(unit);
       if (i >= 0) this.SmallLevelNpc.splice(i, 1);
       if (unit.node?.isValid) unit.node.destroy();
     }
-    if (isNew && this._dDead.size === 1) this.GameWindow.CheckShowAtkBtnGuide();
+    if (isNew && this.dead.size === 1) this.GameWindow.CheckShowAtkBtnGuide();
     if (destroy || this.End) return;
     let player = false;
     let ai = false;
@@ -549,7 +551,7 @@ export class GameManager_mergeanimal {
         this._iSmallLevelID++;
         next = true;
       } else {
-        const row = this._oBigLevelCfg;
+        const row = this.bigLevelCfg;
         if (!RewardLevelCore.IsBoxNpc() && played <= PlayerConfig.GameConfig.StatisticsLevelCount) {
           MobClickKestrix.EventAutoPrefix(`DedupLevelPass:${played}`, undefined, true);
         }
@@ -587,8 +589,8 @@ export class GameManager_mergeanimal {
     for (const u of this.SmallLevelNpc) if (u.node?.isValid) u.node.destroy();
     this.SmallLevelNpc.length = 0;
     AIManager_mergeanimal.Clear();
-    for (const b of this._lBullet) this._putBullet(b);
-    this._lBullet.length = 0;
+    for (const b of this.bullet) this.putBullet(b);
+    this.bullet.length = 0;
   }
 
   /** Reopens the battle after a revive. */
@@ -600,17 +602,17 @@ export class GameManager_mergeanimal {
   // ---- shots ----------------------------------------------------------------------------------
 
   AddBulletObj(node: Node): void {
-    if (!this._lBullet.includes(node)) this._lBullet.push(node);
+    if (!this.bullet.includes(node)) this.bullet.push(node);
   }
 
   /** Unregisters a shot and puts it back in its pool. */
   RemoveBulletObj(node: Node): void {
-    const i = this._lBullet.indexOf(node);
-    if (i >= 0) this._lBullet.splice(i, 1);
-    this._putBullet(node);
+    const i = this.bullet.indexOf(node);
+    if (i >= 0) this.bullet.splice(i, 1);
+    this.putBullet(node);
   }
 
-  private _putBullet(node: Node): void {
+  private putBullet(node: Node): void {
     if (!node?.isValid) return;
     Tween.stopAllByTarget(node);
     const key = node.getComponent(BulletObject_mergeanimal)?.PoolKey;
@@ -620,32 +622,32 @@ export class GameManager_mergeanimal {
 
   /** Shots in flight. */
   get BulletCount(): number {
-    return this._lBullet.length;
+    return this.bullet.length;
   }
 
   // ---- effects --------------------------------------------------------------------------------
 
   /** Plays a pooled hit effect under "LayerEffect"; an empty record or path plays nothing. */
   PlayHitEffect(pos: { x: number; y: number }, effect: EffectRecord | null | undefined): void {
-    this._playPooled(this._n.LayerEffect, pos, effect);
+    this.playPooled(this.nodes.LayerEffect, pos, effect);
   }
 
   /** Plays a pooled frame effect under "ChoiceGame" (the board's merge effect). */
   __playAddFrameEffect(pos: { x: number; y: number }, effect: EffectRecord | null | undefined): void {
-    this._playPooled(this._n.ChoiceGame, pos, effect);
+    this.playPooled(this.nodes.ChoiceGame, pos, effect);
   }
 
-  private _playPooled(
+  private playPooled(
     parent: Node | undefined,
     pos: { x: number; y: number },
     effect: EffectRecord | null | undefined,
   ): void {
     const path = effect?.HitEffect;
     if (!path || !parent) return;
-    const idle = this._dHitEffect.get(path);
+    const idle = this.hitEffect.get(path);
     const n = idle?.shift();
     if (n) {
-      this._showEffect(n, parent, pos.x, pos.y, effect);
+      this.showEffect(n, parent, pos.x, pos.y, effect);
       return;
     }
     const x = pos.x;
@@ -656,11 +658,11 @@ export class GameManager_mergeanimal {
         node.destroy();
         return;
       }
-      this._showEffect(node, parent, x, y, effect);
+      this.showEffect(node, parent, x, y, effect);
     });
   }
 
-  private _showEffect(n: Node, parent: Node, x: number, y: number, effect: EffectRecord): void {
+  private showEffect(n: Node, parent: Node, x: number, y: number, effect: EffectRecord): void {
     parent.addChild(n);
     const s = effect.HitEffectScale;
     n.setScale(s, s);
@@ -677,51 +679,51 @@ export class GameManager_mergeanimal {
     const path = node.getComponent(HitEffectObject_mergeanimal)?.Path;
     node.removeFromParent();
     if (!path) return;
-    let idle = this._dHitEffect.get(path);
-    if (!idle) this._dHitEffect.set(path, (idle = []));
+    let idle = this.hitEffect.get(path);
+    if (!idle) this.hitEffect.set(path, (idle = []));
     if (!idle.includes(node)) idle.push(node);
   }
 
   /** Idle effect nodes of a path. */
   IdleEffectCount(path: string): number {
-    return this._dHitEffect.get(path)?.length ?? 0;
+    return this.hitEffect.get(path)?.length ?? 0;
   }
 
   /** A floating damage number over the unit. */
   ShowSubHpEffect(unit: NpcObject_mergeanimal, damage: number): void {
-    const layer = this._n.LayerEffect;
+    const layer = this.nodes.LayerEffect;
     if (!layer || !Number.isFinite(damage)) return;
     const cfg = PlayerConfig.GameConfig.SubHpEffect;
     const text = PlayerCommon.GetMoneyUnitNumToString(Math.floor(damage));
     const left = unit.IsFaceLeft;
     const sx = unit.node.x + (left ? cfg.OffsetX : -cfg.OffsetX);
     const sy = unit.node.y + unit.node.height * unit.node.scaleY;
-    const label = this._lLabelFree.pop();
+    const label = this.labelFree.pop();
     if (label?.isValid) {
       label.opacity = 255;
-      this._flyLabel(label, text, sx, sy, left);
+      this.flyLabel(label, text, sx, sy, left);
       return;
     }
     // One label loads at a time; the numbers of that frame are skipped rather than piling up loads.
-    if (this._bLabelLoading) return;
-    this._bLabelLoading = true;
+    if (this.labelLoading) return;
+    this.labelLoading = true;
     LoadCommonKestrix.CreateNodeByPrefabPath(PlayerConfig.GameConfig.SubHpEffectPrefabPath, (n) => {
-      this._bLabelLoading = false;
+      this.labelLoading = false;
       if (!layer.isValid) {
         n.destroy();
         return;
       }
       layer.addChild(n);
-      this._flyLabel(n, text, sx, sy, left);
+      this.flyLabel(n, text, sx, sy, left);
     });
   }
 
-  private _flyLabel(n: Node, text: string, sx: number, sy: number, faceLeft: boolean): void {
+  private flyLabel(n: Node, text: string, sx: number, sy: number, faceLeft: boolean): void {
     const cfg = PlayerConfig.GameConfig.SubHpEffect;
     const label = n.getComponent(Label) ?? n.getComponentInChildren(Label);
     if (label) label.string = text;
     n.setPosition(sx, sy);
-    this._lLabelUsed.push(n);
+    this.labelUsed.push(n);
     let dx = ToolUtil.Random(cfg.MoveOffsetX[0]!, cfg.MoveOffsetX[1]!);
     if (!faceLeft) dx = -dx;
     const dy = cfg.MoveOffsetY;
@@ -737,24 +739,24 @@ export class GameManager_mergeanimal {
           { easing: cfg.Easing },
         ),
       )
-      .call(() => this._freeLabel(n))
+      .call(() => this.freeLabel(n))
       .start();
   }
 
-  private _freeLabel(n: Node): void {
-    const i = this._lLabelUsed.indexOf(n);
-    if (i >= 0) this._lLabelUsed.splice(i, 1);
-    if (!this._lLabelFree.includes(n)) this._lLabelFree.push(n);
+  private freeLabel(n: Node): void {
+    const i = this.labelUsed.indexOf(n);
+    if (i >= 0) this.labelUsed.splice(i, 1);
+    if (!this.labelFree.includes(n)) this.labelFree.push(n);
   }
 
   /** Runs a named shake of "LayerGameContainer"; ignored while one runs and for an unknown or empty name. */
   ShakeScreen(name: string | null | undefined): void {
-    const box = this._n.LayerGameContainer;
-    if (this._bShaking || !name || !box) return;
+    const box = this.nodes.LayerGameContainer;
+    if (this.shaking || !name || !box) return;
     const shake = PlayerConfig.GameConfig.ShakeScreen[name];
     if (!shake) return;
-    this._bShaking = true;
-    shake.create(box).call(this._shakeEnd).start();
+    this.shaking = true;
+    shake.create(box).call(this.shakeEnd).start();
   }
 
   /** With the given chance, one of the sounds through the music channel, once. */
@@ -767,51 +769,52 @@ export class GameManager_mergeanimal {
   // ---- body pieces ----------------------------------------------------------------------------
 
   GetSeparateBoneNode(): Node | null {
-    while (this._lPieceFree.length) {
-      const n = this._lPieceFree.pop()!;
+    while (this.pieceFree.length) {
+      const n = this.pieceFree.pop()!;
       if (n.isValid) return n;
     }
     return null;
   }
   AddLevelSeparateBone(node: Node): void {
-    if (!this._lPieceUsed.includes(node)) this._lPieceUsed.push(node);
+    if (!this.pieceUsed.includes(node)) this.pieceUsed.push(node);
   }
   CacheSeparateBone(node: Node): void {
-    const i = this._lPieceUsed.indexOf(node);
+    const i = this.pieceUsed.indexOf(node);
     if (i < 0) return;
-    this._lPieceUsed.splice(i, 1);
+    this.pieceUsed.splice(i, 1);
     node.opacity = 0;
-    this._lPieceFree.push(node);
+    this.pieceFree.push(node);
   }
 
   /** Every piece and label in use goes back to its free list (actions stopped, transparent). */
-  private _recycleAll(): void {
-    for (const n of this._lPieceUsed) {
+  private recycleAll(): void {
+    for (const n of this.pieceUsed) {
       if (!n.isValid) continue;
       Tween.stopAllByTarget(n);
       n.opacity = 0;
-      this._lPieceFree.push(n);
+      this.pieceFree.push(n);
     }
-    this._lPieceUsed.length = 0;
-    for (const n of this._lLabelUsed) {
+    this.pieceUsed.length = 0;
+    for (const n of this.labelUsed) {
       if (!n.isValid) continue;
       Tween.stopAllByTarget(n);
       n.opacity = 0;
-      this._lLabelFree.push(n);
+      this.labelFree.push(n);
     }
-    this._lLabelUsed.length = 0;
+    this.labelUsed.length = 0;
   }
 
   // ---- boss display (no boss levels in this mode) ---------------------------------------------
 
   SetBossHeadPic(image: string): void {
-    if (this._oSmallLevelCfg?.IsBoss && this._n.SpBossPic) ImageCommonKestrix.SetImgForTarget(this._n.SpBossPic, image);
+    if (this.smallLevelCfg?.IsBoss && this.nodes.SpBossPic)
+      ImageCommonKestrix.SetImgForTarget(this.nodes.SpBossPic, image);
   }
   SetBossHP(ratio: number): void {
-    if (this._oSmallLevelCfg?.IsBoss && this._n.SpBossHp) this._n.SpBossHp.scaleX = ratio;
+    if (this.smallLevelCfg?.IsBoss && this.nodes.SpBossHp) this.nodes.SpBossHp.scaleX = ratio;
   }
   SetBossSuperBodyBar(ratio: number): void {
-    if (this._oSmallLevelCfg?.IsBoss && this._n.SpBossSuperBody) this._n.SpBossSuperBody.scaleX = ratio;
+    if (this.smallLevelCfg?.IsBoss && this.nodes.SpBossSuperBody) this.nodes.SpBossSuperBody.scaleX = ratio;
   }
 
   // ---- frame work -----------------------------------------------------------------------------
@@ -820,7 +823,7 @@ export class GameManager_mergeanimal {
   RefreshNpcZOrder(): void {
     const layer = this.LayerObject;
     if (!layer) return;
-    const list = this._zScratch;
+    const list = this.zScratch;
     list.length = 0;
     for (const c of layer.children) if (!c.getComponent(BulletObject_mergeanimal)) list.push(c);
     list.sort(byDescendingY);
@@ -828,30 +831,30 @@ export class GameManager_mergeanimal {
     list.length = 0;
   }
 
-  private _setActive(name: WindowNodeName, on: boolean): void {
-    const n = this._n[name];
+  private setActive(name: WindowNodeName, on: boolean): void {
+    const n = this.nodes[name];
     if (n) n.active = on;
   }
 
   // ---- background -----------------------------------------------------------------------------
 
-  private _buildBackground(bgNo: string): void {
+  private buildBackground(bgNo: string): void {
     const row = bgNo ? (BackgroundConfig.GetByKey(bgNo) ?? null) : null;
-    this._oBackgroundCfg = row;
+    this.backgroundCfg = row;
     if (!row) return;
     this.MaxTopY = this.GameWindow.node.height / 2 + row.TopY;
-    let count = this._screenCount();
+    let count = this.screenCount();
     if (RewardLevelCore.IsBoxMode3()) count = Math.max(2, count);
     const images = row.BgImage ?? [];
-    const map = this._n.LayerMap;
-    const tw = this._oBgSize.width;
+    const map = this.nodes.LayerMap;
+    const tw = this.bgSize.width;
     for (let i = 1; i <= count && images.length && map; i++) {
       let tile = this._lTile[i - 1];
       if (!tile?.isValid) {
-        tile = this._lTilePool.pop() ?? new Node(`GameBg${i}`);
+        tile = this.tilePool.pop() ?? new Node(`GameBg${i}`);
         tile.anchorX = 0;
         tile.anchorY = 0.5;
-        tile.setContentSize(this._oBgSize.width, this._oBgSize.height);
+        tile.setContentSize(this.bgSize.width, this.bgSize.height);
         map.addChild(tile);
         this._lTile[i - 1] = tile;
       }
@@ -862,12 +865,12 @@ export class GameManager_mergeanimal {
       const t = this._lTile.pop()!;
       if (!t.isValid) continue;
       t.removeFromParent();
-      this._lTilePool.push(t);
+      this.tilePool.push(t);
     }
   }
 
   /** Screens of the big level over its small levels. */
-  private _screenCount(): number {
+  private screenCount(): number {
     let total = 0;
     let prev: SmallLevelRow | undefined;
     for (let k = 1; SmallLevelConfig_mergeanimal.ExistKey(`${this._iBigLevelID}_${k}`); k++) {
@@ -886,21 +889,21 @@ export class GameManager_mergeanimal {
   }
 
   private _startScroll(): void {
-    if (this._bScrolling) return;
-    this._bScrolling = true;
-    this.GameWindow.schedule(this._scrollCb, 0);
+    if (this.scrolling) return;
+    this.scrolling = true;
+    this.GameWindow.schedule(this.scrollCb, 0);
   }
 
   private _stopScroll(): void {
-    if (!this._bScrolling) return;
-    this._bScrolling = false;
-    this.GameWindow.unschedule(this._scrollCb);
+    if (!this.scrolling) return;
+    this.scrolling = false;
+    this.GameWindow.unschedule(this.scrollCb);
   }
 
-  private _scrollBackground(): void {
+  private scrollBackground(): void {
     const speed = PlayerConfig.GameConfig.RollGameBgSpeed;
     const width = this.GameWindow.node.width;
-    const tw = this._oBgSize.width;
+    const tw = this.bgSize.width;
     for (const t of this._lTile) {
       if (!t.isValid) continue;
       if (t.x >= width) t.x = -tw + speed;
