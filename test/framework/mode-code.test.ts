@@ -1,21 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ClassRegistry, registerClass } from '../../src/engine/core/ClassRegistry';
 import { Component } from '../../src/engine/core/Component';
+import { CommonConfig } from '../../src/framework/CommonConfig';
 import { ModeCode } from '../../src/framework/ModeCode';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
 
-const MODES = [
-  'vantor',
-  'carbattle',
-  'mergeanimal',
-  'rerivirozad',
-  'pugilism',
-  'volleyball',
-  'linescar',
-  'parkinglot',
-  'pourwater',
-];
 const RETURNING = { dremholt_new_mergeanimal_IsFirstEnterGame: 'false' };
 // What the loader, the prefab builder and the window manager say when a class or an asset is not there.
 const MISSING = /no component class|Not find script|prefab not loaded|no asset at|did not load|preload failed/;
@@ -28,7 +18,7 @@ afterEach(() => {
 });
 
 describe('mode code', () => {
-  it.each(MODES)('mode %s opens its home with every class and asset at hand', async (mode) => {
+  it.each(CommonConfig.PluginKeys)('mode %s opens its home with every class and asset at hand', async (mode) => {
     game = await startGame({ mode, storage: RETURNING });
     expect(game.windows()).toContain(`${mode}_LayerMain`);
     const missing = game.logs.filter((l) => (l.level === 'warn' || l.level === 'error') && MISSING.test(l.text));
