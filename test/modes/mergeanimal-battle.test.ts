@@ -193,7 +193,7 @@ describe('a fighter', () => {
     ['off its axis', { AxisY: 50 }, -100],
   ])('a hunter with its target %s stands where it is and never shoots', async (_what, fields, enemyY) => {
     const g = await opened();
-    const h = g.mgr.CreateFighter(rowWith(101, fields), { x: -200, y: -200 }, Player)!;
+    const h = g.mgr.createFighter(rowWith(101, fields), { x: -200, y: -200 }, Player)!;
     const e = fighter(g, { id: 1, x: 150, y: enemyY, group: Ai, hp: 1000, atk: 0 });
     e.ActionByType = {};
     const shots = vi.spyOn(g.mgr, 'AddBulletObj');
@@ -263,7 +263,7 @@ describe('the battle', () => {
     a.SubCurHp(100);
     expect(g.game.runUntil(() => g.win.gameOver.length > 0, 10)).toBe(true);
     g.mgr.DestroyNpc(a);
-    expect(g.mgr.DeadCount).toBe(1);
+    expect(g.mgr.deadCount).toBe(1);
     expect(g.win.gameOver).toEqual([[false, 1]]);
     expect(PlayerCommon.GetBigLevelID()).toBe(1);
   });
@@ -378,7 +378,7 @@ describe('the player units’ stats', () => {
   ])('with attribute value %s multiply HP and attack by %i', async (value, factor) => {
     const g = await opened();
     MergeBattleServices.Provide({ GetAttributeValueById: (id) => (id === 'hp' || id === 'atk' ? value : undefined) });
-    const u = g.mgr.CreateFighter(row(1), { x: 0, y: -200 }, Player)!;
+    const u = g.mgr.createFighter(row(1), { x: 0, y: -200 }, Player)!;
     expect(u.MaxHp).toBe(row(1).Hp * factor);
     expect(u.CurHp).toBe(row(1).Hp * factor);
     expect(u.AttackNumber).toBe(row(1).Attack * factor);
@@ -391,12 +391,12 @@ describe('the player units’ stats', () => {
     LevelBuffCore.CheckShowLevelBuff(1);
     ToolUtil.SetRandomSource(null);
     LevelBuffCore.LevelBuff = [buff(BuffType.Buff3), buff(BuffType.Buff4), buff(BuffType.Buff1)];
-    const u = g.mgr.CreateFighter(row(1), { x: 0, y: -200 }, Player)!;
+    const u = g.mgr.createFighter(row(1), { x: 0, y: -200 }, Player)!;
     expect(u.MaxHp).toBe(Math.floor(row(1).Hp * (1 + buff(BuffType.Buff3).Value)));
     expect(u.AttackNumber).toBe(Math.floor(row(1).Attack * (1 + buff(BuffType.Buff4).Value)));
-    const h = g.mgr.CreateFighter(row(101), { x: 0, y: -300 }, Player)!;
+    const h = g.mgr.createFighter(row(101), { x: 0, y: -300 }, Player)!;
     expect(h.FireNumber).toBe(h.CurWeaponCfgItem!.FireNumber! * (1 + buff(BuffType.Buff1).Value));
-    const e = g.mgr.CreateFighter(row(1), { x: 200, y: -200 }, Ai)!;
+    const e = g.mgr.createFighter(row(1), { x: 200, y: -200 }, Ai)!;
     expect(e.MaxHp).toBe(row(1).Hp * g.mgr.GetCurSmallLevelCfg()!.NpcHpExtra);
     LevelBuffCore.LevelBuff = [];
   });
@@ -429,7 +429,7 @@ describe('death', () => {
   it('reports a unit thrown apart without body pieces or death animation, so the battle still ends', async () => {
     const g = await opened();
     fighter(g, { id: 1, x: -100, y: -200, group: Player, hp: 10 });
-    const bare = g.mgr.CreateFighter(rowWith(1, { SeparateBone: null, DeathAni: '' }), { x: 100, y: -200 }, Ai)!;
+    const bare = g.mgr.createFighter(rowWith(1, { SeparateBone: null, DeathAni: '' }), { x: 100, y: -200 }, Ai)!;
     g.mgr.StartBattle();
     draws(0); // the dismember roll succeeds
     bare.SubCurHp(bare.MaxHp);
@@ -483,7 +483,7 @@ describe('figures', () => {
     const ids = Object.values(NpcConfig_mergeanimal.GetDictObj()).map((r) => (r as NpcRow).Id);
     expect(ids.length).toBeGreaterThan(0);
     for (const id of ids) {
-      const u = g.mgr.CreateFighter(row(id), { x: 0, y: -200 }, Player);
+      const u = g.mgr.createFighter(row(id), { x: 0, y: -200 }, Player);
       const sk = u?._oSkeleton;
       if (!u || !sk) {
         faults.push(`${id}: no figure`);
@@ -565,12 +565,12 @@ describe('effect pool', () => {
     const first = layer.children.slice();
     expect(first.length).toBe(2);
     g.game.tick(1);
-    expect(g.mgr.IdleEffectCount(fx.HitEffect)).toBe(2);
+    expect(g.mgr.idleEffectCount(fx.HitEffect)).toBe(2);
     expect(layer.children.length).toBe(0);
     g.mgr.PlayHitEffect({ x: 0, y: 0 }, fx);
     g.mgr.PlayHitEffect({ x: 0, y: 0 }, fx);
     expect(layer.children.slice().sort()).toEqual(first.slice().sort());
-    expect(g.mgr.IdleEffectCount(fx.HitEffect)).toBe(0);
+    expect(g.mgr.idleEffectCount(fx.HitEffect)).toBe(0);
     g.mgr.PlayHitEffect({ x: 0, y: 0 }, { HitEffect: '', HitEffectScale: 1 });
     expect(layer.children.length).toBe(2);
   });

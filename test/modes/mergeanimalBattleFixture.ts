@@ -109,7 +109,7 @@ export interface FighterOptions {
 
 /** A fighter of the row, with hit points and attack set outright (the window's start sets them). */
 export function fighter(b: Battle, { id, x, y, group, hp, atk }: FighterOptions): NpcObject_mergeanimal {
-  const u = b.mgr.CreateFighter(row(id), { x, y }, group)!;
+  const u = b.mgr.createFighter(row(id), { x, y }, group)!;
   if (hp !== undefined) u.AddMaxHp(hp - u.MaxHp);
   if (atk !== undefined) u.AddAttack(atk - u.AttackNumber);
   return u;

@@ -271,7 +271,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
       const group = figure.GroupNo === GroupNo.Ai ? GroupNo.Ai : GroupNo.Player;
       const pos = objects ? objects.convertToNodeSpaceAR(fig.worldPosition) : fig.position;
       // The manager sets the fighter up as the start button wants it: facing, HP, attack and buffs.
-      mgr.CreateFighter(row, pos, group);
+      mgr.createFighter(row, pos, group);
     }
     this.phase = 'battle';
     mgr.StartBattle();

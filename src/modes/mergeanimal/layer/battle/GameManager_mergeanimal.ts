@@ -74,7 +74,7 @@ const byDescendingY = (a: Node, b: Node): number => b.y - a.y;
  * end, advances the big level and hands the result to the window. One per game window, for its whole life.
  *
  * The window's side: construct with the window; on every show `Stop(true)` then `Start(true)`; when the
- * player presses start, `CreateFighter` for every figure (board and formation) and then `StartBattle()`;
+ * player presses start, `createFighter` for every figure (board and formation) and then `StartBattle()`;
  * the window's `ShowGameOver(win, bigLevelId)` is the end callback; leaving the level, `Stop(true)`.
  */
 export class GameManager_mergeanimal {
@@ -154,14 +154,14 @@ export class GameManager_mergeanimal {
     return this.dying;
   }
   /** Distinct units recorded dead in this battle. */
-  get DeadCount(): number {
+  get deadCount(): number {
     return this.dead.size;
   }
   /** Bosses recorded dead, and bosses that reached 0 HP, in this battle. */
-  get DeadBossCount(): number {
+  get deadBossCount(): number {
     return this.deadBoss;
   }
-  get DyingBossCount(): number {
+  get dyingBossCount(): number {
     return this.dyingBoss;
   }
   /** The level has ended for good (a won big level or a loss). */
@@ -405,7 +405,7 @@ export class GameManager_mergeanimal {
    * leaves the base unchanged) and the pre-level HP, attack and bullet buffs; the enemy takes the small
    * level's factors, less the stored progress in a damage challenge.
    */
-  CreateFighter(row: NpcRow, position: { x: number; y: number }, group: number): NpcObject_mergeanimal | null {
+  createFighter(row: NpcRow, position: { x: number; y: number }, group: number): NpcObject_mergeanimal | null {
     const npc = this.CreateNpc(row, position, group);
     if (!npc) return null;
     npc.IsBoss = false;
@@ -685,7 +685,7 @@ export class GameManager_mergeanimal {
   }
 
   /** Idle effect nodes of a path. */
-  IdleEffectCount(path: string): number {
+  idleEffectCount(path: string): number {
     return this.hitEffect.get(path)?.length ?? 0;
   }
 
@@ -884,7 +884,7 @@ export class GameManager_mergeanimal {
   }
 
   /** Background tiles in place. */
-  BackgroundTileCount(): number {
+  backgroundTileCount(): number {
     return this._lTile.length;
   }
 
