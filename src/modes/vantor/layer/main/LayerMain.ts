@@ -24,6 +24,7 @@ import { OnlineGiftCore } from '../../../../features/onlinegift/OnlineGiftCore';
 import { RewardCore } from '../../../../features/rewardroad/RewardCore';
 import { AdCommon } from '../../../../framework/AdCommon';
 import { AudioKestrix } from '../../../../framework/AudioKestrix';
+import { bindNodes } from '../../../../framework/bindNodes';
 import { CommonConfig } from '../../../../framework/CommonConfig';
 import { ModeGame, NewRecord, NodeTag, ShopType } from '../../../../framework/ConstEnum';
 import { LanguageCommonKestrix } from '../../../../framework/LanguageCommonKestrix';
@@ -150,11 +151,7 @@ export class LayerMain extends BaseLayerKestrix {
     physicsManager.enabled = true;
     gameEvents.on(ModuleConstEventNameKestrix.Item.ChangeInUse, this.__useGoods, this);
     gameEvents.on(ModuleConstEventNameKestrix.Attribute.UpLv, this._onUpLv, this);
-    this._n = {};
-    for (const name of NODES) {
-      const n = this.GetItemByName(name);
-      if (n) this._n[name] = n;
-    }
+    this._n = bindNodes('vantor LayerMain', NODES, (name) => this.GetItemByName(name));
     this._slots = (this._n.ComposePlatformPos?.children ?? []) as Tagged[];
     this._oMainPlayerObject = this._n.NodeMainPlayer?.getComponent<MainPlayerObject>('MainPlayerObject') ?? null;
     MainLevelCore.CreateMainLevelNode(this._n.NodeMainLevelPos);
