@@ -38,4 +38,11 @@ describe('layers', () => {
     }
     expect(wrong).toEqual([]);
   });
+
+  it('modes and features name their partners by class, with no double cast', () => {
+    const casts = [...sources('src/modes'), ...sources('src/features')].filter((f) =>
+      readFileSync(f, 'utf8').includes('as unknown as'),
+    );
+    expect(casts).toEqual([]);
+  });
 });
