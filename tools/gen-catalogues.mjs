@@ -116,6 +116,19 @@ function imageGroups() {
         (n) => `merge hunter ${n}`,
         (n) => `${UNIT_ICONS}/icon_guaiwu_${100 + n}`,
       ),
+      // The challenge window shows one enemy of the rung large: the unit's icon id followed by "big".
+      ...family(
+        range(1, MERGE_ANIMALS),
+        (n) => `animalicon${n}big`,
+        (n) => `merge animal ${n}, large`,
+        (n) => `${UNIT_ICONS}/icon_guaiwu_${n}big`,
+      ),
+      ...family(
+        range(1, MERGE_HUNTERS),
+        (n) => `huntericon${n}big`,
+        (n) => `merge hunter ${n}, large`,
+        (n) => `${UNIT_ICONS}/icon_guaiwu_${100 + n}big`,
+      ),
     ],
     [
       ...['Skin', 'Fighter', 'Player', 'Part', 'Car', 'Unit'].map((k) =>

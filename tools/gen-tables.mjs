@@ -590,8 +590,11 @@ function mergeSmallRows() {
     const L = mergeChallengeOpens(i);
     const offset = mergeOffset(L) + 1;
     const forma = 100 * (Math.min(mergeFamilyOf(L), 168 - 101 - offset) + 2) + ((i - 1) % MERGE_MEMBERS) + 1;
+    const crowd = i % 2 === 0;
     rows.push({
       ...smallBase(5000 + i, 1),
+      // A crowd challenge counts its kills against the whole formation.
+      NpcNumber: crowd ? mergeFormationSize(forma) : 0,
       NpcFixNumber: 1,
       NpcList: [1 + offset, 101 + offset],
       BossNumber: i % 2 === 1 ? 1 : 0,
@@ -1502,7 +1505,17 @@ const FRONT = [13, 12, 14, 11, 15, 8, 7, 9, 6, 10];
 const BACK = [3, 4, 2, 1, 5];
 /** Animals and hunters of member j. */
 const MERGE_MEMBER_UNITS = [null, [1, 0], [2, 0], [2, 1], [3, 1], [3, 2], [4, 2], [5, 3]];
-function formaMergeanimal() {
+/** Enemies a merge formation places: its cells that hold a unit. */
+function mergeFormationSize(id) {
+  const row = formaMergeanimalRows().find((r) => r.formaID === id);
+  return row ? Object.keys(row).filter((k) => k.startsWith('pos') && row[k]).length : 0;
+}
+const formaMergeanimal = () =>
+  table(
+    [['formaID', 'int', 'formation id'], ...range(1, 15).map((p) => [`pos${p}`, 'int', `position ${p}`])],
+    formaMergeanimalRows(),
+  );
+function formaMergeanimalRows() {
   const rows = [{ formaID: 2001, pos8: 1 }];
   // Every family a level or a challenge names, and no more.
   const last = Math.max(...range(2, MERGE_LEVELS).map(mergeFamilyOf)) + 2;
@@ -1515,10 +1528,7 @@ function formaMergeanimal() {
       rows.push(row);
     }
   }
-  return table(
-    [['formaID', 'int', 'formation id'], ...range(1, 15).map((p) => [`pos${p}`, 'int', `position ${p}`])],
-    rows,
-  );
+  return rows;
 }
 
 const CHALLENGE_COLUMNS = [

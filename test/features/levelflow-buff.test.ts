@@ -32,7 +32,7 @@ function coreWithRatio(ratio: number): BuffCore {
   return new BuffCore({
     ...LevelBuffCore.variant,
     name: `test-${ratio}`,
-    bigLevels: { GetByKey: (k) => (k === 1 ? { BuffRatio: ratio } : undefined) },
+    bigLevels: { GetByKey: (k) => (k === 1 ? { BuffRatio: ratio } : undefined), ExistKey: (k) => k === 1 },
   });
 }
 

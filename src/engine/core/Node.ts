@@ -259,6 +259,15 @@ export class Node extends EventTarget {
     return this._components;
   }
 
+  /** Takes a component off now: it is destroyed at once, so a node not yet in a scene never loads it. */
+  removeComponent(type: Component | ComponentClass<Component> | string): void {
+    const c = typeof type === 'object' ? type : this.getComponent(type);
+    if (!c || c.node !== this) return;
+    c._doDestroy();
+    const i = this._components.indexOf(c);
+    if (i >= 0) this._components.splice(i, 1);
+  }
+
   /** @internal */
   _removeComponentLater(c: Component): void {
     if (c._destroyed) return;

@@ -17,7 +17,10 @@ export interface BuffCoreVariant {
   /** Name in messages and in the reset list. */
   readonly name: string;
   /** The big-level table whose `BuffRatio` decides the offer. */
-  readonly bigLevels: { GetByKey(key: RecordKey): { readonly BuffRatio: number } | undefined };
+  readonly bigLevels: {
+    GetByKey(key: RecordKey): { readonly BuffRatio: number } | undefined;
+    ExistKey(key: RecordKey): boolean;
+  };
   /** The in-game icon prefab, resolved against the current mode's folder. */
   readonly iconPrefabPath: string;
   /** Watch type of the buff video. */
@@ -57,6 +60,8 @@ export class BuffCore {
   CheckShowLevelBuff(bigLevelId: number, onDone?: () => void): boolean {
     this.LevelBuff = [];
     this._sBuffMode = CommonConfig.CurPluginName;
+    // A level the table does not hold (a challenge's big level in the shared table) offers nothing.
+    if (!this.variant.bigLevels.ExistKey(bigLevelId)) return false;
     const row = this.variant.bigLevels.GetByKey(bigLevelId);
     if (!row) return false;
     const ratio = Number(row.BuffRatio);

@@ -1,4 +1,6 @@
 import type { RecordKey } from '../../config/recordClass';
+import type { Node } from '../../engine/core/Node';
+import type { ChallengeLadder } from './ChallengeLadder';
 
 /** The constant settings of a mode's ladder. */
 export interface ChallengeCfg {
@@ -98,4 +100,84 @@ export interface ChallengeButtonCore {
   SetNormalChallenge(flag: boolean): void;
   IsBattleRunning(): boolean;
   ShowChallengeLayer(isGuide?: boolean): boolean;
+}
+
+/** A rung as the challenge window and the reward window read it. */
+export interface ChallengeWindowRow extends ChallengeLevelRow {
+  readonly Name: string;
+  readonly Diamond: number;
+  readonly NpcScale: number;
+  readonly RewardNpcId?: number;
+  readonly RewardNpcCount?: number;
+}
+
+/** An enemy row as the windows read it: its figure, its hit points and its pictures. */
+export interface ChallengeEnemyRow {
+  readonly Hp: number | null;
+  readonly ArmatureID: string;
+  readonly Icon: string;
+  readonly ActionGroupNo: number;
+  readonly SkinName: string;
+}
+
+/** The first small level of a rung's big level, as the preview reads it. */
+export interface ChallengeSmallRow {
+  readonly NpcNumber: number | null;
+  readonly NpcHpExtra: number | null;
+  readonly BossList: readonly number[];
+  readonly NpcList: readonly number[];
+}
+
+export interface KeyedTable<R> {
+  GetByKey(key: RecordKey): R | undefined;
+}
+
+/** The mode's tables the windows read. */
+export interface ChallengeWindowTables {
+  readonly levels: () => KeyedTable<ChallengeWindowRow>;
+  readonly bigLevels: () => KeyedTable<{ readonly BigLevelID: number }>;
+  readonly smallLevels: () => KeyedTable<ChallengeSmallRow>;
+  readonly npcs: () => KeyedTable<ChallengeEnemyRow>;
+}
+
+/** What one mode's challenge window changes in `LayerChallenge`. */
+export interface ChallengeWindowVariant extends ChallengeWindowTables {
+  readonly name: string;
+  readonly core: () => ChallengeLadder;
+  readonly freeButton: 'BtnChallenge' | 'BtnChallenge_carbattle';
+  readonly videoTag: string;
+  /** Figures spread around the anchor, all on the anchor, or none (only their armature rows are looked up). */
+  readonly figures: 'spread' | 'anchor' | 'none';
+  /** The template asks the loader (mode prefix in front); the copies ask the cache for the path as written. */
+  readonly prefabFrom: 'loader' | 'cache';
+  /** The fighter component taken off the enemy's prefab. */
+  readonly fighter: string;
+  /** The nodes whose children (the weapons and other attachments on the bones) are removed. */
+  readonly attachmentHolders: (figure: Node) => readonly (Node | null)[];
+  readonly previewClass: string;
+  readonly missingPrefabLog: string;
+  /** The reward unit's picture and count are shown. */
+  readonly rewardUnit: boolean;
+  /** One drawn enemy's large picture on "NodeNpcSprite". */
+  readonly bigPicture: boolean;
+  /** "LabelTime" counts to the next local midnight instead of the period's end. */
+  readonly midnightClock: boolean;
+}
+
+/** What one mode's challenge reward window changes in `LayerGameOverChallengeReward`. */
+export interface ChallengeRewardVariant extends ChallengeWindowTables {
+  readonly name: string;
+  readonly core: () => ChallengeLadder;
+  /** Seconds before the ad step; from the mode's settings block. */
+  readonly adDelay: () => number;
+  /** The template requests an interstitial with this tag; the copies call the "GameOver" opportunity. */
+  readonly interstitialTag: string | null;
+  readonly videoTag: string;
+  readonly bannerEvent: string;
+  /** Car battle: the stored enemy line-up is emptied at every show. */
+  readonly clearsNpcList: boolean;
+  /** The reward unit is shown. */
+  readonly rewardUnit: boolean;
+  /** The reward units go onto the merge board (boxing and volleyball have none). */
+  readonly placesUnits: boolean;
 }

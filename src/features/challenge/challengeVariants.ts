@@ -1,11 +1,47 @@
 import {
+  BigLevelConfig,
+  BigLevelConfig_carbattle,
+  BigLevelConfig_mergeanimal,
+  BigLevelConfig_pugilism,
+  BigLevelConfig_volleyball,
+} from '../../config/BigLevelConfig';
+import {
+  ChallengeLevelConfig,
+  ChallengeLevelConfig_carbattle,
+  ChallengeLevelConfig_mergeanimal,
+  ChallengeLevelConfig_pugilism,
+  ChallengeLevelConfig_volleyball,
+} from '../../config/ChallengeLevelConfig';
+import {
+  NpcConfig,
+  NpcConfig_carbattle,
+  NpcConfig_mergeanimal,
+  NpcConfig_pugilism,
+  NpcConfig_volleyball,
+} from '../../config/NpcConfig';
+import {
+  SmallLevelConfig,
+  SmallLevelConfig_carbattle,
+  SmallLevelConfig_mergeanimal,
+  SmallLevelConfig_pugilism,
+  SmallLevelConfig_volleyball,
+} from '../../config/SmallLevelConfig';
+import type { Node } from '../../engine/core/Node';
+import { FullScreenAds, UMengSEventFlag, UMengVideoWatchType } from '../../framework/ConstEnum';
+import { PlayerConfig } from '../../player/PlayerConfig';
+import {
   ChallengeCore,
   ChallengeCore_carbattle,
   ChallengeCore_mergeanimal,
   ChallengeCore_pugilism,
   ChallengeCore_volleyball,
 } from './ChallengeCore';
-import type { ChallengeButtonVariant } from './ChallengeVariant';
+import type {
+  ChallengeButtonVariant,
+  ChallengeRewardVariant,
+  ChallengeWindowTables,
+  ChallengeWindowVariant,
+} from './ChallengeVariant';
 
 const general = {
   button: 'BtnChallenge',
@@ -36,3 +72,165 @@ export const challengeButtonVariants = Object.freeze({
   pugilism: { ...general, name: 'BtnChallenge_pugilism', core: () => ChallengeCore_pugilism },
   volleyball: { ...general, name: 'BtnChallenge_volleyball', core: () => ChallengeCore_volleyball },
 } satisfies Record<string, ChallengeButtonVariant>);
+
+const tables = {
+  vantor: {
+    levels: () => ChallengeLevelConfig,
+    bigLevels: () => BigLevelConfig,
+    smallLevels: () => SmallLevelConfig,
+    npcs: () => NpcConfig,
+  },
+  carbattle: {
+    levels: () => ChallengeLevelConfig_carbattle,
+    bigLevels: () => BigLevelConfig_carbattle,
+    smallLevels: () => SmallLevelConfig_carbattle,
+    npcs: () => NpcConfig_carbattle,
+  },
+  mergeanimal: {
+    levels: () => ChallengeLevelConfig_mergeanimal,
+    bigLevels: () => BigLevelConfig_mergeanimal,
+    smallLevels: () => SmallLevelConfig_mergeanimal,
+    npcs: () => NpcConfig_mergeanimal,
+  },
+  pugilism: {
+    levels: () => ChallengeLevelConfig_pugilism,
+    bigLevels: () => BigLevelConfig_pugilism,
+    smallLevels: () => SmallLevelConfig_pugilism,
+    npcs: () => NpcConfig_pugilism,
+  },
+  volleyball: {
+    levels: () => ChallengeLevelConfig_volleyball,
+    bigLevels: () => BigLevelConfig_volleyball,
+    smallLevels: () => SmallLevelConfig_volleyball,
+    npcs: () => NpcConfig_volleyball,
+  },
+} satisfies Record<string, ChallengeWindowTables>;
+
+/** The first-mode figure's skeleton: from "bodyDown" down the first child four times. */
+function firstModeSkeleton(figure: Node): Node | null {
+  let n: Node | null = figure.getChildByName('bodyDown');
+  for (let i = 0; i < 4 && n; i++) n = n.children[0] ?? null;
+  return n?.name === 'NodeSkeleton' ? n : null;
+}
+
+const generalWindow = {
+  freeButton: 'BtnChallenge',
+  videoTag: UMengVideoWatchType.Challenge,
+  figures: 'none',
+  prefabFrom: 'cache',
+  fighter: '',
+  attachmentHolders: () => [],
+  previewClass: 'PreviewNpcObject',
+  missingPrefabLog: 'GameManager CreatePlayer not exist prefab:',
+  rewardUnit: true,
+  bigPicture: false,
+  midnightClock: true,
+} as const;
+
+/** Each mode's challenge window, by mode. */
+export const challengeWindowVariants = Object.freeze({
+  vantor: {
+    ...generalWindow,
+    ...tables.vantor,
+    name: 'LayerChallenge',
+    core: () => ChallengeCore,
+    videoTag: 'ChallengeWatchAD',
+    figures: 'spread',
+    prefabFrom: 'loader',
+    fighter: 'NpcObject',
+    attachmentHolders: (f: Node) => [firstModeSkeleton(f)],
+    rewardUnit: false,
+    midnightClock: false,
+  },
+  carbattle: {
+    ...generalWindow,
+    ...tables.carbattle,
+    name: 'LayerChallenge_carbattle',
+    core: () => ChallengeCore_carbattle,
+    freeButton: 'BtnChallenge_carbattle',
+    figures: 'spread',
+    fighter: 'NpcObject_carbattle',
+    attachmentHolders: (f: Node) => [f.getChildByName('NodeSkeleton')],
+    previewClass: 'PreviewNpcObject_carbattle',
+    missingPrefabLog: 'GameManager_carbattle CreatePlayer not exist prefab:',
+    rewardUnit: false,
+    midnightClock: false,
+  },
+  mergeanimal: {
+    ...generalWindow,
+    ...tables.mergeanimal,
+    name: 'LayerChallenge_mergeanimal',
+    core: () => ChallengeCore_mergeanimal,
+    figures: 'anchor',
+    fighter: 'NpcObject_mergeanimal',
+    attachmentHolders: (f: Node) => [f.getChildByName('NodeFace'), f.getChildByName('NodeSkeleton')],
+    bigPicture: true,
+  },
+  pugilism: {
+    ...generalWindow,
+    ...tables.pugilism,
+    name: 'LayerChallenge_pugilism',
+    core: () => ChallengeCore_pugilism,
+  },
+  volleyball: {
+    ...generalWindow,
+    ...tables.volleyball,
+    name: 'LayerChallenge_volleyball',
+    core: () => ChallengeCore_volleyball,
+  },
+} satisfies Record<string, ChallengeWindowVariant>);
+
+const generalReward = {
+  adDelay: () => PlayerConfig.GameConfig.DelayShowFullscreenAdDuration,
+  interstitialTag: null,
+  videoTag: UMengVideoWatchType.ChallengeReward,
+  bannerEvent: PlayerConfig.RefreshBannerVisible,
+  clearsNpcList: false,
+  rewardUnit: true,
+  placesUnits: false,
+} as const;
+
+/** Each mode's challenge reward window, by mode. */
+export const challengeRewardVariants = Object.freeze({
+  vantor: {
+    ...generalReward,
+    ...tables.vantor,
+    name: 'LayerGameOverChallengeReward',
+    core: () => ChallengeCore,
+    adDelay: () => PlayerConfig.DremholtConfig.GameConfig.DelayShowFullscreenAdDuration,
+    // Tagged as the mode's settle dialog tags the same delayed request.
+    interstitialTag: FullScreenAds.Settle1,
+    videoTag: UMengSEventFlag.ChallengeRewardWatchAD,
+    bannerEvent: 'sorvinth_OnRefreshBannerVisible',
+    rewardUnit: false,
+  },
+  carbattle: {
+    ...generalReward,
+    ...tables.carbattle,
+    name: 'LayerGameOverChallengeReward_carbattle',
+    core: () => ChallengeCore_carbattle,
+    adDelay: () => PlayerConfig.GameConfig_carbattle.DelayShowFullscreenAdDuration,
+    clearsNpcList: true,
+    rewardUnit: false,
+  },
+  mergeanimal: {
+    ...generalReward,
+    ...tables.mergeanimal,
+    name: 'LayerGameOverChallengeReward_mergeanimal',
+    core: () => ChallengeCore_mergeanimal,
+    placesUnits: true,
+  },
+  // Their modes have no unit board: the unit is shown and grants nothing there.
+  pugilism: {
+    ...generalReward,
+    ...tables.pugilism,
+    name: 'LayerGameOverChallengeReward_pugilism',
+    core: () => ChallengeCore_pugilism,
+  },
+  volleyball: {
+    ...generalReward,
+    ...tables.volleyball,
+    name: 'LayerGameOverChallengeReward_volleyball',
+    core: () => ChallengeCore_volleyball,
+  },
+} satisfies Record<string, ChallengeRewardVariant>);

@@ -1,7 +1,19 @@
-// Registers the challenge entry buttons and hands the challenge cores to the player state and the pause dialogs.
+// Registers the challenge entry buttons, windows and preview figures, and hands the cores to the player state and the pause dialogs.
 import './ChallengeCore';
 import './BtnChallenge';
 import './BtnChallenge_carbattle';
 import './BtnChallenge_mergeanimal';
 import './BtnChallenge_pugilism';
 import './BtnChallenge_volleyball';
+import './PreviewNpcObject';
+import './PreviewNpcObject_carbattle';
+import './LayerChallenge';
+import './LayerChallenge_carbattle';
+import './LayerChallenge_mergeanimal';
+import './LayerChallenge_pugilism';
+import './LayerChallenge_volleyball';
+import './LayerGameOverChallengeReward';
+import './LayerGameOverChallengeReward_carbattle';
+import './LayerGameOverChallengeReward_mergeanimal';
+import './LayerGameOverChallengeReward_pugilism';
+import './LayerGameOverChallengeReward_volleyball';

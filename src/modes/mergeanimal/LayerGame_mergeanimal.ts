@@ -173,7 +173,8 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     this.Board.merged = false;
     this._hideBattleGuide();
     this._startBattleGuide();
-    this.ShowItemByName('NodeLevel');
+    if (ChallengeCore_mergeanimal.IsChallengeMode) this.HideItemByName('NodeLevel');
+    else this.ShowItemByName('NodeLevel');
     this.SetLabelValue('LblevelNowText', String(big));
     const cfg = PlayerConfig.GameConfig;
     if (cfg.ShowLayerHandGuide && PlayerCommon.GetRealBigLevelID() === cfg.GuideBtnShowLevel) {
@@ -447,6 +448,10 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
         WindowCommonKestrix.ShowWindow('LayerGameOverNewReward', bigLevelId, this.GameMgr?.NpcTotalDyingNumber ?? 0);
         return;
       }
+      if (ChallengeCore_mergeanimal.IsChallengeMode) {
+        this.showChallengeReward();
+        return;
+      }
       const reward = BigLevelConfig_mergeanimal.GetByKey(bigLevelId)?.Reward ?? 0;
       // The level is stored before the dialog pays: until it has paid, the reward waits for the next start.
       UncollectedWinReward.Keep(bigLevelId, reward);
@@ -469,6 +474,17 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
       fContinue: back(false),
     };
     WindowCommonKestrix.ShowWindow('LayerSettleFail', param);
+  }
+
+  /** A won challenge pays in its own window, with the rung just played; without that window it goes home won. */
+  private showChallengeReward(): void {
+    const id = ChallengeCore_mergeanimal.GetChallengeLevelCfgItem()?.ChallengeLevelID;
+    if (id !== undefined && windowAvailable('LayerGameOverChallengeReward')) {
+      WindowCommonKestrix.ShowWindow('LayerGameOverChallengeReward', id);
+      return;
+    }
+    console.warn(`LayerGame_mergeanimal: no challenge reward window for rung ${String(id)}; back home`);
+    EventManager.send('OnReturnMainLayer', true);
   }
 
   private onReturnMainLayer(won?: boolean): void {

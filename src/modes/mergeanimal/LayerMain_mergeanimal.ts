@@ -89,6 +89,8 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
     this.__showBestAnimal();
     const challengeOpened = BtnChallenge.RefreshOn(ChallengeCore_mergeanimal.BtnChallenge);
     PlayerCommon.IsWin = won;
+    // Back from a challenge game that was not lost: the window shows the next rung.
+    if (won !== false && ChallengeCore_mergeanimal.IsChallengeMode) this.__showChallengeLayer();
     ChallengeCore_mergeanimal.ResetChallengeInfo();
     this.__startShopHint();
     if (won === false) this.__showUpgradeHand();
@@ -166,8 +168,16 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
     guide.active = true;
   }
 
+  /** The challenge window through the home's challenge button (its lock tip below the opening level). */
+  private __showChallengeLayer(): void {
+    const btn = ChallengeCore_mergeanimal.BtnChallenge;
+    const comp = btn?.isValid ? btn.getComponent(BtnChallenge) : null;
+    if (comp) comp.ShowChallengeLayer();
+    else ChallengeCore_mergeanimal.ShowChallengeLayer();
+  }
+
   /** Starts a level (a challenge level with the flag), after the pre-level buff offer when one is drawn. */
-  __start(_challenge = false): void {
+  __start(challenge = false): void {
     const shop = this.GetItemByName('BtnShop');
     if (shop) {
       Tween.stopAllByTarget(shop);
@@ -175,7 +185,11 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
       shop.setScale(1, 1);
     }
     this.unschedule(this._shopHint);
-    const id = PlayerCommon.GetBigLevelID();
+    const core = ChallengeCore_mergeanimal;
+    core.IsChallengeMode = challenge === true;
+    const id = core.IsChallengeMode
+      ? (core.GetChallengeLevelCfgByID(core.GetChallengeLevelID())?.BigLevelID ?? PlayerCommon.GetBigLevelID())
+      : PlayerCommon.GetBigLevelID();
     if (!LevelBuffCore.CheckShowLevelBuff(id, () => this.__startGame())) this.__startGame();
   }
 

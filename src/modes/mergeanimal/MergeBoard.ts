@@ -4,6 +4,7 @@ import type { Node } from '../../engine/core/Node';
 import type { EventTouch } from '../../engine/input/EventTouch';
 import type { Vec2 } from '../../engine/math/Vec2';
 import { Label } from '../../engine/ui/Label';
+import { ChallengeRewardUnits } from '../../features/challenge/ChallengeRewardUnits';
 import { AdCommon } from '../../framework/AdCommon';
 import { bindNodes } from '../../framework/bindNodes';
 import { GroupNo, NodeTag, ShopType, UMengFullscreenType, UMengVideoWatchType } from '../../framework/ConstEnum';
@@ -198,6 +199,8 @@ export class MergeBoard {
     this.layout++;
     this.held = null;
     this.layer?.destroyAllChildren();
+    // Challenge reward units that found the board full take the slots freed since.
+    ChallengeRewardUnits.PlaceWaiting();
     const saved = PlayerCommon.CurNpcPos ?? {};
     for (let i = 1; i <= SLOT_COUNT; i++) {
       const slot = this.Slot(i);

@@ -1,0 +1,3 @@
+import { challengeWindow } from '../../../../challenge/challengeLayout';
+
+export default challengeWindow({ className: 'LayerChallenge_mergeanimal', rewardUnit: true, bigPicture: true });

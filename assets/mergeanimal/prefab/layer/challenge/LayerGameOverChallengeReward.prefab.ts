@@ -1,0 +1,3 @@
+import { challengeRewardWindow } from '../../../../challenge/challengeLayout';
+
+export default challengeRewardWindow({ className: 'LayerGameOverChallengeReward_mergeanimal', rewardUnit: true });
