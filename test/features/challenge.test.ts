@@ -248,11 +248,11 @@ describe('the merge home challenge button', () => {
   });
 
   it.each([
-    [false, ['mergeanimal_LayerMain']],
+    [false, ['mergeanimal_LayerMain', 'mergeanimal_LayerChallenge']],
     [true, ['mergeanimal_LayerGame']],
   ])('after the next-level choice into level 14, opened before %s, the home shows %j', async (opened, shown) => {
     vi.spyOn(LevelBuffCore, 'CheckShowLevelBuff').mockReturnValue(false);
-    const g = (game = await bootMerge({ level: 13, storage: opened ? { [key('OpenedChallenge')]: 'true' } : {} }));
+    const g = (game = await bootMerge({ level: 13, challengeSeen: opened }));
     PlayerCommon.SetBigLevelID(14);
     PlayerCommon.IsGoNextLevel = true;
     const home = WindowCommonKestrix.GetWinByName('LayerMain') as unknown as { OnShow(won?: boolean): void };

@@ -10,7 +10,8 @@ afterEach(() => {
   game = null;
 });
 
-const returning = { [key('IsFirstEnterGame')]: 'false' };
+// A returning player, who has seen the challenge's first opening.
+const returning = { [key('IsFirstEnterGame')]: 'false', [key('OpenedChallenge')]: 'true' };
 const errors = (g: HeadlessGame) => g.logs.filter((l) => l.level === 'error').map((l) => l.text);
 const warned = (g: HeadlessGame, what: string) => g.logs.some((l) => l.level === 'warn' && l.text.includes(what));
 

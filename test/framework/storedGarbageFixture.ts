@@ -96,6 +96,9 @@ export async function notPlayable(storage: Record<string, string>): Promise<stri
   try {
     if (!open('LayerGame')) {
       if (!open('LayerMain')) return `no home: ${g.windows().join(', ')}`;
+      // The challenge window that opens by itself at the ladder's opening level is closed as a player would.
+      const closeChallenge = WindowCommonKestrix.GetWinByName('LayerChallenge')?.node.findInChildren('BtnClose');
+      if (open('LayerChallenge') && closeChallenge) g.tap(closeChallenge);
       g.tap('BtnStartGame');
       // An offer before the level (the buff offer, say) is declined with its close button.
       for (let i = 0; i < 3 && !g.runUntil(() => open('LayerGame'), 3); i++) {

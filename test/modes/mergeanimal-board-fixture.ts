@@ -17,10 +17,14 @@ export interface MergeStart {
   platform?: 'android' | 'desktop';
   /** A new player: no stored first-entry flag, so the home starts level 1 by itself. */
   newPlayer?: boolean;
+  /** Whether the challenge's first opening has been shown (true for a returning player unless given). */
+  challengeSeen?: boolean;
 }
 
 export function mergeStorage(o: MergeStart = {}): Record<string, string> {
   const s: Record<string, string> = o.newPlayer ? {} : { [key('IsFirstEnterGame')]: 'false' };
+  // From level 14 on the challenge window opens by itself once; a returning player has seen it.
+  if (o.challengeSeen ?? !o.newPlayer) s[key('OpenedChallenge')] = 'true';
   Object.assign(s, o.storage);
   if (o.level !== undefined) s[key('BigLevelID')] = String(o.level);
   if (o.gold !== undefined) s[key('CustomGold')] = String(o.gold);

@@ -31,8 +31,10 @@ async function homeWithList(
       ...more,
       [`dremholt_new_${mode}_attribute_value`]: JSON.stringify({ dLv: levels }),
       [`dremholt_new_${mode}_CustomGold`]: String(gold),
-      // A returning player stays on the home instead of playing level 1 by itself.
+      // A returning player stays on the home instead of playing level 1 by itself, and has seen the
+      // challenge window open by itself.
       [`dremholt_new_${mode}_IsFirstEnterGame`]: 'false',
+      [`dremholt_new_${mode}_OpenedChallenge`]: 'true',
     },
   });
   const list = instantiate(ListPrefab);
