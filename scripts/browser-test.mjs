@@ -6,7 +6,7 @@ import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium } from 'playwright-core';
-import { playChallengeLock } from './browser-challenge.mjs';
+import { playChallengeLock, playChallengeWindow } from './browser-challenge.mjs';
 import { playMergeShop } from './browser-itemshop.mjs';
 import { playMergeAnimal } from './browser-mergeanimal.mjs';
 import { playPushWeapon } from './browser-offers.mjs';
@@ -295,6 +295,7 @@ async function main() {
     await playOnlineGift(page, url, check, shot);
     await playChallengeLock(page, url, check, shot);
     await playPushWeapon(page, url, check, shot);
+    await playChallengeWindow(page, url, check, shot);
 
     await checkUpdateRate(browser, url, check, errors);
 

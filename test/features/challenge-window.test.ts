@@ -94,7 +94,7 @@ describe('the challenge window', () => {
   });
 
   it("level 14's first opening shows the guide, 60 diamonds and the reward unit; the guide hides itself", async () => {
-    const g = (game = await bootMerge({ level: 14 }));
+    const g = (game = await bootMerge({ level: 14, challengeSeen: false }));
     g.tick(0.1);
     expect(g.windows()).toEqual(['mergeanimal_LayerMain', 'mergeanimal_LayerChallenge']);
     expect(inWindow('LayerChallenge', 'LayerChallengeGuide')).not.toBeNull();
@@ -130,7 +130,6 @@ describe('the challenge window', () => {
     const starts: unknown[] = [];
     const g = (game = await bootMerge({ level: 14, storage: opened }));
     EventManager.on('OnStartGame', (f: unknown) => starts.push(f), starts);
-    vi.spyOn(WindowCommonKestrix.GetWinByName('LayerMain') as never, '__start').mockImplementation(() => {});
     const win = () => WindowCommonKestrix.GetWinByName('LayerChallenge') as unknown as LayerChallenge;
     core.ShowChallengeLayer();
     g.tick(0.1);

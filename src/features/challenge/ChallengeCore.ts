@@ -1,28 +1,8 @@
-import {
-  BigLevelConfig,
-  BigLevelConfig_carbattle,
-  BigLevelConfig_mergeanimal,
-  BigLevelConfig_pugilism,
-  BigLevelConfig_volleyball,
-} from '../../config/BigLevelConfig';
-import {
-  ChallengeLevelConfig,
-  ChallengeLevelConfig_carbattle,
-  ChallengeLevelConfig_mergeanimal,
-  ChallengeLevelConfig_pugilism,
-  ChallengeLevelConfig_volleyball,
-} from '../../config/ChallengeLevelConfig';
-import {
-  SmallLevelConfig,
-  SmallLevelConfig_carbattle,
-  SmallLevelConfig_mergeanimal,
-  SmallLevelConfig_pugilism,
-  SmallLevelConfig_volleyball,
-} from '../../config/SmallLevelConfig';
 import { NeighbourServices } from '../../player/NeighbourServices';
 import { PauseChallenge } from '../pause/PauseChallenge';
 import { ChallengeLadder } from './ChallengeLadder';
 import type { ChallengeCfg } from './ChallengeVariant';
+import { challengeTables } from './challengeTables';
 
 /** The settings every ladder shares; each copy changes the thresholds, the cooldown and the step back. */
 const shared: Omit<
@@ -51,9 +31,7 @@ export const ChallengeCore = new ChallengeLadder({
   mode: 'vantor',
   cfg: cfg({ ShowBigLevel: 1, OpenBigLevel: 20, CdTime: 60, AgainPassRewardRatio: 1, BackLevelCount: 5 }),
   prefabPath: 'prefab/module/challenge/BtnChallenge',
-  levels: () => ChallengeLevelConfig,
-  bigLevels: () => BigLevelConfig,
-  smallLevels: () => SmallLevelConfig,
+  ...challengeTables.vantor,
   opensWindow: true,
   periodLog: 'sorvinth_PlayerManager.CheckChangeChallengeMode:',
 });
@@ -64,9 +42,7 @@ export const ChallengeCore_carbattle = new ChallengeLadder({
   mode: 'carbattle',
   cfg: cfg({ ShowBigLevel: 5, OpenBigLevel: 10, CdTime: 10, AgainPassRewardRatio: 2, BackLevelCount: 2 }),
   prefabPath: '/carbattle/prefab/layer/challenge/BtnChallenge_carbattle',
-  levels: () => ChallengeLevelConfig_carbattle,
-  bigLevels: () => BigLevelConfig_carbattle,
-  smallLevels: () => SmallLevelConfig_carbattle,
+  ...challengeTables.carbattle,
   opensWindow: false,
   periodLog: carLog,
 });
@@ -77,9 +53,7 @@ export const ChallengeCore_mergeanimal = new ChallengeLadder({
   mode: 'mergeanimal',
   cfg: cfg({ ShowBigLevel: 5, OpenBigLevel: 14, CdTime: 120, AgainPassRewardRatio: 5, BackLevelCount: 2 }),
   prefabPath: generalButton,
-  levels: () => ChallengeLevelConfig_mergeanimal,
-  bigLevels: () => BigLevelConfig_mergeanimal,
-  smallLevels: () => SmallLevelConfig_mergeanimal,
+  ...challengeTables.mergeanimal,
   opensWindow: true,
   periodLog: carLog,
 });
@@ -90,9 +64,7 @@ export const ChallengeCore_pugilism = new ChallengeLadder({
   mode: 'pugilism',
   cfg: cfg({ ShowBigLevel: 9999, OpenBigLevel: 9999, CdTime: 120, AgainPassRewardRatio: 5, BackLevelCount: 2 }),
   prefabPath: generalButton,
-  levels: () => ChallengeLevelConfig_pugilism,
-  bigLevels: () => BigLevelConfig_pugilism,
-  smallLevels: () => SmallLevelConfig_pugilism,
+  ...challengeTables.pugilism,
   opensWindow: true,
   periodLog: carLog,
 });
@@ -103,9 +75,7 @@ export const ChallengeCore_volleyball = new ChallengeLadder({
   mode: 'volleyball',
   cfg: cfg({ ShowBigLevel: 9999, OpenBigLevel: 9999, CdTime: 120, AgainPassRewardRatio: 5, BackLevelCount: 2 }),
   prefabPath: generalButton,
-  levels: () => ChallengeLevelConfig_volleyball,
-  bigLevels: () => BigLevelConfig_volleyball,
-  smallLevels: () => SmallLevelConfig_volleyball,
+  ...challengeTables.volleyball,
   opensWindow: true,
   periodLog: carLog,
 });

@@ -8,7 +8,6 @@ import { wallClock } from '../../engine/core/WallClock';
 import { instantiate } from '../../engine/resources/instantiate';
 import { Prefab } from '../../engine/resources/prefab';
 import { resources } from '../../engine/resources/Resources';
-import { Label } from '../../engine/ui/Label';
 import { AdCommon } from '../../framework/AdCommon';
 import { bindNodes } from '../../framework/bindNodes';
 import { ActionType } from '../../framework/ConstEnum';
@@ -25,6 +24,7 @@ import type { ChallengeEnemyRow, ChallengeWindowRow, ChallengeWindowVariant } fr
 import { challengeWindowVariants } from './challengeVariants';
 import { clearReward } from './clearReward';
 import type { ActionWeight, PreviewNpcObject } from './PreviewNpcObject';
+import { setPartText, showPart } from './shownParts';
 
 const NODES = [
   'LayerChallengeGuide',
@@ -304,13 +304,11 @@ export class LayerChallenge extends BaseLayerKestrix {
   }
 
   private _setText(name: Part, text: string): void {
-    const label = this.ui[name]?.getComponent(Label);
-    if (label && label.string !== text) label.string = text;
+    setPartText(this.ui[name], text);
   }
 
   private _show(name: Part, on: boolean): void {
-    const n = this.ui[name];
-    if (n?.isValid) n.active = on;
+    showPart(this.ui[name], on);
   }
 }
 

@@ -20,6 +20,7 @@ import { ChallengeRewardUnits } from './ChallengeRewardUnits';
 import type { ChallengeRewardVariant } from './ChallengeVariant';
 import { challengeRewardVariants } from './challengeVariants';
 import { clearReward } from './clearReward';
+import { setPartText, showPart } from './shownParts';
 
 const NODES = [
   'NodeRewardFKill',
@@ -177,13 +178,11 @@ export class LayerGameOverChallengeReward extends BaseLayerKestrix {
   }
 
   private _setText(name: Part, text: string): void {
-    const label = this.ui[name]?.getComponent(Label);
-    if (label && label.string !== text) label.string = text;
+    setPartText(this.ui[name], text);
   }
 
   private _show(name: Part, on: boolean): void {
-    const n = this.ui[name];
-    if (n?.isValid) n.active = on;
+    showPart(this.ui[name], on);
   }
 }
 

@@ -1,31 +1,3 @@
-import {
-  BigLevelConfig,
-  BigLevelConfig_carbattle,
-  BigLevelConfig_mergeanimal,
-  BigLevelConfig_pugilism,
-  BigLevelConfig_volleyball,
-} from '../../config/BigLevelConfig';
-import {
-  ChallengeLevelConfig,
-  ChallengeLevelConfig_carbattle,
-  ChallengeLevelConfig_mergeanimal,
-  ChallengeLevelConfig_pugilism,
-  ChallengeLevelConfig_volleyball,
-} from '../../config/ChallengeLevelConfig';
-import {
-  NpcConfig,
-  NpcConfig_carbattle,
-  NpcConfig_mergeanimal,
-  NpcConfig_pugilism,
-  NpcConfig_volleyball,
-} from '../../config/NpcConfig';
-import {
-  SmallLevelConfig,
-  SmallLevelConfig_carbattle,
-  SmallLevelConfig_mergeanimal,
-  SmallLevelConfig_pugilism,
-  SmallLevelConfig_volleyball,
-} from '../../config/SmallLevelConfig';
 import type { Node } from '../../engine/core/Node';
 import { FullScreenAds, UMengSEventFlag, UMengVideoWatchType } from '../../framework/ConstEnum';
 import { PlayerConfig } from '../../player/PlayerConfig';
@@ -36,12 +8,8 @@ import {
   ChallengeCore_pugilism,
   ChallengeCore_volleyball,
 } from './ChallengeCore';
-import type {
-  ChallengeButtonVariant,
-  ChallengeRewardVariant,
-  ChallengeWindowTables,
-  ChallengeWindowVariant,
-} from './ChallengeVariant';
+import type { ChallengeButtonVariant, ChallengeRewardVariant, ChallengeWindowVariant } from './ChallengeVariant';
+import { challengeTables as tables } from './challengeTables';
 
 const general = {
   button: 'BtnChallenge',
@@ -72,39 +40,6 @@ export const challengeButtonVariants = Object.freeze({
   pugilism: { ...general, name: 'BtnChallenge_pugilism', core: () => ChallengeCore_pugilism },
   volleyball: { ...general, name: 'BtnChallenge_volleyball', core: () => ChallengeCore_volleyball },
 } satisfies Record<string, ChallengeButtonVariant>);
-
-const tables = {
-  vantor: {
-    levels: () => ChallengeLevelConfig,
-    bigLevels: () => BigLevelConfig,
-    smallLevels: () => SmallLevelConfig,
-    npcs: () => NpcConfig,
-  },
-  carbattle: {
-    levels: () => ChallengeLevelConfig_carbattle,
-    bigLevels: () => BigLevelConfig_carbattle,
-    smallLevels: () => SmallLevelConfig_carbattle,
-    npcs: () => NpcConfig_carbattle,
-  },
-  mergeanimal: {
-    levels: () => ChallengeLevelConfig_mergeanimal,
-    bigLevels: () => BigLevelConfig_mergeanimal,
-    smallLevels: () => SmallLevelConfig_mergeanimal,
-    npcs: () => NpcConfig_mergeanimal,
-  },
-  pugilism: {
-    levels: () => ChallengeLevelConfig_pugilism,
-    bigLevels: () => BigLevelConfig_pugilism,
-    smallLevels: () => SmallLevelConfig_pugilism,
-    npcs: () => NpcConfig_pugilism,
-  },
-  volleyball: {
-    levels: () => ChallengeLevelConfig_volleyball,
-    bigLevels: () => BigLevelConfig_volleyball,
-    smallLevels: () => SmallLevelConfig_volleyball,
-    npcs: () => NpcConfig_volleyball,
-  },
-} satisfies Record<string, ChallengeWindowTables>;
 
 /** The first-mode figure's skeleton: from "bodyDown" down the first child four times. */
 function firstModeSkeleton(figure: Node): Node | null {
