@@ -171,7 +171,7 @@ export function challengeWindow(o: ChallengeWindowOptions): PrefabNode {
       node('LayerChallengeGuide', { width: 750, height: 1334, active: false }, [
         box('SpGuideMask', { w: 750, h: 1334, fill: '#000000', opacity: 120 }),
         box('SpGuideHand', { x: -220, y: -330, w: 80, h: 80, fill: '#f7dc6f', frame: 'SpGuideHand' }),
-        label('LabelGuide', { y: -200, w: 600, h: 60, text: 'Challenge Mode', size: 40 }),
+        label('LabelGuide', { x: 60, y: -290, w: 400, h: 60, text: 'Challenge Mode', size: 36 }),
       ]),
     ],
     [comp('Animation', { clips: [guideClip] })],
@@ -230,7 +230,7 @@ export function challengeRewardWindow(o: ChallengeRewardWindowOptions): PrefabNo
         fill: '#f0b429',
         frame: 'BtnGetReward',
         zoom: 0.95,
-        label: { text: 'collect', size: 30, h: 44 },
+        label: { text: 'COLLECT', size: 30, h: 44 },
       }),
     ]),
     coins(),
