@@ -15,13 +15,13 @@ export class ChallengeRewardUnits {
   static Place(id: number, count: number): number {
     const waiting = ChallengeRewardUnits.Waiting();
     if (Number.isInteger(id) && id > 0) for (let i = 0; i < count; i++) waiting.push(id);
-    return ChallengeRewardUnits._fill(waiting);
+    return ChallengeRewardUnits.fill(waiting);
   }
 
   /** Places the waiting units into the free slots of the stored board; the board calls it before it is built. */
   static PlaceWaiting(): number {
     const waiting = ChallengeRewardUnits.Waiting();
-    return waiting.length === 0 ? 0 : ChallengeRewardUnits._fill(waiting);
+    return waiting.length === 0 ? 0 : ChallengeRewardUnits.fill(waiting);
   }
 
   /** The units waiting for a slot. */
@@ -30,7 +30,7 @@ export class ChallengeRewardUnits {
     return Array.isArray(v) ? v.filter((x): x is number => Number.isInteger(x) && x > 0) : [];
   }
 
-  private static _fill(waiting: number[]): number {
+  private static fill(waiting: number[]): number {
     const board = { ...(PlayerCommon.CurNpcPos ?? {}) };
     for (const slot of PlayerConfig.Order[ShopType.Cold] ?? []) {
       if (waiting.length === 0) break;

@@ -60,7 +60,7 @@ export class LayerChallenge extends BaseLayerKestrix {
   _bChallengeCdEnd: boolean | null = null;
   _lPreviewNpc: Node[] = [];
   private ui: Partial<Record<Part, Node>> = {};
-  private readonly _tick = (): void => this.__showChallengeTime();
+  private readonly tick = (): void => this.__showChallengeTime();
 
   protected get core(): ChallengeLadder {
     return this.variant.core();
@@ -80,7 +80,7 @@ export class LayerChallenge extends BaseLayerKestrix {
   }
 
   OnShow(guide?: boolean): void {
-    this._show('LayerChallengeGuide', false);
+    this.setShown('LayerChallengeGuide', false);
     const core = this.core;
     const id = core.GetChallengeLevelID();
     const row = this.variant.levels().GetByKey(id);
@@ -91,27 +91,27 @@ export class LayerChallenge extends BaseLayerKestrix {
       this.SetLabelValue('LabelTitle', row.Name);
       const n = core.GetChallengedLevelTimes(id);
       const reward = clearReward(core, row, n === 0, n);
-      this._setText('LabelRewardDiamonds', String(reward.diamonds));
-      this._setText('LabelRewardGolds', PlayerCommon.GetMoneyUnitNumToString(reward.gold));
+      this.setText('LabelRewardDiamonds', String(reward.diamonds));
+      this.setText('LabelRewardGolds', PlayerCommon.GetMoneyUnitNumToString(reward.gold));
       core.SetChallengeLevelRead();
       if (this.variant.rewardUnit) {
         const unit = this.variant.npcs().GetByKey(row.RewardNpcId ?? 0);
         if (unit && this.ui.IconRewardAnimal) ImageCommonKestrix.SetImgForTarget(this.ui.IconRewardAnimal, unit.Icon);
-        this._setText('LabelRewardAnimal', String(row.RewardNpcCount ?? 0));
+        this.setText('LabelRewardAnimal', String(row.RewardNpcCount ?? 0));
       }
     }
-    this.unschedule(this._tick);
+    this.unschedule(this.tick);
     this.__showChallengeTime();
-    this.schedule(this._tick, 1);
+    this.schedule(this.tick, 1);
     if (guide === true) {
-      this._show('LayerChallengeGuide', true);
+      this.setShown('LayerChallengeGuide', true);
       this.node.getComponent(Animation)?.play(GUIDE_CLIP);
     }
   }
 
   /** The end event of the guide clip. */
   OnGuideOpenChallengeActionEnd(): void {
-    this._show('LayerChallengeGuide', false);
+    this.setShown('LayerChallengeGuide', false);
   }
 
   // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
@@ -125,33 +125,33 @@ export class LayerChallenge extends BaseLayerKestrix {
   }
 
   __close(): void {
-    this.unschedule(this._tick);
+    this.unschedule(this.tick);
     this.Hide();
   }
 
   BtnChallenge_Click(): void {
-    if (!this._mayEnter()) return;
+    if (!this.mayEnter()) return;
     const core = this.core;
     if (wallClock.now() < core.GetChallengeCdEndTime()) return;
     core.SetNormalChallenge(true);
-    this._enter();
+    this.enter();
   }
 
   /** A video entry sets nothing in the core: no cooldown afterwards, no double attack. */
   BtnAd_Click(): void {
-    if (!this._mayEnter()) return;
+    if (!this.mayEnter()) return;
     AdCommon.WatchVideo(this.variant.videoTag, () => {
       // A reward that arrives after the window has gone starts nothing.
-      if (this.node?.isValid && this.node.active) this._enter();
+      if (this.node?.isValid && this.node.active) this.enter();
     });
   }
 
   BtnGem_Click(): void {
-    if (!this._mayEnter()) return;
+    if (!this.mayEnter()) return;
     const core = this.core;
     if (!PayKestrix.ReduceDiamond(core.ChallengeCfg.CostDiamond)) return;
     core.SetDoubleAtk(true);
-    this._enter();
+    this.enter();
   }
 
   // ---------------------------------------------------------------- preview
@@ -255,7 +255,7 @@ export class LayerChallenge extends BaseLayerKestrix {
   __showChallengeEndTime(): void {
     const now = wallClock.now();
     const end = this.core.GetChallengeModeEndTime();
-    if (now < end) this._setText('LabelTime', ToolUtil.GetFormatTime(end - now));
+    if (now < end) this.setText('LabelTime', ToolUtil.GetFormatTime(end - now));
   }
 
   __showChallengeCdEndTime(): void {
@@ -264,26 +264,26 @@ export class LayerChallenge extends BaseLayerKestrix {
     if (left <= 0) {
       if (this._bChallengeCdEnd !== true) {
         this._bChallengeCdEnd = true;
-        this._show('Free', true);
-        this._show('BtnAd', false);
-        this._show('LabelHuntingCdTime', false);
+        this.setShown('Free', true);
+        this.setShown('BtnAd', false);
+        this.setShown('LabelHuntingCdTime', false);
       }
     } else {
       if (this._bChallengeCdEnd !== false) {
         this._bChallengeCdEnd = false;
-        this._show('Free', false);
-        this._show('BtnAd', true);
-        this._show('LabelHuntingCdTime', true);
+        this.setShown('Free', false);
+        this.setShown('BtnAd', true);
+        this.setShown('LabelHuntingCdTime', true);
       }
-      this._setText('LabelHuntingCdTime', ToolUtil.GetFormatTime(left));
+      this.setText('LabelHuntingCdTime', ToolUtil.GetFormatTime(left));
     }
-    if (this.variant.midnightClock) this._setText('LabelTime', ToolUtil.GetFormatTime(msToLocalMidnight(now)));
+    if (this.variant.midnightClock) this.setText('LabelTime', ToolUtil.GetFormatTime(msToLocalMidnight(now)));
   }
 
   // ---------------------------------------------------------------- entering
 
   /** A rung closed for the period, or not opened yet, says so and lets nobody in. */
-  private _mayEnter(): boolean {
+  private mayEnter(): boolean {
     const core = this.core;
     const id = core.GetChallengeLevelID();
     if (core.HasChallengedLevelInMode(id)) {
@@ -298,16 +298,16 @@ export class LayerChallenge extends BaseLayerKestrix {
     return true;
   }
 
-  private _enter(): void {
+  private enter(): void {
     this.__close();
     EventManager.send('OnStartGame', true);
   }
 
-  private _setText(name: Part, text: string): void {
+  private setText(name: Part, text: string): void {
     setPartText(this.ui[name], text);
   }
 
-  private _show(name: Part, on: boolean): void {
+  private setShown(name: Part, on: boolean): void {
     showPart(this.ui[name], on);
   }
 }

@@ -54,7 +54,7 @@ export class LayerGameOverChallengeReward extends BaseLayerKestrix {
   private paid = false;
   private closed = false;
   private ui: Partial<Record<Part, Node>> = {};
-  private readonly _adStep = (): void => {
+  private readonly adStep = (): void => {
     const tag = this.variant.interstitialTag;
     if (tag) AdCommon.ShowFullscreen(tag);
     else Kestrix.OnCommonOpportunity('GameOver');
@@ -75,10 +75,10 @@ export class LayerGameOverChallengeReward extends BaseLayerKestrix {
     const v = this.variant;
     this.paid = false;
     this.closed = false;
-    this._setButtons(true);
+    this.setButtons(true);
     if (v.clearsNpcList) PlayerCommon.SetNpcList();
-    this.unschedule(this._adStep);
-    this.scheduleOnce(this._adStep, v.adDelay());
+    this.unschedule(this.adStep);
+    this.scheduleOnce(this.adStep, v.adDelay());
     const row = v.levels().GetByKey(Number(id));
     if (!row) {
       // Nothing to show or pay: the game goes home instead of waiting on a window without amounts.
@@ -93,20 +93,20 @@ export class LayerGameOverChallengeReward extends BaseLayerKestrix {
     const times = core.GetChallengedLevelTimes(row.ChallengeLevelID);
     const base = core.GetChallengeBaseProfit(row);
     const reward = clearReward(core, row, first, times);
-    this._show('NodeRewardFKill', first);
-    this._show('NodeRewardTKill', !first);
-    this._setText('LabelBaseGolds', PlayerCommon.GetMoneyUnitNumToString(base));
-    this._setText('LabelBaseDiamonds', String(row.Diamond));
+    this.setShown('NodeRewardFKill', first);
+    this.setShown('NodeRewardTKill', !first);
+    this.setText('LabelBaseGolds', PlayerCommon.GetMoneyUnitNumToString(base));
+    this.setText('LabelBaseDiamonds', String(row.Diamond));
     if (first) {
-      this._setText('LabelFKBonusTime', `x${core.ChallengeCfg.FirstPassRewardRatio}`);
+      this.setText('LabelFKBonusTime', `x${core.ChallengeCfg.FirstPassRewardRatio}`);
     } else {
       this.SetLabelValue('LabelTKill', 'KILLTIMESBONUS', times);
-      this._setText('LabelKillGolds', PlayerCommon.GetMoneyUnitNumToString(reward.gold - base));
+      this.setText('LabelKillGolds', PlayerCommon.GetMoneyUnitNumToString(reward.gold - base));
     }
     this._iRewardCoin = reward.gold;
     this._iRewardDiamond = reward.diamonds;
-    this._setText('LabelTotalDiamonds', String(this._iRewardDiamond));
-    this._setText('LableTotalGolds', PlayerCommon.GetMoneyUnitNumToString(this._iRewardCoin));
+    this.setText('LabelTotalDiamonds', String(this._iRewardDiamond));
+    this.setText('LableTotalGolds', PlayerCommon.GetMoneyUnitNumToString(this._iRewardCoin));
     if (v.rewardUnit) {
       const icon = v.npcs().GetByKey(this._iRewardNpcId)?.Icon;
       for (const holder of [this.ui.NodeRewardBase, this.ui.NodeRewardTotal]) {
@@ -134,29 +134,29 @@ export class LayerGameOverChallengeReward extends BaseLayerKestrix {
   }
 
   __getReward(): void {
-    this._pay(1);
+    this.pay(1);
   }
 
   /** A video that pays out after the plain collect has started pays nothing more. */
   __getRewardWatchAd(): void {
     if (this.paid) return;
-    AdCommon.WatchVideo(this.variant.videoTag, () => this._pay(this.core.ChallengeCfg.AdRewardRatio));
+    AdCommon.WatchVideo(this.variant.videoTag, () => this.pay(this.core.ChallengeCfg.AdRewardRatio));
   }
 
   __close(): void {
     if (this.closed) return;
     this.closed = true;
-    this.unschedule(this._adStep);
+    this.unschedule(this.adStep);
     EventManager.send('OnReturnMainLayer', true);
     this.Hide();
     EventManager.send(this.variant.bannerEvent);
   }
 
   /** Pays once per show: the gold (the window closes when its coins have landed), the diamonds and the units. */
-  private _pay(factor: number): void {
+  private pay(factor: number): void {
     if (this.paid || this.closed) return;
     this.paid = true;
-    this._setButtons(false);
+    this.setButtons(false);
     const units = this._iRewardNpcCount * factor;
     const id = this._iRewardNpcId;
     PayKestrix.AddGold(this._iRewardCoin * factor, WAY, () => {
@@ -170,18 +170,18 @@ export class LayerGameOverChallengeReward extends BaseLayerKestrix {
       PayKestrix.AddDiamond(this._iRewardDiamond * factor, WAY);
   }
 
-  private _setButtons(on: boolean): void {
+  private setButtons(on: boolean): void {
     for (const name of ['BtnGetReward', 'BtnGetRewardAD'] as const) {
       const b = this.ui[name]?.getComponent(Button);
       if (b) b.interactable = on;
     }
   }
 
-  private _setText(name: Part, text: string): void {
+  private setText(name: Part, text: string): void {
     setPartText(this.ui[name], text);
   }
 
-  private _show(name: Part, on: boolean): void {
+  private setShown(name: Part, on: boolean): void {
     showPart(this.ui[name], on);
   }
 }

@@ -33,7 +33,7 @@ export class PreviewNpcObject extends BaseNodeKestrix {
   private _lActionWeight: ActionWeight = [];
   private _iAllWeight = 0;
   /** The figure's own number, its text form. */
-  private readonly _iId = ++figures;
+  private readonly id = ++figures;
 
   OnCreate(): void {
     this._oPlayerNode = this.node.getChildByName('NodeSkeleton');
@@ -49,7 +49,7 @@ export class PreviewNpcObject extends BaseNodeKestrix {
   set IsFaceLeft(v: boolean) {
     if (v === this._bFaceLeft) return;
     this._bFaceLeft = v;
-    this._applyFacing();
+    this.applyFacing();
   }
 
   get ActionByType(): ActionGroup {
@@ -123,14 +123,14 @@ export class PreviewNpcObject extends BaseNodeKestrix {
 
   SetScale(x: number, y: number, _z = 1): void {
     this.node.setScale(x, y);
-    this._applyFacing();
+    this.applyFacing();
   }
 
   toString(): string {
-    return String(this._iId);
+    return String(this.id);
   }
 
-  private _applyFacing(): void {
+  private applyFacing(): void {
     const o = this._oOriScale;
     this._oPlayerNode?.setScale(this._bFaceLeft ? -o.x : o.x, o.y);
   }

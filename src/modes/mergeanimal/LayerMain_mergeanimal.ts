@@ -90,7 +90,7 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
     const challengeOpened = BtnChallenge.RefreshOn(ChallengeCore_mergeanimal.BtnChallenge);
     PlayerCommon.IsWin = won;
     // Back from a challenge game that was not lost: the window shows the next rung.
-    if (won !== false && ChallengeCore_mergeanimal.IsChallengeMode) this.__showChallengeLayer();
+    if (won !== false && ChallengeCore_mergeanimal.IsChallengeMode) this.showChallengeLayer();
     ChallengeCore_mergeanimal.ResetChallengeInfo();
     this.__startShopHint();
     if (won === false) this.__showUpgradeHand();
@@ -169,7 +169,7 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
   }
 
   /** The challenge window through the home's challenge button (its lock tip below the opening level). */
-  private __showChallengeLayer(): void {
+  private showChallengeLayer(): void {
     const btn = ChallengeCore_mergeanimal.BtnChallenge;
     const comp = btn?.isValid ? btn.getComponent(BtnChallenge) : null;
     if (comp) comp.ShowChallengeLayer();
