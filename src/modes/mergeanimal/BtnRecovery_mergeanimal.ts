@@ -9,15 +9,15 @@ import { UNIT_COMPONENT } from './MergeBattlePartners';
 
 /** The discard button of the merge board: shows the discarded unit walking off, then rests. */
 export class BtnRecovery_mergeanimal extends Component {
-  private readonly _onClipEnd = () => this.onFinished();
+  private readonly onClipEnd = () => this.onFinished();
 
   onEnable(): void {
-    this.node.on('finished', this._onClipEnd, this);
+    this.node.on('finished', this.onClipEnd, this);
     this.onFinished();
   }
 
   onDisable(): void {
-    this.node.off('finished', this._onClipEnd, this);
+    this.node.off('finished', this.onClipEnd, this);
   }
 
   /** Hides the shown unit and plays the button's resting clip. */

@@ -45,28 +45,28 @@ const FIRST_ENTRY_KEY = 'IsFirstEnterGame';
  * and after the settle dialog's next-level choice.
  */
 export class LayerMain_mergeanimal extends BaseLayerKestrix {
-  private _bFirstEnter = true;
-  private readonly _onUpLv = () => this.HideItemByName('NodeGuide');
+  private firstEnter = true;
+  private readonly onUpLv = () => this.HideItemByName('NodeGuide');
   private readonly onInUse = () => {};
-  private readonly _shopHint = () => this.__playShopHint();
+  private readonly shopHint = () => this.playShopHint();
 
   get IsFirstEnterGame(): boolean {
-    return this._bFirstEnter;
+    return this.firstEnter;
   }
   set IsFirstEnterGame(v: boolean) {
-    this._bFirstEnter = !!v;
-    LocalStorageKestrix.SetObject(FIRST_ENTRY_KEY, this._bFirstEnter);
+    this.firstEnter = !!v;
+    LocalStorageKestrix.SetObject(FIRST_ENTRY_KEY, this.firstEnter);
   }
 
   OnCreate(): void {
-    this._bFirstEnter = LocalStorageKestrix.GetObject<unknown>(FIRST_ENTRY_KEY, true) !== false;
+    this.firstEnter = LocalStorageKestrix.GetObject<unknown>(FIRST_ENTRY_KEY, true) !== false;
     ADKestrix.SetBannerPosition(false);
     Kestrix.OnEnterGameSuccess();
     PlayerCommon.InitMergeanimal();
     UncollectedWinReward.PayKept();
     physicsManager.enabled = true;
     gameEvents.on(ModuleConstEventNameKestrix.Item.ChangeInUse, this.onInUse, this);
-    gameEvents.on(ModuleConstEventNameKestrix.Attribute.UpLv, this._onUpLv, this);
+    gameEvents.on(ModuleConstEventNameKestrix.Attribute.UpLv, this.onUpLv, this);
     MainLevelCore_mergeanimal.CreateMainLevelNode(this.GetItemByName('NodeMainLevelPos'));
     OnlineGiftCore_mergeanimal.CreateOnlineNode(this.GetItemByName('NodeOnlineGiftPos'));
     ChallengeCore_mergeanimal.CreateBtnChallenge(this.GetItemByName('NodeChallengePos'));
@@ -77,7 +77,7 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
 
   onDestroy(): void {
     gameEvents.off(ModuleConstEventNameKestrix.Item.ChangeInUse, this.onInUse, this);
-    gameEvents.off(ModuleConstEventNameKestrix.Attribute.UpLv, this._onUpLv, this);
+    gameEvents.off(ModuleConstEventNameKestrix.Attribute.UpLv, this.onUpLv, this);
     EventManager.off('OnStartGame', this.__start, this);
   }
 
@@ -86,15 +86,15 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
     EventManager.send('OnRefreshHomeLevel');
     this.HideItemByName('LayerSetting');
     this.HideItemByName('NodeGuide');
-    this.__showBestAnimal();
+    this.showBestAnimal();
     const challengeOpened = BtnChallenge.RefreshOn(ChallengeCore_mergeanimal.BtnChallenge);
     PlayerCommon.IsWin = won;
     // Back from a challenge game that was not lost: the window shows the next rung.
     if (won !== false && ChallengeCore_mergeanimal.IsChallengeMode) this.showChallengeLayer();
     ChallengeCore_mergeanimal.ResetChallengeInfo();
-    this.__startShopHint();
-    if (won === false) this.__showUpgradeHand();
-    if (PlayerCommon.IsGoNextLevel && !this._bFirstEnter) {
+    this.startShopHint();
+    if (won === false) this.showUpgradeHand();
+    if (PlayerCommon.IsGoNextLevel && !this.firstEnter) {
       PlayerCommon.IsGoNextLevel = false;
       const row = BigLevelConfig.GetByKey(PlayerCommon.GetBigLevelID());
       const cond = PlayerConfig.GameConfig.ConditionalNextLevel;
@@ -106,14 +106,14 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
     }
     PlayerCommon.IsGoNextLevel = false;
     // A new player's first home plays level 1 at once; the flag is stored first, so a later launch waits.
-    if (this._bFirstEnter && PlayerConfig.GameConfig.IsFirstEnterGame && PlayerCommon.GetRealBigLevelID() === 1) {
+    if (this.firstEnter && PlayerConfig.GameConfig.IsFirstEnterGame && PlayerCommon.GetRealBigLevelID() === 1) {
       this.IsFirstEnterGame = false;
       this.__start(false);
     }
   }
 
   /** The best animal of the saved board, or a random one of the first thirty, stands in the home. */
-  private __showBestAnimal(): void {
+  private showBestAnimal(): void {
     const holder = this.GetItemByName('NodeMainAnimal');
     if (!holder) return;
     holder.destroyAllChildren();
@@ -134,17 +134,17 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
     });
   }
 
-  private __startShopHint(): void {
+  private startShopHint(): void {
     const shop = this.GetItemByName('BtnShop');
     if (!shop) return;
     Tween.stopAllByTarget(shop);
     shop.getComponent(Animation)?.stop();
     shop.setScale(1, 1);
-    this.unschedule(this._shopHint);
-    this.scheduleOnce(this._shopHint, PlayerConfig.GameConfig.GuideToShopTime);
+    this.unschedule(this.shopHint);
+    this.scheduleOnce(this.shopHint, PlayerConfig.GameConfig.GuideToShopTime);
   }
 
-  private __playShopHint(): void {
+  private playShopHint(): void {
     const anim = this.GetItemByName('BtnShop')?.getComponent(Animation);
     if (!anim) return;
     const list = anim.getClips();
@@ -154,7 +154,7 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
   }
 
   /** After a loss the hand points at the weaker of hp and atk, when that upgrade can be bought now. */
-  private __showUpgradeHand(): void {
+  private showUpgradeHand(): void {
     const hp = ModuleAttributeCoreEx.GetAttributeById('hp');
     const atk = ModuleAttributeCoreEx.GetAttributeById('atk');
     if (!hp || !atk) return;
@@ -184,7 +184,7 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
       shop.getComponent(Animation)?.stop();
       shop.setScale(1, 1);
     }
-    this.unschedule(this._shopHint);
+    this.unschedule(this.shopHint);
     const core = ChallengeCore_mergeanimal;
     core.IsChallengeMode = challenge === true;
     const id = core.IsChallengeMode

@@ -181,7 +181,7 @@ export class BaseRole_mergeanimal extends BaseNodeKestrix {
   __createHpBar(): void {}
 
   /** Builds an HP bar from a loaded prefab under `HeadTopNode`; a missing prefab is logged and gives none. */
-  protected _buildHpBar(path: string): HpBarObject_mergeanimal | null {
+  protected buildHpBar(path: string): HpBarObject_mergeanimal | null {
     const prefab = LoadCommonKestrix.GetRes(path, Prefab);
     if (!prefab || !this.HeadTopNode) {
       console.error(' PlayerObject.__createHpBar not exist prefab:', path);

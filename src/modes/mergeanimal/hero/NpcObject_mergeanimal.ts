@@ -237,7 +237,7 @@ export class NpcObject_mergeanimal extends BaseRole_mergeanimal {
     let path = this._sHpBarNpcPrefabPath;
     if (this._iGroupNo === GroupNo.Player) path = cfg.Player.HpBarNpcPrefabPath;
     else if (this._iGroupNo === GroupNo.Ai) path = cfg.HpBarPrefabPath;
-    this._oHpBarObject = this._buildHpBar(path);
+    this._oHpBarObject = this.buildHpBar(path);
     if (this._oHpBarObject && this._oCfg) this._oHpBarObject.SetLabelValue('NodeLevelLabel', this._oCfg.Lv);
     if (this.HeadTopNode) this.HeadTopNode.active = false;
   }

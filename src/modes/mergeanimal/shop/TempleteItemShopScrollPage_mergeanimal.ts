@@ -11,21 +11,21 @@ import { UNIT_COMPONENT } from '../MergeBattlePartners';
 export class TempleteItemShopScrollPage_mergeanimal extends TempleteItemShopScrollPage {
   protected readonly variant = itemShopVariants.mergeanimal;
   /** The unit whose figure stands (or is loading); every item event re-initialises the page. */
-  private _unit = 0;
+  private unit = 0;
 
   initItem(): void {
     super.initItem();
     const unit = Number(this.item()?.realGoodsID);
-    if (unit === this._unit) return;
+    if (unit === this.unit) return;
     const holder = this.GetItemByName('NodePlayer');
     if (!holder) return;
     holder.destroyAllChildren();
-    this._unit = unit;
+    this.unit = unit;
     const row = NpcConfig_mergeanimal.GetByKey(unit);
     const arm = row ? ArmatureConfig.GetByKey(row.ArmatureID) : undefined;
     if (!row || !arm) return;
     LoadCommonKestrix.CreateNodeByPrefabPath(arm.PrefabPath, (n) => {
-      if (!holder.isValid || this._unit !== unit) {
+      if (!holder.isValid || this.unit !== unit) {
         n.destroy();
         return;
       }
