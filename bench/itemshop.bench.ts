@@ -5,6 +5,7 @@ import { WindowCommonKestrix } from '../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../src/headless/HeadlessGame';
 import type { LayerItemShopScrollPage_mergeanimal } from '../src/modes/mergeanimal/shop/LayerItemShopScrollPage_mergeanimal';
 import { bootMerge } from '../test/modes/mergeanimal-board-fixture';
+import { frameFigure } from './frameTimes';
 
 const figures: string[] = [];
 const STEP = 1 / 60;
@@ -45,14 +46,11 @@ describe('merge-animal shop', () => {
           director.tick(STEP);
           times.push(performance.now() - t0);
         }
-        times.sort((x, y) => x - y);
-        const median = times[Math.floor(times.length / 2)] ?? 0;
-        const worst = times[times.length - 1] ?? 0;
         // Setup runs for the warm-up and again for the run: the figure of the last, warmed-up minute stands.
         figures.length = 0;
         figures.push(
           `merge shop, ${count} pages paging for ${(times.length * STEP).toFixed(0)} s of game time: ` +
-            `median frame ${median.toFixed(3)} ms, worst ${worst.toFixed(3)} ms`,
+            frameFigure(times),
         );
       },
       teardown: () => {

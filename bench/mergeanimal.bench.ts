@@ -2,6 +2,7 @@ import { afterAll, bench, describe } from 'vitest';
 import { director } from '../src/engine/core/Director';
 import { GroupNo } from '../src/framework/ConstEnum';
 import { type Battle, fighter, openBattle } from '../test/modes/mergeanimalBattleFixture';
+import { frameFigure } from './frameTimes';
 
 const figures: string[] = [];
 const STEP = 1 / 60;
@@ -51,15 +52,12 @@ describe('merge-animal battle', () => {
           frame(b);
           times.push(performance.now() - t0);
         }
-        times.sort((x, y) => x - y);
-        const median = times[Math.floor(times.length / 2)] ?? 0;
-        const worst = times[times.length - 1] ?? 0;
         const result = b.win.gameOver[0];
         // Setup runs for the warm-up and again for the run: the figure of the last, warmed-up battle stands.
         figures.length = 0;
         figures.push(
           `15 against 15, one whole battle of ${times.length} frames (${(times.length * STEP).toFixed(1)} s of game time, ` +
-            `${result ? (result[0] ? 'won' : 'lost') : 'not ended'}): median frame ${median.toFixed(3)} ms, worst ${worst.toFixed(3)} ms`,
+            `${result ? (result[0] ? 'won' : 'lost') : 'not ended'}): ${frameFigure(times)}`,
         );
         lineUp(b);
       },

@@ -10,6 +10,7 @@ import { playChallengeLock, playChallengeWindow } from './browser-challenge.mjs'
 import { playMergeShop } from './browser-itemshop.mjs';
 import { playMergeAnimal } from './browser-mergeanimal.mjs';
 import { playPushWeapon } from './browser-offers.mjs';
+import { playPourWater } from './browser-pourwater.mjs';
 import { playOnlineGift } from './browser-timedreward.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -296,6 +297,7 @@ async function main() {
     await playChallengeLock(page, url, check, shot);
     await playPushWeapon(page, url, check, shot);
     await playChallengeWindow(page, url, check, shot);
+    await playPourWater(page, url, check, shot);
 
     await checkUpdateRate(browser, url, check, errors);
 

@@ -9,6 +9,8 @@ export interface PlayedSound {
   kind: 'music' | 'effect';
   name: string;
   loop: boolean;
+  /** An effect's own volume, 0..1, under the effects volume. */
+  volume?: number;
 }
 
 interface Playing {
@@ -62,18 +64,22 @@ export class AudioEngine {
     return this._music?.name ?? null;
   }
 
-  /** Plays an effect; the id stops it (a looping one plays until stopped). 0 when nothing was asked. */
-  playEffect(clipOrPath: AudioClip | string, loop = false): number {
+  /**
+   * Plays an effect at its own `volume` (under the effects volume); the id stops it (a looping one plays
+   * until stopped). 0 when nothing was asked.
+   */
+  playEffect(clipOrPath: AudioClip | string, loop = false, volume = 1): number {
     const name = nameOf(clipOrPath);
     if (!name) return 0;
-    this.played.push({ kind: 'effect', name, loop });
+    const own = clamp(volume);
+    this.played.push(own === 1 ? { kind: 'effect', name, loop } : { kind: 'effect', name, loop, volume: own });
     const id = this._nextId++;
     const e: Playing = { name, loop, handle: null };
     // Without a browser a one-shot effect is over at once; a looping one stays until stopped.
     if (loop || this._out) this._effects.set(id, e);
     this._withClip(clipOrPath, (clip) => {
       if (this._effects.get(id) !== e || !this._out) return;
-      e.handle = this._out.play(clip.url, name, loop, this._effectsVolume, () => this._effects.delete(id));
+      e.handle = this._out.play(clip.url, name, loop, this._effectsVolume * own, () => this._effects.delete(id));
       if (!e.handle) this._effects.delete(id);
       else if (this._paused) e.handle.pause();
     });

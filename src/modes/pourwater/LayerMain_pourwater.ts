@@ -1,0 +1,141 @@
+import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
+import { registerClass } from '../../engine/core/ClassRegistry';
+import type { Node } from '../../engine/core/Node';
+import { Vec2 } from '../../engine/math/Vec2';
+import type { Label } from '../../engine/ui/Label';
+import { CommonConfig } from '../../framework/CommonConfig';
+import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
+import { AudioEnum, AudioUtil } from './AudioUtil';
+import type { CupMgr } from './CupMgr';
+
+const world = new Vec2();
+const local = new Vec2();
+
+/**
+ * The pour-water screen, home and game at once: the board, the level and moves labels, restart, undo and
+ * home, the extra-bottle offer and the first level's guide; a solved level opens the settle dialog.
+ */
+export class LayerMain_pourwater extends BaseLayerKestrix {
+  static readonly moveDur = 0.2;
+  static readonly pourDur = 0.2;
+  static readonly delayTime = 0.1;
+  /** Layer height a frame while liquid drains or fills. */
+  static readonly AddWaterSpeed = 0.05;
+  static readonly laydownTime = 0.2;
+
+  cupMgr: CupMgr | null = null;
+  text_level: Label | null = null;
+  text_actionNum: Label | null = null;
+  _iGuideIndex = 1;
+  private readonly _clickGuide = () => {
+    if (this._iGuideIndex >= 2) this.HideItemByName('LayerBtnGuide');
+    else this.GuideIndex = this._iGuideIndex + 1;
+  };
+
+  set GuideIndex(step: number) {
+    const board = this.cupMgr;
+    // The guide belongs to the first level only.
+    if (!board) return;
+    if (board.getLevel() !== 1) return;
+    this._iGuideIndex = step;
+    this.HideItemByName('Tips1');
+    this.HideItemByName('Tips2');
+    this.ShowItemByName(`Tips${step}`);
+    const cup = board.Cups[step - 1];
+    if (!cup) return;
+    const p = cup.node.convertToWorldSpaceAR(Vec2.ZERO, world);
+    for (const name of ['PourwaterGuide', 'NodeMask']) {
+      const n = this.GetItemByName(name);
+      if (!n?.parent) continue;
+      n.setPosition(n.parent.convertToNodeSpaceAR(p, local));
+    }
+    const mask = this.GetItemByName('NodeMask');
+    if (mask) mask.setContentSize(cup.node.width, cup.node.height);
+  }
+
+  OnCreate(): void {
+    const n = this.cupMgr?.node;
+    n?.on('level_finish', this.onFinishOneLevel, this);
+    n?.on('do_pour', this.onPourAction, this);
+  }
+
+  onDestroy(): void {
+    const n = this.cupMgr?.node;
+    if (n?.isValid) n.targetOff(this);
+  }
+
+  OnShow(): void {
+    const board = this.cupMgr;
+    if (!board) {
+      console.error('LayerMain_pourwater: no board');
+      return;
+    }
+    board.whenReady(() => {
+      if (!this.node.isValid) return;
+      board.Init();
+      board.funcClick = this._clickGuide;
+      this.__refreshLabels();
+      if (board.getLevel() === 1) {
+        this.GuideIndex = 1;
+        this.ShowItemByName('LayerBtnGuide');
+      } else this.HideItemByName('LayerBtnGuide');
+    });
+  }
+
+  onFinishOneLevel(): void {
+    AudioUtil.playEffect(AudioEnum.youWin);
+    WindowCommonKestrix.ShowWindow('LayerSettle', () => {
+      if (!this.node.isValid) return;
+      this.cupMgr?.nextLevel();
+      this.__refreshLabels();
+    });
+  }
+
+  onPourAction(): void {
+    this.__refreshMoves();
+  }
+
+  // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
+  onClick(btn: any): boolean {
+    const board = this.cupMgr;
+    switch ((btn?.node as Node | undefined)?.name) {
+      case 'btn_reset':
+        board?.nextLevel();
+        this.__refreshMoves();
+        break;
+      case 'btn_redo':
+        board?.undoAction();
+        this.__refreshMoves();
+        break;
+      case 'Btnhome':
+        this.Hide();
+        CommonConfig.Path = '';
+        WindowCommonKestrix.ShowWindow('LayerMulPlugin');
+        break;
+      case 'btn_u':
+        this.ShowItemByName('NodeADBottle');
+        break;
+      case 'BtnClose':
+        this.HideItemByName('NodeADBottle');
+        break;
+      case 'BtnAd':
+        this.HideItemByName('NodeADBottle');
+        board?.unlock();
+        break;
+      default:
+        break;
+    }
+    return super.onClick(btn);
+  }
+
+  private __refreshLabels(): void {
+    if (this.text_level) this.text_level.string = `level_${this.cupMgr?.getLevel() ?? 1}`;
+    this.__refreshMoves();
+  }
+
+  private __refreshMoves(): void {
+    if (this.text_actionNum) this.text_actionNum.string = String(this.cupMgr?.getActionNum() ?? 0);
+  }
+}
+
+registerClass('LayerMain_pourwater', LayerMain_pourwater);
