@@ -215,7 +215,8 @@ const MERGE_LEVEL_GROWTH = 1.241;
 const mergeOffset = (L) => Math.max(0, Math.round(3 + ((L - 32) * 56) / 450));
 
 function mergeLevelRow(L, gold) {
-  const trial = L % 6 === 0 ? 2000 + Math.min(90, 3 + L / 6) : null;
+  // The trial is a unit id: the animal that item 2000 + unit stands for.
+  const trial = L % 6 === 0 ? Math.min(90, 3 + L / 6) : null;
   const gift = L % 12 === 0;
   return {
     BgNo: `bg${((Math.ceil(L / 5) - 1) % 9) + 2}`,

@@ -80,3 +80,45 @@ export function unitOfferWindow(o: OfferWindowOptions): PrefabNode {
     }),
   ]);
 }
+
+/** A caption button of an offer window, its label named for the window's texts. */
+function offerButton(name: string, o: { y: number; fill: string; label: string; mark?: boolean; active?: boolean }) {
+  const mark = o.mark ? [box('SpADPic', { x: -130, w: 44, h: 34, fill: '#e74c3c', frame: 'SpADPic' })] : [];
+  return button(
+    name,
+    {
+      y: o.y,
+      w: 320,
+      h: 100,
+      fill: o.fill,
+      frame: name,
+      zoom: 0.95,
+      active: o.active,
+      label: { name: o.label, size: 36, h: 50 },
+    },
+    mark,
+  );
+}
+
+/**
+ * The merge-style trial offer "LayerTryWeapon": title, the unit holder "NodeAnimal", the item's icon and
+ * name, the free and the video take (the window shows one of them) and the decline; the first-mode preview
+ * "ShopPlayerObject" stands hidden.
+ */
+export function trialOfferWindow(o: { className: string }): PrefabNode {
+  return dialogRoot('LayerTryWeapon', o.className, [
+    dimMask(),
+    box('SpBg', { y: 40, w: 620, h: 760, fill: '#2c3e50' }, [
+      label('LabelTitle', { y: 320, w: 560, h: 66, size: 50 }),
+      box('SpStage', { y: 40, w: 420, h: 380, fill: '#5d6d7e', frame: 'SpStage' }, [
+        node('NodeAnimal', { y: -110, width: 300, height: 300 }),
+        box('SpWeaponIcon', { x: 160, y: 140, w: 70, h: 70, fill: '#f0b429', frame: 'SpWeaponIcon', active: false }),
+        node('ShopPlayerObject', { active: false }),
+      ]),
+      label('LabelWeaponName', { y: -180, w: 500, h: 44, size: 32 }),
+      offerButton('BtnFree', { y: -270, fill: '#f0b429', label: 'LabelFree' }),
+      offerButton('BtnAd', { y: -270, fill: '#3c9d5d', label: 'LabelAD', mark: true }),
+    ]),
+    button('BtnClose', { y: -440, w: 260, h: 60, fill: '#00000000', label: { name: 'LableClose', size: 30, h: 44 } }),
+  ]);
+}

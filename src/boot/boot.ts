@@ -34,6 +34,7 @@ import '../features/offline';
 import '../features/onlinegift';
 import '../features/pause';
 import '../features/pushweapon';
+import '../features/tryweapon';
 import '../features/revive';
 import '../features/rewardroad';
 import '../features/settle';

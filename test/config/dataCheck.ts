@@ -22,6 +22,7 @@ import { BulletConfig, WeaponConfig, WeaponConfig_rerivirozad } from '../../src/
 import { LevelBuffCfg } from '../../src/features/buff/LevelBuffCfg';
 import { stripVariants } from '../../src/features/levelstrip/stripVariants';
 import { pushWeaponWindowVariants } from '../../src/features/pushweapon/pushWeaponVariants';
+import { tryWeaponVariants } from '../../src/features/tryweapon/tryWeaponVariants';
 import { CommonConfig } from '../../src/framework/CommonConfig';
 import { ConfigKestrix, type TableText } from '../../src/framework/ConfigKestrix';
 import type { CellValue, TableData, TableRow } from '../../src/framework/TExcel';
@@ -166,7 +167,7 @@ const NPC_CLASSES = [
 ];
 const OFFERS = ['AdWeaponShopID', 'GiveWeaponShopID', 'ProbationaryShopID'];
 /** Offer columns that name a unit row itself, not an item, by mode: checked without the key fold. */
-const UNIT_OFFERS: Record<string, string[]> = { mergeanimal: ['AdWeaponShopID'] };
+const UNIT_OFFERS: Record<string, string[]> = { mergeanimal: ['AdWeaponShopID', 'ProbationaryShopID'] };
 /** A level's offers and gifts are items of its own mode: the item type folds to the mode's shop number. */
 const offersOf = (from: RecordRegistry<unknown>, mode: string): Ref[] =>
   OFFERS.map((column) =>
@@ -497,7 +498,7 @@ function settingImages(v: unknown, at: string, out: CodeName[], seen = new Set<u
 export function codeLanguageKeys(): CodeName[] {
   return [
     ...LevelBuffCfg.Data.map((b) => ({ at: `buff ${b.BuffID}`, name: b.Name })),
-    ...Object.values(pushWeaponWindowVariants).flatMap((v) =>
+    ...[...Object.values(pushWeaponWindowVariants), ...Object.values(tryWeaponVariants)].flatMap((v) =>
       Object.values(v.texts).map((name) => ({ at: `${v.name} texts`, name })),
     ),
     ...Object.entries(PlayerConfig.RerivirozadGameConfig.LanguageKey).map(([k, name]) => ({

@@ -111,7 +111,7 @@ describe('rows callers rely on', () => {
   it('level rows chain as the modes need', () => {
     expect(BigLevelConfig_pugilism.GetByKey(500)?.NextBigLevelID).toBe(490);
     expect(BigLevelConfig_mergeanimal.GetByKey(1)?.IfTryAD).toBe(false);
-    expect(BigLevelConfig_mergeanimal.GetByKey(6)).toMatchObject({ ProbationaryShopID: 2004, IfTryAD: true });
+    expect(BigLevelConfig_mergeanimal.GetByKey(6)).toMatchObject({ ProbationaryShopID: 4, IfTryAD: true });
     expect(BigLevelConfig_mergeanimal.GetByKey(12)).toMatchObject({ GiveWeaponShopID: 2002, AdWeaponShopID: 103 });
     // The lines-car mode offers and gives its own cars.
     expect(BigLevelConfig_linescar.GetByKey(5)).toMatchObject({ AdWeaponShopID: 1302, GiveWeaponShopID: null });

@@ -8,6 +8,8 @@ import { PlayerCommon } from '../../src/player/PlayerCommon';
 import {
   boardOf,
   bootMerge,
+  errorLines,
+  figureIn,
   inWindow,
   key,
   type MergeStart,
@@ -22,7 +24,6 @@ afterEach(() => {
   game = null;
 });
 
-const errors = (g: HeadlessGame) => g.logs.filter((l) => l.level === 'error').map((l) => l.text);
 /** A board that wins big level 12: the strongest animals and hunters on every slot. */
 const STRONG: Record<number, number> = Object.fromEntries(
   Array.from({ length: 15 }, (_, i) => [i + 1, i < 5 ? 140 : 60]),
@@ -77,9 +78,6 @@ function nodeIn(window: string): Node | null {
   return pos?.children.find((c) => c.name === 'NodePushWeapon_mergeanimal') ?? null;
 }
 const shows = (n: Node | null) => !!n?.getChildByName('NodePushWeapon')?.active;
-/** The unit row id of the figure standing in a holder. */
-const figureIn = (holder: Node | null | undefined) =>
-  (holder?.children[0]?.getComponent('NpcObject_mergeanimal') as { _oCfg?: { Id?: number } } | null)?._oCfg?.Id;
 
 /** With unit 103 recommended, opens the offer from a window's node and pays its video. */
 async function takeFrom(window: string, board: Record<number, number>): Promise<HeadlessGame> {
@@ -115,7 +113,7 @@ describe('the merge offer after a level', () => {
       g.tap(inWindow('LayerPushWeapon', 'BtnClose')!);
       g.tick(0.2);
     }
-    expect(errors(g)).toEqual([]);
+    expect(errorLines(g)).toEqual([]);
   });
 
   it('after a win the gift step runs and the same recommendation does not open', async () => {
@@ -162,7 +160,7 @@ describe('the merge offer after a level', () => {
     again.runUntil(() => nodeIn('LayerMain') !== null, 2);
     again.tick(0.2);
     expect(shows(nodeIn('LayerMain'))).toBe(true);
-    expect(errors(again)).toEqual([]);
+    expect(errorLines(again)).toEqual([]);
   });
 
   it.each([
@@ -179,7 +177,7 @@ describe('the merge offer after a level', () => {
       expect(shows(nodeIn('LayerGame'))).toBe(false);
     }
     expect(shows(nodeIn('LayerMain'))).toBe(false);
-    expect(errors(g)).toEqual([]);
+    expect(errorLines(g)).toEqual([]);
   });
 
   it.each([

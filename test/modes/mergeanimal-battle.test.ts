@@ -286,23 +286,26 @@ describe('the battle', () => {
 });
 
 describe('the trial offer of a level', () => {
-  // Big level 6 offers unit 2004 for a video; the offer window is not part of this game yet.
+  // Big level 6 offers unit 4 for a video; the offer window opens, and a fixture host has none.
   it.each([
     ['a full board', true, false, false],
     ['a trial already taken in this level', false, true, false],
-    ['room and no trial yet (no offer window: the level goes on)', false, false, true],
+    ['room and no trial yet: the offer opens and the level waits for it', false, false, false],
   ])('with %s shows the ready step: %s', async (_name, full, taken, ready) => {
     b = await openBattle({ storage: { dremholt_new_mergeanimal_BigLevelID: '6' } });
     b.win.full = full;
-    if (taken) PlayerCommon.AddTryAnimal(6, 2004, 4);
+    if (taken) PlayerCommon.AddTryAnimal(6, 4, 4);
     const readyOk = vi.spyOn(b.mgr, 'OnReadyRealOk');
     expect(b.mgr.Start(true)).toBe(true);
     b.game.tick(0.2);
     expect(readyOk.mock.calls.length > 0).toBe(ready);
   });
 
-  // Items carry this mode's shop number in their type: 34 an animal, 35 a hunter.
+  // Level rows name units (animals up to 100); items carry this mode's shop number in their type: 34 an
+  // animal, 35 a hunter.
   it.each([
+    [4, 'an animal', 'NodeGuideAttackPos', 'BtnAttack_NoClickAudio', 'BtnShoot_NoClickAudio'],
+    [103, 'a hunter', 'NodeGuideShootPos', 'BtnShoot_NoClickAudio', 'BtnAttack_NoClickAudio'],
     [2004, 'an animal', 'NodeGuideAttackPos', 'BtnAttack_NoClickAudio', 'BtnShoot_NoClickAudio'],
     [2301, 'a hunter', 'NodeGuideShootPos', 'BtnShoot_NoClickAudio', 'BtnAttack_NoClickAudio'],
   ])('a trial of item %i (%s) puts the guide over %s; only %s hides it', async (item, _kind, at, hides, stays) => {

@@ -80,3 +80,10 @@ export function inWindow(window: string, name: string): Node | null {
 export { watchVideo } from '../features/dialogFixture';
 
 export const videoCalls = (g: HeadlessGame) => g.host.callsOf('ShowRewardAd').length;
+
+/** The unit row id of the display figure standing in a holder, once it is set up. */
+export const figureIn = (holder: Node | null | undefined) =>
+  (holder?.children[0]?.getComponent('NpcObject_mergeanimal') as { _oCfg?: { Id?: number } } | null)?._oCfg?.Id;
+
+/** The error lines a game has logged. */
+export const errorLines = (g: HeadlessGame) => g.logs.filter((l) => l.level === 'error').map((l) => l.text);

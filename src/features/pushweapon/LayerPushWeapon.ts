@@ -4,22 +4,17 @@ import { EventManager } from '../../core/EventManager';
 import { Animation } from '../../engine/anim/Animation';
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { AdCommon } from '../../framework/AdCommon';
-import { ShopType, UMengSEventFlag, UMengVideoWatchType } from '../../framework/ConstEnum';
+import { UMengSEventFlag, UMengVideoWatchType } from '../../framework/ConstEnum';
 import { ImageCommonKestrix } from '../../framework/ImageCommonKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { ModuleItemKestrix } from '../../player/ModuleItemKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
+import { dressShopPreview } from './dressShopPreview';
 import type { PushWeaponCoreOps, PushWeaponWindowVariant } from './PushWeaponVariant';
 import { pushWeaponWindowVariants } from './pushWeaponVariants';
 
 const REFRESH = 'OnRefreshRecommendWeaponNode';
-
-/** The preview figure of the first-mode and car-battle layouts, as far as this window dresses it. */
-interface ShopPreview {
-  ChangeSkin?(skinId: number): void;
-  SwitchWeapon?(weaponId: number): void;
-}
 
 /**
  * The offer window "LayerPushWeapon": the recommended item, unlocked for a rewarded video. Kept when
@@ -68,18 +63,7 @@ export class LayerPushWeapon extends BaseLayerKestrix {
         this.SetLabelValue('LblPushWeaponTitle', weapon.Name);
       }
     }
-    if (v.preview) this.dressPreview(row.realGoodsID);
-  }
-
-  /** The preview figure, while the layout has one that is active: the skin in use, the offered weapon. */
-  private dressPreview(weaponId: number): void {
-    const n = this.GetItemByName('ShopPlayerObject');
-    if (!n?.activeInHierarchy) return;
-    const preview = n.getComponent('ShopPlayerObject') as ShopPreview | null;
-    if (!preview) return;
-    const skin = ModuleItemKestrix.GetById(ModuleItemKestrix.GetInUseByType(ShopType.Skin) ?? '');
-    if (skin) preview.ChangeSkin?.(skin.realGoodsID);
-    preview.SwitchWeapon?.(weaponId);
+    if (v.preview) dressShopPreview(this.GetItemByName('ShopPlayerObject'), row.realGoodsID);
   }
 
   // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name

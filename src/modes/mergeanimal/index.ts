@@ -7,4 +7,5 @@ import './LayerMain_mergeanimal';
 import './NodeVip_mergeanimal';
 import './offers/LayerPushWeapon_mergeanimal';
 import './offers/NodePushWeapon_mergeanimal';
+import './offers/LayerTryWeapon_mergeanimal';
 import './shop/LayerItemShopScrollPage_mergeanimal';

@@ -362,11 +362,14 @@ export class GameManager_mergeanimal {
   }
 
   /**
-   * Whether an item is a melee unit. Item types carry the mode's shop number (3 x shop + kind: 34 for this
-   * mode's animals, 35 for its hunters), so the type is folded to its kind before it is compared.
+   * Whether a trial is a melee unit. The level table names the unit itself (animals up to 100); an item id
+   * still read from elsewhere carries the mode's shop number in its type (3 x shop + kind: 34 for this mode's
+   * animals, 35 for its hunters), so the type is folded to its kind before it is compared.
    */
   private isMeleeItem(id: number | string): boolean {
-    const type = Number(MergeBattleServices.Current.GetItemType(Number(id)));
+    const n = Number(id);
+    if (n > 0 && n < 2000) return n <= 100;
+    const type = Number(MergeBattleServices.Current.GetItemType(n));
     return Number.isInteger(type) && type >= 1 && ((type - 1) % 3) + 1 === ShopType.Cold;
   }
 

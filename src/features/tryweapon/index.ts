@@ -1,0 +1,7 @@
+// Registers the trial offer windows.
+import './LayerTryWeapon';
+import './LayerTryWeapon_carbattle';
+import './LayerTryWeapon_linescar';
+import './LayerTryWeapon_pugilism';
+import './LayerTryWeapon_rerivirozad';
+import './LayerTryWeapon_volleyball';
