@@ -56,13 +56,13 @@ export async function playPushWeapon(page, url, check, shot) {
   await startLevel(page);
   await waitForNode(page, 'LblPushWeaponTitle');
   await frames(page, 40);
+  await shot('pushweapon-offer');
   const stored = await page.evaluate((k) => localStorage.getItem(k), KEY('RecommendWeaponID'));
   check(
     'a level given up at big level 12 brings the unit offer on the next level',
     stored === '"103"',
     `stored ${stored}`,
   );
-  await shot('pushweapon-offer');
 
   await clickNode(page, 'BtnAd');
   await frames(page, 40);

@@ -286,11 +286,11 @@ describe('the battle', () => {
 });
 
 describe('the trial offer of a level', () => {
-  // Big level 6 offers unit 4 for a video; the offer window opens, and a fixture host has none.
+  // Big level 6 offers unit 4 for a video; the offer window is not part of this game yet.
   it.each([
     ['a full board', true, false, false],
     ['a trial already taken in this level', false, true, false],
-    ['room and no trial yet: the offer opens and the level waits for it', false, false, false],
+    ['room and no trial yet (no offer window: the level goes on)', false, false, true],
   ])('with %s shows the ready step: %s', async (_name, full, taken, ready) => {
     b = await openBattle({ storage: { dremholt_new_mergeanimal_BigLevelID: '6' } });
     b.win.full = full;
