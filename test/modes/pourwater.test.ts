@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { audioEngine } from '../../src/engine/audio/AudioEngine';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import { startGame } from '../../src/headless/startGame';
 import { waterColorOf } from '../../src/modes/pourwater/WaterColors';
 import { coloursOf, LEVELS_FILE, levelsText } from '../../tools/gen-pourwater-levels.mjs';
 import { board, bootPour, canPour, cups, key, playable, pour, screen, slots, solve, tapCup } from './pourwaterFixture';
@@ -66,6 +67,18 @@ describe('the pour-water board', () => {
     expect(g.storage.get(key('level'))).toBe(String(level + 1));
     expect(g.windows()).toContain('pourwater_LayerSettle');
     expect(errors(g)).toEqual([]);
+  });
+
+  it('stores 4 the moment level 3 is solved: a player leaving before the dialog opens level 4 next time', async () => {
+    const g = (game = await bootPour({ level: 3 }));
+    playSolved(g);
+    expect(g.storage.get(key('level'))).toBe('4');
+    const stored = Object.fromEntries(g.storage.keys().map((k) => [k, g.storage.get(k)!]));
+    g.dispose();
+    const again = (game = await startGame({ mode: 'pourwater', storage: stored }));
+    again.runUntil(() => cups().length > 0, 5);
+    expect(again.text('text_level')).toBe('level_4');
+    expect(slots()).toEqual(cupsOf(LEVELS[3]!));
   });
 
   it.each([

@@ -91,6 +91,11 @@ export class LayerMain_pourwater extends BaseLayerKestrix {
     });
   }
 
+  /** Would open the mode's settings panel; no button calls it, and no window row holds the panel. */
+  onBtn_setting(): void {
+    WindowCommonKestrix.ShowWindow('pourwater_LayerSetting');
+  }
+
   onPourAction(): void {
     this.__refreshMoves();
   }
