@@ -8,6 +8,7 @@ import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium } from 'playwright-core';
 import { playChallengeLock, playChallengeWindow } from './browser-challenge.mjs';
 import { playMergeShop } from './browser-itemshop.mjs';
+import { playLinesCar } from './browser-linescar.mjs';
 import { playMergeAnimal } from './browser-mergeanimal.mjs';
 import { playPushWeapon } from './browser-offers.mjs';
 import { playPourWater } from './browser-pourwater.mjs';
@@ -298,6 +299,7 @@ async function main() {
     await playPushWeapon(page, url, check, shot);
     await playChallengeWindow(page, url, check, shot);
     await playPourWater(page, url, check, shot);
+    await playLinesCar(page, url, check, shot);
 
     await checkUpdateRate(browser, url, check, errors);
 

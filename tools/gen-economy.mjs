@@ -86,7 +86,7 @@ export function itemRows() {
       add(block * 1000 + lv, typeOf('carbattle', 1), 'car part', 'itemPart', { partsId: part, maxCount: 0 });
   for (const id of range(1301, 1306))
     add(id, typeOf('linescar', 3), 'car', 'itemCar', {
-      prefabId: `linescar/prefab/car/Car${id - 1300}`,
+      prefabId: `linescar/prefab/layer/battle/hero/Car${id - 1300}`,
       ...(id === 1301 ? first : {}),
     });
   add(1401, typeOf('volleyball', 1), 'volleyball gear', 'itemFighter', { ...first });

@@ -268,6 +268,8 @@ function bigLevelMergeanimal() {
 
 // Lines car: 100 levels, one map each.
 const LINESCAR_LEVELS = 100;
+// The lines-car levels cycle through the authored maps (map 1 the tutorial).
+const LINESCAR_MAPS = 12;
 // The mode's offers are its own cars, items 1302 to 1306 (1301 is owned from the start): each is offered
 // for a video at levels 5, 15, ... 45 and given, when still not owned, ten levels later (10, 20, ... 50).
 const linescarCarOffer = (L, at) => (L <= 50 && L % 10 === at ? 1302 + Math.floor((L - 1) / 10) : null);
@@ -291,7 +293,7 @@ function bigLevelLinescar() {
       ProgressGroup: groupOf(L, 5),
       StageRewardNumber: 100,
       pushGiftID: null,
-      mapPath: `linescar/prefab/layer/battle/map/map${L}`,
+      mapPath: `linescar/prefab/layer/battle/map/map${((L - 1) % LINESCAR_MAPS) + 1}`,
       landImg: 'bg2_linescar',
       floorColor: '3f4042',
       bulletCount: 0,

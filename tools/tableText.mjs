@@ -41,12 +41,12 @@ export function growth(start, factor, steps) {
  * The command line of a generator module: run as a script it writes every table `generate()` makes into
  * the config folder; with `--check` it only names the files that differ and exits 1 when any does.
  */
-export function runGenerator(moduleUrl, generate) {
+export function runGenerator(moduleUrl, generate, dir = CONFIG_DIR, extension = '.txt') {
   if (!process.argv[1] || fileURLToPath(moduleUrl) !== process.argv[1]) return;
   const check = process.argv.includes('--check');
   let differs = 0;
   for (const [name, text] of Object.entries(generate())) {
-    const path = join(CONFIG_DIR, `${name}.txt`);
+    const path = join(dir, `${name}${extension}`);
     if (!check) {
       writeFileSync(path, text);
       continue;
@@ -56,7 +56,7 @@ export function runGenerator(moduleUrl, generate) {
       old = readFileSync(path, 'utf8');
     } catch {}
     if (old !== text) {
-      console.log(`differs: ${name}.txt`);
+      console.log(`differs: ${name}${extension}`);
       differs++;
     }
   }

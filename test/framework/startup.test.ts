@@ -236,9 +236,9 @@ describe('mode chooser', () => {
       ...LayerMulPlugin.hooks,
       preloadOf: () => ({ PreloadDir: ['nowhere'], PreloadPlist: ['missing/atlas'], PreloadImage: [] }),
     };
-    g.tap('linescar');
-    expect(g.runUntil(() => g.windows().includes('linescar_LayerMain'))).toBe(true);
-    expect(g.windows()).toEqual(['linescar_LayerMain']);
+    g.tap('parkinglot');
+    expect(g.runUntil(() => g.windows().includes('parkinglot_LayerMain'))).toBe(true);
+    expect(g.windows()).toEqual(['parkinglot_LayerMain']);
     expect(
       g.logs.some((l) => l.level === 'warn' && l.text === 'LayerMulPlugin preload failed: missing/atlas: broken file'),
     ).toBe(true);

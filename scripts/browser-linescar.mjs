@@ -1,0 +1,51 @@
+// The lines-car flow of the browser test: a new player picks the mode from the chooser and goes straight
+// into level 1, draws the guide's line across the gap with the mouse, watches the car drive over it to the
+// destination and collects the reward in the settle dialog. Called by scripts/browser-test.mjs.
+import { clickNode, frames, nodeToPage, waitForNode } from './browser-test.mjs';
+
+/** Presses at one node, draws to another in small steps, as a finger would, and lets go. */
+async function drawLine(page, from, to) {
+  const a = await nodeToPage(page, from);
+  const b = await nodeToPage(page, to);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await frames(page, 2);
+  for (let i = 1; i <= 20; i++) {
+    await page.mouse.move(a.x + ((b.x - a.x) * i) / 20, a.y + ((b.y - a.y) * i) / 20);
+    await frames(page, 1);
+  }
+  await page.mouse.up();
+  await frames(page, 2);
+}
+
+/** Plays level 1 of the lines-car mode from a fresh store. */
+export async function playLinesCar(page, url, check, shot) {
+  await page.goto(`${url}?demo`);
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => localStorage.clear());
+  await page.goto(`${url}?mode=`);
+  await page.waitForFunction(() => window.__game && window.__game.frames() > 0, null, { timeout: 15000 });
+  await waitForNode(page, 'linescar', 15000);
+  await clickNode(page, 'linescar');
+  // The first visit goes through the home straight into level 1 and its line guide.
+  await waitForNode(page, 'GuideLineStart', 20000);
+  await frames(page, 20);
+  await shot('linescar-level1');
+  await drawLine(page, 'GuideLineStart', 'GuideLineEnd');
+  await frames(page, 30);
+  await shot('linescar-driving');
+  await waitForNode(page, 'BtnGoNextLevel', 15000);
+  await frames(page, 30);
+  const level = await page.evaluate(() => localStorage.getItem('dremholt_new_linescar_BigLevelID'));
+  check('lines car: the level-1 line carries the car to the settle dialog', level === '2', `stored level ${level}`);
+  await shot('linescar-settle');
+  // "Next" goes through the home straight into level 2, which shows no line guide.
+  await clickNode(page, 'BtnGoNextLevel');
+  await page.waitForFunction(() => !window.__game.find('BtnGoNextLevel') && window.__game.find('BtnEndGame'), null, {
+    timeout: 15000,
+  });
+  await frames(page, 60);
+  const left = await page.evaluate(() => ['GuideLineStart', 'BtnStartGame'].filter((n) => window.__game.find(n)));
+  check('lines car: "Next" starts level 2 at once, without the guide', left.length === 0, `shown ${left.join(', ')}`);
+  await shot('linescar-level2');
+}

@@ -1,0 +1,189 @@
+import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
+import { BigLevelConfig } from '../../config/BigLevelConfig';
+import { EventManager } from '../../core/EventManager';
+import { Animation } from '../../engine/anim/Animation';
+import { registerClass } from '../../engine/core/ClassRegistry';
+import { gameEvents } from '../../engine/core/GameEvents';
+import { Color } from '../../engine/math/Color';
+import { Prefab, type PrefabNode } from '../../engine/resources/prefab';
+import { Tween } from '../../engine/tween/Tween';
+import { Sprite } from '../../engine/ui/Sprite';
+import '../../features/buff';
+import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
+import { ADKestrix } from '../../framework/ADKestrix';
+import { AudioKestrix } from '../../framework/AudioKestrix';
+import { CommonConfig } from '../../framework/CommonConfig';
+import { ShopType } from '../../framework/ConstEnum';
+import { Kestrix } from '../../framework/Kestrix';
+import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
+import { LocalStorageKestrix } from '../../framework/LocalStorageKestrix';
+import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
+import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
+import { windowAvailable } from '../../framework/windowAvailable';
+import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
+import { ModuleItemKestrix } from '../../player/ModuleItemKestrix';
+import { PlayerCommon } from '../../player/PlayerCommon';
+import { PlayerConfig } from '../../player/PlayerConfig';
+import { RewardLevelCore } from '../../player/RewardLevelCore';
+
+const FIRST_ENTRY_KEY = 'IsFirstEnterGame';
+
+/**
+ * The lines-car home: the car in use, start, shop and settings, and the way back to the modes; it starts a
+ * level by itself on the first visit and after the settle dialog's next-level choice.
+ */
+export class LayerMain_linescar extends BaseLayerKestrix {
+  private _bIsFirstEnterGame = true;
+  private readonly _onUpLv = () => this.HideItemByName('NodeGuide');
+  private readonly _onInUse = () => {};
+  private readonly _shopHint = () => this.__guideToShop();
+
+  get IsFirstEnterGame(): boolean {
+    return this._bIsFirstEnterGame;
+  }
+  set IsFirstEnterGame(v: boolean) {
+    this._bIsFirstEnterGame = !!v;
+    LocalStorageKestrix.SetObject(FIRST_ENTRY_KEY, this._bIsFirstEnterGame);
+  }
+
+  OnCreate(): void {
+    PlayerCommon.InitLinescar();
+    this._bIsFirstEnterGame = LocalStorageKestrix.GetObject<unknown>(FIRST_ENTRY_KEY, true) !== false;
+    ADKestrix.SetBannerPosition(false);
+    Kestrix.OnEnterGameSuccess();
+    gameEvents.on(ModuleConstEventNameKestrix.Item.ChangeInUse, this._onInUse, this);
+    gameEvents.on(ModuleConstEventNameKestrix.Attribute.UpLv, this._onUpLv, this);
+    // The push-weapon node ("NodePushWeaponPos") takes its place here once that feature stands.
+    EventManager.on('OnStartGame', this.__start, this);
+    EventManager.on('ChangeSkin', this.changeSkin, this);
+    AudioKestrix.PlayMusic(PlayerConfig.GameConfig.MainBackgroundMusic, true);
+  }
+
+  onDestroy(): void {
+    gameEvents.off(ModuleConstEventNameKestrix.Item.ChangeInUse, this._onInUse, this);
+    gameEvents.off(ModuleConstEventNameKestrix.Attribute.UpLv, this._onUpLv, this);
+    EventManager.off('OnStartGame', this.__start, this);
+    EventManager.off('ChangeSkin', this.changeSkin, this);
+  }
+
+  OnShow(won?: boolean): void {
+    EventManager.send(PlayerConfig.RefreshBannerVisible);
+    EventManager.send('OnRefreshHomeLevel');
+    EventManager.send('OnRefreshRecommendWeaponNode');
+    this.HideItemByName('LayerSetting');
+    this.HideItemByName('NodeGuide');
+    this.changeSkin();
+    this.__checkGuideToShop();
+    if (won === false) this.__checkGuideLevelUp();
+    if (PlayerCommon.IsGoNextLevel && !this._bIsFirstEnterGame) {
+      PlayerCommon.IsGoNextLevel = false;
+      const id = PlayerCommon.GetBigLevelID();
+      const ratio = Number(BigLevelConfig.GetByKey(id)?.BuffRatio ?? 0);
+      if (id < PlayerConfig.GameConfig.ConditionalNextLevel || !(ratio > 0.001)) this.__start();
+      return;
+    }
+    if (this._bIsFirstEnterGame && PlayerConfig.GameConfig.IsFirstEnterGame && PlayerCommon.GetRealBigLevelID() === 1) {
+      this.IsFirstEnterGame = false;
+      this.__start();
+    }
+  }
+
+  /**
+   * The preview takes the parts' places and pictures from the car prefab in use. The prefab's declaration
+   * is read, not instantiated, so no template car is left behind at each show.
+   */
+  changeSkin(): void {
+    const preview = this.GetItemByName('Car1');
+    const item = ModuleItemKestrix.GetById(ModuleItemKestrix.GetInUseByType(ShopType.Skin) ?? 0);
+    if (!preview || !item?.prefabId) return;
+    LoadCommonKestrix.LoadRes(String(item.prefabId), Prefab, (prefab) => {
+      if (!preview.isValid) return;
+      for (const child of preview.children) {
+        const decl = prefab.data.children.find((c: PrefabNode) => c.name === child.name);
+        if (!decl) continue;
+        child.setPosition(decl.props.x ?? 0, decl.props.y ?? 0);
+        if (decl.props.color && child.getComponent(Sprite)) child.color = Color.fromHex(decl.props.color);
+      }
+    });
+  }
+
+  private __checkGuideToShop(): void {
+    const shop = this.GetItemByName('BtnShop');
+    if (!shop) return;
+    Tween.stopAllByTarget(shop);
+    shop.getComponent(Animation)?.stop();
+    shop.setScale(1, 1);
+    this.unschedule(this._shopHint);
+    this.scheduleOnce(this._shopHint, PlayerConfig.GameConfig.GuideToShopTime);
+  }
+
+  private __guideToShop(): void {
+    const anim = this.GetItemByName('BtnShop')?.getComponent(Animation);
+    const list = anim?.getClips() ?? [];
+    if (!anim || !list[0]) return;
+    anim.play(list[0].name);
+    if (PlayerCommon.GetRealBigLevelID() >= PlayerConfig.GameConfig.GuideToShopLevel && list[1])
+      anim.play(list[1].name);
+  }
+
+  private __checkGuideLevelUp(): void {
+    const hp = ModuleAttributeCoreEx.GetAttributeById('hp');
+    const atk = ModuleAttributeCoreEx.GetAttributeById('atk');
+    if (!hp || !atk) return;
+    const useHp = hp.lv < atk.lv;
+    if (!ModuleAttributeCoreEx.IsCanUpByData(useHp ? hp : atk)) return;
+    const guide = this.GetItemByName('NodeGuide');
+    const at = this.GetItemByName(useHp ? 'NodeHpPos' : 'NodeAtkPos');
+    if (!guide || !at || !guide.parent) return;
+    guide.setPosition(guide.parent.convertToNodeSpaceAR(at.worldPosition));
+    guide.active = true;
+  }
+
+  __start(): void {
+    const shop = this.GetItemByName('BtnShop');
+    if (shop) Tween.stopAllByTarget(shop);
+    this.unschedule(this._shopHint);
+    const id = PlayerCommon.GetBigLevelID();
+    if (!LevelBuffCore.CheckShowLevelBuff(id, () => this.__startGame())) this.__startGame();
+  }
+
+  /** Opens the game window; this mode has no bonus box levels. */
+  __startGame(): void {
+    this.Hide();
+    const id = PlayerCommon.GetBigLevelID();
+    if (typeof id !== 'number' || !id) return;
+    RewardLevelCore.reset();
+    if (RewardLevelCore.IsBoxMode1()) WindowCommonKestrix.ShowWindow('LayerBoxMode1');
+    else if (RewardLevelCore.IsBoxMode2()) WindowCommonKestrix.ShowWindow('LayerBoxMode2');
+    else WindowCommonKestrix.ShowWindow('LayerGame');
+  }
+
+  // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
+  onClick(btn: any): boolean {
+    switch (btn?.node?.name) {
+      case 'BtnStartGame':
+        this.__start();
+        break;
+      case 'BtnShop':
+        if (windowAvailable('LayerItemShopScrollPage')) WindowCommonKestrix.ShowWindow('LayerItemShopScrollPage');
+        break;
+      case 'BtnSetting':
+        this.ShowItemByName('LayerSetting');
+        break;
+      case 'BtnCloseSetting':
+        this.HideItemByName('LayerSetting');
+        break;
+      case 'Btnhome':
+        WindowCommonKestrix.HideWindow('LayerGame');
+        this.Hide();
+        CommonConfig.Path = '';
+        WindowCommonKestrix.ShowWindow('LayerMulPlugin');
+        break;
+      default:
+        break;
+    }
+    return super.onClick(btn);
+  }
+}
+
+registerClass('LayerMain_linescar', LayerMain_linescar);
