@@ -7,7 +7,7 @@ import { startGame } from '../src/headless/startGame';
 import type { LayerGame_mergeanimal } from '../src/modes/mergeanimal/LayerGame_mergeanimal';
 import { PayKestrix } from '../src/player/PayKestrix';
 import { PlayerCommon } from '../src/player/PlayerCommon';
-import { inWindow, open, win } from '../test/modes/mergeanimal-board-fixture';
+import { declineTrial, inWindow, open, win } from '../test/modes/mergeanimal-board-fixture';
 
 /** One level as the gold-only player met it. */
 export interface BalanceRow {
@@ -79,6 +79,8 @@ function enterLevel(g: HeadlessGame): LayerGame_mergeanimal {
     g.runUntil(() => open('LayerGame'), 3);
   }
   g.tick(0.1);
+  // So is the trial unit of every sixth level.
+  declineTrial(g);
   return win();
 }
 

@@ -29,7 +29,7 @@ async function collect(page) {
   await frames(page, 120);
 }
 
-/** From the home's start button to the board, past the pre-level buff offer when one is drawn. */
+/** From the home's start button to the board, past the pre-level buff and trial offers when they come. */
 async function enterLevel(page) {
   await clickNode(page, 'BtnStartGame');
   // The buff offer's "No Thanks" is its close button.
@@ -42,6 +42,11 @@ async function enterLevel(page) {
   }
   await waitForNode(page, 'BtnStart');
   await frames(page, 10);
+  // Every sixth level offers a trial unit first; this player declines it.
+  if (await shown(page, 'LabelWeaponName')) {
+    await frames(page, 30);
+    await clickNode(page, 'LableClose');
+  }
 }
 
 /** Drags equal units of the saved board onto each other until no pair is left. */

@@ -23,6 +23,13 @@ async function startLevel(page) {
   await waitForNode(page, 'BtnEndGame');
 }
 
+/** Declines the trial offer that every sixth big level opens before it starts. */
+async function declineTrial(page) {
+  await waitForNode(page, 'LabelWeaponName');
+  await frames(page, 30);
+  await clickNode(page, 'LableClose');
+}
+
 /** `check(what, ok, detail)` records a result and `shot(name)` saves a screenshot under that name. */
 export async function playPushWeapon(page, url, check, shot) {
   await page.goto(`${url}?demo`);
@@ -43,6 +50,7 @@ export async function playPushWeapon(page, url, check, shot) {
   await page.waitForFunction(() => window.__game.find('LayerLoading') === null, null, { timeout: 15000 });
   await frames(page, 30);
   await startLevel(page);
+  await declineTrial(page);
   await frames(page, 30);
   await clickNode(page, 'BtnEndGame');
   await waitForNode(page, 'BtnCancel');
@@ -77,4 +85,36 @@ export async function playPushWeapon(page, url, check, shot) {
     `board ${JSON.stringify(board)}, taken ${taken}`,
   );
   await shot('pushweapon-taken');
+}
+
+/** Big level 6 offers unit 4 for a video before it starts: a click on "Trial" puts it on the board. */
+export async function playTrial(page, url, check, shot) {
+  await page.goto(`${url}?demo`);
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    (keys) => {
+      localStorage.clear();
+      localStorage.setItem(keys.first, 'false');
+      localStorage.setItem(keys.level, '6');
+    },
+    { first: KEY('IsFirstEnterGame'), level: KEY('BigLevelID') },
+  );
+  await page.goto(url);
+  await waitForNode(page, 'BtnStartGame', 15000);
+  await page.waitForFunction(() => window.__game.find('LayerLoading') === null, null, { timeout: 15000 });
+  await frames(page, 30);
+  await startLevel(page);
+  await waitForNode(page, 'LabelWeaponName');
+  await frames(page, 40);
+  await shot('trial-offer');
+  await clickNode(page, 'BtnAd');
+  await frames(page, 40);
+  const trial = await page.evaluate((k) => localStorage.getItem(k), KEY('TryAnimal'));
+  const closed = await page.evaluate(() => window.__game.find('LabelWeaponName') === null);
+  check(
+    'a click on "Trial" at big level 6 puts trial unit 4 on the board',
+    trial === '{"6":{"4":[13]}}' && closed,
+    `trial ${trial}`,
+  );
+  await shot('trial-taken');
 }

@@ -10,7 +10,7 @@ import { playChallengeLock, playChallengeWindow } from './browser-challenge.mjs'
 import { playMergeShop } from './browser-itemshop.mjs';
 import { playLinesCar } from './browser-linescar.mjs';
 import { playMergeAnimal } from './browser-mergeanimal.mjs';
-import { playPushWeapon } from './browser-offers.mjs';
+import { playPushWeapon, playTrial } from './browser-offers.mjs';
 import { playPourWater } from './browser-pourwater.mjs';
 import { playOnlineGift } from './browser-timedreward.mjs';
 
@@ -297,6 +297,7 @@ async function main() {
     await playOnlineGift(page, url, check, shot);
     await playChallengeLock(page, url, check, shot);
     await playPushWeapon(page, url, check, shot);
+    await playTrial(page, url, check, shot);
     await playChallengeWindow(page, url, check, shot);
     await playPourWater(page, url, check, shot);
     await playLinesCar(page, url, check, shot);

@@ -8,6 +8,7 @@ import { PlayerCommon } from '../../src/player/PlayerCommon';
 import {
   boardOf,
   bootMerge,
+  declineTrial,
   errorLines,
   figureIn,
   inWindow,
@@ -46,7 +47,10 @@ function start(g: HeadlessGame): void {
   g.runUntil(() => open('LayerLevelBuff') || open('LayerGame'), 3);
   if (open('LayerLevelBuff')) g.tap(inWindow('LayerLevelBuff', 'BtnClose')!);
   g.runUntil(() => open('LayerGame'), 3);
-  g.tick(0.5);
+  g.tick(0.1);
+  // The level's trial offer stands below an offer made after the last level, which is dealt with first.
+  if (!open('LayerPushWeapon')) declineTrial(g);
+  g.tick(0.4);
 }
 
 /** Gives the level up through the revive dialog and collects the failure dialog: back in the home. */
@@ -106,12 +110,14 @@ describe('the merge offer after a level', () => {
     expect(opened('LayerGiveWeapon')).toEqual([]);
     g.tap(inWindow('LayerPushWeapon', 'BtnClose')!);
     g.tick(0.2);
+    declineTrial(g);
     for (let i = 2; i <= 3; i++) {
       lose(g);
       start(g);
       expect(opened('LayerPushWeapon')).toHaveLength(i);
       g.tap(inWindow('LayerPushWeapon', 'BtnClose')!);
       g.tick(0.2);
+      declineTrial(g);
     }
     expect(errorLines(g)).toEqual([]);
   });

@@ -5,14 +5,60 @@ import { director } from '../../src/engine/core/Director';
 import { instantiate } from '../../src/engine/resources/instantiate';
 import type { LayerTryWeapon } from '../../src/features/tryweapon/LayerTryWeapon';
 import { tryWeaponVariants } from '../../src/features/tryweapon/tryWeaponVariants';
+import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
-import { bootMerge, figureIn, watchVideo } from '../modes/mergeanimal-board-fixture';
+import { PlayerCommon } from '../../src/player/PlayerCommon';
+import { bootMerge, errorLines, figureIn, inWindow, key, open, watchVideo } from '../modes/mergeanimal-board-fixture';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
   vi.restoreAllMocks();
   game?.dispose();
   game = null;
+});
+
+/** The merge game window at big level 6, whose trial offer (unit 4, for a video) stands open. */
+async function atTrial(): Promise<HeadlessGame> {
+  const g = (game = await bootMerge({ level: 6, gold: 0 }));
+  g.tap('BtnStartGame');
+  g.runUntil(() => open('LayerTryWeapon'), 3);
+  g.tick(0.3);
+  return g;
+}
+
+describe('the merge trial offer before a level', () => {
+  it('shows only the video take and the unit walking; a take places a trial unit for this level only', async () => {
+    const g = await atTrial();
+    expect(inWindow('LayerTryWeapon', 'BtnAd')).not.toBeNull();
+    expect(inWindow('LayerTryWeapon', 'BtnFree')).toBeNull();
+    const win = WindowCommonKestrix.GetWinByName('LayerTryWeapon')!.node;
+    expect(figureIn(win.findInChildren('NodeAnimal'))).toBe(4);
+    const board = g.storage.get(key('NpcPos'));
+    g.tap(inWindow('LayerTryWeapon', 'BtnAd')!);
+    watchVideo(g);
+    g.tick(0.5);
+    expect(open('LayerTryWeapon')).toBe(false);
+    expect(JSON.parse(g.storage.get(key('TryAnimal'))!)).toEqual({ 6: { 4: [13] } });
+    expect(g.storage.get(key('NpcPos'))).toBe(board);
+    // The level goes on: its battle starts from the board.
+    g.tick(3);
+    g.tap('BtnStart');
+    expect(g.runUntil(() => open('LayerSettle') || open('LayerSettleFail'), 150)).toBe(true);
+    expect(errorLines(g)).toEqual([]);
+  });
+
+  it('a decline starts the level with nothing stored; a trial taken before is not offered again', async () => {
+    const g = await atTrial();
+    const shown = vi.spyOn(WindowCommonKestrix, 'ShowWindow');
+    g.tap(inWindow('LayerTryWeapon', 'BtnClose')!);
+    g.tick(0.5);
+    expect(open('LayerTryWeapon')).toBe(false);
+    expect(g.storage.get(key('TryAnimal'))).toBeNull();
+    PlayerCommon.AddTryAnimal(6, 4, 13);
+    WindowCommonKestrix.GetWinByName('LayerGame')!.OnShow?.();
+    g.tick(0.5);
+    expect(shown.mock.calls.filter((c) => c[0] === 'LayerTryWeapon')).toEqual([]);
+  });
 });
 
 describe('every trial window copy', () => {

@@ -13,6 +13,7 @@ import { MergeBattleServices } from '../../src/modes/mergeanimal/battle';
 import type { NpcRow } from '../../src/modes/mergeanimal/mergeRecords';
 import { PayKestrix } from '../../src/player/PayKestrix';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
+import { declineTrial, open } from './mergeanimal-board-fixture';
 import { type Battle, fighter, openBattle, row } from './mergeanimalBattleFixture';
 
 const { Player, Ai } = GroupNo;
@@ -286,20 +287,27 @@ describe('the battle', () => {
 });
 
 describe('the trial offer of a level', () => {
-  // Big level 6 offers unit 4 for a video; the offer window is not part of this game yet.
+  // Big level 6 offers unit 4 for a video; the level waits for the offer to close.
   it.each([
     ['a full board', true, false, false],
     ['a trial already taken in this level', false, true, false],
-    ['room and no trial yet (no offer window: the level goes on)', false, false, true],
-  ])('with %s shows the ready step: %s', async (_name, full, taken, ready) => {
-    b = await openBattle({ storage: { dremholt_new_mergeanimal_BigLevelID: '6' } });
-    b.win.full = full;
-    if (taken) PlayerCommon.AddTryAnimal(6, 4, 4);
-    const readyOk = vi.spyOn(b.mgr, 'OnReadyRealOk');
-    expect(b.mgr.Start(true)).toBe(true);
-    b.game.tick(0.2);
-    expect(readyOk.mock.calls.length > 0).toBe(ready);
-  });
+    ['room and no trial yet', false, false, true],
+  ])(
+    'with %s: the offer opens only with room and no trial yet; the ready step once it closes',
+    async (_name, full, taken, offered) => {
+      b = await openBattle({ storage: { dremholt_new_mergeanimal_BigLevelID: '6' } });
+      b.win.full = full;
+      if (taken) PlayerCommon.AddTryAnimal(6, 4, 4);
+      const readyOk = vi.spyOn(b.mgr, 'OnReadyRealOk');
+      expect(b.mgr.Start(true)).toBe(true);
+      b.game.tick(0.2);
+      expect(open('LayerTryWeapon')).toBe(offered);
+      expect(readyOk.mock.calls.length > 0).toBe(false);
+      declineTrial(b.game);
+      b.game.tick(0.2);
+      expect(readyOk.mock.calls.length > 0).toBe(offered);
+    },
+  );
 
   // Level rows name units (animals up to 100); items carry this mode's shop number in their type: 34 an
   // animal, 35 a hunter.
@@ -318,6 +326,8 @@ describe('the trial offer of a level', () => {
     b.win.trial = true;
     expect(b.mgr.Start(true)).toBe(true);
     b.game.tick(0.2);
+    declineTrial(b.game);
+    b.game.tick(0.2);
     const guide = b.root.getChildByName('NodeGuide')!;
     expect(guide.active).toBe(true);
     expect(guide.worldPosition.x).toBeCloseTo(b.root.getChildByName(at)!.worldPosition.x);
@@ -330,6 +340,8 @@ describe('the trial offer of a level', () => {
   it('points at nothing on a trial level when no trial unit stands on the board', async () => {
     b = await openBattle({ storage: { dremholt_new_mergeanimal_BigLevelID: '6' } });
     expect(b.mgr.Start(true)).toBe(true);
+    b.game.tick(0.2);
+    declineTrial(b.game);
     b.game.tick(0.2);
     expect(b.root.getChildByName('NodeGuide')!.active).toBe(false);
   });

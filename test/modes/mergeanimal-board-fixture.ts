@@ -42,7 +42,15 @@ export function openGame(g: HeadlessGame): LayerGame_mergeanimal {
   g.tap('BtnStartGame');
   g.runUntil(() => WindowCommonKestrix.IsExistWinByName('LayerGame'), 3);
   g.tick(0.1);
+  declineTrial(g);
   return WindowCommonKestrix.GetWinByName('LayerGame') as unknown as LayerGame_mergeanimal;
+}
+
+/** Declines the trial offer that every sixth big level opens before it starts, when it stands open. */
+export function declineTrial(g: HeadlessGame): void {
+  if (!WindowCommonKestrix.IsExistWinByName('LayerTryWeapon')) return;
+  g.tap(inWindow('LayerTryWeapon', 'BtnClose')!);
+  g.tick(0.1);
 }
 
 export const win = () => WindowCommonKestrix.GetWinByName('LayerGame') as unknown as LayerGame_mergeanimal;

@@ -50,8 +50,9 @@ describe('the hand guides of the board', () => {
 
   it('at big level 6 with video prices and no pair the battle guide comes after 6 s; a touch hides it', async () => {
     const g = (game = await bootMerge({ level: 6, gold: 0, board: { 3: 101 } }));
+    // The trial offer of the level is declined at once (0.1 s after the show).
     openGame(g);
-    g.tick(5.8);
+    g.tick(5.7);
     expect(shown()).toEqual([]);
     g.tick(0.3);
     expect(shown()).toEqual(['BattleGuide']);

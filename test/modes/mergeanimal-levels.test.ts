@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
-import { bootMerge, inWindow, open } from './mergeanimal-board-fixture';
+import { bootMerge, declineTrial, inWindow, open } from './mergeanimal-board-fixture';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -21,6 +21,8 @@ describe('every merge level of the first sixty', () => {
     if (open('LayerLevelBuff')) g.tap(inWindow('LayerLevelBuff', 'BtnClose')!);
     expect(g.runUntil(() => open('LayerGame'), 3)).toBe(true);
     g.tick(0.1);
+    // Every sixth level offers a trial unit first; the player declines it too.
+    declineTrial(g);
     g.tap('BtnStart');
     expect(g.runUntil(() => dialog() !== null, 150)).toBe(true);
     const end = dialog()!;
