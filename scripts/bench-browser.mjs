@@ -59,6 +59,7 @@ function probe({ storage, raster }) {
   let canvasCtx = null;
   window.requestAnimationFrame = (cb) =>
     raf((t) => {
+      const d0 = window.__game?.draws() ?? 0;
       const t0 = performance.now();
       cb(t);
       if (raster) {
@@ -66,9 +67,10 @@ function probe({ storage, raster }) {
         canvasCtx?.getImageData(0, 0, 1, 1);
       }
       const t1 = performance.now();
-      if (window.__bench.timing) frames.push(t1 - t0);
       const g = window.__game;
       if (!g) return;
+      // Only the game's own frames: a callback of the test driver's polling draws nothing.
+      if (window.__bench.timing && g.draws() !== d0) frames.push(t1 - t0);
       const bytes = () => {
         let n = 0;
         for (const e of performance.getEntriesByType('navigation')) n += e.encodedBodySize;
@@ -118,7 +120,7 @@ async function sample(page, n) {
     window.__bench.frames.length = 0;
     window.__bench.timing = true;
   });
-  await page.waitForFunction((k) => window.__bench.frames.length >= k, n, { timeout: 60000 });
+  await page.waitForFunction((k) => window.__bench.frames.length >= k, n, { timeout: 60000, polling: 100 });
   return page.evaluate(() => {
     window.__bench.timing = false;
     return [...window.__bench.frames];
@@ -144,6 +146,7 @@ async function battle(page) {
   });
   await page.waitForFunction(() => window.__game.find('BtnReceive') !== null, null, {
     timeout: 120000,
+    polling: 100,
   });
   return page.evaluate(() => {
     window.__bench.timing = false;
@@ -154,7 +157,7 @@ async function battle(page) {
 const FULL_BOARD = Object.fromEntries(
   Array.from({ length: 15 }, (_, i) => [String(i + 1), i < 9 ? 20 + (i % 3) : 105 + (i % 3)]),
 );
-const RETURNING = { [KEY('IsFirstEnterGame')]: 'false' };
+const RETURNING = { [KEY('IsFirstEnterGame')]: 'false', [KEY('OpenedChallenge')]: 'true' };
 const AT_BATTLE = { ...RETURNING, [KEY('BigLevelID')]: '57', [KEY('NpcPos')]: JSON.stringify(FULL_BOARD) };
 
 async function main() {

@@ -3,6 +3,7 @@ import { director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
 import { view } from '../../src/engine/core/View';
 import { Color } from '../../src/engine/math/Color';
+import { Mat23 } from '../../src/engine/math/Mat23';
 import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
 import { Camera } from '../../src/engine/ui/Camera';
 import { Graphics } from '../../src/engine/ui/Graphics';
@@ -210,6 +211,71 @@ describe('canvas renderer', () => {
     };
     expect(at('w')).toEqual([2, 0, 0, -2, 375, 667]);
     expect(at('o')).toEqual([1, 0, 0, -1, 375, 667]);
+  });
+
+  it('a renderer kept across frames places every node where its world matrix says after moves, a reparent and a resize', () => {
+    scene((c) => {
+      const b = node('B', c);
+      b.setPosition(50, -20);
+      node('Kid', node('A', c)).addComponent(Label)!.string = 'k';
+      node('Still', b).addComponent(Label)!.string = 's';
+    });
+    const root = director.getScene()!;
+    const a = root.findInChildren('A')!;
+    const b = root.findInChildren('B')!;
+    const kid = root.findInChildren('Kid')!;
+    const kept = fakeContext();
+    const renderer = new CanvasRenderer(kept.ctx);
+    const placed = (calls: Call[]) => {
+      const out: Record<string, unknown[]> = {};
+      let last: unknown[] = [];
+      for (const c of calls) {
+        if (c.name === 'setTransform') last = c.args;
+        if (c.name === 'fillText') out[String(c.args[0])] = last;
+      }
+      return out;
+    };
+    const steps: Array<() => void> = [
+      () => {},
+      () => a.setPosition(30, 40),
+      () => {
+        a.angle = 30;
+        a.scaleX = 2;
+      },
+      () => {
+        a.x = 10;
+      },
+      () => b.addChild(kid),
+      () => {
+        b.y = 100;
+        kid.setScale(0.5, 0.5);
+      },
+      () => view.setFrameSize(1500, 2668),
+      () => {},
+    ];
+    // Where each label belongs: the design-to-canvas fit times the node's transforms up the tree, worked out afresh.
+    const expected = () => {
+      const fit = view.getFit();
+      const screen = new Mat23(fit.scale, 0, 0, -fit.scale, fit.offsetX, fit.offsetY + view.designHeight * fit.scale);
+      const out: Record<string, unknown[]> = {};
+      for (const [text, n] of [
+        ['k', kid],
+        ['s', root.findInChildren('Still')!],
+      ] as const) {
+        const m = new Mat23().setTRS(n.x, n.y, n.angle, n.scaleX, n.scaleY);
+        for (let p = n.parent; p; p = p.parent)
+          Mat23.multiply(m, new Mat23().setTRS(p.x, p.y, p.angle, p.scaleX, p.scaleY), m);
+        Mat23.multiply(m, screen, m);
+        out[text] = [m.a, m.b, m.c, m.d, m.tx, m.ty];
+      }
+      return out;
+    };
+    for (const step of steps) {
+      step();
+      kept.calls.length = 0;
+      renderer.render(director.getScene()!);
+      expect(placed(kept.calls)).toEqual(expected());
+    }
   });
 });
 

@@ -10,7 +10,6 @@ import { EventTarget } from './EventTarget';
 let nextId = 1;
 const destroyQueue: Array<Node | Component> = [];
 // Module scratch of the transform math, so a conversion allocates nothing but the result it hands out.
-const parentScratch = new Mat23();
 const worldScratch = new Mat23();
 const pointScratch = new Vec2();
 
@@ -49,6 +48,15 @@ export class Node extends EventTarget {
   tag = 0;
   /** @internal */ _sortedDirty = false;
   private _sorted: Node[] | null = null;
+  /** The local transform, made again only after position, angle or scale change. */
+  private _local = new Mat23();
+  private _localDirty = true;
+  /** Moves on every change of position, angle or scale; the renderer keeps a world matrix until it moves. */
+  /** @internal */ _localVersion = 0;
+  /** @internal */ _drawMatrix: Mat23 | null = null;
+  /** @internal */ _drawVersion = 0;
+  /** @internal */ _drawParentVersion = -1;
+  /** @internal */ _drawLocalVersion = -1;
 
   constructor(name = 'New Node') {
     super();
@@ -340,12 +348,14 @@ export class Node extends EventTarget {
   }
   set x(v: number) {
     this._x = v;
+    this._moved();
   }
   get y(): number {
     return this._y;
   }
   set y(v: number) {
     this._y = v;
+    this._moved();
   }
   /** A copy of the local position; per-frame code reads `x` and `y`, or hands `getPosition` its own vector. */
   get position(): Vec2 {
@@ -354,6 +364,7 @@ export class Node extends EventTarget {
   set position(p: { x: number; y: number }) {
     this._x = p.x;
     this._y = p.y;
+    this._moved();
   }
   setPosition(x: number | { x: number; y: number }, y?: number): void {
     if (typeof x === 'number') {
@@ -363,6 +374,7 @@ export class Node extends EventTarget {
       this._x = x.x;
       this._y = x.y;
     }
+    this._moved();
   }
   /** The local position, written into `out` when given. */
   getPosition(out: Vec2 = new Vec2()): Vec2 {
@@ -374,18 +386,21 @@ export class Node extends EventTarget {
   }
   set angle(v: number) {
     this._angle = v;
+    this._moved();
   }
   get scaleX(): number {
     return this._scaleX;
   }
   set scaleX(v: number) {
     this._scaleX = v;
+    this._moved();
   }
   get scaleY(): number {
     return this._scaleY;
   }
   set scaleY(v: number) {
     this._scaleY = v;
+    this._moved();
   }
   /** The x scale; setting it sets both. */
   get scale(): number {
@@ -394,6 +409,7 @@ export class Node extends EventTarget {
   set scale(v: number) {
     this._scaleX = v;
     this._scaleY = v;
+    this._moved();
   }
   setScale(x: number | { x: number; y: number }, y?: number): void {
     if (typeof x === 'number') {
@@ -403,6 +419,7 @@ export class Node extends EventTarget {
       this._scaleX = x.x;
       this._scaleY = x.y;
     }
+    this._moved();
   }
 
   get width(): number {
@@ -472,14 +489,27 @@ export class Node extends EventTarget {
     return o;
   }
 
+  private _moved(): void {
+    this._localDirty = true;
+    this._localVersion++;
+  }
+
   /** The local transform into the parent's space. */
   getLocalMatrix(out: Mat23 = new Mat23()): Mat23 {
-    return out.setTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+    return out.copy(this.localMatrix);
+  }
+  /** The node's own cached local transform; read it, never change it. */
+  get localMatrix(): Mat23 {
+    if (this._localDirty) {
+      this._localDirty = false;
+      this._local.setTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+    }
+    return this._local;
   }
   /** The transform from this node's space to world space. */
   getWorldMatrix(out: Mat23 = new Mat23()): Mat23 {
-    this.getLocalMatrix(out);
-    for (let p = this.parent; p; p = p.parent) Mat23.multiply(out, p.getLocalMatrix(parentScratch), out);
+    out.copy(this.localMatrix);
+    for (let p = this.parent; p; p = p.parent) Mat23.multiply(out, p.localMatrix, out);
     return out;
   }
   /** A point of this node's space (origin at its anchor) in world space, written into `out` when given. */
@@ -499,6 +529,7 @@ export class Node extends EventTarget {
     else pointScratch.set(p.x, p.y);
     this._x = pointScratch.x;
     this._y = pointScratch.y;
+    this._moved();
   }
   /** The anchor's world position, written into `out` when given. */
   getWorldPosition(out: Vec2 = new Vec2()): Vec2 {

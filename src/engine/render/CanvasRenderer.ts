@@ -7,6 +7,13 @@ import { Camera } from '../ui/Camera';
 import { Mask } from '../ui/Mask';
 import { isDrawable, type RenderContext } from './Drawable';
 
+/** Counts every world matrix made (and every change of the base), so equal versions mean the same matrix. */
+let drawVersion = 0;
+
+function sameMatrix(p: Mat23, q: Mat23): boolean {
+  return p.a === q.a && p.b === q.b && p.c === q.c && p.d === q.d && p.tx === q.tx && p.ty === q.ty;
+}
+
 /** The mutable context handed to drawables; one per renderer, so a frame allocates nothing for it. */
 interface MutableRenderContext {
   ctx: CanvasRenderingContext2D;
@@ -29,11 +36,13 @@ export class CanvasRenderer {
   /** Nodes visited in the last frame. */
   nodesDrawn = 0;
   private readonly _rc: MutableRenderContext;
-  private _pool: Mat23[] = [];
   private _screen = new Mat23();
+  private _screenVersion = -1;
+  private _sceneBaseVersion = -1;
+  private _lastScreen = new Mat23(0, 0, 0, 0, 0, 0);
+  private _lastSceneBase = new Mat23(0, 0, 0, 0, 0, 0);
   private _cam = new Mat23();
   private _sceneBase = new Mat23();
-  private _local = new Mat23();
   private _failed = new WeakSet<object>();
 
   constructor(ctx: CanvasRenderingContext2D) {
@@ -67,23 +76,42 @@ export class CanvasRenderer {
     const cam = Camera.main;
     if (cam) Mat23.multiply(this._sceneBase, s, cam.getWorldToScreenMatrix(this._cam));
     else this._sceneBase.copy(s);
+    if (!sameMatrix(s, this._lastScreen)) {
+      this._lastScreen.copy(s);
+      this._screenVersion = ++drawVersion;
+    }
+    if (!sameMatrix(this._sceneBase, this._lastSceneBase)) {
+      this._lastSceneBase.copy(this._sceneBase);
+      this._sceneBaseVersion = ++drawVersion;
+    }
     this.nodesDrawn = 0;
-    this._visit(scene, this._sceneBase, 1, 0);
+    this._visit(scene, this._sceneBase, this._sceneBaseVersion, 1);
     ctx.restore();
   }
 
-  private _visit(node: Node, parentM: Mat23, parentOpacity: number, depth: number): void {
+  private _visit(node: Node, parentM: Mat23, parentVersion: number, parentOpacity: number): void {
     if (!node.active || !node.activeInHierarchy) return;
     const opacity = (parentOpacity * node.opacity) / 255;
     if (opacity <= 0) return;
     this.nodesDrawn++;
-    let m = this._pool[depth];
+    // The world matrix is kept on the node and made again only when the node or what it hangs under moved:
+    // versions are unique across all nodes, so a node moved under another parent is seen as changed too.
+    let m = node._drawMatrix;
     if (!m) {
       m = new Mat23();
-      this._pool[depth] = m;
+      node._drawMatrix = m;
     }
-    const base = node === director.residentRoot ? this._screen : parentM;
-    Mat23.multiply(m, base, node.getLocalMatrix(this._local));
+    let base = parentM;
+    if (node === director.residentRoot) {
+      base = this._screen;
+      parentVersion = this._screenVersion;
+    }
+    if (node._drawParentVersion !== parentVersion || node._drawLocalVersion !== node._localVersion) {
+      Mat23.multiply(m, base, node.localMatrix);
+      node._drawParentVersion = parentVersion;
+      node._drawLocalVersion = node._localVersion;
+      node._drawVersion = ++drawVersion;
+    }
     const ctx = this.ctx;
     const rc = this._rc;
     let mask: Mask | null = null;
@@ -117,7 +145,8 @@ export class CanvasRenderer {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       mask.applyClip(ctx);
     }
-    for (let i = 0; i < kids.length; i++) this._visit(kids[i]!, m, opacity, depth + 1);
+    const version = node._drawVersion;
+    for (let i = 0; i < kids.length; i++) this._visit(kids[i]!, m, version, opacity);
     if (mask) ctx.restore();
   }
 }

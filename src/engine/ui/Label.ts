@@ -12,6 +12,9 @@ export type VerticalAlign = 'top' | 'center' | 'bottom';
  */
 export type LabelOverflow = 'none' | 'clamp' | 'shrink' | 'resize-height';
 
+/** Frames a text must stand unchanged before it is drawn into an image again. */
+const STEADY_DRAWS = 30;
+
 const CJK = /[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]/;
 
 /** A text in the node's colour, laid out in the node's box. */
@@ -38,6 +41,12 @@ export class Label extends TextComponent {
   private _imgScale = 0;
   private _imgAx = Number.NaN;
   private _imgAy = Number.NaN;
+  /** Whether the image shows the text as it is now. */
+  private _imgValid = false;
+  /** Draws of the image since it was made. */
+  private _imgDraws = 0;
+  /** Draws since the text last changed, while it is drawn directly. */
+  private _steadyDraws = 0;
 
   get fontFamily(): string {
     return this._fontFamily;
@@ -125,16 +134,29 @@ export class Label extends TextComponent {
       this._imgScale = q;
       this._imgAx = n.anchorX;
       this._imgAy = n.anchorY;
-      this._img = this._makeImage(q, css);
-    }
+      // A text that changes again within a few frames of its image (a damage number, a pooled label) is
+      // drawn directly until it stands still: an image made for a handful of frames costs more than it saves.
+      if (this._img && this._imgDraws < STEADY_DRAWS) {
+        this._imgValid = false;
+        this._steadyDraws = 0;
+      } else this._remakeImage(q, css);
+    } else if (q > 0 && !this._imgValid && ++this._steadyDraws >= STEADY_DRAWS) this._remakeImage(q, css);
     ctx.scale(1, -1);
-    if (q > 0 && this._img) this._img.draw(ctx);
-    else {
+    if (q > 0 && this._img && this._imgValid) {
+      this._imgDraws++;
+      this._img.draw(ctx);
+    } else {
       ctx.save();
       this._paint(ctx, css);
       ctx.restore();
     }
     ctx.scale(1, -1);
+  }
+
+  private _remakeImage(q: number, css: string): void {
+    this._img = this._makeImage(q, css);
+    this._imgValid = true;
+    this._imgDraws = 0;
   }
 
   /** The box of the text in the flipped (y down) space: x0, top, width, height, and where the lines start. */
