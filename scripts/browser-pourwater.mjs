@@ -8,13 +8,13 @@ const KEY = 'dremholt_new_pourwater_level';
 const CUP_WIDTH = 86;
 
 /** Clicks the first or last cup of the first row, where it is drawn. */
-async function clickCup(page, last) {
+async function clickCup(page, last, wait = 20) {
   const row = await page.evaluate(() => window.__game.find('layout_h_0'));
   if (!row) throw new Error('no cup row on screen');
   const x = last ? row.x + row.width / 2 - CUP_WIDTH / 2 : row.x - row.width / 2 + CUP_WIDTH / 2;
   const p = await designToPage(page, { x, y: row.y });
   await page.mouse.click(p.x, p.y);
-  await frames(page, 20);
+  await frames(page, wait);
 }
 
 /** `check(what, ok, detail)` records a result and `shot(name)` saves a screenshot under that name. */
@@ -28,7 +28,8 @@ export async function playPourWater(page, url, check, shot) {
   await shot('pourwater-level1');
   await clickCup(page, false);
   await shot('pourwater-picked');
-  await clickCup(page, true);
+  await clickCup(page, true, 16);
+  await shot('pourwater-pouring');
   await waitForNode(page, 'btnNext', 10000);
   const stored = await page.evaluate((k) => localStorage.getItem(k), KEY);
   check('two taps solve level 1 and store level 2 before the dialog is left', stored === '2', `stored ${stored}`);

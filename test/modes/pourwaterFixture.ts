@@ -3,13 +3,17 @@ import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
 import type { Cup } from '../../src/modes/pourwater/Cup';
 import type { CupMgr } from '../../src/modes/pourwater/CupMgr';
-import type { LayerMain_pourwater } from '../../src/modes/pourwater/LayerMain_pourwater';
+import { LayerMain_pourwater } from '../../src/modes/pourwater/LayerMain_pourwater';
 
 /** A stored key of the pour-water mode. */
 export const key = (k: string) => `dremholt_new_pourwater_${k}`;
 
 /** The pour-water screen. */
-export const screen = () => WindowCommonKestrix.GetWinByName('LayerMain') as unknown as LayerMain_pourwater;
+export function screen(): LayerMain_pourwater {
+  const win = WindowCommonKestrix.GetWinByName('LayerMain');
+  if (!(win instanceof LayerMain_pourwater)) throw new Error('the pour-water screen is not shown');
+  return win;
+}
 export const board = (): CupMgr => screen().cupMgr!;
 export const cups = (): readonly Cup[] => board().Cups;
 /** Each cup's slots, top first. */

@@ -47,7 +47,6 @@ export default node(
           }),
         ],
       }),
-      box('star', { w: 40, h: 40, fill: '#ffe066', angle: 45 }),
     ]),
   ],
 );
