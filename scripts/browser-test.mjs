@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium } from 'playwright-core';
+import { playCarBattleFlow } from './browser-carbattle.mjs';
 import { playChallengeLock, playChallengeWindow } from './browser-challenge.mjs';
 import { playMergeShop } from './browser-itemshop.mjs';
 import { playLinesCar } from './browser-linescar.mjs';
@@ -274,10 +275,10 @@ async function main() {
     const shown = await page.evaluate((keys) => keys.filter((k) => window.__game.find(k) !== null), modes);
     check('the chooser shows nine mode buttons', shown.length === 9, `found ${shown.join(', ')}`);
     await page.screenshot({ path: join(RESULTS, 'chooser.png') });
-    await clickNode(page, 'carbattle');
+    await clickNode(page, 'parkinglot');
     await waitForNode(page, 'LabelMode');
     const home = await labelText(page, 'LabelMode');
-    check('a click on a mode opens its home', home === 'carbattle', `home reads ${JSON.stringify(home)}`);
+    check('a click on a mode opens its home', home === 'parkinglot', `home reads ${JSON.stringify(home)}`);
     await page.screenshot({ path: join(RESULTS, 'mode-home.png') });
 
     const shot = (name) => page.screenshot({ path: join(RESULTS, `${name}.png`) });
@@ -301,6 +302,7 @@ async function main() {
     await playChallengeWindow(page, url, check, shot);
     await playPourWater(page, url, check, shot);
     await playLinesCar(page, url, check, shot);
+    await playCarBattleFlow(page, url, check, shot);
 
     await checkUpdateRate(browser, url, check, errors);
 

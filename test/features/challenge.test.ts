@@ -19,6 +19,7 @@ import { UIKestrix } from '../../src/framework/UIKestrix';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
+import { LayerMain_carbattle } from '../../src/modes/carbattle/LayerMain_carbattle';
 import { ModuleAttributeCoreEx } from '../../src/player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
 import { bootMerge, key, openGame } from '../modes/mergeanimal-board-fixture';
@@ -350,11 +351,17 @@ describe('the car-battle challenge button', () => {
   ]);
 
   async function car(level: number): Promise<{ g: HeadlessGame; btn: Node; refresh: () => boolean }> {
-    const g = (game = await startGame({ mode: 'carbattle' }));
+    const g = (game = await startGame({
+      mode: 'carbattle',
+      storage: { dremholt_new_carbattle_IsFirstEnterGame: 'false' },
+    }));
     PlayerCommon.SetBigLevelID(level);
     ChallengeCore_carbattle.InitChallenge();
     const btn = instantiate(carButton);
     WindowCommonKestrix.GetWinByName('LayerMain')!.node.addChild(btn);
+    // The button alone is under test: the car home would start the level its start event asks for.
+    const home = WindowCommonKestrix.GetWinByName('LayerMain')!.node.getComponent(LayerMain_carbattle)!;
+    EventManager.off('OnStartGame', home.__start, home);
     g.tick(0.1);
     const comp = btn.getComponent('BtnChallenge_carbattle') as unknown as { RefreshChallengeNode(): boolean };
     return { g, btn, refresh: () => comp.RefreshChallengeNode() };

@@ -17,7 +17,8 @@ afterEach(() => {
 });
 
 async function barParent(mode: string): Promise<Node> {
-  game = await startGame({ mode });
+  // A returning player, so the home stays in front.
+  game = await startGame({ mode, storage: { [`dremholt_new_${mode}_IsFirstEnterGame`]: 'false' } });
   const parent = new Node('NodeLevelBar');
   WindowCommonKestrix.GetWinByName('LayerMain')!.node.addChild(parent);
   return parent;

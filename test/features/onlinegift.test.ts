@@ -242,12 +242,13 @@ describe('the merge gift window', () => {
 
 describe('the car-battle gift core', () => {
   it('waits 1, 2, 3, 4, 5, 5, 5 and 5 minutes, and pays the base profit times 200', async () => {
-    game = await startGame({ mode: 'carbattle' });
+    game = await startGame({ mode: 'carbattle', storage: { dremholt_new_carbattle_IsFirstEnterGame: 'false' } });
     const core = OnlineGiftCore_carbattle;
     core.InitOnlineGift();
     const waits: number[] = [];
     for (let i = 0; i < 8; i++) {
-      waits.push((core.GetOnlineGiftNextReceiveTick() - wallClock.now()) / MIN);
+      // The car home starts the first wait itself, a frame before this test reads it.
+      waits.push(Math.round(((core.GetOnlineGiftNextReceiveTick() - wallClock.now()) / MIN) * 100) / 100);
       game.advanceClock(core.GetOnlineGiftNextReceiveTick() - wallClock.now());
       core.AddOnlineGiftReceiveTimes();
       core.AddDailyReceiveTimes();

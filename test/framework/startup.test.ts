@@ -38,7 +38,10 @@ afterEach(() => {
 });
 
 /** A returning player's flag: the merge home waits for the start button instead of playing level 1. */
-const RETURNING = { dremholt_new_mergeanimal_IsFirstEnterGame: 'false' };
+const RETURNING = {
+  dremholt_new_mergeanimal_IsFirstEnterGame: 'false',
+  dremholt_new_carbattle_IsFirstEnterGame: 'false',
+};
 
 async function start(options: StartOptions = {}): Promise<HeadlessGame> {
   game = await startGame({ ...options, storage: { ...RETURNING, ...options.storage } });
@@ -185,10 +188,10 @@ describe('mode chooser', () => {
       'pourwater',
     ];
     for (const key of keys) expect(g.find(key)).not.toBeNull();
-    expect(g.tap('carbattle')).toBe(true);
-    g.runUntil(() => g.windows().includes('carbattle_LayerMain'));
-    expect(g.windows()).toEqual(['carbattle_LayerMain']);
-    expect(g.text('LabelMode')).toBe('carbattle');
+    expect(g.tap('parkinglot')).toBe(true);
+    g.runUntil(() => g.windows().includes('parkinglot_LayerMain'));
+    expect(g.windows()).toEqual(['parkinglot_LayerMain']);
+    expect(g.text('LabelMode')).toBe('parkinglot');
     expect(errors(g)).toEqual([]);
   });
 
@@ -203,7 +206,8 @@ describe('mode chooser', () => {
       g.runUntil(() => g.windows().includes(`${key}_LayerMain`));
     };
     const goHome = () => {
-      g.tap('BtnHome');
+      // The placeholder homes name their modes button "BtnHome", the car home "Btnhome".
+      g.tap(g.find('BtnHome') ? 'BtnHome' : 'Btnhome');
       g.tick(0.1);
     };
     goTo('carbattle');
@@ -273,7 +277,8 @@ describe('mode chooser', () => {
     });
     const goTo = (key: string) => {
       if (g.windows()[0] !== 'LayerMulPlugin') {
-        g.tap('BtnHome');
+        // The placeholder homes name their modes button "BtnHome", the car home "Btnhome".
+        g.tap(g.find('BtnHome') ? 'BtnHome' : 'Btnhome');
         g.tick(0.1);
       }
       g.tap(key);

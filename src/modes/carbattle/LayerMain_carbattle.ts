@@ -1,0 +1,191 @@
+import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
+import { BigLevelConfig_carbattle } from '../../config/BigLevelConfig';
+import { EventManager } from '../../core/EventManager';
+import { Animation } from '../../engine/anim/Animation';
+import { registerClass } from '../../engine/core/ClassRegistry';
+import { gameEvents } from '../../engine/core/GameEvents';
+import { physicsManager } from '../../engine/physics/PhysicsManager';
+import { Tween } from '../../engine/tween/Tween';
+import '../../features/buff';
+import { LevelBuffCore_carbattle } from '../../features/buff/LevelBuffCore';
+import { BtnChallenge } from '../../features/challenge/BtnChallenge';
+import { ChallengeCore_carbattle } from '../../features/challenge/ChallengeCore';
+import { MainLevelCore_carbattle } from '../../features/levelstrip/MainLevelCore';
+import '../../features/levelstrip/NodeMainLevel_carbattle';
+import { PushWeaponCore_carbattle } from '../../features/pushweapon/PushWeaponCore';
+import { ADKestrix } from '../../framework/ADKestrix';
+import { AudioKestrix } from '../../framework/AudioKestrix';
+import { CommonConfig } from '../../framework/CommonConfig';
+import { Kestrix } from '../../framework/Kestrix';
+import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
+import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
+import { windowAvailable } from '../../framework/windowAvailable';
+import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
+import { PlayerCommon } from '../../player/PlayerCommon';
+import { PlayerConfig } from '../../player/PlayerConfig';
+import { RewardLevelCore } from '../../player/RewardLevelCore';
+import '../../player/widget/LayoutAttributeListEx';
+import { CarPartPreview } from './CarPartPreview';
+
+/**
+ * The car-battle home: the enemy vehicle of the next level, the level strip, the wallet and upgrades, and
+ * the start button; it also starts a level by itself on the first entry and after a won level's next-level
+ * choice.
+ */
+export class LayerMain_carbattle extends BaseLayerKestrix {
+  private readonly onUpLv = () => this.HideItemByName('NodeGuide');
+  private readonly shopHint = () => this.guideToShop();
+
+  OnCreate(): void {
+    ADKestrix.SetBannerPosition(false);
+    Kestrix.OnEnterGameSuccess();
+    PlayerCommon.InitCarbattle();
+    physicsManager.enabled = true;
+    gameEvents.on(ModuleConstEventNameKestrix.Attribute.UpLv, this.onUpLv, this);
+    MainLevelCore_carbattle.CreateMainLevelNode(this.GetItemByName('NodeMainLevelPos'));
+    // The online gift, weapon offer and challenge button places stay empty until their car prefabs exist.
+    EventManager.on('OnStartGame', this.__start, this);
+    EventManager.on('OnRefreshNodePushWeapon', this.OnRefreshNodePushWeapon, this);
+  }
+
+  // The window dies when another mode is chosen: its listeners go with it.
+  onDestroy(): void {
+    gameEvents.off(ModuleConstEventNameKestrix.Attribute.UpLv, this.onUpLv, this);
+    EventManager.off('OnStartGame', this.__start, this);
+    EventManager.off('OnRefreshNodePushWeapon', this.OnRefreshNodePushWeapon, this);
+  }
+
+  OnShow(won?: boolean): void {
+    const cfg = PlayerConfig.GameConfig_carbattle;
+    EventManager.send(PlayerConfig.RefreshBannerVisible);
+    EventManager.send('OnRefreshHomeLevel');
+    AudioKestrix.PlayMusic(cfg.MainBackgroundMusic, true);
+    const offerShown = PushWeaponCore_carbattle.CheckShowADUnlockSkinLayer(won) === true;
+    EventManager.send('OnRefreshRecommendWeaponNode');
+    this.HideItemByName('LayerSetting');
+    this.HideItemByName('NodeGuide');
+    const challengeOpened = BtnChallenge.RefreshOn(ChallengeCore_carbattle.BtnChallenge);
+    if (won !== false && ChallengeCore_carbattle.IsChallengeMode) {
+      const btn = ChallengeCore_carbattle.BtnChallenge;
+      const comp = btn?.isValid ? btn.getComponent(BtnChallenge) : null;
+      if (comp) comp.ShowChallengeLayer();
+      else ChallengeCore_carbattle.ShowChallengeLayer();
+    }
+    ChallengeCore_carbattle.ResetChallengeInfo();
+    this.checkGuideToShop();
+    this._initNpc();
+    if (won === false) this.checkGuideLevelUp();
+    if (PlayerCommon.IsGoNextLevel && !PlayerCommon.IsFirstEnterGame) {
+      PlayerCommon.IsGoNextLevel = false;
+      const row = BigLevelConfig_carbattle.GetByKey(PlayerCommon.GetBigLevelID());
+      const ratio = Number(row?.BuffRatio ?? 0);
+      if (!row || row.BigLevelID < cfg.ConditionalNextLevel) this.__start(false);
+      else if (!challengeOpened && !offerShown && !(ratio > 0.001)) this.__start(false);
+      return;
+    }
+    if (PlayerCommon.IsFirstEnterGame && cfg.IsFirstEnterGame && PlayerCommon.GetRealBigLevelID() === 1) {
+      PlayerCommon.IsFirstEnterGame = false;
+      this.__start(false);
+    }
+  }
+
+  /** The enemy vehicle of the next level's first small level, drawn on the part grid under "NPC". */
+  _initNpc(): void {
+    const holder = this.GetItemByName('NPC');
+    if (holder) CarPartPreview.Show(holder, `${PlayerCommon.GetBigLevelID()}_1`);
+  }
+
+  OnRefreshNodePushWeapon(shown?: boolean): void {
+    const npc = this.GetItemByName('NPC');
+    if (npc) npc.active = !shown;
+  }
+
+  private stopShopHint(): void {
+    const shop = this.GetItemByName('BtnShop');
+    if (!shop) return;
+    Tween.stopAllByTarget(shop);
+    shop.getComponent(Animation)?.stop();
+    shop.setScale(1, 1);
+  }
+
+  private checkGuideToShop(): void {
+    this.stopShopHint();
+    this.unschedule(this.shopHint);
+    this.scheduleOnce(this.shopHint, PlayerConfig.GameConfig_carbattle.GuideToShopTime);
+  }
+
+  private guideToShop(): void {
+    const anim = this.GetItemByName('BtnShop')?.getComponent(Animation);
+    const list = anim?.getClips() ?? [];
+    const second = PlayerCommon.GetRealBigLevelID() >= PlayerConfig.GameConfig_carbattle.GuideToShopLevel;
+    const clip = (second ? list[1] : list[0]) ?? list[0];
+    if (anim && clip) anim.play(clip.name);
+  }
+
+  /** After a loss the hand points at the weaker of hp and atk (ties go to atk), when it can be bought now. */
+  private checkGuideLevelUp(): void {
+    const hp = ModuleAttributeCoreEx.GetAttributeById('hp');
+    const atk = ModuleAttributeCoreEx.GetAttributeById('atk');
+    if (!hp || !atk) return;
+    const useHp = hp.lv < atk.lv;
+    const guide = this.GetItemByName('NodeGuide');
+    const at = this.GetItemByName(useHp ? 'NodeHpPos' : 'NodeAtkPos');
+    if (!guide || !at || !guide.parent) return;
+    guide.setPosition(guide.parent.convertToNodeSpaceAR(at.worldPosition));
+    guide.active = ModuleAttributeCoreEx.IsCanUpByData(useHp ? hp : atk);
+  }
+
+  __start(challenge = false): void {
+    this.stopShopHint();
+    this.unschedule(this.shopHint);
+    const core = ChallengeCore_carbattle;
+    core.IsChallengeMode = challenge === true;
+    const id = core.IsChallengeMode
+      ? (core.GetChallengeLevelCfgByID(core.GetChallengeLevelID())?.BigLevelID ?? PlayerCommon.GetBigLevelID())
+      : PlayerCommon.GetBigLevelID();
+    if (!LevelBuffCore_carbattle.CheckShowLevelBuff(id, () => this.__startGame())) this.__startGame();
+  }
+
+  __startGame(): void {
+    this.Hide();
+    const big = PlayerCommon.GetBigLevelID();
+    if (typeof big !== 'number' || !Number.isFinite(big) || big === 0) {
+      console.warn(`LayerMain_carbattle: stored big level ${String(big)} is no level; nothing opens`);
+      return;
+    }
+    RewardLevelCore.BigLevelID = big;
+    if (RewardLevelCore.IsBoxMode1() && windowAvailable('LayerBoxMode1'))
+      WindowCommonKestrix.ShowWindow('LayerBoxMode1');
+    else if (RewardLevelCore.IsBoxMode2() && windowAvailable('LayerBoxMode2'))
+      WindowCommonKestrix.ShowWindow('LayerBoxMode2');
+    else WindowCommonKestrix.ShowWindow('LayerGame');
+  }
+
+  // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
+  onClick(btn: any): boolean {
+    switch (btn?.node?.name) {
+      case 'BtnStartGame':
+        this.__start(false);
+        break;
+      case 'BtnShop':
+        if (windowAvailable('LayerItemShop')) WindowCommonKestrix.ShowWindow('LayerItemShop');
+        break;
+      case 'BtnSetting':
+        this.ShowItemByName('LayerSetting');
+        break;
+      case 'BtnCloseSetting':
+        this.HideItemByName('LayerSetting');
+        break;
+      case 'Btnhome':
+        this.Hide();
+        CommonConfig.Path = '';
+        WindowCommonKestrix.ShowWindow('LayerMulPlugin');
+        break;
+      default:
+        break;
+    }
+    return super.onClick(btn);
+  }
+}
+
+registerClass('LayerMain_carbattle', LayerMain_carbattle);

@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import { startGame } from '../../src/headless/startGame';
+
+const PRE = 'dremholt_new_carbattle_';
+let game: HeadlessGame | null = null;
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
+
+async function boot(storage: Record<string, string> = { [`${PRE}IsFirstEnterGame`]: 'false' }): Promise<HeadlessGame> {
+  game = await startGame({ mode: 'carbattle', storage });
+  game.tick(0.3);
+  return game;
+}
+
+const errors = (g: HeadlessGame) => g.logs.filter((l) => l.level === 'error');
+const shown = (g: HeadlessGame) => g.windows().join(',');
+
+describe('car battle flow', () => {
+  it('home → start → game → pause → home, and back to the chooser', async () => {
+    const g = await boot();
+    expect(shown(g)).toContain('carbattle_LayerMain');
+    expect(g.text('BtnStartGame')).toContain('TAP TO START');
+    expect(g.find('NPC')?.children.length).toBeGreaterThan(0);
+    g.tap('BtnStartGame');
+    g.tick(0.5);
+    expect(shown(g)).toContain('carbattle_LayerGame');
+    expect(g.text('LblevelNowText')).toBe('1');
+    g.tap('BtnPause');
+    g.tick(0.5);
+    expect(shown(g)).toContain('LayerPause');
+    g.tap('BtnHome');
+    g.tick(0.5);
+    expect(shown(g)).toContain('carbattle_LayerMain');
+    expect(shown(g)).not.toContain('carbattle_LayerGame');
+    // The modes button goes through the chooser, which the test's mode override brings back to this home.
+    g.tap('Btnhome');
+    expect(g.runUntil(() => shown(g).includes('carbattle_LayerMain'), 5)).toBe(true);
+    expect(errors(g)).toEqual([]);
+  });
+
+  it('give-up goes through the revive cancel to the failure window, then home', async () => {
+    const g = await boot();
+    g.tap('BtnStartGame');
+    g.tick(0.5);
+    g.tap('BtnEndGame');
+    g.tick(0.5);
+    expect(shown(g)).toContain('LayerRevive');
+    g.tap('BtnCancel');
+    g.tick(0.2);
+    expect(shown(g)).toContain('LayerFail');
+    g.tick(5);
+    expect(shown(g)).toContain('carbattle_LayerMain');
+    expect(g.storage.get(`${PRE}BigLevelID`) ?? '1').toBe('1');
+    expect(errors(g)).toEqual([]);
+  });
+
+  it('a new player starts level 1 at once and the first-entry flag is stored false', async () => {
+    const g = await boot({});
+    g.tick(0.5);
+    expect(shown(g)).toContain('carbattle_LayerGame');
+    expect(g.storage.get(`${PRE}IsFirstEnterGame`)).toBe('false');
+  });
+});
