@@ -8,6 +8,7 @@ import {
   RevoluteJoint as PlanckRevoluteJoint,
   WeldJoint as PlanckWeldJoint,
   WheelJoint as PlanckWheelJoint,
+  PolygonShape,
   World,
 } from 'planck';
 import { director } from '../src/engine/core/Director';
@@ -25,6 +26,7 @@ import {
   WeldJoint,
   WheelJoint,
 } from '../src/engine/physics';
+import { lineBoxes, MyPhysicsCollider } from '../src/modes/linescar/MyPhysicsCollider';
 
 /**
  * A physics world described once and built twice, through our layer (director, nodes, components) and in
@@ -43,6 +45,8 @@ export interface BodySpec {
   allowSleep?: boolean;
   /** Its contacts reach a handler (a component in our layer, the world's events in planck). */
   listen?: boolean;
+  /** A drawn line instead of `box`: one box per segment on the one body, points from the body (px). */
+  line?: { points: ReadonlyArray<{ x: number; y: number }>; width: number };
 }
 
 export interface JointSpec {
@@ -99,7 +103,13 @@ export function buildLayer(spec: WorldSpec): (frame: number) => void {
         rb.enabledContactListener = true;
         rb.addContactListener(counter);
       }
-      if (s.radius) {
+      if (s.line) {
+        const c = n.addComponent(MyPhysicsCollider)!;
+        c.lineWidth = s.line.width;
+        c.points = s.line.points.map((p) => ({ x: p.x, y: p.y }));
+        c.density = s.density ?? 1;
+        c.apply();
+      } else if (s.radius) {
         const c = n.addComponent(PhysicsCircleCollider)!;
         c.radius = s.radius;
         c.density = s.density ?? 1;
@@ -165,8 +175,16 @@ export function buildPlanck(spec: WorldSpec): (frame: number) => void {
       position: { x: m(s.x), y: m(s.y) },
       allowSleep: s.allowSleep ?? true,
     });
-    const shape = s.radius ? new CircleShape(m(s.radius)) : new BoxShape(m(s.box!.w / 2), m(s.box!.h / 2));
-    b.createFixture(shape, { density: s.density ?? 1, friction: 0.2, userData: i });
+    if (s.line) {
+      for (const part of lineBoxes(s.line.points, s.line.width)) {
+        if (part.kind !== 'polygon') continue;
+        const shape = new PolygonShape(part.points.map((p) => ({ x: m(p.x), y: m(p.y) })));
+        b.createFixture(shape, { density: s.density ?? 1, friction: 0.2, userData: i });
+      }
+    } else {
+      const shape = s.radius ? new CircleShape(m(s.radius)) : new BoxShape(m(s.box!.w / 2), m(s.box!.h / 2));
+      b.createFixture(shape, { density: s.density ?? 1, friction: 0.2, userData: i });
+    }
     b.setUserData(s.listen ?? false);
     return b;
   });
