@@ -335,6 +335,8 @@ const AUTHORED_TEXTS = [
   ['subscribe now', 'trial button', 'Trial'],
   ['COOL', 'close button', 'COOL'],
   ['NewAnimal', 'new unit title', 'New Monster'],
+  ['NewHunter', 'new hunter title', 'New Heroes'],
+  ['X2', 'doubled reward mark', 'X2'],
   ['NewHero', 'new hero title', 'New Heroes'],
   ['Useing', 'the item is in use', 'IN USE'],
   ['Use', 'use the item', 'USE'],

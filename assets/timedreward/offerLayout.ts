@@ -122,3 +122,24 @@ export function trialOfferWindow(o: { className: string }): PrefabNode {
     button('BtnClose', { y: -440, w: 260, h: 60, fill: '#00000000', label: { name: 'LableClose', size: 30, h: 44 } }),
   ]);
 }
+
+/**
+ * The new-unit window "LayerNewNpc": both titles (the window shows the one of the unit's kind), the figure
+ * holder "NodeNewAnimal", the reward beside its coin, and the collect and doubled-for-a-video buttons.
+ */
+export function newUnitWindow(o: { className: string }): PrefabNode {
+  return dialogRoot('LayerNewNpc', o.className, [
+    dimMask(),
+    box('SpBg', { y: 40, w: 620, h: 700, fill: '#2c3e50' }, [
+      label('LabelTitle', { y: 290, w: 560, h: 66, text: 'New Monster', size: 50, active: false }),
+      label('LabelTitle2', { y: 290, w: 560, h: 66, text: 'New Heroes', size: 50, active: false }),
+      box('SpStage', { y: 60, w: 380, h: 320, fill: '#5d6d7e', frame: 'SpStage' }, [
+        node('NodeNewAnimal', { y: -100, width: 300, height: 300 }),
+      ]),
+      box('SpGold', { x: -80, y: -150, w: 56, h: 56, fill: '#f0b429', frame: 'ic_gold' }),
+      label('LblGold', { x: 40, y: -150, w: 200, h: 56, text: '0', size: 44, overflow: 'shrink' }),
+      offerButton('BtnVideo', { y: -250, fill: '#3c9d5d', label: 'LabelAD', mark: true }),
+    ]),
+    button('BtnClose', { y: -400, w: 260, h: 70, fill: '#f0b429', label: { name: 'LableClose', size: 30, h: 44 } }),
+  ]);
+}

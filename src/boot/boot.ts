@@ -35,6 +35,7 @@ import '../features/onlinegift';
 import '../features/pause';
 import '../features/pushweapon';
 import '../features/tryweapon';
+import '../features/newnpc';
 import '../features/revive';
 import '../features/rewardroad';
 import '../features/settle';

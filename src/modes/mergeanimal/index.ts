@@ -8,4 +8,5 @@ import './NodeVip_mergeanimal';
 import './offers/LayerPushWeapon_mergeanimal';
 import './offers/NodePushWeapon_mergeanimal';
 import './offers/LayerTryWeapon_mergeanimal';
+import './offers/LayerNewNpc_mergeanimal';
 import './shop/LayerItemShopScrollPage_mergeanimal';

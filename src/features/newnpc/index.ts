@@ -1,0 +1,4 @@
+// Registers the new-unit windows.
+import './LayerNewNpc';
+import './LayerNewNpc_pugilism';
+import './LayerNewNpc_volleyball';
