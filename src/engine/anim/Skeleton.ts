@@ -3,6 +3,7 @@ import { Component } from '../core/Component';
 import { Node } from '../core/Node';
 import { Mat23 } from '../math/Mat23';
 import type { Drawable, RenderContext } from '../render/Drawable';
+import { PartImage } from '../render/PartImage';
 import { Placeholder } from '../render/Placeholder';
 import { resources } from '../resources/Resources';
 import { SkeletonData } from '../resources/SkeletonData';
@@ -342,8 +343,8 @@ export class Skeleton extends Component implements Drawable, Animated {
       return;
     }
     const base = rc.matrix;
-    ctx.strokeStyle = 'rgba(0,0,0,0.45)';
-    ctx.lineWidth = 1.5;
+    ctx.strokeStyle = PART_STROKE;
+    ctx.lineWidth = PART_OUTLINE;
     for (let i = 0; i < this._slots.length; i++) {
       const slot = this._slots[i]!;
       const att = slot.attachment;
@@ -373,7 +374,9 @@ export class Skeleton extends Component implements Drawable, Animated {
         m.copy(partWorld);
       }
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      paintPart(ctx, att, fill, false);
+      const img = partImage(att, fill, PartImage.scaleOfMatrix(m));
+      if (img) img.draw(ctx);
+      else paintPart(ctx, att, fill, false);
     }
   }
 
@@ -706,10 +709,84 @@ function isIdentity(n: Node): boolean {
 
 registerClass('Skeleton', Skeleton);
 
+/** The outline every part is drawn with. */
+const PART_STROKE = 'rgba(0,0,0,0.45)';
+const PART_OUTLINE = 1.5;
+
 // Scratch for placing parts.
 const partMatrix = new Mat23();
 const partLocal = new Mat23();
 const partWorld = new Mat23();
+
+/** A part's image at one colour and scale; parts of one skeleton data are shared by all its figures. */
+interface PartEntry {
+  fill: string;
+  scale: number;
+  image: PartImage | null;
+}
+const partImages = new WeakMap<AttachmentDecl, PartEntry[]>();
+/** Images kept per part (a part is seldom shown at more than a few scales at once). */
+const IMAGES_PER_PART = 4;
+
+/** The part drawn once into an image in its own space (its box offset and turn already applied); null to draw it directly. */
+function partImage(att: AttachmentDecl, fill: string, scale: number): PartImage | null {
+  if (!(scale > 0)) return null;
+  let list = partImages.get(att);
+  if (!list) partImages.set(att, (list = []));
+  for (let i = 0; i < list.length; i++) {
+    const e = list[i]!;
+    if (e.scale === scale && e.fill === fill) return e.image;
+  }
+  let x: number;
+  let y: number;
+  let w: number;
+  let h: number;
+  if (att.type === 'box') {
+    x = -att.width / 2;
+    y = -att.height / 2;
+    w = att.width;
+    h = att.height;
+  } else if (att.type === 'circle') {
+    const r = Math.max(0, att.radius);
+    x = (att.x ?? 0) - r;
+    y = (att.y ?? 0) - r;
+    w = h = r * 2;
+  } else {
+    const p = att.points;
+    let x0 = Number.POSITIVE_INFINITY;
+    let y0 = Number.POSITIVE_INFINITY;
+    let x1 = Number.NEGATIVE_INFINITY;
+    let y1 = Number.NEGATIVE_INFINITY;
+    for (let i = 0; i + 1 < p.length; i += 2) {
+      x0 = Math.min(x0, p[i]!);
+      x1 = Math.max(x1, p[i]!);
+      y0 = Math.min(y0, p[i + 1]!);
+      y1 = Math.max(y1, p[i + 1]!);
+    }
+    x = x0;
+    y = y0;
+    w = x1 - x0;
+    h = y1 - y0;
+  }
+  const old = list.length >= IMAGES_PER_PART ? list.shift()! : null;
+  const image = PartImage.make(
+    scale,
+    x,
+    y,
+    w,
+    h,
+    // A polygon's sharp corners reach out by up to the miter limit (10) times half the outline.
+    att.type === 'polygon' ? PART_OUTLINE * 5 : PART_OUTLINE,
+    (c) => {
+      c.strokeStyle = PART_STROKE;
+      c.lineWidth = PART_OUTLINE;
+      paintPart(c, att, fill, false);
+    },
+    old?.image ?? null,
+  );
+  list.push({ fill, scale, image });
+  return image;
+}
 
 /** Draws one part in its slot's space with the outline style already set; `placed` false means the box's own offset and turn are already applied. */
 function paintPart(ctx: CanvasRenderingContext2D, att: AttachmentDecl, fill: string, placed: boolean): void {

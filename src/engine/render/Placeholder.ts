@@ -1,17 +1,34 @@
 import { PartImage } from './PartImage';
 
-/** How a name is drawn; the caption image is made on first use at the size and scale it is shown at. */
+/** How a name is drawn; its images are made on first use at the box and scale they are shown at. */
 export interface PlaceholderStyle {
   hue: number;
   shape: number;
   caption: string;
   fill: string;
   stroke: string;
-  captionImage: PartImage | null;
-  captionSize: number;
-  captionWidth: number;
-  captionScale: number;
+  /** The last few images of this name (a name can stand at more than one size at once). */
+  images: PlaceholderImage[];
+  /** The entry to replace next when all are taken. */
+  nextImage: number;
+  /** Draws that found their image, and images made. */
+  hits: number;
+  made: number;
 }
+
+/** One drawn stand-in: the box, caption choice and scale it was drawn for. */
+interface PlaceholderImage {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  caption: boolean;
+  scale: number;
+  image: PartImage | null;
+}
+
+/** Images kept per name. */
+const IMAGES_PER_NAME = 4;
 
 /**
  * Stand-in art for sprites whose image is missing: a shape and colour derived from a name, with a short
@@ -43,10 +60,10 @@ export class Placeholder {
         caption: base.length > 8 ? base.slice(0, 8) : base,
         fill: `hsl(${hue},65%,55%)`,
         stroke: `hsl(${hue},70%,28%)`,
-        captionImage: null,
-        captionSize: 0,
-        captionWidth: 0,
-        captionScale: 0,
+        images: [],
+        nextImage: 0,
+        hits: 0,
+        made: 0,
       };
       if (Placeholder._cache.size > 4096) Placeholder._cache.clear();
       Placeholder._cache.set(name, s);
@@ -56,7 +73,8 @@ export class Placeholder {
 
   /**
    * Draws the stand-in for `name` into the box (x, y, w, h) of the current transform (y up).
-   * The caption is drawn upright and only where the box is big enough to read it.
+   * The caption is drawn upright and only where the box is big enough to read it. Shape and caption are
+   * drawn once into an image per box and scale, then copied; `matrix` is the renderer's transform, when known.
    */
   static draw(
     ctx: CanvasRenderingContext2D,
@@ -66,9 +84,72 @@ export class Placeholder {
     w: number,
     h: number,
     caption = true,
+    matrix?: { a: number; b: number; c: number; d: number },
   ): void {
     if (w <= 0 || h <= 0) return;
     const s = Placeholder.styleOf(name);
+    const q = matrix ? PartImage.scaleOfMatrix(matrix) : PartImage.scaleOf(ctx);
+    // A name whose boxes keep changing (a bar that grows, many sizes at once) is drawn directly: an image
+    // made for a frame or two costs more than the paths.
+    if (q > 0 && (s.made < 8 || s.made * 4 < s.hits)) {
+      const img = Placeholder._imageOf(s, x, y, w, h, caption, q);
+      if (img) {
+        img.draw(ctx);
+        return;
+      }
+    }
+    ctx.save();
+    Placeholder._paint(ctx, s, x, y, w, h, caption);
+    ctx.restore();
+  }
+
+  private static _imageOf(
+    s: PlaceholderStyle,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    caption: boolean,
+    scale: number,
+  ): PartImage | null {
+    const list = s.images;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i]!;
+      if (e.x === x && e.y === y && e.w === w && e.h === h && e.caption === caption && e.scale === scale) {
+        s.hits++;
+        return e.image;
+      }
+    }
+    s.made++;
+    let e: PlaceholderImage;
+    if (list.length < IMAGES_PER_NAME) {
+      e = { x, y, w, h, caption, scale, image: null };
+      list.push(e);
+    } else {
+      e = list[s.nextImage]!;
+      s.nextImage = (s.nextImage + 1) % IMAGES_PER_NAME;
+      e.x = x;
+      e.y = y;
+      e.w = w;
+      e.h = h;
+      e.caption = caption;
+      e.scale = scale;
+    }
+    const pad = Math.max(1, Math.min(w, h) * 0.04);
+    e.image = PartImage.make(scale, x, y, w, h, pad, (c) => Placeholder._paint(c, s, x, y, w, h, caption), e.image);
+    return e.image;
+  }
+
+  /** The shape and, where the box is big enough to read it, the caption. */
+  private static _paint(
+    ctx: CanvasRenderingContext2D,
+    s: PlaceholderStyle,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    caption: boolean,
+  ): void {
     ctx.fillStyle = s.fill;
     ctx.strokeStyle = s.stroke;
     ctx.lineWidth = Math.max(1, Math.min(w, h) * 0.04);
@@ -107,33 +188,7 @@ export class Placeholder {
     ctx.stroke();
     if (!caption || w < 24 || h < 14 || !s.caption) return;
     const size = Math.max(10, Math.min(h * 0.3, (w * 1.6) / Math.max(3, s.caption.length))) | 0;
-    // Text is the dear part: the caption is drawn once into an image per size and scale, then copied.
-    const q = PartImage.scaleOf(ctx);
-    if (q > 0) {
-      const cw = w | 0;
-      if (s.captionSize !== size || s.captionWidth !== cw || s.captionScale !== q) {
-        s.captionSize = size;
-        s.captionWidth = cw;
-        s.captionScale = q;
-        s.captionImage = PartImage.make(
-          q,
-          -w / 2,
-          -size,
-          w,
-          size * 2,
-          size * 0.25,
-          (c) => Placeholder._caption(c, s.caption, size, 0, 0),
-          s.captionImage,
-        );
-      }
-      if (s.captionImage) {
-        s.captionImage.drawAt(ctx, cx, cy);
-        return;
-      }
-    }
-    ctx.save();
     Placeholder._caption(ctx, s.caption, size, cx, cy);
-    ctx.restore();
   }
 
   /** The caption, upright, centred on (cx, cy) of the y-up space. */

@@ -115,7 +115,7 @@ export class Sprite extends Component {
     else if (!isWhite(n.color)) {
       ctx.fillStyle = this._tint();
       ctx.fillRect(x, y, w, h);
-    } else Placeholder.draw(ctx, this._frame?.name || n.name, x, y, w, h, !this._hasTextChild());
+    } else Placeholder.draw(ctx, this._frame?.name || n.name, x, y, w, h, !this._hasTextChild(), rc.matrix);
     if (this.grayscale) ctx.filter = 'none';
     if (filled) ctx.restore();
   }
