@@ -12,6 +12,7 @@ import { playMergeShop } from './browser-itemshop.mjs';
 import { playLinesCar } from './browser-linescar.mjs';
 import { playMergeAnimal } from './browser-mergeanimal.mjs';
 import { playPushWeapon, playTrial } from './browser-offers.mjs';
+import { playParkinglot } from './browser-parkinglot.mjs';
 import { playPourWater } from './browser-pourwater.mjs';
 import { playOnlineGift } from './browser-timedreward.mjs';
 
@@ -303,6 +304,7 @@ async function main() {
     await playPourWater(page, url, check, shot);
     await playLinesCar(page, url, check, shot);
     await playCarBattleFlow(page, url, check, shot);
+    await playParkinglot(page, url, check, shot);
 
     await checkUpdateRate(browser, url, check, errors);
 

@@ -318,6 +318,8 @@ function bigLevelLinescar() {
 
 // Parking lot: 200 levels; gold grows by 15 per cent per level and large amounts are written 1.03E+15.
 const PARKING_LEVELS = 200;
+/** The parking maps, map1 to map10 (tools/gen-parking-maps.mjs), played in turn from level 1. */
+const PARKING_MAPS = 10;
 const exponentForm = (n) => (n < 1e6 ? n : n.toExponential(2).toUpperCase());
 function bigLevelParkinglot() {
   const gold = growth(100, 1.15, PARKING_LEVELS);
@@ -340,7 +342,7 @@ function bigLevelParkinglot() {
       ProgressGroup: groupOf(L, 5),
       StageRewardNumber: 0,
       pushGiftID: null,
-      MapPath: `prefab/layer/battle/map/map${100 + L}`,
+      MapPath: `prefab/layer/battle/map/map${((L - 1) % PARKING_MAPS) + 1}`,
       NeedModel: 0,
       GuidePath: '',
       BgAnimate: '',

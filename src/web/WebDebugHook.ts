@@ -36,7 +36,19 @@ export class WebDebugHook {
   /** The first active node of that name in the running scene, as a screen box, or null. */
   find(name: string): ScreenBox | null {
     const n = this._find(name);
-    if (!n) return null;
+    return n ? this._box(n) : null;
+  }
+  /** Every active node of that name in the running scene (pieces that share a prefab), as screen boxes. */
+  findAll(name: string): ScreenBox[] {
+    const out: ScreenBox[] = [];
+    director.getScene()?.walk((n) => {
+      if (!n.activeInHierarchy) return false;
+      if (n.name === name) out.push(this._box(n));
+      return true;
+    });
+    return out;
+  }
+  private _box(n: Node): ScreenBox {
     const b = n.getBoundingBoxToWorld();
     const a = input.worldToScreen(b.x, b.y, n);
     const c = input.worldToScreen(b.xMax, b.yMax, n);

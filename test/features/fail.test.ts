@@ -28,6 +28,8 @@ async function fail(mode: string, rewardCoins: number, level = 1) {
     platform: 'android',
     storage: { [`dremholt_new_${mode}_BigLevelID`]: String(level) },
   });
+  // The parking home starts its level a frame after it is made; its cars are set up before the spies.
+  if (mode === 'parkinglot') game.tick(0.3);
   if (!PayKestrix.IsGoldStored) PayKestrix.BindStoredGold();
   const events: unknown[][] = [];
   const spy = vi.spyOn(EventManager, 'send').mockImplementation((...args: unknown[]) => {

@@ -158,12 +158,14 @@ describe('home level strip', () => {
   });
 
   it('the parking game window asking on every show keeps one strip', async () => {
-    const { MainLevelCore_parkinglot } = await import('../../src/features/levelstrip/MainLevelCore');
-    await import('../../src/features/levelstrip/NodeMainLevel_parkinglot');
-    const { g, parent } = await stripAt('parkinglot', 1, MainLevelCore_parkinglot);
-    MainLevelCore_parkinglot.CreateMainLevelNode(parent);
-    MainLevelCore_parkinglot.CreateMainLevelNode(parent);
-    g.tick(0.1);
-    expect(parent.children).toHaveLength(1);
+    game = await startGame({ mode: 'parkinglot', storage: { [`${G}parkinglot_BigLevelID`]: String(1) } });
+    game.tick(0.3);
+    const win = WindowCommonKestrix.GetWinByName('parkinglot_LayerGame')!;
+    const holder = win.node.getChildByName('NodeMainLevelPos')!;
+    expect(holder.children).toHaveLength(1);
+    WindowCommonKestrix.ShowWindow('parkinglot_LayerGame');
+    WindowCommonKestrix.ShowWindow('parkinglot_LayerGame');
+    game.tick(0.3);
+    expect(holder.children).toHaveLength(1);
   });
 });

@@ -28,6 +28,8 @@ afterEach(() => {
 async function settle(mode: string, param: unknown, level = 1, window = 'LayerSettle'): Promise<HeadlessGame> {
   const storage: Record<string, string> = { [`dremholt_new_${mode}_BigLevelID`]: String(level) };
   game = await startGame({ mode, platform: 'android', storage });
+  // The parking home starts its level a frame after it is made; its cars are set up before the dialog.
+  if (mode === 'parkinglot') game.tick(0.3);
   if (!PayKestrix.IsGoldStored) PayKestrix.BindStoredGold();
   WindowCommonKestrix.ShowWindow(window, param);
   game.runUntil(() => WindowCommonKestrix.IsExistWinByName(window), 2);
@@ -383,8 +385,8 @@ describe('parking settle dialog', () => {
     ['BtnGoNextLevel', 'cont'],
   ] as const)('%s pays 500 and calls %s', async (button, which) => {
     const c = calls();
-    const ad = vi.spyOn(AdCommon, 'ShowFullscreen');
     const g = await settle('parkinglot', c.param(500));
+    const ad = vi.spyOn(AdCommon, 'ShowFullscreen');
     expect(['BtnHome', 'BtnReceive', 'BtnVedioReceive', 'BtnGoNextLevel'].filter((n) => inDialog(n))).toEqual([
       'BtnHome',
       'BtnGoNextLevel',

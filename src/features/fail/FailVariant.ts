@@ -6,4 +6,6 @@ export interface FailVariant {
   readonly buttons: Readonly<Record<string, 'home' | 'continue'>>;
   /** The way home also sends "OnReturnMainLayer" with true. */
   readonly homeSendsReturn: boolean;
+  /** The game window the way home hides, when not "LayerGame". */
+  readonly gameWindow?: string;
 }

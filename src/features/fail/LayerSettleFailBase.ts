@@ -55,7 +55,7 @@ export class LayerSettleFailBase extends BaseLayerKestrix {
     AdCommon.ShowFullscreen(UMengFullscreenType.Settle2_Fail);
     this.onHide();
     this.__run(fHome, 'fHome');
-    WindowCommonKestrix.HideWindow(GAME_WINDOW);
+    WindowCommonKestrix.HideWindow(this.variant.gameWindow ?? GAME_WINDOW);
     if (this.variant.homeSendsReturn) EventManager.send(ConstEventName.OnReturnMainLayer, true);
   }
 

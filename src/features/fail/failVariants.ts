@@ -10,5 +10,6 @@ export const failVariants = Object.freeze({
     name: 'LayerSettleFail_parkinglot',
     buttons: { BtnHome: 'home', BtnAgain: 'continue' },
     homeSendsReturn: true,
+    gameWindow: 'parkinglot_LayerGame',
   },
 } satisfies Record<string, FailVariant>);

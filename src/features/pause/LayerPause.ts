@@ -19,6 +19,8 @@ export interface PauseVariant {
   readonly challengeCore: ChallengeCoreName;
   /** Language key of the home button. */
   readonly homeCaption: string;
+  /** The game window a replay opens, when not "LayerGame". */
+  readonly gameWindow?: string;
 }
 
 export const pauseVariants = {
@@ -30,6 +32,13 @@ export const pauseVariants = {
     homeCaption: 'return',
   },
   linescar: { subModeLayout: false, hostOpportunity: false, challengeCore: 'ChallengeCore', homeCaption: 'back' },
+  parkinglot: {
+    subModeLayout: false,
+    hostOpportunity: false,
+    challengeCore: 'ChallengeCore',
+    homeCaption: 'back',
+    gameWindow: 'parkinglot_LayerGame',
+  },
 } as const satisfies Record<string, PauseVariant>;
 
 /** Home button offsets from the vertical centre, with and without the replay button beside it. */
@@ -77,7 +86,10 @@ export class LayerPause extends BaseLayerKestrix {
       case 'BtnReplay':
         this._close();
         if (this.variant.hostOpportunity) Kestrix.OnCommonOpportunity('Restart');
-        WindowCommonKestrix.ShowWindow('LayerGame', PauseChallenge.IsChallengeMode(this.variant.challengeCore));
+        WindowCommonKestrix.ShowWindow(
+          this.variant.gameWindow ?? 'LayerGame',
+          PauseChallenge.IsChallengeMode(this.variant.challengeCore),
+        );
         return true;
       case 'BtnContinue':
         this._close();

@@ -2,3 +2,4 @@
 import './LayerPause';
 import './LayerPause_carbattle';
 import './LayerPause_linescar';
+import './LayerPause_parkinglot';

@@ -240,7 +240,7 @@ export class LayerSettle extends BaseLayerKestrix {
     const fHome = this._oParam.fHome;
     this.onHide();
     this.runCallback(fHome, 'fHome');
-    WindowCommonKestrix.HideWindow(GAME_WINDOW);
+    WindowCommonKestrix.HideWindow(this.variant.gameWindow ?? GAME_WINDOW);
   }
 
   /** Closes the dialog, then runs the mode's continue callback. */
@@ -402,7 +402,7 @@ export class LayerSettle extends BaseLayerKestrix {
   private leaveAfterLoss(): void {
     PlayerCommon.IsGoNextLevel = false;
     this.onHide();
-    WindowCommonKestrix.HideWindow(GAME_WINDOW);
+    WindowCommonKestrix.HideWindow(this.variant.gameWindow ?? GAME_WINDOW);
     WindowCommonKestrix.ShowWindow('LayerMain');
   }
 

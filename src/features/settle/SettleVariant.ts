@@ -15,6 +15,8 @@ export interface StageRewardProgress {
 export interface SettleVariant {
   /** Class name, for messages. */
   readonly name: string;
+  /** The game window the way home hides, when not "LayerGame". */
+  readonly gameWindow?: string;
   /** The buttons the dialog offers; any other button node of the layout is hidden. */
   readonly buttons: readonly SettleButton[];
   /** What the video pays: the fixed multiple, the segment under the arrow, or the dial sector under the needle. */

@@ -116,6 +116,7 @@ export const settleVariants = Object.freeze({
   parkinglot: {
     ...rerivirozad,
     name: 'LayerSettle_parkinglot',
+    gameWindow: 'parkinglot_LayerGame',
     buttons: ['Home', 'Next'],
     adDelay: () => PlayerConfig.GameConfig_parkinglot.DelayShowFullscreenAdDuration,
     adTag: UMengFullscreenType.Settle0,

@@ -91,14 +91,13 @@ export const PreloadDir = freezeSettings(
       'carbattle/prefab/module/itemShop',
     ],
     parkinglot: [
-      'parkinglot/prefab/layer/battle/map/map1',
+      // Folders: the maps, the cars and props that replace their placeholders, and the effects the cars
+      // take from the cache (collide, emoji, tips, arrows, guide, smoke).
+      'parkinglot/prefab/layer/battle/map',
+      'parkinglot/prefab/layer/battle/mapprop',
+      'parkinglot/prefab/hero',
       'parkinglot/prefab/layer/main/mainLevel',
-      'parkinglot/prefab/effect/Collide',
-      'parkinglot/prefab/effect/Emoji',
-      'parkinglot/prefab/effect/Tips',
-      'parkinglot/prefab/effect/ChooseCarEffect',
-      'parkinglot/prefab/effect/StartGmeGuide',
-      'parkinglot/prefab/effect/yan',
+      'parkinglot/prefab/effect',
     ],
     linescar: [
       'linescar/prefab/layer/battle',

@@ -1,0 +1,4 @@
+import { peoplePrefab } from '../../../../parkingLayout';
+
+/** A walking pedestrian. */
+export default peoplePrefab('people');

@@ -1,0 +1,106 @@
+import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
+import { EventManager } from '../../core/EventManager';
+import { collisionManager } from '../../engine/collision/CollisionManager';
+import { registerClass } from '../../engine/core/ClassRegistry';
+import { director } from '../../engine/core/Director';
+import { LevelBarCore } from '../../features/levelstrip/LevelBarCore';
+import { MainLevelCore_parkinglot } from '../../features/levelstrip/MainLevelCore';
+import '../../features/levelstrip/NodeMainLevel_parkinglot';
+import { AdCommon } from '../../framework/AdCommon';
+import { CommonConfig } from '../../framework/CommonConfig';
+import { UMengVideoWatchType } from '../../framework/ConstEnum';
+import { ConstEventName } from '../../framework/ConstEventName';
+import { MobClickKestrix } from '../../framework/MobClickKestrix';
+import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
+import { PlayerCommon } from '../../player/PlayerCommon';
+import { PlayerConfig } from '../../player/PlayerConfig';
+import { Gamemanager_parkinglot, type ParkingGameWindow } from './Gamemanager_parkinglot';
+
+/**
+ * The parking game window: owns the level manager, switches the overlap system on, and carries the hint,
+ * pause and home buttons; every show starts the current level.
+ */
+export class LayerGame_parkinglot extends BaseLayerKestrix implements ParkingGameWindow {
+  private _oGameMgr: Gamemanager_parkinglot | null = null;
+  /** Set once the window has gone home; a late return-to-home event then finds nothing to do. */
+  private _left = false;
+
+  get GameMgr(): Gamemanager_parkinglot | null {
+    return this._oGameMgr;
+  }
+
+  OnCreate(): void {
+    const cfg = PlayerConfig.GameConfig_parkinglot;
+    collisionManager.enabled = true;
+    collisionManager.enabledDebugDraw = cfg.DebugDraw;
+    this._oGameMgr = new Gamemanager_parkinglot(this);
+    LevelBarCore.CreateLevelBarNode(this.GetItemByName('NodeLevelBar'));
+    EventManager.on(ConstEventName.OnReturnMainLayer, this.__showMainLayer, this);
+  }
+
+  onDisable(): void {
+    this._oGameMgr?.dispose();
+  }
+
+  onDestroy(): void {
+    EventManager.off(ConstEventName.OnReturnMainLayer, this.__showMainLayer, this);
+    this._oGameMgr?.dispose();
+  }
+
+  OnShow(): void {
+    this._left = false;
+    const mgr = this._oGameMgr;
+    if (!mgr) return;
+    mgr.tipBtn = this.GetItemByName('BtnPrompt') ?? null;
+    mgr.Start(true);
+    this.updateLevel();
+  }
+
+  /** The level strip; the core hands back the strip this window already holds. */
+  updateLevel(): void {
+    MainLevelCore_parkinglot.CreateMainLevelNode(this.GetItemByName('NodeMainLevelPos'));
+  }
+
+  // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
+  onClick(btn: any): boolean {
+    const handled = super.onClick(btn);
+    switch (btn?.node?.name) {
+      case 'BtnPause':
+        WindowCommonKestrix.ShowWindow('LayerPause', {
+          fOpen: () => director.pause(),
+          fClose: () => director.resume(),
+        });
+        return true;
+      case 'BtnPrompt':
+        AdCommon.WatchVideo(UMengVideoWatchType.CarTip, () => this._oGameMgr?.ShowTip());
+        return true;
+      case 'BtnHome':
+        this.BtnHomeOnClick();
+        return true;
+      default:
+        return handled;
+    }
+  }
+
+  BtnHomeOnClick(): void {
+    this._left = true;
+    this.Hide();
+    this._oGameMgr?.HideGuide();
+    CommonConfig.Path = '';
+    WindowCommonKestrix.ShowWindow('LayerMulPlugin');
+  }
+
+  /** Back to the mode's home; ignored once the window has gone home by its own button or a dialog's. */
+  __showMainLayer(won?: unknown): void {
+    if (this._left) return;
+    this._left = true;
+    this.unscheduleAllCallbacks();
+    this.Hide();
+    const level = PlayerCommon.GetRealBigLevelID();
+    if (won === false && level <= PlayerConfig.GameConfig_parkinglot.StatisticsLevelCount)
+      MobClickKestrix.EventAutoPrefix(`DedupLevelLose:${level}`, undefined, true);
+    WindowCommonKestrix.ShowWindow('LayerMain', won);
+  }
+}
+
+registerClass('LayerGame_parkinglot', LayerGame_parkinglot);

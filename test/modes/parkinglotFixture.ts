@@ -1,0 +1,73 @@
+import type { Node } from '../../src/engine/core/Node';
+import { Random } from '../../src/engine/core/Random';
+import { input } from '../../src/engine/input/Input';
+import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
+import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import { startGame } from '../../src/headless/startGame';
+import type { Car_parkinglot } from '../../src/modes/parkinglot/Car_parkinglot';
+import type { LayerGame_parkinglot } from '../../src/modes/parkinglot/LayerGame_parkinglot';
+
+export const PRE = 'dremholt_new_parkinglot_';
+export const GAME_WINDOW = 'parkinglot_parkinglot_LayerGame';
+
+/** Boots into the parking mode at a big level (default 1); the home starts the level a frame later. */
+export async function bootParking(o: { level?: number; seed?: number; storage?: Record<string, string> } = {}) {
+  const storage: Record<string, string> = { ...(o.storage ?? {}) };
+  if (o.level !== undefined) storage[`${PRE}BigLevelID`] = String(o.level);
+  const g = await startGame({ mode: 'parkinglot', seed: o.seed ?? 1, storage });
+  g.tick(0.3);
+  return g;
+}
+
+export function gameWindow(): LayerGame_parkinglot | undefined {
+  return WindowCommonKestrix.GetWinByName('parkinglot_LayerGame') as LayerGame_parkinglot | undefined;
+}
+
+/** The cars of the map, with their components. */
+export function cars(g: HeadlessGame): { node: Node; car: Car_parkinglot }[] {
+  const parent = g.find('NodeCar');
+  return (parent?.children ?? [])
+    .map((node) => ({ node, car: node.getComponent<Car_parkinglot>('Car_parkinglot')! }))
+    .filter((c) => c.car);
+}
+
+/** A car's centre on the screen. */
+export function screenOf(n: Node): { x: number; y: number } {
+  const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+  return input.worldToScreen(w.x, w.y, n);
+}
+
+/** A swipe over a car along its axis by `px` screen pixels (positive: up or right). */
+export function swipe(g: HeadlessGame, n: Node, px: number, vertical: boolean): void {
+  const a = screenOf(n);
+  g.drag(a, vertical ? { x: a.x, y: a.y + px } : { x: a.x + px, y: a.y }, 0.1);
+}
+
+/** Until no parked car moves (a bump's back-off or a wait behind a leaving car included). */
+export function settle(g: HeadlessGame): void {
+  g.runUntil(() => cars(g).every(({ car }) => car.isGo || car.MoveDriec === 0), 5);
+  g.tick(0.2);
+}
+
+/**
+ * A plain player: swipes a random parked car a random way along its axis, waits until the lot is still,
+ * and again, until a result window opens or the moves run out. Returns the window that opened, if any.
+ */
+export function playRandom(g: HeadlessGame, seed: number, maxMoves = 60): string | null {
+  const rnd = new Random(seed);
+  for (let i = 0; i < maxMoves; i++) {
+    const shown = g.windows();
+    const end = shown.find((w) => w.endsWith('LayerSettle') || w.endsWith('LayerSettleFail'));
+    if (end) return end;
+    const parked = cars(g).filter(({ car }) => !car.isGo && !car.IsDie);
+    if (parked.length === 0) {
+      g.runUntil(() => g.windows().some((w) => w.includes('LayerSettle')), 10);
+      continue;
+    }
+    const pick = parked[Math.floor(rnd.random() * parked.length)]!;
+    swipe(g, pick.node, rnd.random() < 0.5 ? -80 : 80, pick.car.isVertical);
+    settle(g);
+  }
+  const shown = g.windows();
+  return shown.find((w) => w.includes('LayerSettle')) ?? null;
+}
