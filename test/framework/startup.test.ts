@@ -188,10 +188,10 @@ describe('mode chooser', () => {
       'pourwater',
     ];
     for (const key of keys) expect(g.find(key)).not.toBeNull();
-    expect(g.tap('parkinglot')).toBe(true);
-    g.runUntil(() => g.windows().includes('parkinglot_LayerMain'));
-    expect(g.windows()).toEqual(['parkinglot_LayerMain']);
-    expect(g.text('LabelMode')).toBe('parkinglot');
+    expect(g.tap('volleyball')).toBe(true);
+    g.runUntil(() => g.windows().includes('volleyball_LayerMain'));
+    expect(g.windows()).toEqual(['volleyball_LayerMain']);
+    expect(g.text('LabelMode')).toBe('volleyball');
     expect(errors(g)).toEqual([]);
   });
 
@@ -240,9 +240,9 @@ describe('mode chooser', () => {
       ...LayerMulPlugin.hooks,
       preloadOf: () => ({ PreloadDir: ['nowhere'], PreloadPlist: ['missing/atlas'], PreloadImage: [] }),
     };
-    g.tap('parkinglot');
-    expect(g.runUntil(() => g.windows().includes('parkinglot_LayerMain'))).toBe(true);
-    expect(g.windows()).toEqual(['parkinglot_LayerMain']);
+    g.tap('volleyball');
+    expect(g.runUntil(() => g.windows().includes('volleyball_LayerMain'))).toBe(true);
+    expect(g.windows()).toEqual(['volleyball_LayerMain']);
     expect(
       g.logs.some((l) => l.level === 'warn' && l.text === 'LayerMulPlugin preload failed: missing/atlas: broken file'),
     ).toBe(true);
