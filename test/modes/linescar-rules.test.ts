@@ -216,6 +216,23 @@ describe('lines-car countdown and results', () => {
     expect(shown(g, 'LayerSettleFail')).toBe(true);
   });
 
+  it('reaching the destination at 7.9 s stops the countdown and wins 1.5 s later', async () => {
+    const { g, w } = await level();
+    draw(g, [-50, 200], [50, 200]);
+    const mgr = w.GameMgr!;
+    const car = mgr.Cars.find((c) => c.isPlayer)!;
+    car.SetCarStop();
+    g.tick(7.9 - 1 / 60);
+    mgr.onDestinationContact({ node: car.node }, null);
+    expect(car.Passed).toBe(true);
+    g.tick(1.4);
+    expect(shown(g, 'LayerSettle')).toBe(false);
+    expect(shown(g, 'LayerSettleFail')).toBe(false);
+    g.tick(0.15);
+    expect(shown(g, 'LayerSettle')).toBe(true);
+    expect(shown(g, 'LayerSettleFail')).toBe(false);
+  });
+
   it("the player's car turned to 91 degrees on the ground crashes once; at 90 it does not", async () => {
     const { g, w } = await level();
     const mgr = w.GameMgr!;

@@ -158,9 +158,10 @@ export class LayerGame_linescar extends BaseLayerKestrix implements LinescarGame
       n.on('touchcancel', this._LayerDraw_touchend, this);
     });
     this.__resetStroke();
-    // The skin offer of the push-weapon feature takes its turn here once that feature stands.
-    this.ReviveCount = 0;
+    // The level played before is forgotten first, so the skin offer of the push-weapon feature (its turn
+    // comes here once that feature stands) never reads a stale result.
     PlayerCommon.GameOverBigLevelID = 0;
+    this.ReviveCount = 0;
     this._oGameMgr?.Stop(true);
     this._oGameMgr?.Start(true);
     const id = this._oGameMgr?.GetCurBigLevelCfg()?.BigLevelID ?? 0;
