@@ -4,6 +4,7 @@
 // Run: node tools/gen-tables.mjs            (writes the files)
 //      node tools/gen-tables.mjs --check    (exits 1 when a committed file differs)
 
+import { readFileSync } from 'node:fs';
 import { CONFIG_DIR, growth, range, runGenerator, table } from './tableText.mjs';
 
 export { CONFIG_DIR };
@@ -512,8 +513,9 @@ function smallLevel() {
 }
 
 // Car battle: one small level per big level; strength grows five per cent per level; the enemy vehicle
-// gains one part every ten levels.
-const CAR_ENEMY_EXTRA = ['101-2-3', '101-2-4', '102-2-2', '106-3-2', '105-3-5', '111-4-5', '103-2-5', '107-1-3'];
+// gains one part every ten levels. The cockpit stands first at 3_3 (covering 3_3 to 4_4), the wheels under
+// it; each added part takes free cells and is linked both ways to a part before it (the data check proves it).
+const CAR_ENEMY_EXTRA = ['101-2-3', '101-2-4', '102-3-2', '106-2-2', '105-4-5', '111-4-2', '103-3-5', '107-3-1'];
 function smallLevelCarbattle() {
   const rows = range(1, CAR_LEVELS).map((L) => ({
     ...smallBase(L, 1),
@@ -521,7 +523,7 @@ function smallLevelCarbattle() {
     NpcList: [1],
     NpcHpExtra: Math.round(100 * 1.05 ** (L - 1)),
     NpcAttackExtra: Math.round(100 * 1.05 ** (L - 1)),
-    partsInfo: ['100-3-3', '110-4-3', '110-4-4', ...CAR_ENEMY_EXTRA.slice(0, Math.min(8, 2 + Math.floor(L / 10)))],
+    partsInfo: ['100-3-3', '110-5-3', '110-5-4', ...CAR_ENEMY_EXTRA.slice(0, Math.min(8, 2 + Math.floor(L / 10)))],
     npcWeaponLv: 1,
   }));
   return table(
@@ -1461,29 +1463,93 @@ function partLevel() {
   );
 }
 
-// Layouts: a cockpit at row 3, column 3 on two wheels, then more parts in a fixed order of free cells.
-const LAYOUT_CELLS = [
+// Layouts: a cockpit at row 3, column 3 on two wheels, then more parts in a fixed order, each at the first
+// cell of a fixed scan where it covers only free cells of the grid and is linked both ways to a part already
+// placed (the joining rule of the assembly screen; the data check proves every row).
+const CAR_SHAPES = JSON.parse(readFileSync(new URL('../assets/carbattle/parts/shapes.json', import.meta.url), 'utf8'));
+const LAYOUT_SCAN = [
   [2, 3],
   [2, 4],
-  [3, 4],
   [3, 2],
-  [2, 2],
-  [4, 3],
-  [4, 4],
   [3, 5],
+  [2, 2],
   [2, 5],
-  [1, 3],
-  [1, 4],
   [4, 2],
   [4, 5],
+  [1, 3],
+  [1, 4],
   [3, 1],
   [3, 6],
+  [2, 1],
   [2, 6],
+  [4, 1],
+  [4, 6],
+  [1, 2],
+  [1, 5],
+  [1, 1],
+  [1, 6],
+  [5, 2],
+  [5, 5],
+  [3, 7],
+  [2, 7],
 ];
-const LAYOUT_PARTS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 1, 6, 1, 7, 2];
+// One shield only: by the time a second one comes, no free cell has a part on its left to hold it.
+const LAYOUT_PARTS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 1, 6, 1, 3, 2];
+function carCell(tag, offset) {
+  const [r, c] = tag.split('_').map(Number);
+  const [dx, dy] = offset.split(',').map(Number);
+  return [r - dy, c + dx];
+}
+const carInside = ([r, c]) => r >= 1 && r <= CAR_SHAPES.rows && c >= 1 && c <= CAR_SHAPES.cols;
+function carContact(id, tag) {
+  const map = new Map();
+  for (const entry of CAR_SHAPES.parts[id].Contact) {
+    const [near, from] = entry.split(';');
+    const a = carCell(tag, from);
+    const b = carCell(tag, near);
+    if (!carInside(a) || !carInside(b)) continue;
+    const key = a.join('_');
+    map.set(key, [...(map.get(key) ?? []), b.join('_')]);
+  }
+  return map;
+}
 function layout(size, offset) {
   const cells = [`${offset}-3-3`, `${offset + 10}-5-3`, `${offset + 10}-5-4`];
-  for (let i = 0; i < size; i++) cells.push(`${offset + LAYOUT_PARTS[i]}-${LAYOUT_CELLS[i][0]}-${LAYOUT_CELLS[i][1]}`);
+  const taken = new Set();
+  const links = new Map();
+  const put = (id, tag) => {
+    for (const o of CAR_SHAPES.parts[id].Own) taken.add(carCell(tag, o).join('_'));
+    for (const [k, v] of carContact(id, tag)) links.set(k, v);
+  };
+  put(offset, '3_3');
+  put(offset + 10, '5_3');
+  put(offset + 10, '5_4');
+  const placeOf = (id) => {
+    // The preferred cells first, then the rest of the grid row by row.
+    const scan = [
+      ...LAYOUT_SCAN,
+      ...range(1, CAR_SHAPES.rows).flatMap((r) => range(1, CAR_SHAPES.cols).map((c) => [r, c])),
+    ];
+    return scan
+      .map(([r, c]) => `${r}_${c}`)
+      .find((tag) => {
+        const own = CAR_SHAPES.parts[id].Own.map((o) => carCell(tag, o));
+        if (!own.every((p) => carInside(p) && !taken.has(p.join('_')))) return false;
+        return [...carContact(id, tag)].some(([y, ys]) => ys.some((x) => links.get(x)?.includes(y)));
+      });
+  };
+  for (let i = 0; i < size; i++) {
+    // A part that finds no cell where something holds it gives way to a block, which links on all sides.
+    let id = offset + LAYOUT_PARTS[i];
+    let at = placeOf(id);
+    if (!at) {
+      id = offset + 1;
+      at = placeOf(id);
+    }
+    if (!at) throw new Error(`layout: no place for part ${id} after ${cells.join(', ')}`);
+    put(id, at);
+    cells.push(`${id}-${at.replace('_', '-')}`);
+  }
   return cells;
 }
 function baseParts() {
