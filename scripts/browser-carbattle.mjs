@@ -22,6 +22,11 @@ export async function playCarBattleFlow(page, url, check, shot) {
   check('the chooser opens the car home with its enemy preview', caption === true);
   await shot('carbattle-home');
   await clickNode(page, 'BtnStartGame');
+  // The level may first offer its buffs: that window is closed without one.
+  await page.waitForFunction(() => window.__game.find('BtnPause') || window.__game.find('BtnClose'), null, {
+    timeout: 10000,
+  });
+  if (await page.evaluate(() => window.__game.find('BtnPause') === null)) await clickNode(page, 'BtnClose');
   await waitForNode(page, 'BtnPause');
   await frames(page, 20);
   const level = await labelText(page, 'LblevelNowText');
