@@ -15,6 +15,7 @@ import { playPushWeapon, playTrial } from './browser-offers.mjs';
 import { playParkinglot } from './browser-parkinglot.mjs';
 import { playPourWater } from './browser-pourwater.mjs';
 import { playOnlineGift } from './browser-timedreward.mjs';
+import { playVantorBattle } from './browser-vantor.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist');
@@ -284,8 +285,9 @@ async function main() {
 
     const shot = (name) => page.screenshot({ path: join(RESULTS, `${name}.png`) });
     // The first mode's home: its code and assets arrive as their own chunks, then figure, strip and buttons show.
-    await open(page, `${url}?mode=vantor`);
-    await waitForNode(page, 'labelTapToStart');
+    // A returning player: a new one's first launch goes straight on into level 1.
+    await openWithStore(page, `${url}?mode=vantor`, { dremholt_new_vantor_IsFirstEnterGame: 'false' });
+    await waitForNode(page, 'labelTapToStart', 15000);
     await frames(page, 30);
     const vantorNodes = await page.evaluate(() =>
       ['NodeMainPlayer', 'NodeMainLevel', 'btnCloseCombat', 'EntertainMode', 'ComposePlatformPos'].filter(
@@ -294,6 +296,7 @@ async function main() {
     );
     check('?mode=vantor shows the first mode home', vantorNodes.length === 0, `missing ${vantorNodes.join(', ')}`);
     await shot('vantor-home');
+    await playVantorBattle(page, url, check, shot);
     await playMergeAnimal(page, url, check, shot);
     await playMergeShop(page, check, shot);
     await playOnlineGift(page, url, check, shot);

@@ -482,8 +482,9 @@ const smallBase = (big, small) => ({
   BornDir: 0,
 });
 
-// First mode: three small levels per big level with one to three placed enemies (ids 1 to 20 without 8
-// and 15); every fifth big level has one small level of a single boss-kind enemy from 701 to 706.
+// First mode: one small level of type 1 per big level, one screen wide, no timed enemies: one to three placed
+// enemies (ids 1 to 20 without 8 and 15), more as the levels go on; every fifth level one boss-kind enemy
+// from 701 to 706.
 const VANTOR_ENEMIES = range(1, 20).filter((id) => id !== 8 && id !== 15);
 function smallLevel() {
   const bigs = [
@@ -495,21 +496,47 @@ function smallLevel() {
   for (const [big, main] of bigs) {
     const extra = Math.round((1 + 0.1 * (main - 1)) * 10) / 10;
     const fifth = main % 5 === 0 && big < 9000;
-    const smalls = fifth || big > 1000 ? 1 : 3;
-    for (let s = 1; s <= smalls; s++) {
-      rows.push({
-        ...smallBase(big, s),
-        Type: 0,
-        ScreenNumber: s,
-        NpcDropRatio: 0.3,
-        NpcFixNumber: fifth ? 1 : s,
-        NpcList: fifth ? [701 + ((main / 5 - 1) % 6)] : VANTOR_ENEMIES,
-        NpcHpExtra: extra,
-        NpcAttackExtra: extra,
-      });
-    }
+    rows.push({
+      ...smallBase(big, 1),
+      Type: 1,
+      ScreenNumber: 1,
+      NpcNumber: 0,
+      NpcDropRatio: 0.3,
+      NpcFixNumber: fifth ? 1 : Math.min(3, 1 + Math.floor((main - 1) / 3)),
+      NpcList: fifth ? [701 + ((main / 5 - 1) % 6)] : VANTOR_ENEMIES,
+      NpcHpExtra: extra,
+      NpcAttackExtra: extra,
+    });
   }
   return table(SMALL_SHARED, rows);
+}
+
+// First-mode skins: hit points about 1500 times the hit-point attribute and attack about ten times the
+// weapon's, each skin a little stronger than the one before.
+function skin() {
+  const rows = range(1, 20).map((i) => ({
+    ID: i,
+    Name: `skin ${i}`,
+    SkinName: `skin${i}`,
+    HpRatio: 1500 + 100 * (i - 1),
+    ColdWeaponAtkRatio: 10 + 0.5 * (i - 1),
+    HotWeaponAtkRatio: 10 + 0.5 * (i - 1),
+    SeparateBody: { tou: ['ic_gold'], shenti: ['ic_gold'] },
+    HeadPos: [0, 120],
+  }));
+  return table(
+    [
+      ['ID', 'int', 'id'],
+      ['Name', 'string', 'name'],
+      ['SkinName', 'string', 'skin name'],
+      ['HpRatio', 'float', 'hp ratio'],
+      ['ColdWeaponAtkRatio', 'float', 'cold weapon attack ratio'],
+      ['HotWeaponAtkRatio', 'float', 'hot weapon attack ratio'],
+      ['SeparateBody', 'list', 'body pieces'],
+      ['HeadPos', 'list', 'head position'],
+    ],
+    rows,
+  );
 }
 
 // Car battle: one small level per big level; strength grows five per cent per level; the enemy vehicle
@@ -1096,8 +1123,9 @@ function weapon() {
       ShootEffectPath: thrown ? '' : `vantor/prefab/weapon/fire/FireObject_${(n % 5) + 1}`,
       AtkDuration: null,
       BulletID: GUN_BULLETS[k],
-      RecoverBulletTime: 0.5,
-      BulletNumber: 99999,
+      RecoverBulletTime: 1.5,
+      // Magazines of 10 to 40 rounds, larger for the later guns, so every gun reloads now and then.
+      BulletNumber: 10 + Math.round(((n - 1) * 30) / 20),
       BulletAtkRatio: 1,
       BulletSpeed: 1000 + (n % 7) * 50,
       AtkInterval: 0.4,
@@ -1685,7 +1713,9 @@ const ragdollLadder = (levels) =>
 
 // Action groups by number: the animals (2100), the hunters (2200) and their guns (2300) of the merge
 // mode, the first mode's figures (1 player, 100 enemies and melee weapons, 104-124 guns, 300 bosses).
-const ACTION = { Stand: 1, Walk: 2, Run: 3, Attack: 4, Hit: 5, Die: 6, ReliveBack: 9, Catch: 11, Vertigo: 19 };
+const ACTION = { Stand: 1, Walk: 2, Run: 3, Attack: 4, Hit: 5, Die: 6, Win: 7, ReliveBack: 9, Catch: 11, Vertigo: 19 };
+// The win pose belongs to the first mode's player: its body (1), melee (100) and gun (104-124) groups.
+const hasWin = (no) => no === 1 || no === 100 || (no >= 104 && no <= 124);
 const MOVES = {
   Stand: ['stand', 0, 0.5],
   Walk: ['walk', 60, 0.5],
@@ -1693,6 +1723,7 @@ const MOVES = {
   Attack: ['attack', 0, 0],
   Hit: ['hit', 0, 0],
   Die: ['die', 0, 0],
+  Win: ['win', 0, 0],
   ReliveBack: ['stand', 0, 0],
   Catch: ['die', 0, 0],
   Vertigo: ['vertigo', 0, 0],
@@ -1714,6 +1745,7 @@ function actions() {
   const groups = [];
   for (const [no, armature] of ACTION_GROUPS) {
     for (const [name, type] of Object.entries(ACTION)) {
+      if (name === 'Win' && !hasWin(no)) continue;
       const [move, dx, time] = MOVES[name];
       // The guns fire on their own animation, whose event is the shot; the melee swing strikes on another.
       const anim = name === 'Attack' && no >= 104 && no <= 124 ? 'shoot' : move;
@@ -1779,6 +1811,7 @@ export function generateTables() {
   return {
     actionGroup,
     actionMove,
+    skin: skin(),
     baseParts: baseParts(),
     bigLevel: bigLevel(),
     bigLevel_carbattle: bigLevelCarbattle(),

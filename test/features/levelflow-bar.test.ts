@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SmallLevelConfig } from '../../src/config/SmallLevelConfig';
 import { Node } from '../../src/engine/core/Node';
 import { resources } from '../../src/engine/resources/Resources';
 import { LevelBarCore, LevelBarCore_carbattle } from '../../src/features/levelstrip/LevelBarCore';
@@ -12,6 +13,7 @@ import { startGame } from '../../src/headless/startGame';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
+  vi.restoreAllMocks();
   game?.dispose();
   game = null;
 });
@@ -40,8 +42,17 @@ function cells(parent: Node): string {
 
 const label = (parent: Node, name: string) => game!.text(parent.children[0]!.getChildByName(name)!);
 
+/** The bar's cells come from the small levels: three per big level, one for every fifth, as a long level has. */
+function threeSmallLevels(): void {
+  vi.spyOn(SmallLevelConfig, 'ExistKey').mockImplementation((key) => {
+    const [big, small] = String(key).split('_').map(Number);
+    return small! >= 1 && small! <= (big! % 5 === 0 ? 1 : 3);
+  });
+}
+
 describe('in-game level bar', () => {
   it('holds the big level and only the latest small level that came before the bar loaded', async () => {
+    threeSmallLevels();
     const parent = await barParent('vantor');
     // The mode preloads its bar; let it load afresh, as a bar arrives after the window's creation.
     resources.release('vantor/prefab/layer/battle/gameLevelProcess/NodeLevelBar');
@@ -58,6 +69,7 @@ describe('in-game level bar', () => {
   });
 
   it('reuses its cells from one big level to the next with fresh looks', async () => {
+    threeSmallLevels();
     const parent = await barParent('vantor');
     LevelBarCore.CreateLevelBarNode(parent);
     game!.tick(0.1);
@@ -83,6 +95,7 @@ describe('in-game level bar', () => {
   });
 
   it('holds calls again once the window with its bar is gone', async () => {
+    threeSmallLevels();
     const parent = await barParent('vantor');
     LevelBarCore.CreateLevelBarNode(parent);
     game!.tick(0.1);

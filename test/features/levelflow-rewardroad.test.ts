@@ -108,7 +108,7 @@ describe('level reward road', () => {
   });
 
   it('the entry button pulses while a free reward waits and opens the road', async () => {
-    game = await startGame({ mode: 'vantor' });
+    game = await startGame({ mode: 'vantor', storage: { [`${G}IsFirstEnterGame`]: 'false' } });
     RewardCore.Init();
     RewardCore.SetBigLevel(1);
     // The home carries the entry button.

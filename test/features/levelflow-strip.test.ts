@@ -25,7 +25,10 @@ afterEach(() => {
 
 /** Boots the mode at `level`, creates its strip under a node of the home window and waits for it. */
 async function stripAt(mode: string, level: number, core = MainLevelCore_carbattle) {
-  game = await startGame({ mode, storage: { [`${G}${mode}_BigLevelID`]: String(level) } });
+  game = await startGame({
+    mode,
+    storage: { [`${G}${mode}_BigLevelID`]: String(level), [`${G}${mode}_IsFirstEnterGame`]: 'false' },
+  });
   const parent = new Node('NodeMainLevelPos');
   WindowCommonKestrix.GetWinByName('LayerMain')!.node.addChild(parent);
   core.CreateMainLevelNode(parent);

@@ -6,10 +6,12 @@ import { ModeCode } from '../../src/framework/ModeCode';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
 
+// Returning players of the modes whose first launch goes straight into level 1.
 const RETURNING = {
   dremholt_new_mergeanimal_IsFirstEnterGame: 'false',
   dremholt_new_linescar_IsFirstEnterGame: 'false',
   dremholt_new_carbattle_IsFirstEnterGame: 'false',
+  dremholt_new_vantor_IsFirstEnterGame: 'false',
 };
 // What the loader, the prefab builder and the window manager say when a class or an asset is not there.
 const MISSING = /no component class|Not find script|prefab not loaded|no asset at|did not load|preload failed/;

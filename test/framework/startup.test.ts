@@ -37,10 +37,11 @@ afterEach(() => {
   game = null;
 });
 
-/** A returning player's flag: the merge home waits for the start button instead of playing level 1. */
+/** Returning players' flags: the homes wait for their start buttons instead of playing level 1. */
 const RETURNING = {
   dremholt_new_mergeanimal_IsFirstEnterGame: 'false',
   dremholt_new_carbattle_IsFirstEnterGame: 'false',
+  dremholt_new_vantor_IsFirstEnterGame: 'false',
 };
 
 async function start(options: StartOptions = {}): Promise<HeadlessGame> {
@@ -328,8 +329,14 @@ describe('mode chooser', () => {
     ]);
     goTo('carbattle');
     expect([touches('parts', 'skillEffect'), touches('parts', 'parts')]).toEqual([false, true]);
-    goTo('vantor');
+    goTo('pourwater');
     expect([touches('parts', 'skillEffect'), touches('body1P', 'body1P')]).toEqual([true, true]);
+    goTo('vantor');
+    expect([touches('playerbody', 'land'), touches('playerbody', 'npcbody'), touches('land', 'land')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('puts the camera and the gravity back every time it shows', async () => {

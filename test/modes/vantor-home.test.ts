@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { EventManager } from '../../src/core/EventManager';
 import { Skeleton } from '../../src/engine/anim/Skeleton';
 import { audioEngine } from '../../src/engine/audio/AudioEngine';
 import type { Node } from '../../src/engine/core/Node';
@@ -129,6 +130,11 @@ describe('the first mode home', () => {
       g.tap('EntertainMode');
       g.tick(0.5);
       seen.push(PlayerCommon.ModeGame);
+      // The level opened: back home as from the pause dialog, for the next press.
+      if (g.windows().includes('vantor_LayerGame')) {
+        EventManager.send('OnReturnMainLayer');
+        g.tick(0.2);
+      }
     }
     expect(seen).toEqual([1, 3, 2]);
     expect(stored(g, 'EnterModeCount')).toBe('3');

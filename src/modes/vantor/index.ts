@@ -1,9 +1,14 @@
 // The first mode's code: importing this registers its windows and the components their prefabs name. The
 // chooser brings it in when the mode is picked (see `ModeCode`).
 import { loadPlanck } from '../../engine/physics/Planck';
+import './hero/HpBarObject';
+import './hero/NodeLifes';
+import './hero/PlayerObject';
+import './hero/PlusBulletBarObject';
+import './layer/game/LayerGame';
 import './layer/main/BoxObject';
 import './layer/main/LayerMain';
 import './layer/main/NodeTime';
 
-// The weapon prefabs carry kinematic bodies: the home opens once a world can be made.
+// The weapon prefabs carry kinematic bodies and the battle a world: the mode opens once a world can be made.
 await loadPlanck();

@@ -1,0 +1,320 @@
+import { box, button, comp, label, node, type PrefabNode } from '../../src/engine/resources/prefab';
+import { effectPrefab, playerLowerSkeleton, playerUpperSkeleton } from './figures';
+
+/**
+ * Builders of the first mode's battle: the game window's layout, the lands, the player fighter and the
+ * marks over its head. Lands are laid out in the object layer's space, whose origin is the screen's centre.
+ */
+
+/** The floor of a land: the ground is y -420, each floor above it 250 higher. */
+const FLOOR_Y = (f: number) => -420 + 250 * (f - 1);
+const LAND_HALF = 700;
+
+/** A static platform of floor `f`; the ground carries "_bottom" and cannot be dropped through. */
+function platform(name: string, o: { x: number; y: number; w: number; fill: string }): PrefabNode {
+  return box(name, {
+    x: o.x,
+    y: o.y,
+    w: o.w,
+    h: 30,
+    fill: o.fill,
+    frame: 'land',
+    components: [
+      comp('RigidBody', { type: 'static', group: 'land' }),
+      comp('PhysicsBoxCollider', { size: { width: o.w, height: 30 } }),
+    ],
+  });
+}
+
+/** A jump trigger at the foot of a platform: enemies below leap up to land `k` of the next floor. */
+function jumpTrigger(name: string, x: number, y: number): PrefabNode {
+  return node(name, {
+    x,
+    y,
+    width: 60,
+    height: 60,
+    components: [
+      comp('RigidBody', { type: 'static', group: 'jump' }),
+      comp('PhysicsBoxCollider', { size: { width: 60, height: 60 }, sensor: true }),
+    ],
+  });
+}
+
+function wall(name: string, x: number): PrefabNode {
+  return node(name, {
+    x,
+    y: 0,
+    width: 40,
+    height: 1600,
+    components: [
+      comp('RigidBody', { type: 'static', group: 'border' }),
+      comp('PhysicsBoxCollider', { size: { width: 40, height: 1600 } }),
+    ],
+  });
+}
+
+/** Points of a container: "node_born_<i>" at each place, `w` wide. */
+const points = (name: string, at: readonly (readonly [number, number])[], w = 100): PrefabNode =>
+  node(
+    name,
+    at.map(([x, y], i) => node(`node_born_${i + 1}`, { x, y, width: w, height: 10 })),
+  );
+
+export interface LandOptions {
+  /** Prefab name, "Land1". */
+  name: string;
+  /** Upper platforms: [floor, x, width]. */
+  platforms: readonly (readonly [number, number, number])[];
+  /** Colour of the platforms. */
+  fill: string;
+}
+
+/**
+ * A land: the ground of floor 1, upper platforms, walls at both ends, the jump triggers under each
+ * platform, and the born, item, prop, blast, door and ball points, with the camera centre "NodeCenter".
+ */
+export function landPrefab(o: LandOptions): PrefabNode {
+  const floors = new Map<number, PrefabNode[]>();
+  floors.set(1, [platform('land_1_1_bottom', { x: 0, y: FLOOR_Y(1), w: LAND_HALF * 2, fill: '#6b4f2a' })]);
+  const jumps: PrefabNode[] = [];
+  const count = new Map<number, number>();
+  for (const [f, x, w] of o.platforms) {
+    const k = (count.get(f) ?? 0) + 1;
+    count.set(f, k);
+    const list = floors.get(f) ?? [];
+    list.push(platform(`land_${f}_${k}`, { x, y: FLOOR_Y(f), w, fill: o.fill }));
+    floors.set(f, list);
+    jumps.push(jumpTrigger(`jump_${f - 1}_${k}`, x - w / 2 - 20, FLOOR_Y(f - 1) + 45));
+  }
+  const ground = FLOOR_Y(1) + 20;
+  const top = Math.max(...o.platforms.map(([f]) => f), 1);
+  return node(o.name, [
+    ...[...floors.entries()].map(([f, list]) => node(`F${f}`, list)),
+    node('jumpsNode', jumps),
+    wall('border_left', -LAND_HALF - 20),
+    wall('border_right', LAND_HALF + 20),
+    points('bornNode', [
+      [-300, ground],
+      [-100, ground],
+      [150, ground],
+      [350, ground],
+      ...o.platforms.map(([f, x]) => [x, FLOOR_Y(f) + 20] as const),
+    ]),
+    points('itemsNode', [
+      [-450, ground],
+      [0, ground],
+      [450, ground],
+    ]),
+    points('propsNode', [[-200, FLOOR_Y(top) + 300]], 600),
+    points('blastNode', [[450, ground]]),
+    points('doorsNode', [
+      [-LAND_HALF + 60, ground],
+      [LAND_HALF - 60, ground],
+    ]),
+    points('ballsNode', [[-100, ground + 300]], 200),
+    node('NodeCenter', { x: 0, y: 0 }),
+  ]);
+}
+
+/** A bar of hit points or of the reload: a dark frame and a fill from the left. */
+export function barPrefab(
+  name: string,
+  o: { component: string; holder: string; color: string; w?: number; picture?: boolean },
+): PrefabNode {
+  const w = o.w ?? 100;
+  return node(name, { components: [comp(o.component)] }, [
+    box(o.holder, { w: w + 4, h: 16, fill: '#202020', frame: 'hpbg' }),
+    node(
+      'progressBar',
+      { width: w, height: 12, components: [comp('ProgressBar', { barSprite: 'bar', totalLength: w, progress: 1 })] },
+      [box('bar', { x: -w / 2, anchorX: 0, w, h: 12, fill: o.color, frame: 'hpbar' })],
+    ),
+    ...(o.picture ? [box('SpPlusBulletPic', { x: -w / 2 - 16, w: 20, h: 20, fill: '#e0c050', frame: 'bullet' })] : []),
+  ]);
+}
+
+/** Five life icons in a row; the number shown is the lives left. */
+export function lifesPrefab(): PrefabNode {
+  return node('NodeLifes', { components: [comp('NodeLifes')] }, [
+    node(
+      'NodeLife',
+      { width: 130, height: 24, components: [comp('Layout', { type: 'horizontal', spacingX: 4 })] },
+      Array.from({ length: 5 }, (_, i) => box(`life${i + 1}`, { w: 22, h: 22, fill: '#e03c3c', frame: 'life' })),
+    ),
+  ]);
+}
+
+/**
+ * The player fighter: a dynamic body with continuous collision and a box collider on the root, the upper
+ * and lower skeletons, the anchor over the head and the held-prop picture.
+ */
+export function playerFighter(): PrefabNode {
+  // The battle scales the fighter to the settings' 0.3; the figure, its body and the head marks are drawn
+  // K times larger, so the player stands about 170 high with bars and icons at their own size.
+  const K = 1 / 0.3;
+  return node(
+    'PlayerObject',
+    {
+      width: 80 * K,
+      height: 170 * K,
+      anchorY: 0,
+      components: [
+        comp('RigidBody', {
+          type: 'dynamic',
+          bullet: true,
+          fixedRotation: true,
+          enabledContactListener: true,
+          group: 'playerbody',
+        }),
+        comp('PhysicsBoxCollider', {
+          size: { width: 60 * K, height: 160 * K },
+          offset: { x: 0, y: 80 * K },
+          friction: 0,
+        }),
+        comp('PlayerObject'),
+      ],
+    },
+    [
+      node('bodyDown', {
+        y: -17 * K,
+        scale: K,
+        components: [comp('Skeleton', { skeletonData: playerLowerSkeleton() })],
+      }),
+      node('NodeSkeleton', {
+        y: -17,
+        scale: K,
+        components: [comp('Skeleton', { skeletonData: playerUpperSkeleton() })],
+      }),
+      node('HpTips', { y: 185 * K, scale: K }),
+      node('NodeThrows', { y: 200 * K, scale: K }, [
+        box('NodeThrow', { w: 50, h: 50, fill: '#aa7733', active: false }),
+      ]),
+    ],
+  );
+}
+
+/** The marker over the player at the start of play. */
+export function playerTips(): PrefabNode {
+  return node('NodeTips', [
+    box('you', { y: 30, w: 70, h: 34, fill: '#2e86de', frame: 'you' }, [
+      label('LabelYou', { w: 70, h: 30, size: 22, text: 'YOU' }),
+    ]),
+  ]);
+}
+
+export const puff = (name: string, color: string): PrefabNode => effectPrefab(name, { color, duration: 0.3 });
+
+const hud = (name: string, x: number, y: number, children: PrefabNode[] = []) => node(name, { x, y }, children);
+
+/** The game window: the scene that the camera moves, and the fixed counters, controls and banners. */
+export function gameWindow(): PrefabNode {
+  const hidden = { active: false };
+  return node('LayerGame', { width: 750, height: 1334, components: [comp('LayerGame')] }, [
+    node('LayerGameContainer', { width: 750, height: 1334 }, [
+      node('LayerGameScene', { width: 750, height: 1334, components: [comp('Widget')] }, [
+        node('LayerMap', { width: 750, height: 1334 }),
+        box('GameBg', { w: 750, h: 1334, fill: '#6fa8dc' }),
+        node('LayerLand', { width: 750, height: 1334 }),
+        node('LayerObject', { width: 750, height: 1334 }),
+        node('LayerEffect1', { width: 750, height: 1334 }),
+        node('LayerEffect', { width: 750, height: 1334 }),
+        node('NodeCar', { y: -300, ...hidden }, [node('NodeCarRole')]),
+      ]),
+    ]),
+    // Everything the screen shows over the scene; it moves with the camera, so it stays put on the screen.
+    node('NodeHud', [
+      node('NodeNpcBornBottomY', { y: -400 }),
+      node('NodeCarNpcStopPos', { x: -200, y: -400 }),
+      node('NodeCarNpcBornXBeginPos', { x: 400 }),
+      node('NodeCarNpcBornXEndPos', { x: 600 }),
+      node('NodeCarNpcBornYBeginPos', { y: -400 }),
+      node('NodeCarNpcBornYEndPos', { y: 0 }),
+      box('SpCarLevelGuidePic', { y: 200, w: 200, h: 80, fill: '#ffffff80', ...hidden }),
+      hud('NodeLevelBar', 0, 560),
+      hud('NodeMainLevelPos', 0, 480),
+      hud('LayoutBuff', -300, 420),
+      hud('NodeComboEffect', 250, 250),
+      hud('NodeScorePos', 0, 500, []),
+      hud('NodeGame5LifePos', 0, 500),
+      hud('NodeRanking', -300, 200),
+      node('NodeGameLife', { x: -230, y: 600 }, [
+        box('PlayerHead', { x: -100, w: 60, h: 60, fill: '#f0c8a0', frame: 'head' }),
+        box('PlayerHp', { x: 10, w: 150, h: 16, fill: '#3cb043', frame: 'hpbar' }),
+        label('lblLifePlayer', { x: 10, y: -24, w: 80, h: 26, size: 20, text: 'x3' }),
+        node('NodeNpcInfo1', { x: 380, ...hidden }, [
+          box('NpcHead', { w: 60, h: 60, fill: '#c0392b', frame: 'npchead' }),
+          box('NpcHP1', { x: 100, w: 120, h: 16, fill: '#e03c3c', frame: 'hpbar' }),
+          label('lblLifeNpc', { x: 100, y: -24, w: 80, h: 26, size: 20, text: 'x1' }),
+        ]),
+        node('NodeNpcInfo2', { x: 380, y: -80, ...hidden }, [
+          box('NpcHead', { w: 60, h: 60, fill: '#8e44ad', frame: 'npchead' }),
+          label('lblLifeNpc', { x: 100, y: -24, w: 80, h: 26, size: 20, text: 'x1' }),
+        ]),
+      ]),
+      node('NodeBullet', { x: -300, y: 520 }, [
+        box('SpBullet', { x: -40, w: 26, h: 40, fill: '#e0c050', frame: 'bullet' }),
+        label('LabelBulletNum', { x: 20, w: 90, h: 40, size: 30, text: '0' }),
+      ]),
+      box('SpBossHpBg', { y: 400, w: 420, h: 34, fill: '#333333', ...hidden }, [
+        box('SpBossPic', { x: -240, w: 60, h: 60, fill: '#7d3c98' }),
+        box('SpBossHp', { w: 400, h: 20, fill: '#cc2222' }),
+        box('SpBossSuperBody', { y: -22, w: 400, h: 8, fill: '#f1c40f' }),
+      ]),
+      hud('NodeWave', 0, 200),
+      node(
+        'NodeRightBorder',
+        {
+          width: 750,
+          height: 1334,
+          components: [comp('Widget', { isAlignLeft: true, isAlignRight: true })],
+        },
+        [
+          button('BtnPause', {
+            x: 300,
+            y: 600,
+            w: 80,
+            h: 80,
+            fill: '#34495e',
+            frame: 'pause',
+            label: { text: 'II', size: 36 },
+          }),
+        ],
+      ),
+      box('SpLeftTime', { y: 500, w: 200, h: 60, fill: '#f39c12', ...hidden }),
+      node('NodeCarAttack', hidden),
+      node('RewardLevelGuide', hidden),
+      box('NodeJoystick', { x: -230, y: -450, w: 220, h: 220, fill: '#ffffff30', frame: 'joystick' }),
+      box('SpBtnShootBg', { x: 240, y: -500, w: 170, h: 170, fill: '#ffffff30' }),
+      button('BtnShoot_NoClickAudio', {
+        x: 240,
+        y: -500,
+        w: 150,
+        h: 150,
+        fill: '#c0392b',
+        label: { text: 'FIRE', size: 30 },
+      }),
+      button('BtnAttack_NoClickAudio', {
+        x: 240,
+        y: -300,
+        w: 110,
+        h: 110,
+        fill: '#7f8c8d',
+        label: { text: 'HIT', size: 26 },
+      }),
+      button('BtnEndGame', {
+        x: 0,
+        y: -560,
+        w: 200,
+        h: 70,
+        fill: '#27ae60',
+        label: { text: 'END', size: 28 },
+        ...hidden,
+      }),
+      node('LayerBtnGuide', hidden),
+      node('NodeBlockInteract', { width: 750, height: 1334, ...hidden, components: [comp('BlockInputEvents')] }),
+      node('NodeGuide', hidden, [box('SpguidePic', { w: 80, h: 80, fill: '#ffffffc0', frame: 'hand' })]),
+      node('NodeGuideShootPos', { x: 240, y: -500 }),
+      node('NodeGuideAttackPos', { x: 240, y: -300 }),
+    ]),
+  ]);
+}

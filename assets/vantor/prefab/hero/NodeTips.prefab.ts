@@ -1,0 +1,4 @@
+import { playerTips } from '../../battle';
+
+/** The marker over the player. */
+export default playerTips();

@@ -1,0 +1,4 @@
+import { playerFighter } from '../../battle';
+
+/** The player fighter of every battle. */
+export default playerFighter();

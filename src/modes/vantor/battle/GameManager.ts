@@ -1,0 +1,706 @@
+import { ArmatureConfig } from '../../../config/ArmatureConfig';
+import { BackgroundConfig } from '../../../config/BackgroundConfig';
+import { BigLevelConfig } from '../../../config/BigLevelConfig';
+import { SmallLevelConfig } from '../../../config/SmallLevelConfig';
+import { WeaponConfig } from '../../../config/WeaponConfig';
+import { EventManager } from '../../../core/EventManager';
+import { director } from '../../../engine/core/Director';
+import { Node } from '../../../engine/core/Node';
+import { random } from '../../../engine/core/Random';
+import { Vec2 } from '../../../engine/math/Vec2';
+import { physicsManager } from '../../../engine/physics/PhysicsManager';
+import { instantiate } from '../../../engine/resources/instantiate';
+import { Prefab } from '../../../engine/resources/prefab';
+import { resources } from '../../../engine/resources/Resources';
+import { Tween } from '../../../engine/tween/Tween';
+import { Camera } from '../../../engine/ui/Camera';
+import { Sprite } from '../../../engine/ui/Sprite';
+import { BuffType } from '../../../features/buff/BuffType';
+import { LevelBuffCore } from '../../../features/buff/LevelBuffCore';
+import { ChallengeCore } from '../../../features/challenge/ChallengeCore';
+import { LevelBarCore } from '../../../features/levelstrip/LevelBarCore';
+import { StageRewardCore } from '../../../features/stagereward/StageRewardCore';
+import { AudioKestrix } from '../../../framework/AudioKestrix';
+import { CommonConfig } from '../../../framework/CommonConfig';
+import { ModeGame, ShopType } from '../../../framework/ConstEnum';
+import { LoadCommonKestrix } from '../../../framework/LoadCommonKestrix';
+import { WindowCommonKestrix } from '../../../framework/WindowCommonKestrix';
+import { windowAvailable } from '../../../framework/windowAvailable';
+import { ModuleItemKestrix } from '../../../player/ModuleItemKestrix';
+import { PlayerCommon } from '../../../player/PlayerCommon';
+import { PlayerConfig } from '../../../player/PlayerConfig';
+import { RewardLevelCore } from '../../../player/RewardLevelCore';
+import type { PlayerObject } from '../hero/PlayerObject';
+import type { LayerGame } from '../layer/game/LayerGame';
+
+type BigRow = NonNullable<ReturnType<typeof BigLevelConfig.GetByKey>>;
+type SmallRow = NonNullable<ReturnType<typeof SmallLevelConfig.GetByKey>>;
+type BackgroundRow = NonNullable<ReturnType<typeof BackgroundConfig.GetByKey>>;
+/** A land point with the width of its marker. */
+export interface LandSpot {
+  pos: Vec2;
+  width: number;
+}
+
+const cfg = () => PlayerConfig.DremholtConfig;
+const sub = () => cfg().sorvinthGameConfig;
+const TYPE1 = 1;
+/** Points read from the land: the containers and what each child becomes. */
+const POINT_LISTS = ['bornNode', 'itemsNode', 'propsNode', 'blastNode', 'doorsNode', 'ballsNode'] as const;
+const scratch2 = new Vec2();
+
+/** The stored big level of each sub-mode, read and written through the player state. */
+const SUB_MODE_LEVEL: Record<number, { get: () => number; set: (id: number) => void }> = {
+  [ModeGame.ModeGame1]: { get: () => PlayerCommon.GetBigLevelID(), set: (id) => PlayerCommon.SetBigLevelID(id) },
+  [ModeGame.ModeGame2]: {
+    get: () => PlayerCommon.GetBigLevel_CloseCombat(),
+    set: (id) => PlayerCommon.SetBigLeve_CloseCombat(id),
+  },
+  [ModeGame.ModeGame3]: {
+    get: () => PlayerCommon.GetBigLevel_ModeGame3(),
+    set: (id) => PlayerCommon.SetBigLeve_ModeGame3(id),
+  },
+  [ModeGame.ModeGame4]: {
+    get: () => PlayerCommon.GetBigLevel_ModeGame4(),
+    set: (id) => PlayerCommon.SetBigLeve_ModeGame4(id),
+  },
+  [ModeGame.ModeGame5]: {
+    get: () => PlayerCommon.GetBigLevel_ModeGame5(),
+    set: (id) => PlayerCommon.SetBigLeve_ModeGame5(id),
+  },
+};
+
+/**
+ * Runs the first mode's battles for one game window: a big level as a row of small levels on the level's
+ * land, the player made once, lives, revives and wins, the stored level of the sub-mode, the magazine, the
+ * tiled background and the camera. The window shows its banners and result windows when asked.
+ */
+export class GameManager {
+  private readonly _oGameWindow: LayerGame;
+  private _oPlayerObj: PlayerObject | null = null;
+  private _oBackgroundCfgItem: BackgroundRow | null = null;
+  private _oBgItemSize = { width: 750, height: 1334 };
+  private readonly _lGameBg: Node[] = [];
+  private readonly _oBgPool: Node[] = [];
+  private _iScreenNumber = 0;
+  private _iBulletMaxNumber = 0;
+  private _iBulletNumber = 0;
+  private _iBigLevelID = 0;
+  private _iSmallLevelID = 0;
+  private _oBigLevelCfgItem: BigRow | null = null;
+  private _oSmallLevelCfgItem: SmallRow | null = null;
+  private readonly _lSmallLevelNpc: unknown[] = [];
+  private _iNpcTotalNumber = 0;
+  private _bIsWin = false;
+  private _bLastSmallLevel = false;
+  private _iMaxBottomY = 0;
+  private _iMaxMapWidth = 0;
+  private _iLastMaxMapWidth = 0;
+  private readonly _oPlayerInitPos = new Vec2(0, 0);
+  private readonly _oLayerObject: Node | null;
+  private readonly _oLayerLand: Node | null;
+  private _bEnd_ = true;
+  private _bGameOver = true;
+  private _oLand: Node | null = null;
+  private readonly _lBornPos: Vec2[] = [];
+  private readonly _lRelivePos: Vec2[] = [];
+  private readonly _lItemsPos: Vec2[] = [];
+  private readonly _lPropPos: LandSpot[] = [];
+  private readonly _lBlastPos: Vec2[] = [];
+  private readonly _lDoorPos: LandSpot[] = [];
+  private readonly _lBallsPos: LandSpot[] = [];
+  private _playerLife = 0;
+  CanFollow = false;
+  _bNoOperate = false;
+  /** Counts the game starts, so a land arriving for an earlier start builds nothing. */
+  private _iStarts = 0;
+  private _oCamera: Node | null = null;
+  private readonly _readyOk = () => this.OnReadyRealOk();
+
+  constructor(window: LayerGame) {
+    this._oGameWindow = window;
+    this._oLayerObject = window.GetItemByName('LayerObject') ?? null;
+    this._oLayerLand = window.GetItemByName('LayerLand') ?? null;
+    const bg = window.GetItemByName('GameBg');
+    if (bg) {
+      this._oBgItemSize = { width: bg.width, height: bg.height };
+      bg.destroy();
+    }
+    this._iMaxBottomY = window.GetItemByName('NodeNpcBornBottomY')?.y ?? 0;
+  }
+
+  get GameWindow(): LayerGame {
+    return this._oGameWindow;
+  }
+  get PlayerObj(): PlayerObject | null {
+    return this._oPlayerObj;
+  }
+  get PlayerLife(): number {
+    return this._playerLife;
+  }
+  set PlayerLife(v: number) {
+    this._playerLife = v;
+  }
+  get _bEnd(): boolean {
+    return this._bEnd_;
+  }
+  set _bEnd(v: boolean) {
+    this._bEnd_ = v;
+  }
+  get IsGameOver(): boolean {
+    return this._bGameOver;
+  }
+  get BigLevelID(): number {
+    return this._iBigLevelID;
+  }
+  get SmallLevelID(): number {
+    return this._iSmallLevelID;
+  }
+  get SmallLevelNpc(): unknown[] {
+    return this._lSmallLevelNpc;
+  }
+  get NpcTotalNumber(): number {
+    return this._iNpcTotalNumber;
+  }
+  set NpcTotalNumber(v: number) {
+    this._iNpcTotalNumber = v;
+  }
+  get NpcTotalDyingNumber(): number {
+    return 0;
+  }
+  /** No small level follows the one in play. */
+  get LastSmallLevel(): boolean {
+    return this._bLastSmallLevel;
+  }
+  get BulletNumber(): number {
+    return this._iBulletNumber;
+  }
+  get BulletMaxNumber(): number {
+    return this._iBulletMaxNumber;
+  }
+  get MaxBottomY(): number {
+    return this._iMaxBottomY;
+  }
+  get MaxMapWidth(): number {
+    return this._iMaxMapWidth;
+  }
+  get LastMaxMapWidth(): number {
+    return this._iLastMaxMapWidth;
+  }
+  get BackgroundCfgItem(): BackgroundRow | null {
+    return this._oBackgroundCfgItem;
+  }
+  get BornPoints(): readonly Vec2[] {
+    return this._lBornPos;
+  }
+  /** Below this height (object-layer space) a fighter has fallen off the land. */
+  get FallY(): number {
+    return this._iMaxBottomY - 600;
+  }
+  /** The screen size in the window's units. */
+  get WinSize(): { width: number; height: number } {
+    const n = this._oGameWindow.node;
+    return { width: n.width / (n.scaleX || 1), height: n.height / (n.scaleY || 1) };
+  }
+
+  GetCurBigLevelCfg(): BigRow | null {
+    return this._oBigLevelCfgItem;
+  }
+  GetCurSmallLevelCfg(): SmallRow | null {
+    return this._oSmallLevelCfgItem;
+  }
+
+  // ---------------------------------------------------------------- the player
+
+  /** Makes the player once, from the armature row of the player settings. */
+  CreatePlayer(): void {
+    const row = cfg().GameConfig.Player;
+    const arm = ArmatureConfig.GetByKey(row.ArmatureID);
+    if (!arm) return;
+    const prefab = LoadCommonKestrix.GetRes(arm.PrefabPath, Prefab);
+    if (!prefab) {
+      console.error('GameManager CreatePlayer not exist prefab:', arm.PrefabPath);
+      return;
+    }
+    const n = instantiate(prefab);
+    this._oLayerObject?.addChild(n, 0);
+    const p = n.getComponent<PlayerObject>('PlayerObject');
+    if (!p) return;
+    this._oPlayerObj = p;
+    PlayerCommon.PlayerObj = p;
+    p.Init(this, row, this._oPlayerInitPos);
+    p.Reinit(this._oPlayerInitPos);
+  }
+
+  // ---------------------------------------------------------------- levels
+
+  /**
+   * The big level of the current sub-mode (or of the challenge). A stored id without a playable row steps
+   * down until one plays, at most once per row of the table, so a damaged store still plays.
+   */
+  private __readBigLevelID(): void {
+    ChallengeCore.oChallengeLevelCfgItem = null;
+    if (ChallengeCore.IsChallengeMode) {
+      const row = ChallengeCore.GetChallengeLevelCfgByID(ChallengeCore.GetChallengeLevelID());
+      ChallengeCore.oChallengeLevelCfgItem = row ?? null;
+      if (row) this._iBigLevelID = row.BigLevelID;
+    } else {
+      const mode = SUB_MODE_LEVEL[PlayerCommon.ModeGame];
+      if (!mode) console.error('游戏模式错误');
+      else this._iBigLevelID = mode.get();
+    }
+    const playable = (id: number) => BigLevelConfig.ExistKey(id) && SmallLevelConfig.ExistKey(`${id}_1`);
+    let id = Math.floor(Number(this._iBigLevelID));
+    if (!Number.isFinite(id)) id = 1;
+    for (let n = BigLevelConfig.GetObjList().length; n > 0 && id > 1 && !playable(id); n--) id--;
+    this._iBigLevelID = id;
+  }
+
+  /** Starts a game (`first`) or its next small level; refused while a small level is in play. */
+  Start(first: boolean): boolean | undefined {
+    console.log('sorvinth_GameManager.Start:', first, ChallengeCore.IsChallengeMode);
+    if (!this._bEnd) {
+      console.log('sorvinth has started!');
+      return false;
+    }
+    this.Clear();
+    PlayerCommon.GameStart = false;
+    const push = WindowCommonKestrix.IsExistWinByName('LayerPushWeapon')
+      ? WindowCommonKestrix.GetWinByName('LayerPushWeapon')
+      : undefined;
+    if (!push?.node?.active) PlayerCommon.GameStart = true;
+    this.__readBigLevelID();
+    this._bIsWin = false;
+    this._playerLife = PlayerCommon.isModeGame3() ? sub().ModeGame3_PlayerLife : sub().PlayerLife;
+    if (!first) {
+      this._oSmallLevelCfgItem = SmallLevelConfig.GetByKey(`${this._iBigLevelID}_${this._iSmallLevelID}`) ?? null;
+      this._testFunc(false);
+      return undefined;
+    }
+    this.CanFollow = false;
+    this._bGameOver = false;
+    this._oGameWindow.ReviveCount = 0;
+    this._iLastMaxMapWidth = 0;
+    this._iScreenNumber = 0;
+    this._iSmallLevelID = 1;
+    this._oBigLevelCfgItem = BigLevelConfig.GetByKey(this._iBigLevelID) ?? null;
+    this._oSmallLevelCfgItem = SmallLevelConfig.GetByKey(`${this._iBigLevelID}_1`) ?? null;
+    const shaken = this._oGameWindow.GetItemByName('LayerGameContainer');
+    if (shaken) {
+      Tween.stopAllByTarget(shaken);
+      shaken.setPosition(0, 0);
+    }
+    LevelBuffCore.ShowBuff(this._oGameWindow.GetItemByName('LayoutBuff'));
+    LevelBarCore.ShowLevel(this._iBigLevelID);
+    const start = ++this._iStarts;
+    const land = this._oBigLevelCfgItem?.Land ?? '';
+    LoadCommonKestrix.LoadRes(sub().PrefabLandPath + land, Prefab, () => {
+      if (start !== this._iStarts || this._bGameOver) return;
+      this.__onLandLoaded();
+    });
+    return undefined;
+  }
+
+  private __onLandLoaded(): void {
+    this._CreateLand();
+    this.ChangeBg(this._oBigLevelCfgItem?.BgNo ?? '', this.__getTotalScreenNumber(this._iBigLevelID));
+    const p = this._oPlayerObj;
+    if (p) {
+      p.CurColdWeaponID = this.__weaponInUse(ShopType.Cold);
+      p.CurHotWeaponID = this.__weaponInUse(ShopType.Hot);
+    }
+    this._oGameWindow.HideComboEffect();
+    this.RefreshBulletMaxNumber();
+    this.RefreshPlayer();
+    this.CanFollow = true;
+    this._testFunc(true);
+  }
+
+  private __weaponInUse(kind: ShopType): number {
+    const item = ModuleItemKestrix.GetInUseByType(kind);
+    const row = item === undefined ? undefined : ModuleItemKestrix.GetById(item);
+    return Number(row?.realGoodsID) || 0;
+  }
+
+  /** The land of the big level under "LayerLand", and its points. */
+  _CreateLand(): void {
+    for (const l of [this._lBornPos, this._lRelivePos, this._lItemsPos, this._lBlastPos]) l.length = 0;
+    for (const l of [this._lPropPos, this._lDoorPos, this._lBallsPos]) l.length = 0;
+    const layer = this._oLayerLand;
+    if (!layer) return;
+    for (const c of [...layer.children]) c.destroy();
+    layer.removeAllChildren();
+    const prefab = LoadCommonKestrix.GetRes(sub().PrefabLandPath + (this._oBigLevelCfgItem?.Land ?? ''), Prefab);
+    if (!prefab) return;
+    const land = instantiate(prefab);
+    layer.addChild(land);
+    this._oLand = land;
+    for (const name of POINT_LISTS) {
+      const holder = land.getChildByName(name);
+      if (!holder) {
+        if (name === 'bornNode') console.error('GameManager _CreateLand: no bornNode in', land.name);
+        continue;
+      }
+      for (const c of holder.children) {
+        if (!c.active || !c.name.includes('node_born_')) continue;
+        const pos = this.__inObjectLayer(c);
+        const spot = { pos, width: c.width };
+        if (name === 'bornNode') {
+          this._lBornPos.push(pos);
+          this._lRelivePos.push(pos.clone());
+        } else if (name === 'itemsNode') this._lItemsPos.push(pos);
+        else if (name === 'blastNode') this._lBlastPos.push(pos);
+        else if (name === 'propsNode') this._lPropPos.push(spot);
+        else if (name === 'doorsNode') this._lDoorPos.push(spot);
+        else this._lBallsPos.push(spot);
+      }
+    }
+  }
+
+  /**
+   * A land marker's place in the object layer, where the fighters stand: its place in "LayerLand", which lies
+   * over the object layer in the window's layout. Taken from the local transforms, so a frame whose world
+   * matrices are not yet updated gives the same point.
+   */
+  private __inObjectLayer(n: Node, out = new Vec2()): Vec2 {
+    out.set(n.x, n.y);
+    for (let p = n.parent; p && p !== this._oLayerLand; p = p.parent) {
+      const r = (p.angle * Math.PI) / 180;
+      const x = out.x * p.scaleX;
+      const y = out.y * p.scaleY;
+      out.set(p.x + x * Math.cos(r) - y * Math.sin(r), p.y + x * Math.sin(r) + y * Math.cos(r));
+    }
+    return out;
+  }
+
+  /** The land's centre, which the camera keeps the player around. */
+  GetCenterPos(out: Vec2): Vec2 {
+    const c = this._oLand?.isValid ? this._oLand.getChildByName('NodeCenter') : null;
+    return c ? this.__inObjectLayer(c, out) : out.set(0, 0);
+  }
+
+  __isSmallLevelType1(row: SmallRow | null | undefined): boolean {
+    return !!row && row.Type === TYPE1;
+  }
+
+  /** Screens of a whole big level, small level after small level. */
+  __getTotalScreenNumber(big: number): number {
+    let total = 0;
+    let prev: SmallRow | undefined;
+    for (let s = 1; SmallLevelConfig.ExistKey(`${big}_${s}`); s++) {
+      const row = SmallLevelConfig.GetByKey(`${big}_${s}`)!;
+      total += this.__screensOf(row, prev, s === 1);
+      prev = row;
+    }
+    console.log('__getTotalScreenNumber:', total);
+    return total;
+  }
+
+  private __screensOf(row: SmallRow, prev: SmallRow | undefined, first: boolean): number {
+    const n = Number(row.ScreenNumber) || 0;
+    if (first) return (this.__isSmallLevelType1(row) ? 1 : 0) + n;
+    if (this.__isSmallLevelType1(row) || this.__isSmallLevelType1(prev)) return n;
+    const back = n - (Number(prev?.ScreenNumber) || 0);
+    return Math.max(back, 0);
+  }
+
+  /** The set-up of a small level. */
+  _testFunc(first: boolean): void {
+    const big = this._iBigLevelID;
+    const small = this._iSmallLevelID;
+    const row = this._oSmallLevelCfgItem;
+    this._bEnd = false;
+    this._bLastSmallLevel = !SmallLevelConfig.ExistKey(`${big}_${small + 1}`);
+    const prev = small > 1 ? SmallLevelConfig.GetByKey(`${big}_${small - 1}`) : undefined;
+    if (row) {
+      if (small === 1 && this.__isSmallLevelType1(row)) this._iLastMaxMapWidth = this.WinSize.width;
+      this._iScreenNumber += this.__screensOf(row, prev, small === 1);
+    }
+    this._iMaxMapWidth = this.WinSize.width * this._iScreenNumber;
+    this._oGameWindow.ResetBoxLevelData();
+    console.log('Start:', big, small, this._iMaxMapWidth, this._iScreenNumber);
+    this._oGameWindow.HideItemByName('SpBossHpBg');
+    if (RewardLevelCore.IsBoxNpc() || ChallengeCore.IsChallengeMode) LevelBarCore.SteVisible(false);
+    else LevelBarCore.SteVisible(!row?.IsBoss);
+    const bonus = RewardLevelCore.IsBoxNpc();
+    for (const name of ['NodeJoystick', 'BtnShoot_NoClickAudio', 'BtnAttack_NoClickAudio']) {
+      if (bonus) this._oGameWindow.HideItemByName(name);
+      else this._oGameWindow.ShowItemByName(name);
+    }
+    const car = RewardLevelCore.IsBoxMode3();
+    for (const name of ['NodeCar', 'NodeCarAttack', 'RewardLevelGuide']) {
+      if (car) this._oGameWindow.ShowItemByName(name);
+      else this._oGameWindow.HideItemByName(name);
+    }
+    this._iNpcTotalNumber =
+      (Number(row?.NpcNumber) || 0) +
+      (Number(row?.NpcFixNumber) || 0) +
+      (Number(row?.NpcNumber2) || 0) +
+      (Number(row?.BossNumber) || 0);
+    if (first && this._oBigLevelCfgItem?.ProbationaryShopID) this.__tryWeapon();
+    else this.__showReaddyAction();
+  }
+
+  /** The trial offer of the first small level; without an offer, or without its window, the ready step. */
+  private __tryWeapon(): void {
+    const id = this._oBigLevelCfgItem?.ProbationaryShopID;
+    const item = id ? ModuleItemKestrix.GetById(id) : undefined;
+    const last = BigLevelConfig.GetByKey(Number(this._oBigLevelCfgItem?.LastBigLevelID));
+    const inUse = item ? ModuleItemKestrix.GetInUseByType(Number(item.type) as ShopType) : undefined;
+    if (!item || String(inUse) === String(id) || (last && String(last.GiveWeaponShopID) === String(id))) {
+      this.__showReaddyAction();
+      return;
+    }
+    if (RewardLevelCore.IsBoxMode3() && cfg().GameConfig.CarLevel?.IsDirectlyUseWeapon) {
+      this._oPlayerObj?.SwitchWeapon(Number(item.realGoodsID), () => this.ResetBulletNumber(), true);
+      this.__showReaddyAction();
+      return;
+    }
+    // An offer whose window is not there goes on to the ready step: the level never waits on nothing.
+    if (!windowAvailable('LayerTryWeapon')) {
+      this.__showReaddyAction();
+      return;
+    }
+    WindowCommonKestrix.ShowWindow('LayerTryWeapon', id, this._oBigLevelCfgItem?.IfTryAD, () =>
+      this.__showReaddyAction(),
+    );
+  }
+
+  /** The ready step: a one-screen level starts on the next frame, the others after their banner. */
+  __showReaddyAction(): void {
+    if (this.__isSmallLevelType1(this._oSmallLevelCfgItem)) {
+      this._oGameWindow.scheduleOnce(this._readyOk, 0);
+      return;
+    }
+    this._oGameWindow.ShowReadyAction(this._iBigLevelID, this._iSmallLevelID);
+  }
+
+  /** Play begins: gravity on; the enemies come with the spawner. */
+  OnReadyRealOk(): void {
+    if (this._bEnd) return;
+    physicsManager.gravity = { x: 0, y: sub().GravityY };
+    EventManager.send('OnGameLife');
+  }
+
+  /** Ends a small level: `clear` only tidies up; otherwise the result is applied. */
+  Stop(clear: boolean, win = false, football = false): void {
+    console.log(`sorvinth_GameManager.Stop(${clear}) isWin: ${win}`);
+    this._bEnd = true;
+    if (clear) {
+      this.Clear();
+      return;
+    }
+    if (this._bGameOver) return;
+    let won = false;
+    const big = this._iBigLevelID;
+    this._oGameWindow.HideComboEffect();
+    if (win) {
+      won = true;
+      if (SmallLevelConfig.ExistKey(`${big}_${this._iSmallLevelID + 1}`)) {
+        LevelBarCore.RefreshLevelProgress(this._iSmallLevelID);
+        this._iSmallLevelID += 1;
+        this._iLastMaxMapWidth = this._iMaxMapWidth;
+      } else {
+        StageRewardCore.AddStageRewardNumber(Number(this._oBigLevelCfgItem?.StageRewardNumber) || 0);
+        this._oPlayerObj?.ShowWinAction();
+        LevelBarCore.RefreshLevelProgress(this._iSmallLevelID);
+        this.__advanceLevel(!ChallengeCore.IsChallengeMode);
+      }
+    } else if (football || PlayerCommon.isModeGame5()) {
+      if (PlayerCommon.isModeGame5()) this.__advanceLevel(true);
+      this._bGameOver = true;
+    } else if (this._playerLife > 1) {
+      if (!PlayerCommon.isModeGame4()) this._playerLife -= 1;
+      this.Relive();
+      EventManager.send('OnPlayerUpdateLife');
+      return;
+    } else {
+      this._playerLife -= 1;
+      EventManager.send('OnPlayerUpdateLife');
+      if (this.__checkShowRelive(big)) return;
+      this._bGameOver = true;
+    }
+    if (this._bGameOver) {
+      ChallengeCore.ResetChallengeInfo();
+      if (won) {
+        ChallengeCore.CheckChallengeLevelOpen();
+        const row = ChallengeCore.GetChallengeLevelCfgItem();
+        if (row) {
+          ChallengeCore.AddChallengedLevelInMode(row.ChallengeLevelID);
+          ChallengeCore.SetChallengedLevel(row.ChallengeLevelID);
+          ChallengeCore.SetChallengeLevelID(row.NextChallengeLevelID);
+        }
+      }
+      this._oGameWindow.ShowGameOver(won, big);
+    } else {
+      this.Start(false);
+    }
+  }
+
+  /** The big level is over: on to the next id, stored for the sub-mode when asked. */
+  private __advanceLevel(store: boolean): void {
+    const next = Number(this._oBigLevelCfgItem?.NextBigLevelID) || 0;
+    const id = next > 0 ? next : this._iBigLevelID + 1;
+    this._iBigLevelID = id;
+    this._iSmallLevelID = 1;
+    if (store) SUB_MODE_LEVEL[PlayerCommon.ModeGame]?.set(id);
+    this._bGameOver = true;
+  }
+
+  /** Offers the revive window once per game, never in football. */
+  private __checkShowRelive(big: number): boolean {
+    if (PlayerCommon.isModeGame4()) return false;
+    if (this._oGameWindow.ReviveCount < CommonConfig.Revive.iReviveCount) {
+      if (!this._bIsWin) this._oGameWindow.ShowRelive(big);
+      return true;
+    }
+    return false;
+  }
+
+  /** Removes what the small level left: its enemies and bullets. */
+  Clear(): void {
+    this._lSmallLevelNpc.length = 0;
+  }
+
+  /** Back in play after a lost life or a revive: full magazine, a relive point, a blink. */
+  Relive(): void {
+    this.AddBulletNumber(this._iBulletMaxNumber);
+    const p = this._oPlayerObj;
+    if (p) {
+      const points = this._lRelivePos;
+      const at = points.length ? points[Math.floor(random.random() * points.length)]! : this._oPlayerInitPos;
+      p.Reinit(at);
+      p.Blink();
+    }
+    this._bEnd = false;
+  }
+
+  /** The player back at its start, facing right, standing; the camera at rest. */
+  RefreshPlayer(): void {
+    const p = this._oPlayerObj;
+    if (!p) return;
+    const at = this._lBornPos[0] ?? this._oPlayerInitPos;
+    this._oPlayerInitPos.set(at.x, at.y);
+    p.InitPos.x = at.x;
+    p.InitPos.y = at.y;
+    p.MoveInitPos.x = at.x;
+    p.MoveInitPos.y = at.y;
+    p.IsFaceLeft = false;
+    if (p.node.parent !== this._oLayerObject) {
+      p.node.removeFromParent();
+      this._oLayerObject?.addChild(p.node, 0);
+    }
+    p.Reinit(p.InitPos);
+    this.__resetCamera();
+  }
+
+  // ---------------------------------------------------------------- magazine
+
+  /** A full magazine of the gun carried, raised by the bullet buff. */
+  RefreshBulletMaxNumber(): void {
+    const row = WeaponConfig.GetByKey(this._oPlayerObj?.CurHotWeaponID ?? 0);
+    this._iBulletMaxNumber = Math.floor(
+      (Number(row?.BulletNumber) || 0) * (1 + LevelBuffCore.GetBuffValue(BuffType.Buff1)),
+    );
+    this.ResetBulletNumber();
+  }
+  ResetBulletNumber(): void {
+    this.AddBulletNumber(this._iBulletMaxNumber);
+  }
+  AddBulletNumber(n: number): void {
+    this._iBulletNumber = Math.min(this._iBulletNumber + n, this._iBulletMaxNumber);
+    this.RefreshShowBulletNumber();
+    this._oPlayerObj?.StopRecoverBullet();
+  }
+  SubBulletNumber(n: number): void {
+    if (RewardLevelCore.IsBoxMode3()) return;
+    this._iBulletNumber = Math.max(this._iBulletNumber - n, 0);
+    this.RefreshShowBulletNumber();
+  }
+  RefreshShowBulletNumber(): void {
+    this._oGameWindow.SetLabelValue('LabelBulletNum', String(this._iBulletNumber));
+  }
+
+  // ---------------------------------------------------------------- background and camera
+
+  /** The level's background: one tile per screen in "LayerMap", the row's images in turn. */
+  ChangeBg(bgNo: string, screens: number): void {
+    const row = BackgroundConfig.GetByKey(bgNo) ?? null;
+    this._oBackgroundCfgItem = row;
+    const map = this._oGameWindow.GetItemByName('LayerMap');
+    if (!map) return;
+    const n = RewardLevelCore.IsBoxMode3() ? Math.max(2, screens) : screens;
+    const images: readonly string[] = row?.BgImage ?? [];
+    const { width, height } = this._oBgItemSize;
+    for (let i = 0; i < n; i++) {
+      let tile = this._lGameBg[i];
+      if (!tile) {
+        tile = this._oBgPool.pop() ?? new Node(`GameBg${i + 1}`);
+        tile.addComponent(Sprite);
+        this._lGameBg.push(tile);
+      }
+      if (tile.parent !== map) map.addChild(tile);
+      tile.active = true;
+      tile.setAnchorPoint(0, 0.5);
+      tile.setContentSize(width, height);
+      // The tiles lie centred on the land, so the camera finds background either way it turns.
+      tile.setPosition((-n * width) / 2 + width * i, 0);
+      const sprite = tile.getComponent(Sprite);
+      if (sprite) {
+        sprite.sizeMode = 'custom';
+        sprite.spriteFrame = images.length ? images[i % images.length]! : bgNo;
+      }
+    }
+    while (this._lGameBg.length > n) {
+      const spare = this._lGameBg.pop()!;
+      spare.active = false;
+      this._oBgPool.push(spare);
+    }
+  }
+
+  /** The scene's camera, bound on first use. */
+  private __camera(): Node | null {
+    if (!this._oCamera?.isValid)
+      this._oCamera = director.getScene()?.getChildByName('Canvas')?.getChildByName('Main Camera') ?? null;
+    return this._oCamera;
+  }
+
+  /** The camera at rest: unmoved and unzoomed, the scene unscaled, the counters back in place. */
+  __resetCamera(): void {
+    this._oGameWindow.GetItemByName('LayerGameScene')?.setScale(1, 1);
+    this.__placeCamera(0, 0);
+    const cam = this.__camera()?.getComponent(Camera);
+    if (cam) cam.zoomRatio = 1;
+  }
+
+  /**
+   * The camera follows the player around the land's centre. The counters and buttons move with it, so they
+   * stay where they are on the screen; the bodies of the land and the fighters stay where physics has them.
+   */
+  FollowPlayer(player: Node): void {
+    this.GetCenterPos(scratch2);
+    const mode5 = PlayerCommon.isModeGame5();
+    const kx = mode5 ? sub().CameraScaleX_Mode5 : sub().CameraScale;
+    const ky = mode5 ? sub().CameraScaleY_Mode5 : sub().CameraScale;
+    let x = (player.x - scratch2.x) * kx;
+    const y = (player.y - scratch2.y) * ky;
+    if (!mode5) x = Math.min(cfg().CameraMaxX, Math.max(cfg().CameraMinX, x));
+    this.__placeCamera(x, y);
+  }
+
+  private __placeCamera(x: number, y: number): void {
+    this.__camera()?.setPosition(x, y);
+    this._oGameWindow.GetItemByName('NodeHud')?.setPosition(x, y);
+  }
+
+  /** One sound effect of the battle. */
+  PlayMusicEffect(name: string): void {
+    AudioKestrix.PlayEffect(name);
+  }
+
+  /** Releases the land prefab of a big level from the cache. */
+  ReleaseLand(big: number): void {
+    const land = BigLevelConfig.GetByKey(big)?.Land;
+    if (land) resources.release(LoadCommonKestrix.GetNewPath(sub().PrefabLandPath + land));
+  }
+}
