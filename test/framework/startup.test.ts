@@ -329,7 +329,7 @@ describe('mode chooser', () => {
     ]);
     goTo('carbattle');
     expect([touches('parts', 'skillEffect'), touches('parts', 'parts')]).toEqual([false, true]);
-    goTo('parkinglot');
+    goTo('volleyball');
     expect([touches('parts', 'skillEffect'), touches('body1P', 'body1P')]).toEqual([true, true]);
     goTo('vantor');
     expect([touches('playerbody', 'land'), touches('playerbody', 'npcbody'), touches('land', 'land')]).toEqual([
