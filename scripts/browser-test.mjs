@@ -277,10 +277,10 @@ async function main() {
     const shown = await page.evaluate((keys) => keys.filter((k) => window.__game.find(k) !== null), modes);
     check('the chooser shows nine mode buttons', shown.length === 9, `found ${shown.join(', ')}`);
     await page.screenshot({ path: join(RESULTS, 'chooser.png') });
-    await clickNode(page, 'parkinglot');
+    await clickNode(page, 'volleyball');
     await waitForNode(page, 'LabelMode');
     const home = await labelText(page, 'LabelMode');
-    check('a click on a mode opens its home', home === 'parkinglot', `home reads ${JSON.stringify(home)}`);
+    check('a click on a mode opens its home', home === 'volleyball', `home reads ${JSON.stringify(home)}`);
     await page.screenshot({ path: join(RESULTS, 'mode-home.png') });
 
     const shot = (name) => page.screenshot({ path: join(RESULTS, `${name}.png`) });

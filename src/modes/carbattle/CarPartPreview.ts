@@ -1,7 +1,9 @@
+import shapes from '../../../assets/carbattle/parts/shapes.json';
 import { SmallLevelConfig_carbattle } from '../../config/SmallLevelConfig';
 import type { Node } from '../../engine/core/Node';
 import { instantiate } from '../../engine/resources/instantiate';
 import { box } from '../../engine/resources/prefab';
+import { PartGrid, type PartShape } from './PartGrid';
 
 /** One grid cell of a vehicle, in pixels. */
 export const PART_CELL = 61.5;
@@ -30,9 +32,15 @@ export class CarPartPreview {
         continue;
       }
       const kind = kindOf(id as number);
-      const n = instantiate(box(`Part${id}_${r}_${c}`, { w: 58, h: 58, fill: KIND_FILL[kind] }));
-      n.setPosition(PART_CELL * ((c as number) - 3), -PART_CELL * ((r as number) - 3));
-      holder.addChild(n);
+      // Every cell the part covers is drawn, so the cockpit shows as its two by two block.
+      const shape = (shapes.parts as Record<string, PartShape>)[String(id)];
+      const cells = shape ? PartGrid.own(shape, `${r}_${c}`) : [`${r}_${c}`];
+      for (const cell of cells) {
+        const [cr, cc] = cell.split('_').map(Number);
+        const n = instantiate(box(`Part${id}_${cell}`, { w: 58, h: 58, fill: KIND_FILL[kind] }));
+        n.setPosition(PART_CELL * ((cc as number) - 3), -PART_CELL * ((cr as number) - 3));
+        holder.addChild(n);
+      }
     }
   }
 }
