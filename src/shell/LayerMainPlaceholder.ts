@@ -2,7 +2,6 @@ import { BaseLayerKestrix } from '../base/view/BaseLayerKestrix';
 import { registerClass } from '../engine/core/ClassRegistry';
 import { Label } from '../engine/ui/Label';
 import { CommonConfig } from '../framework/CommonConfig';
-import { WindowCommonKestrix } from '../framework/WindowCommonKestrix';
 
 /** Stands in for a mode's home until the mode is built: shows the mode's key and leads back to the chooser. */
 export class LayerMainPlaceholder extends BaseLayerKestrix {
@@ -14,9 +13,7 @@ export class LayerMainPlaceholder extends BaseLayerKestrix {
   // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
   onClick(btn: any): boolean {
     if (btn?.node?.name === 'BtnHome') {
-      this.Hide();
-      CommonConfig.Path = '';
-      WindowCommonKestrix.ShowWindow('LayerMulPlugin');
+      this.backToChooser();
     }
     return super.onClick(btn);
   }

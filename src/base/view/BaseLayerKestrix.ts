@@ -1,5 +1,6 @@
 import { registerClass } from '../../engine/core/ClassRegistry';
-import type { WindowRecord } from '../../framework/WindowCommonKestrix';
+import { CommonConfig } from '../../framework/CommonConfig';
+import { WindowCommonKestrix, type WindowRecord } from '../../framework/WindowCommonKestrix';
 import { BaseNodeKestrix } from './BaseNodeKestrix';
 
 /**
@@ -17,6 +18,13 @@ export class BaseLayerKestrix extends BaseNodeKestrix {
   /** Hides (or destroys) the window through the window manager, or its own node when it is not cached. */
   Hide(destroy = false): void {
     super.Hide(destroy);
+  }
+
+  /** Leaves the mode for the chooser's list (a home's "Btnhome"): no plugin key, so the chooser stays up. */
+  backToChooser(): void {
+    this.Hide();
+    CommonConfig.Path = '';
+    WindowCommonKestrix.ShowWindow('LayerMulPlugin');
   }
 }
 

@@ -15,7 +15,6 @@ import '../../features/levelstrip/NodeMainLevel_carbattle';
 import { PushWeaponCore_carbattle } from '../../features/pushweapon/PushWeaponCore';
 import { ADKestrix } from '../../framework/ADKestrix';
 import { AudioKestrix } from '../../framework/AudioKestrix';
-import { CommonConfig } from '../../framework/CommonConfig';
 import { Kestrix } from '../../framework/Kestrix';
 import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
@@ -177,9 +176,7 @@ export class LayerMain_carbattle extends BaseLayerKestrix {
         this.HideItemByName('LayerSetting');
         break;
       case 'Btnhome':
-        this.Hide();
-        CommonConfig.Path = '';
-        WindowCommonKestrix.ShowWindow('LayerMulPlugin');
+        this.backToChooser();
         break;
       default:
         break;

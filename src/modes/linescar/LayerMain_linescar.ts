@@ -12,7 +12,6 @@ import '../../features/buff';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
 import { ADKestrix } from '../../framework/ADKestrix';
 import { AudioKestrix } from '../../framework/AudioKestrix';
-import { CommonConfig } from '../../framework/CommonConfig';
 import { ShopType } from '../../framework/ConstEnum';
 import { Kestrix } from '../../framework/Kestrix';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
@@ -175,9 +174,7 @@ export class LayerMain_linescar extends BaseLayerKestrix {
         break;
       case 'Btnhome':
         WindowCommonKestrix.HideWindow('LayerGame');
-        this.Hide();
-        CommonConfig.Path = '';
-        WindowCommonKestrix.ShowWindow('LayerMulPlugin');
+        this.backToChooser();
         break;
       default:
         break;

@@ -19,7 +19,6 @@ import { OnlineGiftCore_mergeanimal } from '../../features/onlinegift/OnlineGift
 import { PushWeaponCore_mergeanimal } from '../../features/pushweapon/PushWeaponCore';
 import { ADKestrix } from '../../framework/ADKestrix';
 import { AudioKestrix } from '../../framework/AudioKestrix';
-import { CommonConfig } from '../../framework/CommonConfig';
 import { Kestrix } from '../../framework/Kestrix';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { LocalStorageKestrix } from '../../framework/LocalStorageKestrix';
@@ -217,9 +216,7 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
         this.HideItemByName('LayerSetting');
         break;
       case 'Btnhome':
-        this.Hide();
-        CommonConfig.Path = '';
-        WindowCommonKestrix.ShowWindow('LayerMulPlugin');
+        this.backToChooser();
         break;
       default:
         break;

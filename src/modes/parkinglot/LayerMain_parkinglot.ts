@@ -4,7 +4,6 @@ import { registerClass } from '../../engine/core/ClassRegistry';
 import { MainLevelCore_parkinglot } from '../../features/levelstrip/MainLevelCore';
 import '../../features/levelstrip/NodeMainLevel_parkinglot';
 import { ADKestrix } from '../../framework/ADKestrix';
-import { CommonConfig } from '../../framework/CommonConfig';
 import { ModeGame } from '../../framework/ConstEnum';
 import { Kestrix } from '../../framework/Kestrix';
 import { ToolUtil } from '../../framework/ToolUtil';
@@ -51,9 +50,7 @@ export class LayerMain_parkinglot extends BaseLayerKestrix {
         this.HideItemByName('LayerSetting');
         return true;
       case 'BtnHome':
-        this.Hide();
-        CommonConfig.Path = '';
-        WindowCommonKestrix.ShowWindow('LayerMulPlugin');
+        this.backToChooser();
         return true;
       default:
         return super.onClick(btn);

@@ -3,7 +3,6 @@ import { registerClass } from '../../engine/core/ClassRegistry';
 import type { Node } from '../../engine/core/Node';
 import { Vec2 } from '../../engine/math/Vec2';
 import type { Label } from '../../engine/ui/Label';
-import { CommonConfig } from '../../framework/CommonConfig';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { AudioEnum, AudioUtil } from './AudioUtil';
 import type { CupMgr } from './CupMgr';
@@ -113,9 +112,7 @@ export class LayerMain_pourwater extends BaseLayerKestrix {
         this.__refreshMoves();
         break;
       case 'Btnhome':
-        this.Hide();
-        CommonConfig.Path = '';
-        WindowCommonKestrix.ShowWindow('LayerMulPlugin');
+        this.backToChooser();
         break;
       case 'btn_u':
         this.ShowItemByName('NodeADBottle');

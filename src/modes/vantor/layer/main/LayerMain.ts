@@ -25,7 +25,6 @@ import { RewardCore } from '../../../../features/rewardroad/RewardCore';
 import { AdCommon } from '../../../../framework/AdCommon';
 import { AudioKestrix } from '../../../../framework/AudioKestrix';
 import { bindNodes } from '../../../../framework/bindNodes';
-import { CommonConfig } from '../../../../framework/CommonConfig';
 import { ModeGame, NewRecord, NodeTag, ShopType } from '../../../../framework/ConstEnum';
 import { LanguageCommonKestrix } from '../../../../framework/LanguageCommonKestrix';
 import { LoadCommonKestrix } from '../../../../framework/LoadCommonKestrix';
@@ -458,9 +457,7 @@ export class LayerMain extends BaseLayerKestrix {
         if (windowAvailable('LayerLaba')) WindowCommonKestrix.ShowWindow('LayerLaba');
         break;
       case 'Btnhome':
-        this.Hide();
-        CommonConfig.Path = '';
-        WindowCommonKestrix.ShowWindow('LayerMulPlugin');
+        this.backToChooser();
         break;
       default:
         break;
