@@ -1,0 +1,19 @@
+import type { ChallengeLadder } from '../../features/challenge/ChallengeLadder';
+import type { OfflineManager } from '../../features/offline/OfflineManager';
+import type { GiftCore } from '../../features/onlinegift/GiftCore';
+import type { WeaponOfferCore } from '../../features/pushweapon/WeaponOfferCore';
+
+/** What one ragdoll mode's home differs in from the other's. */
+export interface RagdollHomeVariant {
+  /** Plugin key of the mode. */
+  readonly mode: string;
+  /** The player state's set-up of the mode (its challenge and offer cores). */
+  readonly initMode: () => void;
+  readonly gift: GiftCore;
+  readonly offer: WeaponOfferCore;
+  readonly challenge: ChallengeLadder;
+  /** Where the home's sub-mode choice goes (0 normal, 1 matchmade, 2 two players). */
+  readonly setSubMode: (mode: number) => void;
+  /** Asked to show its window after the challenge step of every showing, when the mode has one. */
+  readonly offline?: OfflineManager;
+}

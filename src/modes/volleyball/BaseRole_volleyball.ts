@@ -1,0 +1,7 @@
+import { registerClass } from '../../engine/core/ClassRegistry';
+import { RagdollRole } from '../ragdoll/RagdollRole';
+
+/** Base of the volleyball figures: the shared ragdoll base; turned parts follow their nodes with rotation through the physics layer. */
+export class BaseRole_volleyball extends RagdollRole {}
+
+registerClass('BaseRole_volleyball', BaseRole_volleyball);

@@ -1,0 +1,27 @@
+import { registerClass } from '../../engine/core/ClassRegistry';
+import { ChallengeCore_volleyball } from '../../features/challenge/ChallengeCore';
+import { OfflineProfitManager } from '../../features/offline/OfflineProfitManager';
+import { OnlineGiftCore_volleyball } from '../../features/onlinegift/OnlineGiftCore';
+import { PushWeaponCore_volleyball } from '../../features/pushweapon/PushWeaponCore';
+import { PlayerCommon } from '../../player/PlayerCommon';
+import { RagdollHome } from '../ragdoll/RagdollHome';
+import type { RagdollHomeVariant } from '../ragdoll/RagdollHomeVariant';
+
+const variant: RagdollHomeVariant = {
+  mode: 'volleyball',
+  initMode: () => PlayerCommon.Initvolleyball(),
+  gift: OnlineGiftCore_volleyball,
+  offer: PushWeaponCore_volleyball,
+  challenge: ChallengeCore_volleyball,
+  setSubMode: (m) => {
+    PlayerCommon.GameMode_volleyball = m;
+  },
+  offline: OfflineProfitManager,
+};
+
+/** The volleyball home: every sub-mode open from the start, and the offline-earnings window. */
+export class LayerMain_volleyball extends RagdollHome {
+  protected override readonly variant = variant;
+}
+
+registerClass('LayerMain_volleyball', LayerMain_volleyball);
