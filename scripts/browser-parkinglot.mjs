@@ -56,8 +56,8 @@ export async function playParkinglot(page, url, check, shot) {
     // Each car in turn, each way in turn: a car swiped into a neighbour bumps back and is tried again.
     await swipe(page, parked[turn % parked.length], Math.floor(turn / parked.length) % 2 ? -1 : 1);
     moves++;
-    // One car at a time: the next swipe waits until this car has driven out or stopped.
-    await frames(page, 150);
+    // The next car goes a moment later, often while the last one is still on the ring road.
+    await frames(page, 20);
   }
   await waitForNode(page, 'BtnGoNextLevel', 15000).catch(() => {});
   await frames(page, 40);

@@ -11,10 +11,12 @@ export const PRE = 'dremholt_new_parkinglot_';
 export const GAME_WINDOW = 'parkinglot_parkinglot_LayerGame';
 
 /** Boots into the parking mode at a big level (default 1); the home starts the level a frame later. */
-export async function bootParking(o: { level?: number; seed?: number; storage?: Record<string, string> } = {}) {
+export async function bootParking(
+  o: { level?: number; seed?: number; storage?: Record<string, string>; platform?: 'android' | 'desktop' } = {},
+) {
   const storage: Record<string, string> = { ...(o.storage ?? {}) };
   if (o.level !== undefined) storage[`${PRE}BigLevelID`] = String(o.level);
-  const g = await startGame({ mode: 'parkinglot', seed: o.seed ?? 1, storage });
+  const g = await startGame({ mode: 'parkinglot', seed: o.seed ?? 1, storage, platform: o.platform });
   g.tick(0.3);
   return g;
 }
@@ -41,6 +43,21 @@ export function screenOf(n: Node): { x: number; y: number } {
 export function swipe(g: HeadlessGame, n: Node, px: number, vertical: boolean): void {
   const a = screenOf(n);
   g.drag(a, vertical ? { x: a.x, y: a.y + px } : { x: a.x + px, y: a.y }, 0.1);
+}
+
+let gestureIds = 5000;
+
+/** One touch gesture through the screen points, a frame per step. */
+export function gesture(g: HeadlessGame, points: readonly { x: number; y: number }[]): void {
+  const id = gestureIds++;
+  input.touchStart(id, points[0]!.x, points[0]!.y);
+  for (const p of points.slice(1)) {
+    g.tick(1 / 60);
+    input.touchMove(id, p.x, p.y);
+  }
+  const last = points[points.length - 1]!;
+  input.touchEnd(id, last.x, last.y);
+  g.tick(1 / 60);
 }
 
 /** Until no parked car moves (a bump's back-off or a wait behind a leaving car included). */

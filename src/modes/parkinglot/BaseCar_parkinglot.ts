@@ -286,9 +286,18 @@ export class BaseCar_parkinglot extends BaseNodeKestrix {
       this.StopMove(0);
       this.scheduleOnce(() => {
         this.ResetBanDriec();
-        this.changeMoveDriec(p);
+        this.changeMoveDriec(this.resumeDriec(p));
       }, WAIT_BEHIND);
     } else this.BackALittle(p);
+  }
+
+  /**
+   * The way to go on after waiting behind a leaving car. A parked car goes on the way it was moving; a leaving
+   * car goes the way of its last exit turn, which may have been taken during the wait: resuming the old move
+   * would drive it past the rest of the ring road and off the map.
+   */
+  protected resumeDriec(p: number): number {
+    return this._isGo && !this._isDie ? this._driection : p;
   }
 
   BackALittle(d: number, callback?: () => void): void {
