@@ -7,7 +7,7 @@ import { startGame } from '../src/headless/startGame';
 import type { LayerGame_mergeanimal } from '../src/modes/mergeanimal/LayerGame_mergeanimal';
 import { PayKestrix } from '../src/player/PayKestrix';
 import { PlayerCommon } from '../src/player/PlayerCommon';
-import { declineTrial, inWindow, open, win } from '../test/modes/mergeanimal-board-fixture';
+import { closeGift, collectNewUnit, declineTrial, inWindow, open, win } from '../test/modes/mergeanimal-board-fixture';
 
 /** One level as the gold-only player met it. */
 export interface BalanceRow {
@@ -79,8 +79,9 @@ function enterLevel(g: HeadlessGame): LayerGame_mergeanimal {
     g.runUntil(() => open('LayerGame'), 3);
   }
   g.tick(0.1);
-  // So is the trial unit of every sixth level.
+  // So is the trial unit of every sixth level; a gift after a won level is taken.
   declineTrial(g);
+  closeGift(g);
   return win();
 }
 
@@ -91,6 +92,8 @@ function mergeAll(g: HeadlessGame, w: LayerGame_mergeanimal): void {
     if (!pair) return;
     const before = boardText(w);
     g.drag(w.Board.Slot(pair[0])!, w.Board.Slot(pair[1])!, 0.05);
+    // The first unit of a kind is celebrated with its gold, which the player collects.
+    collectNewUnit(g);
     // A pair at the top of its kind cannot merge: stop rather than drag it for ever.
     if (boardText(w) === before) return;
   }

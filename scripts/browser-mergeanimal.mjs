@@ -49,6 +49,22 @@ async function enterLevel(page) {
   }
 }
 
+/**
+ * Collects the new-unit window that the first merge into a unit opens: waits for it (its prefab arrives a
+ * moment after the merge), lets `shot` look at it, collects, and waits until the coins have landed and the
+ * window has gone.
+ */
+async function collectNewUnit(page, shot) {
+  await waitForNode(page, 'mergeanimal_LayerNewNpc', 10000);
+  await frames(page, 30);
+  if (shot) await shot();
+  await clickNode(page, 'LableClose');
+  await page.waitForFunction(() => !window.__game.find('mergeanimal_LayerNewNpc'), null, { timeout: 10000 });
+}
+
+/** Whether a merge into this unit id is its first (it is not listed as rewarded yet). */
+const firstOf = async (page, id) => !JSON.parse((await stored(page, 'RewardedNpc')) ?? '[]').includes(id);
+
 /** Drags equal units of the saved board onto each other until no pair is left. */
 async function mergeAll(page) {
   for (let guard = 0; guard < 12; guard++) {
@@ -63,7 +79,9 @@ async function mergeAll(page) {
       seen.set(id, slot);
     }
     if (!pair) return;
+    const first = await firstOf(page, Number(slots[pair[0]]) + 1);
     await dragNode(page, `slot${pair[0]}`, `slot${pair[1]}`);
+    if (first) await collectNewUnit(page);
     await frames(page, 5);
   }
 }
@@ -99,8 +117,22 @@ export async function playMergeAnimal(page, url, check, shot) {
   await dragNode(page, 'slot4', 'slot3');
   const merged = await board(page);
   check('dragging a hunter onto its equal merges them', merged === '{"2":101,"3":102}', merged);
-  // The desktop ad preview's tip fades first, so the board is seen whole.
-  await page.waitForFunction(() => !window.__game.exists('QZTip'), null, { timeout: 5000 });
+  // The first hunter 102 is celebrated with its gold; the player collects it.
+  const goldBefore = Number((await stored(page, 'CustomGold')) ?? 0);
+  await collectNewUnit(page, async () => {
+    const text = await labelText(page, 'LblGold');
+    check('the first merge into 102 opens the new-unit window with its reward', text === '250', text);
+    // The desktop ad preview's tip of the video purchase fades first.
+    await page.waitForFunction(() => !window.__game.exists('QZTip'), null, { timeout: 5000 });
+    await shot('mergeanimal-new-unit');
+  });
+  const goldAfter = Number((await stored(page, 'CustomGold')) ?? 0);
+  check(
+    'collecting it pays its gold and lists the unit',
+    goldAfter === goldBefore + 250,
+    `gold ${goldBefore} -> ${goldAfter}`,
+  );
+  check('the unit is listed as rewarded', (await stored(page, 'RewardedNpc')) === '[102]');
   await shot('mergeanimal-board');
 
   await battle(page);

@@ -879,7 +879,11 @@ function npcCarbattle() {
 }
 
 // Merge animal: animals 1-90 on the 28 animal figures, hunters 101-168 on "npc101". Every unit level is
-// 5.63 times the one before in hit points, attack, price and reward, up to about 2.5e69 for animal 90.
+// 5.63 times the one before in hit points, attack and price, up to about 2.5e69 for animal 90. The gold
+// the first merge into a unit pays grows 2.5 times a level: a unit takes twice the purchases of the one
+// before at prices rising with each, so from the fourth level on the purchases cost more than the reward
+// pays back (at 5.63 the rewards alone would buy every next unit, and the board would fund itself).
+const MERGE_REWARD_GROWTH = 2.5;
 const MERGE_ANIMALS = 90;
 const MERGE_HUNTERS = 68;
 const MERGE_WEAPONS = 40;
@@ -890,12 +894,12 @@ function npcMergeanimal() {
   const aAtk = chainFrom(160, 341, MERGE_ANIMALS);
   const aCost = chainFrom(200, 750, MERGE_ANIMALS);
   const aRise = chainFrom(80, 300, MERGE_ANIMALS);
-  const aGold = chainFrom(100, 200, MERGE_ANIMALS);
+  const aGold = [100, ...growth(200, MERGE_REWARD_GROWTH, MERGE_ANIMALS - 2)];
   const hHp = growth(1200, g, MERGE_HUNTERS - 1);
   const hAtk = growth(400, g, MERGE_HUNTERS - 1);
   const hCost = growth(100, g, MERGE_HUNTERS - 1);
   const hRise = growth(40, g, MERGE_HUNTERS - 1);
-  const hGold = growth(100, g, MERGE_HUNTERS - 1);
+  const hGold = growth(100, MERGE_REWARD_GROWTH, MERGE_HUNTERS - 1);
   const rows = [];
   for (const k of range(1, MERGE_ANIMALS)) {
     const figure = ((k - 1) % 28) + 1;

@@ -143,3 +143,20 @@ export function newUnitWindow(o: { className: string }): PrefabNode {
     button('BtnClose', { y: -400, w: 260, h: 70, fill: '#f0b429', label: { name: 'LableClose', size: 30, h: 44 } }),
   ]);
 }
+
+/**
+ * The merge-style gift window "LayerGiveWeapon": the gift's image beside the figure holder "NodeNewAnimal"
+ * and the close button "COOL".
+ */
+export function giftWindow(o: { className: string }): PrefabNode {
+  return dialogRoot('LayerGiveWeapon', o.className, [
+    dimMask(),
+    box('SpBg', { y: 40, w: 620, h: 640, fill: '#2c3e50' }, [
+      box('SpStage', { y: 40, w: 420, h: 380, fill: '#5d6d7e', frame: 'SpStage' }, [
+        node('NodeNewAnimal', { y: -110, width: 300, height: 300 }),
+        box('SpWeaponIcon', { x: 160, y: 140, w: 70, h: 70, fill: '#f0b429', frame: 'SpWeaponIcon' }),
+      ]),
+    ]),
+    button('BtnClose', { y: -360, w: 260, h: 70, fill: '#f0b429', label: { name: 'LableClose', size: 30, h: 44 } }),
+  ]);
+}

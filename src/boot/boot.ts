@@ -29,6 +29,7 @@ import '../features/challenge';
 import '../features/defeat';
 import '../features/fail';
 import '../features/figure';
+import '../features/giveweapon';
 import '../features/levelstrip';
 import '../features/offline';
 import '../features/onlinegift';

@@ -11,7 +11,17 @@ import { ModuleConstEventNameKestrix } from '../../src/framework/ModuleConstEven
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { PayKestrix } from '../../src/player/PayKestrix';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
-import { bootMerge, figureIn, key, watchVideo } from '../modes/mergeanimal-board-fixture';
+import {
+  boardOf,
+  bootMerge,
+  figureIn,
+  inWindow,
+  key,
+  open,
+  openGame,
+  slot,
+  watchVideo,
+} from '../modes/mergeanimal-board-fixture';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -71,5 +81,61 @@ describe('the merge new-unit window', () => {
     g.tick(3);
     expect(PayKestrix.GetGold() - before).toBe(2 * reward);
     expect(PlayerCommon.IsReward(2)).toBe(true);
+  });
+});
+
+describe('the new-unit window on the merge board', () => {
+  it.each([
+    ['BtnClose', 1],
+    ['BtnVideo', 2],
+  ])("merging two 101 opens it with 102's reward; %s pays %i times, once", async (btn, times) => {
+    const g = (game = await bootMerge({ level: 2, gold: 0, board: { 3: 101, 4: 101, 5: 102 }, platform: 'android' }));
+    openGame(g);
+    g.drag(slot(4), slot(3));
+    g.tick(0.2);
+    expect(open('LayerNewNpc')).toBe(true);
+    const reward = NpcConfig_mergeanimal.GetByKey(102)!.RewardGold;
+    expect(g.text(inWindow('LayerNewNpc', 'LblGold')!)).toBe(String(reward));
+    expect(figureIn(inWindow('LayerNewNpc', 'NodeNewAnimal'))).toBe(102);
+    // The window covers the board: a drag now moves nothing.
+    g.drag(slot(3), slot(5));
+    expect(boardOf()).toEqual({ 3: 102, 5: 102 });
+    const press = inWindow('LayerNewNpc', btn)!;
+    g.tap(press);
+    if (times === 2) watchVideo(g);
+    // A second press, or a second video, pays nothing more.
+    g.tap(press);
+    if (times === 2) watchVideo(g);
+    expect(g.runUntil(() => !open('LayerNewNpc'), 5)).toBe(true);
+    g.tick(1);
+    expect(PayKestrix.GetGold()).toBe(times * reward);
+    expect(JSON.parse(g.storage.get(key('RewardedNpc'))!)).toEqual([102]);
+    // The next merge into 102 celebrates nothing; the one into 103 does.
+    g.drag(slot(5), slot(3));
+    g.tick(0.2);
+    expect(boardOf()).toEqual({ 3: 103 });
+    expect(g.windows()).toContain('mergeanimal_LayerNewNpc');
+    expect(figureIn(inWindow('LayerNewNpc', 'NodeNewAnimal'))).toBe(103);
+  });
+
+  it('a game left with the window open celebrates the unit again on the next merge into it', async () => {
+    const g = (game = await bootMerge({ level: 2, board: { 3: 101, 4: 101 } }));
+    openGame(g);
+    g.drag(slot(4), slot(3));
+    g.tick(0.2);
+    expect(open('LayerNewNpc')).toBe(true);
+    expect(g.storage.get(key('RewardedNpc'))).toBeNull();
+    const stored = Object.fromEntries(g.storage.keys().map((k) => [k, g.storage.get(k)!]));
+    g.dispose();
+    const again = (game = await bootMerge({
+      storage: { ...stored, [key('NpcPos')]: JSON.stringify({ 3: 101, 4: 101 }) },
+    }));
+    openGame(again);
+    again.drag(slot(4), slot(3));
+    again.tick(0.2);
+    expect(open('LayerNewNpc')).toBe(true);
+    expect(again.text(inWindow('LayerNewNpc', 'LblGold')!)).toBe(
+      String(NpcConfig_mergeanimal.GetByKey(102)!.RewardGold),
+    );
   });
 });

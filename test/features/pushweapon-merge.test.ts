@@ -15,6 +15,7 @@ import {
   key,
   type MergeStart,
   open,
+  STRONG_BOARD as STRONG,
   watchVideo,
 } from '../modes/mergeanimal-board-fixture';
 
@@ -24,11 +25,6 @@ afterEach(() => {
   game?.dispose();
   game = null;
 });
-
-/** A board that wins big level 12: the strongest animals and hunters on every slot. */
-const STRONG: Record<number, number> = Object.fromEntries(
-  Array.from({ length: 15 }, (_, i) => [i + 1, i < 5 ? 140 : 60]),
-);
 
 let shown: MockInstance<typeof WindowCommonKestrix.ShowWindow>;
 let tip: MockInstance<typeof UIKestrix.ShowTip>;

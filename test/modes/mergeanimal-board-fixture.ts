@@ -5,6 +5,11 @@ import { startGame } from '../../src/headless/startGame';
 import type { LayerGame_mergeanimal } from '../../src/modes/mergeanimal/LayerGame_mergeanimal';
 import { PayKestrix } from '../../src/player/PayKestrix';
 
+/** A board that wins the early big levels (12 among them): the strongest animals and hunters on every slot. */
+export const STRONG_BOARD: Record<number, number> = Object.fromEntries(
+  Array.from({ length: 15 }, (_, i) => [i + 1, i < 5 ? 140 : 60]),
+);
+
 /** Full store key of a merge-animal value. */
 export const key = (k: string) => `dremholt_new_mergeanimal_${k}`;
 
@@ -43,6 +48,7 @@ export function openGame(g: HeadlessGame): LayerGame_mergeanimal {
   g.runUntil(() => WindowCommonKestrix.IsExistWinByName('LayerGame'), 3);
   g.tick(0.1);
   declineTrial(g);
+  closeGift(g);
   return WindowCommonKestrix.GetWinByName('LayerGame') as unknown as LayerGame_mergeanimal;
 }
 
@@ -50,6 +56,25 @@ export function openGame(g: HeadlessGame): LayerGame_mergeanimal {
 export function declineTrial(g: HeadlessGame): void {
   if (!WindowCommonKestrix.IsExistWinByName('LayerTryWeapon')) return;
   g.tap(inWindow('LayerTryWeapon', 'BtnClose')!);
+  g.tick(0.1);
+}
+
+/**
+ * Collects the new-unit window that the first merge into a unit opens, when it stands open: the plain
+ * collect, then the wait until the coins have landed and the window has gone.
+ */
+export function collectNewUnit(g: HeadlessGame): void {
+  // The window's prefab arrives through the loader a frame or two after the merge.
+  g.tick(0.1);
+  if (!WindowCommonKestrix.IsExistWinByName('LayerNewNpc')) return;
+  g.tap(inWindow('LayerNewNpc', 'BtnClose')!);
+  g.runUntil(() => !WindowCommonKestrix.IsExistWinByName('LayerNewNpc'), 5);
+}
+
+/** Closes the gift window that the first game after a won gift level opens, when it stands open. */
+export function closeGift(g: HeadlessGame): void {
+  if (!WindowCommonKestrix.IsExistWinByName('LayerGiveWeapon')) return;
+  g.tap(inWindow('LayerGiveWeapon', 'BtnClose')!);
   g.tick(0.1);
 }
 

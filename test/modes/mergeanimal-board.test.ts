@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../src/engine/core/Node';
 import { AdCommon } from '../../src/framework/AdCommon';
-import { ConfigKestrix } from '../../src/framework/ConfigKestrix';
 import { LoadCommonKestrix } from '../../src/framework/LoadCommonKestrix';
 import { UIKestrix } from '../../src/framework/UIKestrix';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
@@ -31,14 +30,7 @@ const full = (id = 101): Record<number, number> =>
 const stored = (g: HeadlessGame, k: string) => JSON.parse(g.storage.get(key(k)) ?? 'null');
 const shows = (btn: string, part: 'Video' | 'Coin') =>
   win().GetItemByName(btn)!.getChildByName('NodePrice')!.getChildByName(part)!.active;
-/** Stands in for the new-unit window of a later feature: a row the board sees, an opening that only records. */
-function newUnitWindow() {
-  ConfigKestrix.GetTable('window')!.mergeanimal_LayerNewNpc = { key: 'mergeanimal_LayerNewNpc', CustomClassName: '-' };
-  const real = WindowCommonKestrix.ShowWindow.bind(WindowCommonKestrix);
-  return vi.spyOn(WindowCommonKestrix, 'ShowWindow').mockImplementation((name, ...args) => {
-    if (name !== 'LayerNewNpc') real(name, ...args);
-  });
-}
+const windowsShown = () => vi.spyOn(WindowCommonKestrix, 'ShowWindow');
 
 const lit = () => Array.from({ length: 15 }, (_, i) => i + 1).filter((i) => slot(i).getChildByName('bg')!.active);
 
@@ -97,7 +89,7 @@ describe('the merge board', () => {
 
   it('merges two equal units into the next one and stores the board at once; the pair was lit before', async () => {
     const g = (game = await bootMerge({ level: 2, board: { 3: 101, 4: 101, 13: 1 } }));
-    const shown = newUnitWindow();
+    const shown = windowsShown();
     openGame(g);
     expect(lit()).toEqual([3, 4]);
     g.drag(slot(4), slot(3));
@@ -192,7 +184,7 @@ describe('the merge board', () => {
       board: { 3: 101, 4: 101 },
       storage: { [key('RewardedNpc')]: JSON.stringify(rewarded) },
     }));
-    const shown = newUnitWindow();
+    const shown = windowsShown();
     openGame(g);
     g.drag(slot(4), slot(3));
     expect(boardOf()).toEqual({ 3: 102 });

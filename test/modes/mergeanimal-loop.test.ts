@@ -11,7 +11,17 @@ import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import type { NpcObject_mergeanimal } from '../../src/modes/mergeanimal/hero/NpcObject_mergeanimal';
 import { UNIT_COMPONENT } from '../../src/modes/mergeanimal/MergeBattlePartners';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
-import { boardOf, bootMerge, gold, inWindow, key, open, openGame, slot } from './mergeanimal-board-fixture';
+import {
+  boardOf,
+  bootMerge,
+  collectNewUnit,
+  gold,
+  inWindow,
+  key,
+  open,
+  openGame,
+  slot,
+} from './mergeanimal-board-fixture';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -28,7 +38,9 @@ function snapshot(g: HeadlessGame): Record<string, string> {
 
 describe('a merge-animal level from the home and back', () => {
   it('buys and merges, wins the battle, collects the gold and comes home a level further; a restart keeps it all', async () => {
-    const g = (game = await bootMerge({ level: 2, gold: 1000 }));
+    // Hunter 101 and an animal 2 against level 2 is a close fight that the board's idle draws can tip: this
+    // seed wins it.
+    const g = (game = await bootMerge({ level: 2, gold: 1000, seed: 2 }));
     expect(g.windows()).toEqual(['mergeanimal_LayerMain']);
     openGame(g);
     expect(g.windows()).toContain('mergeanimal_LayerGame');
@@ -39,6 +51,8 @@ describe('a merge-animal level from the home and back', () => {
     expect(boardOf()).toEqual({ 3: 101, 12: 1, 13: 1 });
     g.drag(slot(12), slot(13));
     expect(boardOf()).toEqual({ 3: 101, 13: 2 });
+    // The first animal 2 is celebrated; its reward is collected before the battle.
+    collectNewUnit(g);
     expect(JSON.parse(g.storage.get(key('NpcPos'))!)).toEqual({ 3: 101, 13: 2 });
     const before = gold();
     g.tap('BtnStart');

@@ -9,4 +9,5 @@ import './offers/LayerPushWeapon_mergeanimal';
 import './offers/NodePushWeapon_mergeanimal';
 import './offers/LayerTryWeapon_mergeanimal';
 import './offers/LayerNewNpc_mergeanimal';
+import './offers/LayerGiveWeapon_mergeanimal';
 import './shop/LayerItemShopScrollPage_mergeanimal';

@@ -1,0 +1,7 @@
+// Registers the gift windows.
+import './LayerGiveWeapon';
+import './LayerGiveWeapon_carbattle';
+import './LayerGiveWeapon_linescar';
+import './LayerGiveWeapon_pugilism';
+import './LayerGiveWeapon_rerivirozad';
+import './LayerGiveWeapon_volleyball';
