@@ -41,6 +41,11 @@ const CAR_PART_BLOCKS = [
   [8, 12],
 ];
 
+/** Weapon and skin rows of the car hero's gear (the weapon table's car rows stand clear of the part ids). */
+export const CAR_MELEE = 9001;
+export const CAR_GUN = 9101;
+export const CAR_SKIN = 101;
+
 /**
  * Rules: every shop item id equals its shop row id; the first weapon of each kind and the first skin of
  * each mode are owned from the first start and in use (default = max = 1). Merge units are items
@@ -81,6 +86,10 @@ export function itemRows() {
       realGoodsID: id - 900,
       ...(id === 901 ? first : {}),
     });
+  // The car hero's gear: its melee weapon, gun and skin, owned and in use from the first start.
+  add(951, typeOf('carbattle', 1), 'car melee weapon', 'itemFighter', { realGoodsID: CAR_MELEE, ...first });
+  add(952, typeOf('carbattle', 2), 'car gun', 'itemFighter', { realGoodsID: CAR_GUN, ...first });
+  add(953, typeOf('carbattle', 3), 'car hero', 'itemFighter', { realGoodsID: CAR_SKIN, ...first });
   for (const [block, part] of CAR_PART_BLOCKS)
     for (const lv of range(1, 16))
       add(block * 1000 + lv, typeOf('carbattle', 1), 'car part', 'itemPart', { partsId: part, maxCount: 0 });

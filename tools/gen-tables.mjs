@@ -5,6 +5,7 @@
 //      node tools/gen-tables.mjs --check    (exits 1 when a committed file differs)
 
 import { readFileSync } from 'node:fs';
+import { CAR_GUN, CAR_MELEE, CAR_SKIN } from './gen-economy.mjs';
 import { CONFIG_DIR, growth, range, runGenerator, table } from './tableText.mjs';
 
 export { CONFIG_DIR };
@@ -524,6 +525,17 @@ function skin() {
     SeparateBody: { tou: ['ic_gold'], shenti: ['ic_gold'] },
     HeadPos: [0, 120],
   }));
+  // The car hero's one skin.
+  rows.push({
+    ID: CAR_SKIN,
+    Name: 'car hero',
+    SkinName: 'hero1',
+    HpRatio: 1500,
+    ColdWeaponAtkRatio: 10,
+    HotWeaponAtkRatio: 10,
+    SeparateBody: { tou: ['ic_gold'], shenti: ['ic_gold'] },
+    HeadPos: [0, 120],
+  });
   return table(
     [
       ['ID', 'int', 'id'],
@@ -863,7 +875,8 @@ function npcCarbattle() {
     Name: `car enemy ${id}`,
     ArmatureID: 'carbattleNpc1',
     ...fighterDefaults,
-    ActionGroupNo: 100,
+    SkinName: `zombie${1 + ((id - 1) % 2)}`,
+    ActionGroupNo: CAR_NPC_GROUP,
     AtkRange: 1000,
     AtkRangeX: 1000,
     AtkSpan: 0.5,
@@ -1070,6 +1083,73 @@ const GUN_BULLETS = {
 const mergeWeaponBullet = (j) => 301 + ((j - 3 + 32) % 32);
 const MERGE_HIT_EFFECTS = ['pistol', 'shrapnel', 'fire', 'explosion', 'strike', 'blood'];
 
+// The car hero's weapons: a sword (its melee weapon in use), a chain flail in the same hand, and a gun in
+// the other; each brings its own action group.
+function carHeroWeapons(base) {
+  const melee = {
+    ...base,
+    Type: 1,
+    AtkDuration: 0.2,
+    AtkInterval: 0.4,
+    HitEffect: 'carbattle/prefab/effect/hiteffect6',
+    FireAudio: '',
+    weaponSlot: 'wuqi_02',
+    AxisY: 80,
+    upWeaponID: null,
+  };
+  return [
+    {
+      ...melee,
+      ID: CAR_MELEE,
+      Text: 'car sword',
+      Name: 'carweapon1',
+      PrefabPath: 'carbattle/prefab/weapon/WeaponObject_a_02',
+      ActionGroupNo: 701,
+      DPS: 20,
+      ShopAtk: 20,
+    },
+    {
+      ...melee,
+      ID: CAR_MELEE + 1,
+      Text: 'car chain flail',
+      Name: 'carweapon2',
+      PrefabPath: 'carbattle/prefab/weapon/WeaponObject_c_01',
+      ActionGroupNo: 703,
+      DPS: 24,
+      ShopAtk: 24,
+      AtkInterval: 0.6,
+    },
+    {
+      ...base,
+      ID: CAR_GUN,
+      Text: 'car gun',
+      Name: 'carweapon3',
+      Type: 2,
+      PrefabPath: 'carbattle/prefab/weapon/WeaponObject_b_01',
+      ActionGroupNo: 702,
+      AtkDuration: null,
+      BulletID: 201,
+      RecoverBulletTime: 1.5,
+      BulletNumber: 6,
+      BulletSpeed: 1200,
+      AtkInterval: 0.4,
+      FireNumber: 3,
+      FireSpan: 0.1,
+      FireBulletNumber: 1,
+      FireRange: 0,
+      DPS: 18,
+      AxisY: 200,
+      ShopAtk: 18,
+      HitEffect: 'carbattle/prefab/effect/hiteffect6',
+      SwitchAudio: 'loaded1',
+      ShakeScreen: 'ShakeScreen1',
+      pushSpeed: 0,
+      upWeaponID: null,
+      weaponSlot: 'wuqi_01',
+    },
+  ];
+}
+
 function weapon() {
   const rows = [];
   const base = {
@@ -1196,6 +1276,7 @@ function weapon() {
     upWeaponID: null,
     weaponSlot: 'wuqi_01',
   });
+  rows.push(...carHeroWeapons(base));
   for (const j of range(1, 12)) rows.push(mergeWeapon(1100 + j, j, Math.min(112, 100 + j)));
   for (const j of range(1, MERGE_WEAPONS)) rows.push(mergeWeapon(2000 + j, j, mergeWeaponBullet(j)));
   return table(WEAPON_COLUMNS, rows);
@@ -1744,6 +1825,53 @@ const ACTION_GROUPS = [
   [2200, 'npc101'],
   [2300, 'npc101'],
 ];
+// Car battle: the hero's groups (701 with the sword, also the home figure's; 702 the gun; 703 the flail, whose
+// swing dashes forward) and the enemy fighter's group. Group 701 has two standing rows, one of two moves.
+const CAR_NPC_GROUP = 710;
+const CAR_GROUPS = [
+  [701, 'carbattlePlayer', 'attack'],
+  [702, 'carbattlePlayer', 'shoot'],
+  [703, 'carbattlePlayer', 'swing'],
+  [CAR_NPC_GROUP, 'carbattleNpc1', 'attack'],
+];
+const CAR_HERO_TYPES = ['Stand', 'Walk', 'Attack', 'Hit', 'Die', 'ReliveBack'];
+const CAR_NPC_TYPES = ['Stand', 'Walk', 'Attack', 'Hit', 'Die', 'Appear', 'FlyEnd', 'Vertigo'];
+const CAR_ANIMS = { Appear: 'appear', FlyEnd: 'stand', Vertigo: 'vertigo' };
+const CAR_TYPE = { ...ACTION, Appear: 10, FlyEnd: 18 };
+function carActions(moves, groups) {
+  const move = (ID, ActionName, over = {}) =>
+    moves.push({
+      ID,
+      ActionName,
+      ActionMoveX: 0,
+      ActionMoveY: 0,
+      MoveTime: 0,
+      SpeedScale: 1,
+      HitActionType: null,
+      HarmScale: 1,
+      SkillEffectId: null,
+      Text: `${ActionName} (${Math.floor(ID / 100)})`,
+      ...over,
+    });
+  const group = (ActionGroupID, ActionGroupNo, ActionType, ActionList, ArmatureID, Text) =>
+    groups.push({ ActionGroupID, ActionGroupNo, ActionType, ActionList, ArmatureID, Text });
+  for (const [no, armature, attack] of CAR_GROUPS) {
+    const types = no === CAR_NPC_GROUP ? CAR_NPC_TYPES : CAR_HERO_TYPES;
+    for (const name of types) {
+      const id = no * 100 + CAR_TYPE[name];
+      // The hero walks under the joystick; an enemy's walk is a step of its own.
+      const walk = name === 'Walk' && no === CAR_NPC_GROUP ? { ActionMoveX: 60, MoveTime: 0.5 } : {};
+      const strike = name === 'Attack' ? { HitActionType: ACTION.Hit } : {};
+      const dash = name === 'Attack' && no === 703 ? { ActionMoveX: 120, ActionMoveY: 40, MoveTime: 0.2 } : {};
+      const anim = name === 'Attack' ? attack : (CAR_ANIMS[name] ?? MOVES[name][0]);
+      move(id, anim, { ...walk, ...strike, ...dash });
+      group(id, no, CAR_TYPE[name], [id], armature, name);
+    }
+  }
+  move(70120, 'look');
+  group(70120, 701, ACTION.Stand, [70120, 70101], 'carbattlePlayer', 'Stand, looking round');
+}
+
 function actions() {
   const moves = [];
   const groups = [];
@@ -1777,6 +1905,7 @@ function actions() {
       });
     }
   }
+  carActions(moves, groups);
   return {
     actionMove: table(
       [

@@ -372,6 +372,9 @@ const GOODS_BY_TYPE: Record<number, Target> = {
   7: to(WeaponConfig_rerivirozad),
   8: to(WeaponConfig_rerivirozad),
   9: to(PlayerNewsConfig),
+  10: to(WeaponConfig),
+  11: to(WeaponConfig),
+  12: to(SkinConfig),
   34: mergeUnit,
   35: mergeUnit,
 };

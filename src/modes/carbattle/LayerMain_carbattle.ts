@@ -15,6 +15,7 @@ import '../../features/levelstrip/NodeMainLevel_carbattle';
 import { PushWeaponCore_carbattle } from '../../features/pushweapon/PushWeaponCore';
 import { ADKestrix } from '../../framework/ADKestrix';
 import { AudioKestrix } from '../../framework/AudioKestrix';
+import { ShopType } from '../../framework/ConstEnum';
 import { Kestrix } from '../../framework/Kestrix';
 import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
@@ -25,6 +26,7 @@ import { PlayerConfig } from '../../player/PlayerConfig';
 import { RewardLevelCore } from '../../player/RewardLevelCore';
 import '../../player/widget/LayoutAttributeListEx';
 import { CarPartPreview } from './CarPartPreview';
+import { MainPlayerObject_carbattle } from './layer/main/MainPlayerObject_carbattle';
 
 /**
  * The car-battle home: the enemy vehicle of the next level, the level strip, the wallet and upgrades, and
@@ -34,6 +36,7 @@ import { CarPartPreview } from './CarPartPreview';
 export class LayerMain_carbattle extends BaseLayerKestrix {
   private readonly onUpLv = () => this.HideItemByName('NodeGuide');
   private readonly shopHint = () => this.guideToShop();
+  private _oMainPlayerObject: MainPlayerObject_carbattle | null = null;
 
   OnCreate(): void {
     ADKestrix.SetBannerPosition(false);
@@ -41,6 +44,8 @@ export class LayerMain_carbattle extends BaseLayerKestrix {
     PlayerCommon.InitCarbattle();
     physicsManager.enabled = true;
     gameEvents.on(ModuleConstEventNameKestrix.Attribute.UpLv, this.onUpLv, this);
+    gameEvents.on(ModuleConstEventNameKestrix.Item.ChangeInUse, this.__useGoods, this);
+    this._oMainPlayerObject = this.GetItemByName('NodeMainPlayer')?.getComponent(MainPlayerObject_carbattle) ?? null;
     MainLevelCore_carbattle.CreateMainLevelNode(this.GetItemByName('NodeMainLevelPos'));
     // The online gift, weapon offer and challenge button places stay empty until their car prefabs exist.
     EventManager.on('OnStartGame', this.__start, this);
@@ -50,6 +55,7 @@ export class LayerMain_carbattle extends BaseLayerKestrix {
   // The window dies when another mode is chosen: its listeners go with it.
   onDestroy(): void {
     gameEvents.off(ModuleConstEventNameKestrix.Attribute.UpLv, this.onUpLv, this);
+    gameEvents.off(ModuleConstEventNameKestrix.Item.ChangeInUse, this.__useGoods, this);
     EventManager.off('OnStartGame', this.__start, this);
     EventManager.off('OnRefreshNodePushWeapon', this.OnRefreshNodePushWeapon, this);
   }
@@ -92,6 +98,17 @@ export class LayerMain_carbattle extends BaseLayerKestrix {
   _initNpc(): void {
     const holder = this.GetItemByName('NPC');
     if (holder) CarPartPreview.Show(holder, `${PlayerCommon.GetBigLevelID()}_1`);
+  }
+
+  /** An item set in use: a weapon reaches the figure while the home is shown, a skin at any time. */
+  __useGoods(row: { type?: unknown; realGoodsID?: unknown } | null | undefined): void {
+    const type = Number(row?.type);
+    if (!row || !Number.isFinite(type) || type < 1) return;
+    const kind = ((type - 1) % 3) + 1;
+    const id = Number(row.realGoodsID) || 0;
+    if ((kind === ShopType.Cold || kind === ShopType.Hot) && this.node.activeInHierarchy)
+      this._oMainPlayerObject?.SwitchWeapon(id);
+    else if (kind === ShopType.Skin) this._oMainPlayerObject?.ChangeSkin(id);
   }
 
   OnRefreshNodePushWeapon(shown?: boolean): void {

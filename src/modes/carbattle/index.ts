@@ -2,3 +2,4 @@
 // The chooser brings it in when the mode is picked (see `ModeCode`).
 import './LayerGame_carbattle';
 import './LayerMain_carbattle';
+import './layer/main/MainPlayerObject_carbattle';

@@ -46,6 +46,8 @@ function build() {
     SeparateBody: separateBodyCar(),
     Player: {
       ...general.Player,
+      // The armature table is shared by every mode and "player" is the first mode's hero.
+      ArmatureID: 'carbattlePlayer',
       ActionGroupNo: 701,
       AttackRation: [0.85, 1.15],
       HpBarNpcPrefabPath: '/prefab/hero/PlayerHpBarObject',

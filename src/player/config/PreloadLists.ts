@@ -83,6 +83,7 @@ export const PreloadDir = freezeSettings(
       'carbattle/prefab/weapon',
       'carbattle/prefab/guide',
       'carbattle/prefab/hero',
+      'carbattle/prefab/effect',
       'carbattle/prefab/layer/battle',
       'carbattle/prefab/layer/main/mainLevel',
       'carbattle/prefab/layer/main/pushWeapon',

@@ -3,6 +3,8 @@ import { box, button, comp, label, node, ref } from '../../../../../src/engine/r
 import coinAndDiamond from '../../../../KestrixSDK/player/LayoutCoinAndDiamon.prefab';
 import attributeCard from '../../../../KestrixSDK/player/TempleteAttributeEx.prefab';
 import settingPanel from '../../../../KestrixSDK/prefab/LayerSetting.prefab';
+import { homeHero } from '../../../figures';
+import heroSkeleton from '../../../skel/hero.skel';
 
 const caption = (text: string) => ({ h: 38, text, size: 26 });
 const pulse = (name: string, duration: number, peak: number): AnimationClipDecl => ({
@@ -31,8 +33,8 @@ export default node('LayerMain', { width: 750, height: 1334, components: [comp('
   node('NodePushWeaponPos', { x: -300, y: 300 }),
   node('NodeChallengePos', { x: 300, y: 300 }),
   box('ground', { y: -120, w: 750, h: 40, fill: '#6e2c00' }),
-  // Part three fills the player's vehicle; the enemy's stands on the right, drawn on the part grid.
-  node('NodeMainPlayer', { x: -180, y: -10 }, [node('NodeSkeleton')]),
+  // The hero stands on the left; the enemy's vehicle on the right, drawn on the part grid.
+  homeHero(heroSkeleton, { x: -200, y: -100 }),
   node('NPC', { x: 180, y: 20, scaleX: 0.7, scaleY: 0.7 }),
   node(
     'LayoutAttributeList',

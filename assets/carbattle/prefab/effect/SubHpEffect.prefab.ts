@@ -1,0 +1,4 @@
+import { damageNumberPrefab } from '../../figures';
+
+/** The floating damage number. */
+export default damageNumberPrefab();

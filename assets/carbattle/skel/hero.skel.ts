@@ -1,0 +1,4 @@
+import { heroSkeleton } from '../figures';
+
+/** The car hero's skeleton. */
+export default heroSkeleton();

@@ -1,0 +1,4 @@
+import { zombieSkeleton } from '../figures';
+
+/** The car enemy's skeleton. */
+export default zombieSkeleton();

@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Skeleton } from '../../src/engine/anim/Skeleton';
+import type { Node } from '../../src/engine/core/Node';
+import { ActionType } from '../../src/framework/ConstEnum';
+import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import { startGame } from '../../src/headless/startGame';
+import { MainPlayerObject_carbattle } from '../../src/modes/carbattle/layer/main/MainPlayerObject_carbattle';
+import { ModuleItemKestrix } from '../../src/player/ModuleItemKestrix';
+import { PlayerCommon } from '../../src/player/PlayerCommon';
+
+const PRE = 'dremholt_new_carbattle_';
+let game: HeadlessGame | null = null;
+afterEach(() => {
+  vi.restoreAllMocks();
+  PlayerCommon.PlayerObj = null;
+  game?.dispose();
+  game = null;
+});
+
+async function home(): Promise<HeadlessGame> {
+  game = await startGame({ mode: 'carbattle', storage: { [`${PRE}IsFirstEnterGame`]: 'false' } });
+  game.tick(0.3);
+  return game;
+}
+
+const figureOf = (g: HeadlessGame) => g.find('NodeMainPlayer')!.getComponent(MainPlayerObject_carbattle)!;
+const skeletonOf = (n: Node | null | undefined) => n?.getChildByName('NodeSkeleton')?.getComponent(Skeleton) ?? null;
+const playing = (sk: Skeleton | null) => sk?.getCurrent(0)?.animation.name;
+const quiet = (g: HeadlessGame) =>
+  g.logs.filter((l) => l.level === 'error' || /not exist ActionGroupNo|没有动作/.test(l.text));
+
+/** The animations one skeleton is asked to play, in order. */
+function recordPlays(sk: Skeleton): string[] {
+  const seen: string[] = [];
+  const real = sk.setAnimation.bind(sk);
+  vi.spyOn(sk, 'setAnimation').mockImplementation((track, name, loop) => {
+    seen.push(name);
+    return real(track, name, loop);
+  });
+  return seen;
+}
+
+describe('car home figure', () => {
+  it('wears the skin in use and plays the standing rows of group 701 one after another, again after a level', async () => {
+    const g = await home();
+    const sk = skeletonOf(g.find('NodeMainPlayer'))!;
+    expect(sk.skinName).toBe('hero1');
+    const plays = recordPlays(sk);
+    g.tick(12);
+    // Row 70120 plays "look" then "stand"; row 70101 plays "stand": nothing else is a standing row.
+    expect(new Set(plays)).toEqual(new Set(['stand', 'look']));
+    const look = plays.indexOf('look');
+    expect(look).toBeGreaterThanOrEqual(0);
+    expect(plays[look + 1]).toBe('stand');
+
+    g.tap('BtnStartGame');
+    g.tick(0.5);
+    g.tap('BtnPause');
+    g.tick(0.3);
+    g.tap('BtnHome');
+    g.tick(0.3);
+    expect(g.windows().join()).toContain('carbattle_LayerMain');
+    plays.length = 0;
+    g.tick(3);
+    expect(plays.length).toBeGreaterThan(1);
+    expect(['stand', 'look']).toContain(playing(sk));
+    expect(quiet(g)).toEqual([]);
+  });
+
+  it('switches weapons: another slot empties the old one, the same slot keeps it, id 0 keeps all', async () => {
+    const g = await home();
+    const fig = figureOf(g);
+    const sk = skeletonOf(g.find('NodeMainPlayer'))!;
+    const melee = () => sk.findSlot('wuqi_02')!.attachmentName;
+    const group = () => fig.ActionByType?.[String(ActionType.Attack)]?.[0]?.ActionGroupNo;
+    expect(group()).toBe(701);
+    fig.SwitchWeapon(9002);
+    expect([melee(), group()]).toEqual(['weapon', 703]);
+    // The gun item set in use reaches the figure through the home's item handler.
+    ModuleItemKestrix.SetInUseById(952);
+    expect([melee(), group()]).toEqual([null, 702]);
+    fig.SwitchWeapon(0);
+    fig.SwitchWeapon(424242);
+    expect(group()).toBe(702);
+    // Only the table's own line for the unknown id.
+    expect(quiet(g).map((l) => l.text)).toEqual([' weapon.txt config not exist key:  424242']);
+  });
+
+  it.each([
+    ['no battle hero', null, 701],
+    ['a hero holding its gun', { IsHoldingHotWeapon: () => true }, 702],
+    ['a hero holding its melee weapon', { IsHoldingHotWeapon: () => false }, 701],
+  ])('a skin change with %s equips the group %i weapon', async (_what, hero, expected) => {
+    const g = await home();
+    const fig = figureOf(g);
+    fig.SwitchWeapon(9101);
+    PlayerCommon.PlayerObj = hero;
+    fig.ChangeSkin(101);
+    expect(fig.ActionByType?.[String(ActionType.Attack)]?.[0]?.ActionGroupNo).toBe(expected);
+    expect(['stand', 'look']).toContain(playing(skeletonOf(g.find('NodeMainPlayer'))));
+  });
+});
