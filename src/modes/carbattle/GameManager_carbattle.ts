@@ -1,8 +1,9 @@
 import { SmallLevelConfig_carbattle } from '../../config/SmallLevelConfig';
 import { PlayerCommon } from '../../player/PlayerCommon';
+import { CarFighterEngine, type FighterWindow } from './logic/CarFighterEngine';
 
 /** What the level engine asks of its game window. */
-export interface CarGameWindow {
+export interface CarGameWindow extends FighterWindow {
   ShowReadyAction(big: number, small: number): void;
 }
 
@@ -10,14 +11,21 @@ export interface CarGameWindow {
  * The car level engine: which big and small level runs, whether it runs, and the callbacks that end it.
  * The fight itself is not here yet: a started level waits until it is paused or given up.
  */
-export class GameManager_carbattle {
+export class GameManager_carbattle extends CarFighterEngine {
   private running = false;
   private bigLevelId = 0;
   private smallLevelId = 1;
   /** Run once when the running level's end clip finishes; a forced stop drops them. */
   private endCallbacks: Array<() => void> = [];
 
-  constructor(private readonly window: CarGameWindow) {}
+  constructor(private readonly window: CarGameWindow) {
+    super();
+    this.AIManager.Bind(this);
+  }
+
+  get GameWindow(): CarGameWindow {
+    return this.window;
+  }
 
   get IsRunning(): boolean {
     return this.running;
@@ -52,6 +60,7 @@ export class GameManager_carbattle {
   /** Stops the level. A forced stop also drops the end callbacks, so no stale result opens later. */
   Stop(force = false): void {
     this.running = false;
+    this.StopFighters(true);
     if (force) {
       this.endCallbacks = [];
       return;

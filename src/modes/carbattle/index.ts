@@ -3,3 +3,10 @@
 import './LayerGame_carbattle';
 import './LayerMain_carbattle';
 import './layer/main/MainPlayerObject_carbattle';
+import './hero/HpBarObject_carbattle';
+import './hero/PlusBulletBarObject_carbattle';
+import './hero/WeaponObject_carbattle';
+import './hero/PlayerObject_carbattle';
+import './hero/NpcObject_carbattle';
+import './hero/SkillEffectObject';
+import './hero/btnSkillEffect';

@@ -1,0 +1,488 @@
+import { ActionMoveConfig, type ActionGroupConfig } from '../../../config/ArmatureConfig';
+import { collisionGroups } from '../../../engine/collision/CollisionGroups';
+import { registerClass } from '../../../engine/core/ClassRegistry';
+import { director } from '../../../engine/core/Director';
+import type { Node } from '../../../engine/core/Node';
+import { PhysicsCollider } from '../../../engine/physics/PhysicsCollider';
+import { instantiate } from '../../../engine/resources/instantiate';
+import { Prefab } from '../../../engine/resources/PrefabAsset';
+import { Tween } from '../../../engine/tween/Tween';
+import { Animation } from '../../../engine/anim/Animation';
+import { ActionType } from '../../../framework/ConstEnum';
+import { LoadCommonKestrix } from '../../../framework/LoadCommonKestrix';
+import { ToolUtil } from '../../../framework/ToolUtil';
+import { PlayerCommon } from '../../../player/PlayerCommon';
+import { PlayerConfig } from '../../../player/PlayerConfig';
+import type { CarFighterEngine, CarNpcRow } from '../logic/CarFighterEngine';
+import { BaseRole_carbattle } from './BaseRole_carbattle';
+import type { HpBarObject_carbattle } from './HpBarObject_carbattle';
+
+type GroupRow = NonNullable<ReturnType<typeof ActionGroupConfig.GetByKey>>;
+type Weights = readonly (readonly number[])[];
+
+const game = () => PlayerConfig.GameConfig_carbattle;
+const cfgPath = (path: string) => path.replace(/^\/+/, '');
+const target = { x: 0, y: 0 };
+
+/**
+ * The car mode's enemy fighter: stands, walks and attacks by weight, notices the hero, strikes in a melee
+ * window, keeps a super body that absorbs hits without flinching, flies, is stunned, dies and is removed.
+ * Only the spawner makes one, through the engine's `CreateNpc`.
+ */
+export class NpcObject_carbattle extends BaseRole_carbattle {
+  declare _oCfg: CarNpcRow | null;
+  _lActionWeight: Weights = [];
+  _iAllWeight = 0;
+  _lAIAction: number[] = [];
+  _oCurActionGroupCfgItem: GroupRow | null = null;
+  _lActionTypeNoCallback: number[] = [];
+  _bAppearing = false;
+  _bEnableAI = false;
+  _bDeath = false;
+  _bLockPlayer = false;
+  _bTrackingNpc = false;
+  _bBoss = false;
+  _bVertigo = false;
+  NextAttackTime = 0;
+  _iNextAttackActionTime = 0;
+  _oStepOffset: { x: number; y: number } | null = null;
+  _oSuperBodyBar: HpBarObject_carbattle | null = null;
+  _fMaxSuperBody = 0;
+  _fCurSuperBody = 0;
+  _bRecoveringSuperBody = false;
+  _lAttackedNpc: unknown[] = [];
+  Fly = 0;
+  FlyY = 0;
+  FlyTime = 0;
+  FallTime = 0;
+  OriginY = 0;
+  Move = false;
+  private _flySpeed = 1;
+  private _iLastAtkEvent = -Infinity;
+  private _oDiscover: Node | null = null;
+  private _discoverScaleX = 1;
+  private readonly _attackEnd = () => this.setAttackGroups(false);
+  private readonly _vertigoEnd = () => this.endVertigo();
+  private readonly _superBodyBack = () => this.refillSuperBody();
+
+  get IsDeath(): boolean {
+    return this._bDeath;
+  }
+  get IsBoss(): boolean {
+    return this._bBoss;
+  }
+  set IsBoss(v: boolean) {
+    this._bBoss = v;
+    if (v) this._oGameMgr?.SetBossHeadPic(this._oCfg?.Icon ?? '');
+    if (this.HeadTopNode) this.HeadTopNode.active = false;
+  }
+  set IsTrackingNpc(v: boolean) {
+    this._bTrackingNpc = v;
+  }
+  get CurSuperBodyValue(): number {
+    return this._fCurSuperBody;
+  }
+  get CurActionGroupCfgItem(): GroupRow | null {
+    return this._oCurActionGroupCfgItem;
+  }
+  get AxisY(): number {
+    return Number(this._oCfg?.AxisY) || 0;
+  }
+  get Vertigo(): boolean {
+    return this._bVertigo;
+  }
+  set Vertigo(v: boolean) {
+    this._bVertigo = v;
+  }
+  set ActionWeight(list: Weights) {
+    if (list === this._lActionWeight) return;
+    this._lActionWeight = list;
+    this._iAllWeight = list.reduce((sum, p) => sum + (Number(p[1]) || 0), 0);
+  }
+
+  GetAttack(): number {
+    return this._fAttackNumber;
+  }
+
+  OnCreate(): void {
+    super.OnCreate();
+    this._lActionTypeNoCallback = [ActionType.Die];
+    const prefab = LoadCommonKestrix.GetRes(cfgPath(game().DiscoverPlayerPrefabPath), Prefab);
+    if (prefab) {
+      const mark = instantiate(prefab);
+      this.node.addChild(mark);
+      mark.setPosition(0, (this._oPlayerNode?.height ?? 0) * (this._oPlayerNode?.scaleY ?? 1));
+      mark.active = false;
+      this._discoverScaleX = mark.scaleX;
+      this._oDiscover = mark;
+    }
+    this._oSkeleton?.setEventListener((_entry, event) => {
+      const name = event.data?.name ?? (event as unknown as { name?: string }).name;
+      if (name !== game().Player.ColdAtkEventName) return;
+      const now = director.totalTime * 1000;
+      if (now - this._iLastAtkEvent < 1000) return;
+      this._iLastAtkEvent = now;
+      this.setAttackGroups(true);
+      this._lAttackedNpc = [];
+      this.scheduleOnce(this._attackEnd, game().AtkDuration);
+    });
+  }
+
+  /** Body nodes into the attack group for a melee window, or back into their own groups. */
+  private setAttackGroups(on: boolean): void {
+    const dict = (this._oArmatureCfg?.BodyDict ?? {}) as Record<string, readonly string[]>;
+    const attack = this._bBoss ? 'npcbossattack' : 'npcattackbody';
+    for (const [group, names] of Object.entries(dict))
+      for (const name of names) {
+        const n = this.GetItemByName(name);
+        if (!n) continue;
+        collisionGroups.setGroup(n, on ? attack : group);
+        for (const c of n.getComponents(PhysicsCollider)) c.apply();
+      }
+  }
+
+  Init(gameMgr: CarFighterEngine, cfg: CarNpcRow, pos: { x: number; y: number }): void {
+    super.Init(gameMgr, cfg, pos);
+    if (!(Number(cfg.SuperBodyValue) > 0) || this._oSuperBodyBar || !this.HeadTopNode) return;
+    const prefab = LoadCommonKestrix.GetRes(cfgPath(game().SuperBodyBarPrefabPath), Prefab);
+    if (!prefab) return;
+    const bar = instantiate(prefab);
+    this.HeadTopNode.addChild(bar);
+    bar.setPosition(0, -(this._oHpBarObject?.node.height ?? 14) - game().SuperBodyBarToHpBar);
+    this._oSuperBodyBar = bar.getComponent<HpBarObject_carbattle>('HpBarObject_carbattle');
+  }
+
+  Reinit(pos: { x: number; y: number }, cfg?: CarNpcRow | null): void {
+    super.Reinit(pos, cfg);
+    const row = this._oCfg;
+    if (!row) return;
+    this.ActionWeight = (row.IdleActionWeight ?? []) as Weights;
+    this._dActionByType = PlayerCommon.GetActionGroupByNo(row.ActionGroupNo);
+    this.ChangeSkin(row.SkinName);
+    this.RunAction(ActionType.Stand);
+    this.SetScale(row.Scale?.[0] ?? 1, row.Scale?.[1] ?? 1);
+    this.StartAI();
+  }
+
+  initData(): void {
+    this._fMaxHp = 0;
+    this._fCurHp = 0;
+    this._fAttackNumber = 0;
+    this._bDeath = false;
+  }
+
+  StartAI(): void {
+    this._bEnableAI = true;
+  }
+  StopAI(): void {
+    this._bEnableAI = false;
+  }
+
+  ChangeSkin(name: string): void {
+    if (name) this._oSkeleton?.setSkin(name);
+  }
+
+  checkFadeInHpBar(): boolean {
+    return !this._bBoss;
+  }
+
+  private get hero() {
+    return this._oGameMgr?.PlayerObj ?? null;
+  }
+
+  // ---------------------------------------------------------------- actions
+
+  RunAction(type: number): void {
+    Tween.stopAllByTarget(this.node);
+    if (this._bDeath && type !== ActionType.Die) return;
+    if (type === ActionType.Appear) this._bAppearing = true;
+    this.unschedule(this._attackEnd);
+    const group = ToolUtil.RandomChooseOneByList(this._dActionByType[String(type)]);
+    this._oCurActionGroupCfgItem = group ?? null;
+    this._lAIAction = group ? [...group.ActionList] : [];
+    this.runAction();
+  }
+
+  __runRandomAction(): void {
+    if (!(this._iAllWeight > 0)) return;
+    const r = ToolUtil.Random(1, this._iAllWeight);
+    let sum = 0;
+    let type = 0;
+    for (const [t, w] of this._lActionWeight) {
+      sum += Number(w) || 0;
+      if (sum >= r) {
+        type = Number(t);
+        break;
+      }
+    }
+    this.RunAction(type);
+  }
+
+  runAction(): void {
+    const id = this._lAIAction.shift();
+    if (id !== undefined) {
+      this.playMove(id);
+      return;
+    }
+    const type = this._oCurActionGroupCfgItem?.ActionType ?? 0;
+    this._bAppearing = false;
+    if (this._lActionTypeNoCallback.includes(type)) {
+      if (type === ActionType.Die && this._bDeath) this._oGameMgr?.DestroyNpc(this);
+      return;
+    }
+    if (this.Fly) return;
+    if (this._bVertigo) {
+      this.RunAction(ActionType.Vertigo);
+      return;
+    }
+    if (!this._bEnableAI) {
+      this.__runRandomAction();
+      return;
+    }
+    this.aiStep();
+  }
+
+  /** Near the hero: step in or attack by chance; else the weights of a watching or idle enemy. */
+  private aiStep(): void {
+    const hero = this.hero;
+    const row = this._oCfg;
+    const m = this._oGameMgr;
+    if (hero && row && m && Math.hypot(hero.node.x - this.node.x, hero.node.y - this.node.y) <= row.AtkRange) {
+      if (m.CheckSameAxis(this, hero, this.AxisY)) {
+        const dx = hero.node.x - this.node.x;
+        if (Math.abs(dx) > row.AtkRangeX) {
+          this._oStepOffset = { x: Math.abs(dx) - row.AtkRangeX, y: 0 };
+          this.RunAction(ActionType.Walk);
+          return;
+        }
+        const now = director.totalTime * 1000;
+        if (now >= this._iNextAttackActionTime && ToolUtil.Random(1, 100) < row.AtkRate) {
+          this._iNextAttackActionTime = now + (Number(row.AtkSpan) || 0) * 1000;
+          this.IsFaceLeft = dx < 0;
+          this.RunAction(ActionType.Attack);
+        } else this.RunAction(ActionType.Stand);
+        return;
+      }
+    }
+    if (this._bLockPlayer) {
+      this.ActionWeight = (row?.WarnActionWeight ?? []) as Weights;
+      this.__runRandomAction();
+    } else if (this._bTrackingNpc) this.RunAction(ActionType.Walk);
+    else this.__runRandomAction();
+  }
+
+  private playMove(id: number): void {
+    const move = ActionMoveConfig.GetByKey(id);
+    if (!move) return;
+    this.HitActionType = Number(move.HitActionType) || 0;
+    this.PlayArmatureAction(move.ActionName, Number(move.SpeedScale) || 1, false);
+    const hero = this.hero;
+    const first = this._oCurActionGroupCfgItem?.ActionList[0] === id;
+    if (first && hero && this._oCurActionGroupCfgItem?.ActionType !== ActionType.Stand)
+      this.IsFaceLeft = hero.node.x < this.node.x;
+    let mx = Number(move.ActionMoveX) || 0;
+    let my = Number(move.ActionMoveY) || 0;
+    if (this._oStepOffset) {
+      mx = this._oStepOffset.x;
+      my = this._oStepOffset.y;
+      this._oStepOffset = null;
+    }
+    if ((mx === 0 && my === 0) || this.Fly > 1) return;
+    const watching = hero && (this._bLockPlayer || this._bTrackingNpc);
+    if (!watching && first) this.IsFaceLeft = ToolUtil.Random(0, 1) === 1;
+    const ySign = watching ? (hero.node.y < this.node.y ? -1 : 1) : ToolUtil.Random(0, 1) ? -1 : 1;
+    target.x = this.node.x + (this._bFaceLeft ? -mx : mx);
+    target.y = this.node.y + my * ySign;
+    this.CalibratePosition(target);
+    new Tween(this.node).to(Number(move.MoveTime) || 0, { x: target.x, y: target.y }).start();
+    if (this.Fly === 1 && this._oPlayerNode) this.flyUp(this._oPlayerNode);
+  }
+
+  /** The skeleton rises by `FlyY` and drops back; then the enemy lands and plays its landing row. */
+  private flyUp(skel: Node): void {
+    const y = skel.y;
+    new Tween(skel)
+      .to(this.FlyTime / this._flySpeed, { y: y + this.FlyY })
+      .to(this.FallTime, { y })
+      .call(() => {
+        this.Fly = 0;
+        this.RunAction(ActionType.FlyEnd);
+      })
+      .start();
+  }
+
+  setFlyActionSpeed(factor: number): void {
+    this._flySpeed = factor > 0 ? factor : 1;
+  }
+
+  update(dt?: number): void {
+    super.update(dt);
+    const hero = this.hero;
+    const row = this._oCfg;
+    if (!hero || !row || this._bDeath || this._bAppearing || this._bLockPlayer) return;
+    if (Math.abs(hero.node.x - this.node.x) <= row.WarnRange) {
+      this._bLockPlayer = true;
+      this.ActionWeight = (row.WarnActionWeight ?? []) as Weights;
+      this.__runRandomAction();
+      this.ShowDiscoverPlayerEffect();
+    }
+  }
+
+  ShowDiscoverPlayerEffect(): void {
+    const mark = this._oDiscover;
+    if (!mark) return;
+    mark.active = true;
+    mark.scaleX = this._bFaceLeft ? this._discoverScaleX : -this._discoverScaleX;
+    mark.getComponent(Animation)?.play();
+  }
+
+  // ---------------------------------------------------------------- hit points and super body
+
+  AddMaxHp(n: number): void {
+    super.AddMaxHp(n);
+    this._fMaxSuperBody = (Number(this._oCfg?.SuperBodyValue) || 0) * this._fMaxHp;
+    this.refillSuperBody();
+  }
+
+  AddCurHp(n: number): void {
+    super.AddCurHp(n);
+    if (this._bBoss && this._fMaxHp > 0) this._oGameMgr?.SetBossHP(Math.max(this._fCurHp, 0) / this._fMaxHp);
+  }
+
+  private refillSuperBody(): void {
+    this._bRecoveringSuperBody = false;
+    this._fCurSuperBody = this._fMaxSuperBody;
+    this.showSuperBody();
+  }
+
+  private showSuperBody(): void {
+    const ratio = this._fMaxSuperBody > 0 ? this._fCurSuperBody / this._fMaxSuperBody : 0;
+    if (this._oSuperBodyBar) this._oSuperBodyBar.Progress = ratio;
+    if (this._bBoss) this._oGameMgr?.SetBossSuperBodyBar(ratio);
+  }
+
+  SubCurHp(harm: number, hitType = 0, attackerX = 0): void {
+    if (this._bDeath) return;
+    const armoured = this._fCurSuperBody > 0;
+    if (armoured) {
+      this._fCurSuperBody = Math.max(0, this._fCurSuperBody - harm);
+      this.showSuperBody();
+      const back = Number(this._oCfg?.RecoverSuperBodyTime) || 0;
+      if (this._fCurSuperBody === 0 && back > 0 && !this._bRecoveringSuperBody) {
+        this._bRecoveringSuperBody = true;
+        this.scheduleOnce(this._superBodyBack, back);
+      }
+    }
+    super.SubCurHp(harm, hitType, attackerX);
+    this._oGameMgr?.ShowSubHpEffect(this, harm);
+    if (this._fCurHp > 0) {
+      if (!armoured) this.RunAction(hitType && Number.isFinite(hitType) ? hitType : ActionType.Hit);
+      this._bLockPlayer = true;
+      this.ShowDiscoverPlayerEffect();
+      return;
+    }
+    this.fallApartOrDie(harm);
+  }
+
+  private fallApartOrDie(harm: number): void {
+    const pct = this._fMaxHp > 0 ? Math.floor((harm / this._fMaxHp) * 100) : 0;
+    const pair = (game().SeparateBody.Ratio as number[][]).find(([at]) => pct >= (at ?? Infinity));
+    const apart = !this._bBoss && pair !== undefined && (pair[1] ?? 0) >= ToolUtil.Random(1, 100);
+    this.SetDeath(true, apart);
+  }
+
+  /** Death, once: timers off, kill gold and the cry, the death row, reported as dying; or it falls apart. */
+  SetDeath(dead: boolean, apart = false): void {
+    if (!dead || this._bDeath) {
+      this._bDeath = dead && this._bDeath;
+      return;
+    }
+    this._bDeath = true;
+    this.unscheduleAllCallbacks();
+    const m = this._oGameMgr;
+    m?.AddNpcMoney();
+    m?.PlayAudioByRatio(game().NpcAudio.Dead.Ratio, game().NpcAudio.Dead.Audio);
+    Tween.stopAllByTarget(this.node);
+    this.RunAction(ActionType.Die);
+    m?.AddDyingNpcCount(this, this._bBoss);
+    m?.CheckSlowSpeed();
+    if (apart) this.fallApart();
+  }
+
+  /**
+   * The figure stops and hides; the death effect plays and removes the enemy at its end. An enemy with
+   * nothing to play is removed at once, so no hidden enemy stays on the level.
+   */
+  private fallApart(): void {
+    if (this._oSkeleton) this._oSkeleton.paused = true;
+    if (this._oPlayerNode) this._oPlayerNode.active = false;
+    const path = this._oCfg?.DeathAni;
+    const prefab = path && path !== '-' ? LoadCommonKestrix.GetRes(path, Prefab) : undefined;
+    const layer = this._oGameMgr?.GameWindow?.GetItemByName('LayerObject');
+    if (!prefab || !layer) {
+      this._oGameMgr?.DestroyNpc(this);
+      return;
+    }
+    const effect = instantiate(prefab);
+    layer.addChild(effect);
+    effect.setPosition(this.node.x, this.node.y);
+    const clip = effect.getComponent(Animation)?.getClips()[0];
+    const m = this._oGameMgr;
+    effect.getComponent(Animation)?.play();
+    new Tween(effect)
+      .delay(clip?.duration ?? 0)
+      .call(() => {
+        if (this.node.isValid) m?.DestroyNpc(this);
+        effect.destroy();
+      })
+      .start();
+  }
+
+  // ---------------------------------------------------------------- stun
+
+  setVertigo(seconds: number): void {
+    this._bVertigo = true;
+    console.log('开始眩晕效果');
+    let mark = this._oPlayerNode?.getChildByName('Vertigo') ?? null;
+    if (!mark && this._oPlayerNode) {
+      const entry = game().SeparateBody.EffectVertigo;
+      const prefab = entry ? LoadCommonKestrix.GetRes(entry.Vertigo, Prefab) : undefined;
+      if (prefab) {
+        mark = instantiate(prefab);
+        mark.name = entry?.Name ?? 'Vertigo';
+        this._oPlayerNode.addChild(mark);
+        const bone = this._oSkeleton?.findBone('maodian');
+        if (bone) mark.setPosition(bone.worldX, bone.worldY);
+      }
+    }
+    if (mark) mark.active = true;
+    this.unschedule(this._vertigoEnd);
+    this.scheduleOnce(this._vertigoEnd, seconds);
+  }
+
+  private endVertigo(): void {
+    this._bVertigo = false;
+    console.log('结束眩晕效果');
+    const mark = this._oPlayerNode?.getChildByName('Vertigo');
+    if (mark) mark.active = false;
+    this.ResumeStatus();
+  }
+
+  ResumeStatus(): void {
+    this._bLockPlayer = true;
+    this.ActionWeight = (this._oCfg?.WarnActionWeight ?? []) as Weights;
+    this.__runRandomAction();
+  }
+
+  AddAttackedNpc(who: unknown): void {
+    if (!this._lAttackedNpc.includes(who)) this._lAttackedNpc.push(who);
+  }
+  HasAttackedNpc(who: unknown): boolean {
+    return this._lAttackedNpc.includes(who);
+  }
+
+  onBeginContact(): void {}
+  onEndContact(): void {}
+}
+
+registerClass('NpcObject_carbattle', NpcObject_carbattle);

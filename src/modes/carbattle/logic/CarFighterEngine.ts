@@ -1,0 +1,374 @@
+import { ArmatureConfig } from '../../../config/ArmatureConfig';
+import type { BackgroundConfig } from '../../../config/BackgroundConfig';
+import { BigLevelConfig_carbattle } from '../../../config/BigLevelConfig';
+import type { NpcConfig_carbattle } from '../../../config/NpcConfig';
+import { SmallLevelConfig_carbattle } from '../../../config/SmallLevelConfig';
+import type { Node } from '../../../engine/core/Node';
+import type { PhysicsCollider } from '../../../engine/physics/PhysicsCollider';
+import type { PhysicsContact } from '../../../engine/physics/PhysicsContact';
+import { instantiate } from '../../../engine/resources/instantiate';
+import { Prefab } from '../../../engine/resources/PrefabAsset';
+import { Tween } from '../../../engine/tween/Tween';
+import { Label } from '../../../engine/ui/Label';
+import { AudioKestrix } from '../../../framework/AudioKestrix';
+import { LoadCommonKestrix } from '../../../framework/LoadCommonKestrix';
+import { ToolUtil } from '../../../framework/ToolUtil';
+import { ModuleAttributeCoreEx } from '../../../player/ModuleAttributeCoreEx';
+import { PayKestrix } from '../../../player/PayKestrix';
+import { PlayerCommon } from '../../../player/PlayerCommon';
+import { PlayerConfig } from '../../../player/PlayerConfig';
+import { AIManager_carbattle } from '../hero/AIManager_carbattle';
+import type { BaseRole_carbattle } from '../hero/BaseRole_carbattle';
+import { NpcObject_carbattle } from '../hero/NpcObject_carbattle';
+import type { PlayerObject_carbattle } from '../hero/PlayerObject_carbattle';
+import { SkillEffectObject } from '../hero/SkillEffectObject';
+
+export type CarNpcRow = NonNullable<ReturnType<typeof NpcConfig_carbattle.GetByKey>>;
+type BackgroundRow = NonNullable<ReturnType<typeof BackgroundConfig.GetByKey>>;
+
+/** What the fighter members ask of the game window: its named nodes, timers and the fighter-level calls. */
+export interface FighterWindow {
+  GetItemByName(name: string): Node | undefined;
+  schedule(fn: () => void, interval: number): void;
+  unschedule(fn: () => void): void;
+  IsCarAttack?: boolean;
+  CheckShowAtkBtnGuide?(): void;
+  ShowPassLevelAction?(big: number, small: number): void;
+  ShowComboEffect?(count: number): void;
+}
+
+const game = () => PlayerConfig.GameConfig_carbattle;
+const cfgPath = (path: string) => path.replace(/^\/+/, '');
+
+/**
+ * The level engine's members for walking fighters: it makes and removes the hero and the enemy fighters,
+ * spawns enemy groups on a window timer, pays kill gold, keeps the hero's bullet count, shows damage numbers
+ * and finds where skill areas go. The car flow fights with vehicles and starts none of this; the level
+ * engine stops and clears the spawner at every level all the same.
+ */
+export abstract class CarFighterEngine {
+  PlayerObj: PlayerObject_carbattle | null = null;
+  /** Live enemy fighters of the small level. */
+  readonly SmallLevelNpc: NpcObject_carbattle[] = [];
+  readonly AIManager = AIManager_carbattle;
+  IsSlowSpeed = false;
+  MaxMapWidth = 750;
+  LastMaxMapWidth = 0;
+  MaxTopY = -150;
+  MaxBottomY = -450;
+  readonly WinSize = { width: 750, height: 1334 };
+  BackgroundCfgItem: BackgroundRow | null = null;
+  NodeMode3: Node | null = null;
+  /** Shots left in the hero's gun; a volley takes one, the refill at the end of a reload fills it. */
+  BulletNumber = 0;
+  _iNpcDeathNum = 0;
+  _iBossDeathNum = 0;
+  _iNpcDyingNum = 0;
+  _iNpcTotalNum = 0;
+  _bEnd = false;
+  private readonly _deadNpc = new Set<string>();
+  private readonly _bullets: unknown[] = [];
+  private readonly _freeSubHp: Node[] = [];
+  private _spawnTimer: (() => void) | null = null;
+  /** Enemies spawned so far in the small level. */
+  private _iNpcBorn = 0;
+
+  abstract get GameWindow(): FighterWindow | null;
+  abstract get BigLevelID(): number;
+  abstract get SmallLevelID(): number;
+  abstract get IsRunning(): boolean;
+  abstract Stop(clear?: boolean, win?: boolean): void;
+
+  get SmallLevelCfg() {
+    return SmallLevelConfig_carbattle.GetByKey(`${this.BigLevelID}_${this.SmallLevelID}`) ?? null;
+  }
+
+  private layer(name: string): Node | undefined {
+    return this.GetWindowNode(name);
+  }
+
+  GetWindowNode(name: string): Node | undefined {
+    return this.GameWindow?.GetItemByName(name);
+  }
+
+  /** Stops the spawn timer and the spawner; with clear, the fighters of the level go too. */
+  protected StopFighters(clear: boolean): void {
+    this.StopAutoCreateAI();
+    if (clear) {
+      AIManager_carbattle.Clear();
+      for (const npc of [...this.SmallLevelNpc]) this.DestroyNpc(npc, true);
+    } else AIManager_carbattle.Stop();
+  }
+
+  // ---------------------------------------------------------------- hero and enemies
+
+  CreatePlayer(pos: { x: number; y: number } = { x: 200, y: this.MaxBottomY }): PlayerObject_carbattle | null {
+    const cfg = game().Player;
+    const arm = ArmatureConfig.GetByKey(cfg.ArmatureID);
+    const prefab = arm ? LoadCommonKestrix.GetRes(arm.PrefabPath, Prefab) : undefined;
+    if (!prefab) {
+      console.error('GameManager_carbattle CreatePlayer not exist prefab:', arm?.PrefabPath);
+      return null;
+    }
+    const n = instantiate(prefab);
+    const hero = n.getComponent<PlayerObject_carbattle>('PlayerObject_carbattle');
+    this.layer('LayerObject')?.addChild(n);
+    n.zIndex = 0;
+    this.PlayerObj = hero;
+    PlayerCommon.PlayerObj = hero;
+    hero?.Init(this, cfg, pos);
+    hero?.Reinit(pos);
+    return hero;
+  }
+
+  CreateNpc(cfg: CarNpcRow, pos: { x: number; y: number }): NpcObject_carbattle | null {
+    const arm = ArmatureConfig.GetByKey(cfg.ArmatureID);
+    const prefab = arm ? LoadCommonKestrix.GetRes(arm.PrefabPath, Prefab) : undefined;
+    if (!prefab) {
+      console.error('GameManager_carbattle CreatePlayer not exist prefab:', arm?.PrefabPath);
+      return null;
+    }
+    const n = instantiate(prefab);
+    const npc = n.getComponent(NpcObject_carbattle);
+    if (!npc) {
+      n.destroy();
+      return null;
+    }
+    this.layer('LayerObject')?.addChild(n);
+    npc.Init(this, cfg, pos);
+    npc.Reinit(pos, cfg);
+    this.SmallLevelNpc.push(npc);
+    this._iNpcBorn++;
+    return npc;
+  }
+
+  /** Counts a death once per fighter; a boss stays unless forced; a cleared level passes, else the next group. */
+  DestroyNpc(npc: NpcObject_carbattle, force = false): void {
+    const id = String(npc);
+    const first = !this._deadNpc.has(id);
+    if (first) {
+      this._deadNpc.add(id);
+      this._iNpcDeathNum++;
+      if (npc.IsBoss) this._iBossDeathNum++;
+      if (this._iNpcDeathNum === 1) this.GameWindow?.CheckShowAtkBtnGuide?.();
+    }
+    if (!npc.IsBoss || force) {
+      const i = this.SmallLevelNpc.indexOf(npc);
+      if (i >= 0) this.SmallLevelNpc.splice(i, 1);
+      if (npc.node.isValid) npc.node.destroy();
+    }
+    if (force) return;
+    const row = this.SmallLevelCfg;
+    const bosses = row?.BossList?.length ?? 0;
+    const passed = bosses > 0 ? this._iBossDeathNum >= bosses : this._iNpcDeathNum >= this._iNpcTotalNum;
+    if (this.IsRunning && passed && !this._bEnd) {
+      this._bEnd = true;
+      this.GameWindow?.ShowPassLevelAction?.(this.BigLevelID, this.SmallLevelID);
+    } else if (!passed && this.SmallLevelNpc.length === 0 && this._iNpcDeathNum < this._iNpcTotalNum) {
+      this.__createAI();
+    }
+  }
+
+  /** An enemy starts dying: out of the spawner's list, counted. */
+  AddDyingNpcCount(npc: NpcObject_carbattle, _isBoss: boolean): void {
+    const list = AIManager_carbattle.AIList;
+    const i = list.indexOf(npc);
+    if (i >= 0) list.splice(i, 1);
+    this._iNpcDyingNum++;
+  }
+
+  /** Kill gold: the big level's `NpcMoney`, raised by the income attribute, times 80-120 %, rounded up. */
+  AddNpcMoney(): number {
+    const base = Number(BigLevelConfig_carbattle.GetByKey(this.BigLevelID)?.NpcMoney) || 0;
+    const income = Number(ModuleAttributeCoreEx.GetAttributeValueById?.('income'));
+    let gold = Number.isFinite(income) && income !== 0 ? base * (1 + income) : base;
+    const [lo, hi] = game().NpcMoneyRatio;
+    gold = Math.ceil((gold * ToolUtil.Random(lo!, hi!)) / 100);
+    if (gold > 0) PayKestrix.AddGold(gold, 'NpcDeath');
+    return gold;
+  }
+
+  CheckSlowSpeed(): void {}
+
+  /** Both alive and within the band. */
+  CheckSameAxis(a: BaseRole_carbattle & { IsDeath: boolean }, b: BaseRole_carbattle & { IsDeath: boolean }, axisY: number) {
+    return !a.IsDeath && !b.IsDeath && Math.abs(a.node.y - b.node.y) <= axisY;
+  }
+
+  // ---------------------------------------------------------------- spawning
+
+  GetEnemyNpcID(): number[] {
+    const row = this.SmallLevelCfg;
+    const list = (row?.NpcList ?? []) as number[];
+    const count = Math.min(Number(row?.NpcBornNumber) || 0, (Number(row?.NpcNumber) || 0) - this._iNpcBorn);
+    if (!(count > 0) || list.length === 0) {
+      this.StopAutoCreateAI();
+      return [];
+    }
+    const ids: number[] = [];
+    for (let i = 0; i < count; i++) ids.push(list[ToolUtil.Random(0, list.length - 1)]!);
+    return ids;
+  }
+
+  /** Spawns a group now when a timer ran already, then every `NpcBornDuration` s. */
+  StartAutoCreateAI(): void {
+    const every = Number(this.SmallLevelCfg?.NpcBornDuration) || 0;
+    if (this._spawnTimer) {
+      this.StopAutoCreateAI();
+      this.__createAI();
+    }
+    const fn = () => this.__createAI();
+    this._spawnTimer = fn;
+    if (every > 0) this.GameWindow?.schedule(fn, every);
+  }
+
+  StopAutoCreateAI(): void {
+    if (this._spawnTimer) this.GameWindow?.unschedule(this._spawnTimer);
+    this._spawnTimer = null;
+  }
+
+  __createAI(): void {
+    const ids = this.GetEnemyNpcID();
+    if (ids.length) AIManager_carbattle.CreateAI(this.PlayerObj?.Skeleton?.skinName ?? '', true, ids);
+  }
+
+  // ---------------------------------------------------------------- bullets and the hero's gun
+
+  AddBulletObj(bullet: unknown): void {
+    this._bullets.push(bullet);
+  }
+
+  get Bullets(): readonly unknown[] {
+    return this._bullets;
+  }
+
+  SubBulletNumber(n: number): void {
+    this.BulletNumber = Math.max(0, this.BulletNumber - n);
+  }
+
+  /** The refill at the end of a reload: a full magazine of the gun in use, and the reload ends. */
+  ResetBulletNumber(): void {
+    const gun = this.PlayerObj?.HotWeaponCfg;
+    this.BulletNumber = Number(gun?.BulletNumber) || 0;
+    this.PlayerObj?.StopRecoverBullet();
+  }
+
+  // ---------------------------------------------------------------- effects
+
+  PlayMusicEffect(name: string): void {
+    if (name) AudioKestrix.PlayEffect?.(name);
+  }
+
+  /** A screen shake of the settings by name; the car engine's own shake plays it. */
+  ShakeScreen(_name: string): void {}
+
+  PlayAudioByRatio(ratio: number, names: readonly string[]): void {
+    if (names.length && ToolUtil.Random(1, 100) <= 100 * ratio) this.PlayMusicEffect(names[ToolUtil.Random(0, names.length - 1)]!);
+  }
+
+  UpdateCamera(_pos: { x: number; y: number }): void {}
+
+  SetBossHeadPic(_img: string): void {}
+  SetBossHP(ratio: number): void {
+    const bar = this.layer('SpBossHp');
+    if (bar) bar.scaleX = ratio;
+  }
+  SetBossSuperBodyBar(ratio: number): void {
+    const bar = this.layer('SpBossSuperBody');
+    if (bar) bar.scaleX = ratio;
+  }
+
+  /** A damage number over the target that drifts up and fades in 0.4 s, then waits in the pool. */
+  ShowSubHpEffect(target: BaseRole_carbattle, amount: number): void {
+    const s = game().SubHpEffect;
+    const parent = this.layer('LayerEffect');
+    if (!parent) return;
+    let n = this._freeSubHp.pop() ?? null;
+    if (!n) {
+      const prefab = LoadCommonKestrix.GetRes(cfgPath(game().SubHpEffectPrefabPath), Prefab);
+      if (!prefab) return;
+      n = instantiate(prefab);
+    }
+    parent.addChild(n);
+    n.opacity = 255;
+    const label = n.getComponent(Label);
+    if (label) label.string = PlayerCommon.GetMoneyUnitNumToString(Math.floor(amount));
+    const left = target.IsFaceLeft;
+    const height = (target.Skeleton?.node.height ?? target.node.height) * target.node.scaleY;
+    const x = target.node.x + (left ? s.OffsetX : -s.OffsetX);
+    const y = target.node.y + height;
+    n.setPosition(x, y);
+    const sign = left ? 1 : -1;
+    const done = n;
+    Tween.stopAllByTarget(n);
+    new Tween(n)
+      .to(s.MoveTime, { x: x + sign * s.MoveOffsetX[0]!, y: y + s.MoveOffsetY, opacity: 0 }, { easing: 'cubicOut' })
+      .call(() => {
+        done.removeFromParent();
+        this._freeSubHp.push(done);
+      })
+      .start();
+  }
+
+  /** Type 1 the hero; type 2 the nearest enemy in front of the hero (on equal x the later one). */
+  GetSkillEffectPosByPosType(type: number): Node | null {
+    const hero = this.PlayerObj;
+    if (type === 1) return hero?.node ?? null;
+    if (type !== 2) {
+      console.log('位置类型不足', type);
+      return null;
+    }
+    if (!hero) return null;
+    const hx = hero.node.x;
+    let best: NpcObject_carbattle | null = null;
+    for (const npc of this.SmallLevelNpc) {
+      const x = npc.node.x;
+      const ahead = hero.IsFaceLeft ? x < hx : x > hx;
+      if (!ahead) continue;
+      if (!best || (hero.IsFaceLeft ? x >= best.node.x : x <= best.node.x)) best = npc;
+    }
+    return best?.node ?? null;
+  }
+
+  /** The skill area on the collider's node or its nearest ancestor. */
+  GetSkillEffectByCollider(collider: PhysicsCollider): SkillEffectObject | null {
+    for (let n: Node | null = collider.node; n; n = n.parent) {
+      const area = n.getComponent(SkillEffectObject);
+      if (area) return area;
+    }
+    return null;
+  }
+
+  /** A skill area strikes an enemy once per judgement window, with the callbacks around the harm. */
+  OnSkillEffectCollision_NpcBody(
+    contact: PhysicsContact,
+    areaCollider: PhysicsCollider,
+    npcCollider: PhysicsCollider,
+    before?: (npc: NpcObject_carbattle, cfg: unknown) => void,
+    after?: (npc: NpcObject_carbattle, cfg: unknown) => void,
+  ): void {
+    if (this._bEnd) return;
+    const area = this.GetSkillEffectByCollider(areaCollider);
+    let npc: NpcObject_carbattle | null = null;
+    for (let n: Node | null = npcCollider.node; n && !npc; n = n.parent) npc = n.getComponent(NpcObject_carbattle);
+    if (!area || !npc || area.HasAttackedNpc(npc)) return;
+    const points = contact.getWorldManifold?.()?.points ?? [];
+    if (points.length === 0) return;
+    area.AddAttackedNpc(npc);
+    this.ShakeScreen(this.PlayerObj?.CurWeaponCfgItem?.ShakeScreen ?? '');
+    before?.(npc, area.Cfg);
+    npc.SubCurHp(area.Harm * area.HarmScale, area.HitActionType, area.node.x);
+    after?.(npc, area.Cfg);
+  }
+
+  /** Counters of a new small level. */
+  protected ResetFighterCounters(total: number): void {
+    this._iNpcDeathNum = 0;
+    this._iBossDeathNum = 0;
+    this._iNpcDyingNum = 0;
+    this._iNpcTotalNum = total;
+    this._iNpcBorn = 0;
+    this._bEnd = false;
+    this._deadNpc.clear();
+  }
+}
