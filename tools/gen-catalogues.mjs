@@ -302,6 +302,7 @@ const LANGUAGE_COLUMNS = [
 
 /** Keys that code and windows name, with what they are for and their English text. */
 const AUTHORED_TEXTS = [
+  ['LvX', 'a locked skill: the level that unlocks it goes in', 'Lv.%s'],
   ['VideoNotReady', 'no rewarded video is ready', 'Video not loading'],
   ['XXNotEnough', 'an item cannot be paid; the item name goes in', 'Not enough %s'],
   ['xxx', 'soccer shop: an item cannot be paid; the item name goes in', 'Not enough %s'],

@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NpcConfig_carbattle } from '../../src/config/NpcConfig';
 import { Skeleton } from '../../src/engine/anim/Skeleton';
 import type { Node } from '../../src/engine/core/Node';
+import { instantiate } from '../../src/engine/resources/instantiate';
+import { Prefab } from '../../src/engine/resources/PrefabAsset';
+import { resources } from '../../src/engine/resources/Resources';
+import type { PreviewNpcObject } from '../../src/features/challenge/PreviewNpcObject';
 import { ActionType } from '../../src/framework/ConstEnum';
+import { ToolUtil } from '../../src/framework/ToolUtil';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
 import { MainPlayerObject_carbattle } from '../../src/modes/carbattle/layer/main/MainPlayerObject_carbattle';
@@ -98,5 +104,38 @@ describe('car home figure', () => {
     fig.ChangeSkin(101);
     expect(fig.ActionByType?.[String(ActionType.Attack)]?.[0]?.ActionGroupNo).toBe(expected);
     expect(['stand', 'look']).toContain(playing(skeletonOf(g.find('NodeMainPlayer'))));
+  });
+});
+describe('car challenge preview figure', () => {
+  /** The challenge dialog's way: the enemy prefab without its fighter, a preview on it, facing left. */
+  function preview(g: HeadlessGame): PreviewNpcObject {
+    const prefab = resources.get('carbattle/prefab/hero/NpcObject', Prefab)!;
+    const n = instantiate(prefab);
+    n.removeComponent('NpcObject_carbattle');
+    g.find('Canvas')!.addChild(n);
+    const fig = n.addComponent<PreviewNpcObject>('PreviewNpcObject_carbattle')!;
+    fig.Init(NpcConfig_carbattle.GetByKey(1)!, 0.8, [
+      [ActionType.Stand, 60],
+      [ActionType.Attack, 40],
+    ]);
+    fig.IsFaceLeft = true;
+    return fig;
+  }
+
+  it.each([
+    [60, 'stand'],
+    [61, 'attack'],
+  ])('a draw of %i after the first standing row plays %s', async (draw, anim) => {
+    const g = await home();
+    const fig = preview(g);
+    expect(fig.Skeleton!.skinName).toBe('zombie1');
+    expect(fig.node.getChildByName('NodeSkeleton')!.scaleX).toBeLessThan(0);
+    expect(playing(fig.Skeleton)).toBe('stand');
+    // Only the weight draw (1 to 100) is fixed; the row picks keep their own draws.
+    const real = ToolUtil.Random.bind(ToolUtil);
+    vi.spyOn(ToolUtil, 'Random').mockImplementation((min, max) => (min === 1 && max === 100 ? draw : real(min, max)));
+    g.tick(1.05);
+    expect(playing(fig.Skeleton)).toBe(anim);
+    expect(quiet(g)).toEqual([]);
   });
 });

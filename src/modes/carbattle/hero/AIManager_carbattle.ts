@@ -80,7 +80,11 @@ class AIManager {
     const w = m.WinSize.width;
     const b = m.PlayerObj?.BoundingBoxWidth ?? 0;
     const out = PlayerConfig.GameConfig_carbattle.NpcBornOutViewX + b;
-    if (m.MaxMapWidth === w) return [[-out, 0], [w, w + out]];
+    if (m.MaxMapWidth === w)
+      return [
+        [-out, 0],
+        [w, w + out],
+      ];
     const p = m.PlayerObj?.node.x ?? w / 2;
     const left: Range = [Math.max(Math.floor(p - w / 2 - out), 0), Math.max(p - w / 2, 0)];
     const right: Range = [Math.min(m.MaxMapWidth, p + w / 2), Math.min(Math.floor(p + w / 2 + out), m.MaxMapWidth)];
@@ -105,7 +109,8 @@ class AIManager {
     else {
       const list = ranges ?? this.outRanges();
       const dir = Number(m.SmallLevelCfg?.BornDir) || 0;
-      range = dir === 1 ? list[0]! : dir === 2 && list.length > 1 ? list[1]! : list[ToolUtil.Random(0, list.length - 1)]!;
+      range =
+        dir === 1 ? list[0]! : dir === 2 && list.length > 1 ? list[1]! : list[ToolUtil.Random(0, list.length - 1)]!;
       tracking = true;
     }
     const row = NpcConfig_carbattle.GetByKey(id);

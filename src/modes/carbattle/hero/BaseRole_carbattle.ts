@@ -297,8 +297,7 @@ export abstract class BaseRole_carbattle extends BaseNodeKestrix {
   /** Heals or hurts; the current value may fall below 0 while the bar stops at empty. */
   AddCurHp(n: number): void {
     this._fCurHp = Math.min(this._fCurHp + n, this._fMaxHp);
-    if (this._oHpBarObject && this._fMaxHp > 0)
-      this._oHpBarObject.Progress = Math.max(this._fCurHp, 0) / this._fMaxHp;
+    if (this._oHpBarObject && this._fMaxHp > 0) this._oHpBarObject.Progress = Math.max(this._fCurHp, 0) / this._fMaxHp;
     if (this.checkFadeInHpBar()) this.__startHpBarHideTimer();
   }
 

@@ -1,4 +1,5 @@
-import { ActionMoveConfig, type ActionGroupConfig } from '../../../config/ArmatureConfig';
+import { type ActionGroupConfig, ActionMoveConfig } from '../../../config/ArmatureConfig';
+import { Animation } from '../../../engine/anim/Animation';
 import { collisionGroups } from '../../../engine/collision/CollisionGroups';
 import { registerClass } from '../../../engine/core/ClassRegistry';
 import { director } from '../../../engine/core/Director';
@@ -7,12 +8,12 @@ import { PhysicsCollider } from '../../../engine/physics/PhysicsCollider';
 import { instantiate } from '../../../engine/resources/instantiate';
 import { Prefab } from '../../../engine/resources/PrefabAsset';
 import { Tween } from '../../../engine/tween/Tween';
-import { Animation } from '../../../engine/anim/Animation';
 import { ActionType } from '../../../framework/ConstEnum';
 import { LoadCommonKestrix } from '../../../framework/LoadCommonKestrix';
 import { ToolUtil } from '../../../framework/ToolUtil';
 import { PlayerCommon } from '../../../player/PlayerCommon';
 import { PlayerConfig } from '../../../player/PlayerConfig';
+import { RewardLevelCore } from '../../../player/RewardLevelCore';
 import type { CarFighterEngine, CarNpcRow } from '../logic/CarFighterEngine';
 import { BaseRole_carbattle } from './BaseRole_carbattle';
 import type { HpBarObject_carbattle } from './HpBarObject_carbattle';
@@ -387,7 +388,9 @@ export class NpcObject_carbattle extends BaseRole_carbattle {
   private fallApartOrDie(harm: number): void {
     const pct = this._fMaxHp > 0 ? Math.floor((harm / this._fMaxHp) * 100) : 0;
     const pair = (game().SeparateBody.Ratio as number[][]).find(([at]) => pct >= (at ?? Infinity));
-    const apart = !this._bBoss && pair !== undefined && (pair[1] ?? 0) >= ToolUtil.Random(1, 100);
+    // In a bonus car level every dying enemy falls apart, bosses too.
+    const apart =
+      RewardLevelCore.IsBoxMode3() || (!this._bBoss && pair !== undefined && (pair[1] ?? 0) >= ToolUtil.Random(1, 100));
     this.SetDeath(true, apart);
   }
 

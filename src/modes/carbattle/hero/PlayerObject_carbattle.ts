@@ -1,14 +1,14 @@
-import { ActionMoveConfig, type ActionGroupConfig } from '../../../config/ArmatureConfig';
+import { type ActionGroupConfig, ActionMoveConfig } from '../../../config/ArmatureConfig';
 import { SkillEffectConfig } from '../../../config/PropConfig';
 import { SkinConfig } from '../../../config/SkinConfig';
 import { BulletConfig, WeaponConfig } from '../../../config/WeaponConfig';
-import { ATTACHED_NODE_PREFIX, ATTACHED_NODE_TREE, Skeleton } from '../../../engine/anim/Skeleton';
 import { Animation } from '../../../engine/anim/Animation';
+import { ATTACHED_NODE_PREFIX, ATTACHED_NODE_TREE, Skeleton } from '../../../engine/anim/Skeleton';
 import { collisionGroups } from '../../../engine/collision/CollisionGroups';
 import { registerClass } from '../../../engine/core/ClassRegistry';
-import type { Node } from '../../../engine/core/Node';
 import { scheduler } from '../../../engine/core/Component';
 import { director } from '../../../engine/core/Director';
+import type { Node } from '../../../engine/core/Node';
 import { PhysicsCollider } from '../../../engine/physics/PhysicsCollider';
 import { instantiate } from '../../../engine/resources/instantiate';
 import { Prefab } from '../../../engine/resources/PrefabAsset';
@@ -181,7 +181,9 @@ export class PlayerObject_carbattle extends BaseRole_carbattle {
     const skin = this._oCurSkinCfgItem;
     const hp = ModuleAttributeCoreEx.GetAttributeValueById?.('hp');
     const buff = Number(LevelBuffCore_carbattle.GetBuffValue?.(BuffType.Buff3)) || 0;
-    const value = Math.floor((Number(skin?.HpRatio) || 0) * (hp === null || hp === undefined ? 1 : Number(hp)) * (1 + buff));
+    const value = Math.floor(
+      (Number(skin?.HpRatio) || 0) * (hp === null || hp === undefined ? 1 : Number(hp)) * (1 + buff),
+    );
     this._fMaxHp = value;
     this._fCurHp = value;
     this._bDeath = false;
@@ -295,9 +297,7 @@ export class PlayerObject_carbattle extends BaseRole_carbattle {
     this._v2CurActionOrigin = { x: this.node.x, y: this.node.y };
     this._v2CurActionEnd = target;
     this._fCurActionTime = Number(move.MoveTime) || 0;
-    new Tween(this.node)
-      .to(this._fCurActionTime, { x: target.x, y: target.y }, { progress: this.dashStep })
-      .start();
+    new Tween(this.node).to(this._fCurActionTime, { x: target.x, y: target.y }, { progress: this.dashStep }).start();
   }
 
   // ---------------------------------------------------------------- skin and weapons
@@ -573,7 +573,8 @@ export class PlayerObject_carbattle extends BaseRole_carbattle {
     this.DeleteCustomAttchedNodeByBoneName(slot);
     if (!weapon.getChildByName(ATTACHED_NODE_TREE)) return;
     const bone = this._oSkeleton?.generateAttachedNodes(slot)[0];
-    if (bone) this.__attachWeapon(bone, this.__getNeedAttachNodeList([], weapon.findInChildren(PlayerConfig.WeaponBonesName)));
+    if (bone)
+      this.__attachWeapon(bone, this.__getNeedAttachNodeList([], weapon.findInChildren(PlayerConfig.WeaponBonesName)));
     weapon.destroy();
   }
 
@@ -654,7 +655,9 @@ export class PlayerObject_carbattle extends BaseRole_carbattle {
     const atk = ModuleAttributeCoreEx.GetAttributeValueById?.('atk');
     const skin = this._oCurSkinCfgItem;
     const skinRatio = Number(this.IsHoldingHotWeapon() ? skin?.HotWeaponAtkRatio : skin?.ColdWeaponAtkRatio) || 1;
-    const double = ChallengeCore_carbattle.IsDoubleAtk?.() ? Number(ChallengeCore_carbattle.ChallengeCfg?.DoubleAtk) || 2 : 1;
+    const double = ChallengeCore_carbattle.IsDoubleAtk?.()
+      ? Number(ChallengeCore_carbattle.ChallengeCfg?.DoubleAtk) || 2
+      : 1;
     const buff = Number(LevelBuffCore_carbattle.GetBuffValue?.(BuffType.Buff4)) || 0;
     const a = atk === null || atk === undefined ? 1 : Number(atk);
     return Math.floor(this._iWeaponAttack * a * skinRatio * double * (1 + buff));
@@ -739,7 +742,10 @@ export class PlayerObject_carbattle extends BaseRole_carbattle {
   /** While the current skill pushes: the enemy rides the rest of the hero's dash. */
   __showSkillEffect_push2(npc: NpcObject_carbattle): void {
     if (npc.CurSuperBodyValue > 0 || this._oCurSkillEffectCfg?.TypeExtra !== SkillEffectTypeExtra.Push) return;
-    const whole = Math.hypot(this._v2CurActionEnd.x - this._v2CurActionOrigin.x, this._v2CurActionEnd.y - this._v2CurActionOrigin.y);
+    const whole = Math.hypot(
+      this._v2CurActionEnd.x - this._v2CurActionOrigin.x,
+      this._v2CurActionEnd.y - this._v2CurActionOrigin.y,
+    );
     const dx = this._v2CurActionEnd.x - this.node.x;
     const dy = this._v2CurActionEnd.y - this.node.y;
     const rest = Math.hypot(dx, dy);

@@ -1,6 +1,6 @@
-import { type SkillEffectConfig } from '../../../config/PropConfig';
-import { Component } from '../../../engine/core/Component';
+import type { SkillEffectConfig } from '../../../config/PropConfig';
 import { registerClass } from '../../../engine/core/ClassRegistry';
+import { Component } from '../../../engine/core/Component';
 import { PhysicsCollider } from '../../../engine/physics/PhysicsCollider';
 import { RigidBody } from '../../../engine/physics/RigidBody';
 import { PlayerConfig } from '../../../player/PlayerConfig';

@@ -1,6 +1,6 @@
 import { BaseNodeKestrix } from '../../../base/view/BaseNodeKestrix';
-import type { Node } from '../../../engine/core/Node';
 import { registerClass } from '../../../engine/core/ClassRegistry';
+import type { Node } from '../../../engine/core/Node';
 import { Tween } from '../../../engine/tween/Tween';
 import type { Label } from '../../../engine/ui/Label';
 import type { ProgressBar } from '../../../engine/ui/ProgressBar';

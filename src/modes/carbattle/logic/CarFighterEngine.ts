@@ -191,7 +191,11 @@ export abstract class CarFighterEngine {
   CheckSlowSpeed(): void {}
 
   /** Both alive and within the band. */
-  CheckSameAxis(a: BaseRole_carbattle & { IsDeath: boolean }, b: BaseRole_carbattle & { IsDeath: boolean }, axisY: number) {
+  CheckSameAxis(
+    a: BaseRole_carbattle & { IsDeath: boolean },
+    b: BaseRole_carbattle & { IsDeath: boolean },
+    axisY: number,
+  ) {
     return !a.IsDeath && !b.IsDeath && Math.abs(a.node.y - b.node.y) <= axisY;
   }
 
@@ -263,7 +267,8 @@ export abstract class CarFighterEngine {
   ShakeScreen(_name: string): void {}
 
   PlayAudioByRatio(ratio: number, names: readonly string[]): void {
-    if (names.length && ToolUtil.Random(1, 100) <= 100 * ratio) this.PlayMusicEffect(names[ToolUtil.Random(0, names.length - 1)]!);
+    if (names.length && ToolUtil.Random(1, 100) <= 100 * ratio)
+      this.PlayMusicEffect(names[ToolUtil.Random(0, names.length - 1)]!);
   }
 
   UpdateCamera(_pos: { x: number; y: number }): void {}
