@@ -15,6 +15,17 @@ export interface PreviewNpcRow {
 
 let figures = 0;
 
+/** Walks the pairs in order: the type of the first whose running sum reaches a draw from 1 to the total; 0 for none. */
+export function drawByWeight(list: readonly (readonly number[])[], total: number): number {
+  const r = ToolUtil.Random(1, total);
+  let sum = 0;
+  for (const [t, w] of list) {
+    sum += Number(w) || 0;
+    if (sum >= r) return Number(t);
+  }
+  return 0;
+}
+
 /** A weighted action type: (type, weight). */
 export type ActionWeight = readonly (readonly [number, number])[];
 
@@ -98,18 +109,7 @@ export class PreviewNpcObject extends BaseNodeKestrix {
 
   /** Walks the weights in order: the first whose running sum reaches a draw from 1 to the total. */
   __runRandomAction(): void {
-    if (!(this._iAllWeight > 0)) return;
-    const r = ToolUtil.Random(1, this._iAllWeight);
-    let sum = 0;
-    let type = 0;
-    for (const [t, w] of this._lActionWeight) {
-      sum += w;
-      if (sum >= r) {
-        type = t;
-        break;
-      }
-    }
-    this.RunAction(type);
+    if (this._iAllWeight > 0) this.RunAction(drawByWeight(this._lActionWeight, this._iAllWeight));
   }
 
   ChangeSkin(name: string): void {

@@ -8,6 +8,7 @@ import { PhysicsCollider } from '../../../engine/physics/PhysicsCollider';
 import { instantiate } from '../../../engine/resources/instantiate';
 import { Prefab } from '../../../engine/resources/PrefabAsset';
 import { Tween } from '../../../engine/tween/Tween';
+import { drawByWeight } from '../../../features/challenge/PreviewNpcObject';
 import { ActionType } from '../../../framework/ConstEnum';
 import { LoadCommonKestrix } from '../../../framework/LoadCommonKestrix';
 import { ToolUtil } from '../../../framework/ToolUtil';
@@ -205,18 +206,7 @@ export class NpcObject_carbattle extends BaseRole_carbattle {
   }
 
   __runRandomAction(): void {
-    if (!(this._iAllWeight > 0)) return;
-    const r = ToolUtil.Random(1, this._iAllWeight);
-    let sum = 0;
-    let type = 0;
-    for (const [t, w] of this._lActionWeight) {
-      sum += Number(w) || 0;
-      if (sum >= r) {
-        type = Number(t);
-        break;
-      }
-    }
-    this.RunAction(type);
+    if (this._iAllWeight > 0) this.RunAction(drawByWeight(this._lActionWeight, this._iAllWeight));
   }
 
   runAction(): void {

@@ -1,35 +1,7 @@
-import { BaseNodeKestrix } from '../../../base/view/BaseNodeKestrix';
 import { registerClass } from '../../../engine/core/ClassRegistry';
-import { ProgressBar } from '../../../engine/ui/ProgressBar';
+import { FighterHpBar } from '../../../features/figure/FighterHpBar';
 
 /** A bar over a fighter or a bomb: hit points, an armour value or a bomb's life, 0 (empty) to 1 (full). */
-export class HpBarObject extends BaseNodeKestrix {
-  protected _oProgressBar: ProgressBar | null = null;
-
-  OnCreate(): void {
-    this._oProgressBar = this.GetItemByName('progressBar')?.getComponent(ProgressBar) ?? null;
-    if (!this._oProgressBar) console.warn(`${this.node.name}: no progressBar`);
-  }
-
-  get Progress(): number {
-    return this._oProgressBar?.progress ?? 0;
-  }
-  set Progress(v: number) {
-    if (this._oProgressBar) this._oProgressBar.progress = v;
-  }
-
-  get Position(): { x: number; y: number } {
-    return this.node.getPosition();
-  }
-  set Position(p: { x: number; y: number }) {
-    this.node.setPosition(p.x, p.y);
-  }
-
-  /** Shows or hides the bar itself; the root and its other nodes keep their state. */
-  SetVisible(visible: boolean): void {
-    const bar = this.GetItemByName('progressBar');
-    if (bar) bar.active = visible;
-  }
-}
+export class HpBarObject extends FighterHpBar {}
 
 registerClass('HpBarObject', HpBarObject);
