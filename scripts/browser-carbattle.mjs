@@ -1,4 +1,4 @@
-// The car-battle flow in the browser: from the chooser into the car home, a start into the game window, the
+// The car-battle flow in the browser: from the chooser into the car home (its hero figure), a start into the game window, the
 // pause dialog and its home button back. Called by scripts/browser-test.mjs.
 import { clickNode, frames, labelText, waitForNode } from './browser-test.mjs';
 
@@ -20,6 +20,9 @@ export async function playCarBattleFlow(page, url, check, shot) {
   await frames(page, 30);
   const caption = await page.evaluate(() => window.__game.find('NPC') !== null);
   check('the chooser opens the car home with its enemy preview', caption === true);
+  // The hero stands left of the enemy's vehicle (the screenshot shows the figure).
+  const hero = await page.evaluate(() => [window.__game.find('NodeMainPlayer'), window.__game.find('NPC')]);
+  check('the car home shows the hero figure beside the enemy', hero[0] !== null && hero[0].x < hero[1].x, hero);
   await shot('carbattle-home');
   await clickNode(page, 'BtnStartGame');
   // The level may first offer its buffs: that window is closed without one.

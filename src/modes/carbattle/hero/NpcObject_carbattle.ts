@@ -119,7 +119,7 @@ export class NpcObject_carbattle extends BaseRole_carbattle {
       this._oDiscover = mark;
     }
     this._oSkeleton?.setEventListener((_entry, event) => {
-      const name = event.data?.name ?? (event as unknown as { name?: string }).name;
+      const name = event.data.name;
       if (name !== game().Player.ColdAtkEventName) return;
       const now = director.totalTime * 1000;
       if (now - this._iLastAtkEvent < 1000) return;

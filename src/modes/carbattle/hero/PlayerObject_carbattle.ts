@@ -143,7 +143,7 @@ export class PlayerObject_carbattle extends BaseRole_carbattle {
     this._iCurColdWeaponID = this.inUse(ShopType.Cold);
     this._iCurHotWeaponID = this.inUse(ShopType.Hot);
     this._oSkeleton?.setEventListener((_entry, event) => {
-      const name = event.data?.name ?? (event as unknown as { name?: string }).name;
+      const name = event.data.name;
       const weapon = this._oCurWeaponCfg;
       if (name === player().ColdAtkEventName) {
         this.__attackByColdWeapon();
