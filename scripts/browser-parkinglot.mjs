@@ -1,15 +1,23 @@
 // The parking flow of the browser test: "?mode=parkinglot" brings the mode's code and assets as chunks of their
 // own and starts level 1 at once; the player swipes the cars out with the mouse until the settle dialog opens.
 // Called by scripts/browser-test.mjs.
-import { designToPage, dragBetween, frames, openWithStore, waitForNode } from './browser-test.mjs';
+import { clickNode, designToPage, dragBetween, frames, openWithStore, waitForNode } from './browser-test.mjs';
 
 const CAR_NAMES = ['car1', 'car2', 'car3'];
 /** The lot on the screen, in design coordinates: cars inside it are still parked. */
 const LOT = { x: 375, y: 667, halfW: 215, halfH: 335 };
 
-async function parkedCars(page) {
+async function carsInLot(page) {
   const boxes = await page.evaluate((names) => names.flatMap((n) => window.__game.findAll(n)), CAR_NAMES);
   return boxes.filter((b) => Math.abs(b.x - LOT.x) <= LOT.halfW && Math.abs(b.y - LOT.y) <= LOT.halfH);
+}
+
+/** The cars standing still in the lot: a swipe on a car still moving would turn it round. */
+async function parkedCars(page) {
+  const before = await carsInLot(page);
+  await frames(page, 2);
+  const after = await carsInLot(page);
+  return after.filter((b) => before.some((a) => a.x === b.x && a.y === b.y));
 }
 
 /** Swipes a car 100 design pixels along its length, one way or the other. */
@@ -69,4 +77,16 @@ export async function playParkinglot(page, url, check, shot) {
     `${moves} swipes, stored level ${level}`,
   );
   await shot('parking-settle');
+
+  // The game window's home leaves for the chooser, which opens the mode's home again: strip, gift and start.
+  await openWithStore(page, `${url}?mode=parkinglot`, {});
+  await waitForNode(page, 'car1', 15000);
+  await clickNode(page, 'BtnHome');
+  await waitForNode(page, 'BtnStartGame', 10000).catch(() => {});
+  await frames(page, 30);
+  const home = await page.evaluate(() =>
+    ['BtnStartGame', 'NodeMainLevel', 'NodeOnlineGift', 'LabelLeftTime'].filter((n) => window.__game.find(n) === null),
+  );
+  check('the parking home shows its strip, online gift and start button', !home.length, `missing ${home.join(', ')}`);
+  await shot('parking-home');
 }

@@ -2,6 +2,7 @@ import { LayoutMainSDKKestrix } from '../../base/platform/LayoutMainSDKKestrix';
 import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { MainLevelCore_parkinglot } from '../../features/levelstrip/MainLevelCore';
+import { OnlineGiftCore_parkinglot } from '../../features/onlinegift/OnlineGiftCore';
 import '../../features/levelstrip/NodeMainLevel_parkinglot';
 import { ADKestrix } from '../../framework/ADKestrix';
 import { ModeGame } from '../../framework/ConstEnum';
@@ -10,12 +11,17 @@ import { ToolUtil } from '../../framework/ToolUtil';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
 
-/** The parking home: it starts the current level one frame after it is made, and later from its button. */
+/**
+ * The parking home: the level strip and the online gift; it starts the current level one frame after it is made,
+ * and later from its button.
+ */
 export class LayerMain_parkinglot extends BaseLayerKestrix {
   OnCreate(): void {
     ADKestrix.SetBannerPosition(false);
     Kestrix.OnEnterGameSuccess();
+    OnlineGiftCore_parkinglot.InitOnlineGift();
     MainLevelCore_parkinglot.CreateMainLevelNode(this.GetItemByName('NodeMainLevelPos'));
+    OnlineGiftCore_parkinglot.CreateOnlineNode(this.GetItemByName('NodeOnlineGiftPos'));
     this.scheduleOnce(() => {
       PlayerCommon.ModeGame = ModeGame.ModeGame1;
       this.__startGame();
