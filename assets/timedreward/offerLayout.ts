@@ -160,3 +160,115 @@ export function giftWindow(o: { className: string }): PrefabNode {
     button('BtnClose', { y: -360, w: 260, h: 70, fill: '#f0b429', label: { name: 'LableClose', size: 30, h: 44 } }),
   ]);
 }
+
+/**
+ * The item-style gift window "LayerGiveWeapon" (first mode, car battle): title, the gift's image, the hidden
+ * "ShopPlayerObject" preview and "COOL".
+ */
+export function itemGiftWindow(o: { className: string }): PrefabNode {
+  return dialogRoot('LayerGiveWeapon', o.className, [
+    dimMask(),
+    box('SpBg', { y: 40, w: 620, h: 640, fill: '#2c3e50' }, [
+      label('LabelTitle', { y: 260, w: 560, h: 66, size: 50 }),
+      box('SpStage', { y: 20, w: 420, h: 380, fill: '#5d6d7e', frame: 'SpStage' }, [
+        box('SpWeaponIcon', { w: 200, h: 200, fill: '#f0b429', frame: 'SpWeaponIcon' }),
+        node('ShopPlayerObject', { active: false }),
+      ]),
+    ]),
+    button('BtnClose', { y: -360, w: 260, h: 70, fill: '#f0b429', label: { name: 'LableClose', size: 30, h: 44 } }),
+  ]);
+}
+
+/** The stars of a part's level: one child per level, shown up to the level. */
+const STAR_COUNT = 7;
+function stars(o: { y: number }): PrefabNode {
+  return node(
+    'stars',
+    { y: o.y, width: STAR_COUNT * 44, height: 40 },
+    Array.from({ length: STAR_COUNT }, (_, i) =>
+      box(`star${i + 1}`, { x: (i - (STAR_COUNT - 1) / 2) * 44, w: 36, h: 36, fill: '#f5d142', frame: 'star' }),
+    ),
+  );
+}
+
+/** The copies bar of the part windows, "HaveLevelNumber" of "AllLevelNumber" beside it. */
+function copiesBar(o: { y: number; added?: boolean }): PrefabNode[] {
+  const w = 400;
+  return [
+    box(
+      'NodeProgressEx',
+      {
+        y: o.y,
+        w,
+        h: 30,
+        fill: '#33415a',
+        components: [comp('ProgressBar', { totalLength: w, progress: 0, barSprite: 'bar' })],
+      },
+      [box('bar', { x: -w / 2, w, h: 30, anchorX: 0, fill: '#7bd06b' })],
+    ),
+    label('HaveLevelNumber', { x: -90, y: o.y - 50, w: 80, h: 40, text: '0', size: 30 }),
+    ...(o.added
+      ? [
+          label('Add', { x: -40, y: o.y - 50, w: 30, h: 40, text: '+', size: 30 }),
+          label('GetLevelNumber', { x: -10, y: o.y - 50, w: 30, h: 40, text: '1', size: 30 }),
+        ]
+      : []),
+    label('Slash', { x: 30, y: o.y - 50, w: 30, h: 40, text: '/', size: 30 }),
+    label('AllLevelNumber', { x: 90, y: o.y - 50, w: 80, h: 40, text: '0', size: 30 }),
+  ];
+}
+
+const nextButton = () =>
+  button('Nextbutton', {
+    y: -420,
+    w: 260,
+    h: 70,
+    fill: '#f0b429',
+    label: { name: 'LblNext', text: 'OK', size: 30, h: 44 },
+  });
+
+/** "LayerGetWeapon": one more copy of a part, its level's stars and picture, the copies bar. */
+export function partCopyWindow(o: { className: string }): PrefabNode {
+  return dialogRoot('LayerGetWeapon', o.className, [
+    dimMask(),
+    box('SpBg', { y: 20, w: 620, h: 760, fill: '#2c3e50' }, [
+      stars({ y: 300 }),
+      box('NodeWeapon', { y: 80, w: 260, h: 260, fill: '#5d6d7e', frame: 'NodeWeapon' }),
+      ...copiesBar({ y: -150, added: true }),
+    ]),
+    nextButton(),
+  ]);
+}
+
+/** A level panel of "LayerWeaponLvup": its stars in "Grade" and its picture. */
+function levelPanel(name: string, x: number): PrefabNode {
+  return node(name, { x, y: 160, width: 260, height: 320 }, [
+    node('Grade', { y: 130, width: 260, height: 40, scale: 0.7 }, [stars({ y: 0 })]),
+    box('NodeWeapon', { y: -20, w: 220, h: 220, fill: '#5d6d7e', frame: 'NodeWeapon' }),
+  ]);
+}
+
+/** A stat row of "LayerWeaponLvup": its name, the old value "All" and the gain "Get". */
+function statRow(name: string, y: number): PrefabNode {
+  return node(name, { y, width: 500, height: 50 }, [
+    label('LblName', { x: -170, w: 120, h: 44, text: name, size: 30 }),
+    label('All', { x: 0, w: 160, h: 44, text: '0', size: 30 }),
+    label('Get', { x: 170, w: 160, h: 44, text: '0', size: 30, fill: '#7bd06b' }),
+  ]);
+}
+
+/** "LayerWeaponLvup": the old level beside the new, hit points and attack gained, the copies bar. */
+export function partLevelUpWindow(o: { className: string }): PrefabNode {
+  return dialogRoot('LayerWeaponLvup', o.className, [
+    dimMask(),
+    box('SpBg', { y: 20, w: 660, h: 820, fill: '#2c3e50' }, [
+      levelPanel('weapon1', -160),
+      label('LblArrow', { y: 140, w: 60, h: 60, text: '>', size: 50 }),
+      levelPanel('weapon2', 160),
+      statRow('HP', -50),
+      statRow('ATK', -110),
+      ...copiesBar({ y: -200 }),
+    ]),
+    nextButton(),
+  ]);
+}

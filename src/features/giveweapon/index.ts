@@ -5,3 +5,5 @@ import './LayerGiveWeapon_linescar';
 import './LayerGiveWeapon_pugilism';
 import './LayerGiveWeapon_rerivirozad';
 import './LayerGiveWeapon_volleyball';
+import './LayerGetWeapon_carbattle';
+import './LayerWeaponLvup_carbattle';
