@@ -222,6 +222,9 @@ function imageGroups() {
       ...['NormalModleTip1', '2PModleTip1', 'MulModleTip1', 'empty'].map((t) =>
         img(t, 'soccer player tip', `img/tip/${t}`),
       ),
+      // The goal tokens of the score row, one look per side.
+      img('PlayerScore', "soccer goal token, the player's", 'img/UI/PlayerScore'),
+      img('NpcScore', "soccer goal token, the opponent's", 'img/UI/NpcScore'),
       ...family(
         range(1, 5),
         (n) => `rolecompleteimg${n}`,
@@ -312,6 +315,7 @@ const AUTHORED_TEXTS = [
   ['Revived', 'revive done', 'Revived'],
   ['Challenged', 'challenge level closed for the period', 'CHALLENGED BEFORE'],
   ['ChallengeLock', 'challenge locked below a level', 'UNLOCK %s'],
+  ['TAP TO START', 'soccer home: the start button', 'TAP TO START'],
   ['UnlockTip', 'unlock label with a level', 'Unlock at Level %s'],
   ['tips3', 'car-battle challenge lock', 'Unlock\\nlv.%s'],
   ['tips2', 'car-battle challenge title', 'Wheel Battle'],

@@ -406,7 +406,7 @@ function bigLevelRerivirozad() {
   for (const [a, b] of SOCCER_RANGES) {
     for (const link of chain(range(a, b), a === 1 ? b - 9 : b)) {
       const L = link.BigLevelID - a + 1;
-      const weather = L % 4 === 3;
+      const weather = L >= 6 && L % 4 === 2;
       rows.push({
         ...link,
         BgNo: `rerivirozadbg${((L - 1) % 5) + 1}`,
@@ -429,7 +429,7 @@ function bigLevelRerivirozad() {
         BgAnimate: '',
         IsDrop: 0,
         WeatherAni: weather ? 'prefab/layer/battle/prop/Prefab_Weather2' : '',
-        WeatherInterval: weather ? 5 : 0,
+        WeatherInterval: 5,
         IsUseShop: weather ? 0 : 1,
         StartImg: weather ? `rolecompleteimg${((L - 1) % 5) + 1}` : '',
       });
@@ -693,7 +693,8 @@ function smallLevelRerivirozad() {
       const L = big - a + 1;
       const boss = a === 1 && L % 5 === 0;
       let npc = SOCCER_OPPONENT_TIERS[Math.min(3, Math.floor((L - 1) / 25))];
-      if (L === 1 && a === 1) npc = [101];
+      // The first tier opens one opponent every second level, the slowest kickers first.
+      if (L < 25) npc = npc.slice(0, Math.max(1, Math.min(npc.length, Math.floor(L / 2))));
       if (boss) npc = [201 + ((L / 5 - 1) % 8)];
       if (a === 3001) npc = SOCCER_LEAGUE_POOL.slice(0, 6 + 4 * L);
       rows.push({
@@ -707,7 +708,8 @@ function smallLevelRerivirozad() {
         NpcAttackExtra: 1 + Math.floor(L / 50),
         PlayerID: big === 1 ? [1] : range(1, 5),
         PassScore: big === 1 ? 1 : 5,
-        Maplist: big === 1 ? [1, 101] : [1, 2, 101, 102, 201, 301],
+        // Maps 1 and 101 or 2 and 102 by turns; 201 and 301 are in the map table only.
+        Maplist: L % 2 === 1 ? [1, 101] : [2, 102],
         HaveTime: 60,
         PopUpList: [],
         BallID: [1, 2, 3],
@@ -1306,7 +1308,10 @@ function bullet() {
   const other = (ID, mode, name, scale = 1) => ({
     ID,
     PropName: name,
-    PrefabPath: `${mode}/prefab/weapon/bullet/BulletObject_${ID}`,
+    PrefabPath:
+      mode === 'rerivirozad'
+        ? `rerivirozad/prefab/layer/battle/soccer/BulletObject_${ID}`
+        : `${mode}/prefab/weapon/bullet/BulletObject_${ID}`,
     AtkRange: 0,
     AngularVelocity: null,
     PierceType: null,
@@ -1316,6 +1321,12 @@ function bullet() {
   for (const id of range(201, 206)) rows.push(other(id, 'carbattle', `part shot ${id}`));
   const small = { 306: 0.5, 331: 0.15, 332: 0.15 };
   for (const id of range(301, 332)) rows.push(other(id, 'mergeanimal', `weapon shot ${id}`, small[id] ?? 1));
+  // The soccer gun's bullet (the first mode's row 1 flies without a life of its own): 1.5 s, then a blast.
+  rows.push({
+    ...other(SOCCER_BULLET, 'rerivirozad', 'soccer bullet'),
+    DistroyTime: 1.5,
+    BoomEffect: 'prefab/effect/BoomEffect1',
+  });
   return table(
     [
       ['ID', 'int', 'item id'],
@@ -1325,8 +1336,10 @@ function bullet() {
       ['AngularVelocity', 'int', 'rotation speed'],
       ['PierceType', 'int', 'piercing'],
       ['scale', 'float', 'scale factor'],
+      ['DistroyTime', 'float', 'life (s)'],
+      ['BoomEffect', 'string', 'blast at the end of its life'],
     ],
-    rows,
+    rows.map((r) => ({ DistroyTime: null, BoomEffect: '', ...r })),
   );
 }
 
@@ -1335,27 +1348,33 @@ const SWING = new Set([3, 6, 7, 10, 13, 14, ...range(21, 34)]);
 const KNOCK = new Set([3, 10, ...range(17, 34)]);
 const OPPONENT_COPY = new Set([13, 14, 15, 16, 19, 20, 27, 28, 29, 30, 31, 32, 34]);
 /** The state a hit puts on its victim; empty: the hit does nothing more. */
-const STATE_EFFECTS = ['', 'freeze', 'shock', 'thunder', 'burn', 'dizziness'].map((s) =>
-  s ? `prefab/effect/state_${s}` : '',
+const STATE_EFFECTS = ['', 'Freeze', 'Shock', 'ThunderHit', 'Brun', 'Dizziness'].map((s) =>
+  s ? `prefab/effect/${s}` : '',
 );
+/** The soccer weapon prefabs: 21 kinds, kind 8 a pair of blades (one per fist). */
+const soccerWeaponPath = (id) => `rerivirozad/prefab/weapon/WeaponObject_a_${((id - 1) % 21) + 1}`;
+/** The soccer gun's bullet row. */
+const SOCCER_BULLET = 401;
 function weaponRerivirozad() {
   const rows = range(1, 34).map((id) => {
-    const immune = id === 1 ? 1.5 : OPPONENT_COPY.has(id) ? (id % 2 ? 8 : 3) : id % 2 ? 1.5 : 1;
+    const immune = id >= 13 && id <= 16 ? 8 : OPPONENT_COPY.has(id) ? 3 : id % 2 ? 1.5 : 1;
+    // Kind 8 (rows 8 and 29) is the pair of blades, one per fist.
+    const pair = ((id - 1) % 21) + 1 === 8;
     return {
       ID: id,
       Text: id === 1 ? 'empty hand' : `soccer weapon ${id}`,
       Name: 'stand1',
-      ConnectPart: id === 1 ? ['bodytop'] : id % 5 === 0 ? ['HFist', 'bodytop'] : ['HFist'],
+      ConnectPart: pair ? ['HFist', 'FFist'] : id % 5 === 0 ? ['HFist', 'bodytop'] : ['HFist'],
       IsSharedWeapons: 0,
-      PrefabPath: id === 1 ? '' : `rerivirozad/prefab/weapon/Weapon_${id}`,
-      PrefabPath2: id === 33 ? 'rerivirozad/prefab/weapon/Weapon_33_2' : '',
+      PrefabPath: pair ? `${soccerWeaponPath(8)}_1` : soccerWeaponPath(id),
+      PrefabPath2: pair ? `${soccerWeaponPath(8)}_2` : '',
       BoomEffect: 'prefab/effect/BoomEffect1',
       AngularDict: SWING.has(id) ? { Hhand: id === 22 ? -1200 : -1000 } : {},
       AngularTime: 1,
       Atk: 1,
       HitAudio: id === 1 ? 'hit1' : 'hit2',
       Type: id === 4 ? 2 : 1,
-      BulletID: id === 4 ? 1 : null,
+      BulletID: id === 4 ? SOCCER_BULLET : null,
       BulletSpeed: id === 4 ? 500 : null,
       FireNumber: id === 4 ? 1 : null,
       FireRange: id === 4 ? 0 : null,
@@ -1402,6 +1421,17 @@ function weaponRerivirozad() {
 // Soccer fighters: the player's 1-15, 21-25, 31-36, 41-43 and 9001-9009 (one special weapon each), the
 // opponents 101-136 and the bosses 201-208, and 10001, a blank opponent that never kicks.
 const SPECIAL_WEAPONS = [17, 18, 21, 22, 23, 24, 25, 26, 33];
+/** Seconds between an opponent's kicks: the first tier from slow to quick, each later tier quicker. */
+function soccerKickInterval(id) {
+  if (id >= 101 && id <= 106) {
+    const k = id - 101;
+    return [3 - 0.2 * k, 3.5 - 0.2 * k].map((v) => Math.round(v * 10) / 10);
+  }
+  if (id >= 111 && id <= 115) return [1.6, 2];
+  if (id >= 121 && id <= 125) return [1.4, 1.8];
+  if (id >= 131 && id <= 136) return [1.2, 1.6];
+  return [1, 1.4];
+}
 function playernews() {
   const ids = [
     ...range(1, 15),
@@ -1417,14 +1447,17 @@ function playernews() {
     10001,
   ];
   const rows = ids.map((id, i) => {
-    const opponent = id > 100 && id < 9000;
+    const opponent = (id > 100 && id < 9000) || id === 10001;
     const row = {
       ID: id,
       Name: `fighter ${id}`,
-      PreafbPath: `rerivirozad/prefab/newplayer/RoleNode${(i % 12) + 1}`,
+      // The player's figures and the opponents' carry different match components.
+      PreafbPath: opponent
+        ? `rerivirozad/prefab/newplayer/NpcNode${(i % 5) + 1}`
+        : `rerivirozad/prefab/newplayer/RoleNode${(i % 7) + 1}`,
       Scale: [0.5, 0.5],
       StartTimelist: opponent ? [0.6, 1.4] : [0.6, 0.6],
-      IntrvalTime: opponent ? [1.5, 2] : [0.5, 1.5],
+      IntrvalTime: opponent ? soccerKickInterval(id) : [0.5, 1.5],
       WeaponID: id > 9000 && id < 10000 ? [SPECIAL_WEAPONS[id - 9001]] : opponent ? [13, 14] : [3, 10],
       SkilList: [(i % 10) + 1],
       IsDeathDrop: 0,
@@ -1453,7 +1486,8 @@ function playernews() {
         DeathEffect: 'rerivirozad/prefab/effect/ParticleBlood_12',
         HeadIcon: 'roleicon1',
       });
-    if (id === 10001) Object.assign(row, { Scale: [0, 0], StartTimelist: [99999, 100000] });
+    // Level 1's opponent stands still long enough for the first throw to score.
+    if (id === 10001) Object.assign(row, { IntrvalTime: [8, 8], StartTimelist: [99999, 100000] });
     return row;
   });
   return table(

@@ -109,7 +109,9 @@ export const BulletConfig = recordClass('bullet', 'ID', {
     /** 1: passes through enemies. */
     PierceType: optNum(),
     Scale: num('scale'),
-    DistroyTime: lacking(optNum()),
-    BoomEffect: lacking(cellOf()),
+    /** Seconds a soccer bullet lives; empty for the other modes' shots. */
+    DistroyTime: optNum(),
+    /** The blast a soccer bullet leaves at the end of its life; empty for none. */
+    BoomEffect: text(),
   },
 });

@@ -592,3 +592,44 @@ export function checkMergeOffers(items: TableData): string[] {
   }
   return broken;
 }
+
+/** The soccer tables' prefab columns: each names a prefab below the mode's folder. */
+const SOCCER_PREFAB_COLUMNS: readonly { from: RecordRegistry<unknown>; columns: readonly string[] }[] = [
+  { from: PlayerNewsConfig, columns: ['PreafbPath'] },
+  { from: WeaponConfig_rerivirozad, columns: ['PrefabPath', 'PrefabPath2'] },
+  { from: BallConfig, columns: ['PrefabPath'] },
+  { from: MapConfig, columns: ['PreafbPath'] },
+];
+
+/**
+ * Every soccer row names a prefab that exists and that the mode's preload list brings in before the home
+ * opens (the match takes them from the cache); map row 301 names no map, as the table has always had it,
+ * and no level plays it.
+ */
+export function checkSoccerPrefabs(
+  preload: readonly string[],
+  exists: (path: string) => boolean,
+  soccerBullets: readonly number[],
+): string[] {
+  const broken: string[] = [];
+  const inMode = (p: string) => (p.startsWith('rerivirozad/') ? p : `rerivirozad/${p.replace(/^\/+/, '')}`);
+  const preloaded = (p: string) => preload.some((d) => p === d || p.startsWith(`${d}/`));
+  const check = (at: string, v: unknown) => {
+    if (typeof v !== 'string' || v === '' || v === '-') return;
+    const p = inMode(v);
+    if (!exists(p)) broken.push(`${at}: no prefab ${p}`);
+    else if (!preloaded(p)) broken.push(`${at}: ${p} is not preloaded`);
+  };
+  for (const { from, columns } of SOCCER_PREFAB_COLUMNS) {
+    const dict = from.GetDictObj() as Record<string, { _oDataItem: TableRow }>;
+    for (const [key, record] of Object.entries(dict)) {
+      if (from === MapConfig && key === '301') continue;
+      for (const c of columns) check(`${from._sConfigName} row ${key} column ${c}`, record._oDataItem[c]);
+    }
+  }
+  for (const id of soccerBullets) {
+    const row = (BulletConfig.GetDictObj() as Record<string, { _oDataItem: TableRow }>)[String(id)];
+    check(`bullet row ${id} column PrefabPath`, row?._oDataItem.PrefabPath ?? `missing bullet row ${id}`);
+  }
+  return broken;
+}

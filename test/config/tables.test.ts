@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -14,11 +14,12 @@ import { BasePartsConfig, PartLevelConfig } from '../../src/config/PartsConfig';
 import { BallConfig } from '../../src/config/PropConfig';
 import { LeaguneMatchConfig } from '../../src/config/RewardConfig';
 import { PlayerNewsConfig } from '../../src/config/SkinConfig';
-import { WeaponConfig } from '../../src/config/WeaponConfig';
+import { WeaponConfig, WeaponConfig_rerivirozad } from '../../src/config/WeaponConfig';
 import { resetGame } from '../../src/engine/core/GameReset';
 import { ConfigKestrix } from '../../src/framework/ConfigKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
+import { PlayerConfig } from '../../src/player/PlayerConfig';
 import { generateCatalogues } from '../../tools/gen-catalogues.mjs';
 import { generateTables } from '../../tools/gen-tables.mjs';
 import {
@@ -27,6 +28,7 @@ import {
   checkNames,
   checkRecords,
   checkReferences,
+  checkSoccerPrefabs,
   codeImageIds,
   codeLanguageKeys,
   IMAGE_COLUMNS,
@@ -65,6 +67,18 @@ describe('the shipped tables', () => {
   it('name only images and language keys that the catalogues hold, also where code names them', () => {
     expect(checkNames('img', IMAGE_COLUMNS, [...codeImageIds(), ...sourceNames('img')])).toEqual([]);
     expect(checkNames('language', LANGUAGE_COLUMNS, [...codeLanguageKeys(), ...sourceNames('language')])).toEqual([]);
+  });
+
+  it('name only soccer prefabs that exist and that the mode preloads', () => {
+    const assets = join(__dirname, '..', '..', 'assets');
+    const exists = (p: string) => existsSync(join(assets, `${p}.prefab.ts`));
+    const guns = WeaponConfig_rerivirozad.GetObjList().flatMap((w) => (w.BulletID ? [w.BulletID] : []));
+    expect(guns.length).toBeGreaterThan(0);
+    expect(checkSoccerPrefabs(PlayerConfig.PreloadDir.rerivirozad ?? [], exists, guns)).toEqual([]);
+    // The check finds a row that names a prefab outside the preload lists.
+    expect(checkSoccerPrefabs([], exists, [])).toContain(
+      'playernews row 1 column PreafbPath: rerivirozad/prefab/newplayer/RoleNode1 is not preloaded',
+    );
   });
 
   it('offer at merge levels the unit of their item, of the same kind as the item', () => {

@@ -101,8 +101,8 @@ export class Resources {
   }
 
   /**
-   * Loads every file below a folder (its subfolders included), of one type or of each file's own kind.
-   * Progress comes once per file; completion exactly once, with the first error (if any) and the assets
+   * Loads every file below a folder (its subfolders included), of one type or of each file's own kind; a
+   * path that names a file (a preload list may name single prefabs) loads that file. Progress comes once per file; completion exactly once, with the first error (if any) and the assets
    * that loaded, in path order.
    */
   loadDir<T extends Asset>(
@@ -115,7 +115,7 @@ export class Resources {
     const dir = normalise(path);
     const kinds = type ? (KINDS.get(type) ?? []) : null;
     const files = this._files().filter(
-      (f) => (dir === '' || f.path.startsWith(`${dir}/`)) && (!kinds || kinds.includes(f.kind)),
+      (f) => (dir === '' || f.path === dir || f.path.startsWith(`${dir}/`)) && (!kinds || kinds.includes(f.kind)),
     );
     // Several files may share a path (a.txt and a.json); a path is loaded once per type.
     const entries: Array<{ path: string; cls: AssetClass; file: AssetFile }> = [];

@@ -1,0 +1,20 @@
+import { comp, node } from '../../../../src/engine/resources/prefab';
+import { endsWith, GROUP } from '../../soccerPrefabs';
+
+/** An explosion: a circle in the blast group that pushes what it touches while its clip runs. */
+export default node(
+  'BoomEffect1',
+  {
+    width: 120,
+    height: 120,
+    color: '#e67e22',
+    components: [
+      comp('PhysicsShapeDrawer'),
+      comp('RigidBody', { type: 'static', group: GROUP.boom, enabledContactListener: true }),
+      comp('PhysicsCircleCollider', { radius: 60, sensor: true }),
+      comp('Animation', { clips: [endsWith('boom', 0.4, 'OnBoomEnd')], defaultClip: '' }),
+      comp('BoomObject_rerivirozad', { time: 0.3 }),
+    ],
+  },
+  [],
+);

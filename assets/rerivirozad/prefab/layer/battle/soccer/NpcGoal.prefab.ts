@@ -1,0 +1,4 @@
+import { goal } from '../../../../soccerPrefabs';
+
+/** The goal the player attacks, on the right. */
+export default goal('NpcGoal');

@@ -1,0 +1,52 @@
+import { box, button, comp, label, node } from '../../../../../src/engine/resources/prefab';
+import coinAndDiamond from '../../../../KestrixSDK/player/LayoutCoinAndDiamon.prefab';
+import settingPanel from '../../../../KestrixSDK/prefab/LayerSetting.prefab';
+
+const caption = (text: string, size = 26) => ({ h: 38, text, size });
+
+/**
+ * The soccer home: the fighter in use standing on the ground, the level strip, the start and sub-mode
+ * buttons, the league entry with its lock note, shop, settings and the way back to the modes.
+ */
+export default node('LayerMain', { width: 750, height: 1334, components: [comp('LayerMain_rerivirozad')] }, [
+  box('bg', { w: 750, h: 1334, fill: '#82e0aa' }),
+  label('LabelTitle', { y: 560, w: 700, h: 68, text: 'Ragdoll Soccer', size: 56 }),
+  node('NodeCoin', { x: 220, y: 440, width: 260, height: 140 }, [coinAndDiamond]),
+  node('NodeMainLevelPos', { x: 0, y: 300 }),
+  node('NodeOnlineGiftPos', { x: -300, y: 420 }),
+  node('NodePushWeaponPos', { x: -300, y: 300 }),
+  node('NodeChallengePos', { x: 300, y: 300 }),
+  box('ground', { y: -130, w: 500, h: 30, fill: '#1e8449' }),
+  node('NodeGround', { y: -195 }),
+  node('NodeMainPlayer', { y: 10 }),
+  node('MainEffect'),
+  node('LayerUnlockChallenge', { x: 250, y: -250 }),
+  node('NodeHpPos', { x: -200, y: -300 }),
+  node('NodeAtkPos', { x: 200, y: -300 }),
+  box('NodeGuide', { w: 60, h: 70, fill: '#ffe08a', active: false }),
+  button('BtnStartGame', { y: -420, w: 340, h: 120, fill: '#e67e22', zoom: 0.95, label: caption('TAP TO START', 34) }),
+  button('BtnModel_2', { x: -240, y: -280, w: 180, h: 80, fill: '#2874a6', zoom: 0.95, label: caption('Ladder A') }),
+  button('BtnModel_3', { x: 0, y: -280, w: 180, h: 80, fill: '#7d3c98', zoom: 0.95, label: caption('Ladder B') }),
+  button('BtnDoubleMode', {
+    x: 240,
+    y: -280,
+    w: 180,
+    h: 80,
+    fill: '#5d6d7e',
+    zoom: 0.95,
+    label: caption('Two players'),
+  }),
+  button('BtnMapMode', { x: 240, y: -190, w: 180, h: 70, fill: '#5d6d7e', zoom: 0.95, label: caption('Maps') }, [
+    box('BtnMapModeMask', { w: 180, h: 70, fill: '#00000080', active: false }),
+  ]),
+  button('BtnLeaguneMatch', { x: 250, y: -560, w: 180, h: 90, fill: '#b7950b', zoom: 0.95, label: caption('League') }, [
+    node('unlockNode', { y: -60 }, [label('unlocktip', { w: 200, h: 30, text: 'UNLOCK 7', size: 22 })]),
+  ]),
+  button('BtnShop', { x: -250, y: -560, w: 150, h: 90, fill: '#16a085', zoom: 0.95, label: caption('Shop') }),
+  button('BtnSetting', { x: 300, y: 600, w: 90, h: 70, fill: '#5d6d7e', zoom: 0.95, label: caption('Set') }),
+  button('BtnHome', { x: -300, y: 600, w: 110, h: 70, fill: '#5d6d7e', zoom: 0.95, label: caption('Modes') }),
+  node('LayerSetting', { width: 750, height: 1334, active: false }, [
+    { ...settingPanel, name: 'SettingPanel' },
+    button('BtnCloseSetting', { y: -330, w: 200, h: 80, fill: '#922b21', zoom: 0.95, label: caption('Close') }),
+  ]),
+]);

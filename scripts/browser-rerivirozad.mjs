@@ -1,0 +1,53 @@
+// The soccer flow of the browser test: a new player picks the mode from the chooser and goes straight into
+// level 1, drags from the pitch towards the opponent's goal and lets go, so the fighter is thrown into the
+// ball; the goal wins the level, the settle dialog pays and the home comes back. Called by
+// scripts/browser-test.mjs.
+import { clickNode, designToPage, frames, waitForNode } from './browser-test.mjs';
+
+/** The foot of the opponent's goal mouth, where the level-1 throw aims, in page pixels. */
+async function goalFoot(page) {
+  const box = await page.evaluate(() => window.__game.find('NpcGoal'));
+  if (!box) throw new Error('no goal on the pitch');
+  return designToPage(page, { x: box.x, y: box.y - box.height / 2 + 2 });
+}
+
+/** Plays soccer level 1 from a fresh store. */
+export async function playSoccer(page, url, check, shot) {
+  await page.goto(`${url}?demo`);
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => localStorage.clear());
+  await page.goto(`${url}?mode=`);
+  await page.waitForFunction(() => window.__game && window.__game.frames() > 0, null, { timeout: 15000 });
+  await waitForNode(page, 'rerivirozad', 15000);
+  await clickNode(page, 'rerivirozad');
+  // The first visit goes through the home straight into level 1: both fighters, the ball and the goals.
+  await waitForNode(page, 'NpcGoal', 20000);
+  await waitForNode(page, 'GameBall', 5000);
+  await frames(page, 40);
+  await shot('soccer-level1');
+  // A finger down on the pitch, then dragged towards the goal: the aim line shows while the game runs slowly.
+  const to = await goalFoot(page);
+  const from = { x: to.x - 250, y: to.y - 150 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await frames(page, 2);
+  await page.mouse.move(to.x, to.y, { steps: 10 });
+  await frames(page, 4);
+  const aiming = await page.evaluate(() => window.__game.find('NodeLine') !== null);
+  check('soccer: the drag draws the aim line', aiming);
+  await shot('soccer-aim');
+  await page.mouse.up();
+  await frames(page, 20);
+  await shot('soccer-throw');
+  await waitForNode(page, 'BtnReceive', 15000);
+  await frames(page, 30);
+  const level = await page.evaluate(() => localStorage.getItem('dremholt_new_rerivirozad_BigLevelID'));
+  check('soccer: the level-1 throw scores and wins the level', level === '2', `stored level ${level}`);
+  await shot('soccer-settle');
+  await clickNode(page, 'BtnReceive');
+  await waitForNode(page, 'BtnStartGame', 15000);
+  await frames(page, 30);
+  const home = await page.evaluate(() => ['BtnStartGame', 'NodeMainPlayer'].filter((n) => !window.__game.find(n)));
+  check('soccer: collecting the reward lands on the soccer home', home.length === 0, `missing ${home.join(', ')}`);
+  await shot('soccer-home');
+}

@@ -1,0 +1,512 @@
+import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
+import { BigLevelConfig_rerivirozad } from '../../config/BigLevelConfig';
+import { SmallLevelConfig_rerivirozad } from '../../config/SmallLevelConfig';
+import { EventManager } from '../../core/EventManager';
+import { Animation } from '../../engine/anim/Animation';
+import { registerClass } from '../../engine/core/ClassRegistry';
+import { director } from '../../engine/core/Director';
+import type { Node } from '../../engine/core/Node';
+import type { EventTouch } from '../../engine/input/EventTouch';
+import { Vec2 } from '../../engine/math/Vec2';
+import { physicsManager } from '../../engine/physics/PhysicsManager';
+import { instantiate } from '../../engine/resources/instantiate';
+import { Prefab } from '../../engine/resources/PrefabAsset';
+import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
+import { LevelBarCore_rerivirozad } from '../../features/levelstrip/LevelBarCore';
+import '../../features/pause';
+import '../../features/revive';
+import type { ReviveParam } from '../../features/revive/ReviveParam';
+import '../../features/settle';
+import type { SettleParam } from '../../features/settle/SettleParam';
+import { AdCommon } from '../../framework/AdCommon';
+import { UMengFullscreenType, UMengVideoWatchType, Winer } from '../../framework/ConstEnum';
+import { Kestrix } from '../../framework/Kestrix';
+import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
+import { MobClickKestrix } from '../../framework/MobClickKestrix';
+import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
+import { windowAvailable } from '../../framework/windowAvailable';
+import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
+import { PlayerCommon } from '../../player/PlayerCommon';
+import { PlayerConfig } from '../../player/PlayerConfig';
+import { GameManager_rerivirozad } from './GameManager_rerivirozad';
+import { clockwiseAngle } from './soccerMath';
+
+const cfg = () => PlayerConfig.RerivirozadGameConfig;
+const game = () => cfg().GameConfig;
+const BANNERS = ['_oWaveObject', '_oFinalWaveObject', '_oBossWarningObject', '_oPassLevelObject'] as const;
+type BannerKey = (typeof BANNERS)[number];
+/** Each banner's prefab and the bus event its end sends. */
+const BANNER_OF: Record<BannerKey, { path: () => string; end: string }> = {
+  _oWaveObject: { path: () => game().WavePrefabPath, end: 'OnReadyOk' },
+  _oFinalWaveObject: { path: () => game().FinalWavePrefabPath, end: 'OnReadyOk' },
+  _oBossWarningObject: { path: () => game().BossWarningPrefabPath, end: 'OnBossWarningEnd' },
+  _oPassLevelObject: { path: () => game().PassLevelPrefabPath, end: 'OnPassLevel' },
+};
+const round2 = (v: number) => Math.round(v * 100) / 100;
+
+/** The launch an aim gives: the vector from the fighter to the clamped tip, and its clockwise angle. */
+export interface Aim {
+  vector: Vec2;
+  angle: number;
+}
+
+/**
+ * The soccer game window: it owns the match, turns a drag on the pitch into a throw of the player's fighter
+ * (aim line and arrow, the game slowed while the finger is down), carries the counters the match fills,
+ * shows the banners and routes the end of the match to the revive and settle dialogs and back home.
+ */
+export class LayerGame_rerivirozad extends BaseLayerKestrix {
+  private _oGameMgr: GameManager_rerivirozad | null = null;
+  private _oWaveObject: Node | null = null;
+  private _oFinalWaveObject: Node | null = null;
+  private _oBossWarningObject: Node | null = null;
+  private _oPassLevelObject: Node | null = null;
+  private _iReviveCount = 0;
+  private _iTouchID = -1;
+  private _oTouchTarget: EventTouch | null = null;
+  private readonly _oTouchStart = new Vec2();
+  /** The result window of this level is open (or the level was left): no second one. */
+  private _bOver = false;
+  private readonly _aim: Aim = { vector: new Vec2(), angle: 0 };
+  private readonly _f = new Vec2();
+  private readonly _c = new Vec2();
+  private readonly _idle = () => this.LongTimeNoTouch();
+  private readonly _firstGuide = () => this._oGameMgr?.CreateGameControlGuide();
+  private readonly _border = () => {
+    const n = this.GetItemByName('NodeRightBorder');
+    const w = n?.getComponent('Widget') as { left?: number; updateAlignment?: () => void } | null;
+    if (w) {
+      w.left = 15;
+      w.updateAlignment?.();
+    }
+  };
+
+  get GameMgr(): GameManager_rerivirozad | null {
+    return this._oGameMgr;
+  }
+  get ReviveCount(): number {
+    return this._iReviveCount;
+  }
+  set ReviveCount(v: number) {
+    this._iReviveCount = v;
+  }
+  get IsAiming(): boolean {
+    return this._oTouchTarget !== null;
+  }
+
+  // ---------------------------------------------------------------- life
+
+  OnCreate(): void {
+    physicsManager.enabled = true;
+    physicsManager.enabledAccumulator = true;
+    physicsManager.fixedTimeStep = 1 / 60;
+    this._oGameMgr = new GameManager_rerivirozad(this);
+    LevelBarCore_rerivirozad.CreateLevelBarNode(this.GetItemByName('NodeLevelBar'));
+    const touch = this.GetItemByName('LayerTouch');
+    if (touch) {
+      touch.on('touchstart', this.onTouchStart, this);
+      touch.on('touchmove', this.onTouchMove, this);
+      touch.on('touchend', this.onTouchEnd, this);
+      touch.on('touchcancel', this.onTouchEnd, this);
+    }
+  }
+
+  onEnable(): void {
+    EventManager.on('OnReadyOk', this.__onReadyOk, this);
+    EventManager.on('OnBossWarningEnd', this.__onBossWarningEnd, this);
+    EventManager.on('OnPassLevel', this.__onPassLevel, this);
+    EventManager.on('OnReturnMainLayer', this.__showMainLayer, this);
+  }
+
+  onDisable(): void {
+    EventManager.off('OnReadyOk', this.__onReadyOk, this);
+    EventManager.off('OnBossWarningEnd', this.__onBossWarningEnd, this);
+    EventManager.off('OnPassLevel', this.__onPassLevel, this);
+    EventManager.off('OnReturnMainLayer', this.__showMainLayer, this);
+  }
+
+  OnShow(fromButton?: boolean): void {
+    console.log('=bMainInter', fromButton);
+    EventManager.send(cfg().RefreshBannerVisible);
+    Kestrix.OnPluginGameStart();
+    AdCommon.InGame = true;
+    this.ReviveCount = 0;
+    PlayerCommon.GameOverBigLevelID = 0;
+    this._bOver = false;
+    this.__releaseAim();
+    this.unschedule(this._idle);
+    const mgr = this._oGameMgr;
+    mgr?.HideControlGuide();
+    mgr?.Stop(true);
+    mgr?.Start(true);
+    const big = mgr?.GetCurBigLevelCfg()?.BigLevelID ?? 0;
+    const boss = mgr?.GetCurSmallLevelCfg()?.IsBoss;
+    const c = cfg();
+    if (fromButton === true && big !== 1 && !boss && ![c.SnuffBallOpenLv, c.FrozenOpenLv, c.BorkenOpenLv].includes(big))
+      this.scheduleOnce(this._firstGuide, 0);
+    const league = PlayerCommon.isModeGame5();
+    if (league) {
+      this.ShowItemByName('BtnMatchOut');
+      this.HideItemByName('BtnPause');
+    } else {
+      this.ShowItemByName('BtnPause');
+      this.HideItemByName('BtnMatchOut');
+    }
+    this.HideItemByName('LayerBtnGuide');
+    this.unschedule(this._border);
+    this.schedule(this._border, 0);
+    const pk = mgr?.oPKModelGuideNode;
+    if (pk?.isValid) pk.active = false;
+  }
+
+  update(): void {
+    const mgr = this._oGameMgr;
+    if (!mgr) return;
+    mgr.RefreshNpcZOrder();
+    if (mgr.PlayerJoinObj?.node.isValid) mgr.UpdateTipPos();
+    if (this._oTouchTarget) this.UpDateLineAndRaw(this._oTouchTarget.getLocation());
+  }
+
+  // ---------------------------------------------------------------- aiming
+
+  onTouchStart(e: EventTouch): void {
+    if (this._iTouchID !== -1) return;
+    this._iTouchID = e.getID();
+    const mgr = this._oGameMgr;
+    if (cfg().DirLineDarw.ControlModel === 1) {
+      this._oTouchTarget = null;
+      this._oTouchStart.set(e.getLocation().x, e.getLocation().y);
+    } else {
+      this.ShowItemByName('NodeLine');
+      this.ShowItemByName('NodeRaw');
+      this._oTouchTarget = e;
+    }
+    if (!mgr?.IsUniqueSkill) PlayerCommon.SlowDownSpeed();
+    mgr?.HideControlGuide();
+    this.unschedule(this._idle);
+  }
+
+  onTouchMove(e: EventTouch): void {
+    if (e.getID() !== this._iTouchID) return;
+    if (cfg().DirLineDarw.ControlModel !== 1) {
+      this._oTouchTarget = e;
+      return;
+    }
+    const p = e.getLocation();
+    const far = Math.hypot(p.x - this._oTouchStart.x, p.y - this._oTouchStart.y) >= cfg().DirLineDarw.MinDis;
+    this._oTouchTarget = far ? e : null;
+    if (far) {
+      this.ShowItemByName('NodeLine');
+      this.ShowItemByName('NodeRaw');
+    } else {
+      this.HideItemByName('NodeLine');
+      this.HideItemByName('NodeRaw');
+    }
+  }
+
+  onTouchEnd(e: EventTouch): void {
+    if (e.getID() !== this._iTouchID) return;
+    const aimed = this._oTouchTarget !== null;
+    this.__releaseAim();
+    if (!aimed) return;
+    const mgr = this._oGameMgr;
+    const aim = this.UpDateLineAndRaw(e.getLocation());
+    if (aim) mgr?.PlayerJoinObj?.LaunchByDir(aim.vector, aim.angle);
+    if (!mgr?.IsUniqueSkill) PlayerCommon.NomalSpeed();
+    mgr?.startResetGameTimer();
+    this.scheduleOnce(this._idle, cfg().NomalMode.LongTimeNoTouch);
+  }
+
+  private __releaseAim(): void {
+    this._iTouchID = -1;
+    this._oTouchTarget = null;
+    this.HideItemByName('NodeLine');
+    this.HideItemByName('NodeRaw');
+  }
+
+  /**
+   * Draws the aim from the fighter's steered part to the finger (at most `MaxDis` long) and returns the
+   * launch it gives: the vector to the arrow's tip and its clockwise angle.
+   */
+  UpDateLineAndRaw(at: { x: number; y: number }): Aim | null {
+    const part = this._oGameMgr?.PlayerJoinObj?.oControlPatr;
+    const layer = this.GetItemByName('LayerObject');
+    if (!part?.isValid || !layer) return null;
+    const line = cfg().DirLineDarw;
+    const F = layer.convertToNodeSpaceAR(at, this._f);
+    const C = layer.convertToNodeSpaceAR(part.worldPosition, this._c);
+    let d = Math.hypot(F.x - C.x, F.y - C.y);
+    const theta = clockwiseAngle(C, F);
+    const lineNode = this.GetItemByName('NodeLine');
+    const raw = this.GetItemByName('NodeRaw');
+    let px = F.x;
+    let py = F.y;
+    if (d > line.MaxDis) {
+      d = line.MaxDis;
+      const a = (theta * Math.PI) / 180;
+      px = round2(C.x + round2(line.MaxDis * Math.cos(a)));
+      py = round2(C.y + round2(-line.MaxDis * Math.sin(a)));
+    }
+    if (raw) {
+      raw.setPosition(px, py);
+      raw.angle = -theta;
+    }
+    if (lineNode) {
+      lineNode.setPosition(C.x, C.y);
+      lineNode.angle = -theta;
+      lineNode.width = d;
+    }
+    const aim = this._aim;
+    if (d < line.MinDis) aim.vector.set(0, 0);
+    else aim.vector.set(px - C.x, py - C.y);
+    aim.angle = theta;
+    return aim;
+  }
+
+  /** Five seconds after a throw without a new touch, the control guide comes back and the pitch waits. */
+  LongTimeNoTouch(): void {
+    const mgr = this._oGameMgr;
+    if (!mgr || mgr.IsUniqueSkill) return;
+    const g = mgr.oGameControlGuideNode;
+    if (!g?.isValid) {
+      mgr.CreateGameControlGuide();
+      return;
+    }
+    if (g.activeInHierarchy) return;
+    g.active = true;
+    physicsManager.enabled = false;
+    mgr.PlayGuideAdFullscreen();
+    const anim = g.getComponent(Animation);
+    anim?.play(anim.defaultClip?.name);
+    const spot = this.GetItemByName('NomalGuide');
+    if (spot && g.parent) g.setPosition(g.parent.convertToNodeSpaceAR(spot.worldPosition));
+  }
+
+  // ---------------------------------------------------------------- banners
+
+  ShowReadyAction(big: number, small: number): void {
+    const next = SmallLevelConfig_rerivirozad.ExistKey(`${big}_${small + 1}`);
+    this.__showBanner(next ? '_oWaveObject' : '_oFinalWaveObject');
+  }
+
+  ShowBossWarningAction(_big: number, _small: number): void {
+    physicsManager.enabled = false;
+    this.__showBanner('_oBossWarningObject');
+  }
+
+  ShowPassLevelAction(_big: number, _small: number): void {
+    this.__showBanner('_oPassLevelObject');
+  }
+
+  /** Shows a banner, made on first use; a banner whose prefab cannot load ends at once, so play goes on. */
+  private __showBanner(key: BannerKey): void {
+    const play = (n: Node) => {
+      n.active = true;
+      const anim = n.getComponent(Animation);
+      const clip = anim?.defaultClip ?? anim?.getClips()[0];
+      if (anim && clip) {
+        anim.once('finished', () => this.__bannerEnd(key));
+        anim.play(clip.name);
+      } else this.scheduleOnce(() => this.__bannerEnd(key), 1);
+    };
+    const have = this[key];
+    if (have?.isValid) {
+      play(have);
+      return;
+    }
+    const holder = this.GetItemByName('NodeWave');
+    LoadCommonKestrix.LoadRes(
+      BANNER_OF[key].path(),
+      Prefab,
+      (prefab) => {
+        if (this[key]?.isValid || !holder?.isValid) return;
+        const n = instantiate(prefab);
+        holder.addChild(n);
+        this[key] = n;
+        play(n);
+      },
+      () => this.scheduleOnce(() => this.__bannerEnd(key), 0),
+    );
+  }
+
+  private __bannerEnd(key: BannerKey): void {
+    const n = this[key];
+    if (n?.isValid) n.active = false;
+    EventManager.send(BANNER_OF[key].end);
+  }
+
+  private __stopBanners(): void {
+    for (const k of BANNERS) {
+      const n = this[k];
+      if (!n?.isValid) continue;
+      n.getComponent(Animation)?.stop();
+      n.active = false;
+    }
+  }
+
+  HideComboEffect(): void {}
+
+  private __onReadyOk(): void {
+    this._oGameMgr?.OnReadyRealOk();
+  }
+
+  private __onBossWarningEnd(): void {
+    physicsManager.enabled = true;
+  }
+
+  private __onPassLevel(): void {
+    this._oGameMgr?.Stop(false, true);
+    PlayerCommon.NomalSpeed();
+  }
+
+  // ---------------------------------------------------------------- results
+
+  ShowRelive(_big?: number): void {
+    if (this._bOver) return;
+    const mgr = this._oGameMgr;
+    const big = mgr?.GetCurBigLevelCfg()?.BigLevelID ?? PlayerCommon.GetBigLevelID();
+    if (!windowAvailable('LayerRevive')) {
+      this.ShowGameOver(false, big);
+      return;
+    }
+    const param: ReviveParam = {
+      iReviveCount: this.ReviveCount,
+      fRevive: () => {
+        if (this._bOver) return;
+        this.ReviveCount += 1;
+        mgr?.Relive();
+      },
+      fCancel: () => this.ShowGameOver(false, big),
+    };
+    WindowCommonKestrix.ShowWindow('LayerRevive', param);
+  }
+
+  /** Opens the one result window of the level. */
+  ShowGameOver(won: boolean, big: number): void {
+    if (this._bOver) return;
+    this._bOver = true;
+    PlayerCommon.GameOverBigLevelID = big;
+    AdCommon.InGame = false;
+    this.__releaseAim();
+    PlayerCommon.NomalSpeed();
+    const reward = BigLevelConfig_rerivirozad.GetByKey(big)?.Reward ?? 0;
+    const league = PlayerCommon.isModeGame5();
+    if (won) {
+      const leave = (hide: boolean) => () => {
+        if (!league) {
+          EventManager.send('OnReturnMainLayer', true);
+          return;
+        }
+        if (hide) this.Hide();
+        if (PlayerCommon.CurMatchWinIndex >= 3) {
+          PlayerCommon.bWinMatch = true;
+          PlayerCommon.CurMatchWinIndex = 0;
+          WindowCommonKestrix.ShowWindow('LayerMatch');
+        } else WindowCommonKestrix.ShowWindow('LayerRace', false);
+      };
+      const param: SettleParam = {
+        rewardCoins: reward,
+        Winer: Winer.Player1P,
+        fHome: leave(false),
+        fContinue: leave(true),
+      };
+      if (league) PlayerCommon.CurMatchWinIndex += 1;
+      WindowCommonKestrix.ShowWindow('LayerSettle', param);
+      ModuleAttributeCoreEx.GameEnd();
+      return;
+    }
+    PlayerCommon.CurMatchWinIndex = 0;
+    const param: SettleParam = { rewardCoins: reward, Winer: Winer.Player2P };
+    WindowCommonKestrix.ShowWindow('LayerSettle', param);
+  }
+
+  private __showMainLayer(won?: boolean | number): void {
+    ModuleAttributeCoreEx.IsFromGame = true;
+    const c = game();
+    const real = PlayerCommon.GetRealBigLevelID();
+    if (won === true || won === 1) AdCommon.ShowFullscreen(UMengFullscreenType.Settle2);
+    else if ((won === false || won === 0) && c.ShowFullscreenByFail && real > c.ShowFullscreenByFailLevel)
+      AdCommon.ShowFullscreen(UMengFullscreenType.Settle2);
+    this.__stopBanners();
+    if ((won === false || won === 0) && real <= c.StatisticsLevelCount)
+      MobClickKestrix.EventAutoPrefix(`DedupLevelLose:${real}`, undefined, true);
+    this.__leave();
+    WindowCommonKestrix.ShowWindow('LayerMain', typeof won === 'boolean' || typeof won === 'number' ? won : undefined);
+  }
+
+  /** Stops the match and every timer of the window, and hides it. */
+  private __leave(): void {
+    LevelBuffCore.HideBuff();
+    this._oGameMgr?.Stop(true);
+    this._bOver = true;
+    this.__releaseAim();
+    this.unscheduleAllCallbacks();
+    PlayerCommon.NomalSpeed();
+    physicsManager.enabled = true;
+    this.Hide();
+    PlayerCommon.IsNoEnoughMoneyToShowVideoAttr = true;
+    AdCommon.InGame = false;
+  }
+
+  /**
+   * Giving up ends the match as a loss: the match stops, so play cannot go on behind the dialogs, and the
+   * loss takes its one revive offer and then its one result.
+   */
+  private __giveUp(): void {
+    const mgr = this._oGameMgr;
+    if (!mgr || mgr.IsEnd || this._bOver) return;
+    this.__releaseAim();
+    PlayerCommon.NomalSpeed();
+    mgr.Stop(false, false);
+  }
+
+  private __buySkill(btn: string): void {
+    const mgr = this._oGameMgr;
+    if (!mgr || mgr.IsRoundEnd) return;
+    const type =
+      btn === 'Btn_SnuffBall'
+        ? UMengVideoWatchType.SnuffBall
+        : btn === 'Btn_FrozenGoal'
+          ? UMengVideoWatchType.Frozen
+          : UMengVideoWatchType.Borken;
+    // The skills themselves come with the skill issue; a paid video changes nothing yet.
+    AdCommon.WatchVideo(type, () => {});
+  }
+
+  // ---------------------------------------------------------------- clicks
+
+  // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
+  onClick(btn: any): boolean {
+    const name = btn?.node?.name;
+    switch (name) {
+      case 'BtnPause':
+        WindowCommonKestrix.ShowWindow('LayerPause', {
+          fOpen: () => director.pause(),
+          fClose: () => director.resume(),
+        });
+        break;
+      case 'BtnMatchOut':
+        LevelBuffCore.HideBuff();
+        this.__leave();
+        PlayerCommon.CurMatchWinIndex = 0;
+        WindowCommonKestrix.ShowWindow('LayerMatch');
+        break;
+      case 'Btn_SnuffBall':
+      case 'Btn_FrozenGoal':
+      case 'Btn_BorkenGoal':
+        this.__buySkill(name);
+        break;
+      case 'BtnFreeShowStar':
+        this.HideItemByName('LayerShowStarImg');
+        break;
+      case 'BtnEndGame':
+        this.__giveUp();
+        break;
+      default:
+        break;
+    }
+    return super.onClick(btn);
+  }
+}
+
+registerClass('LayerGame_rerivirozad', LayerGame_rerivirozad);

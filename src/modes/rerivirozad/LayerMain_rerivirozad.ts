@@ -1,0 +1,309 @@
+import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
+import { BigLevelConfig_rerivirozad } from '../../config/BigLevelConfig';
+import { PlayerNewsConfig } from '../../config/SkinConfig';
+import { EventManager } from '../../core/EventManager';
+import { Animation } from '../../engine/anim/Animation';
+import { registerClass } from '../../engine/core/ClassRegistry';
+import { gameEvents } from '../../engine/core/GameEvents';
+import { Node } from '../../engine/core/Node';
+import { PhysicsBoxCollider } from '../../engine/physics/PhysicsBoxCollider';
+import { physicsManager } from '../../engine/physics/PhysicsManager';
+import { RigidBody } from '../../engine/physics/RigidBody';
+import { instantiate } from '../../engine/resources/instantiate';
+import { Prefab } from '../../engine/resources/PrefabAsset';
+import { Tween } from '../../engine/tween/Tween';
+import { Button } from '../../engine/ui/Button';
+import '../../features/buff';
+import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
+import '../../features/levelstrip/NodeMainLevel_rerivirozad';
+import { MainLevelCore_rerivirozad } from '../../features/levelstrip/MainLevelCore';
+import { OfflineProfitManager_rerivirozad } from '../../features/offline/OfflineProfitManager';
+import { ADKestrix } from '../../framework/ADKestrix';
+import { AudioKestrix } from '../../framework/AudioKestrix';
+import { CollideGroup, ModeGame } from '../../framework/ConstEnum';
+import { Kestrix } from '../../framework/Kestrix';
+import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
+import { LocalStorageKestrix } from '../../framework/LocalStorageKestrix';
+import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
+import { ToolUtil } from '../../framework/ToolUtil';
+import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
+import { windowAvailable } from '../../framework/windowAvailable';
+import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
+import { PlayerCommon } from '../../player/PlayerCommon';
+import { PlayerConfig } from '../../player/PlayerConfig';
+import { ShopPlayerRevoluteJoinObject_rerivirozad } from './ShopPlayerRevoluteJoinObject_rerivirozad';
+
+const FIRST_ENTRY_KEY = 'IsFirstEnterGame';
+const UNLOCK_EFFECT = 'prefab/effect/UnlockChallenge';
+const cfg = () => PlayerConfig.RerivirozadGameConfig;
+
+/**
+ * The soccer home: the fighter in use as a ragdoll on the ground, the level strip, the three sub-mode
+ * starts, the league entry, shop, settings and the way back to the modes. It starts a level by itself on
+ * the first visit and after a won level.
+ */
+export class LayerMain_rerivirozad extends BaseLayerKestrix {
+  private _oGround: Node | null = null;
+  private _oMainAni: Node | null = null;
+  private _oUnlockEffect: Node | null = null;
+  private _oPreview: ShopPlayerRevoluteJoinObject_rerivirozad | null = null;
+  private _iPreviewID = 0;
+  private readonly _onUpLv = () => this.HideItemByName('NodeGuide');
+  private readonly _shopHint = () => this.__guideToShop();
+
+  get Preview(): ShopPlayerRevoluteJoinObject_rerivirozad | null {
+    return this._oPreview;
+  }
+
+  OnCreate(): void {
+    physicsManager.enabled = true;
+    ADKestrix.SetBannerPosition(false);
+    Kestrix.OnEnterGameSuccess();
+    gameEvents.on(ModuleConstEventNameKestrix.Attribute.UpLv, this._onUpLv, this);
+    MainLevelCore_rerivirozad.CreateMainLevelNode(this.GetItemByName('NodeMainLevelPos'));
+    // The gift button and the weapon-offer node of this mode take their places here once those stand.
+    PlayerCommon.IsFirstEnterGame = LocalStorageKestrix.GetObject<unknown>(FIRST_ENTRY_KEY, true) !== false;
+    EventManager.on('OnStartGame', this.__onStartGame, this);
+  }
+
+  onDestroy(): void {
+    gameEvents.off(ModuleConstEventNameKestrix.Attribute.UpLv, this._onUpLv, this);
+    EventManager.off('OnStartGame', this.__onStartGame, this);
+  }
+
+  OnShow(result?: boolean | number): void {
+    const won = result === true || result === 1;
+    const lost = result === false || result === 0;
+    PlayerCommon.SetMaxMatchID(Number(LocalStorageKestrix.GetObject<unknown>('MaxMatchID', 1)) || 1);
+    EventManager.send(cfg().RefreshBannerVisible);
+    EventManager.send('OnRefreshHomeLevel');
+    AudioKestrix.PlayMusic(cfg().GameConfig.MainBackgroundMusic, true);
+    EventManager.send('OnRefreshRecommendWeaponNode');
+    this.HideItemByName('LayerSetting');
+    this.HideItemByName('NodeGuide');
+    const level = PlayerCommon.GetBigLevelID();
+    const open = cfg().OpenLevelLevel;
+    if (level === open) {
+      PlayerCommon.IsGoNextLevel = false;
+      if (won) this.__playUnlockEffect();
+    }
+    const league = this.GetItemByName('BtnLeaguneMatch');
+    this.__setInteractable(league, level >= open);
+    if (league && level >= open) league.getComponent(Animation)?.play();
+    const lock = this.GetItemByName('unlockNode');
+    if (lock) lock.active = level < open;
+    this.SetText('unlocktip', 'ChallengeLock', open);
+    this.__showGround();
+    this.__showPreview();
+    OfflineProfitManager_rerivirozad.ShowOfflineLayer();
+    this.__checkGuideToShop();
+    EventManager.send('OnRefreshGiftBagNode');
+    this.__setInteractable(this.GetItemByName('BtnDoubleMode'), level >= cfg().Model2.OpenLevel);
+    this.__setInteractable(this.GetItemByName('BtnModel_3'), level >= cfg().Model3.OpenLevel);
+    this.__setInteractable(this.GetItemByName('BtnMapMode'), level >= cfg().MapMode.OpenLevel);
+    const mask = this.GetItemByName('BtnMapModeMask');
+    if (mask) mask.active = level < cfg().MapMode.OpenLevel;
+    PlayerCommon.NomalSpeed();
+    if (lost) this.__checkGuideLevelUp();
+    if (this._oMainAni?.isValid) this._oMainAni.active = false;
+    const force = cfg().GameConfig.ForceToMainLevel;
+    if (PlayerCommon.IsGoNextLevel && !PlayerCommon.IsFirstEnterGame) {
+      PlayerCommon.IsGoNextLevel = false;
+      // A level past the table's end has no row: the level before is played again by the match.
+      const row = BigLevelConfig_rerivirozad.ExistKey(level) ? BigLevelConfig_rerivirozad.GetByKey(level) : undefined;
+      if ((row?.BigLevelID ?? level) !== force) this.__start(false);
+      else if (PlayerCommon.isModeGame1()) this.CreateMainAni();
+    } else if (won && PlayerCommon.isModeGame1()) {
+      const row = BigLevelConfig_rerivirozad.ExistKey(level) ? BigLevelConfig_rerivirozad.GetByKey(level) : undefined;
+      if (row?.BigLevelID === force) this.CreateMainAni();
+    }
+    if (PlayerCommon.IsFirstEnterGame && cfg().GameConfig.IsFirstEnterGame && PlayerCommon.GetRealBigLevelID() === 1) {
+      PlayerCommon.IsFirstEnterGame = false;
+      LocalStorageKestrix.SetObject(FIRST_ENTRY_KEY, false);
+      this.__start(false);
+    }
+    this.node.active = true;
+  }
+
+  private __setInteractable(n: Node | undefined, on: boolean): void {
+    const b = n?.getComponent(Button);
+    if (b) b.interactable = on;
+  }
+
+  /** The ground the preview stands on: a wide box in the border group, made once. */
+  private __showGround(): void {
+    if (this._oGround?.isValid) {
+      this._oGround.active = true;
+      return;
+    }
+    const holder = this.GetItemByName('NodeGround');
+    if (!holder) return;
+    const n = new Node('GroundBody');
+    holder.addChild(n);
+    const rb = n.addComponent(RigidBody);
+    if (rb) {
+      rb.type = 'kinematic';
+      rb.group = CollideGroup.Border_ss;
+    }
+    const box = n.addComponent(PhysicsBoxCollider);
+    if (box) {
+      box.size.width = 2000;
+      box.size.height = 100;
+      box.friction = 1;
+      box.apply();
+    }
+    this._oGround = n;
+  }
+
+  /** The fighter in use, as a still ragdoll; the same fighter again only gets its joints re-applied. */
+  private __showPreview(): void {
+    const id = PlayerCommon.GetShopRandomPlayerID();
+    if (this._oPreview?.isValid && this._iPreviewID === id) {
+      this._oPreview.ReinitRevoluteJoint();
+      return;
+    }
+    this._oPreview?.node.destroy();
+    this._oPreview = null;
+    const holder = this.GetItemByName('NodeMainPlayer');
+    const row = PlayerNewsConfig.GetByKey(id);
+    const prefab = row ? LoadCommonKestrix.GetRes(row.PreafbPath, Prefab) : undefined;
+    if (!holder || !row || !prefab) return;
+    const n = instantiate(prefab);
+    n.removeComponent('PlayerRevolute_rerivirozad');
+    n.removeComponent('NpcRevolute_rerivirozad');
+    holder.addChild(n);
+    const p = n.addComponent(ShopPlayerRevoluteJoinObject_rerivirozad);
+    p?.Init(row, 0, 0, cfg().ShopPlayer.LayerMainScale);
+    this._oPreview = p;
+    this._iPreviewID = id;
+  }
+
+  private __playUnlockEffect(): void {
+    if (this._oUnlockEffect) return;
+    const layer = this.GetItemByName('LayerUnlockChallenge');
+    LoadCommonKestrix.CreateNodeByPrefabPath(UNLOCK_EFFECT, (n) => {
+      if (!layer?.isValid) return n.destroy();
+      layer.addChild(n);
+      this._oUnlockEffect = n;
+      const anim = n.getComponent(Animation);
+      anim?.play(anim.defaultClip?.name ?? anim.getClips()[0]?.name);
+    });
+  }
+
+  /** The home animation: made on first use from the loaded prefab, shown for one run of its clip. */
+  CreateMainAni(): void {
+    if (!this._oMainAni?.isValid) {
+      const prefab = LoadCommonKestrix.GetRes(cfg().GameConfig.LayerMainAniPrefabPath, Prefab);
+      const holder = this.GetItemByName('MainEffect');
+      if (!prefab || !holder) return;
+      this._oMainAni = instantiate(prefab);
+      holder.addChild(this._oMainAni);
+      this._oMainAni.setPosition(0, 0);
+    }
+    const n = this._oMainAni;
+    n.active = true;
+    const anim = n.getComponent(Animation);
+    const clip = anim?.defaultClip ?? anim?.getClips()[0];
+    if (!anim || !clip) return;
+    anim.play(clip.name);
+    this.scheduleOnce(() => {
+      if (n.isValid) n.active = false;
+    }, clip.duration);
+  }
+
+  private __checkGuideToShop(): void {
+    const shop = this.GetItemByName('BtnShop');
+    if (!shop) return;
+    Tween.stopAllByTarget(shop);
+    shop.getComponent(Animation)?.stop();
+    shop.setScale(1, 1);
+    this.unschedule(this._shopHint);
+    this.scheduleOnce(this._shopHint, cfg().GameConfig.GuideToShopTime);
+  }
+
+  private __guideToShop(): void {
+    const anim = this.GetItemByName('BtnShop')?.getComponent(Animation);
+    const list = anim?.getClips() ?? [];
+    const second = PlayerCommon.GetRealBigLevelID() >= cfg().GameConfig.GuideToShopLevel && list[1];
+    const clip = second ? list[1] : list[0];
+    if (anim && clip) anim.play(clip.name);
+  }
+
+  private __checkGuideLevelUp(): void {
+    const hp = ModuleAttributeCoreEx.GetAttributeById('hp');
+    const atk = ModuleAttributeCoreEx.GetAttributeById('atk');
+    if (!hp || !atk) return;
+    const useHp = hp.lv < atk.lv;
+    const guide = this.GetItemByName('NodeGuide');
+    const at = this.GetItemByName(useHp ? 'NodeHpPos' : 'NodeAtkPos');
+    if (!guide || !at || !guide.parent) return;
+    guide.setPosition(guide.parent.convertToNodeSpaceAR(at.worldPosition));
+    guide.active = ModuleAttributeCoreEx.IsCanUpByData(useHp ? hp : atk);
+  }
+
+  private __onStartGame(arg?: boolean): void {
+    this.__start(arg === true);
+  }
+
+  private __start(fromButton = false): void {
+    const shop = this.GetItemByName('BtnShop');
+    if (shop) Tween.stopAllByTarget(shop);
+    this.unschedule(this._shopHint);
+    const go = () => this.__startGame(fromButton);
+    if (LevelBuffCore.CheckShowLevelBuff(PlayerCommon.GetBigLevelID(), go)) return;
+    if (this._oGround?.isValid) this._oGround.active = false;
+    go();
+  }
+
+  private __startGame(fromButton: boolean): void {
+    this.Hide();
+    let id = 0;
+    if (PlayerCommon.isModeGame1()) id = PlayerCommon.GetBigLevelID();
+    else if (PlayerCommon.isModeGame2()) id = PlayerCommon.GetBigLevel_Model2();
+    else if (PlayerCommon.isModeGame3()) id = PlayerCommon.GetBigLevel_Model3();
+    else if (PlayerCommon.isModeGame4()) id = PlayerCommon.GetBigLevel_MapMode();
+    if (ToolUtil.IsVaildNumber(id) && id !== 0) WindowCommonKestrix.ShowWindow('LayerGame', fromButton);
+  }
+
+  // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
+  onClick(btn: any): boolean {
+    switch (btn?.node?.name) {
+      case 'BtnStartGame':
+        PlayerCommon.ModeGame = ModeGame.ModeGame1;
+        this.__start(true);
+        break;
+      case 'BtnModel_2':
+        PlayerCommon.ModeGame = ModeGame.ModeGame2;
+        this.__start(true);
+        break;
+      case 'BtnModel_3':
+        PlayerCommon.ModeGame = ModeGame.ModeGame3;
+        this.__start(true);
+        break;
+      case 'BtnLeaguneMatch':
+        if (!windowAvailable('LayerMatch')) break;
+        Tween.stopAllByTarget(this.GetItemByName('BtnShop'));
+        if (this._oGround?.isValid) this._oGround.active = false;
+        this.Hide();
+        WindowCommonKestrix.ShowWindow('LayerMatch');
+        break;
+      case 'BtnShop':
+        if (windowAvailable('LayerItemShop')) WindowCommonKestrix.ShowWindow('LayerItemShop');
+        break;
+      case 'BtnSetting':
+        this.ShowItemByName('LayerSetting');
+        break;
+      case 'BtnCloseSetting':
+        this.HideItemByName('LayerSetting');
+        break;
+      case 'BtnHome':
+        this.backToChooser();
+        break;
+      default:
+        break;
+    }
+    return super.onClick(btn);
+  }
+}
+
+registerClass('LayerMain_rerivirozad', LayerMain_rerivirozad);
