@@ -47,6 +47,11 @@ export interface BodySpec {
   listen?: boolean;
   /** A drawn line instead of `box`: one box per segment on the one body, points from the body (px). */
   line?: { points: ReadonlyArray<{ x: number; y: number }>; width: number };
+  /** Starting speed (px/s), no turning, gravity factor and continuous collision (a bullet, a fighter). */
+  velocity?: { x: number; y: number };
+  fixedRotation?: boolean;
+  gravityScale?: number;
+  bullet?: boolean;
 }
 
 export interface JointSpec {
@@ -99,6 +104,9 @@ export function buildLayer(spec: WorldSpec): (frame: number) => void {
       const rb = n.addComponent(RigidBody)!;
       rb.type = s.type ?? 'dynamic';
       rb.allowSleep = s.allowSleep ?? true;
+      if (s.fixedRotation) rb.fixedRotation = true;
+      if (s.gravityScale !== undefined) rb.gravityScale = s.gravityScale;
+      if (s.bullet) rb.bullet = true;
       if (s.listen) {
         rb.enabledContactListener = true;
         rb.addContactListener(counter);
@@ -120,6 +128,7 @@ export function buildLayer(spec: WorldSpec): (frame: number) => void {
         c.density = s.density ?? 1;
       }
       (s.parent === undefined ? layer : bodies[s.parent]!.node).addChild(n);
+      if (s.velocity) rb.linearVelocity = s.velocity;
       bodies.push(rb);
     });
     for (const j of spec.joints) {
@@ -174,6 +183,10 @@ export function buildPlanck(spec: WorldSpec): (frame: number) => void {
       type: s.type ?? 'dynamic',
       position: { x: m(s.x), y: m(s.y) },
       allowSleep: s.allowSleep ?? true,
+      fixedRotation: s.fixedRotation ?? false,
+      gravityScale: s.gravityScale ?? 1,
+      bullet: s.bullet ?? false,
+      linearVelocity: s.velocity ? { x: m(s.velocity.x), y: m(s.velocity.y) } : { x: 0, y: 0 },
     });
     if (s.line) {
       for (const part of lineBoxes(s.line.points, s.line.width)) {

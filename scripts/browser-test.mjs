@@ -16,7 +16,7 @@ import { playParkinglot } from './browser-parkinglot.mjs';
 import { playPourWater } from './browser-pourwater.mjs';
 import { playSoccer } from './browser-rerivirozad.mjs';
 import { playOnlineGift } from './browser-timedreward.mjs';
-import { playVantorBattle } from './browser-vantor.mjs';
+import { playVantorBattle, winVantorLevel1 } from './browser-vantor.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist');
@@ -298,6 +298,7 @@ async function main() {
     check('?mode=vantor shows the first mode home', vantorNodes.length === 0, `missing ${vantorNodes.join(', ')}`);
     await shot('vantor-home');
     await playVantorBattle(page, url, check, shot);
+    await winVantorLevel1(page, url, check, shot);
     await playMergeAnimal(page, url, check, shot);
     await playMergeShop(page, check, shot);
     await playOnlineGift(page, url, check, shot);

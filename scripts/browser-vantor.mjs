@@ -1,6 +1,7 @@
-// The first mode's battle in Chromium: a level started from the home, its window shown, a pause and home.
+// The first mode's battle in Chromium: a level started from the home, its window shown, a pause and home;
+// then level 1 picked from the chooser and won by holding the fire button down, and its reward collected.
 
-import { clickNode, frames, labelText, openWithStore, waitForNode } from './browser-test.mjs';
+import { clickNode, frames, labelText, nodeToPage, openWithStore, waitForNode } from './browser-test.mjs';
 
 const KEY = (k) => `dremholt_new_vantor_${k}`;
 
@@ -27,4 +28,39 @@ export async function playVantorBattle(page, url, check, shot) {
   await clickNode(page, 'BtnHome');
   await waitForNode(page, 'labelTapToStart');
   check('the pause dialog goes back to the first mode home', true);
+}
+
+/** From the chooser (`?mode=`) into the first mode's level 1, won by holding fire with the mouse. */
+export async function winVantorLevel1(page, url, check, shot) {
+  await openWithStore(page, `${url}?mode=`, { [KEY('IsFirstEnterGame')]: 'false', [KEY('BigLevelID')]: '1' });
+  await waitForNode(page, 'vantor', 15000);
+  await clickNode(page, 'vantor');
+  await waitForNode(page, 'BtnStartGame', 15000);
+  await frames(page, 10);
+  await clickNode(page, 'BtnStartGame');
+  // Level 1 is the guide level: the hand guide first, then the button guide until the first press.
+  await waitForNode(page, 'BtnClose');
+  await frames(page, 10);
+  await clickNode(page, 'BtnClose');
+  await frames(page, 60);
+  const fire = await nodeToPage(page, 'BtnShoot_NoClickAudio');
+  await page.mouse.move(fire.x, fire.y);
+  await page.mouse.down();
+  await frames(page, 60);
+  await shot('vantor-fight');
+  let won = false;
+  for (let i = 0; i < 40 && !won; i++) {
+    await frames(page, 30);
+    won = await page.evaluate(() => window.__game.find('BtnReceive') !== null);
+  }
+  await page.mouse.up();
+  check('holding fire wins level 1', won);
+  if (!won) return;
+  const stored = await page.evaluate((k) => localStorage.getItem(k), KEY('BigLevelID'));
+  check('the won level stores level 2', stored === '2', `stored ${stored}`);
+  await frames(page, 30);
+  await shot('vantor-settle');
+  await clickNode(page, 'BtnReceive');
+  await waitForNode(page, 'labelTapToStart', 15000);
+  check('collecting goes back to the first mode home', true);
 }

@@ -1,13 +1,14 @@
+import type { AnimationClipDecl } from '../../src/engine/anim/AnimationClip';
 import { box, button, comp, label, node, type PrefabNode } from '../../src/engine/resources/prefab';
-import { effectPrefab, playerLowerSkeleton, playerUpperSkeleton } from './figures';
+import { effectPrefab, type FigurePalette, playerLowerSkeleton, playerUpperSkeleton } from './figures';
 
 /**
  * Builders of the first mode's battle: the game window's layout, the lands, the player fighter and the
  * marks over its head. Lands are laid out in the object layer's space, whose origin is the screen's centre.
  */
 
-/** The floor of a land: the ground is y -420, each floor above it 250 higher. */
-const FLOOR_Y = (f: number) => -420 + 250 * (f - 1);
+/** The floor of a land: the ground is y -420, each floor 120 higher, within a jump (750 up against 2000 down). */
+const FLOOR_Y = (f: number) => -420 + 120 * (f - 1);
 const LAND_HALF = 700;
 
 /** A static platform of floor `f`; the ground carries "_bottom" and cannot be dropped through. */
@@ -144,16 +145,16 @@ export function lifesPrefab(): PrefabNode {
   ]);
 }
 
-/**
- * The player fighter: a dynamic body with continuous collision and a box collider on the root, the upper
- * and lower skeletons, the anchor over the head and the held-prop picture.
- */
-export function playerFighter(): PrefabNode {
-  // The battle scales the fighter to the settings' 0.3; the figure, its body and the head marks are drawn
-  // K times larger, so the player stands about 170 high with bars and icons at their own size.
+/** The figure a fighter prefab holds: body, skeletons and the anchors its classes bind. */
+function fighter(
+  root: string,
+  o: { group: string; component: string; palette?: FigurePalette; throws?: boolean },
+): PrefabNode {
+  // The battle scales fighters to their rows' 0.3; the figure, its body and the head marks are drawn K times
+  // larger, so a fighter stands about 170 high with bars and icons at their own size.
   const K = 1 / 0.3;
   return node(
-    'PlayerObject',
+    root,
     {
       width: 80 * K,
       height: 170 * K,
@@ -164,32 +165,192 @@ export function playerFighter(): PrefabNode {
           bullet: true,
           fixedRotation: true,
           enabledContactListener: true,
-          group: 'playerbody',
+          group: o.group,
         }),
         comp('PhysicsBoxCollider', {
           size: { width: 60 * K, height: 160 * K },
           offset: { x: 0, y: 80 * K },
           friction: 0,
         }),
-        comp('PlayerObject'),
+        comp(o.component),
       ],
     },
     [
       node('bodyDown', {
         y: -17 * K,
         scale: K,
-        components: [comp('Skeleton', { skeletonData: playerLowerSkeleton() })],
+        components: [comp('Skeleton', { skeletonData: playerLowerSkeleton(o.palette) })],
       }),
       node('NodeSkeleton', {
         y: -17,
         scale: K,
-        components: [comp('Skeleton', { skeletonData: playerUpperSkeleton() })],
+        components: [comp('Skeleton', { skeletonData: playerUpperSkeleton(o.palette) })],
       }),
       node('HpTips', { y: 185 * K, scale: K }),
-      node('NodeThrows', { y: 200 * K, scale: K }, [
-        box('NodeThrow', { w: 50, h: 50, fill: '#aa7733', active: false }),
-      ]),
+      ...(o.throws === false
+        ? []
+        : [
+            node('NodeThrows', { y: 200 * K, scale: K }, [
+              box('NodeThrow', { w: 50, h: 50, fill: '#aa7733', active: false }),
+            ]),
+          ]),
     ],
+  );
+}
+
+/**
+ * The player fighter: a dynamic body with continuous collision and a box collider on the root, the upper
+ * and lower skeletons, the anchor over the head and the held-prop picture.
+ */
+export function playerFighter(): PrefabNode {
+  return fighter('PlayerObject', { group: 'playerbody', component: 'PlayerObject' });
+}
+
+/** Enemies wear red and brown, bosses purple or black with a crest: a side and a rank seen at a glance. */
+const ENEMY_PALETTES: Record<string, FigurePalette> = {
+  NpcObject: { body: '#a93226', head: '#7dcea0', arm: '#7dcea0', leg: 10 },
+  BossObject1: { body: '#6c3483', head: '#a9cce3', arm: '#a9cce3', leg: 280, crest: '#f1c40f' },
+  BossObject5: { body: '#1c2833', head: '#e74c3c', arm: '#e74c3c', leg: 0, crest: '#e67e22' },
+};
+
+/** An enemy fighter of an armature: the player's layout on the enemy side's body group. */
+export function enemyFighter(root: 'NpcObject' | 'BossObject1' | 'BossObject5'): PrefabNode {
+  return fighter(root, { group: 'npcbody', component: 'NpcObject', palette: ENEMY_PALETTES[root]! });
+}
+
+/** The bullet rows' looks: width, height and colour (the side's tint is set when fired). */
+const BULLET_LOOK: Record<number, readonly [number, number]> = {
+  1: [22, 8],
+  2: [34, 18],
+  3: [18, 6],
+  4: [40, 5],
+  5: [46, 4],
+  6: [26, 26],
+  7: [22, 22],
+  8: [12, 12],
+  9: [30, 14],
+};
+
+/** A bullet: a weightless dynamic body with continuous collision, its picture on child "Sp". */
+export function bulletPrefab(id: number): PrefabNode {
+  const [w, h] = BULLET_LOOK[id] ?? [20, 8];
+  return node(
+    `BulletObject_${id}`,
+    {
+      width: w,
+      height: h,
+      components: [
+        comp('RigidBody', {
+          type: 'dynamic',
+          bullet: true,
+          fixedRotation: true,
+          gravityScale: 0,
+          enabledContactListener: true,
+          group: 'bullet',
+        }),
+        comp('PhysicsBoxCollider', { size: { width: w, height: h }, density: 0.05 }),
+        comp('BulletObject'),
+      ],
+    },
+    [box('Sp', { w, h, fill: '#ffd84a', frame: `bullet_${id}` })],
+  );
+}
+
+/** A clip that ends a banner: its last event names the banner's kind. */
+function bannerClip(name: string, kind: string, duration: number): AnimationClipDecl {
+  return {
+    name,
+    duration,
+    curves: [
+      {
+        prop: 'scale',
+        keys: [
+          { time: 0, value: 0.3 },
+          { time: 0.25, value: 1.1 },
+          { time: 0.4, value: 1 },
+          { time: duration, value: 1 },
+        ],
+      },
+    ],
+    events: [{ time: duration - 0.01, func: 'OnWaveActionEnd', params: [kind] }],
+  };
+}
+
+/** A banner of the battle: a band with its caption; `extra` children under it. */
+export function bannerPrefab(
+  name: string,
+  o: { text: string; fill: string; kind: string; clips?: readonly string[]; extra?: PrefabNode[] },
+): PrefabNode {
+  const clips = (o.clips ?? [`${name}Action`]).map((c, i) => bannerClip(c, o.kind, i === 0 ? 1.2 : 1.6));
+  return node(
+    name,
+    {
+      active: false,
+      components: [comp('WaveObject'), comp('Animation', { clips, defaultClip: clips[0]!.name, playOnLoad: false })],
+    },
+    [
+      box('SpBand', { w: 750, h: 160, fill: o.fill, frame: name }),
+      label('LabelBanner', { w: 700, h: 90, size: 64, text: o.text }),
+      ...(o.extra ?? []),
+    ],
+  );
+}
+
+/** A box dropped on the battlefield: static, a sensor, untouchable until it lands; `tag` tells its kind. */
+export function battleBoxPrefab(
+  name: string,
+  o: { tag: number; fill: string; text: string; icon?: boolean },
+): PrefabNode {
+  return node(
+    name,
+    {
+      width: 70,
+      height: 70,
+      components: [
+        comp('RigidBody', { type: 'static', enabledContactListener: true }),
+        comp('PhysicsBoxCollider', {
+          size: { width: 70, height: 70 },
+          offset: { x: 0, y: 35 },
+          sensor: true,
+          tag: o.tag,
+        }),
+      ],
+    },
+    [
+      box('SpBox', { y: 35, w: 70, h: 70, fill: o.fill, frame: name }),
+      label('LabelBox', { y: 35, w: 70, h: 30, size: 22, text: o.text }),
+      ...(o.icon ? [box('icon', { y: 90, w: 60, h: 30, fill: '#ffffff', frame: 'weapon' }, [node('0')])] : []),
+    ],
+  );
+}
+
+/** A floating number: the damage an enemy took. */
+export function subHpEffect(): PrefabNode {
+  return label('SubHpEffect', { w: 160, h: 40, size: 34, text: '0', fill: '#ffe066' });
+}
+
+/** The hint over the stick: a hand that sways sideways. */
+export function joystickGuide(): PrefabNode {
+  const clip: AnimationClipDecl = {
+    name: 'GameJoystickGuide',
+    duration: 1.2,
+    wrapMode: 'loop',
+    curves: [
+      {
+        path: 'SpHand',
+        prop: 'x',
+        keys: [
+          { time: 0, value: -50 },
+          { time: 0.6, value: 50 },
+          { time: 1.2, value: -50 },
+        ],
+      },
+    ],
+  };
+  return node(
+    'GameJoystickGuide',
+    { components: [comp('Animation', { clips: [clip], defaultClip: clip.name, playOnLoad: true })] },
+    [box('SpHand', { w: 70, h: 70, fill: '#ffffffc0', frame: 'hand' })],
   );
 }
 
@@ -283,8 +444,20 @@ export function gameWindow(): PrefabNode {
       box('SpLeftTime', { y: 500, w: 200, h: 60, fill: '#f39c12', ...hidden }),
       node('NodeCarAttack', hidden),
       node('RewardLevelGuide', hidden),
-      box('NodeJoystick', { x: -230, y: -450, w: 220, h: 220, fill: '#ffffff30', frame: 'joystick' }),
-      box('SpBtnShootBg', { x: 240, y: -500, w: 170, h: 170, fill: '#ffffff30' }),
+      box(
+        'NodeJoystick',
+        {
+          x: -230,
+          y: -450,
+          w: 260,
+          h: 260,
+          fill: '#ffffff30',
+          frame: 'joystick',
+          components: [comp('JoystickKestrix', { radius: 90 })],
+        },
+        [box('Knob', { w: 90, h: 90, fill: '#ffffffa0', frame: 'knob' })],
+      ),
+      box('SpBtnShootBg', { x: 240, y: -500, w: 170, h: 170, fill: '#ffffff30', frame: 'sorvinth_battle_anniu_she_1' }),
       button('BtnShoot_NoClickAudio', {
         x: 240,
         y: -500,

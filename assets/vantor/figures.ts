@@ -71,8 +71,19 @@ function actions(body: string, limb: string): Record<string, AnimationDecl> {
   };
 }
 
+/** Colours of a figure's default skin: the player's blue-grey, enemies their own. */
+export interface FigurePalette {
+  body: string;
+  head: string;
+  arm: string;
+  leg: number;
+  /** An extra mark on the head (a boss's horns), drawn in this colour. */
+  crest?: string;
+}
+const PLAYER_PALETTE: FigurePalette = { body: '#5d6d7e', head: '#f0c8a0', arm: '#f0c8a0', leg: 220 };
+
 /** The upper body: torso, head, arms and the two weapon slots; the art faces right. */
-export function playerUpperSkeleton(): SkeletonDecl {
+export function playerUpperSkeleton(pal: FigurePalette = PLAYER_PALETTE): SkeletonDecl {
   return {
     width: 110,
     height: 170,
@@ -88,14 +99,16 @@ export function playerUpperSkeleton(): SkeletonDecl {
       { name: COLD_SLOT, bone: COLD_SLOT },
       { name: 'shenti', bone: 'shenti', attachment: 'body' },
       { name: 'tou', bone: 'tou', attachment: 'head' },
+      ...(pal.crest ? [{ name: 'crest', bone: 'tou', attachment: 'crest' }] : []),
       { name: 'shou', bone: 'shou', attachment: 'arm' },
       { name: HOT_SLOT, bone: HOT_SLOT },
     ],
     skins: {
       default: {
-        shenti: { body: { type: 'box', width: 44, height: 60, color: '#5d6d7e' } },
-        tou: { head: { type: 'circle', radius: 18, color: '#f0c8a0' } },
-        shou: { arm: { type: 'box', x: 14, width: 30, height: 10, color: '#f0c8a0' } },
+        shenti: { body: { type: 'box', width: 44, height: 60, color: pal.body } },
+        tou: { head: { type: 'circle', radius: 18, color: pal.head } },
+        shou: { arm: { type: 'box', x: 14, width: 30, height: 10, color: pal.arm } },
+        ...(pal.crest ? { crest: { crest: { type: 'box', y: 20, width: 40, height: 10, color: pal.crest } } } : {}),
       },
       ...skins({
         shenti: (hue) => ({ body: { type: 'box', width: 44, height: 60, color: hsl(hue, 60, 45) } }),
@@ -107,7 +120,7 @@ export function playerUpperSkeleton(): SkeletonDecl {
 }
 
 /** The lower body: two legs under the hips. */
-export function playerLowerSkeleton(): SkeletonDecl {
+export function playerLowerSkeleton(pal: FigurePalette = PLAYER_PALETTE): SkeletonDecl {
   const leg = (hue: number): Record<string, AttachmentDecl> => ({
     leg: { type: 'box', x: 0, y: -24, width: 14, height: 50, color: hsl(hue, 40, 30) },
   });
@@ -125,7 +138,7 @@ export function playerLowerSkeleton(): SkeletonDecl {
       { name: 'legF', bone: 'legF', attachment: 'leg' },
     ],
     skins: {
-      default: { legF: leg(220), legB: leg(220) },
+      default: { legF: leg(pal.leg), legB: leg(pal.leg) },
       ...skins({ legF: leg, legB: leg }),
     },
     animations: actions('hips', 'legF'),

@@ -14,6 +14,8 @@ import { ADKestrix } from '../framework/ADKestrix';
 import { CommonConfig } from '../framework/CommonConfig';
 import { Loading } from '../framework/Loading';
 import '../framework/Main';
+// The on-screen stick that battle windows carry.
+import '../framework/JoystickKestrix';
 // The shell's own windows, and the native-ad reporter that the window manager adds to every window.
 import '../shell/LayerLoading';
 import '../shell/LayerMainPlaceholder';
@@ -41,6 +43,7 @@ import '../features/revive';
 import '../features/rewardroad';
 import '../features/settle';
 import '../features/stagereward';
+import '../features/wave';
 // The item-shop windows, cells and page scrollers that the modes' shop layouts name.
 import '../features/itemShop';
 import { adSettings } from './adSettings';

@@ -102,6 +102,27 @@ export class HeadlessGame {
     return clickable;
   }
 
+  /** Touch down at the node's centre and keep the finger there; the returned function lifts it. */
+  hold(target: Target): () => void {
+    const node = this._resolve(target);
+    if (!node) return () => {};
+    const p = this._centre(node);
+    const id = touchIds++;
+    input.touchStart(id, p.x, p.y);
+    this._frame();
+    return () => {
+      input.touchEnd(id, p.x, p.y);
+      this._frame();
+    };
+  }
+
+  /** A key pressed and released ("a"), one frame apart. */
+  key(name: string): void {
+    input.keyDown(name);
+    this._frame();
+    input.keyUp(name);
+  }
+
   /** Touch down at `from`, move to `to` over `seconds`, then up. */
   drag(from: Target | Point, to: Target | Point, seconds = 0.3): void {
     const a = this._point(from);

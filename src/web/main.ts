@@ -71,6 +71,14 @@ function start(): void {
     if (down.delete(e.pointerId)) input.touchCancel(e.pointerId);
   });
   canvas.addEventListener('contextmenu', (e) => e.preventDefault());
+  // Keys reach the game unless an edit box's text field has the focus.
+  const typing = (e: KeyboardEvent) => e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement;
+  window.addEventListener('keydown', (e) => {
+    if (!typing(e) && !e.repeat) input.keyDown(e.key);
+  });
+  window.addEventListener('keyup', (e) => {
+    if (!typing(e)) input.keyUp(e.key);
+  });
 
   EditBox.textInput = new DomTextInput(canvas);
   resources.setSource(new LazyAssetSource());

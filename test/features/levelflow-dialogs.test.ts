@@ -153,11 +153,12 @@ describe('defeat and hand guide', () => {
   });
 
   it.each([
-    ['vantor', false],
-    ['carbattle', true],
+    // The first mode's battle then shows its button guide, which holds play until the first press.
+    ['vantor', false, false],
+    ['carbattle', true, true],
   ])(
     'in %s the hand guide keeps the battle running: %s, and its close sends the button guide once',
-    async (mode, running) => {
+    async (mode, running, afterClose) => {
       game = await startGame({ mode });
       const log: string[] = [];
       hear('OnShowBtnGuide', log);
@@ -167,7 +168,7 @@ describe('defeat and hand guide', () => {
       expect(PlayerCommon.GameStart).toBe(running);
       game.tap('BtnClose');
       game.tap('BtnClose');
-      expect(PlayerCommon.GameStart).toBe(true);
+      expect(PlayerCommon.GameStart).toBe(afterClose);
       expect(log).toEqual(['OnShowBtnGuide()']);
     },
   );

@@ -80,12 +80,19 @@ describe('the first mode battle window', () => {
     expect(w.GetItemByName('LayerMap')!.children.filter((c) => c.active).length).toBe(2);
     expect(w.GetItemByName('LayerLand')!.children.map((c) => c.name)).toEqual(['Land1']);
     expect(player().node.parent!.name).toBe('LayerObject');
-    // Play runs: the player drops onto the ground and stays there.
+    // The button guide holds play until the player's first press.
+    g.tick(0.6);
+    expect(w.GetItemByName('LayerBtnGuide')!.active).toBe(true);
+    expect(physicsManager.enabled).toBe(false);
+    g.tap('BtnShoot_NoClickAudio');
+    expect(w.GetItemByName('LayerBtnGuide')!.active).toBe(false);
+    // Play runs: the player drops onto the ground and stays there (the enemy stands still).
+    for (const npc of mgr().SmallLevelNpc) npc.StopAI();
     g.tick(2);
     expect(physicsManager.enabled).toBe(true);
     const y = player().node.y;
     expect(Math.abs(y - -405)).toBeLessThan(8);
-    expect(mgr().BornPoints.some((b) => Math.abs(b.x - player().node.x) < 1)).toBe(true);
+    expect(player().node.x).toBeCloseTo(-300, 0);
     g.tick(2);
     expect(player().node.y).toBeCloseTo(y, 0);
     expect(mgr()._bEnd).toBe(false);

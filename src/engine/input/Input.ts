@@ -38,8 +38,13 @@ const EPS = 1e-12;
  * that took the start. A touch released outside that node's box ends as "touchcancel". Touches are kept
  * apart by id.
  */
+/** A key press: the key's name as the keyboard gives it ("a", "ArrowLeft"). */
+export type KeyListener = (key: string) => void;
+
 export class Input {
   private _touches = new Map<number, TouchRecord>();
+  private readonly _keyDown = new Set<KeyListener>();
+  private readonly _keyUp = new Set<KeyListener>();
   private _pool: Mat23[] = [];
   private _local = new Mat23();
   private _base = new Mat23();
@@ -86,6 +91,37 @@ export class Input {
   /** Drops every touch in progress without events (a new game, a lost window focus handled elsewhere). */
   reset(): void {
     this._touches.clear();
+    this._keyDown.clear();
+    this._keyUp.clear();
+  }
+
+  /** Key events reach every listener, in the order they were added; a failing listener stops none. */
+  onKeyDown(fn: KeyListener): void {
+    this._keyDown.add(fn);
+  }
+  offKeyDown(fn: KeyListener): void {
+    this._keyDown.delete(fn);
+  }
+  onKeyUp(fn: KeyListener): void {
+    this._keyUp.add(fn);
+  }
+  offKeyUp(fn: KeyListener): void {
+    this._keyUp.delete(fn);
+  }
+  keyDown(key: string): void {
+    this._emitKey(this._keyDown, key);
+  }
+  keyUp(key: string): void {
+    this._emitKey(this._keyUp, key);
+  }
+  private _emitKey(set: Set<KeyListener>, key: string): void {
+    for (const fn of [...set]) {
+      try {
+        fn(key);
+      } catch (e) {
+        console.error(`key listener for "${key}" failed:`, e);
+      }
+    }
   }
 
   get touchCount(): number {

@@ -2,6 +2,7 @@
 // chooser brings it in when the mode is picked (see `ModeCode`).
 import { loadPlanck } from '../../engine/physics/Planck';
 import './hero/HpBarObject';
+import './hero/NpcObject';
 import './hero/NodeLifes';
 import './hero/PlayerObject';
 import './hero/PlusBulletBarObject';
@@ -9,6 +10,7 @@ import './layer/game/LayerGame';
 import './layer/main/BoxObject';
 import './layer/main/LayerMain';
 import './layer/main/NodeTime';
+import './weapon/BulletObject';
 
 // The weapon prefabs carry kinematic bodies and the battle a world: the mode opens once a world can be made.
 await loadPlanck();

@@ -1,6 +1,7 @@
 import { ArmatureConfig } from '../../../config/ArmatureConfig';
 import { BackgroundConfig } from '../../../config/BackgroundConfig';
 import { BigLevelConfig } from '../../../config/BigLevelConfig';
+import type { NpcConfig } from '../../../config/NpcConfig';
 import { SmallLevelConfig } from '../../../config/SmallLevelConfig';
 import { WeaponConfig } from '../../../config/WeaponConfig';
 import { EventManager } from '../../../core/EventManager';
@@ -8,12 +9,15 @@ import { director } from '../../../engine/core/Director';
 import { Node } from '../../../engine/core/Node';
 import { random } from '../../../engine/core/Random';
 import { Vec2 } from '../../../engine/math/Vec2';
+import type { PhysicsCollider } from '../../../engine/physics/PhysicsCollider';
+import type { PhysicsContact } from '../../../engine/physics/PhysicsContact';
 import { physicsManager } from '../../../engine/physics/PhysicsManager';
 import { instantiate } from '../../../engine/resources/instantiate';
 import { Prefab } from '../../../engine/resources/prefab';
 import { resources } from '../../../engine/resources/Resources';
-import { Tween } from '../../../engine/tween/Tween';
+import { Tween, tween } from '../../../engine/tween/Tween';
 import { Camera } from '../../../engine/ui/Camera';
+import { Label } from '../../../engine/ui/Label';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { BuffType } from '../../../features/buff/BuffType';
 import { LevelBuffCore } from '../../../features/buff/LevelBuffCore';
@@ -22,20 +26,40 @@ import { LevelBarCore } from '../../../features/levelstrip/LevelBarCore';
 import { StageRewardCore } from '../../../features/stagereward/StageRewardCore';
 import { AudioKestrix } from '../../../framework/AudioKestrix';
 import { CommonConfig } from '../../../framework/CommonConfig';
-import { ModeGame, ShopType } from '../../../framework/ConstEnum';
+import { AttrType, ModeGame, ShopType } from '../../../framework/ConstEnum';
+import { ImageCommonKestrix } from '../../../framework/ImageCommonKestrix';
 import { LoadCommonKestrix } from '../../../framework/LoadCommonKestrix';
+import { ToolUtil } from '../../../framework/ToolUtil';
 import { WindowCommonKestrix } from '../../../framework/WindowCommonKestrix';
 import { windowAvailable } from '../../../framework/windowAvailable';
+import { ModuleAttributeCoreEx } from '../../../player/ModuleAttributeCoreEx';
 import { ModuleItemKestrix } from '../../../player/ModuleItemKestrix';
+import { PayKestrix } from '../../../player/PayKestrix';
 import { PlayerCommon } from '../../../player/PlayerCommon';
 import { PlayerConfig } from '../../../player/PlayerConfig';
 import { RewardLevelCore } from '../../../player/RewardLevelCore';
+import type { BaseRole } from '../hero/BaseRole';
+import { NpcObject } from '../hero/NpcObject';
 import type { PlayerObject } from '../hero/PlayerObject';
 import type { LayerGame } from '../layer/game/LayerGame';
+import { BulletObject } from '../weapon/BulletObject';
+import { AIManager } from './AIManager';
 
 type BigRow = NonNullable<ReturnType<typeof BigLevelConfig.GetByKey>>;
 type SmallRow = NonNullable<ReturnType<typeof SmallLevelConfig.GetByKey>>;
 type BackgroundRow = NonNullable<ReturnType<typeof BackgroundConfig.GetByKey>>;
+type NpcRow = NonNullable<ReturnType<typeof NpcConfig.GetByKey>>;
+/** The respawn record of a kind: the enemy id that comes back and how many remain, the one on the field included. */
+export interface NpcKind {
+  NpcID: number;
+  NpcCount: number;
+}
+/** What a hit effect needs of a weapon row (or of a settings record). */
+interface HitEffectOf {
+  HitEffect?: string | null;
+  HitEffectScale?: number | null;
+  IsParticleHitEffect?: number | boolean | null;
+}
 /** A land point with the width of its marker. */
 export interface LandSpot {
   pos: Vec2;
@@ -89,8 +113,18 @@ export class GameManager {
   private _iSmallLevelID = 0;
   private _oBigLevelCfgItem: BigRow | null = null;
   private _oSmallLevelCfgItem: SmallRow | null = null;
-  private readonly _lSmallLevelNpc: unknown[] = [];
+  private readonly _lSmallLevelNpc: NpcObject[] = [];
   private _iNpcTotalNumber = 0;
+  private _iNpcTotalDeadNumber = 0;
+  private _iNpcTotalDyingNumber = 0;
+  private _iNpcBossDyingNumber = 0;
+  private _iBossDeadNumber = 0;
+  private _dDeathNpc = new Set<string>();
+  private _oNpcData: Record<number, NpcKind> = {};
+  private readonly _lBulletObj: BulletObject[] = [];
+  private readonly _dScore = new Map<string, number>();
+  private readonly _lDeathUUID: string[] = [];
+  private _lRank: string[] = [];
   private _bIsWin = false;
   private _bLastSmallLevel = false;
   private _iMaxBottomY = 0;
@@ -156,8 +190,23 @@ export class GameManager {
   get SmallLevelID(): number {
     return this._iSmallLevelID;
   }
-  get SmallLevelNpc(): unknown[] {
+  get SmallLevelNpc(): NpcObject[] {
     return this._lSmallLevelNpc;
+  }
+  get NpcData(): Record<number, NpcKind> {
+    return this._oNpcData;
+  }
+  get NpcTotalDeadNumber(): number {
+    return this._iNpcTotalDeadNumber;
+  }
+  get BulletObjs(): readonly BulletObject[] {
+    return this._lBulletObj;
+  }
+  get Rank(): readonly string[] {
+    return this._lRank;
+  }
+  get DoorPoints(): readonly LandSpot[] {
+    return this._lDoorPos;
   }
   get NpcTotalNumber(): number {
     return this._iNpcTotalNumber;
@@ -166,7 +215,7 @@ export class GameManager {
     this._iNpcTotalNumber = v;
   }
   get NpcTotalDyingNumber(): number {
-    return 0;
+    return this._iNpcTotalDyingNumber;
   }
   /** No small level follows the one in play. */
   get LastSmallLevel(): boolean {
@@ -432,6 +481,10 @@ export class GameManager {
       if (car) this._oGameWindow.ShowItemByName(name);
       else this._oGameWindow.HideItemByName(name);
     }
+    this._iNpcTotalDeadNumber = 0;
+    this._iNpcTotalDyingNumber = 0;
+    this._iNpcBossDyingNumber = 0;
+    this._iBossDeadNumber = 0;
     this._iNpcTotalNumber =
       (Number(row?.NpcNumber) || 0) +
       (Number(row?.NpcFixNumber) || 0) +
@@ -475,11 +528,67 @@ export class GameManager {
     this._oGameWindow.ShowReadyAction(this._iBigLevelID, this._iSmallLevelID);
   }
 
-  /** Play begins: gravity on; the enemies come with the spawner. */
+  /** Play begins: gravity on, the enemies of the small level appear. */
   OnReadyRealOk(): void {
     if (this._bEnd) return;
     physicsManager.gravity = { x: 0, y: sub().GravityY };
+    this._dDeathNpc = new Set();
+    if (ChallengeCore.IsChallengeMode2) {
+      const p = ChallengeCore.GetChallengeProgress();
+      for (let i = 1; i <= p; i++) this.AddDeathNpc(`HistoryDeathNpc_${i}`);
+    }
+    const row = this._oSmallLevelCfgItem;
+    const skin = this._oPlayerObj?.CurSkinCfgItem?.SkinName ?? '';
+    const type = Number(row?.Type) || 0;
+    if (this.__isSmallLevelType1(row)) {
+      AIManager.Start(this, skin, true, []);
+      AIManager.CreateBoss(this.GetBossNpcID(), type);
+      if (PlayerCommon.isModeGame5()) {
+        this._oGameWindow.ShowItemByName('NodeGame5LifePos');
+        AIManager.CreateFixNpc(this.GetFixNpcID(), type);
+        EventManager.send('OnGame5Start', this._iNpcTotalNumber + 1);
+        this.__initRank();
+      } else {
+        this._oNpcData = {
+          1: { NpcID: this.__oneOf(row?.NpcList), NpcCount: Number(row?.NpcFixNumber) || 0 },
+          2: { NpcID: this.__oneOf(row?.NpcList2), NpcCount: Number(row?.NpcNumber2) || 0 },
+        };
+        if (this._oNpcData[1]!.NpcCount > 0) AIManager.CreateFixNpc([this._oNpcData[1]!.NpcID], type);
+        if (this._oNpcData[2]!.NpcCount > 0) AIManager.CreateTrackingNpc([this._oNpcData[2]!.NpcID]);
+      }
+      if (row?.IsBoss) this._oGameWindow.ShowBossWarningAction(this._iBigLevelID, this._iSmallLevelID);
+    } else {
+      // Both kinds get an entry (none to come back), so the death bookkeeping always finds one.
+      this._oNpcData = { 1: { NpcID: 0, NpcCount: 0 }, 2: { NpcID: 0, NpcCount: 0 } };
+      this._oGameWindow.HideItemByName('NodeBlockInteract');
+      AIManager.Start(this, skin, true, this.GetEnemyNpcID());
+      AIManager.CreateTrackingNpc(this.GetTrackingNpcID());
+      AIManager.CreateBoss(this.GetBossNpcID(), type);
+      AIManager.CreateFixNpc(this.GetFixNpcID(), type);
+    }
     EventManager.send('OnGameLife');
+  }
+
+  private __oneOf(list: readonly number[] | null | undefined): number {
+    return ToolUtil.RandomChooseManyByList(list ?? [], 1)[0] ?? 0;
+  }
+  GetFixNpcID(): number[] {
+    const r = this._oSmallLevelCfgItem;
+    return ToolUtil.RandomChooseManyByList(r?.NpcList ?? [], Number(r?.NpcFixNumber) || 0);
+  }
+  GetBossNpcID(): number[] {
+    const r = this._oSmallLevelCfgItem;
+    return ToolUtil.RandomChooseManyByList(r?.BossList ?? [], Number(r?.BossNumber) || 0);
+  }
+  GetTrackingNpcID(): number[] {
+    const r = this._oSmallLevelCfgItem;
+    return ToolUtil.RandomChooseManyByList(r?.NpcList2 ?? [], Number(r?.NpcNumber2) || 0);
+  }
+  GetEnemyNpcID(): number[] {
+    let n = 2;
+    if (RewardLevelCore.IsBoxMode3()) n = Math.min(2, cfg().GameConfig.CarLevel.MaxNpcNumber - AIManager.AIList.length);
+    if (n <= 0) return [];
+    return ToolUtil.RandomChooseManyByList(this._oSmallLevelCfgItem?.NpcList ?? [], n);
   }
 
   /** Ends a small level: `clear` only tidies up; otherwise the result is applied. */
@@ -520,6 +629,7 @@ export class GameManager {
       if (this.__checkShowRelive(big)) return;
       this._bGameOver = true;
     }
+    AIManager.Stop();
     if (this._bGameOver) {
       ChallengeCore.ResetChallengeInfo();
       if (won) {
@@ -557,9 +667,11 @@ export class GameManager {
     return false;
   }
 
-  /** Removes what the small level left: its enemies and bullets. */
+  /** Removes what the small level left: its enemies and bullets, and stops the spawner. */
   Clear(): void {
-    this._lSmallLevelNpc.length = 0;
+    this.__destroySmallLevelNpc();
+    this.__destroyAllBullet();
+    AIManager.Clear();
   }
 
   /** Back in play after a lost life or a revive: full magazine, a relive point, a blink. */
@@ -579,7 +691,8 @@ export class GameManager {
   RefreshPlayer(): void {
     const p = this._oPlayerObj;
     if (!p) return;
-    const at = this._lBornPos[0] ?? this._oPlayerInitPos;
+    // The player stands on the land's first born point, which no enemy then takes.
+    const at = this._lBornPos.shift() ?? this._oPlayerInitPos;
     this._oPlayerInitPos.set(at.x, at.y);
     p.InitPos.x = at.x;
     p.InitPos.y = at.y;
@@ -691,6 +804,401 @@ export class GameManager {
   private __placeCamera(x: number, y: number): void {
     this.__camera()?.setPosition(x, y);
     this._oGameWindow.GetItemByName('NodeHud')?.setPosition(x, y);
+  }
+
+  // ---------------------------------------------------------------- enemies
+
+  /** An enemy of the row at a point of the object layer, listed in the small level. */
+  CreateNpc(row: NpcRow, pos: { x: number; y: number }): NpcObject | null {
+    const arm = ArmatureConfig.GetByKey(row.ArmatureID);
+    if (!arm) return null;
+    const prefab = LoadCommonKestrix.GetRes(arm.PrefabPath, Prefab);
+    if (!prefab) {
+      console.error('GameManager CreateNpc not exist prefab:', arm.PrefabPath);
+      return null;
+    }
+    const n = instantiate(prefab);
+    n.setPosition(pos.x, pos.y);
+    this._oLayerObject?.addChild(n, 0);
+    const npc = n.getComponent(NpcObject);
+    if (!npc) return null;
+    npc.Init(this, row, pos);
+    npc.Reinit(pos, row);
+    this._lSmallLevelNpc.push(npc);
+    return npc;
+  }
+
+  /** Both alive and, off the car level, within `axis` of each other's height. */
+  CheckSameAxis(a: BaseRole, b: BaseRole, axis: number): boolean {
+    if (a.IsDeath || b.IsDeath) return false;
+    if (RewardLevelCore.IsBoxMode3()) return true;
+    return Math.abs(a.node.y - b.node.y) <= axis;
+  }
+
+  /** The random factor of a blow: whole hundredths within the player's attack range. */
+  __getPlayerAttackRation(): number {
+    const r = cfg().GameConfig.Player.AttackRation;
+    return ToolUtil.Random(Math.round(100 * r[0]!), Math.round(100 * r[1]!)) / 100;
+  }
+
+  /** The fighter (enemy or player) that owns a collider: the component on its node or a parent. */
+  GetRoleByCollider(c: PhysicsCollider): BaseRole | null {
+    for (let n: Node | null = c.node; n; n = n.parent) {
+      const npc = n.getComponent(NpcObject);
+      if (npc) return npc;
+      if (this._oPlayerObj && n === this._oPlayerObj.node) return this._oPlayerObj;
+    }
+    return null;
+  }
+  GetNpcByCollider(c: PhysicsCollider): NpcObject | null {
+    for (let n: Node | null = c.node; n; n = n.parent) {
+      const npc = n.getComponent(NpcObject);
+      if (npc) return npc;
+    }
+    return null;
+  }
+
+  /** An enemy's armed weapon touches the player: one hit per attack, at most once per `AtkSpan`. */
+  OnPlayerCollision_NpcBody(contact: PhysicsContact, _player: PhysicsCollider, enemy: PhysicsCollider): void {
+    contact.disabled = true;
+    const p = this._oPlayerObj;
+    if (this._bEnd || !p || p.Impassible) return;
+    const npc = this.GetNpcByCollider(enemy);
+    if (!npc) return;
+    const now = director.totalTime * 1000;
+    if (npc.NextAttackTime > now || npc.HasAttackedNpc(p)) return;
+    const w = npc.CurWeaponCfgItem;
+    if (!npc.IsHoldingHotWeapon() && p.Body) {
+      const d = p.node.x > npc.node.x ? 1 : -1;
+      p.Body.linearVelocity = { x: (Number(w?.PushSpeed) || 0) * d, y: 0 };
+    }
+    this.__hitEffectAt(contact, w);
+    npc.AddAttackedNpc(p);
+    npc.NextAttackTime = now + (Number(npc.Cfg?.AtkSpan) || 0);
+    this.AddScore(npc);
+    this.__playHitAudio(w);
+    p.SubCurHp(npc.GetAttack(), npc.HitActionType, npc.node.x);
+  }
+
+  /** A boss's weapon (or, in survival, another team's) strikes an enemy on its lane, once per attack. */
+  OnNpcBossCollision_NpcBody(_contact: PhysicsContact, attackerC: PhysicsCollider, targetC: PhysicsCollider): void {
+    if (this._bEnd) return;
+    const a = this.GetNpcByCollider(attackerC);
+    const t = this.GetNpcByCollider(targetC);
+    if (!a || !t || a === t) return;
+    if (!this.CheckSameAxis(a, t, a.AxisY) || a.HasAttackedNpc(t)) return;
+    const d = a.node.x > t.node.x ? -1 : 1;
+    const body = t.Body;
+    if (body) body.linearVelocity = { x: (Number(a.CurWeaponCfgItem?.PushSpeed) || 0) * d, y: 0 };
+    a.AddAttackedNpc(t);
+    this.AddScore(a);
+    t.SubCurHp(Math.ceil(a.GetAttack() * this.__getPlayerAttackRation()), a.HitActionType, a.node.x);
+  }
+
+  /** The player's swing touches an enemy in front of it: one hit per enemy per attack. */
+  OnWeaponCollision_NpcBody(contact: PhysicsContact, _weapon: PhysicsCollider, target: PhysicsCollider): void {
+    contact.disabled = true;
+    const p = this._oPlayerObj;
+    if (this._bEnd || !p || !p.IsAttacking) return;
+    const npc = this.GetNpcByCollider(target);
+    if (!npc || npc.IsDeath) return;
+    if (p.IsFaceLeft ? npc.node.x > p.node.x : npc.node.x < p.node.x) return;
+    if (p.HasAttackedNpc(npc)) return;
+    const w = p.CurWeaponCfgItem;
+    p.AddAttackedNpc(npc);
+    this.__playHitAudio(w);
+    this.__hitEffectAt(contact, w);
+    this.AddScore(p);
+    npc.SubCurHp(p.GetAttack() * this.__getPlayerAttackRation(), p.HitActionType, p.node.x);
+    EventManager.send('OnGameNpcHP', npc.Cfg?.Icon, { progress: npc.CurHp / (npc.MaxHp || 1), npc });
+    if (!p.IsHoldingHotWeapon() && npc.Body) {
+      const d = npc.node.x > p.node.x ? 1 : -1;
+      npc.Body.linearVelocity = { x: (Number(w?.PushSpeed) || 0) * d, y: 0 };
+    }
+    if (ChallengeCore.IsChallengeMode1) ChallengeCore.AddChallengeProgress(Math.floor(p.GetAttack()));
+  }
+
+  /** A player's bullet hit counts toward a boss challenge as a swing does (the attack without the factor). */
+  OnPlayerBulletHit(_target: unknown, attack: number): void {
+    if (ChallengeCore.IsChallengeMode1) ChallengeCore.AddChallengeProgress(Math.floor(attack));
+  }
+
+  /** A bullet that reached the border is gone on the next frame. */
+  OnBulletCollision_Border(b: BulletObject): void {
+    b.Active = false;
+    this._oGameWindow.scheduleOnce(() => this.RemoveBulletObj(b), 0);
+  }
+
+  private __hitEffectAt(contact: PhysicsContact, w: HitEffectOf | null | undefined): void {
+    const pts = contact.getWorldManifold().points;
+    const layer = this._oGameWindow.GetItemByName('LayerEffect');
+    if (!pts.length || !layer) return;
+    this.PlayHitEffect(layer.convertToNodeSpaceAR(pts[0]!), w);
+  }
+
+  private __playHitAudio(w: { HitAudio?: unknown } | null | undefined): void {
+    const list = w?.HitAudio as readonly string[] | undefined;
+    if (list?.length) this.PlayMusicEffect(list[ToolUtil.Random(0, list.length - 1)]!);
+  }
+
+  // ---------------------------------------------------------------- deaths and the pass
+
+  /** An enemy starts dying: off the spawner's list, counted; the last of the last small level ends it. */
+  AddDyingNpcCount(npc: NpcObject, isBoss: boolean): void {
+    AIManager.Remove(npc);
+    this._iNpcTotalDyingNumber += 1;
+    if (PlayerCommon.isModeGame5()) EventManager.send('OnGame5NpcDeath');
+    if (ChallengeCore.IsChallengeMode2) ChallengeCore.AddChallengeProgress(1);
+    if (RewardLevelCore.IsBoxMode3()) this._oGameWindow.ShowComboEffect();
+    if (isBoss) this._iNpcBossDyingNumber += 1;
+    const row = this._oSmallLevelCfgItem;
+    const bosses = Number(row?.BossNumber) || 0;
+    const allBosses = bosses > 0 && this._iNpcBossDyingNumber >= bosses;
+    const all = this._iNpcTotalNumber > 0 && this._iNpcTotalDyingNumber >= this._iNpcTotalNumber;
+    if (this._bLastSmallLevel && (allBosses || all)) {
+      this.__setSmallLevelAllNpcDead();
+      AIManager.Clear();
+      this.__destroyAllBullet();
+    }
+  }
+
+  /** Counts a death once per id. */
+  AddDeathNpc(id: string, isBoss = false): void {
+    if (this._dDeathNpc.has(id)) return;
+    this._dDeathNpc.add(id);
+    this._iNpcTotalDeadNumber += 1;
+    if (isBoss) this._iBossDeadNumber += 1;
+  }
+
+  /**
+   * Passed when every boss, or every enemy, is counted dead. At least the total, not exactly it: progress
+   * counted in advance (a crowd challenge) may reach past the total and must not keep the level from passing.
+   */
+  __checkPassSmallLevel(): boolean {
+    const bosses = Number(this._oSmallLevelCfgItem?.BossNumber) || 0;
+    if (bosses > 0 && this._iBossDeadNumber >= bosses) return true;
+    return this._iNpcTotalNumber > 0 && this._iNpcTotalDeadNumber >= this._iNpcTotalNumber;
+  }
+
+  /** An enemy's death has ended: counted, removed, maybe the pass, and the next of its kind. */
+  DestroyNpc(npc: NpcObject, forced = false): void {
+    this.AddDeathNpc(npc.uuid, npc.IsBoss);
+    if (!npc.IsBoss || forced) {
+      this.__removeSmallLevelNpc(npc);
+      if (npc.node.isValid) npc.node.destroy();
+    }
+    if (forced) return;
+    if (this._iNpcTotalDeadNumber === 1) this._oGameWindow.CheckShowAtkBtnGuide();
+    if (!this._bIsWin && !PlayerCommon.isModeGame3() && this.__checkPassSmallLevel()) {
+      this._bIsWin = true;
+      if (WindowCommonKestrix.IsExistWinByName('LayerRevive')) {
+        const w = WindowCommonKestrix.GetWinByName('LayerRevive');
+        if (w?.node.active) WindowCommonKestrix.HideWindow('LayerRevive');
+      }
+      this._bEnd = true;
+      this._oGameWindow.ShowPassLevelAction(this._iBigLevelID, this._iSmallLevelID);
+    }
+    if (PlayerCommon.isModeGame5()) return;
+    // Only the kind of the enemy that died comes back, and only while its count lasts; a boss takes nothing.
+    if (npc.IsTrackingNpc) this.__respawn(2, () => AIManager.CreateTrackingNpc([this._oNpcData[2]!.NpcID]));
+    else if (!npc.IsBoss)
+      this.__respawn(1, () => AIManager.CreateFixNpc([this._oNpcData[1]!.NpcID], this._oSmallLevelCfgItem?.Type));
+    EventManager.send('OnNpcUpdateLife');
+  }
+
+  private __respawn(kind: 1 | 2, create: () => void): void {
+    const data = this._oNpcData[kind];
+    if (!data || data.NpcCount <= 0) return;
+    data.NpcCount -= 1;
+    if (data.NpcCount > 0) create();
+  }
+
+  __removeSmallLevelNpc(npc: NpcObject): void {
+    const i = this._lSmallLevelNpc.indexOf(npc);
+    if (i >= 0) this._lSmallLevelNpc.splice(i, 1);
+  }
+
+  __destroySmallLevelNpc(): void {
+    while (this._lSmallLevelNpc.length > 0) this.DestroyNpc(this._lSmallLevelNpc[0]!, true);
+  }
+
+  __setSmallLevelAllNpcDead(): void {
+    for (const npc of [...this._lSmallLevelNpc]) if (!npc.IsDeath) npc.SubCurHp(npc.CurHp);
+  }
+
+  /** Gold for a kill: the level's `NpcMoney`, raised by the income attribute, times 80-120 %. */
+  AddNpcMoney(): void {
+    let g = Number(this._oBigLevelCfgItem?.NpcMoney) || 0;
+    const income = Number(ModuleAttributeCoreEx.GetAttributeValueById(AttrType.Income));
+    if (Number.isFinite(income) && income !== 0) g *= 1 + income;
+    const r = cfg().GameConfig.NpcMoneyRatio;
+    const gold = Math.ceil((g * ToolUtil.Random(r[0]!, r[1]!)) / 100);
+    if (gold > 0) PayKestrix.AddGold(gold, 'NpcDeath');
+  }
+
+  // ---------------------------------------------------------------- survival score
+
+  private __initRank(): void {
+    this._dScore.clear();
+    this._lDeathUUID.length = 0;
+    const roles: BaseRole[] = [];
+    if (this._oPlayerObj) roles.push(this._oPlayerObj);
+    roles.push(...this._lSmallLevelNpc);
+    for (const r of roles) this._dScore.set(r.uuid, 0);
+    this._lRank = roles.map((r) => r.uuid);
+  }
+
+  /** Survival only: a hit landed raises the attacker's score and the rank is rebuilt. */
+  AddScore(role: BaseRole): void {
+    if (!PlayerCommon.isModeGame5() || role.IsDeath) return;
+    this._dScore.set(role.uuid, (this._dScore.get(role.uuid) ?? 0) + 1);
+    const player = this._oPlayerObj?.uuid;
+    const order = [...this._dScore.keys()];
+    this._lRank = order.sort((a, b) => {
+      const d = this._dScore.get(b)! - this._dScore.get(a)!;
+      if (d !== 0) return d;
+      if (a === player) return -1;
+      if (b === player) return 1;
+      return order.indexOf(a) - order.indexOf(b);
+    });
+    EventManager.send('OnUpdateRank', this._lRank);
+  }
+
+  /** Survival only: a dead fighter drops below every living one, the latest death highest among the dead. */
+  SetScoreZero(role: BaseRole): void {
+    if (!PlayerCommon.isModeGame5()) return;
+    if ((this._dScore.get(role.uuid) ?? 0) < 0 || !role.IsDeath) return;
+    this._dScore.set(role.uuid, -this._lSmallLevelNpc.length - 92);
+    this._lDeathUUID.push(role.uuid);
+    const alive = this._lRank.filter((u) => !this._lDeathUUID.includes(u));
+    this._lRank = [...alive, ...[...this._lDeathUUID].reverse()];
+    EventManager.send('OnUpdateRank', this._lRank);
+    EventManager.send('OnRoleDeath', role.uuid);
+  }
+
+  // ---------------------------------------------------------------- boss bar
+
+  SetBossHeadPic(image: string): void {
+    if (!this._oSmallLevelCfgItem?.IsBoss) return;
+    const pic = this._oGameWindow.GetItemByName('SpBossPic');
+    if (pic) ImageCommonKestrix.SetImgForTarget(pic, image);
+    this._oGameWindow.ShowItemByName('SpBossHpBg');
+  }
+  SetBossHP(fraction: number): void {
+    if (!this._oSmallLevelCfgItem?.IsBoss) return;
+    const bar = this._oGameWindow.GetItemByName('SpBossHp');
+    if (bar) bar.scaleX = Math.max(0, fraction);
+  }
+  SetBossSuperBodyBar(fraction: number): void {
+    if (!this._oSmallLevelCfgItem?.IsBoss) return;
+    const bar = this._oGameWindow.GetItemByName('SpBossSuperBody');
+    if (bar) bar.scaleX = Math.max(0, fraction);
+  }
+
+  // ---------------------------------------------------------------- bullets
+
+  AddBulletObj(b: BulletObject): void {
+    if (!this._lBulletObj.includes(b)) this._lBulletObj.push(b);
+  }
+  RemoveBulletObj(b: BulletObject): void {
+    const i = this._lBulletObj.indexOf(b);
+    if (i >= 0) this._lBulletObj.splice(i, 1);
+    if (b.node.isValid) b.node.destroy();
+  }
+  __destroyAllBullet(): void {
+    for (const b of this._lBulletObj) if (b.node.isValid) b.node.destroy();
+    this._lBulletObj.length = 0;
+  }
+
+  // ---------------------------------------------------------------- points of the land
+
+  /** A random born point, used up: each serves one enemy per land. */
+  getBornPos(): Vec2 | null {
+    if (this._lBornPos.length === 0) return null;
+    const i = Math.floor(random.random() * this._lBornPos.length);
+    return this._lBornPos.splice(i, 1)[0]!.clone();
+  }
+  /** A random relive point, never used up. */
+  _getFallPos(): Vec2 | null {
+    const l = this._lRelivePos;
+    return l.length ? l[Math.floor(random.random() * l.length)]!.clone() : null;
+  }
+  getItemPos(): Vec2 | null {
+    const l = this._lItemsPos;
+    return l.length ? l[Math.floor(random.random() * l.length)]!.clone() : null;
+  }
+  getPropPos(n: number): Vec2[] {
+    const out: Vec2[] = [];
+    if (!this._lPropPos.length) return out;
+    while (out.length < n) {
+      for (const s of ToolUtil.RandomChooseManyByList(this._lPropPos, n - out.length))
+        out.push(new Vec2(s.pos.x + random.random() * 0.5 * s.width, s.pos.y));
+    }
+    return out;
+  }
+  getBlastPos(): Vec2 | null {
+    const l = this._lBlastPos;
+    return l.length ? l[Math.floor(random.random() * l.length)]!.clone() : null;
+  }
+  resetBoxTime(): void {
+    this._oGameWindow.resetBoxTime();
+  }
+
+  /** Fighters lower on the screen are drawn in front; bullets keep their place. */
+  RefreshNpcZOrder(): void {
+    const layer = this._oLayerObject;
+    if (!layer) return;
+    const list = this._zOrder;
+    list.length = 0;
+    for (const c of layer.children) if (!c.getComponent(BulletObject)) list.push(c);
+    list.sort((a, b) => b.y - a.y);
+    for (let i = 0; i < list.length; i++) if (list[i]!.zIndex !== i) list[i]!.zIndex = i;
+  }
+  private readonly _zOrder: Node[] = [];
+
+  // ---------------------------------------------------------------- effects
+
+  /** A hit effect of a weapon (or settings record) at a point of "LayerEffect"; it removes itself. */
+  PlayHitEffect(pos: { x: number; y: number }, w: HitEffectOf | null | undefined): void {
+    const path = w?.HitEffect;
+    if (!path) return;
+    const layer = this._oGameWindow.GetItemByName('LayerEffect');
+    const x = pos.x;
+    const y = pos.y;
+    const scale = Number(w.HitEffectScale) || 1;
+    LoadCommonKestrix.LoadRes(path, Prefab, (prefab) => {
+      if (!layer?.isValid) return;
+      const n = instantiate(prefab);
+      n.setPosition(x, y);
+      n.setScale(scale, scale);
+      layer.addChild(n);
+      this._oGameWindow.scheduleOnce(() => n.isValid && n.destroy(), 0.5);
+    });
+  }
+
+  /** The damage number that floats up from an enemy. */
+  ShowSubHpEffect(npc: BaseRole, damage: number): void {
+    const layer = this._oGameWindow.GetItemByName('LayerEffect');
+    const at = { x: npc.node.x, y: npc.node.y + 200 };
+    const text = String(Math.round(damage));
+    LoadCommonKestrix.LoadRes('prefab/effect/SubHpEffect', Prefab, (prefab) => {
+      if (!layer?.isValid) return;
+      const n = instantiate(prefab);
+      n.setPosition(at.x, at.y);
+      const label = n.getComponent(Label) ?? n.getComponentInChildren(Label);
+      if (label) label.string = text;
+      layer.addChild(n);
+      tween(n)
+        .by(0.6, { y: 80 })
+        .call(() => n.destroy())
+        .start();
+    });
+  }
+
+  /** One of the sounds, on `ratio` of the calls. */
+  PlayAudioByRatio(ratio: number, sounds: readonly string[]): void {
+    if (!sounds.length || ToolUtil.Random(1, 100) > 100 * ratio) return;
+    this.PlayMusicEffect(sounds[ToolUtil.Random(0, sounds.length - 1)]!);
   }
 
   /** One sound effect of the battle. */

@@ -1,20 +1,27 @@
 import { ArmatureConfig } from '../../../config/ArmatureConfig';
-import { WeaponConfig } from '../../../config/WeaponConfig';
+import { BulletConfig, WeaponConfig } from '../../../config/WeaponConfig';
 import type { Skeleton } from '../../../engine/anim/Skeleton';
 import { Node } from '../../../engine/core/Node';
+import { Vec2 } from '../../../engine/math/Vec2';
 import { PhysicsCollider } from '../../../engine/physics/PhysicsCollider';
+import type { PhysicsContact } from '../../../engine/physics/PhysicsContact';
 import { RigidBody } from '../../../engine/physics/RigidBody';
 import { instantiate } from '../../../engine/resources/instantiate';
 import { Prefab } from '../../../engine/resources/prefab';
 import { Layout } from '../../../engine/ui/Layout';
 import { type ActionGroupMap, MainPlayerObject } from '../../../features/figure/MainPlayerObject';
-import { ActionType, ShopType } from '../../../framework/ConstEnum';
+import { ActionType, CollideGroup, ShopType } from '../../../framework/ConstEnum';
 import { LoadCommonKestrix } from '../../../framework/LoadCommonKestrix';
 import { PlayerConfig } from '../../../player/PlayerConfig';
 import type { GameManager } from '../battle/GameManager';
+import type { BulletObject } from '../weapon/BulletObject';
 import { HpBarObject } from './HpBarObject';
 
 type ArmatureRow = NonNullable<ReturnType<typeof ArmatureConfig.GetByKey>>;
+const WEAPON_COLLISION = 'NodeCollisionWeapon';
+let roleIds = 0;
+const scratch = new Vec2();
+const muzzle = new Vec2();
 
 /** What a fighter's configuration gives the base: its armature, bar prefab and scales. */
 export interface RoleCfg {
@@ -52,6 +59,24 @@ export abstract class BaseRole extends MainPlayerObject {
   protected _iWeaponAttack = 0;
   protected _fShopHpBarRatio = PlayerConfig.DremholtConfig.GameConfig.ShopHpBarRatio;
   protected _oBody: RigidBody | null = null;
+  /** Floor stood on (0 in the air), the last floor stood on, and the floor's name ("bottom" cannot be left). */
+  /** Stable for the fighter's life; the survival ranking keys on it. */
+  readonly uuid = `role_${++roleIds}`;
+  LandNo = 0;
+  /** Dropping through the floor stood on. */
+  DownMove = false;
+  private _oStandLand: Node | null = null;
+  PreLandNo = 0;
+  LandName = '';
+  HitActionType = 0;
+  /** Fighters already struck by the attack in progress. */
+  protected readonly _lAttackedNpc: unknown[] = [];
+  /** Volleys left of the burst in progress. */
+  protected _iFireNumber = 0;
+  private readonly _fireStep = () => this.__fireStep();
+  private readonly _volley = () => this.__fire();
+  /** The weapon's collision node once grafted, and its body. */
+  protected _oWeaponCollision: Node | null = null;
 
   OnCreate(): void {
     super.OnCreate();
@@ -75,6 +100,9 @@ export abstract class BaseRole extends MainPlayerObject {
   // The battle's fighters take their skin from `Init`, not from being shown.
   onEnable(): void {}
 
+  get Body(): RigidBody | null {
+    return this._oBody;
+  }
   get GameMgr(): GameManager | null {
     return this._oGameMgr;
   }
@@ -134,6 +162,21 @@ export abstract class BaseRole extends MainPlayerObject {
 
   abstract get IsDeath(): boolean;
   abstract checkFadeInHpBar(): boolean;
+  /** The damage of one blow or one bullet before the random factor. */
+  abstract GetAttack(): number;
+  /** Lane half-width within which this fighter's attacks reach. */
+  abstract get AxisY(): number;
+
+  AddAttackedNpc(f: unknown): void {
+    if (!this._lAttackedNpc.includes(f)) this._lAttackedNpc.push(f);
+  }
+  HasAttackedNpc(f: unknown): boolean {
+    return this._lAttackedNpc.includes(f);
+  }
+  /** The upper body plays an attack group. */
+  get IsAttacking(): boolean {
+    return this._oCurActionGroupCfgItem?.ActionType === ActionType.Attack;
+  }
 
   Init(mgr: GameManager, cfg: RoleCfg, pos: { x: number; y: number }): void {
     this._oGameMgr = mgr;
@@ -216,15 +259,151 @@ export abstract class BaseRole extends MainPlayerObject {
     if (this._oHpBarObject && this._fMaxHp > 0) this._oHpBarObject.Progress = Math.max(this._fCurHp, 0) / this._fMaxHp;
   }
 
+  /** The weapon's collision node is grafted with the picture, so a swing reaches what the blade touches. */
+  __getNeedAttachNodeList(weapon: Node): Node[] {
+    const list = super.__getNeedAttachNodeList(weapon);
+    const hit = weapon.findInChildren(WEAPON_COLLISION);
+    if (hit) list.push(hit);
+    return list;
+  }
+
   /** The held weapon grafted, and its attack kept: a gun's damage is shared among the volleys of a burst. */
   __createWeapon(weaponId: number): void {
     super.__createWeapon(weaponId);
+    this.__bindWeaponCollision();
     const row = WeaponConfig.GetByKey(weaponId);
     if (!row) return;
     const dps = Number(row.DPS) || 0;
     const ratio = Number(row.BulletAtkRatio) || 1;
     const fire = Number(row.FireNumber) || 1;
     this._iWeaponAttack = row.Type === ShopType.Hot ? (dps * ratio) / fire : dps * ratio;
+  }
+
+  /** The grafted weapon collider waits disarmed in the weapon group; its contacts come to this fighter. */
+  private __bindWeaponCollision(): void {
+    const n = this.mChilds[WEAPON_COLLISION] ?? null;
+    this._oWeaponCollision = n?.isValid ? n : null;
+    const body = this._oWeaponCollision?.getComponent(RigidBody);
+    if (!body) return;
+    body.group = CollideGroup.Weapon;
+    if (!body.contactListeners.includes(this)) body.addContactListener(this);
+    for (const c of body.getColliders()) c.apply();
+  }
+
+  /** Moves the weapon collider into a group (armed or not); without one nothing changes. */
+  protected setWeaponGroup(group: string): void {
+    const n = this._oWeaponCollision;
+    const body = n?.isValid ? n.getComponent(RigidBody) : null;
+    if (!body || body.group === group) return;
+    body.group = group;
+    for (const c of body.getColliders()) c.apply();
+  }
+
+  /**
+   * Platforms hold from above only: a fighter passes up through one, and down through one while it drops
+   * (`DownMove`) or while its feet are still inside it. The ground ("_bottom") always holds.
+   */
+  onPreSolve(c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
+    if (other.group !== CollideGroup.Land || self.node !== this.node) return;
+    if (other.node.name.endsWith('_bottom')) return;
+    const top = other.node.getWorldPosition(scratch).y + (other.node.height * Math.abs(other.node.scaleY)) / 2;
+    const feet = this.node.getWorldPosition(scratch).y;
+    if (this.DownMove || feet < top - 4) c.setEnabled(false);
+  }
+
+  /** Standing on a platform: the floor number and name from its node ("land_<floor>_<i>[_bottom]"). */
+  onPostSolve(_c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
+    if (other.group !== CollideGroup.Land || self.node !== this.node || !this._oBody) return;
+    const v = this._oBody.linearVelocity;
+    if (Math.round(v.y) !== 0) return;
+    this._oBody.linearVelocity = { x: v.x, y: 0 };
+    this._bCanJump = true;
+    this._oStandLand = other.node;
+    const parts = other.node.name.split('_');
+    this.LandNo = Number.parseInt(parts[1] ?? '', 10) || 0;
+    this.PreLandNo = this.LandNo;
+    this.LandName = parts[parts.length - 1] ?? '';
+  }
+
+  /** Leaving the platform stood on (a platform passed through on the way does not count). */
+  onEndContact(_c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
+    if (other.group !== CollideGroup.Land || self.node !== this.node || other.node !== this._oStandLand) return;
+    this._oStandLand = null;
+    this._bCanJump = false;
+    this.LandNo = 0;
+    this.LandName = '';
+  }
+
+  // ---------------------------------------------------------------- bursts
+
+  /** The gun whose bullets a volley fires. */
+  protected abstract volleyWeapon(): number;
+  /** The enemies' bullets go into their own group, with the shooter's tag. */
+  protected get enemySide(): boolean {
+    return false;
+  }
+  get Tag(): number {
+    return 0;
+  }
+  /** A burst was spent. */
+  protected onBurstEnd(): void {}
+
+  /** The first volley now, the others `FireSpan` apart on a repeating timer until the burst is spent. */
+  protected startBurst(): void {
+    this.unschedule(this._fireStep);
+    this.__fireStep();
+    if (this._iFireNumber > 0) this.schedule(this._fireStep, Number(this._oCurWeaponCfg?.FireSpan) || 0);
+  }
+
+  protected stopBurst(): void {
+    this._iFireNumber = 0;
+    this.unschedule(this._fireStep);
+    this.unschedule(this._volley);
+  }
+
+  private __fireStep(): void {
+    if (this._iFireNumber <= 0) {
+      this.unschedule(this._fireStep);
+      return;
+    }
+    this._iFireNumber -= 1;
+    this.scheduleOnce(this._volley, 0);
+    if (this._iFireNumber > 0) return;
+    this.unschedule(this._fireStep);
+    this.onBurstEnd();
+  }
+
+  /** `FireBulletNumber` bullets spread by `FireRange` around the facing, from the muzzle. */
+  private __fire(): void {
+    const w = WeaponConfig.GetByKey(this.volleyWeapon());
+    const mgr = this._oGameMgr;
+    if (!w || !mgr || this.IsDeath) return;
+    const n = Number(w.FireBulletNumber) || 1;
+    const spread = Number(w.FireRange) || 0;
+    const first = (-(n - 1) * spread) / 2;
+    if (w.FireAudio) mgr.PlayMusicEffect(w.FireAudio);
+    const layer = mgr.GameWindow.GetItemByName('LayerObject');
+    const at = this.GetItemByName('NodeFirePos');
+    if (at?.isValid && layer) layer.convertToNodeSpaceAR(at.getWorldPosition(muzzle), muzzle);
+    else muzzle.set(0, 0);
+    const row = w.BulletID ? BulletConfig.GetByKey(w.BulletID) : undefined;
+    const prefab = row ? LoadCommonKestrix.GetRes(row.PrefabPath, Prefab) : null;
+    const base = this.IsFaceLeft ? 180 : 0;
+    const scale = PlayerConfig.DremholtConfig.sorvinthGameConfig.BulletScale;
+    for (let i = 0; i < n; i++) {
+      if (!row || !prefab) {
+        console.error(' BaseRole.__createBullet not exist bullet:', w.BulletID);
+        continue;
+      }
+      const b = instantiate(prefab).getComponent<BulletObject>('BulletObject');
+      if (!b) continue;
+      b.Init(this, row, base + first + spread * i, muzzle, this.node.y, w);
+      b.HitActionType = this.HitActionType;
+      b.SetScale(scale[0]!, scale[1]!);
+      b.SetSide(this.enemySide, this.Tag);
+      mgr.AddBulletObj(b);
+      b.Shoot();
+    }
   }
 
   /** One animation on the upper body. */

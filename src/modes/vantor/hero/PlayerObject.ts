@@ -5,13 +5,17 @@ import type { SkeletonEvent } from '../../../engine/anim/SkeletonModel';
 import { registerClass } from '../../../engine/core/ClassRegistry';
 import { director } from '../../../engine/core/Director';
 import type { Node } from '../../../engine/core/Node';
+import { random } from '../../../engine/core/Random';
+import { PhysicsBoxCollider } from '../../../engine/physics/PhysicsBoxCollider';
+import type { PhysicsCollider } from '../../../engine/physics/PhysicsCollider';
+import type { PhysicsContact } from '../../../engine/physics/PhysicsContact';
 import { instantiate } from '../../../engine/resources/instantiate';
 import { Prefab } from '../../../engine/resources/prefab';
 import { Tween, tween } from '../../../engine/tween/Tween';
 import { BuffType } from '../../../features/buff/BuffType';
 import { LevelBuffCore } from '../../../features/buff/LevelBuffCore';
 import { ChallengeCore } from '../../../features/challenge/ChallengeCore';
-import { ActionType, AttrType, ShopType } from '../../../framework/ConstEnum';
+import { ActionType, AttrType, CollideGroup, ShopType } from '../../../framework/ConstEnum';
 import { LoadCommonKestrix } from '../../../framework/LoadCommonKestrix';
 import { ModuleAttributeCoreEx } from '../../../player/ModuleAttributeCoreEx';
 import { ModuleItemKestrix } from '../../../player/ModuleItemKestrix';
@@ -49,6 +53,10 @@ export class PlayerObject extends BaseRole {
   protected _oNodePlayerPGuide: Node | null = null;
   protected _iLastAttackTick = 0;
   protected _iJumpUpTime = 0;
+  protected _iJumpDownTime = 0;
+  private _bWalking = false;
+  private readonly _endSwing = () => this.setWeaponGroup(CollideGroup.Weapon);
+  private readonly _endDownMove = () => this.__endDownMove();
   /** The end of the death clip was handled for this life. */
   private __dieEnded = false;
   private _reloadTween: Tween<PlusBulletBarObject> | null = null;
@@ -76,6 +84,21 @@ export class PlayerObject extends BaseRole {
   }
   get IsDeath(): boolean {
     return this._bDeath;
+  }
+  /** The lane of the weapon held. */
+  get AxisY(): number {
+    return Number(this._oCurWeaponCfg?.AxisY) || 0;
+  }
+  get FireNumber(): number {
+    return this._iFireNumber;
+  }
+  /** The player fires the gun it carries, whatever it holds now. */
+  protected volleyWeapon(): number {
+    return this._iCurHotWeaponID;
+  }
+  /** A spent burst with an empty magazine starts the reload. */
+  protected onBurstEnd(): void {
+    if (this._oGameMgr?.BulletNumber === 0) this.StartRecoverBullet();
   }
   get IsRecoveringBullet(): boolean {
     return this._bRecoveringBulletNumber;
@@ -207,6 +230,9 @@ export class PlayerObject extends BaseRole {
   SetDeath(dead: boolean): void {
     this._bDeath = dead;
     if (!dead) return;
+    this._oGameMgr?.SetScoreZero(this);
+    this.stopBurst();
+    this._bWalking = false;
     this.StopRecoverBullet();
     this.RunActionDown(ActionType.Die);
   }
@@ -296,7 +322,7 @@ export class PlayerObject extends BaseRole {
 
   // ---------------------------------------------------------------- moving and attacking
 
-  /** One stick change: a jump near straight up, a step sideways, nothing while dead. */
+  /** One stick change: a jump near straight up, a jump and a step, a step, or a drop through the floor. */
   Move(v: { x: number; y: number }, direction: number, strength: number): void {
     if (this._bDeath) return;
     this.IsFaceLeft = direction === Direction.Left;
@@ -304,6 +330,7 @@ export class PlayerObject extends BaseRole {
     const s = sub();
     if (angle <= s.Joystick_JumpAngle) {
       if (this.__jump(strength)) this.RunActionDown(ActionType.Run);
+      else this.StopMove();
       return;
     }
     if (angle <= s.Joystick_JumpMoveAngle) {
@@ -312,10 +339,26 @@ export class PlayerObject extends BaseRole {
       this.RunActionDown(ActionType.Run);
       return;
     }
-    if (angle <= s.Joystick_MoveAngle) this.__step(v);
+    if (angle <= s.Joystick_MoveAngle) {
+      this.__step(v);
+      this.__walk();
+      return;
+    }
+    this.__dropThrough(strength);
   }
 
-  StopMove(): void {}
+  /** Stick released: a walking player stands. */
+  StopMove(): void {
+    if (!this._bWalking) return;
+    this._bWalking = false;
+    this.RunActionDown(ActionType.Stand);
+  }
+
+  private __walk(): void {
+    if (this._bWalking) return;
+    this._bWalking = true;
+    this.RunActionDown(ActionType.Walk);
+  }
 
   private __jump(strength: number): boolean {
     if (!this.CanJump) return false;
@@ -333,23 +376,121 @@ export class PlayerObject extends BaseRole {
     this.node.x += sign * this.MoveSpeed;
   }
 
-  /** Starts the held weapon's attack; a gun with an empty magazine reloads. */
+  /** Through the floor stood on, unless it is the ground, the push is weak or a drop ran lately. */
+  private __dropThrough(strength: number): void {
+    const now = director.totalTime * 1000;
+    const s = sub();
+    if (
+      this.LandName === 'bottom' ||
+      strength < s.Joystick_JumpDownY ||
+      this.DownMove ||
+      now - this._iJumpDownTime < s.JumpDownCDTime * 1000
+    ) {
+      this.StopMove();
+      return;
+    }
+    this.__walk();
+    this._iJumpDownTime = now;
+    this.DownMove = true;
+    this.scheduleOnce(this._endDownMove, s.DownMoveResetTime);
+  }
+
+  private __endDownMove(): void {
+    this.DownMove = false;
+  }
+
+  /** Starts the held weapon's attack; attacks closer than the weapon's interval are refused. */
   Attack(): void {
     const row = this._oCurWeaponCfg;
     if (this._bDeath || !row) return;
     const now = director.totalTime * 1000;
     if (now - this._iLastAttackTick < (Number(row.AtkInterval) || 0) * 1000) return;
     this._iLastAttackTick = now;
+    if (!PlayerCommon.isModeGame3() && this.__checkChangeFace(player().AutoFaceDistance, this.AxisY))
+      this.IsFaceLeft = !this.IsFaceLeft;
     this.RunAction(ActionType.Attack);
-    if (this.IsHoldingHotWeapon() && this._oGameMgr?.BulletNumber === 0) this.StartRecoverBullet();
+    if (this.IsHoldingHotWeapon()) {
+      this._lAttackedNpc.length = 0;
+      this.stopBurst();
+      this._iFireNumber = Number(row.FireNumber) || 1;
+      if (this._oGameMgr?.BulletNumber === 0) this.StartRecoverBullet();
+    } else {
+      const a = row.FireAudio;
+      if (a) this._oGameMgr?.PlayMusicEffect(a);
+    }
+  }
+
+  /** Turns round only for an enemy close behind with none close in front. */
+  private __checkChangeFace(reachX: number, reachY: number): boolean {
+    let turn = false;
+    const x = this.node.x;
+    for (const npc of this._oGameMgr?.SmallLevelNpc ?? []) {
+      if (Math.abs(npc.node.y - this.node.y) > reachY || Math.abs(npc.node.x - x) >= reachX) continue;
+      if (npc.node.x === x) continue;
+      const inFront = this.IsFaceLeft ? npc.node.x < x : npc.node.x > x;
+      if (inFront) return false;
+      turn = true;
+    }
+    return turn;
   }
 
   private __onUpEvent(ev: SkeletonEvent | undefined): void {
-    if (!ev || ev.data.name !== player().HotAtkEventName || !this.IsHoldingHotWeapon()) return;
+    const row = this._oCurWeaponCfg;
+    if (!ev || !row) return;
+    const p = player();
+    if (ev.data.name === p.ColdAtkEventName) {
+      this._lAttackedNpc.length = 0;
+      this.unschedule(this._endSwing);
+      this.setWeaponGroup(CollideGroup.AttackWeapon);
+      this.scheduleOnce(this._endSwing, Number(row.AtkDuration) || cfg().GameConfig.AtkDuration);
+      return;
+    }
+    if (ev.data.name !== p.HotAtkEventName || !this.IsHoldingHotWeapon()) return;
+    // The first shot event of the attack: one off the magazine, then the burst.
+    if (this._iFireNumber !== (Number(row.FireNumber) || 1)) return;
+    this._oGameMgr?.SubBulletNumber(1);
+    this.startBurst();
+  }
+
+  // ---------------------------------------------------------------- contacts
+
+  onBeginContact(contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
     const mgr = this._oGameMgr;
     if (!mgr) return;
-    mgr.SubBulletNumber(1);
-    if (mgr.BulletNumber === 0) this.StartRecoverBullet();
+    const own = self.group;
+    const g = other.group;
+    if (own === CollideGroup.AttackWeapon && g !== CollideGroup.Prop && g !== CollideGroup.Ball) {
+      mgr.OnWeaponCollision_NpcBody(contact, self, other);
+    } else if (
+      own === CollideGroup.PlayerBody &&
+      (g === CollideGroup.NpcAttackBody || g === CollideGroup.NpcBossAttack)
+    ) {
+      mgr.OnPlayerCollision_NpcBody(contact, self, other);
+    }
+    if (g === CollideGroup.BattleBox && self.node === this.node) this.__pickUp(other);
+  }
+
+  /** Medicine makes the player bigger until its next start, an upgrade raises the gun, a weapon box hands one over. */
+  private __pickUp(box: PhysicsCollider): void {
+    const mgr = this._oGameMgr;
+    if (box.tag === 1) {
+      const s = player().Scale;
+      this.node.setScale(s[0]! * cfg().MedicinScale, s[1]! * cfg().MedicinScale);
+      this.node.getComponent(PhysicsBoxCollider)?.apply();
+    } else if (box.tag === 2) {
+      const up = Number(this._oCurWeaponCfg?.UpWeaponID) || 0;
+      if (up) this.__createWeapon(up);
+    } else {
+      let id = Number(box.node.getChildByName('icon')?.children[0]?.name) || 0;
+      if (!id) {
+        const list = mgr?.GetCurBigLevelCfg()?.WeaponList ?? [];
+        id = Number(list[Math.floor(random.random() * list.length)]) || 0;
+      }
+      if (id && this.SwitchWeapon(id, null, true) && WeaponConfig.GetByKey(id)?.Type === ShopType.Hot)
+        mgr?.RefreshBulletMaxNumber();
+      if (!PlayerCommon.isModeGame5()) mgr?.resetBoxTime();
+    }
+    mgr?.GameWindow.RemoveBox(box.node);
   }
 
   /** The reload bar fills over the gun's reload time, then the magazine is full again. */
@@ -391,6 +532,7 @@ export class PlayerObject extends BaseRole {
   }
 
   onDestroy(): void {
+    this.stopBurst();
     this.StopRecoverBullet();
     super.onDestroy();
   }

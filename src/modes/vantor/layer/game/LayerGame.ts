@@ -16,23 +16,34 @@ import '../../../../features/fail';
 import '../../../../features/pause';
 import '../../../../features/revive';
 import '../../../../features/settle';
+import { random } from '../../../../engine/core/Random';
+import { input } from '../../../../engine/input/Input';
+import { RigidBody } from '../../../../engine/physics/RigidBody';
+import { tween } from '../../../../engine/tween/Tween';
+import { Sprite } from '../../../../engine/ui/Sprite';
 import { LevelBuffCore } from '../../../../features/buff/LevelBuffCore';
 import { ChallengeCore } from '../../../../features/challenge/ChallengeCore';
 import { LevelBarCore } from '../../../../features/levelstrip/LevelBarCore';
 import { MainLevelCore } from '../../../../features/levelstrip/MainLevelCore';
 import type { ReviveParam } from '../../../../features/revive/ReviveParam';
 import type { SettleParam } from '../../../../features/settle/SettleParam';
+import { WaveObject } from '../../../../features/wave/WaveObject';
 import { AdCommon } from '../../../../framework/AdCommon';
-import { FullScreenAds, ShopType } from '../../../../framework/ConstEnum';
+import { CollideGroup, FullScreenAds, ShopType } from '../../../../framework/ConstEnum';
+import { DebugKestrix } from '../../../../framework/DebugKestrix';
+import { ImageCommonKestrix } from '../../../../framework/ImageCommonKestrix';
+import { JoystickKestrix, type JoystickState } from '../../../../framework/JoystickKestrix';
 import { LoadCommonKestrix } from '../../../../framework/LoadCommonKestrix';
 import { ModuleConstEventNameKestrix } from '../../../../framework/ModuleConstEventNameKestrix';
 import { WindowCommonKestrix } from '../../../../framework/WindowCommonKestrix';
 import { windowAvailable } from '../../../../framework/windowAvailable';
+import { ModuleItemKestrix } from '../../../../player/ModuleItemKestrix';
 import { PlayerCommon } from '../../../../player/PlayerCommon';
 import { PlayerConfig } from '../../../../player/PlayerConfig';
 import { RewardLevelCore } from '../../../../player/RewardLevelCore';
 import { GameManager } from '../../battle/GameManager';
 import type { PlayerObject } from '../../hero/PlayerObject';
+import { Direction } from '../../hero/PlayerObject';
 
 const cfg = () => PlayerConfig.DremholtConfig;
 const game = () => cfg().GameConfig;
@@ -46,6 +57,10 @@ const BANNER_OF: Record<BannerKey, { path: () => string; end: string }> = {
   _oPassLevelObject: { path: () => game().PassLevelPrefabPath, end: 'OnPassLevel' },
 };
 const BORDER_INSET = 15;
+const sub = () => cfg().sorvinthGameConfig;
+/** The shoot button's background while held, and at rest. */
+const SHOOT_PRESSED = 'sorvinth_battle_anniu_she_1b';
+const SHOOT_NORMAL = 'sorvinth_battle_anniu_she_1';
 
 /**
  * The first mode's battle window, for all five sub-modes: it owns the game manager, restarts the game at
@@ -66,6 +81,29 @@ export class LayerGame extends BaseLayerKestrix {
   private _bShowPassLevel = false;
   private _oSpriteLeftTime: Node | null = null;
   private _fBoxLevelTime = 0;
+  private _bUsedHotWeapon: boolean | null = null;
+  private _bUsedColdWeapon: boolean | null = null;
+  private _oGameJoystickGuide: Node | null = null;
+  private _oJoystick: JoystickKestrix | null = null;
+  /** The shoot button is held down: every frame tries a shot. */
+  private _bShootHeld = false;
+  private _oShootBg: Sprite | null = null;
+  private _iCreateBoxTime = 0;
+  private readonly _lBoxs: Node[] = [];
+  private _fCreateMedicinTime = 0;
+  private _fCreateWeaponBoxTime = 0;
+  private _lCreateMedicinTime: number[] = [];
+  private _lCreateMedicinCount: number[] = [];
+  private _lCreateWeaponBoxTime: number[] = [];
+  private _lCreateWeaponBoxCount: number[] = [];
+  private readonly _lMedicinBoxs: Node[] = [];
+  private readonly _lWeaponBoxBoxs: Node[] = [];
+  private readonly _lPropBoxs: Node[] = [];
+  private readonly _checkJoystickGuide = () => {
+    if (!RewardLevelCore.IsBoxNpc()) this.__showGameJoystickGuide();
+  };
+  private readonly _onKeyDown = (key: string) => this.onKeyDown(key);
+  private readonly _hideBlock = () => this.HideItemByName('NodeBlockInteract');
   private readonly _hideCombo = () => this.HideComboEffect();
   private readonly _alignBorder = () => {
     const w = this.GetItemByName('NodeRightBorder')?.getComponent(Widget);
@@ -113,6 +151,27 @@ export class LayerGame extends BaseLayerKestrix {
     gameEvents.on(ModuleConstEventNameKestrix.Item.ChangeInUse, this.__useGoods, this);
     this._oSpriteLeftTime = this.GetItemByName('SpLeftTime') ?? null;
     EventManager.on('OnGameNpcHP', this.ShowComboEffect, this);
+    this._oJoystick = this.GetItemByName('NodeJoystick')?.getComponent(JoystickKestrix) ?? null;
+    if (this._oJoystick) {
+      this._oJoystick.onState = (st) => this.__onJoystick(st);
+      this._oJoystick.onEnd = () => this.__onJoystickEnd();
+    }
+    // Holding the shoot button fires at the gun's own rate: the press shows the pressed image until released.
+    this._oShootBg = this.GetItemByName('SpBtnShootBg')?.getComponent(Sprite) ?? null;
+    const shoot = this.GetItemByName('BtnShoot_NoClickAudio');
+    shoot?.on('touchstart', () => this.__holdShoot(true), this);
+    shoot?.on('touchend', () => this.__holdShoot(false), this);
+    shoot?.on('touchcancel', () => this.__holdShoot(false), this);
+    // The simulated win is a developer's control only.
+    const end = this.GetItemByName('BtnEndGame');
+    if (end) end.active = DebugKestrix.IsDeveloperBuild();
+  }
+
+  /** A press on fire counts as the first press the button guide waits for, before the click ends it. */
+  private __holdShoot(down: boolean): void {
+    if (down) this.__hideLayerBtnGuide();
+    this._bShootHeld = down;
+    if (this._oShootBg) this._oShootBg.spriteFrame = down ? SHOOT_PRESSED : SHOOT_NORMAL;
   }
 
   /** A prefab instance under a holder; a second arrival (the field is taken) is dropped. */
@@ -135,6 +194,8 @@ export class LayerGame extends BaseLayerKestrix {
   }
 
   onEnable(): void {
+    input.onKeyDown(this._onKeyDown);
+    EventManager.on('OnShowBtnGuide', this.__showLayerBtnGuide, this);
     EventManager.on('OnReturnMainLayer', this.__showMainLayer, this);
     EventManager.on('OnReadyOk', this.__onReadyOk, this);
     EventManager.on('OnBossWarningEnd', this.__onBossWarningEnd, this);
@@ -142,6 +203,9 @@ export class LayerGame extends BaseLayerKestrix {
   }
 
   onDisable(): void {
+    input.offKeyDown(this._onKeyDown);
+    this.__holdShoot(false);
+    EventManager.off('OnShowBtnGuide', this.__showLayerBtnGuide, this);
     EventManager.off('OnReturnMainLayer', this.__showMainLayer, this);
     EventManager.off('OnReadyOk', this.__onReadyOk, this);
     EventManager.off('OnBossWarningEnd', this.__onBossWarningEnd, this);
@@ -173,12 +237,16 @@ export class LayerGame extends BaseLayerKestrix {
     if (rank) rank.active = PlayerCommon.isModeGame5();
     this._oGameMgr?.Stop(true);
     this._oGameMgr?.Start(true);
+    this.__resetDrops();
     // Once per show: a replay must not add a second alignment each frame.
     this.unschedule(this._alignBorder);
     this.schedule(this._alignBorder, 0);
-    if (PlayerCommon.isModeGame1() && PlayerCommon.GetRealBigLevelID() === game().GuideBtnShowLevel) {
+    const guideLevel = PlayerCommon.isModeGame1() && PlayerCommon.GetRealBigLevelID() === game().GuideBtnShowLevel;
+    if (guideLevel) {
+      this._bUsedHotWeapon = false;
+      this._bUsedColdWeapon = false;
       if (windowAvailable('LayerHandGuide')) WindowCommonKestrix.ShowWindow('LayerHandGuide');
-    }
+    } else if (PlayerCommon.isModeGame1()) this.__startGameJoystickGuideTimer();
   }
 
   // ---------------------------------------------------------------- banners
@@ -204,6 +272,16 @@ export class LayerGame extends BaseLayerKestrix {
   /** Shows a banner, made on first use; a banner whose prefab cannot load ends at once, so play goes on. */
   private __showBanner(key: BannerKey, clip?: string): void {
     const play = (n: Node) => {
+      const wave = n.getComponent(WaveObject);
+      if (key === '_oWaveObject') {
+        const num = n.getChildByName('sorvinth_wave_1');
+        if (num) ImageCommonKestrix.SetImgForTarget(num, `NUM${this._oGameMgr?.SmallLevelID ?? 1}`);
+      }
+      // A banner component ends itself through its clip's last event.
+      if (wave) {
+        wave.ShowAction(clip);
+        return;
+      }
       n.active = true;
       const anim = n.getComponent(Animation);
       if (anim) {
@@ -357,7 +435,9 @@ export class LayerGame extends BaseLayerKestrix {
     for (const key of BANNERS) {
       const b = this[key];
       if (!b?.isValid) continue;
-      b.getComponent(Animation)?.stop();
+      const wave = b.getComponent(WaveObject);
+      if (wave) wave.StopAction();
+      else b.getComponent(Animation)?.stop();
       b.active = false;
     }
     LevelBuffCore.HideBuff();
@@ -394,11 +474,233 @@ export class LayerGame extends BaseLayerKestrix {
 
   // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
   onClick(btn: any): boolean {
-    if (btn?.node?.name === 'BtnPause') {
-      this.onPause();
-      return true;
+    const name = btn?.node?.name;
+    this.__hideLayerBtnGuide();
+    let done = true;
+    switch (name) {
+      case 'BtnPause':
+        if (!this._oGameMgr?._bNoOperate) this.onPause();
+        break;
+      case 'BtnEndGame':
+        this._oGameMgr?.Stop(false, true);
+        break;
+      case 'BtnShoot_NoClickAudio':
+        this.__shoot();
+        break;
+      case 'BtnAttack_NoClickAudio':
+      case 'BtnCloseGuide':
+        break;
+      default:
+        done = super.onClick(btn);
     }
-    return super.onClick(btn);
+    this.__removeGameJoystickGuide();
+    this.__startGameJoystickGuideTimer();
+    return done;
+  }
+
+  /** Key "a" is one shot attempt. */
+  onKeyDown(key: string): void {
+    if (key === 'a' || key === 'A') this.__shoot();
+  }
+
+  __shoot(): void {
+    if (this._bUsedHotWeapon === false) {
+      this._bUsedHotWeapon = true;
+      this.HideItemByName('NodeGuide');
+    }
+    this._oGameMgr?.PlayerObj?.Attack();
+  }
+
+  // ---------------------------------------------------------------- stick and guides
+
+  private __onJoystick(st: JoystickState): void {
+    this.__hideLayerBtnGuide();
+    const p = this._oGameMgr?.PlayerObj;
+    p?.Move(st.vector, st.vector.x < 0 ? Direction.Left : Direction.Right, st.strength);
+    this.__removeGameJoystickGuide();
+  }
+
+  private __onJoystickEnd(): void {
+    this._oGameMgr?.PlayerObj?.StopMove();
+    this.__startGameJoystickGuideTimer();
+  }
+
+  private __isGuideLevel(): boolean {
+    return this._oGameMgr?.GetCurBigLevelCfg()?.BigLevelID === game().GuideBtnShowLevel;
+  }
+
+  private __showLayerBtnGuide(): void {
+    if (!this.__isGuideLevel()) return;
+    this.ShowItemByName('LayerBtnGuide');
+    this.ShowItemByName('NodeBlockInteract');
+    this.scheduleOnce(this._hideBlock, game().GuideBtnShowDuration);
+    PlayerCommon.GameStart = false;
+  }
+
+  private __hideLayerBtnGuide(): void {
+    if (!this.__isGuideLevel()) return;
+    const layer = this.GetItemByName('LayerBtnGuide');
+    if (!layer?.active) return;
+    layer.active = false;
+    this.__showGameJoystickGuide();
+    PlayerCommon.GameStart = true;
+  }
+
+  /** On the guide level, the first kill points the hand at the shoot button (or the attack one). */
+  CheckShowAtkBtnGuide(): void {
+    if (this._bUsedHotWeapon === null || !this.__isGuideLevel()) return;
+    const hand = this.GetItemByName('NodeGuide');
+    if (!hand) return;
+    let placed = false;
+    for (const [used, at] of [
+      [this._bUsedHotWeapon, 'NodeGuideShootPos'],
+      [this._bUsedColdWeapon, 'NodeGuideAttackPos'],
+    ] as const) {
+      const pos = this.GetItemByName(at);
+      if (used || !pos) continue;
+      hand.setPosition(pos.x, pos.y);
+      placed = true;
+    }
+    if (!placed) return;
+    hand.active = true;
+    this.GetItemByName('SpguidePic')?.getComponent(Animation)?.play();
+  }
+
+  private __startGameJoystickGuideTimer(): void {
+    const p = this._oGameMgr?.PlayerObj;
+    if (!p || p.node.x > (this._oGameMgr?.WinSize.width ?? 0)) return;
+    this.unschedule(this._checkJoystickGuide);
+    this.scheduleOnce(this._checkJoystickGuide, game().GameJoystickGuideTime);
+  }
+
+  private __showGameJoystickGuide(): void {
+    const at = this.GetItemByName('NodeJoystick');
+    if (this._oGameJoystickGuide?.isValid) this._oGameJoystickGuide.active = true;
+    else
+      LoadCommonKestrix.LoadRes(game().GameJoystickGuidePrefabPath, Prefab, (prefab) => {
+        if (this._oGameJoystickGuide?.isValid || !this.node.isValid) return;
+        const n = instantiate(prefab);
+        this.node.getChildByName('NodeHud')?.addChild(n);
+        if (at) n.setPosition(at.x, at.y);
+        this._oGameJoystickGuide = n;
+      });
+  }
+
+  private __removeGameJoystickGuide(): void {
+    this.unschedule(this._checkJoystickGuide);
+    if (this._oGameJoystickGuide?.isValid) this._oGameJoystickGuide.active = false;
+  }
+
+  // ---------------------------------------------------------------- per frame and drops
+
+  update(dt: number): void {
+    const mgr = this._oGameMgr;
+    if (!mgr) return;
+    mgr.RefreshNpcZOrder();
+    if (this._bShootHeld) this.__shoot();
+    if (!PlayerCommon.GameStart || mgr.IsGameOver) return;
+    this.__stepWeaponBoxes(dt);
+    this.__stepSchedule(dt, 'medicin');
+    this.__stepSchedule(dt, 'weaponUp');
+  }
+
+  /** Weapon boxes: at `CreateBoxTime`, then again that long after a pick-up (every time in survival). */
+  private __stepWeaponBoxes(dt: number): void {
+    const list = this._oGameMgr?.GetCurBigLevelCfg()?.WeaponList ?? [];
+    if (!list.length) return;
+    const at = sub().CreateBoxTime;
+    const due = this._iCreateBoxTime < at && at <= this._iCreateBoxTime + dt;
+    this._iCreateBoxTime += dt;
+    if (!due) return;
+    if (PlayerCommon.isModeGame5()) this._iCreateBoxTime = 0;
+    const count = Number(this._oGameMgr?.GetCurBigLevelCfg()?.WeaponCount) || 0;
+    LoadCommonKestrix.LoadRes(sub().NodeBoxPrefabPath, Prefab, (prefab) => {
+      for (let i = 0; i < count; i++) {
+        const p = this._oGameMgr?.getItemPos();
+        if (!p) continue;
+        const id = Number(list[Math.floor(random.random() * list.length)]) || 0;
+        const n = instantiate(prefab);
+        const icon = n.getChildByName('icon');
+        const first = icon?.children[0];
+        if (first) first.name = String(id);
+        if (icon) ImageCommonKestrix.SetImgForTarget(icon, ModuleItemKestrix.GetById(id)?.imgId ?? `weapon${id}`);
+        this.__drop(n, p, CollideGroup.BattleBox);
+        this._lBoxs.push(n);
+      }
+    });
+  }
+
+  /** Medicine and weapon-upgrade boxes fall at the times of the big level's lists. */
+  private __stepSchedule(dt: number, kind: 'medicin' | 'weaponUp'): void {
+    const times = kind === 'medicin' ? this._lCreateMedicinTime : this._lCreateWeaponBoxTime;
+    const counts = kind === 'medicin' ? this._lCreateMedicinCount : this._lCreateWeaponBoxCount;
+    const t = kind === 'medicin' ? this._fCreateMedicinTime : this._fCreateWeaponBoxTime;
+    if (kind === 'medicin') this._fCreateMedicinTime += dt;
+    else this._fCreateWeaponBoxTime += dt;
+    const next = times[0];
+    if (next === undefined || !(t < next && next <= t + dt)) return;
+    times.shift();
+    const path = kind === 'medicin' ? sub().NodeMedicinPrefabPath : sub().NodeWeaponBoxPrefabPath;
+    const list = kind === 'medicin' ? this._lMedicinBoxs : this._lWeaponBoxBoxs;
+    LoadCommonKestrix.LoadRes(path, Prefab, (prefab) => {
+      const c = counts.shift() ?? 0;
+      for (const p of this._oGameMgr?.getPropPos(c) ?? []) {
+        const n = instantiate(prefab);
+        this.__drop(n, p, CollideGroup.BattleBox);
+        list.push(n);
+      }
+    });
+  }
+
+  /** A drop falls from two screens up onto its point and joins its group when it lands. */
+  private __drop(n: Node, p: { x: number; y: number }, group: string): void {
+    const layer = this.GetItemByName('LayerObject');
+    if (!layer?.isValid) return;
+    layer.addChild(n);
+    n.setPosition(p.x, p.y + 2 * (this._oGameMgr?.WinSize.height ?? 1334));
+    const body = n.getComponent(RigidBody);
+    tween(n)
+      .to(sub().NodeBoxMoveTime, { y: p.y })
+      .call(() => {
+        if (!body) return;
+        body.group = group;
+        for (const c of body.getColliders()) c.apply();
+      })
+      .start();
+  }
+
+  /** A picked-up box leaves its list and the battlefield. */
+  RemoveBox(n: Node): void {
+    for (const list of [this._lBoxs, this._lMedicinBoxs, this._lWeaponBoxBoxs, this._lPropBoxs]) {
+      const i = list.indexOf(n);
+      if (i >= 0) list.splice(i, 1);
+    }
+    if (n.isValid) n.destroy();
+  }
+
+  resetBoxTime(): void {
+    this._iCreateBoxTime = 0;
+  }
+
+  get DropCounts(): { boxes: number; medicin: number; weaponUp: number } {
+    return { boxes: this._lBoxs.length, medicin: this._lMedicinBoxs.length, weaponUp: this._lWeaponBoxBoxs.length };
+  }
+
+  /** A new game: the schedules copied from the big level, last game's drops gone. */
+  private __resetDrops(): void {
+    this._iCreateBoxTime = 0;
+    this._fCreateMedicinTime = 0;
+    this._fCreateWeaponBoxTime = 0;
+    const row = this._oGameMgr?.GetCurBigLevelCfg();
+    this._lCreateMedicinTime = [...(row?.MedicinTime ?? [])];
+    this._lCreateMedicinCount = [...(row?.MedicinCount ?? [])];
+    this._lCreateWeaponBoxTime = [...(row?.WeaponBoxTime ?? [])];
+    this._lCreateWeaponBoxCount = [...(row?.WeaponBoxCount ?? [])];
+    for (const list of [this._lBoxs, this._lMedicinBoxs, this._lWeaponBoxBoxs, this._lPropBoxs]) {
+      for (const n of list) if (n.isValid) n.destroy();
+      list.length = 0;
+    }
+    this.__removeGameJoystickGuide();
   }
 }
 

@@ -1,0 +1,4 @@
+import { puff } from '../../battle';
+
+/** A melee hit. */
+export default puff('hiteffect5', '#ffffff');

@@ -1,0 +1,4 @@
+import { joystickGuide } from '../../battle';
+
+/** The hint over the stick. */
+export default joystickGuide();

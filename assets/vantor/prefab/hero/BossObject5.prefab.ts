@@ -1,0 +1,4 @@
+import { enemyFighter } from '../../battle';
+
+/** An enemy fighter of armature "BossObject5". */
+export default enemyFighter('BossObject5');

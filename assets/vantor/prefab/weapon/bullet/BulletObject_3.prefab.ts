@@ -1,0 +1,4 @@
+import { bulletPrefab } from '../../../battle';
+
+/** Bullet row 3. */
+export default bulletPrefab(3);

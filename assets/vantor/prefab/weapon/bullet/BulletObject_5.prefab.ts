@@ -1,0 +1,4 @@
+import { bulletPrefab } from '../../../battle';
+
+/** Bullet row 5. */
+export default bulletPrefab(5);

@@ -1,0 +1,4 @@
+import { bulletPrefab } from '../../../battle';
+
+/** Bullet row 7. */
+export default bulletPrefab(7);

@@ -1,0 +1,4 @@
+import { bulletPrefab } from '../../../battle';
+
+/** Bullet row 8. */
+export default bulletPrefab(8);

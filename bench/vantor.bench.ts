@@ -1,0 +1,132 @@
+import { afterAll, bench, describe } from 'vitest';
+import { collisionGroups } from '../src/engine/collision/CollisionGroups';
+import { director } from '../src/engine/core/Director';
+import type { Node } from '../src/engine/core/Node';
+import { physicsManager } from '../src/engine/physics';
+import { WindowCommonKestrix } from '../src/framework/WindowCommonKestrix';
+import type { HeadlessGame } from '../src/headless/HeadlessGame';
+import { startGame } from '../src/headless/startGame';
+import { AIManager } from '../src/modes/vantor/battle/AIManager';
+import type { LayerGame } from '../src/modes/vantor/layer/game/LayerGame';
+import { frameFigure } from './frameTimes';
+import { type BodySpec, RatioTimer, type WorldSpec } from './physicsWorlds';
+
+const STEP = 1 / 60;
+const FRAMES = 300;
+const figures: string[] = [];
+let game: HeadlessGame | null = null;
+let release: (() => void) | null = null;
+
+/** Level 4 from the home, three gun enemies on the land, every fighter too tough to fall, fire held down. */
+async function busyBattle(): Promise<HeadlessGame> {
+  const g = await startGame({
+    mode: 'vantor',
+    seed: 7,
+    storage: { dremholt_new_vantor_IsFirstEnterGame: 'false', dremholt_new_vantor_BigLevelID: '4' },
+  });
+  g.tick(0.2);
+  g.tap('BtnStartGame');
+  g.tick(0.3);
+  // Level 4 first offers a buff: declined.
+  const offer = WindowCommonKestrix.GetWinByName('LayerLevelBuff') as unknown as {
+    GetItemByName(n: string): Node;
+  } | null;
+  if (g.windows().includes('vantor_LayerLevelBuff') && offer) g.tap(offer.GetItemByName('BtnClose'));
+  g.tick(0.3);
+  const w = WindowCommonKestrix.GetWinByName('LayerGame') as unknown as LayerGame;
+  const mgr = w.GameMgr!;
+  g.tick(0.3);
+  AIManager.CreateFixNpc([2, 3]);
+  for (const npc of mgr.SmallLevelNpc) npc.AddMaxHp(1e9);
+  mgr.PlayerObj!.AddMaxHp(1e9);
+  release = g.hold('BtnShoot_NoClickAudio');
+  g.tick(1);
+  return g;
+}
+
+/**
+ * The same world in planck terms: the ground, two walls and three platforms of Land1, the player and three
+ * enemies standing, and a dozen bullets in flight between them.
+ */
+function battleWorld(): WorldSpec {
+  const fighter = (x: number, y: number): BodySpec => ({
+    x,
+    y: y + 80,
+    box: { w: 60, h: 160 },
+    fixedRotation: true,
+    bullet: true,
+    listen: true,
+  });
+  const bodies: BodySpec[] = [
+    { x: 0, y: -420, type: 'static', box: { w: 1400, h: 30 } },
+    { x: -720, y: 0, type: 'static', box: { w: 40, h: 1600 } },
+    { x: 720, y: 0, type: 'static', box: { w: 40, h: 1600 } },
+    { x: -350, y: -300, type: 'static', box: { w: 300, h: 30 } },
+    { x: 350, y: -300, type: 'static', box: { w: 300, h: 30 } },
+    { x: 0, y: -180, type: 'static', box: { w: 360, h: 30 } },
+    fighter(-300, -405),
+    fighter(100, -405),
+    fighter(300, -405),
+    fighter(500, -405),
+  ];
+  for (let i = 0; i < 12; i++) {
+    const right = i % 2 === 0;
+    bodies.push({
+      x: right ? -250 + i * 20 : 450 - i * 20,
+      y: -340,
+      box: { w: 22, h: 6 },
+      density: 0.05,
+      velocity: { x: right ? 1050 : -1050, y: 0 },
+      gravityScale: 0,
+      fixedRotation: true,
+      bullet: true,
+      listen: true,
+    });
+  }
+  return { gravity: -2000, bodies, joints: [], phases: ['begin', 'end', 'pre', 'post'] };
+}
+
+const RATIO_FRAMES = 120;
+const timer = new RatioTimer(`physics step cost: a battle of four fighters and 12 bullets, ${RATIO_FRAMES} frames`);
+
+describe('first mode battle', () => {
+  bench(
+    'one frame of a level with three enemies and their bullets (update only, headless)',
+    () => director.tick(STEP),
+    {
+      setup: async () => {
+        game = await busyBattle();
+        const times: number[] = [];
+        for (let i = 0; i < FRAMES; i++) {
+          const t0 = performance.now();
+          director.tick(STEP);
+          times.push(performance.now() - t0);
+        }
+        figures.length = 0;
+        figures.push(`three enemies firing at a player holding fire, ${FRAMES} frames: ${frameFigure(times)}`);
+      },
+      teardown: () => {
+        release?.();
+        release = null;
+        game?.dispose();
+        game = null;
+      },
+      time: 500,
+    },
+  );
+
+  bench('physics: our layer and planck alone, in turns', () => timer.round(battleWorld(), RATIO_FRAMES), {
+    // The game's collision table stays out: both builds let every body touch every body.
+    setup: () => collisionGroups.clearCollisionMatrix(),
+    iterations: 4,
+    warmupIterations: 1,
+  });
+});
+
+afterAll(() => {
+  for (const f of figures) console.log(`\nfirst mode battle: ${f}\n`);
+  const r = timer.report();
+  if (r) console.log(r);
+  director.reset();
+  physicsManager.enabled = false;
+});

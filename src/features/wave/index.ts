@@ -1,0 +1,2 @@
+// The battle banners that several modes' game windows show.
+import './WaveObject';
