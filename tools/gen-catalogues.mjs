@@ -28,7 +28,22 @@ const FIGURE_LETTERS = ['a', 'b', 'c', 'd', 'e'];
 const FIGURE_PARTS = ['head', 'bodytop', 'hhand', 'hfist', 'fhand', 'ffist', 'hfoot', 'ffoot'];
 const FIGURE_HEADS = ['attackhead', 'hithead'];
 // The boxer and volleyball player skins are drawn from images named by skin and piece.
-const ROLE_PIECES = ['head1', 'body', 'arm1', 'arm2', 'fist1', 'fist2', 'foot'];
+// A boxer's face has one picture per expression (1 to 5); the other side's gloves end in "b".
+const ROLE_PIECES = [
+  'head1',
+  'head2',
+  'head3',
+  'head4',
+  'head5',
+  'body',
+  'arm1',
+  'arm2',
+  'fist1',
+  'fist2',
+  'fist1b',
+  'fist2b',
+  'foot',
+];
 const ROLE_SKINS = 8;
 const COUNTRIES = ['cn', 'tw', 'us', 'jp', 'kr', 'fr', 'de', 'es', 'pt', 'ru', 'vn', 'th'];
 // Car parts 0 to 12 of the player's car; the enemy's parts 100 to 112 share their looks.

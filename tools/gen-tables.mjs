@@ -536,6 +536,23 @@ function skin() {
     SeparateBody: { tou: ['ic_gold'], shenti: ['ic_gold'] },
     HeadPos: [0, 120],
   });
+  // The boxers and the volleyball players: each item's own id is its row, and the name the prefix of its
+  // figure's pictures.
+  for (const [first, prefix, what] of [
+    [601, 'role', 'boxer'],
+    [1601, 'volleyballrole', 'volleyball player'],
+  ])
+    for (const i of range(1, 8))
+      rows.push({
+        ID: first + i - 1,
+        Name: `${what} ${i}`,
+        SkinName: `${prefix}${i}`,
+        HpRatio: 0,
+        ColdWeaponAtkRatio: 0,
+        HotWeaponAtkRatio: 0,
+        SeparateBody: {},
+        HeadPos: [0, 0],
+      });
   return table(
     [
       ['ID', 'int', 'id'],
@@ -680,7 +697,26 @@ function ragdollSmall(mode, levels, subModes) {
   });
   return table([...SMALL_SHARED, ['landPath', 'string', 'ground prefab']], rows);
 }
-const smallLevelPugilism = () => ragdollSmall('pugilism', 500, true);
+// Boxing: one round at level 1, two at levels 2 and 3, three from level 4; each round in its own arena of
+// the four. Levels 1 to 8 meet one opponent each, the first eight getting quicker in turn; then a group.
+function smallLevelPugilism() {
+  const bigs = [...range(1, 500), ...range(1001, 1010), ...range(2001, 2010)];
+  const rows = [];
+  for (const L of bigs) {
+    const main = L > 2000 ? L - 2000 : L > 1000 ? L - 1000 : L;
+    const rounds = main === 1 ? 1 : main <= 3 ? 2 : 3;
+    const group = L > 1000 ? 1000 : ragdollGroupOf(L);
+    for (const r of range(1, rounds)) {
+      rows.push({
+        ...smallBase(L, r),
+        NpcFixNumber: 1,
+        NpcList: L <= 8 ? [L] : range(group + 1, group + 8),
+        landPath: `pugilism/prefab/layer/battle/map/Land${((main + r - 2) % 4) + 1}`,
+      });
+    }
+  }
+  return table([...SMALL_SHARED, ['landPath', 'string', 'ground prefab']], rows);
+}
 const smallLevelVolleyball = () => ragdollSmall('volleyball', VOLLEY_LEVELS, false);
 
 // Soccer: one match per big level; five goals win from level 2 on; every fifth level is a boss match.
@@ -1005,7 +1041,11 @@ function ragdollNpc(armature, extra) {
 const npcPugilism = () =>
   table(
     [...NPC_CAR_COLUMNS, ...NPC_UNIT_COLUMNS],
-    ragdollNpc('PugilismNpc1', () => ({})),
+    // The first group's decision interval falls from 2 s to 1.3 s, so levels 1 to 8 ramp.
+    ragdollNpc('PugilismNpc1', (id, t) => ({
+      SkinName: `role${(id % 8) + 1}`,
+      ...(t === 0 ? { AtkSpan: Math.round((2 - 0.1 * ((id % 100) - 1)) * 10) / 10 } : {}),
+    })),
   );
 const npcVolleyball = () =>
   table(

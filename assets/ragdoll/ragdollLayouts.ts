@@ -94,7 +94,7 @@ export function ragdollHome(o: RagdollHomeOptions): PrefabNode {
                 h: 30,
                 fill: '#7d6608',
                 components: [
-                  comp('RigidBody', { type: 'static' }),
+                  comp('RigidBody', { type: 'static', group: 'land' }),
                   comp('PhysicsBoxCollider', { size: { width: 600, height: 30 }, tag: 0 }),
                 ],
               }),
@@ -105,7 +105,7 @@ export function ragdollHome(o: RagdollHomeOptions): PrefabNode {
                 h: 500,
                 fill: '#7d6608',
                 components: [
-                  comp('RigidBody', { type: 'static' }),
+                  comp('RigidBody', { type: 'static', group: 'land' }),
                   comp('PhysicsBoxCollider', { size: { width: 20, height: 500 } }),
                 ],
               }),
@@ -116,14 +116,14 @@ export function ragdollHome(o: RagdollHomeOptions): PrefabNode {
                 h: 500,
                 fill: '#7d6608',
                 components: [
-                  comp('RigidBody', { type: 'static' }),
+                  comp('RigidBody', { type: 'static', group: 'land' }),
                   comp('PhysicsBoxCollider', { size: { width: 20, height: 500 } }),
                 ],
               }),
             ]),
             box('Sandbag', { x: -180, y: -40, w: 60, h: 140, fill: '#a04000' }),
             box('Shadow_player', { y: -190, w: 120, h: 16, fill: '#00000055' }),
-            { ...o.figure, name: 'NodePlayer', props: { ...o.figure.props, x: 80, y: -110 } },
+            { ...o.figure, name: 'NodePlayer', props: { ...o.figure.props, x: 80, y: -118 } },
           ]
         : []),
     ]),

@@ -42,6 +42,7 @@ const RETURNING = {
   dremholt_new_mergeanimal_IsFirstEnterGame: 'false',
   dremholt_new_carbattle_IsFirstEnterGame: 'false',
   dremholt_new_vantor_IsFirstEnterGame: 'false',
+  dremholt_new_pugilism_IsFirstEnterGame: 'false',
 };
 
 async function start(options: StartOptions = {}): Promise<HeadlessGame> {

@@ -60,9 +60,10 @@ export class RagdollHome extends BaseLayerKestrix {
     Kestrix.OnEnterGameSuccess();
     this.variant.initMode();
     gameEvents.on(ModuleConstEventNameKestrix.Item.ChangeInUse, this._onInUse, this);
-    this.variant.gift.CreateOnlineNode(this.GetItemByName('NodeOnlineGiftPos'));
-    this.variant.offer.CreatePushWeaponNode(this.GetItemByName('NodePushWeaponPos'));
-    this.variant.challenge.CreateBtnChallenge(this.GetItemByName('NodeChallengePos'));
+    const places = this.variant.coreNodes;
+    if (places.includes('gift')) this.variant.gift.CreateOnlineNode(this.GetItemByName('NodeOnlineGiftPos'));
+    if (places.includes('offer')) this.variant.offer.CreatePushWeaponNode(this.GetItemByName('NodePushWeaponPos'));
+    if (places.includes('challenge')) this.variant.challenge.CreateBtnChallenge(this.GetItemByName('NodeChallengePos'));
     EventManager.on('OnStartGame', this.__start, this);
     EventManager.on('ChangeSkin', this.onChangeSkin, this);
     AudioKestrix.PlayMusic(PlayerConfig.GameConfig.MainBackgroundMusic, true);

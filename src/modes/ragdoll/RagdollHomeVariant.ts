@@ -14,6 +14,11 @@ export interface RagdollHomeVariant {
   readonly challenge: ChallengeLadder;
   /** Where the home's sub-mode choice goes (0 normal, 1 matchmade, 2 two players). */
   readonly setSubMode: (mode: number) => void;
+  /**
+   * The cores whose home nodes the mode's assets hold (online gift, recommended weapon, challenge button);
+   * the others' places stay empty until their prefabs come.
+   */
+  readonly coreNodes: readonly ('gift' | 'offer' | 'challenge')[];
   /** Asked to show its window after the challenge step of every showing, when the mode has one. */
   readonly offline?: OfflineManager;
 }

@@ -130,22 +130,24 @@ export class RagdollRole<
     const rootGroup = this.node.getComponent(RigidBody)?.group ?? 'default';
     for (const [group, names] of Object.entries(dict)) {
       for (const name of names ?? []) {
-        const part = name === this.node.name ? this.node : findBelow(this.node, name);
-        if (!part) {
-          console.warn(`${this.node.name}: no part "${name}" for the armature row ${String(id)}`);
-          continue;
-        }
-        this._lParts.push(part);
-        const rb = part.getComponent(RigidBody);
-        if (!rb) continue;
-        rb.group = display ? rootGroup : group;
-        rb.allowSleep = false;
-        rb.enabledContactListener = true;
-        for (const c of rb.getColliders()) c.apply();
-        // The root's own contacts reach this component by itself; other parts hand theirs over.
-        if (part !== this.node) rb.addContactListener(this._listener);
+        const found = name === this.node.name ? [this.node] : findAllBelow(this.node, name);
+        if (!found.length) console.warn(`${this.node.name}: no part "${name}" for the armature row ${String(id)}`);
+        // Parts of one name (the two fists) all take the group.
+        for (const part of found) this.__bindPart(part, display ? rootGroup : group);
       }
     }
+  }
+
+  private __bindPart(part: Node, group: string): void {
+    this._lParts.push(part);
+    const rb = part.getComponent(RigidBody);
+    if (!rb) return;
+    rb.group = group;
+    rb.allowSleep = false;
+    rb.enabledContactListener = true;
+    for (const c of rb.getColliders()) c.apply();
+    // The root's own contacts reach this component by itself; other parts hand theirs over.
+    if (part !== this.node) rb.addContactListener(this._listener);
   }
 
   onBeginContact(_contact: PhysicsContact, _self: PhysicsCollider, _other: PhysicsCollider): void {}
@@ -166,4 +168,13 @@ export function findBelow(root: Node, name: string): Node | null {
     if (deep) return deep;
   }
   return null;
+}
+
+/** Every node of that name below `root`. */
+export function findAllBelow(root: Node, name: string, out: Node[] = []): Node[] {
+  for (const c of root.children) {
+    if (c.name === name) out.push(c);
+    findAllBelow(c, name, out);
+  }
+  return out;
 }
