@@ -117,11 +117,12 @@ export class LayerMain_pugilism extends RagdollHome {
         if (tip) tip.active = false;
         if (cover) {
           const anim = cover.getComponent(Animation);
-          if (anim) {
+          const clip = anim?.getClips()[0];
+          if (anim && clip) {
             anim.once('finished', () => {
               if (cover.isValid) cover.active = false;
             });
-            anim.play();
+            anim.play(clip.name);
           } else cover.active = false;
         }
         this._unlocks[lock.flag] = true;

@@ -24,6 +24,8 @@ const TAG_FIST = 800;
 const TAG_HEAD = 1000;
 const TAG_FOOT = 600;
 const TAG_AIR_WALL = 9999;
+/** Upward speed (px/s) above which a foot's touch is a take-off, not a landing. */
+const RISING = 100;
 
 const isSide = (g: string) => g === 'body1P' || g === 'body2P';
 const scratch = new Vec2();
@@ -206,7 +208,11 @@ export class PlayerObj_pugilism extends BaseRole_pugilism {
   override onPostSolve(_contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
     if (!isSide(self.group) || self.tag !== TAG_FOOT) return;
     const g = other.group;
-    if ((g === 'land' && other.tag !== TAG_AIR_WALL) || g === 'prop') this._iJumpCount = PugilismConfig.JumpCount;
+    if (!((g === 'land' && other.tag !== TAG_AIR_WALL) || g === 'prop')) return;
+    // The step after a jump still solves the foot's contact: a boxer on its way up has not landed.
+    const rb = this.node.getComponent(RigidBody);
+    if (rb && rb.getLinearVelocity(scratch).y > RISING) return;
+    this._iJumpCount = PugilismConfig.JumpCount;
   }
 
   override onEndContact(): void {}

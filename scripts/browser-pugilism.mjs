@@ -1,0 +1,38 @@
+// The boxing flow of the browser test: "?mode=pugilism" brings the mode's code and assets as chunks of their
+// own; a new player goes straight into level 1, closes the guide with a first punch and keeps clicking
+// "BtnAtk" until the opponent is knocked out and the settle dialog opens. Called by scripts/browser-test.mjs.
+import { clickNode, frames, openWithStore, waitForNode } from './browser-test.mjs';
+
+export async function playPugilism(page, url, check, shot) {
+  const requested = [];
+  const onRequest = (r) => requested.push(r.url());
+  page.on('request', onRequest);
+  await openWithStore(page, `${url}?mode=pugilism`, {});
+  await waitForNode(page, 'BtnCloseGuide', 20000);
+  await frames(page, 20);
+  page.off('request', onRequest);
+  const chunks = requested.filter((u) => /\/assets\/(assets-)?pugilism-[^/]*\.js$/.test(u));
+  check(
+    'the boxing code and assets arrive as chunks of their own',
+    chunks.some((u) => u.includes('/assets-pugilism-')) && chunks.some((u) => /\/pugilism-[^/]*\.js$/.test(u)),
+    chunks.map((u) => u.split('/').pop()).join(', '),
+  );
+  const missing = await page.evaluate(() =>
+    ['NodePlayer', 'NodeNpc', 'BtnAtk', 'NpcLifetime', 'PlyaerLifetime'].filter((n) => window.__game.find(n) === null),
+  );
+  check('boxing level 1 opens with both boxers, the markers and the button', !missing.length, `missing ${missing}`);
+  await shot('pugilism-level1');
+  await clickNode(page, 'BtnCloseGuide');
+  // A punch every third of a second, as a player would tap, until the settle dialog stands.
+  let won = false;
+  for (let i = 0; i < 60 && !won; i++) {
+    if (i === 4) await shot('pugilism-punch');
+    if (await page.evaluate(() => window.__game.find('BtnAtk') !== null)) await clickNode(page, 'BtnAtk');
+    await frames(page, 18);
+    won = await page.evaluate(() => window.__game.find('BtnGoNextLevel') !== null);
+  }
+  await frames(page, 30);
+  const level = await page.evaluate(() => localStorage.getItem('dremholt_new_pugilism_BigLevelID'));
+  check('boxing: punching knocks the opponent out and wins level 1', won && level === '2', `stored level ${level}`);
+  await shot('pugilism-settle');
+}
