@@ -271,4 +271,3 @@ describe('home', () => {
     expect(errors(g)).toEqual([]);
   });
 });
-
