@@ -73,6 +73,7 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
   private _bCountDown = false;
   /** The level has its result: no second result window, no revive. */
   private _bOver = false;
+  private _sBannerLevel = '';
   private readonly _hint = () => this.__checkTapHint();
   private readonly _onInUse = (row: unknown) => this.__useGoods(row);
   private _n: Record<string, Node | null> = {};
@@ -95,6 +96,10 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
   }
   get GameStart(): boolean {
     return this._bGameStart;
+  }
+  /** The round the last banner announced ("big_small"). */
+  get BannerLevel(): string {
+    return this._sBannerLevel;
   }
   get CountingDown(): boolean {
     return this._bCountDown;
@@ -265,9 +270,10 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
     this.ShowItemByName(sideTwoLost ? 'PlayerKoSprite' : 'NpcKoSprite');
   }
 
+  /** Shows a banner, made once under "NodeWave"; `small` is the round it announces ("big_small"). */
   private __banner(key: BannerKey, path: string, small: string, then?: (w: WaveObject) => void): void {
     const show = (w: WaveObject) => {
-      w.SmallLevelID = small;
+      this._sBannerLevel = small;
       then?.(w);
       w.ShowAction();
     };
