@@ -1909,8 +1909,8 @@ const CAR_GROUPS = [
   [CAR_NPC_GROUP, 'carbattleNpc1', 'attack'],
 ];
 const CAR_HERO_TYPES = ['Stand', 'Walk', 'Attack', 'Hit', 'Die', 'ReliveBack'];
-const CAR_NPC_TYPES = ['Stand', 'Walk', 'Attack', 'Hit', 'Die', 'Appear', 'FlyEnd', 'Vertigo'];
-const CAR_ANIMS = { Appear: 'appear', FlyEnd: 'stand', Vertigo: 'vertigo' };
+const CAR_NPC_TYPES = ['Stand', 'Walk', 'Run', 'Attack', 'Hit', 'Die', 'Appear', 'FlyEnd', 'Vertigo'];
+const CAR_ANIMS = { Run: 'walk', Appear: 'appear', FlyEnd: 'stand', Vertigo: 'vertigo' };
 const CAR_TYPE = { ...ACTION, Appear: 10, FlyEnd: 18 };
 function carActions(moves, groups) {
   const move = (ID, ActionName, over = {}) =>

@@ -13,6 +13,7 @@ import { AIManager_carbattle } from '../../src/modes/carbattle/hero/AIManager_ca
 import { btnSkillEffect } from '../../src/modes/carbattle/hero/btnSkillEffect';
 import type { PlayerObject_carbattle } from '../../src/modes/carbattle/hero/PlayerObject_carbattle';
 import { SkillEffectObject } from '../../src/modes/carbattle/hero/SkillEffectObject';
+import { PayKestrix } from '../../src/player/PayKestrix';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
 import { RewardLevelCore } from '../../src/player/RewardLevelCore';
 import { enemy, errors, type FighterScene, fighterScene, hero, layer } from './carbattleFighterFixture';
@@ -273,21 +274,50 @@ describe('car enemy and spawner', () => {
     expect(e.CurActionGroupCfgItem?.ActionType).toBe(ActionType.Stand);
     expect(e.CurSuperBodyValue).toBe(20);
     e.SubCurHp(40);
+    const gold = PayKestrix.GetGold();
     e.SubCurHp(60);
     expect(e.IsDeath).toBe(true);
+    // Kill gold: level 1's 3 per kill times 80 to 120 %, rounded up.
+    expect(PayKestrix.GetGold() - gold).toBeGreaterThanOrEqual(3);
+    expect(PayKestrix.GetGold() - gold).toBeLessThanOrEqual(4);
     expect(e.node.getChildByName('NodeSkeleton')!.active).toBe(true);
     s.game.tick(1);
     expect(e.node.isValid).toBe(false);
     expect(s.mgr.SmallLevelNpc).toEqual([]);
+    expect(errors(s)).toEqual([]);
   });
 
-  it('an enemy that falls apart with no pieces or death effect is removed at once', async () => {
+  it.each([
+    ['pieces', true, 1],
+    ['neither pieces nor a death effect', false, 0],
+  ])('in a bonus car level a dying enemy falls apart with %s', async (_what, pieces, removedAt) => {
     const s = (scene = await fighterScene());
     vi.spyOn(RewardLevelCore, 'IsBoxMode3').mockReturnValue(true);
     const e = enemy(s, 500, -300, 100);
+    if (!pieces) e._oCfg = { ...e._oCfg!, SeparateBone: null, DeathAni: '-' };
     e.SubCurHp(200);
-    expect(e.node.isValid).toBe(false);
+    expect(e.node.getChildByName('NodeSkeleton')!.active).toBe(false);
+    // Without anything to play it goes at once; with pieces when the first one lands (0.4 to 0.6 s).
+    const gone = [e.node.isValid === false];
+    s.game.tick(0.65);
+    gone.push(e.node.isValid === false);
+    expect(gone.indexOf(true)).toBe(removedAt);
     expect(s.mgr.SmallLevelNpc).toEqual([]);
+    s.game.tick(2.2);
+    expect(layer(s, 'LayerObject').children.filter((n) => n.name === 'SeparateBone')).toEqual([]);
+    expect(errors(s)).toEqual([]);
+  });
+
+  it('a stun plays its mark and ends after its seconds with the enemy watching the hero', async () => {
+    const s = (scene = await fighterScene());
+    hero(s, 200);
+    const e = enemy(s, 500);
+    e.setVertigo(1.5);
+    const mark = e.node.getChildByName('NodeSkeleton')!.getChildByName('Vertigo')!;
+    expect([e.Vertigo, mark.active]).toEqual([true, true]);
+    s.game.tick(1.6);
+    expect([e.Vertigo, mark.active, e._bLockPlayer]).toEqual([false, false, true]);
+    expect(s.game.logs.map((l) => l.text)).toEqual(expect.arrayContaining(['开始眩晕效果', '结束眩晕效果']));
   });
 
   it('five ids at drop ratio 0.5: three drop in, one now and one per span; two groups keep two timers', async () => {

@@ -50,6 +50,8 @@ export async function fighterScene(): Promise<FighterScene> {
   game.find('Canvas')!.addChild(root);
   const win = root.getComponent(TestCarFighterWindow)!;
   const mgr = new GameManager_carbattle(win);
+  // A running level, so the fighters find its rows (big level 1, small level 1).
+  mgr.Start();
   game.tick(0.1);
   return { game, win, mgr };
 }

@@ -1,6 +1,8 @@
 import { NpcConfig_carbattle } from '../../../config/NpcConfig';
+import { ChallengeCore_carbattle } from '../../../features/challenge/ChallengeCore';
 import { ToolUtil } from '../../../framework/ToolUtil';
 import { PlayerConfig } from '../../../player/PlayerConfig';
+import { RewardLevelCore } from '../../../player/RewardLevelCore';
 import type { CarFighterEngine } from '../logic/CarFighterEngine';
 import type { NpcObject_carbattle } from './NpcObject_carbattle';
 
@@ -43,7 +45,10 @@ class AIManager {
     const name = `__autoCreateAITimer_${++this._iTimerNo}__`;
     const step = () => {
       const next = queue.shift();
-      if (next) this.__createAI(next[0], next[1]);
+      // A bonus car level's enemies are all in sight, born on the level's strip.
+      if (next && RewardLevelCore.IsBoxMode3())
+        this.__createAI(next[0], false, true, false, false, [[m.GetCarNpcBornXBeginPos(), m.GetCarNpcBornXEndPos()]]);
+      else if (next) this.__createAI(next[0], next[1]);
       if (queue.length === 0) {
         m.GameWindow?.unschedule(step);
         delete this._dTimer[name];
@@ -128,6 +133,7 @@ class AIManager {
     this._lAIList.push(npc);
     const small = m.SmallLevelCfg;
     npc.AddMaxHp((Number(small?.NpcHpExtra) || 1) * row.Hp);
+    if (ChallengeCore_carbattle.IsChallengeMode1) npc.AddCurHp(-ChallengeCore_carbattle.GetChallengeProgress());
     npc.AddAttack((Number(small?.NpcAttackExtra) || 1) * row.Attack);
     const born = PlayerConfig.GameConfig_carbattle.NpcAudio.Born;
     m.PlayAudioByRatio(born.Ratio, born.Audio);

@@ -3,13 +3,15 @@ import { Animation } from '../../../engine/anim/Animation';
 import { collisionGroups } from '../../../engine/collision/CollisionGroups';
 import { registerClass } from '../../../engine/core/ClassRegistry';
 import { director } from '../../../engine/core/Director';
-import type { Node } from '../../../engine/core/Node';
+import { Node } from '../../../engine/core/Node';
 import { PhysicsCollider } from '../../../engine/physics/PhysicsCollider';
 import { instantiate } from '../../../engine/resources/instantiate';
 import { Prefab } from '../../../engine/resources/PrefabAsset';
 import { Tween } from '../../../engine/tween/Tween';
+import { Sprite } from '../../../engine/ui/Sprite';
 import { drawByWeight } from '../../../features/challenge/PreviewNpcObject';
 import { ActionType } from '../../../framework/ConstEnum';
+import { ImageCommonKestrix } from '../../../framework/ImageCommonKestrix';
 import { LoadCommonKestrix } from '../../../framework/LoadCommonKestrix';
 import { ToolUtil } from '../../../framework/ToolUtil';
 import { PlayerCommon } from '../../../player/PlayerCommon';
@@ -175,6 +177,32 @@ export class NpcObject_carbattle extends BaseRole_carbattle {
 
   StartAI(): void {
     this._bEnableAI = true;
+    if (!RewardLevelCore.IsBoxMode3()) return;
+    this.RunAction(ActionType.Run);
+    this.carLoop();
+  }
+
+  /** A bonus car level's enemy drives left to the stop point, backs off to the right, and again. */
+  private carLoop(): void {
+    const m = this._oGameMgr;
+    if (!m || this._bDeath) return;
+    const c = game().CarLevel;
+    const dist = Math.max(0, this.node.x - m.GetCarNpcStopPos());
+    const speed = ToolUtil.Random(c.MoveSpeed[0]!, c.MoveSpeed[1]!);
+    const back = ToolUtil.Random(c.BackDis[0]!, c.BackDis[1]!);
+    // On the component, so the action rows (which stop the node's moves) leave the drive alone.
+    new Tween<NpcObject_carbattle>(this)
+      .by(dist / speed, { carX: -dist })
+      .by(back / c.BackSpeed, { carX: back })
+      .call(() => this.carLoop())
+      .start();
+  }
+
+  get carX(): number {
+    return this.node.x;
+  }
+  set carX(x: number) {
+    this.node.x = x;
   }
   StopAI(): void {
     this._bEnableAI = false;
@@ -224,6 +252,10 @@ export class NpcObject_carbattle extends BaseRole_carbattle {
     if (this.Fly) return;
     if (this._bVertigo) {
       this.RunAction(ActionType.Vertigo);
+      return;
+    }
+    if (RewardLevelCore.IsBoxMode3()) {
+      this.RunAction(ActionType.Run);
       return;
     }
     if (!this._bEnableAI) {
@@ -392,6 +424,7 @@ export class NpcObject_carbattle extends BaseRole_carbattle {
     }
     this._bDeath = true;
     this.unscheduleAllCallbacks();
+    Tween.stopAllByTarget(this);
     const m = this._oGameMgr;
     m?.AddNpcMoney();
     m?.PlayAudioByRatio(game().NpcAudio.Dead.Ratio, game().NpcAudio.Dead.Audio);
@@ -403,32 +436,119 @@ export class NpcObject_carbattle extends BaseRole_carbattle {
   }
 
   /**
-   * The figure stops and hides; the death effect plays and removes the enemy at its end. An enemy with
-   * nothing to play is removed at once, so no hidden enemy stays on the level.
+   * The figure stops and hides; blood sprays, the pieces fly off and the death effect plays. The enemy goes
+   * when the first piece lands or the effect ends; one with nothing to play goes at once, so no hidden enemy
+   * stays on the level.
    */
   private fallApart(): void {
     if (this._oSkeleton) this._oSkeleton.paused = true;
     if (this._oPlayerNode) this._oPlayerNode.active = false;
+    const pieces = this.throwPieces();
+    const effect = this.playDeathEffect();
+    if (!pieces && !effect) this._oGameMgr?.DestroyNpc(this);
+  }
+
+  private get objectLayer(): Node | undefined {
+    return this._oGameMgr?.GameWindow?.GetItemByName('LayerObject');
+  }
+
+  /** Blood at the middle and a piece per image of `SeparateBone`; false when no piece could be made. */
+  private throwPieces(): boolean {
+    const m = this._oGameMgr;
+    const layer = this.objectLayer;
+    const bones = this._oCfg?.SeparateBone;
+    if (!m || !layer || !bones) return false;
+    const sep = game().SeparateBody;
+    const mid = { x: this.node.x, y: this.node.y + (this._oPlayerNode?.height ?? 0) / 2 };
+    for (const e of sep.Effect) {
+      const prefab = LoadCommonKestrix.GetRes(e.HitEffect, Prefab);
+      if (!prefab) continue;
+      const blood = instantiate(prefab);
+      layer.addChild(blood);
+      blood.setPosition(mid.x, mid.y);
+      blood.setScale(e.HitEffectScale * this.node.scaleX, e.HitEffectScale * this.node.scaleY);
+      new Tween(blood)
+        .delay(1)
+        .call(() => blood.destroy())
+        .start();
+    }
+    let first = true;
+    let made = false;
+    for (const [bone, images] of Object.entries(bones)) {
+      const at = this.GetItemByName(`ATTACHED_NODE:${bone}`);
+      for (const img of images) {
+        const piece = m.GetSeparateBoneNode() ?? this.newPiece();
+        layer.addChild(piece);
+        m.AddLevelSeparateBone(piece);
+        ImageCommonKestrix.SetImgForTarget(piece, img);
+        const from = at ? layer.convertToNodeSpaceAR(at.worldPosition) : { x: this.node.x, y: this.node.y };
+        piece.setPosition(from.x, from.y);
+        piece.opacity = 255;
+        piece.setScale(this._bFaceLeft ? -this.node.scaleX : this.node.scaleX, this.node.scaleY);
+        this.fly(piece, from, first);
+        first = false;
+        made = true;
+      }
+    }
+    return made;
+  }
+
+  private newPiece(): Node {
+    const n = new Node('SeparateBone');
+    n.addComponent(Sprite);
+    n.setContentSize(30, 30);
+    return n;
+  }
+
+  /** A turning flight to one side along a curve; the first landing removes the enemy; then a fade to the pool. */
+  private fly(piece: Node, from: { x: number; y: number }, removes: boolean): void {
+    const m = this._oGameMgr!;
+    const b = game().SeparateBody.Bezier;
+    const side = ToolUtil.Random(0, 1) ? 1 : -1;
+    const time = ToolUtil.Random(b.Time[0]!, b.Time[1]!) / 10;
+    const turn = ToolUtil.Random(360 * b.RotateRound[0]!, 360 * b.RotateRound[1]!);
+    const c = b.CenterPos;
+    const mid = {
+      x: from.x + side * ToolUtil.Random(c.MarginX, c.MarginX + c.SpanX),
+      y: from.y + ToolUtil.Random(c.MarginY, c.MarginY + c.SpanY),
+    };
+    const e = b.EndPos;
+    const end = {
+      x: from.x + side * ToolUtil.Random(e.MarginX, e.MarginX + e.SpanX),
+      y: Math.min(m.MaxTopY, this.node.y + ToolUtil.Random(e.OffsetY[1]!, e.OffsetY[0]!)),
+    };
+    const shift = RewardLevelCore.IsBoxMode3() ? m.WinSize.width : 0;
+    new Tween(piece).by(time, { angle: turn }).start();
+    new Tween(piece)
+      .bezierTo(time, from, mid, end, { easing: b.Easing })
+      .call(() => {
+        if (removes && this.node.isValid) m.DestroyNpc(this);
+      })
+      .by(game().SeparateBody.FadeOutTime, { opacity: -255, x: shift })
+      .call(() => m.CacheSeparateBone(piece))
+      .start();
+  }
+
+  /** The row's death effect at the enemy; it removes the enemy after its clip. False when it has none. */
+  private playDeathEffect(): boolean {
     const path = this._oCfg?.DeathAni;
     const prefab = path && path !== '-' ? LoadCommonKestrix.GetRes(path, Prefab) : undefined;
-    const layer = this._oGameMgr?.GameWindow?.GetItemByName('LayerObject');
-    if (!prefab || !layer) {
-      this._oGameMgr?.DestroyNpc(this);
-      return;
-    }
+    const layer = this.objectLayer;
+    if (!prefab || !layer) return false;
     const effect = instantiate(prefab);
     layer.addChild(effect);
     effect.setPosition(this.node.x, this.node.y);
-    const clip = effect.getComponent(Animation)?.getClips()[0];
+    const anim = effect.getComponent(Animation);
     const m = this._oGameMgr;
-    effect.getComponent(Animation)?.play();
+    anim?.play();
     new Tween(effect)
-      .delay(clip?.duration ?? 0)
+      .delay(anim?.getClips()[0]?.duration ?? 0)
       .call(() => {
         if (this.node.isValid) m?.DestroyNpc(this);
         effect.destroy();
       })
       .start();
+    return true;
   }
 
   // ---------------------------------------------------------------- stun
@@ -476,6 +596,10 @@ export class NpcObject_carbattle extends BaseRole_carbattle {
 
   onBeginContact(): void {}
   onEndContact(): void {}
+
+  onDestroy(): void {
+    Tween.stopAllByTarget(this);
+  }
 }
 
 registerClass('NpcObject_carbattle', NpcObject_carbattle);

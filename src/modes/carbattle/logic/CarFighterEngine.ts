@@ -10,13 +10,16 @@ import { instantiate } from '../../../engine/resources/instantiate';
 import { Prefab } from '../../../engine/resources/PrefabAsset';
 import { Tween } from '../../../engine/tween/Tween';
 import { Label } from '../../../engine/ui/Label';
+import { ChallengeCore_carbattle } from '../../../features/challenge/ChallengeCore';
 import { AudioKestrix } from '../../../framework/AudioKestrix';
+import { ImageCommonKestrix } from '../../../framework/ImageCommonKestrix';
 import { LoadCommonKestrix } from '../../../framework/LoadCommonKestrix';
 import { ToolUtil } from '../../../framework/ToolUtil';
 import { ModuleAttributeCoreEx } from '../../../player/ModuleAttributeCoreEx';
 import { PayKestrix } from '../../../player/PayKestrix';
 import { PlayerCommon } from '../../../player/PlayerCommon';
 import { PlayerConfig } from '../../../player/PlayerConfig';
+import { RewardLevelCore } from '../../../player/RewardLevelCore';
 import { AIManager_carbattle } from '../hero/AIManager_carbattle';
 import type { BaseRole_carbattle } from '../hero/BaseRole_carbattle';
 import { NpcObject_carbattle } from '../hero/NpcObject_carbattle';
@@ -25,6 +28,8 @@ import { SkillEffectObject } from '../hero/SkillEffectObject';
 
 export type CarNpcRow = NonNullable<ReturnType<typeof NpcConfig_carbattle.GetByKey>>;
 type BackgroundRow = NonNullable<ReturnType<typeof BackgroundConfig.GetByKey>>;
+/** A fighter that can be dead. */
+type Living = BaseRole_carbattle & { readonly IsDeath: boolean };
 
 /** What the fighter members ask of the game window: its named nodes, timers and the fighter-level calls. */
 export interface FighterWindow {
@@ -59,16 +64,21 @@ export abstract class CarFighterEngine {
   readonly WinSize = { width: 750, height: 1334 };
   BackgroundCfgItem: BackgroundRow | null = null;
   NodeMode3: Node | null = null;
+  /** Where the bonus car level's enemies stop and are born (set when such a level is built). */
+  readonly CarNpcPos = { stop: 0, bornXBegin: 0, bornXEnd: 0, bornYBegin: 0, bornYEnd: 0 };
   /** Shots left in the hero's gun; a volley takes one, the refill at the end of a reload fills it. */
   BulletNumber = 0;
   _iNpcDeathNum = 0;
   _iBossDeathNum = 0;
   _iNpcDyingNum = 0;
+  _iBossDyingNum = 0;
   _iNpcTotalNum = 0;
   _bEnd = false;
   private readonly _deadNpc = new Set<string>();
   private readonly _bullets: unknown[] = [];
   private readonly _freeSubHp: Node[] = [];
+  private readonly _freeBones: Node[] = [];
+  private readonly _usedBones: Node[] = [];
   private _spawnTimer: (() => void) | null = null;
   /** Enemies spawned so far in the small level. */
   private _iNpcBorn = 0;
@@ -169,12 +179,29 @@ export abstract class CarFighterEngine {
     }
   }
 
-  /** An enemy starts dying: out of the spawner's list, counted. */
-  AddDyingNpcCount(npc: NpcObject_carbattle, _isBoss: boolean): void {
+  /**
+   * An enemy starts dying: out of the spawner's list and counted; a challenge of mode 2 gains progress, a
+   * bonus car level shows the combo; on the last small level, once all bosses or all enemies are dying, the
+   * rest die too and spawning ends.
+   */
+  AddDyingNpcCount(npc: NpcObject_carbattle, isBoss: boolean): void {
     const list = AIManager_carbattle.AIList;
     const i = list.indexOf(npc);
     if (i >= 0) list.splice(i, 1);
     this._iNpcDyingNum++;
+    if (isBoss) this._iBossDyingNum++;
+    const core = ChallengeCore_carbattle;
+    if (core.IsChallengeMode2) core.SetChallengeProgress(core.GetChallengeProgress() + 1);
+    if (RewardLevelCore.IsBoxMode3()) this.GameWindow?.ShowComboEffect?.(this._iNpcDyingNum);
+    const row = this.SmallLevelCfg;
+    const bosses = row?.BossList?.length ?? 0;
+    const last = !SmallLevelConfig_carbattle.ExistKey(`${this.BigLevelID}_${this.SmallLevelID + 1}`);
+    const allDying = bosses > 0 ? this._iBossDyingNum >= bosses : this._iNpcDyingNum >= this._iNpcTotalNum;
+    if (!last || !allDying) return;
+    for (const other of [...this.SmallLevelNpc]) if (!other.IsDeath) other.SubCurHp(other.CurHp + 1);
+    AIManager_carbattle.Clear();
+    this._bullets.length = 0;
+    this.StopAutoCreateAI();
   }
 
   /** Kill gold: the big level's `NpcMoney`, raised by the income attribute, times 80-120 %, rounded up. */
@@ -190,13 +217,25 @@ export abstract class CarFighterEngine {
 
   CheckSlowSpeed(): void {}
 
-  /** Both alive and within the band. */
-  CheckSameAxis(
-    a: BaseRole_carbattle & { IsDeath: boolean },
-    b: BaseRole_carbattle & { IsDeath: boolean },
-    axisY: number,
-  ) {
-    return !a.IsDeath && !b.IsDeath && Math.abs(a.node.y - b.node.y) <= axisY;
+  /** Both alive, and in a bonus car level or within the band. */
+  CheckSameAxis(a: Living, b: Living, axisY: number): boolean {
+    return !a.IsDeath && !b.IsDeath && (RewardLevelCore.IsBoxMode3() || Math.abs(a.node.y - b.node.y) <= axisY);
+  }
+
+  GetCarNpcStopPos(): number {
+    return this.CarNpcPos.stop;
+  }
+  GetCarNpcBornXBeginPos(): number {
+    return this.CarNpcPos.bornXBegin;
+  }
+  GetCarNpcBornXEndPos(): number {
+    return this.CarNpcPos.bornXEnd;
+  }
+  GetCarNpcBornYBeginPos(): number {
+    return this.CarNpcPos.bornYBegin;
+  }
+  GetCarNpcBornYEndPos(): number {
+    return this.CarNpcPos.bornYEnd;
   }
 
   // ---------------------------------------------------------------- spawning
@@ -204,7 +243,9 @@ export abstract class CarFighterEngine {
   GetEnemyNpcID(): number[] {
     const row = this.SmallLevelCfg;
     const list = (row?.NpcList ?? []) as number[];
-    const count = Math.min(Number(row?.NpcBornNumber) || 0, (Number(row?.NpcNumber) || 0) - this._iNpcBorn);
+    let count = Math.min(Number(row?.NpcBornNumber) || 0, (Number(row?.NpcNumber) || 0) - this._iNpcBorn);
+    if (RewardLevelCore.IsBoxMode3())
+      count = Math.min(count, game().CarLevel.MaxNpcNumber - AIManager_carbattle.AIList.length);
     if (!(count > 0) || list.length === 0) {
       this.StopAutoCreateAI();
       return [];
@@ -229,6 +270,16 @@ export abstract class CarFighterEngine {
   StopAutoCreateAI(): void {
     if (this._spawnTimer) this.GameWindow?.unschedule(this._spawnTimer);
     this._spawnTimer = null;
+  }
+
+  /** Enemies that track the hero: `NpcNumber2` drawn from `NpcList2`. */
+  GetTrackingNpcID(): number[] {
+    const row = this.SmallLevelCfg;
+    const list = (row?.NpcList2 ?? []) as number[];
+    const ids: number[] = [];
+    const n = list.length ? Number(row?.NpcNumber2) || 0 : 0;
+    for (let i = 0; i < n; i++) ids.push(list[ToolUtil.Random(0, list.length - 1)]!);
+    return ids;
   }
 
   __createAI(): void {
@@ -271,9 +322,19 @@ export abstract class CarFighterEngine {
       this.PlayMusicEffect(names[ToolUtil.Random(0, names.length - 1)]!);
   }
 
-  UpdateCamera(_pos: { x: number; y: number }): void {}
+  /** The view follows a walking fighter along the map; enemies waiting inside the view's right edge start. */
+  UpdateCamera(pos: { x: number; y: number }): void {
+    const scene = this.layer('LayerGameScene');
+    const w = this.WinSize.width;
+    const left = Math.max(0, Math.min(pos.x - w / 2, this.MaxMapWidth - w));
+    if (scene) scene.x = -left;
+    for (const npc of this.SmallLevelNpc) if (npc.node.x <= left + w && !npc.IsDeath) npc.StartAI();
+  }
 
-  SetBossHeadPic(_img: string): void {}
+  SetBossHeadPic(img: string): void {
+    const pic = this.layer('SpBossPic');
+    if (pic && img) ImageCommonKestrix.SetImgForTarget(pic, img);
+  }
   SetBossHP(ratio: number): void {
     const bar = this.layer('SpBossHp');
     if (bar) bar.scaleX = ratio;
@@ -366,11 +427,32 @@ export abstract class CarFighterEngine {
     after?.(npc, area.Cfg);
   }
 
+  /** A body-piece node from the pool (or none: the caller makes one), registered as in use. */
+  GetSeparateBoneNode(): Node | null {
+    const n = this._freeBones.pop() ?? null;
+    if (n) this.AddLevelSeparateBone(n);
+    return n;
+  }
+
+  AddLevelSeparateBone(node: Node): void {
+    if (!this._usedBones.includes(node)) this._usedBones.push(node);
+  }
+
+  /** A piece back to the pool, made transparent. */
+  CacheSeparateBone(node: Node): void {
+    const i = this._usedBones.indexOf(node);
+    if (i >= 0) this._usedBones.splice(i, 1);
+    node.opacity = 0;
+    node.removeFromParent();
+    if (!this._freeBones.includes(node)) this._freeBones.push(node);
+  }
+
   /** Counters of a new small level. */
   protected ResetFighterCounters(total: number): void {
     this._iNpcDeathNum = 0;
     this._iBossDeathNum = 0;
     this._iNpcDyingNum = 0;
+    this._iBossDyingNum = 0;
     this._iNpcTotalNum = total;
     this._iNpcBorn = 0;
     this._bEnd = false;
