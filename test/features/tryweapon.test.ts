@@ -61,6 +61,21 @@ describe('the merge trial offer before a level', () => {
   });
 });
 
+describe('a trial level on a full board', () => {
+  it('offers nothing and shows no ready banner, yet the level starts from the board and plays to its end', async () => {
+    const board = Object.fromEntries(Array.from({ length: 15 }, (_, i) => [i + 1, i < 5 ? 104 : 3]));
+    const g = (game = await bootMerge({ level: 6, board }));
+    const shown = vi.spyOn(WindowCommonKestrix, 'ShowWindow');
+    g.tap('BtnStartGame');
+    g.runUntil(() => open('LayerGame'), 3);
+    g.tick(2);
+    expect(shown.mock.calls.filter((c) => c[0] === 'LayerTryWeapon')).toEqual([]);
+    g.tap('BtnStart');
+    expect(g.runUntil(() => open('LayerSettle') || open('LayerSettleFail'), 150)).toBe(true);
+    expect(errorLines(g)).toEqual([]);
+  });
+});
+
 describe('every trial window copy', () => {
   const copies = Object.entries(tryWeaponVariants).map(([mode, v]) => [mode, v] as const);
   it.each(copies.flatMap(([mode, v]) => [true, false].map((isAd) => [mode, v.name, isAd] as const)))(

@@ -33,8 +33,17 @@ import { PlayerConfig } from '../../../../player/PlayerConfig';
 import { RewardLevelCore } from '../../../../player/RewardLevelCore';
 import { HitEffectObject_mergeanimal } from '../../effect/HitEffectObject_mergeanimal';
 import { NpcObject_mergeanimal } from '../../hero/NpcObject_mergeanimal';
+import { SLOT_COUNT } from '../../MergeBoard';
 import type { BackgroundRow, BigLevelRow, EffectRecord, NpcRow, SmallLevelRow } from '../../mergeRecords';
 import { BulletObject_mergeanimal } from '../../weapon/bullet/BulletObject_mergeanimal';
+
+/** Whether the stored board holds a unit on every slot. */
+function storedBoardFull(): boolean {
+  const board = PlayerCommon.CurNpcPos;
+  for (let i = 1; i <= SLOT_COUNT; i++) if (typeof board?.[String(i)] !== 'number') return false;
+  return true;
+}
+
 import { AIManager_mergeanimal } from './AIManager_mergeanimal';
 import { MergeBattleServices } from './MergeBattleServices';
 import type { MergeGameWindow } from './MergeGameWindow';
@@ -311,7 +320,9 @@ export class GameManager_mergeanimal {
 
   private offerTrial(unitId: number): void {
     const w = this.GameWindow;
-    if (w._IsNoPlace()) return;
+    // The board is rebuilt after this check: at the window's first opening its slots are still empty, so
+    // the stored board counts too. A full one would take the trial's video and have no slot for the unit.
+    if (w._IsNoPlace() || storedBoardFull()) return;
     if (PlayerCommon.HaveTryAnimal(this.bigLevelCfg?.BigLevelID ?? this._iBigLevelID, unitId)) return;
     // Without the offer window the close callback would never come and the level would wait for ever.
     if (!ConfigKestrix.GetTable('window')?.[`${CommonConfig.CurPluginPre}LayerTryWeapon`]) {
