@@ -19,9 +19,19 @@ export async function playSoccer(page, url, check, shot) {
   await page.goto(`${url}?mode=`);
   await page.waitForFunction(() => window.__game && window.__game.frames() > 0, null, { timeout: 15000 });
   await waitForNode(page, 'rerivirozad', 15000);
+  const requested = [];
+  const onRequest = (r) => requested.push(r.url());
+  page.on('request', onRequest);
   await clickNode(page, 'rerivirozad');
   // The first visit goes through the home straight into level 1: both fighters, the ball and the goals.
   await waitForNode(page, 'NpcGoal', 20000);
+  page.off('request', onRequest);
+  const chunks = requested.filter((u) => /\/assets\/(assets-)?rerivirozad-[^/]*\.js$/.test(u));
+  check(
+    'soccer: its code and assets arrive as chunks of their own when it is chosen',
+    chunks.some((u) => u.includes('/assets-rerivirozad-')) && chunks.some((u) => /\/rerivirozad-/.test(u)),
+    chunks.map((u) => u.split('/').pop()).join(', '),
+  );
   await waitForNode(page, 'GameBall', 5000);
   await frames(page, 40);
   await shot('soccer-level1');

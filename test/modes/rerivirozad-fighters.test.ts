@@ -10,6 +10,7 @@ import { ModeGame } from '../../src/framework/ConstEnum';
 import { LoadCommonKestrix } from '../../src/framework/LoadCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import type { BasePlayer_rerivirozad, FighterRow } from '../../src/modes/rerivirozad/BasePlayer_rerivirozad';
+import type { GameFrame_rerivirozad } from '../../src/modes/rerivirozad/GameFrame_rerivirozad';
 import type { NpcRevolute_rerivirozad } from '../../src/modes/rerivirozad/NpcRevolute_rerivirozad';
 import type { PlayerRevolute_rerivirozad } from '../../src/modes/rerivirozad/PlayerRevolute_rerivirozad';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
@@ -250,5 +251,78 @@ describe('hits stun, freeze and protect', () => {
     game.tick(1.6);
     p.SetIsBeHit();
     expect(p.GetBeHit()).toBe(true);
+  });
+});
+
+describe('the ball and the goals', () => {
+  it('joins the ball group only a second after the kick-off', async () => {
+    game = await bootMatch(2);
+    const ball = match().oGameBall!;
+    const rb = ball.node.getComponent(RigidBody)!;
+    expect(rb.group).not.toBe('gameballnew_ss');
+    game.tick(0.9);
+    expect(rb.group).not.toBe('gameballnew_ss');
+    game.tick(0.2);
+    expect(rb.group).toBe('gameballnew_ss');
+  });
+
+  const shots = [
+    { d: 60, t: 0.1 },
+    { d: 2000, t: 2 },
+  ];
+  for (const c of shots)
+    it(`a special shot over ${c.d} px takes ${c.t} s and flies on at the shot's speed`, async () => {
+      game = await bootMatch(2);
+      const ball = match().oGameBall!;
+      game.tick(0.1);
+      const from = ball.node.position.clone();
+      const target = { x: from.x + c.d, y: from.y };
+      ball.ShotToGoal(target);
+      game.tick(1 / 60);
+      game.tick(c.t - 2 / 60);
+      expect(ball.node.x).toBeLessThan(target.x);
+      game.tick(3 / 60);
+      const rb = ball.node.getComponent(RigidBody)!;
+      expect(rb.type).toBe('dynamic');
+      expect(rb.getLinearVelocity().x).toBeCloseTo(c.d / c.t, -1);
+    });
+
+  it('goals and their floors slide together, 104 px one way and 100 px the other, mirrored for a negative step', async () => {
+    game = await bootMatch(2);
+    const m = match();
+    const map = instantiate(LoadCommonKestrix.GetRes('prefab/layer/battle/map/Map_002_1', Prefab)!);
+    m.GameWindow.GetItemByName('LayerMap')!.addChild(map);
+    const mapObj = map.getComponent('MapObject_rerivirozad') as unknown as { lPlayerFloor: Node[]; lNpcFloor: Node[] };
+    const goals = ['PlayerGoal', 'NpcGoal'].map((name) => {
+      const n = instantiate(LoadCommonKestrix.GetRes(`prefab/layer/battle/soccer/${name}`, Prefab)!);
+      m.GameWindow.GetItemByName('LayerObject')!.addChild(n);
+      // A match with only this map: the goals take their movement from it.
+      n.getComponent<GameFrame_rerivirozad>('GameFrame_rerivirozad')!.ReInit({ oMapObj: mapObj } as never);
+      return n;
+    });
+    const floors = [mapObj.lPlayerFloor[0]!, mapObj.lNpcFloor[0]!];
+    const start = [...goals, ...floors].map((n) => n.y);
+    const lo = [0, 0, 0, 0];
+    const hi = [0, 0, 0, 0];
+    for (let f = 0; f < 300; f++) {
+      game.tick(1 / 60);
+      [...goals, ...floors].forEach((n, i) => {
+        lo[i] = Math.min(lo[i]!, n.y - start[i]!);
+        hi[i] = Math.max(hi[i]!, n.y - start[i]!);
+      });
+      expect(goals[0]!.y - start[0]!).toBeCloseTo(floors[0]!.y - start[2]!, 5);
+      expect(goals[1]!.y - start[1]!).toBeCloseTo(floors[1]!.y - start[3]!, 5);
+    }
+    // Step 2 (the player's side) turns 104 px down and 100 px up; step -2 (the opponent's) the mirror image.
+    expect([lo[0], hi[0]]).toEqual([-104, 100]);
+    expect([lo[1], hi[1]]).toEqual([-100, 104]);
+  });
+});
+
+describe('opening soccer', () => {
+  it('finds every preloaded fighter, weapon, map and pitch object', async () => {
+    game = await bootMatch(2);
+    const missing = game.logs.filter((l) => /no assets under|no exist/.test(l.text));
+    expect(missing).toEqual([]);
   });
 });
