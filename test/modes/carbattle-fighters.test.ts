@@ -204,6 +204,24 @@ describe('car skills', () => {
     expect(h._oCurSkillEffectCfg).toBeNull();
   });
 
+  it.each([
+    [2001, 'on the hero', false, 400, 100],
+    [2001, 'on the hero', true, 200, 100],
+    [3001, 'on no enemy in front', false, 650, 50],
+    [3001, 'on no enemy in front', true, -50, 50],
+  ])('skill %i anchored %s (facing left %s) stands at x %i, %i up', async (id, _what, left, x, dy) => {
+    const s = (scene = await fighterScene());
+    s.mgr.MaxBottomY = -800;
+    const h = hero(s, 300, -300);
+    h.IsFaceLeft = left;
+    h.__createSkillEffect(id);
+    const area = layer(s, 'LayerObject')
+      .children.map((n) => n.getComponent(SkillEffectObject))
+      .find(Boolean)!;
+    expect([area.node.x, area.node.y - h.node.y]).toEqual([x, dy]);
+    expect(area.node.children[0]!.scaleX < 0).toBe(left);
+  });
+
   it('an area strikes each enemy once per judgement window, again in the next; 1001 lives one window', async () => {
     const s = (scene = await fighterScene());
     const h = hero(s, 300);
@@ -325,9 +343,16 @@ describe('car enemy and spawner', () => {
     hero(s);
     const row = { ...s.mgr.SmallLevelCfg!, NpcDropRatio: 0.5, NpcBornSpan: 1 };
     vi.spyOn(s.mgr, 'SmallLevelCfg', 'get').mockReturnValue(row);
-    AIManager_carbattle.Start(s.mgr, '', true, [1, 2, 3, 4, 5]);
+    const made: boolean[] = [];
+    const create = AIManager_carbattle.__createAI.bind(AIManager_carbattle);
+    const pair: boolean[] = [];
+    vi.spyOn(AIManager_carbattle, '__createAI').mockImplementation((id, dropIn, ...rest) => {
+      (id === 5 ? pair : made).push(dropIn);
+      create(id, dropIn, ...rest);
+    });
+    AIManager_carbattle.Start(s.mgr, '', true, [1, 2, 3, 4, 1]);
     expect(AIManager_carbattle.AIList.length).toBe(1);
-    AIManager_carbattle.CreateAI('', true, [1, 1]);
+    AIManager_carbattle.CreateAI('', true, [5, 5]);
     expect(AIManager_carbattle.AIList.length).toBe(2);
     expect(Object.keys(AIManager_carbattle._dTimer).length).toBe(2);
     s.game.tick(1.02);
@@ -336,12 +361,28 @@ describe('car enemy and spawner', () => {
     const list = AIManager_carbattle.AIList;
     expect(list.length).toBe(7);
     expect(Object.keys(AIManager_carbattle._dTimer).length).toBe(0);
-    // The first three of the five came in as drop-ins, playing their appearance.
-    const appear = list.filter((n) => n._bTrackingNpc).length;
-    expect(appear).toBeGreaterThanOrEqual(3);
+    // The first three of the five drop in (ceil 2.5), the first of the pair (ceil 1).
+    expect([made, pair]).toEqual([
+      [true, true, true, false, false],
+      [true, false],
+    ]);
     s.mgr.Stop();
     expect(AIManager_carbattle.AIList).toEqual([]);
     expect(s.mgr.SmallLevelNpc).toEqual([]);
+  });
+
+  it('a hit shows its damage rounded down over the enemy; the number fades and is used again', async () => {
+    const s = (scene = await fighterScene());
+    const e = enemy(s, 500, -300, 100);
+    e.SubCurHp(10.7);
+    const numbers = () => layer(s, 'LayerEffect').children.filter((n) => n.name === 'SubHpEffect');
+    const [first] = numbers();
+    expect(first!.getComponent(Label)!.string).toBe('10');
+    expect(first!.y).toBeGreaterThan(e.node.y);
+    s.game.tick(0.45);
+    expect(numbers()).toEqual([]);
+    e.SubCurHp(3);
+    expect(numbers()).toEqual([first]);
   });
 
   it('the skill anchor of type 2 is the nearest enemy in front of the hero', async () => {

@@ -360,15 +360,19 @@ export abstract class CarFighterEngine {
     const label = n.getComponent(Label);
     if (label) label.string = PlayerCommon.GetMoneyUnitNumToString(Math.floor(amount));
     const left = target.IsFaceLeft;
-    const height = (target.Skeleton?.node.height ?? target.node.height) * target.node.scaleY;
+    const skel = target.Skeleton?.node;
+    const height = (skel?.height ?? 0) * (skel?.scaleY ?? 1) * target.node.scaleY;
     const x = target.node.x + (left ? s.OffsetX : -s.OffsetX);
     const y = target.node.y + height;
     n.setPosition(x, y);
     const sign = left ? 1 : -1;
+    const mid = { x: x + sign * s.MoveOffsetX[0]!, y: y + s.MoveOffsetY };
+    const end = { x: mid.x + sign * s.MoveOffsetX[1]! * s.MoveRation[0]!, y: mid.y - s.MoveOffsetY * s.MoveRation[1]! };
     const done = n;
     Tween.stopAllByTarget(n);
+    new Tween(n).to(s.MoveTime, { opacity: 0 }).start();
     new Tween(n)
-      .to(s.MoveTime, { x: x + sign * s.MoveOffsetX[0]!, y: y + s.MoveOffsetY, opacity: 0 }, { easing: 'cubicOut' })
+      .bezierTo(s.MoveTime, mid, mid, end, { easing: s.Easing })
       .call(() => {
         done.removeFromParent();
         this._freeSubHp.push(done);
