@@ -274,9 +274,11 @@ export function buildPlanck(spec: WorldSpec): (frame: number) => void {
 }
 
 /**
- * Times both builds of a world in rounds. Each round runs both, in an order that swaps every round, so neither
- * always runs on the other's garbage or warmed-up code; warm-up rounds (compiling, not stepping) are left out,
- * and the figures are medians, which one collection pause does not move.
+ * Times both builds of a world in rounds. Each round builds both and steps them frame by frame in turn, the
+ * one that goes first swapping every frame, so a busy machine slows both alike (timed one after the other,
+ * seconds apart, they met different loads and the ratio swung from 1.0 to 1.5 between runs of the same code);
+ * warm-up rounds (compiling, not stepping) are left out, and the figures are medians, which one collection
+ * pause does not move.
  */
 export class RatioTimer {
   private readonly _ms = { layer: [] as number[], planck: [] as number[] };
@@ -288,13 +290,23 @@ export class RatioTimer {
   ) {}
 
   round(spec: WorldSpec, frames: number): void {
-    const order = this._rounds % 2 ? (['planck', 'layer'] as const) : (['layer', 'planck'] as const);
-    for (const kind of order) {
-      const step = kind === 'layer' ? buildLayer(spec) : buildPlanck(spec);
+    const layer = buildLayer(spec);
+    const raw = buildPlanck(spec);
+    let layerMs = 0;
+    let rawMs = 0;
+    for (let f = 0; f < frames; f++) {
+      const layerFirst = (f + this._rounds) % 2 === 0;
       const t0 = performance.now();
-      for (let f = 0; f < frames; f++) step(f);
-      const ms = performance.now() - t0;
-      if (this._rounds >= this._warmup) this._ms[kind].push(ms);
+      (layerFirst ? layer : raw)(f);
+      const t1 = performance.now();
+      (layerFirst ? raw : layer)(f);
+      const t2 = performance.now();
+      layerMs += layerFirst ? t1 - t0 : t2 - t1;
+      rawMs += layerFirst ? t2 - t1 : t1 - t0;
+    }
+    if (this._rounds >= this._warmup) {
+      this._ms.layer.push(layerMs);
+      this._ms.planck.push(rawMs);
     }
     this._rounds++;
   }

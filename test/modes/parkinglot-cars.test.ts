@@ -258,6 +258,18 @@ describe('the parking home', () => {
     expect(gameWindow()!.GameMgr!._iBigLevelID).toBe(level);
   });
 
+  it('back on the home no level starts by itself; its start button starts the current level', async () => {
+    const g = (game = await bootParking({ level: 3 }));
+    g.tap('BtnHome');
+    g.tick(2);
+    expect(g.windows()).toEqual(['parkinglot_LayerMain']);
+    g.tap('BtnStartGame');
+    g.tick(0.3);
+    expect(g.windows()).toEqual([GAME_WINDOW]);
+    expect(gameWindow()!.GameMgr!.oMapNode?.name).toBe('map3');
+    expect(problems(g)).toEqual([]);
+  });
+
   it('the online gift on the home counts down, opens its window when due, and pays the level rate x 200', async () => {
     const g = (game = await bootParking({ storage: { [`${PRE}BigLevelID`]: '3' } }));
     g.tap('BtnHome');
