@@ -110,12 +110,13 @@ describe('knock-out', () => {
     const foe = boxer(mgr, 2);
     const head = foe.node.getChildByName('head')!.getComponent(RigidBody)!;
     foe.SetDeath(true);
-    const cam = Camera.main;
+    const cam = Camera.main!;
+    expect(cam).toBeTruthy();
     expect(director.timeScale).toBeCloseTo(0.2);
     expect(shown(g, 'LayerGame') && g.find('KoEffect') !== null && g.find('PlayerKoSprite') !== null).toBe(true);
     g.tick(0.25);
     expect(director.timeScale).toBeCloseTo(0.2);
-    if (cam) expect(cam.zoomRatio).toBeGreaterThan(1.15);
+    expect(cam.zoomRatio).toBeGreaterThan(1.15);
     g.tick(0.1);
     expect(director.timeScale).toBe(1);
     expect(foe.node.getComponent(RigidBody)!.gravityScale).toBe(0);
@@ -123,7 +124,7 @@ describe('knock-out', () => {
     expect(g.find('LevelPassEffect')).not.toBeNull();
     // Side 2 is knocked out leftwards, away from the winner.
     expect(head.linearVelocity.x).toBeLessThan(-100);
-    if (cam) expect(cam.zoomRatio).toBeCloseTo(1, 2);
+    expect(cam.zoomRatio).toBeCloseTo(1, 2);
     expect(g.runUntil(() => shown(g, 'LayerSettle'), 3)).toBe(true);
     expect(errors(g)).toEqual([]);
   });

@@ -5,6 +5,7 @@ import './BaseRole_volleyball';
 import './HitEffectObject_volleyball';
 import './LayerMain_volleyball';
 import './NodeAdjust_volleyball';
+import './NpcAi_volleyball';
 import './PVPLoading_volleyball';
 
 // The players are physics bodies: the home opens once a world can be made.
