@@ -10,6 +10,7 @@ import { ActionType } from '../../src/framework/ConstEnum';
 import { ToolUtil } from '../../src/framework/ToolUtil';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
+import { AIManager_carbattle } from '../../src/modes/carbattle/hero/AIManager_carbattle';
 import { MainPlayerObject_carbattle } from '../../src/modes/carbattle/layer/main/MainPlayerObject_carbattle';
 import { ModuleItemKestrix } from '../../src/player/ModuleItemKestrix';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
@@ -106,6 +107,23 @@ describe('car home figure', () => {
     expect(['stand', 'look']).toContain(playing(skeletonOf(g.find('NodeMainPlayer'))));
   });
 });
+describe('car flow and fighters', () => {
+  it('a car level makes no fighter; giving it up stops and clears the spawner', async () => {
+    const g = await home();
+    const clear = vi.spyOn(AIManager_carbattle, 'Clear');
+    g.tap('BtnStartGame');
+    g.tick(0.5);
+    expect(g.windows().join()).toContain('carbattle_LayerGame');
+    g.tap('BtnEndGame');
+    g.tick(0.3);
+    g.tap('BtnCancel');
+    g.tick(0.3);
+    expect(clear).toHaveBeenCalled();
+    expect([PlayerCommon.PlayerObj ?? null, g.find('PlayerObject'), g.find('NpcObject')]).toEqual([null, null, null]);
+    expect(quiet(g)).toEqual([]);
+  });
+});
+
 describe('car challenge preview figure', () => {
   /** The challenge dialog's way: the enemy prefab without its fighter, a preview on it, facing left. */
   function preview(g: HeadlessGame): PreviewNpcObject {

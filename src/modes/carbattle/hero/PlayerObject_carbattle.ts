@@ -308,7 +308,7 @@ export class PlayerObject_carbattle extends BaseRole_carbattle {
     this._oCurSkinCfgItem = row;
     this._oSkeleton?.setSkin(row.SkinName);
     const weapon = this._oCurWeaponCfg;
-    if (weapon && this._oGameMgr?.GameWindow) this.SwitchWeapon(weapon.Id, null, true);
+    if (weapon && this._oGameMgr?.GameWindow?.node?.activeInHierarchy) this.SwitchWeapon(weapon.Id, null, true);
   }
 
   AddAttackedNpc(npc: NpcObject_carbattle): void {

@@ -33,6 +33,7 @@ type Living = BaseRole_carbattle & { readonly IsDeath: boolean };
 
 /** What the fighter members ask of the game window: its named nodes, timers and the fighter-level calls. */
 export interface FighterWindow {
+  readonly node?: Node;
   GetItemByName(name: string): Node | undefined;
   schedule(fn: () => void, interval: number): void;
   unschedule(fn: () => void): void;
