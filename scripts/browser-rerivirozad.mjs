@@ -50,12 +50,15 @@ export async function playSoccer(page, url, check, shot) {
   await frames(page, 20);
   await shot('soccer-throw');
   await waitForNode(page, 'BtnReceive', 15000);
-  await frames(page, 30);
+  // The dialog fades in before its buttons take clicks.
+  await frames(page, 90);
   const level = await page.evaluate(() => localStorage.getItem('dremholt_new_rerivirozad_BigLevelID'));
   check('soccer: the level-1 throw scores and wins the level', level === '2', `stored level ${level}`);
   await shot('soccer-settle');
   await clickNode(page, 'BtnReceive');
-  await waitForNode(page, 'BtnStartGame', 15000);
+  await page.waitForFunction(() => !window.__game.find('BtnReceive') && !window.__game.find('BtnEndGame'), null, {
+    timeout: 15000,
+  });
   await frames(page, 30);
   const home = await page.evaluate(() => ['BtnStartGame', 'NodeMainPlayer'].filter((n) => !window.__game.find(n)));
   check('soccer: collecting the reward lands on the soccer home', home.length === 0, `missing ${home.join(', ')}`);

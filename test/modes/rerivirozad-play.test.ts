@@ -14,6 +14,7 @@ describe('soccer level 1', () => {
     const g = game;
     expect(g.runUntil(() => shown(g, 'LayerGame') && !!match().PlayerJoinObj, 5)).toBe(true);
     expect(g.storage.get(`${PRE}IsFirstEnterGame`)).toBe('false');
+    expect(shown(g, 'LayerMain')).toBe(false);
     const m = match();
     expect(m.NpcList[0]?.oCfg?.Id).toBe(10001);
     g.tick(0.5);

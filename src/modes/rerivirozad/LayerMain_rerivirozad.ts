@@ -106,6 +106,8 @@ export class LayerMain_rerivirozad extends BaseLayerKestrix {
     PlayerCommon.NomalSpeed();
     if (lost) this.__checkGuideLevelUp();
     if (this._oMainAni?.isValid) this._oMainAni.active = false;
+    // Shown now, before a level may start from here: a start hides the home, and nothing shows it again.
+    this.node.active = true;
     const force = cfg().GameConfig.ForceToMainLevel;
     if (PlayerCommon.IsGoNextLevel && !PlayerCommon.IsFirstEnterGame) {
       PlayerCommon.IsGoNextLevel = false;
@@ -122,7 +124,6 @@ export class LayerMain_rerivirozad extends BaseLayerKestrix {
       LocalStorageKestrix.SetObject(FIRST_ENTRY_KEY, false);
       this.__start(false);
     }
-    this.node.active = true;
   }
 
   private __setInteractable(n: Node | undefined, on: boolean): void {
