@@ -12,6 +12,11 @@ export async function playVantorBattle(page, url, check, shot) {
   await frames(page, 10);
   await clickNode(page, 'BtnStartGame');
   await waitForNode(page, 'LabelBulletNum');
+  // Level 2 first offers its trial weapon: declined.
+  await waitForNode(page, 'SpWeaponIcon');
+  await frames(page, 20);
+  await shot('vantor-trial');
+  await clickNode(page, 'BtnClose');
   await frames(page, 90);
   const seen = await page.evaluate(() =>
     ['PlayerObject', 'Land1', 'NodeSkeleton', 'LabelBulletNum', 'BtnPause'].filter(

@@ -208,6 +208,19 @@ function imageGroups() {
         img(`ShopSkin_${n}`, `first-mode enemy ${n}`, `img/ShopSkin/ShopSkin_${n}`),
         img(`ShopSkin_${n}b`, `first-mode enemy ${n}, heads-up display`, `img/ShopSkin/ShopSkin_${n}b`),
       ]),
+      // The wave banner's small-level number and the bonus level's countdown digits.
+      ...family(
+        range(1, 10),
+        (n) => `NUM${n}`,
+        (n) => `wave number ${n}`,
+        (n) => `img/num/NUM${n}`,
+      ),
+      ...family(
+        range(0, 9),
+        (n) => `boxLevelLeftNum${n}`,
+        (n) => `bonus level seconds left ${n}`,
+        (n) => `img/num/boxLevelLeftNum${n}`,
+      ),
       ...family(
         range(1, 5),
         (n) => `monster_icon${n}`,

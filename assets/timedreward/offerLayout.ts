@@ -103,16 +103,24 @@ function offerButton(name: string, o: { y: number; fill: string; label: string; 
 /**
  * The merge-style trial offer "LayerTryWeapon": title, the unit holder "NodeAnimal", the item's icon and
  * name, the free and the video take (the window shows one of them) and the decline; the first-mode preview
- * "ShopPlayerObject" stands hidden.
+ * "ShopPlayerObject" stands hidden. A weapon trial (`weaponIcon`) shows the weapon's icon.
  */
-export function trialOfferWindow(o: { className: string }): PrefabNode {
+export function trialOfferWindow(o: { className: string; weaponIcon?: boolean }): PrefabNode {
   return dialogRoot('LayerTryWeapon', o.className, [
     dimMask(),
     box('SpBg', { y: 40, w: 620, h: 760, fill: '#2c3e50' }, [
       label('LabelTitle', { y: 320, w: 560, h: 66, size: 50 }),
       box('SpStage', { y: 40, w: 420, h: 380, fill: '#5d6d7e', frame: 'SpStage' }, [
         node('NodeAnimal', { y: -110, width: 300, height: 300 }),
-        box('SpWeaponIcon', { x: 160, y: 140, w: 70, h: 70, fill: '#f0b429', frame: 'SpWeaponIcon', active: false }),
+        box('SpWeaponIcon', {
+          x: o.weaponIcon ? 0 : 160,
+          y: o.weaponIcon ? 0 : 140,
+          w: o.weaponIcon ? 200 : 70,
+          h: 70,
+          fill: '#f0b429',
+          frame: 'SpWeaponIcon',
+          active: !!o.weaponIcon,
+        }),
         node('ShopPlayerObject', { active: false }),
       ]),
       label('LabelWeaponName', { y: -180, w: 500, h: 44, size: 32 }),

@@ -212,6 +212,8 @@ export function effectPrefab(name: string, o: { color: string; duration: number;
     wrapMode: o.loop ? 'loop' : 'normal',
     curves: [
       {
+        // The picture grows, not the root, so the scale a caller gives the effect holds.
+        path: 'Sp',
         prop: 'scale',
         keys: [
           { time: 0, value: 0.6 },

@@ -48,6 +48,7 @@ async function battle(level: number, seed = 1): Promise<HeadlessGame> {
   g.tick(0.3);
   for (const [w, btn] of [
     ['LayerLevelBuff', 'BtnClose'],
+    ['LayerTryWeapon', 'BtnClose'],
     ['LayerHandGuide', 'BtnClose'],
   ] as const) {
     if (g.windows().includes(`vantor_${w}`)) {
@@ -483,6 +484,76 @@ describe('mended faults', () => {
     expect(m.NpcData[2]).toEqual({ NpcID: 0, NpcCount: 0 });
     expect(AIManager.TimerKeys).toHaveLength(1);
     AIManager.Stop();
+    expect(errors(g)).toEqual([]);
+  });
+});
+
+describe('the battle tables', () => {
+  it('every enemy row names a preloaded fighter prefab and a weapon; every gun a preloaded bullet of rows 1-9', async () => {
+    const g = await battle(3);
+    const { NpcConfig } = await import('../../src/config/NpcConfig');
+    const { ArmatureConfig } = await import('../../src/config/ArmatureConfig');
+    const broken: string[] = [];
+    for (const npc of NpcConfig.GetObjList()) {
+      const arm = ArmatureConfig.GetByKey(npc.ArmatureID);
+      if (!arm || !LoadCommonKestrix.GetRes(arm.PrefabPath, Prefab)) broken.push(`enemy ${npc.Id}: ${npc.ArmatureID}`);
+      if (!npc.WeaponId || !WeaponConfig.GetByKey(npc.WeaponId)) broken.push(`enemy ${npc.Id}: weapon ${npc.WeaponId}`);
+    }
+    for (const w of WeaponConfig.GetObjList()) {
+      if (w.Type !== 2 || !w.PrefabPath.startsWith('vantor/')) continue;
+      const b = w.BulletID ? BulletConfig.GetByKey(w.BulletID) : undefined;
+      if (!b || b.Id < 1 || b.Id > 9 || !LoadCommonKestrix.GetRes(b.PrefabPath, Prefab))
+        broken.push(`gun ${w.Id}: bullet ${w.BulletID}`);
+    }
+    expect(broken).toEqual([]);
+    expect(errors(g)).toEqual([]);
+  });
+});
+
+describe('battle presentation', () => {
+  it('hit effects and damage numbers come back from their pools; one shake at a time, stopped at a level start', async () => {
+    const g = await battle(3);
+    const fx = mgr().Effects;
+    for (const npc of mgr().SmallLevelNpc) npc.StopAI();
+    const row = { HitEffect: 'prefab/effect/hiteffect1', HitEffectScale: 2, IsParticleHitEffect: 0 };
+    fx.PlayHitEffect({ x: 10, y: 20 }, row);
+    g.tick(0.1);
+    const layer = win().GetItemByName('LayerEffect')!;
+    const shown = layer.children.find((c) => c.name === 'hiteffect1')!;
+    expect(shown.scaleX).toBe(2);
+    g.tick(1);
+    expect(shown.parent).toBeNull();
+    expect(fx.Idle(row.HitEffect)).toEqual([shown]);
+    fx.PlayHitEffect({ x: 0, y: 0 }, row);
+    expect(shown.parent).toBe(layer);
+    expect(fx.Idle(row.HitEffect)).toEqual([]);
+    // Damage numbers: one label floats, fades and is parked; the next hit takes it again.
+    const npc = mgr().SmallLevelNpc[0]!;
+    fx.ShowSubHpEffect(npc, 123.7);
+    g.tick(0.1);
+    const label = layer.children.find((c) => c.name === 'SubHpEffect')!;
+    expect(g.text(label)).toBe('123');
+    g.tick(0.5);
+    expect(fx.SubHpIdle).toEqual([label]);
+    expect(label.opacity).toBe(0);
+    fx.ShowSubHpEffect(npc, 5);
+    expect(fx.SubHpIdle).toEqual([]);
+    expect(layer.children.filter((c) => c.name === 'SubHpEffect')).toHaveLength(1);
+    // Shakes: a second one while the first runs is ignored; a level start puts the container back.
+    const box = win().GetItemByName('LayerGameContainer')!;
+    fx.__shakeScreen('ShakeScreen3');
+    expect(fx.IsShaking).toBe(true);
+    g.tick(0.05);
+    fx.__shakeScreen('ShakeScreen1');
+    g.tick(0.5);
+    expect(fx.IsShaking).toBe(false);
+    expect(box.x).toBeCloseTo(0, 5);
+    fx.__shakeScreen('ShakeScreen3');
+    g.tick(0.03);
+    expect(box.x).not.toBe(0);
+    fx.StopShake();
+    expect(box.x).toBe(0);
+    expect(fx.IsShaking).toBe(false);
     expect(errors(g)).toEqual([]);
   });
 });

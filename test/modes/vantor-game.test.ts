@@ -54,6 +54,10 @@ function press(g: HeadlessGame, button: string): void {
     g.tap(inWindow('LayerLevelBuff', 'BtnClose'));
     g.tick(0.3);
   }
+  if (g.windows().includes('vantor_LayerTryWeapon')) {
+    g.tap(inWindow('LayerTryWeapon', 'BtnClose'));
+    g.tick(0.1);
+  }
   if (g.windows().includes('vantor_LayerHandGuide')) {
     g.tap(inWindow('LayerHandGuide', 'BtnClose'));
     g.tick(0.1);
@@ -141,7 +145,8 @@ describe('the first mode battle window', () => {
   });
 
   it('pause then home opens the home with no interstitial; pause then replay plays a fresh game', async () => {
-    const g = await boot({ [key('BigLevelID')]: '2' });
+    const g = await boot({ [key('BigLevelID')]: '3' });
+    // Level 3 offers no trial weapon, so every replay goes straight into play.
     const ads = vi.spyOn(AdCommon, 'ShowFullscreen');
     press(g, 'BtnStartGame');
     g.tick(0.5);
@@ -237,7 +242,8 @@ describe('the first mode battle window', () => {
   });
 
   it('replays align the right border once a frame, and a mode change leaves no listener behind', async () => {
-    const g = await boot({ [key('BigLevelID')]: '2' });
+    const g = await boot({ [key('BigLevelID')]: '3' });
+    // Level 3 offers no trial weapon, so every replay goes straight into play.
     press(g, 'BtnStartGame');
     const w = win();
     const align = vi.spyOn(w.GetItemByName('NodeRightBorder')!.getComponent(Widget)!, 'updateAlignment');

@@ -44,6 +44,7 @@ import type { PlayerObject } from '../hero/PlayerObject';
 import type { LayerGame } from '../layer/game/LayerGame';
 import { BulletObject } from '../weapon/BulletObject';
 import { AIManager } from './AIManager';
+import { BattleEffects, type EffectRow } from './BattleEffects';
 
 type BigRow = NonNullable<ReturnType<typeof BigLevelConfig.GetByKey>>;
 type SmallRow = NonNullable<ReturnType<typeof SmallLevelConfig.GetByKey>>;
@@ -54,12 +55,7 @@ export interface NpcKind {
   NpcID: number;
   NpcCount: number;
 }
-/** What a hit effect needs of a weapon row (or of a settings record). */
-interface HitEffectOf {
-  HitEffect?: string | null;
-  HitEffectScale?: number | null;
-  IsParticleHitEffect?: number | boolean | null;
-}
+
 /** A land point with the width of its marker. */
 export interface LandSpot {
   pos: Vec2;
@@ -150,9 +146,11 @@ export class GameManager {
   private _iStarts = 0;
   private _oCamera: Node | null = null;
   private readonly _readyOk = () => this.OnReadyRealOk();
+  private readonly _oEffects: BattleEffects;
 
   constructor(window: LayerGame) {
     this._oGameWindow = window;
+    this._oEffects = new BattleEffects(window);
     this._oLayerObject = window.GetItemByName('LayerObject') ?? null;
     this._oLayerLand = window.GetItemByName('LayerLand') ?? null;
     const bg = window.GetItemByName('GameBg');
@@ -334,11 +332,7 @@ export class GameManager {
     this._iSmallLevelID = 1;
     this._oBigLevelCfgItem = BigLevelConfig.GetByKey(this._iBigLevelID) ?? null;
     this._oSmallLevelCfgItem = SmallLevelConfig.GetByKey(`${this._iBigLevelID}_1`) ?? null;
-    const shaken = this._oGameWindow.GetItemByName('LayerGameContainer');
-    if (shaken) {
-      Tween.stopAllByTarget(shaken);
-      shaken.setPosition(0, 0);
-    }
+    this._oEffects.StopShake();
     LevelBuffCore.ShowBuff(this._oGameWindow.GetItemByName('LayoutBuff'));
     LevelBarCore.ShowLevel(this._iBigLevelID);
     const start = ++this._iStarts;
@@ -467,6 +461,8 @@ export class GameManager {
     }
     this._iMaxMapWidth = this.WinSize.width * this._iScreenNumber;
     this._oGameWindow.ResetBoxLevelData();
+    this._oEffects.__cacheSubHpEffect();
+    if (RewardLevelCore.IsBoxMode3() && RewardLevelCore.IsBoxNpc()) this._oEffects.ResumeRollGameBg(this._lGameBg);
     console.log('Start:', big, small, this._iMaxMapWidth, this._iScreenNumber);
     this._oGameWindow.HideItemByName('SpBossHpBg');
     if (RewardLevelCore.IsBoxNpc() || ChallengeCore.IsChallengeMode) LevelBarCore.SteVisible(false);
@@ -595,6 +591,7 @@ export class GameManager {
   Stop(clear: boolean, win = false, football = false): void {
     console.log(`sorvinth_GameManager.Stop(${clear}) isWin: ${win}`);
     this._bEnd = true;
+    this._oEffects.__recoverPlaySpeed();
     if (clear) {
       this.Clear();
       return;
@@ -769,6 +766,7 @@ export class GameManager {
       spare.active = false;
       this._oBgPool.push(spare);
     }
+    this._oEffects.PauseRollGameBg();
   }
 
   /** The scene's camera, bound on first use. */
@@ -908,6 +906,7 @@ export class GameManager {
     p.AddAttackedNpc(npc);
     this.__playHitAudio(w);
     this.__hitEffectAt(contact, w);
+    this.__shakeScreen(w?.ShakeScreen);
     this.AddScore(p);
     npc.SubCurHp(p.GetAttack() * this.__getPlayerAttackRation(), p.HitActionType, p.node.x);
     EventManager.send('OnGameNpcHP', npc.Cfg?.Icon, { progress: npc.CurHp / (npc.MaxHp || 1), npc });
@@ -929,7 +928,7 @@ export class GameManager {
     this._oGameWindow.scheduleOnce(() => this.RemoveBulletObj(b), 0);
   }
 
-  private __hitEffectAt(contact: PhysicsContact, w: HitEffectOf | null | undefined): void {
+  private __hitEffectAt(contact: PhysicsContact, w: EffectRow | null | undefined): void {
     const pts = contact.getWorldManifold().points;
     const layer = this._oGameWindow.GetItemByName('LayerEffect');
     if (!pts.length || !layer) return;
@@ -1158,41 +1157,33 @@ export class GameManager {
 
   // ---------------------------------------------------------------- effects
 
-  /** A hit effect of a weapon (or settings record) at a point of "LayerEffect"; it removes itself. */
-  PlayHitEffect(pos: { x: number; y: number }, w: HitEffectOf | null | undefined): void {
-    const path = w?.HitEffect;
-    if (!path) return;
-    const layer = this._oGameWindow.GetItemByName('LayerEffect');
-    const x = pos.x;
-    const y = pos.y;
-    const scale = Number(w.HitEffectScale) || 1;
-    LoadCommonKestrix.LoadRes(path, Prefab, (prefab) => {
-      if (!layer?.isValid) return;
-      const n = instantiate(prefab);
-      n.setPosition(x, y);
-      n.setScale(scale, scale);
-      layer.addChild(n);
-      this._oGameWindow.scheduleOnce(() => n.isValid && n.destroy(), 0.5);
-    });
+  /** The battle's effects, numbers, shake, background roll and speed. */
+  get Effects(): BattleEffects {
+    return this._oEffects;
   }
-
-  /** The damage number that floats up from an enemy. */
+  get IsSlowSpeed(): boolean {
+    return this._oEffects.IsSlowSpeed;
+  }
+  PlayHitEffect(pos: { x: number; y: number }, w: EffectRow | null | undefined): void {
+    this._oEffects.PlayHitEffect(pos, w);
+  }
+  PlayExtraEffect(world: { x: number; y: number }, w: EffectRow | null | undefined): void {
+    this._oEffects.PlayExtraEffect(world, w);
+  }
+  PlayShellCaseEffect(world: { x: number; y: number }, w: EffectRow | null | undefined): void {
+    this._oEffects.PlayShellCaseEffect(world, w);
+  }
   ShowSubHpEffect(npc: BaseRole, damage: number): void {
-    const layer = this._oGameWindow.GetItemByName('LayerEffect');
-    const at = { x: npc.node.x, y: npc.node.y + 200 };
-    const text = String(Math.round(damage));
-    LoadCommonKestrix.LoadRes('prefab/effect/SubHpEffect', Prefab, (prefab) => {
-      if (!layer?.isValid) return;
-      const n = instantiate(prefab);
-      n.setPosition(at.x, at.y);
-      const label = n.getComponent(Label) ?? n.getComponentInChildren(Label);
-      if (label) label.string = text;
-      layer.addChild(n);
-      tween(n)
-        .by(0.6, { y: 80 })
-        .call(() => n.destroy())
-        .start();
-    });
+    this._oEffects.ShowSubHpEffect(npc, damage);
+  }
+  ShowSubHpEffect_Blast(pos: { x: number; y: number }, damage: number, toRight: boolean): void {
+    this._oEffects.ShowSubHpEffect_Blast(pos, damage, toRight);
+  }
+  __shakeScreen(name: string | null | undefined): void {
+    this._oEffects.__shakeScreen(name);
+  }
+  CheckSlowSpeed(npc: unknown): void {
+    this._oEffects.CheckSlowSpeed(npc);
   }
 
   /** One of the sounds, on `ratio` of the calls. */

@@ -22,6 +22,7 @@ const WEAPON_COLLISION = 'NodeCollisionWeapon';
 let roleIds = 0;
 const scratch = new Vec2();
 const muzzle = new Vec2();
+const SHELL_CASE = { HitEffect: 'prefab/effect/ShellCase', HitEffectScale: 1, IsParticleHitEffect: 0 };
 
 /** What a fighter's configuration gives the base: its armature, bar prefab and scales. */
 export interface RoleCfg {
@@ -403,6 +404,10 @@ export abstract class BaseRole extends MainPlayerObject {
       b.SetSide(this.enemySide, this.Tag);
       mgr.AddBulletObj(b);
       b.Shoot();
+      if (!this.enemySide) {
+        const shell = this.GetItemByName('NodeShellCase');
+        if (shell?.isValid) mgr.PlayShellCaseEffect(shell.getWorldPosition(muzzle), SHELL_CASE);
+      }
     }
   }
 

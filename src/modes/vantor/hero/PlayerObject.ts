@@ -366,6 +366,8 @@ export class PlayerObject extends BaseRole {
     if (now - this._iJumpUpTime < sub().JumpUpCDTime * 1000) return false;
     this._iJumpUpTime = now;
     if (strength <= sub().Joystick_JumpUpY || !this._oBody) return false;
+    // A jump from the air raises a puff under the feet.
+    if (this.LandNo === 0) this._oGameMgr?.PlayExtraEffect(this.node.getWorldPosition(), sub().HitEffect7);
     this._oBody.linearVelocity = { x: this._oBody.linearVelocity.x, y: sub().JumpY };
     this._bCanJump = false;
     return true;

@@ -57,6 +57,8 @@ const BANNER_OF: Record<BannerKey, { path: () => string; end: string }> = {
   _oPassLevelObject: { path: () => game().PassLevelPrefabPath, end: 'OnPassLevel' },
 };
 const BORDER_INSET = 15;
+/** The burst over a struck enemy that shows the combo count. */
+const COMBO = { HitEffect: 'prefab/effect/comboEffect2', HitEffectScale: 1, IsParticleHitEffect: 0 };
 const sub = () => cfg().sorvinthGameConfig;
 /** The shoot button's background while held, and at rest. */
 const SHOOT_PRESSED = 'sorvinth_battle_anniu_she_1b';
@@ -326,8 +328,15 @@ export class LayerGame extends BaseLayerKestrix {
   // ---------------------------------------------------------------- combo and bonus time
 
   /** Hits less than the clear time apart add up; a pause of it sets the count back to 0. */
-  ShowComboEffect(_icon?: unknown, _hit?: unknown): void {
+  ShowComboEffect(_icon?: unknown, hit?: { npc?: { node: Node } } | null): void {
     this._iCombCount += 1;
+    const at = hit?.npc?.node;
+    if (at?.isValid)
+      this._oGameMgr?.Effects.PlayCombFrameEffect(
+        { x: at.x, y: at.y + at.height * at.scaleY },
+        COMBO,
+        this._iCombCount,
+      );
     const n = this._oComboEffectNode;
     if (!n?.isValid) return;
     n.active = true;
