@@ -84,6 +84,9 @@ describe('a first-mode battle played headless', () => {
     expect(kill[0]).toBeLessThanOrEqual(6);
     expect(PayKestrix.GetGold()).toBe(before + kill[0]!);
     expect(g.storage.get(key('BigLevelID'))).toBe('4');
+    // The dialog stands on a camera at rest, which the player no longer moves.
+    g.tick(1);
+    expect(g.find('Main Camera')!.getPosition()).toMatchObject({ x: 0, y: 0 });
     g.tap(inWindow('LayerSettle', 'BtnReceive'));
     g.runUntil(() => g.windows().includes('vantor_LayerMain'), 5);
     expect(PayKestrix.GetGold()).toBeGreaterThan(before + kill[0]!);

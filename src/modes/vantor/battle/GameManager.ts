@@ -682,6 +682,7 @@ export class GameManager {
       p.Blink();
     }
     this._bEnd = false;
+    this.CanFollow = true;
   }
 
   /** The player back at its start, facing right, standing; the camera at rest. */

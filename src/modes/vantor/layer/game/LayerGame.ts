@@ -367,7 +367,8 @@ export class LayerGame extends BaseLayerKestrix {
   /** Opens the result window that belongs to the game just ended. */
   ShowGameOver(win: boolean, big: number): void {
     PlayerCommon.GameOverBigLevelID = big;
-    // Dialogs are drawn through the camera too: they open on a camera at rest.
+    // Dialogs are drawn through the camera too: they open on a camera at rest, which stays there.
+    if (this._oGameMgr) this._oGameMgr.CanFollow = false;
     this._oGameMgr?.__resetCamera();
     const mgr = this._oGameMgr;
     const place = () => 1 + (mgr?.SmallLevelNpc.length ?? 0);
@@ -407,6 +408,7 @@ export class LayerGame extends BaseLayerKestrix {
 
   /** The revive dialog for the last life lost. */
   ShowRelive(_big?: number): void {
+    if (this._oGameMgr) this._oGameMgr.CanFollow = false;
     this._oGameMgr?.__resetCamera();
     const param: ReviveParam = {
       iReviveCount: this._iReviveCount,
