@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BigLevelConfig_parkinglot } from '../../src/config/BigLevelConfig';
 import { Prefab } from '../../src/engine/resources/PrefabAsset';
 import { resources } from '../../src/engine/resources/Resources';
+import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import type { Car_parkinglot } from '../../src/modes/parkinglot/Car_parkinglot';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
 import { MAP_COUNT, MAPS_FILE, mapsText, solveRounds } from '../../tools/gen-parking-maps.mjs';
 import { bootParking, cars, GAME_WINDOW, gameWindow, playRandom } from './parkinglotFixture';
@@ -38,6 +40,44 @@ describe('parking level 1 played as a player would', () => {
     expect(mgr._carCount).toBe(cars(g).length);
     expect(mgr._goCarCount).toBe(0);
     expect(g.windows()).toEqual([GAME_WINDOW]);
+    expect(errors(g)).toEqual([]);
+  });
+});
+
+describe('parking level ends', () => {
+  const contact = (tag: number) => ({ tag, group: 'default', node: { isValid: true } }) as never;
+
+  it.each([
+    [3, 4],
+    [200, 191],
+  ])("winning big level %i stores the row's next level, %i", async (level, next) => {
+    const g = (game = await bootParking({ level }));
+    for (const { car } of cars(g)) car.onCollisionEnter(contact(5));
+    g.tick(0.5);
+    expect(g.windows()).toContain('parkinglot_LayerSettle');
+    expect(PlayerCommon.GetBigLevelID()).toBe(next);
+  });
+
+  it('after a crash "Again" loads the same map from scratch, without the first-level guide', async () => {
+    const g = (game = await bootParking());
+    expect(g.find('StartGmeGuide')).not.toBeNull();
+    const before = cars(g).map(({ node }) => node);
+    before[0]!.getComponent<Car_parkinglot>('Car_parkinglot')!.onCollisionEnter(contact(6));
+    g.tick(1.5);
+    const dialog = WindowCommonKestrix.GetWinByName('LayerSettleFail')!.node;
+    g.tap(dialog.findInChildren('BtnAgain', true)!);
+    g.tick(0.5);
+    const mgr = gameWindow()!.GameMgr!;
+    expect(g.windows()).toEqual([GAME_WINDOW]);
+    expect(mgr.oMapNode?.name).toBe('map1');
+    const after = cars(g);
+    expect(after).toHaveLength(3);
+    expect(after.some(({ node }) => before.includes(node))).toBe(false);
+    expect(after.every(({ car }) => !car.isGo && !car.IsDie)).toBe(true);
+    expect([mgr._carCount, mgr._goCarCount]).toEqual([3, 0]);
+    expect(g.find('StartGmeGuide')).toBeNull();
+    expect(g.find('BtnPrompt')!.active).toBe(true);
+    expect(PlayerCommon.GetBigLevelID()).toBe(1);
     expect(errors(g)).toEqual([]);
   });
 });
