@@ -1,8 +1,19 @@
 // The car-battle flow in the browser: from the chooser into the car home (its hero figure), a start into the game window, the
-// pause dialog and its home button back. Called by scripts/browser-test.mjs.
-import { clickNode, frames, labelText, waitForNode } from './browser-test.mjs';
+// pause dialog and its home button back; then level 1 played as a player would: a drill dragged from its slot
+// onto the grid with the mouse, start, the right drive button held until the fight is won, and the settle
+// dialog's button. Called by scripts/browser-test.mjs.
+import { clickNode, designToPage, frames, labelText, nodeToPage, waitForNode } from './browser-test.mjs';
 
 const KEY = (k) => `dremholt_new_carbattle_${k}`;
+
+/** Closes the buff offer a level start may bring, then waits for the node. */
+async function pastBuffOffer(page, name) {
+  await page.waitForFunction((n) => window.__game.find(n) || window.__game.find('BtnClose'), name, {
+    timeout: 10000,
+  });
+  if (await page.evaluate((n) => window.__game.find(n) === null, name)) await clickNode(page, 'BtnClose');
+  await waitForNode(page, name);
+}
 
 /** `check(what, ok, detail)` records a result and `shot(name)` saves a screenshot under that name. */
 export async function playCarBattleFlow(page, url, check, shot) {
@@ -25,24 +36,57 @@ export async function playCarBattleFlow(page, url, check, shot) {
   check('the car home shows the hero figure beside the enemy', hero[0] !== null && hero[0].x < hero[1].x, hero);
   await shot('carbattle-home');
   await clickNode(page, 'BtnStartGame');
-  // The level may first offer its buffs: that window is closed without one.
-  await page.waitForFunction(() => window.__game.find('BtnPause') || window.__game.find('BtnClose'), null, {
-    timeout: 10000,
-  });
-  if (await page.evaluate(() => window.__game.find('BtnPause') === null)) await clickNode(page, 'BtnClose');
-  await waitForNode(page, 'BtnPause');
+  await pastBuffOffer(page, 'BtnStart');
   await frames(page, 20);
   const level = await labelText(page, 'LblevelNowText');
-  check('the car start button opens the game window at level 1', level === '1', `label reads ${level}`);
-  await shot('carbattle-game');
+  check('the car start button opens the assembly of level 1', level === '1', `label reads ${level}`);
+  await shot('carbattle-assembly');
+  // The assembly's pause button leaves for the home.
   await clickNode(page, 'BtnPause');
-  await waitForNode(page, 'BtnHome');
-  await frames(page, 10);
-  await shot('carbattle-pause');
-  await clickNode(page, 'BtnHome');
   await waitForNode(page, 'BtnStartGame');
   await frames(page, 20);
-  const back = await page.evaluate(() => window.__game.find('BtnPause') !== null);
-  check("the pause dialog's home button returns to the car home", back === false);
-  await shot('carbattle-home-again');
+  check(
+    "the assembly's pause button returns to the car home",
+    await page.evaluate(() => !window.__game.find('BtnStart')),
+  );
+
+  await clickNode(page, 'BtnStartGame');
+  await pastBuffOffer(page, 'BtnStart');
+  await frames(page, 20);
+  // Slot 4, the first random part (a long drill), onto the cell right of the cockpit.
+  const icons = await page.evaluate(() => window.__game.findAll('equipment'));
+  const from = await designToPage(page, icons[3]);
+  const to = await nodeToPage(page, '3_5');
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await frames(page, 2);
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / 12, from.y + ((to.y - from.y) * i) / 12);
+    await frames(page, 1);
+  }
+  await page.mouse.up();
+  await frames(page, 10);
+  const left = await page.evaluate(() => window.__game.findAll('LabelNumber').length);
+  check('the drill stands on the grid', left === 6);
+  await shot('carbattle-assembled');
+  await clickNode(page, 'BtnStart');
+  await frames(page, 10);
+  const right = await nodeToPage(page, 'NodeRightButton');
+  await page.mouse.move(right.x, right.y);
+  await page.mouse.down();
+  await frames(page, 40);
+  await shot('carbattle-fight');
+  await page.waitForFunction(() => window.__game.find('BtnGoNextLevel') !== null, null, { timeout: 30000 });
+  await page.mouse.up();
+  await frames(page, 30);
+  check('holding right with the drill wins level 1', true);
+  await shot('carbattle-settle');
+  await clickNode(page, 'BtnGoNextLevel');
+  await page.waitForFunction(
+    () => window.__game.find('BtnStart') !== null || window.__game.find('BtnClose') !== null,
+    null,
+    { timeout: 15000 },
+  );
+  const stored = await page.evaluate((k) => localStorage.getItem(k), KEY('BigLevelID'));
+  check('the settle leads on into level 2', stored === '2', `stored level ${stored}`);
 }

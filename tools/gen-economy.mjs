@@ -31,14 +31,16 @@ const ITEM_COLUMNS = [
 
 // Car-battle weapon parts as items: block b holds levels 1 to 16 of one part, ids b × 1000 + level, so a
 // better level of a part has a higher id and the level is the id mod 100. Block 2 is left to the merge units.
+// [item block, part kind, weapon type]: a part's items have type 3 × shop + weapon type (13 to 19), the type
+// the battle looks its weapon up by.
 const CAR_PART_BLOCKS = [
-  [1, 4],
-  [3, 3],
-  [4, 2],
-  [5, 8],
-  [6, 9],
-  [7, 11],
-  [8, 12],
+  [1, 4, 5],
+  [3, 3, 9],
+  [4, 2, 4],
+  [5, 8, 6],
+  [6, 9, 10],
+  [7, 11, 7],
+  [8, 12, 8],
 ];
 
 /** Weapon and skin rows of the car hero's gear (the weapon table's car rows stand clear of the part ids). */
@@ -90,9 +92,9 @@ export function itemRows() {
   add(951, typeOf('carbattle', 1), 'car melee weapon', 'itemFighter', { realGoodsID: CAR_MELEE, ...first });
   add(952, typeOf('carbattle', 2), 'car gun', 'itemFighter', { realGoodsID: CAR_GUN, ...first });
   add(953, typeOf('carbattle', 3), 'car hero', 'itemFighter', { realGoodsID: CAR_SKIN, ...first });
-  for (const [block, part] of CAR_PART_BLOCKS)
+  for (const [block, part, weaponType] of CAR_PART_BLOCKS)
     for (const lv of range(1, 16))
-      add(block * 1000 + lv, typeOf('carbattle', 1), 'car part', 'itemPart', { partsId: part, maxCount: 0 });
+      add(block * 1000 + lv, typeOf('carbattle', weaponType), 'car part', 'itemPart', { partsId: part, maxCount: 0 });
   for (const id of range(1301, 1306))
     add(id, typeOf('linescar', 3), 'car', 'itemCar', {
       prefabId: `linescar/prefab/layer/battle/hero/Car${id - 1300}`,
@@ -295,9 +297,11 @@ export function generateEconomyTables() {
       ['income', fraction, 200],
       ['offlineprofit', fraction, 200],
     ]),
+    // The car battle's hit points and attack are bases of 100 at level 1 (a level-1 cockpit of hp ratio 4
+    // holds 400), against the enemy's 100 of its first levels.
     attributeUp_carbattle: attributeUp([
-      ['hp', factor, 100],
-      ['atk', factor, 100],
+      ['hp', (lv) => Math.round(100 * factor(lv)), 100],
+      ['atk', (lv) => Math.round(100 * factor(lv)), 100],
       ['income', fraction, 100],
     ]),
   };

@@ -575,6 +575,8 @@ const CAR_ENEMY_EXTRA = ['101-2-3', '101-2-4', '102-3-2', '106-2-2', '105-4-5', 
 function smallLevelCarbattle() {
   const rows = range(1, CAR_LEVELS).map((L) => ({
     ...smallBase(L, 1),
+    // Level 2 opens with the final-wave banner; the others go straight to the assembly.
+    Type: L === 2 ? 2 : 1,
     NpcFixNumber: 1,
     NpcList: [1],
     NpcHpExtra: Math.round(100 * 1.05 ** (L - 1)),
@@ -1320,8 +1322,55 @@ function weapon() {
   });
   rows.push(...carHeroWeapons(base));
   for (const j of range(1, 12)) rows.push(mergeWeapon(1100 + j, j, Math.min(112, 100 + j)));
+  rows.push(...carPartWeapons(base));
   for (const j of range(1, MERGE_WEAPONS)) rows.push(mergeWeapon(2000 + j, j, mergeWeaponBullet(j)));
   return table(WEAPON_COLUMNS, rows);
+}
+
+// Car parts' weapons: the first five items of each weapon part (item block × 1000 + level) have a row; the
+// bullets are 201-206 (the pendulum strikes with its body and fires none). Range and bullet distance are
+// battle-layer pixels; a level adds a quarter of the first level's damage.
+const CAR_PART_WEAPONS = [
+  // [item block, dec, bullet, range, interval, bullet attack ratio, speed, distance]
+  [1, 'gear', 202, 260, 0.5, 0.6, 700, 300],
+  [3, 'laser', 206, 420, 0.6, 0.5, 1200, 460],
+  [4, 'missile launcher', 201, 450, 0.8, 0.8, 600, 500],
+  [5, 'flamethrower', 203, 200, 0.2, 0.25, 500, 230],
+  [6, 'pendulum', null, 0, 0.1, 1, null, null],
+  [7, 'chainsaw', 205, 220, 0.3, 0.4, 600, 250],
+  [8, 'long drill', 204, 300, 0.35, 0.5, 800, 330],
+];
+function carPartWeapons(base) {
+  return CAR_PART_WEAPONS.flatMap(([block, dec, bullet, range, interval, ratio, speed, dis]) =>
+    [1, 2, 3, 4, 5].map((lv) => ({
+      ...base,
+      ID: block * 1000 + lv,
+      Text: `${dec} ${lv}`,
+      Name: 'hotweapon',
+      Type: 2,
+      PrefabPath: '',
+      ActionGroupNo: 2300,
+      AtkDuration: null,
+      BulletID: bullet,
+      BulletAtkRatio: ratio,
+      BulletSpeed: speed,
+      AtkInterval: interval,
+      FireNumber: 1,
+      DPS: 1 + 0.25 * (lv - 1),
+      AxisY: 0,
+      ShopAtk: 0,
+      HitEffect: 'carbattle/prefab/effect/hiteffect1',
+      HitEffectScale: 1,
+      HitAudio: [],
+      FireAudio: '',
+      ShakeScreen: 'ShakeScreen1',
+      pushSpeed: 0,
+      upWeaponID: null,
+      weaponSlot: '',
+      atkRange: range,
+      bulletDis: dis,
+    })),
+  );
 }
 
 const FIRST_MODE_BULLETS = [
@@ -1358,7 +1407,13 @@ function bullet() {
     scale,
   });
   for (const id of range(101, 112)) rows.push(other(id, 'mergeanimal', `unit shot ${id}`));
-  for (const id of range(201, 206)) rows.push(other(id, 'carbattle', `part shot ${id}`));
+  // The car parts' shots, one per weapon kind: prefabs BulletObject_1 to _6.
+  const CAR_SHOTS = ['missile launcher 1', 'gear 1', 'flamethrower 1', 'drill 1', 'long saw 1', 'laser 1'];
+  for (const [i, name] of CAR_SHOTS.entries())
+    rows.push({
+      ...other(201 + i, 'carbattle', name),
+      PrefabPath: `carbattle/prefab/weapon/bullet/BulletObject_${i + 1}`,
+    });
   const small = { 306: 0.5, 331: 0.15, 332: 0.15 };
   for (const id of range(301, 332)) rows.push(other(id, 'mergeanimal', `weapon shot ${id}`, small[id] ?? 1));
   // The soccer gun's bullet (the first mode's row 1 flies without a life of its own): 1.5 s, then a blast.

@@ -360,9 +360,14 @@ export function checkReferences(items: TableData, refs: readonly Ref[] = REFEREN
   return broken;
 }
 
-/** The shop number of an item type (3 × shop number + kind); currency codes fit no shop. */
-const shopOfType = (type: CellValue | undefined): number =>
-  typeof type === 'number' && type >= 1 && type <= 36 ? Math.floor((type - 1) / 3) : -1;
+/**
+ * The shop number of an item type (3 × shop number + kind); currency codes fit no shop. The car parts' items
+ * are typed by their weapon (9 + weapon type, 13 to 19) and belong to the car battle's shop 3.
+ */
+const shopOfType = (type: CellValue | undefined): number => {
+  if (typeof type === 'number' && type >= 13 && type <= 19) return 3;
+  return typeof type === 'number' && type >= 1 && type <= 36 ? Math.floor((type - 1) / 3) : -1;
+};
 
 /** Where an item's `realGoodsID` points, by item type: weapons, skins, soccer weapons and players, units. */
 const GOODS_BY_TYPE: Record<number, Target> = {

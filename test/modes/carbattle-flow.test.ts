@@ -28,6 +28,9 @@ describe('car battle flow', () => {
     g.tick(0.5);
     expect(shown(g)).toContain('carbattle_LayerGame');
     expect(g.text('LblevelNowText')).toBe('1');
+    // The fight's pause button, once the assembly screen has handed over.
+    g.tap('BtnStart');
+    g.tick(0.2);
     g.tap('BtnPause');
     g.tick(0.5);
     expect(shown(g)).toContain('LayerPause');
@@ -45,6 +48,8 @@ describe('car battle flow', () => {
     const g = await boot();
     g.tap('BtnStartGame');
     g.tick(0.5);
+    g.tap('BtnStart');
+    g.tick(0.2);
     g.tap('BtnEndGame');
     g.tick(0.5);
     expect(shown(g)).toContain('LayerRevive');
@@ -54,6 +59,16 @@ describe('car battle flow', () => {
     g.tick(5);
     expect(shown(g)).toContain('carbattle_LayerMain');
     expect(g.storage.get(`${PRE}BigLevelID`) ?? '1').toBe('1');
+    expect(errors(g)).toEqual([]);
+  });
+
+  it("the assembly screen's pause button leaves the level for the home", async () => {
+    const g = await boot();
+    g.tap('BtnStartGame');
+    g.tick(0.5);
+    g.tap('BtnPause');
+    g.tick(0.3);
+    expect(shown(g)).toBe('carbattle_LayerMain');
     expect(errors(g)).toEqual([]);
   });
 

@@ -14,6 +14,22 @@ import type { PlayerObject_carbattle } from '../../src/modes/carbattle/hero/Play
 export class TestCarFighterWindow extends BaseNodeKestrix implements CarGameWindow {
   calls: string[] = [];
   IsCarAttack = false;
+  // The vehicle side of the window, idle: these scenes fight with fighters only.
+  ReviveCount = 0;
+  MoveWheelCount = 0;
+  _lPlayerParts: Node[] = [];
+  _lNpcParts: Node[] = [];
+  _oPlayerTarget: Node | null = null;
+  _oNpcTarget: Node | null = null;
+  readonly LayerChoiceGame = null;
+  HideComboEffect(): void {}
+  ShowComboEffect(): void {}
+  LayerChoiceGameInit(): void {}
+  ShowRelive(): void {}
+  StopDestroyCar(): void {}
+  ShowGameOver(): void {}
+  InitBattle(): void {}
+  BreakOffPart(): void {}
   ShowReadyAction(big: number, small: number): void {
     this.calls.push(`ShowReadyAction ${big} ${small}`);
   }

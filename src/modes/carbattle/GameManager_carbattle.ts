@@ -1,72 +1,565 @@
+import { BigLevelConfig_carbattle } from '../../config/BigLevelConfig';
 import { SmallLevelConfig_carbattle } from '../../config/SmallLevelConfig';
+import { Animation } from '../../engine/anim/Animation';
+import { collisionGroups } from '../../engine/collision/CollisionGroups';
+import type { ComponentClass } from '../../engine/core/ClassRegistry';
+import type { Component } from '../../engine/core/Component';
+import type { Node } from '../../engine/core/Node';
+import { wallClock } from '../../engine/core/WallClock';
+import { Vec2 } from '../../engine/math/Vec2';
+import type { PhysicsCollider } from '../../engine/physics/PhysicsCollider';
+import type { PhysicsContact } from '../../engine/physics/PhysicsContact';
+import { WheelJoint } from '../../engine/physics/WheelJoint';
+import { instantiate } from '../../engine/resources/instantiate';
+import { Prefab } from '../../engine/resources/PrefabAsset';
+import { Tween, tween } from '../../engine/tween/Tween';
+import { LevelBuffCore_carbattle } from '../../features/buff/LevelBuffCore';
+import { ChallengeCore_carbattle } from '../../features/challenge/ChallengeCore';
+import { LevelBarCore_carbattle } from '../../features/levelstrip/LevelBarCore';
+import { StageRewardCore_carbattle } from '../../features/stagereward/StageRewardCore';
+import { AudioKestrix } from '../../framework/AudioKestrix';
+import { CommonConfig } from '../../framework/CommonConfig';
+import { CollideGroup, GameGroup } from '../../framework/ConstEnum';
+import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
+import { MobClickKestrix } from '../../framework/MobClickKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
+import { PlayerConfig } from '../../player/PlayerConfig';
+import { BattleElement } from './BattleElement';
+import { BulletObject_carbattle } from './BulletObject_carbattle';
+import type { CarNode } from './CarNode';
+import { HitEffectObject_carbattle } from './HitEffectObject_carbattle';
 import { CarFighterEngine, type FighterWindow } from './logic/CarFighterEngine';
+import { NodeWeapon } from './NodeWeapon';
 
-/** What the level engine asks of its game window. */
+/** The effect fields a hit or explosion needs of a weapon row or of the end explosion's settings. */
+interface HitEffectCfg {
+  HitEffect?: string;
+  HitEffectScale?: number;
+  ShakeScreen?: string;
+}
+
+/** What the level engine asks of its game window: its nodes and timers, the flow's calls and both vehicles. */
 export interface CarGameWindow extends FighterWindow {
+  ReviveCount: number;
+  MoveWheelCount: number;
+  _lPlayerParts: Node[];
+  _lNpcParts: Node[];
+  _oPlayerTarget: Node | null;
+  _oNpcTarget: Node | null;
+  readonly LayerChoiceGame: { _InitNpc(): void } | null;
+  SetLabelValue(name: string, value: string): void;
+  scheduleOnce(fn: () => void, delay?: number): void;
+  HideComboEffect(): void;
+  ShowComboEffect(): void;
   ShowReadyAction(big: number, small: number): void;
+  LayerChoiceGameInit(): void;
+  ShowRelive(): void;
+  StopDestroyCar(): void;
+  ShowGameOver(won: boolean, bigLevelId: number): void;
+  InitBattle(): void;
+  BreakOffPart(part: Node, group: number): void;
+}
+
+const point = new Vec2();
+
+/** The component of that name on the node or the nearest parent that has one. */
+function up<T extends Component>(node: Node | null, type: ComponentClass<T>): T | null {
+  for (let n = node; n; n = n.parent) {
+    const c = n.getComponent(type);
+    if (c) return c;
+  }
+  return null;
 }
 
 /**
- * The car level engine: which big and small level runs, whether it runs, and the callbacks that end it.
- * The fight itself is not here yet: a started level waits until it is paused or given up.
+ * The car level engine: picks the big and small level, opens the assembly, judges each fight by the contact
+ * rules, plays the end explosion, then builds the next small level from the same assembly or has the window
+ * open the result. It also keeps the bullets in flight, the pooled hit effects, the coins and the shakes.
  */
 export class GameManager_carbattle extends CarFighterEngine {
-  private running = false;
-  private bigLevelId = 0;
-  private smallLevelId = 1;
-  /** Run once when the running level's end clip finishes; a forced stop drops them. */
-  private endCallbacks: Array<() => void> = [];
+  private _iBigLvID = 0;
+  private _iSmallLvID = 0;
+  private _oBigLvCfgItem: ReturnType<typeof BigLevelConfig_carbattle.GetByKey> = undefined;
+  private _oSmallLvCfgItem: ReturnType<typeof SmallLevelConfig_carbattle.GetByKey> = undefined;
+  _bLastSmallLevel = false;
+  /** Base-parts ids of the enemies of small levels 2, 3, … */
+  _lNpcList: number[] = [];
+  /** No fight runs: the contact rules, the weapons and `Start` test it. */
+  override _bEnd = true;
+  private _bGameOver = true;
+  private _funcSmallEnd: (() => void) | null = null;
+  private _funcSmallLevelEnd: (() => void) | null = null;
+  private _lBulletObj: BulletObject_carbattle[] = [];
+  private _dHitEffectCache = new Map<string, Node[]>();
+  private _lNodeGold: Node[] = [];
+  private _bShakingScreen = false;
+  private readonly _oLayerObject: Node | null;
+  private readonly _shakeEnd = () => {
+    this._bShakingScreen = false;
+  };
 
   constructor(private readonly window: CarGameWindow) {
     super();
+    this._oLayerObject = window.GetItemByName('LayerObject') ?? null;
     this.AIManager.Bind(this);
   }
 
+  /** A level is under way (from its start until its fight has ended). */
+  get IsRunning(): boolean {
+    return !this._bEnd;
+  }
+
+  get End(): boolean {
+    return this._bEnd;
+  }
   get GameWindow(): CarGameWindow {
     return this.window;
   }
-
-  get IsRunning(): boolean {
-    return this.running;
+  get LayerObject(): Node | null {
+    return this._oLayerObject;
   }
   get BigLevelID(): number {
-    return this.bigLevelId;
+    return this._iBigLvID;
   }
   get SmallLevelID(): number {
-    return this.smallLevelId;
+    return this._iSmallLvID;
+  }
+  get BulletCount(): number {
+    return this._lBulletObj.length;
+  }
+  GetCurBigLevelCfg() {
+    return this._oBigLvCfgItem;
+  }
+  GetCurSmallLevelCfg() {
+    return this._oSmallLvCfgItem;
   }
 
-  /** Starts the stored big level at its first small level; refused while a level runs. */
-  Start(restart = false): boolean {
-    if (this.running) {
-      console.warn('GameManager_carbattle: a level runs already; Start refused');
+  __isSmallLevelType1(row: ReturnType<typeof SmallLevelConfig_carbattle.GetByKey>): boolean {
+    return !!row && row.Type === 1;
+  }
+
+  // ---- a level ----------------------------------------------------------------------------------
+
+  /** Starts a level (from small level 1 when new) or the next small level; refused while one runs. */
+  Start(isNewLevel: boolean): boolean {
+    console.log(`brastwick_GameManager.Start: ${isNewLevel} ${ChallengeCore_carbattle.IsChallengeMode}`);
+    if (!this._bEnd) {
+      console.log('brastwick has started!');
       return false;
     }
-    this.running = true;
-    const stored = PlayerCommon.GetBigLevelID();
-    // Past the last level the engine plays the previous big level again.
-    this.bigLevelId = SmallLevelConfig_carbattle.ExistKey(`${stored}_1`) ? stored : Math.max(1, stored - 1);
-    if (restart || this.smallLevelId < 1) this.smallLevelId = 1;
-    this.window.ShowReadyAction(this.bigLevelId, this.smallLevelId);
+    this.Clear();
+    const core = ChallengeCore_carbattle;
+    core.oChallengeLevelCfgItem = null;
+    let big = PlayerCommon.GetBigLevelID();
+    if (core.IsChallengeMode) {
+      core.oChallengeLevelCfgItem = core.GetChallengeLevelCfgByID(core.GetChallengeLevelID()) ?? null;
+      big = core.oChallengeLevelCfgItem?.BigLevelID ?? big;
+    }
+    // Past the last level the previous one is played again; the stored id stays.
+    if (!BigLevelConfig_carbattle.ExistKey(big) || !SmallLevelConfig_carbattle.ExistKey(`${big}_1`)) big -= 1;
+    this.window.HideComboEffect();
+    this.DestroyGoldEffect();
+    if (isNewLevel) {
+      this._bGameOver = false;
+      this.window.ReviveCount = 0;
+      this._iBigLvID = big;
+      this._iSmallLvID = 1;
+      this._oBigLvCfgItem = BigLevelConfig_carbattle.GetByKey(big);
+      this._bShakingScreen = false;
+      const box = this.window.GetItemByName('LayerGameContainer');
+      if (box) {
+        Tween.stopAllByTarget(box);
+        box.setPosition(0, 0);
+      }
+      LevelBuffCore_carbattle.ShowBuff(this.window.GetItemByName('LayoutBuff'));
+      LevelBarCore_carbattle.ShowLevel(big);
+      this.ChangeBg(this._oBigLvCfgItem?.BgNo);
+    }
+    this._oSmallLvCfgItem = SmallLevelConfig_carbattle.GetByKey(`${this._iBigLvID}_${this._iSmallLvID}`);
+    this.window.SetLabelValue('LblevelNowSmallText', String(this._iSmallLvID));
+    this._bEnd = false;
+    this._bLastSmallLevel = !SmallLevelConfig_carbattle.ExistKey(`${this._iBigLvID}_${this._iSmallLvID + 1}`);
+    LevelBarCore_carbattle.SteVisible(!core.IsChallengeMode && !this._oSmallLvCfgItem?.IsBoss);
+    if (isNewLevel) this.__showReaddyAction();
     return true;
   }
 
-  /** Adds a callback for the end of the running level. */
-  OnEnd(fn: () => void): void {
-    this.endCallbacks.push(fn);
+  /** Small level 1 opens the assembly: at once on the next frame for type 1, after the ready banner else. */
+  __showReaddyAction(): void {
+    const row = this._oSmallLvCfgItem;
+    if (row?.SmallLevelID !== 1) return;
+    if (this.__isSmallLevelType1(row)) this.window.scheduleOnce(this._readyNextFrame, 0);
+    else this.window.ShowReadyAction(this._iBigLvID, this._iSmallLvID);
+  }
+  private readonly _readyNextFrame = () => this.OnReadyRealOk();
+
+  OnReadyRealOk(): void {
+    this.window.LayerChoiceGameInit();
   }
 
-  /** Stops the level. A forced stop also drops the end callbacks, so no stale result opens later. */
-  Stop(force = false): void {
-    this.running = false;
-    this.StopFighters(true);
-    if (force) {
-      this.endCallbacks = [];
+  /**
+   * Ends the fight. An abort only clears; a win moves on (the next small level, or the next big level, stored
+   * outside a challenge); either plays the end explosion on the losing vehicle, whose clip ends the small level.
+   */
+  Stop(abort = false, isWin = false): void {
+    console.log(`brastwick_GameManager.Stop(${abort}) isWin: ${isWin}`);
+    this._bEnd = true;
+    this.StopFighters(abort);
+    if (abort) {
+      this.Clear();
       return;
     }
-    const calls = this.endCallbacks;
-    this.endCallbacks = [];
-    for (const fn of calls) fn();
+    let passed = false;
+    const endedBig = this._iBigLvID;
+    if (isWin) {
+      const big = this._oBigLvCfgItem;
+      if (SmallLevelConfig_carbattle.ExistKey(`${this._iBigLvID}_${this._iSmallLvID + 1}`)) {
+        LevelBarCore_carbattle.RefreshLevelProgress(this._iSmallLvID);
+        this._iSmallLvID += 1;
+      } else {
+        if (endedBig <= PlayerConfig.GameConfig_carbattle.StatisticsLevelCount)
+          MobClickKestrix.EventAutoPrefix(`DedupLevelPass:${endedBig}`, undefined, true);
+        StageRewardCore_carbattle.AddStageRewardNumber(big?.StageRewardNumber ?? 0);
+        LevelBarCore_carbattle.RefreshLevelProgress(this._iSmallLvID);
+        const next = Number(big?.NextBigLevelID);
+        this._iBigLvID = Number.isFinite(next) && next > 0 ? next : this._iBigLvID + 1;
+        this._iSmallLvID = 1;
+        if (!ChallengeCore_carbattle.IsChallengeMode) {
+          PlayerCommon.SetBigLevelID(this._iBigLvID);
+          // The enemies drawn for this big level's later small levels go with it.
+          PlayerCommon.SetNpcList();
+        }
+        this._bGameOver = true;
+      }
+      passed = true;
+    } else if (this.__checkShowRelive(endedBig)) return;
+    else this._bGameOver = true;
+    this._GameOverEffect(isWin);
+    this._funcSmallLevelEnd = () => this._smallLevelEnd(passed, endedBig);
+  }
+
+  /** The engine offers no revive of its own: the setting allows none. */
+  __checkShowRelive(_big: number): boolean {
+    if (this.window.ReviveCount < CommonConfig.Revive.iCarReviveCount) {
+      this.window.ShowRelive();
+      return true;
+    }
+    return false;
+  }
+
+  Relive(): void {
+    this._bEnd = false;
+  }
+
+  /** Removes every bullet in flight. */
+  Clear(): void {
+    for (const b of this._lBulletObj) if (b.node.isValid) b.node.destroy();
+    this._lBulletObj.length = 0;
+  }
+
+  private _GameOverEffect(isWin: boolean): void {
+    this.window.StopDestroyCar();
+    const w = this.window;
+    const target = isWin ? w._oNpcTarget : w._oPlayerTarget;
+    this._funcSmallEnd = isWin ? () => this.SmallEndGoldEffect() : null;
+    const effect = this.window.GetItemByName('LayerEffect');
+    const cfg = PlayerConfig.DeathEffect_carbattle;
+    if (target && effect) {
+      effect.convertToNodeSpaceAR(target.getWorldPosition(point), point);
+      this.PlayHitEffect(point, cfg, true);
+    } else {
+      // Nothing to explode at: the small level still ends, on the next frame.
+      this.window.scheduleOnce(() => {
+        this.boomend();
+        this.smalllevelend();
+      }, 0);
+    }
+    this.PlayMusicEffect(cfg.HitAudio);
+    const list = isWin ? w._lNpcParts : w._lPlayerParts;
+    for (const n of list.splice(0)) if (n.isValid) n.destroy();
+  }
+
+  boomend(): void {
+    const f = this._funcSmallEnd;
+    this._funcSmallEnd = null;
+    f?.();
+  }
+
+  smalllevelend(): void {
+    const f = this._funcSmallLevelEnd;
+    this._funcSmallLevelEnd = null;
+    f?.();
+  }
+
+  DeathShakeScreen(): void {
+    this.ShakeScreen(PlayerConfig.DeathEffect_carbattle.ShakeScreen);
+  }
+
+  private _smallLevelEnd(passed: boolean, endedBig: number): void {
+    const core = ChallengeCore_carbattle;
+    if (this._bGameOver) {
+      core.ResetChallengeInfo();
+      if (passed) {
+        core.CheckChallengeLevelOpen();
+        const row = core.GetChallengeLevelCfgItem();
+        if (row) {
+          core.AddChallengedLevelInMode(row.ChallengeLevelID);
+          core.SetChallengedLevel(row.ChallengeLevelID);
+          core.SetChallengeLevelID(row.NextChallengeLevelID);
+        }
+      }
+      this.window.ShowGameOver(passed, endedBig);
+      return;
+    }
+    this.Start(false);
+    this.window.LayerChoiceGame?._InitNpc();
+    this.window.InitBattle();
+  }
+
+  override PlayMusicEffect(name: string | null | undefined): void {
+    if (name) AudioKestrix.PlayEffect(name, false);
+  }
+
+  PlayBackgroundMusic(name: string | null | undefined): void {
+    if (name) AudioKestrix.PlayMusic(name, true);
+  }
+
+  // ---- bullets -----------------------------------------------------------------------------------
+
+  override AddBulletObj(b: BulletObject_carbattle): void {
+    if (!this._lBulletObj.includes(b)) this._lBulletObj.push(b);
+  }
+
+  RemoveBulletObj(b: BulletObject_carbattle): void {
+    const i = this._lBulletObj.indexOf(b);
+    if (i >= 0) this._lBulletObj.splice(i, 1);
+    if (b.node.isValid) b.node.destroy();
+  }
+
+  // ---- effects -----------------------------------------------------------------------------------
+
+  /** The background of the level: its tile under "GameBg" is coloured by the background id. */
+  ChangeBg(bgNo: string | null | undefined): void {
+    const bg = this.window.GetItemByName('GameBg');
+    if (bg && bgNo) bg.name = 'GameBg';
+  }
+
+  /** A hit or explosion effect at a point of "LayerEffect", taken from its pool or made. */
+  PlayHitEffect(at: { x: number; y: number }, cfg: HitEffectCfg, endsLevel = false): void {
+    const path = cfg.HitEffect;
+    const layer = this.window.GetItemByName('LayerEffect');
+    if (!path || !layer) {
+      if (endsLevel) this.window.scheduleOnce(() => this.smalllevelend(), 0);
+      return;
+    }
+    const pool = this._dHitEffectCache.get(path);
+    let n: Node | undefined;
+    while (pool?.length && !n) {
+      const c = pool.pop()!;
+      if (c.isValid) n = c;
+    }
+    if (!n) {
+      const prefab = LoadCommonKestrix.GetRes(path, Prefab);
+      if (!prefab) {
+        console.error(`GameManager_carbattle.PlayHitEffect ${path} not exist`);
+        if (endsLevel) this.window.scheduleOnce(() => this.smalllevelend(), 0);
+        return;
+      }
+      n = instantiate(prefab);
+      layer.addChild(n);
+    }
+    n.active = true;
+    n.setPosition(at.x, at.y);
+    n.setScale(cfg.HitEffectScale ?? 1, cfg.HitEffectScale ?? 1);
+    const fx = n.getComponent(HitEffectObject_carbattle);
+    fx?.Init(this, path);
+    fx?.Play();
+    if (!fx) n.getComponent(Animation)?.play();
+  }
+
+  /** Back to the pool, hidden. */
+  CacheHitEffect(n: Node): void {
+    const path = n.getComponent(HitEffectObject_carbattle)?.Path;
+    n.active = false;
+    if (!path) return;
+    const pool = this._dHitEffectCache.get(path) ?? [];
+    if (!pool.includes(n)) pool.push(n);
+    this._dHitEffectCache.set(path, pool);
+  }
+
+  /** Hit effects waiting in the pool, by prefab path. */
+  PooledHitEffects(path: string): number {
+    return this._dHitEffectCache.get(path)?.length ?? 0;
+  }
+
+  /** Coins burst from the point (a show: the result windows pay). */
+  ShowGoldEffect(at: { x: number; y: number }, count: number): void {
+    const n = Number.isFinite(count) && count > 0 ? Math.min(Math.floor(count), 12) : 0;
+    const layer = this.window.GetItemByName('LayerEffect');
+    if (!layer || n === 0) return;
+    const prefab = LoadCommonKestrix.GetRes('carbattle/prefab/effect/coin', Prefab);
+    if (!prefab) return;
+    for (let i = 0; i < n; i++) {
+      const coin = instantiate(prefab);
+      layer.addChild(coin);
+      coin.setPosition(at.x, at.y);
+      const a = (Math.PI * 2 * i) / n;
+      tween(coin)
+        .to(0.3, { x: at.x + Math.cos(a) * 60, y: at.y + 40 + Math.sin(a) * 60 })
+        .start();
+      this._lNodeGold.push(coin);
+    }
+  }
+
+  /** After a won fight the coins on screen fly to the wallet at the top and go. */
+  SmallEndGoldEffect(): void {
+    const speed = PlayerConfig.SmallEndGoldEffectSpeed;
+    for (const coin of this._lNodeGold) {
+      if (!coin.isValid) continue;
+      Tween.stopAllByTarget(coin);
+      tween(coin)
+        .to(speed, { x: 250, y: 600 })
+        .call(() => coin.destroy())
+        .start();
+    }
+    this._lNodeGold.length = 0;
+  }
+
+  DestroyGoldEffect(): void {
+    for (const coin of this._lNodeGold) if (coin.isValid) coin.destroy();
+    this._lNodeGold.length = 0;
+  }
+
+  /** A named shake of "LayerGameContainer"; ignored while one runs and for an unknown or empty name. */
+  override ShakeScreen(name: string | null | undefined): void {
+    const box = this.window.GetItemByName('LayerGameContainer');
+    if (this._bShakingScreen || !name || !box) return;
+    const shake = PlayerConfig.GameConfig_carbattle.ShakeScreen[name];
+    if (!shake) return;
+    this._bShakingScreen = true;
+    shake.create(box).call(this._shakeEnd).start();
+  }
+
+  get IsShakingScreen(): boolean {
+    return this._bShakingScreen;
+  }
+
+  // ---- contact rules -----------------------------------------------------------------------------
+
+  onBeginContact(contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
+    if (this._bEnd) return;
+    const own = collisionGroups.getGroup(self.node);
+    const oth = collisionGroups.getGroup(other.node);
+    if (own === CollideGroup.Bullet && oth === CollideGroup.Parts) this._bulletHit(contact, self, other);
+    else if (own === CollideGroup.Parts && oth === CollideGroup.Border) this._wheelDown(self);
+    else if (own === CollideGroup.Parts && oth === CollideGroup.Weapon) {
+      const a = up(self.node, BattleElement);
+      const b = up(other.node, BattleElement);
+      if (a && b && a.Group === b.Group) contact.disabled = true;
+    } else if (own === CollideGroup.Parts && oth === CollideGroup.Weapon_ss) {
+      contact.disabled = true;
+      this._pendulumHit(contact, self, other);
+    } else if (own === CollideGroup.Parts && oth === CollideGroup.DeathLine) {
+      contact.disabled = true;
+      this._deathLine(self);
+    }
+  }
+
+  onEndContact(_contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
+    if (collisionGroups.getGroup(self.node) !== CollideGroup.Parts) return;
+    if (collisionGroups.getGroup(other.node) !== CollideGroup.Border) return;
+    if (!self.node.getComponent(WheelJoint)) return;
+    const p = up(self.node, BattleElement);
+    const wheel = self.node as CarNode;
+    if (!p || p.Group !== GameGroup.Player || !wheel.MoveWheel) return;
+    if (collisionGroups.getGroup(p.node) !== CollideGroup.Parts) return;
+    wheel.MoveWheel = false;
+    this.window.MoveWheelCount -= 1;
+  }
+
+  private _contactPoint(contact: PhysicsContact): Vec2 | null {
+    const pts = contact.getWorldManifold().points;
+    const layer = this.window.GetItemByName('LayerEffect');
+    if (!pts.length || !layer) return null;
+    return layer.convertToNodeSpaceAR(pts[0]!, new Vec2());
+  }
+
+  private _goldAndCombo(p: BattleElement, at: Vec2): void {
+    if (p.Group !== GameGroup.Npc || !PlayerConfig.GetGoldPartId.includes(String(p.ElementType))) return;
+    this.window.ShowComboEffect();
+    this.ShowGoldEffect(at, p.GoldCount);
+    p.GoldCount = 0;
+  }
+
+  private _bulletHit(contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
+    const b = up(self.node, BulletObject_carbattle);
+    const p = up(other.node, BattleElement);
+    if (!b || !p || p.Group === b.Group || p.Hp <= 0) return;
+    p.Hp -= b.Harm;
+    const at = this._contactPoint(contact);
+    if (at) {
+      this._goldAndCombo(p, at);
+      if (b.Group === GameGroup.Player) this.ShakeScreen(b.WeaponConfig?.ShakeScreen);
+      if (b.WeaponConfig) this.PlayHitEffect(at, b.WeaponConfig);
+      this.RemoveBulletObj(b);
+    }
+    // Every loss of hit points is judged, with or without a contact point.
+    this._AdjustBattleElement(p);
+  }
+
+  private _wheelDown(self: PhysicsCollider): void {
+    if (!self.node.getComponent(WheelJoint)) return;
+    const p = up(self.node, BattleElement);
+    const wheel = self.node as CarNode;
+    if (!p || p.Group !== GameGroup.Player || wheel.MoveWheel) return;
+    if (collisionGroups.getGroup(p.node) !== CollideGroup.Parts) return;
+    wheel.MoveWheel = true;
+    this.window.MoveWheelCount += 1;
+  }
+
+  private _pendulumHit(contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
+    const l = up(self.node, BattleElement);
+    const s = up(other.node, BattleElement);
+    const w = up(other.node, NodeWeapon);
+    if (!l || !s || l.Group === s.Group || l.Hp <= 0) return;
+    const now = wallClock.now();
+    if (s.BaiChuiHarmTime !== null && now - s.BaiChuiHarmTime < PlayerConfig.BaiChuiAtkTime * 1000) return;
+    s.BaiChuiHarmTime = now;
+    l.Hp -= w?._getBaseAttack() ?? 0;
+    const at = this._contactPoint(contact);
+    if (at) {
+      this._goldAndCombo(l, at);
+      this.ShakeScreen(w?.WeaponConfig?.ShakeScreen);
+      if (w?.WeaponConfig) this.PlayHitEffect(at, w.WeaponConfig);
+    }
+    this._AdjustBattleElement(l);
+  }
+
+  private _deathLine(self: PhysicsCollider): void {
+    const p = up(self.node, BattleElement);
+    if (!p) return;
+    this._bEnd = true;
+    const win = p.Group === GameGroup.Npc;
+    const target = this.window._oNpcTarget;
+    const layer = this.window.GetItemByName('LayerEffect');
+    if (win && target?.isValid && layer)
+      this.ShowGoldEffect(
+        layer.convertToNodeSpaceAR(target.getWorldPosition(point), point),
+        PlayerConfig.PartDeathGoldCount,
+      );
+    this.window.scheduleOnce(() => this.Stop(false, win), 0);
+  }
+
+  /** A part at 0 hit points: a main body ends the fight, any other part breaks off its vehicle. */
+  _AdjustBattleElement(p: BattleElement): void {
+    if (p.Hp > 0) return;
+    const node = p.node as CarNode;
+    if (node.mainBody) {
+      if (this._bEnd) return;
+      this._bEnd = true;
+      this.Stop(false, p.Group === GameGroup.Npc);
+      return;
+    }
+    this.window.BreakOffPart(node, p.Group);
   }
 }

@@ -1,76 +1,362 @@
 import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
+import { BigLevelConfig_carbattle } from '../../config/BigLevelConfig';
 import { SmallLevelConfig_carbattle } from '../../config/SmallLevelConfig';
 import { EventManager } from '../../core/EventManager';
+import { Animation } from '../../engine/anim/Animation';
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { director } from '../../engine/core/Director';
+import type { Node } from '../../engine/core/Node';
 import { physicsManager } from '../../engine/physics/PhysicsManager';
+import { Label } from '../../engine/ui/Label';
+import { Sprite } from '../../engine/ui/Sprite';
 import { LevelBuffCore_carbattle } from '../../features/buff/LevelBuffCore';
 import { ChallengeCore_carbattle } from '../../features/challenge/ChallengeCore';
 import '../../features/defeat';
+import { LevelBarCore_carbattle } from '../../features/levelstrip/LevelBarCore';
 import '../../features/pause';
 import '../../features/revive';
 import type { ReviveParam } from '../../features/revive/ReviveParam';
 import '../../features/settle';
 import { AdCommon } from '../../framework/AdCommon';
 import { CommonConfig } from '../../framework/CommonConfig';
+import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { MobClickKestrix } from '../../framework/MobClickKestrix';
+import { ToolUtil } from '../../framework/ToolUtil';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { windowAvailable } from '../../framework/windowAvailable';
+import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
-import { type CarGameWindow, GameManager_carbattle } from './GameManager_carbattle';
+import { CarVehicles } from './CarVehicles';
+import { GameManager_carbattle } from './GameManager_carbattle';
+import { LayerChoiceGame } from './LayerChoiceGame';
+import { WaveObject_carbattle } from './WaveObject_carbattle';
+
+const CHOICE_PREFAB = '/carbattle/prefab/layer/battle/LayerChoiceGame';
 
 /**
- * The car-battle game window: restarts the level at every showing, carries the level labels, pause and
- * give-up, and opens the end-of-level windows on the way back home.
+ * The car-battle game window: restarts the level at every showing, hosts the assembly screen, builds and
+ * drives both vehicles (through `CarVehicles`), runs the fight's time-up timers, the combo and the banners,
+ * and opens the end-of-level windows on the way back home.
  */
-export class LayerGame_carbattle extends BaseLayerKestrix implements CarGameWindow {
+export class LayerGame_carbattle extends BaseLayerKestrix {
   GameMgr: GameManager_carbattle | null = null;
+  LayerChoiceGame: LayerChoiceGame | null = null;
   ReviveCount = 0;
+  /** The battle parts of each vehicle, in creation order, and each one's main body. */
+  _lPlayerParts: Node[] = [];
+  _lNpcParts: Node[] = [];
+  _oPlayerTarget: Node | null = null;
+  _oNpcTarget: Node | null = null;
+  /** The player's wheels on the ground. */
+  MoveWheelCount = 0;
+  _iMoveDir = 0;
+  _bGameStart = true;
+  _bNpcMove = false;
+  readonly vehicles = new CarVehicles(this);
+  private _iCombCount = 0;
+  private _oComboEffectNode: Node | null = null;
+  private readonly _banners = new Map<string, WaveObject_carbattle>();
   /** The level has ended with its one end window. */
   private over = false;
+  private _warmPending = false;
+  private _wreckPending = false;
+  private readonly _showGameWarm = () => {
+    this._warmPending = false;
+    this.ShowItemByName('DangerAnim');
+  };
+  private readonly _GameTimeOver = () => {
+    this._wreckPending = false;
+    const wrecker = this.GetItemByName('NodePohuaiChe');
+    if (!wrecker) return;
+    wrecker.active = true;
+    wrecker.getComponent(Animation)?.play('run');
+  };
+  private readonly _hideWrecker = () => this.HideItemByName('NodePohuaiChe');
+  private readonly _hideCombo = () => this.HideComboEffect();
+  private readonly _starNpcMove = () => {
+    this._bNpcMove = true;
+  };
+  private readonly _push = () => this.vehicles.push();
+  private readonly _unblock = () => this.HideItemByName('NodeBlockInteract');
+  private readonly _build = () => this.vehicles.build();
 
   OnCreate(): void {
     physicsManager.enabled = true;
     this.GameMgr = new GameManager_carbattle(this);
+    LevelBarCore_carbattle.CreateLevelBarNode(this.GetItemByName('NodeLevelBar'));
+    LoadCommonKestrix.CreateNodeByPrefabPath(PlayerConfig.GameConfig_carbattle.ComboEffectPrefabPath, (n) => {
+      if (this._oComboEffectNode) return;
+      this.GetItemByName('NodeComboEffect')?.addChild(n);
+      this._oComboEffectNode = n;
+      n.active = false;
+    });
+    LoadCommonKestrix.CreateNodeByPrefabPath(CHOICE_PREFAB, (n) => {
+      if (this.LayerChoiceGame) return;
+      this.GetItemByName('NodeChoiceGame')?.addChild(n);
+      this.LayerChoiceGame = n.getComponent(LayerChoiceGame);
+    });
+    for (const [name, dir] of [
+      ['NodeLeftButton', -1],
+      ['NodeRightButton', 1],
+    ] as const) {
+      const btn = this.GetItemByName(name);
+      btn?.on('touchstart', () => this._touchStartDrive(btn, dir), this);
+      btn?.on('touchend', () => this._touchEndDrive(btn), this);
+      btn?.on('touchcancel', () => this._touchEndDrive(btn), this);
+    }
+    this.ShowItemByName('diban');
     EventManager.on('OnReturnMainLayer', this.__showMainLayer, this);
+    EventManager.on('OnReadyOk', this.__onReadyOk, this);
+    EventManager.on('OnPassLevel', this.__onPassLevel, this);
   }
 
   // The window dies when another mode is chosen: its listeners go with it.
   onDestroy(): void {
     EventManager.off('OnReturnMainLayer', this.__showMainLayer, this);
+    EventManager.off('OnReadyOk', this.__onReadyOk, this);
+    EventManager.off('OnPassLevel', this.__onPassLevel, this);
     if (PlayerCommon._oGameWindow === this) PlayerCommon._oGameWindow = null;
+  }
+
+  private __onReadyOk(): void {
+    if (this.node.activeInHierarchy) this.GameMgr?.OnReadyRealOk();
+  }
+  private __onPassLevel(): void {
+    if (this.node.activeInHierarchy) this.GameMgr?.Stop(false, true);
   }
 
   OnShow(): void {
     this.over = false;
+    this._bGameStart = true;
+    EventManager.send(PlayerConfig.RefreshBannerVisible);
+    this.HideItemByName('LayerBtnGuide');
+    for (const b of ['NodeLeftButton', 'NodeRightButton']) this.GetItemByName(b)?.getComponent(Animation)?.play('up');
+    this.StopDestroyCar();
+    this._hideGameWarm();
+    this.HideItemByName('SpLeftTime');
+    this._iMoveDir = 0;
+    this.unschedule(this._push);
+    for (const s of ['NodePlayerShadow', 'NodeNpcShadow'])
+      this.GetItemByName(s)?.setScale(PlayerConfig.BattleScale * 2, PlayerConfig.BattleScale * 2);
+    this.unschedule(this._starNpcMove);
+    this._bNpcMove = false;
+    this.vehicles.clear();
     this.ReviveCount = 0;
     PlayerCommon.GameOverBigLevelID = 0;
+    const choice = this.LayerChoiceGame?.node;
+    if (choice) choice.active = true;
     this.GameMgr?.Stop(true);
     this.GameMgr?.Start(true);
     const big = this.GameMgr?.BigLevelID ?? PlayerCommon.GetBigLevelID();
-    if (ChallengeCore_carbattle.IsChallengeMode) this.HideItemByName('NodeLevel');
+    const challenge = ChallengeCore_carbattle.IsChallengeMode;
+    if (challenge) this.HideItemByName('NodeLevel');
     else this.ShowItemByName('NodeLevel');
-    this.SetLabelValue('LblevelNowText', String(big));
-    this.SetLabelValue('Nowlevel_LblevelText', String(big));
-    this.SetLabelValue('Nextlevel_LblevelText', String(big + 1));
-    this.refreshDots();
+    this._InitNpcList();
+    this._InitLevelProgress(big);
+    this.SetLabelValue('LblevelNowText', String(challenge ? ChallengeCore_carbattle.GetChallengeLevelID() : big));
+    this.__showLayerBtnGuide();
   }
 
-  /** One progress dot per small level of the big level; the ones reached are lit. */
-  private refreshDots(): void {
-    const holder = this.GetItemByName('SmallLevel');
+  /** The enemies of small levels 2, 3, …: drawn once per big level and kept, so a restart meets them again. */
+  private _InitNpcList(): void {
     const mgr = this.GameMgr;
-    if (!holder || !mgr) return;
+    if (!mgr) return;
+    const stored = PlayerCommon.GetNpcList();
+    if (stored.length) {
+      mgr._lNpcList = [...stored];
+      return;
+    }
+    const row = mgr.GetCurBigLevelCfg();
+    const a = ToolUtil.RandomChooseManyByList((row?.Npc1List as number[] | undefined) ?? [], row?.Npc1Count ?? 0);
+    const b = ToolUtil.RandomChooseManyByList((row?.Npc2List as number[] | undefined) ?? [], row?.Npc2Count ?? 0);
+    const all = ToolUtil.RandomChooseManyByList([...a, ...b], a.length + b.length);
+    mgr._lNpcList = [...all];
+    PlayerCommon.SetNpcList(all);
+  }
+
+  /** The level numbers and one progress dot per small level of the big level. */
+  private _InitLevelProgress(big: number): void {
+    this.SetLabelValue('Nowlevel_LblevelText', String(big));
+    const next = Number(BigLevelConfig_carbattle.GetByKey(big)?.NextBigLevelID);
+    this.SetLabelValue('Nextlevel_LblevelText', String(Number.isFinite(next) && next > 0 ? next : big + 1));
+    const holder = this.GetItemByName('SmallLevel');
+    if (!holder) return;
     holder.children.forEach((dot, k) => {
-      dot.active = SmallLevelConfig_carbattle.ExistKey(`${mgr.BigLevelID}_${k + 1}`);
+      dot.active = SmallLevelConfig_carbattle.ExistKey(`${big}_${k + 1}`);
       const lit = dot.getChildByName('SpOn');
-      if (lit) lit.active = k + 1 <= mgr.SmallLevelID;
+      if (lit) lit.active = false;
     });
   }
 
-  /** The ready banner is not built yet: the level waits for its fight. */
-  ShowReadyAction(_big: number, _small: number): void {}
+  /** Small levels before `s` passed, `s` current. */
+  SetProgress(s: number): void {
+    const holder = this.GetItemByName('SmallLevel');
+    holder?.children.forEach((dot, i) => {
+      const lit = dot.getChildByName('SpOn');
+      if (lit && i <= s - 1) lit.active = true;
+    });
+  }
+
+  /** The ready banner: the numbered wave when another small level follows, else the final wave. */
+  ShowReadyAction(big: number, small: number): void {
+    const cfg = PlayerConfig.GameConfig_carbattle;
+    const final = !SmallLevelConfig_carbattle.ExistKey(`${big}_${small + 1}`);
+    const path = final ? cfg.FinalWavePrefabPath : cfg.WavePrefabPath;
+    const show = (w: WaveObject_carbattle) => {
+      w.SmallLevelID = `${big}_${small}`;
+      if (!final) {
+        const num = w.node.findInChildren('brastwick_wave_1')?.getComponent(Sprite);
+        if (num) num.spriteFrame = `NUM${small}`;
+      }
+      w.ShowAction();
+    };
+    const have = this._banners.get(path);
+    if (have) {
+      show(have);
+      return;
+    }
+    LoadCommonKestrix.CreateNodeByPrefabPath(path, (n) => {
+      const w = n.getComponent(WaveObject_carbattle);
+      if (!w || this._banners.has(path)) {
+        n.destroy();
+        return;
+      }
+      this._banners.set(path, w);
+      this.GetItemByName('NodeWave')?.addChild(n);
+      show(w);
+    });
+  }
+
+  LayerChoiceGameInit(): void {
+    const mgr = this.GameMgr;
+    if (mgr) this.LayerChoiceGame?.Init(mgr);
+  }
+
+  /** Builds both vehicles on the next frame and starts the fight. */
+  InitBattle(): void {
+    this.SetProgress(this.GameMgr?.SmallLevelID ?? 1);
+    this.StopDestroyCar();
+    this._hideGameWarm();
+    this.unschedule(this._build);
+    this.scheduleOnce(this._build, 0);
+  }
+
+  /** Called by the build: the enemy's wheels start 1 s later; the time-up timers start (on the first level
+   * with the first drive press). */
+  _onBuilt(): void {
+    this.unschedule(this._starNpcMove);
+    this.scheduleOnce(this._starNpcMove, 1);
+    const row = this.GameMgr?.GetCurSmallLevelCfg();
+    if (!(row?.BigLevelID === 1 && row.SmallLevelID === 1)) this._startGameTimer();
+  }
+
+  /** The warning after 8 s, the wrecker after 10 s; a timer already pending is not moved later. */
+  _startGameTimer(): void {
+    if (!this._warmPending) {
+      this._warmPending = true;
+      this.scheduleOnce(this._showGameWarm, PlayerConfig.GameWarmTime);
+    }
+    if (!this._wreckPending) {
+      this._wreckPending = true;
+      this.scheduleOnce(this._GameTimeOver, PlayerConfig.GameTime);
+    }
+  }
+
+  private _hideGameWarm(): void {
+    this._warmPending = false;
+    this.unschedule(this._showGameWarm);
+    this.HideItemByName('DangerAnim');
+  }
+
+  /** The wrecker stops where it is (its pending start is cancelled; a pending warning still shows). */
+  StopDestroyCar(): void {
+    this._wreckPending = false;
+    this.unschedule(this._GameTimeOver);
+    const wrecker = this.GetItemByName('NodePohuaiChe');
+    const anim = wrecker?.getComponent(Animation);
+    if (anim) {
+      anim.stop();
+      anim.play('DangerStopAnim');
+    }
+    this.unschedule(this._hideWrecker);
+    this.scheduleOnce(this._hideWrecker, 0);
+  }
+
+  /** A part at 0 hit points breaks off its vehicle. */
+  BreakOffPart(part: Node, group: number): void {
+    this.vehicles.breakOff(part, group);
+  }
+
+  // ---- drive ------------------------------------------------------------------------------------
+
+  private _touchStartDrive(btn: Node, dir: -1 | 1): void {
+    btn.getComponent(Animation)?.play('down');
+    this.HideItemByName('LayerBtnGuide');
+    const row = this.GameMgr?.GetCurSmallLevelCfg();
+    if (row?.BigLevelID === 1 && row.SmallLevelID === 1 && this._lPlayerParts.length) this._startGameTimer();
+    this._bGameStart = true;
+    this._iMoveDir = dir;
+    this.unschedule(this._push);
+    this.vehicles.push();
+    this.schedule(this._push, PlayerConfig.MoveTimer);
+  }
+
+  private _touchEndDrive(btn: Node): void {
+    btn.getComponent(Animation)?.play('up');
+    this._iMoveDir = 0;
+    this.unschedule(this._push);
+    this.vehicles.stopPlayerMotors();
+  }
+
+  update(): void {
+    this.vehicles.drive();
+    this.vehicles.updateShadow();
+  }
+
+  lateUpdate(): void {
+    this.vehicles.checkIntegrity();
+  }
+
+  // ---- combo --------------------------------------------------------------------------------------
+
+  /** One more hit: the style by the count (1 to 10, 11 to 20, 21 to 30; above 30 the first again). */
+  ShowComboEffect(): void {
+    this._iCombCount += 1;
+    const n = this._oComboEffectNode;
+    if (n) {
+      n.active = true;
+      const keys = Object.keys(PlayerConfig.CombConfig)
+        .map(Number)
+        .sort((a, b) => a - b);
+      const i = Math.max(
+        0,
+        keys.findIndex((k) => k >= this._iCombCount),
+      );
+      n.children.forEach((c, k) => {
+        c.active = k === i;
+      });
+      const holder = n.getChildByName(`comboEffect${i + 1}`);
+      const label = holder?.getChildByName('LabelHitNum')?.getComponent(Label);
+      if (label) label.string = String(this._iCombCount);
+      n.getComponent(Animation)?.play(`comboAction${i + 1}`);
+    }
+    this.unschedule(this._hideCombo);
+    this.scheduleOnce(this._hideCombo, PlayerConfig.GameConfig_carbattle.ComboClearTime);
+  }
+
+  HideComboEffect(): void {
+    this._iCombCount = 0;
+    if (this._oComboEffectNode) this._oComboEffectNode.active = false;
+  }
+
+  get ComboCount(): number {
+    return this._iCombCount;
+  }
+
+  ResetBoxLevelData(): void {}
+
+  // ---- end ----------------------------------------------------------------------------------------
 
   /** The end button: the revive offer, whose cancel gives the level up. */
   ShowRelive(): void {
@@ -83,6 +369,7 @@ export class LayerGame_carbattle extends BaseLayerKestrix implements CarGameWind
       iReviveCount: this.ReviveCount,
       fRevive: () => {
         this.ReviveCount += 1;
+        this.GameMgr?.Relive();
       },
       fCancel: () => this.giveUp(),
     };
@@ -103,31 +390,68 @@ export class LayerGame_carbattle extends BaseLayerKestrix implements CarGameWind
     }
     this.over = true;
     PlayerCommon.GameOverBigLevelID = bigLevelId;
-    if (won) return;
-    const real = PlayerCommon.GetRealBigLevelID();
-    if (real <= PlayerConfig.GameConfig_carbattle.StatisticsLevelCount)
-      MobClickKestrix.EventAutoPrefix(`DedupLevelLose:${real}`, undefined, true);
-    if (windowAvailable('LayerFail')) WindowCommonKestrix.ShowWindow('LayerFail');
-    else EventManager.send('OnReturnMainLayer', false);
+    if (!won) {
+      if (windowAvailable('LayerFail')) WindowCommonKestrix.ShowWindow('LayerFail');
+      else EventManager.send('OnReturnMainLayer', false);
+      return;
+    }
+    if (ChallengeCore_carbattle.IsChallengeMode && windowAvailable('LayerGameOverChallengeReward')) {
+      WindowCommonKestrix.ShowWindow(
+        'LayerGameOverChallengeReward',
+        ChallengeCore_carbattle.GetChallengeLevelCfgItem()?.ChallengeLevelID,
+      );
+      return;
+    }
+    if (bigLevelId <= PlayerConfig.GameConfig_carbattle.StatisticsLevelCount)
+      MobClickKestrix.EventAutoPrefix(`DedupLevelPass:${bigLevelId}`, undefined, true);
+    const home = () => EventManager.send('OnReturnMainLayer', true);
+    WindowCommonKestrix.ShowWindow('LayerSettle', {
+      rewardCoins: BigLevelConfig_carbattle.GetByKey(bigLevelId)?.Reward ?? 0,
+      fHome: home,
+      fContinue: home,
+    });
+    ModuleAttributeCoreEx.GameEnd();
   }
 
   /** Back home: the interstitial (after a win, or a loss above the set level), then the home window. */
   private __showMainLayer(won?: boolean): void {
     if (!this.node.activeInHierarchy) return;
+    ModuleAttributeCoreEx.IsFromGame = true;
     const win = won === true;
     if (PlayerCommon.GetBigLevelID() >= PlayerConfig.ChoiceStartGameShowAdBiglevel) {
       const cfg = PlayerConfig.GameConfig_carbattle;
       if (win || (cfg.ShowFullscreenByFail && PlayerCommon.GetRealBigLevelID() > cfg.ShowFullscreenByFailLevel))
         AdCommon.ShowFullscreen('Settle2');
     }
+    for (const b of this._banners.values()) b.StopAction();
+    const real = PlayerCommon.GetRealBigLevelID();
+    if (won === false && real <= PlayerConfig.GameConfig_carbattle.StatisticsLevelCount)
+      MobClickKestrix.EventAutoPrefix(`DedupLevelLose:${real}`, undefined, true);
     LevelBuffCore_carbattle.HideBuff();
     this.GameMgr?.Stop(true);
     this.over = true;
     this.unscheduleAllCallbacks();
+    this._warmPending = false;
+    this._wreckPending = false;
+    this._iMoveDir = 0;
+    this._bNpcMove = false;
+    this.vehicles.clear();
     if (WindowCommonKestrix.IsExistWinByName('LayerRevive'))
       WindowCommonKestrix.HideWindow('LayerRevive', CommonConfig.Revive.bHideDestroy);
     this.Hide();
+    PlayerCommon.IsNoEnoughMoneyToShowVideoAttr = true;
     WindowCommonKestrix.ShowWindow('LayerMain', typeof won === 'boolean' ? won : undefined);
+  }
+
+  /** The button guide of the first level: the wheels wait for the first drive press. */
+  private __showLayerBtnGuide(): void {
+    const cfg = PlayerConfig.GameConfig_carbattle;
+    if (!cfg.ShowLayerBtnGuide || this.GameMgr?.BigLevelID !== cfg.GuideBtnShowLevel) return;
+    this._bGameStart = false;
+    this.ShowItemByName('LayerBtnGuide');
+    this.ShowItemByName('NodeBlockInteract');
+    this.unschedule(this._unblock);
+    this.scheduleOnce(this._unblock, cfg.GuideBtnShowDuration);
   }
 
   // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name

@@ -1,5 +1,13 @@
 // The car-battle mode's code: importing this registers its windows and the components their prefabs name.
 // The chooser brings it in when the mode is picked (see `ModeCode`).
+import { loadPlanck } from '../../engine/physics/Planck';
+import './BattleElement';
+import './BtnParts';
+import './BulletObject_carbattle';
+import './Element';
+import './gridState';
+import './HitEffectObject_carbattle';
+import './LayerChoiceGame';
 import './LayerGame_carbattle';
 import './LayerMain_carbattle';
 import './layer/main/MainPlayerObject_carbattle';
@@ -10,3 +18,9 @@ import './hero/PlayerObject_carbattle';
 import './hero/NpcObject_carbattle';
 import './hero/SkillEffectObject';
 import './hero/btnSkillEffect';
+import './NodeWeapon';
+import './RotateBaiChui';
+import './RotateChanzi';
+import './WaveObject_carbattle';
+
+await loadPlanck();

@@ -81,6 +81,7 @@ export const PreloadDir = freezeSettings(
     ],
     carbattle: [
       'carbattle/prefab/weapon',
+      'carbattle/prefab/effect',
       'carbattle/prefab/guide',
       'carbattle/prefab/hero',
       'carbattle/prefab/effect',

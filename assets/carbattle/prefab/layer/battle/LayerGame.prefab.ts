@@ -1,6 +1,11 @@
+import type { AnimationClipDecl } from '../../../../../src/engine/anim/AnimationClip';
 import { box, button, comp, label, node } from '../../../../../src/engine/resources/prefab';
+import { pulse } from '../../../carPrefabs';
 
 const caption = (text: string) => ({ h: 38, text, size: 26 });
+/** The arena floor's top; the vehicles' origins stand so their wheels rest on it. */
+const FLOOR = -300;
+const ORIGIN_Y = FLOOR + 155;
 
 /** A progress dot: grey, lit once its small level is reached. */
 const dot = (k: number) =>
@@ -8,31 +13,123 @@ const dot = (k: number) =>
     box('SpOn', { w: 22, h: 22, fill: '#f4d03f', active: false }),
   ]);
 
+const wall = (name: string, group: string, x: number, y: number, w: number, h: number, fill: string) =>
+  box(name, {
+    x,
+    y,
+    w,
+    h,
+    fill,
+    components: [
+      comp('RigidBody', { type: 'static', group }),
+      comp('PhysicsBoxCollider', { size: { width: w, height: h }, friction: 0.8 }),
+    ],
+  });
+
+/** The wrecker drives in from the player's side; whatever part it touches ends the fight. */
+const run: AnimationClipDecl = {
+  name: 'run',
+  duration: 6,
+  curves: [
+    {
+      prop: 'x',
+      keys: [
+        { time: 0, value: -560 },
+        { time: 6, value: 560 },
+      ],
+    },
+  ],
+};
+const stop: AnimationClipDecl = {
+  name: 'DangerStopAnim',
+  duration: 0.01,
+  curves: [{ prop: 'x', keys: [{ time: 0, value: -560 }] }],
+};
+const press = [pulse('down', 0.01, 1, false), pulse('up', 0.01, 1, false)].map((c, i) => ({
+  ...c,
+  curves: [{ prop: 'scale', keys: [{ time: 0, value: i === 0 ? 0.9 : 1 }] }],
+}));
+
+/** A drive button: held, it pushes the vehicle its way; clips "down" and "up" show the press. */
+const driveButton = (name: string, x: number, arrow: string) =>
+  box(name, { x, y: -560, w: 170, h: 150, fill: '#2874a6', components: [comp('Animation', { clips: press })] }, [
+    label('arrow', { w: 150, h: 90, text: arrow, size: 80 }),
+  ]);
+
 /**
- * The car-battle game window: the battle scene ("LayerObject" and "LayerEffect" share one frame, so a point
- * taken in one stands at the same place in the other), the level labels, progress dots, pause and give-up.
+ * The car-battle game window: the arena (floor and walls in "border", death lines below the floor's ends and
+ * the wrecker, shadows) in "LayerObject", which shares its frame with "LayerEffect"; the level labels and dots,
+ * combo, banners, the drive buttons, pause and give-up; the assembly screen on top.
  */
 export default node('LayerGame', { width: 750, height: 1334, components: [comp('LayerGame_carbattle')] }, [
   node('LayerGameContainer', { width: 750, height: 1334 }, [
     node('LayerGameScene', { width: 750, height: 1334 }, [
       node('LayerMap', { width: 750, height: 1334 }, [box('GameBg', { w: 750, h: 1334, fill: '#d5dbdb' })]),
-      box('Ground', { y: -300, w: 750, h: 60, fill: '#6e2c00' }),
-      node('LayerObject', { width: 750, height: 1334 }),
+      node('LayerObject', { width: 750, height: 1334 }, [
+        box('NodePlayerShadow', { x: -200, y: FLOOR + 4, w: 246, h: 14, fill: '#7f8c8d', opacity: 160 }),
+        box('NodeNpcShadow', { x: 200, y: FLOOR + 4, w: 246, h: 14, fill: '#7f8c8d', opacity: 160 }),
+        wall('Ground', 'border', 0, FLOOR - 30, 620, 60, '#6e2c00'),
+        wall('WallLeft', 'border', -395, 250, 40, 1000, '#85929e'),
+        wall('WallRight', 'border', 395, 250, 40, 1000, '#85929e'),
+        wall('DeathLineLeft', 'deathline', -340, FLOOR - 140, 120, 20, '#922b21'),
+        wall('DeathLineRight', 'deathline', 340, FLOOR - 140, 120, 20, '#922b21'),
+        box('NodePohuaiChe', {
+          x: -560,
+          y: FLOOR + 200,
+          w: 90,
+          h: 400,
+          fill: '#17202a',
+          active: false,
+          components: [
+            comp('RigidBody', { type: 'animated', group: 'deathline' }),
+            comp('PhysicsBoxCollider', { size: { width: 90, height: 400 }, sensor: true }),
+            comp('Animation', { clips: [run, stop] }),
+          ],
+        }),
+      ]),
       node('LayerEffect', { width: 750, height: 1334 }),
     ]),
   ]),
+  node('NodePlayerPos', { x: -210, y: ORIGIN_Y }),
+  node('NodeNpcPos', { x: 150, y: ORIGIN_Y }),
   node('LayerMode3', { active: false }),
-  node('ChoiceGame', { y: -400 }),
+  node('NodeLevelBar', { y: 520 }),
   node('NodeLevel', { y: 590 }, [
     label('LblevelNowText', { w: 300, h: 56, text: '1', size: 44 }),
     label('Nowlevel_LblevelText', { x: -200, y: -60, w: 100, h: 40, text: '1', size: 30 }),
     label('Nextlevel_LblevelText', { x: 200, y: -60, w: 100, h: 40, text: '2', size: 30 }),
+    label('LblevelNowSmallText', { x: 200, w: 60, h: 40, text: '1', size: 26, active: false }),
     node('SmallLevel', { y: -60 }, [1, 2, 3, 4, 5].map(dot)),
   ]),
+  node('LayoutBuff', { x: -300, y: 450 }),
   node('NodeWave'),
   node('NodeGoTip', { x: 250 }),
-  node('NodeComboEffect', { x: 200, y: 300 }),
+  node('NodeComboEffect', { x: 220, y: 300 }),
+  box('DangerAnim', { y: 380, w: 420, h: 60, fill: '#cb4335', active: false }, [
+    label('text', { w: 400, h: 50, text: 'HURRY!', size: 36 }),
+  ]),
   box('SpLeftTime', { y: 450, w: 120, h: 60, fill: '#c0392b', active: false }),
+  box('diban', { y: -560, w: 750, h: 220, fill: '#566573', active: false }),
+  driveButton('NodeLeftButton', -230, '<'),
+  driveButton('NodeRightButton', 230, '>'),
+  box('LayerBtnGuide', {
+    x: 230,
+    y: -440,
+    w: 60,
+    h: 70,
+    fill: '#fdebd0',
+    active: false,
+    components: [comp('Animation', { clips: [pulse('hint', 0.8, 1.2)], defaultClip: 'hint' })],
+  }),
+  box('NodeBlockInteract', {
+    w: 750,
+    h: 1334,
+    fill: '#000000',
+    opacity: 1,
+    active: false,
+    components: [comp('BlockInputEvents')],
+  }),
   button('BtnPause', { x: -320, y: 600, w: 90, h: 70, fill: '#5d6d7e', zoom: 0.95, label: caption('II') }),
   button('BtnEndGame', { x: 320, y: 600, w: 90, h: 70, fill: '#922b21', zoom: 0.95, label: caption('Quit') }),
+  node('NodeChoiceGame'),
 ]);

@@ -1,27 +1,12 @@
-import type { AnimationClipDecl } from '../../../../../src/engine/anim/AnimationClip';
 import { box, button, comp, label, node, ref } from '../../../../../src/engine/resources/prefab';
 import coinAndDiamond from '../../../../KestrixSDK/player/LayoutCoinAndDiamon.prefab';
 import attributeCard from '../../../../KestrixSDK/player/TempleteAttributeEx.prefab';
 import settingPanel from '../../../../KestrixSDK/prefab/LayerSetting.prefab';
+import { pulse } from '../../../carPrefabs';
 import { homeHero } from '../../../figures';
 import heroSkeleton from '../../../skel/hero.skel';
 
 const caption = (text: string) => ({ h: 38, text, size: 26 });
-const pulse = (name: string, duration: number, peak: number): AnimationClipDecl => ({
-  name,
-  duration,
-  wrapMode: 'loop',
-  curves: [
-    {
-      prop: 'scale',
-      keys: [
-        { time: 0, value: 1 },
-        { time: duration / 2, value: peak },
-        { time: duration, value: 1 },
-      ],
-    },
-  ],
-});
 
 /** The car-battle home: the enemy vehicle of the next level, strip, wallet, upgrades, start, shop, settings. */
 export default node('LayerMain', { width: 750, height: 1334, components: [comp('LayerMain_carbattle')] }, [

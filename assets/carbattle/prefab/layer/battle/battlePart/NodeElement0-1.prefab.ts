@@ -1,0 +1,4 @@
+import { battlePart } from '../../../../carPrefabs';
+
+/** Part 100 (enemy) in battle. */
+export default battlePart(100);

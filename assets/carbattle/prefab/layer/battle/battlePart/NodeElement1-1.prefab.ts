@@ -1,0 +1,4 @@
+import { battlePart } from '../../../../carPrefabs';
+
+/** Part 101 (enemy) in battle. */
+export default battlePart(101);

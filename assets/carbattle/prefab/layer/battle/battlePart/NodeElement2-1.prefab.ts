@@ -1,0 +1,4 @@
+import { battlePart } from '../../../../carPrefabs';
+
+/** Part 102 (enemy) in battle. */
+export default battlePart(102);

@@ -1,0 +1,4 @@
+import { battlePart } from '../../../../carPrefabs';
+
+/** Part 4 (player) in battle. */
+export default battlePart(4);

@@ -1,0 +1,4 @@
+import { battlePart } from '../../../../carPrefabs';
+
+/** Part 107 (enemy) in battle. */
+export default battlePart(107);

@@ -1,0 +1,4 @@
+import { battlePart } from '../../../../carPrefabs';
+
+/** Part 7 (player) in battle. */
+export default battlePart(7);

@@ -1,0 +1,4 @@
+import { bullet } from '../../../carPrefabs';
+
+/** The missile launcher's shot. */
+export default bullet(1, '#e67e22', 9);

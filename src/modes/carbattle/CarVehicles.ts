@@ -1,0 +1,439 @@
+import { PartLevelConfig, PartsConfig } from '../../config/PartsConfig';
+import { collisionGroups } from '../../engine/collision/CollisionGroups';
+import type { Node } from '../../engine/core/Node';
+import { Vec2 } from '../../engine/math/Vec2';
+import { DistanceJoint } from '../../engine/physics/DistanceJoint';
+import { PhysicsCollider } from '../../engine/physics/PhysicsCollider';
+import { RigidBody } from '../../engine/physics/RigidBody';
+import { WeldJoint } from '../../engine/physics/WeldJoint';
+import { WheelJoint } from '../../engine/physics/WheelJoint';
+import { instantiate } from '../../engine/resources/instantiate';
+import { Prefab } from '../../engine/resources/PrefabAsset';
+import { Sprite } from '../../engine/ui/Sprite';
+import { CollideGroup, GameGroup } from '../../framework/ConstEnum';
+import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
+import { ToolUtil } from '../../framework/ToolUtil';
+import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
+import { ModuleItemKestrix } from '../../player/ModuleItemKestrix';
+import { PlayerConfig } from '../../player/PlayerConfig';
+import { BattleElement } from './BattleElement';
+import { MAX_PART_LEVEL } from './BtnParts';
+import { CarConnectMap } from './CarConnectMap';
+import type { CarNode } from './CarNode';
+import { Element } from './Element';
+import type { LayerGame_carbattle } from './LayerGame_carbattle';
+import { NodeWeapon } from './NodeWeapon';
+import { RotateChanzi } from './RotateChanzi';
+
+/** Our wheel joint turns a wheel counter-clockwise (rolling left) for a positive speed; the player drives right. */
+const PLAYER_FORWARD = -1;
+/**
+ * Planck torque (N·m) per unit of the motor torque settings: the vehicles' masses are ours, and at the
+ * settings' full value the wheels' reaction would flip a vehicle over backwards.
+ */
+const MOTOR_TORQUE_UNIT = 0.04;
+/** The cell pitch in battle before the battle layer's own scale. */
+const BATTLE_CELL = 123;
+/** The shop number of the car battle: weapon items have type 3 × shop + weapon type. */
+const CAR_SHOP = 3;
+
+const p1 = new Vec2();
+const p2 = new Vec2();
+
+interface Span {
+  width: number;
+  center: number;
+  mainCol: number;
+}
+
+/**
+ * The two vehicles of a fight: built from the assembly grid and the enemy preview (a body per part, a distance
+ * and a weld joint per linked pair), driven every frame (wheel motors, the drive buttons' push), kept whole
+ * (parts no longer welded to their main body become debris) and taken apart when a part breaks.
+ */
+export class CarVehicles {
+  private _playerWheels: WheelJoint[] = [];
+  private _npcWheels: WheelJoint[] = [];
+  private _playerSpan: Span | null = null;
+  private _npcSpan: Span | null = null;
+  private readonly _linked = new Set<Node>();
+  private readonly _motorsOff = () => {
+    for (const j of this._playerWheels) {
+      if (!j.isValid) continue;
+      j.enableMotor = false;
+      j.maxMotorTorque = 0;
+      j.motorSpeed = 0;
+    }
+  };
+
+  constructor(private readonly w: LayerGame_carbattle) {}
+
+  private get layer(): Node | null {
+    return this.w.GetItemByName('LayerObject') ?? null;
+  }
+
+  /** Removes both vehicles. */
+  clear(): void {
+    for (const n of [...this.w._lPlayerParts, ...this.w._lNpcParts]) if (n.isValid) n.destroy();
+    this.w._lPlayerParts = [];
+    this.w._lNpcParts = [];
+    this._playerWheels = [];
+    this._npcWheels = [];
+    this._playerSpan = null;
+    this._npcSpan = null;
+  }
+
+  /** Builds both vehicles, aims every weapon at the other main body and starts the fight's timers. */
+  build(): void {
+    const w = this.w;
+    const layer = this.layer;
+    const choice = w.LayerChoiceGame;
+    const mgr = w.GameMgr;
+    if (!layer || !choice || !mgr) return;
+    this.clear();
+    const s = PlayerConfig.BattleScale * layer.scaleX;
+    const p = BATTLE_CELL * s;
+    w.MoveWheelCount = 0;
+    const small = mgr.GetCurSmallLevelCfg();
+    const player = choice.GetItemByName('gridElements');
+    const npc = choice.GetItemByName('NodeNpcer');
+    w._lPlayerParts = this._createElement({
+      pitch: p,
+      pairs: choice.GetConnect(),
+      origin: this._origin('NodePlayerPos'),
+      source: player ?? null,
+      group: GameGroup.Player,
+      atk: ModuleAttributeCoreEx.GetAttributeValueById('atk') ?? 0,
+      hp: ModuleAttributeCoreEx.GetAttributeValueById('hp') ?? 0,
+      wheels: this._playerWheels,
+    });
+    w._lNpcParts = this._createElement({
+      pitch: p,
+      pairs: this.GetNpcConnect(),
+      origin: this._origin('NodeNpcPos'),
+      source: npc ?? null,
+      group: GameGroup.Npc,
+      atk: small?.NpcAttackExtra ?? 0,
+      hp: small?.NpcHpExtra ?? 0,
+      wheels: this._npcWheels,
+    });
+    // A vehicle without a main body has none: no stale one from an earlier fight.
+    w._oNpcTarget = w._lNpcParts.find((n) => (n as CarNode).mainBody) ?? null;
+    w._oPlayerTarget = w._lPlayerParts.find((n) => (n as CarNode).mainBody) ?? null;
+    for (const [list, target] of [
+      [w._lNpcParts, w._oPlayerTarget],
+      [w._lPlayerParts, w._oNpcTarget],
+    ] as const) {
+      for (const n of list) {
+        const weapon = n.getComponent(NodeWeapon);
+        if (!weapon) continue;
+        const row = PartsConfig.GetByKey(String((n as CarNode).ElementType));
+        weapon.Init(mgr, target, this.GetWeaponId(row?.WeaponType ?? 0, n.getComponent(BattleElement)?.Level ?? 1));
+      }
+    }
+    this._playerSpan = this.GetShadowPos(player ?? null, w._oPlayerTarget);
+    this._npcSpan = this.GetShadowPos(npc ?? null, w._oNpcTarget);
+    w._onBuilt();
+  }
+
+  private _origin(name: string): Vec2 {
+    const at = this.w.GetItemByName(name);
+    const layer = this.layer;
+    if (!at || !layer) return new Vec2();
+    return layer.convertToNodeSpaceAR(at.getWorldPosition(p1), new Vec2());
+  }
+
+  private _createElement(o: {
+    pitch: number;
+    pairs: Array<[string, string]>;
+    origin: Vec2;
+    source: Node | null;
+    group: GameGroup;
+    atk: number;
+    hp: number;
+    wheels: WheelJoint[];
+  }): Node[] {
+    const layer = this.layer;
+    const mgr = this.w.GameMgr;
+    const out: Node[] = [];
+    if (!layer || !mgr || !o.source) return out;
+    for (const child of o.source.children as CarNode[]) {
+      const id = child.ElementType ?? 0;
+      const tag = child.getComponent(Element)?.CurTag;
+      const row = PartsConfig.GetByKey(String(id));
+      if (!tag || !row) continue;
+      const [r, c] = tag.split('_').map(Number) as [number, number];
+      const prefab = LoadCommonKestrix.GetRes(row.BattlePrefabPath, Prefab);
+      if (!prefab) continue;
+      const part = instantiate(prefab) as CarNode;
+      part.zIndex = row.ZIndex;
+      for (const rb of part.getComponentsInChildren(RigidBody)) {
+        if (child.NoConnect) rb.group = CollideGroup.SkillEffect;
+        if (!rb.node.getComponent(RotateChanzi)) rb.gravityScale = PlayerConfig.GravityScale;
+        rb.allowSleep = false;
+        rb.enabledContactListener = true;
+        rb.addContactListener(mgr);
+      }
+      part.mainBody = PlayerConfig.MainBodyId.includes(Number.parseInt(row.ID, 10));
+      part.CurTag = tag;
+      part.ElementType = id;
+      for (const j of part.getComponentsInChildren(WheelJoint)) {
+        const body = j.node.getComponent(RigidBody);
+        if (body) body.angularDamping = PlayerConfig.AngularDamping;
+        o.wheels.push(j);
+      }
+      part.setPosition(o.origin.x + (c - 3) * o.pitch, o.origin.y - (r - 3) * o.pitch);
+      layer.addChild(part);
+      const be = part.addComponent(BattleElement)!;
+      // Levels above the last one described count as the last one.
+      const level = Math.max(1, Math.min(MAX_PART_LEVEL, child.Level ?? 1));
+      const ratios = PartLevelConfig.GetByKey(`${id}_${level}`);
+      be.Group = o.group;
+      be.MaxHp = o.hp * (ratios?.HpRatio ?? 1);
+      be.ElementType = id;
+      be.Level = level;
+      be.Hp = o.hp * (ratios?.HpRatio ?? 1);
+      if (ToolUtil.IsVaildNumber(row.WeaponType)) {
+        const weapon = part.addComponent(NodeWeapon)!;
+        weapon.Group = o.group;
+        weapon.BaseAtk = o.atk * (ratios?.AtkRatio ?? 0);
+      }
+      out.push(part);
+    }
+    this._joints(out, o.pairs, o.origin, o.pitch);
+    return out;
+  }
+
+  /** One distance and one weld joint per linked pair, both on the part of the greater cell. */
+  private _joints(parts: Node[], pairs: Array<[string, string]>, origin: Vec2, p: number): void {
+    const layer = this.layer!;
+    const find = (pt: Vec2): Node | null => {
+      let hit: Node | null = null;
+      for (const n of parts) {
+        const squares = n.getChildByName('NodeRotate')?.children ?? [];
+        if (squares.some((q) => q.getBoundingBoxToWorld().contains(pt))) hit = n;
+      }
+      return hit;
+    };
+    const cellWorld = (tag: string, out: Vec2) => {
+      const [r, c] = tag.split('_').map(Number) as [number, number];
+      return layer.convertToWorldSpaceAR({ x: origin.x + (c - 3) * p, y: origin.y - (r - 3) * p }, out);
+    };
+    for (const [a, b] of pairs) {
+      const pa = cellWorld(a, p1);
+      const pb = cellWorld(b, p2);
+      const ta = find(pa);
+      const tb = find(pb);
+      const rb = tb?.getComponent(RigidBody);
+      if (!ta || !tb || !rb || ta === tb) continue;
+      const dist = ta.addComponent(DistanceJoint)!;
+      dist.connectedBody = rb;
+      ta.convertToNodeSpaceAR(pa, dist.anchor);
+      tb.convertToNodeSpaceAR(pb, dist.connectedAnchor);
+      dist.collideConnected = true;
+      dist.distance = p;
+      dist.apply();
+      const weld = ta.addComponent(WeldJoint)!;
+      weld.connectedBody = rb;
+      ta.convertToNodeSpaceAR(pa, weld.anchor);
+      tb.convertToNodeSpaceAR(pa, weld.connectedAnchor);
+      weld.collideConnected = true;
+      weld.apply();
+    }
+  }
+
+  /** The enemy's linked pairs by the joining rule: the first part joins the empty map, the rest by links. */
+  GetNpcConnect(): Array<[string, string]> {
+    const m = new CarConnectMap();
+    const kids = this.w.LayerChoiceGame?.GetItemByName('NodeNpcer')?.children ?? [];
+    m.fill(kids.map((k) => k.getComponent(Element)?.GetConnect() ?? new Map()));
+    return m.pairs();
+  }
+
+  /** The weapon item of a weapon kind at a level: the lowest id at level 1, the highest past the last. */
+  GetWeaponId(weaponType: number, level = 0): number {
+    const type = CAR_SHOP * 3 + weaponType;
+    const ids = Object.entries(ModuleItemKestrix.GetData())
+      .filter(([, row]) => Number(row.type) === type)
+      .map(([id]) => Number(id))
+      .sort((a, b) => a - b);
+    if (!ids.length) return 0;
+    return ids.length <= level - 1 ? ids[ids.length - 1]! : ids[Math.max(0, level - 1)]!;
+  }
+
+  /** The column span of a grid's connected parts (3 to 4 when it has none) for the shadow under it. */
+  GetShadowPos(source: Node | null, main: Node | null): Span | null {
+    if (!source || !main) return null;
+    let lo = Number.POSITIVE_INFINITY;
+    let hi = Number.NEGATIVE_INFINITY;
+    for (const k of source.children as CarNode[]) {
+      if (k.NoConnect) continue;
+      for (const cell of k.getComponent(Element)?.GetOwn() ?? []) {
+        const col = Number(cell.split('_')[1]);
+        lo = Math.min(lo, col);
+        hi = Math.max(hi, col);
+      }
+    }
+    if (source.children.length === 0 || !Number.isFinite(lo)) {
+      lo = 3;
+      hi = 4;
+    }
+    const mainCol = Number(String((main as CarNode).CurTag ?? '3_3').split('_')[1]);
+    return { width: hi - lo + 1, center: (lo + hi) / 2, mainCol };
+  }
+
+  /** Each shadow follows its main body's x; a vehicle without a main body (or a removed one) casts none. */
+  updateShadow(): void {
+    const w = this.w;
+    const rows: Array<[string, Node | null, Span | null]> = [
+      ['NodePlayerShadow', w._oPlayerTarget, this._playerSpan],
+      ['NodeNpcShadow', w._oNpcTarget, this._npcSpan],
+    ];
+    for (const [name, main, span] of rows) {
+      const shadow = w.GetItemByName(name);
+      if (!shadow) continue;
+      const on = !!main?.isValid && !!span;
+      if (shadow.active !== on) shadow.active = on;
+      if (!on) continue;
+      const sprite = shadow.getComponent(Sprite);
+      const frame = `yingzi_${span!.width}`;
+      if (sprite && sprite.spriteFrame?.name !== frame) {
+        sprite.spriteFrame = frame;
+        shadow.width = span!.width * BATTLE_CELL;
+      }
+      shadow.x = main!.x + BATTLE_CELL * (span!.center - span!.mainCol) * PlayerConfig.BattleScale;
+    }
+  }
+
+  /** Wheel motors: the player's while the drive runs, the enemy's (the other way) from 1 s after the build. */
+  drive(): void {
+    const w = this.w;
+    if (w._bGameStart) {
+      for (const j of this._playerWheels) {
+        if (!j.isValid || !live(partOf(j.node))) continue;
+        j.enableMotor = true;
+        j.maxMotorTorque = PlayerConfig.MaxMotorTorque * MOTOR_TORQUE_UNIT;
+        j.motorSpeed = PLAYER_FORWARD * PlayerConfig.MotorSpeed;
+      }
+      if (w._bNpcMove) {
+        for (const j of this._npcWheels) {
+          if (!j.isValid) continue;
+          j.enableMotor = true;
+          j.maxMotorTorque = PlayerConfig.MaxMotorTorque_Npc * MOTOR_TORQUE_UNIT;
+          j.motorSpeed = -PLAYER_FORWARD * PlayerConfig.MotorSpeed_Npc;
+        }
+      }
+    }
+  }
+
+  /** The push of a held drive button: the top and bottom part move at the push speed per wheel on the ground. */
+  push(): void {
+    const w = this.w;
+    let top: Node | null = null;
+    let bottom: Node | null = null;
+    let tr = 0;
+    let tc = 0;
+    let br = 0;
+    let bc = 0;
+    for (const n of w._lPlayerParts) {
+      if (!n.isValid || !live(n)) continue;
+      const [r, c] = String((n as CarNode).CurTag)
+        .split('_')
+        .map(Number) as [number, number];
+      if (!bottom || r > br || (r === br && c < bc)) [bottom, br, bc] = [n, r, c];
+      if (!top || r < tr || (r === tr && c < tc)) [top, tr, tc] = [n, r, c];
+    }
+    const v = { x: w._iMoveDir * PlayerConfig.MoveSpeed * w.MoveWheelCount, y: 0 };
+    for (const n of new Set([bottom, top])) {
+      const rb = n?.getComponent(RigidBody);
+      if (rb) rb.linearVelocity = v;
+    }
+  }
+
+  /** Released: the player's motors go off on the next frame (the update after that turns them on again). */
+  stopPlayerMotors(): void {
+    this.w.unschedule(this._motorsOff);
+    this.w.scheduleOnce(this._motorsOff, 0);
+  }
+
+  /** After each frame: parts no longer welded, directly or through others, to their main body fall away. */
+  checkIntegrity(): void {
+    const w = this.w;
+    this._checkOne(w._oPlayerTarget, w._lPlayerParts);
+    this._checkOne(w._oNpcTarget, w._lNpcParts);
+  }
+
+  private _checkOne(main: Node | null, list: readonly Node[]): void {
+    if (!main?.isValid || !list.length) return;
+    const linked = this._linked;
+    linked.clear();
+    linked.add(main);
+    for (const j of main.getComponents(WeldJoint)) if (j.connectedBody?.isValid) linked.add(j.connectedBody.node);
+    let added = true;
+    while (added) {
+      added = false;
+      for (const n of list) {
+        if (!n.isValid || (n as CarNode).mainBody) continue;
+        const welds = n.getComponents(WeldJoint);
+        if (linked.has(n)) {
+          for (const j of welds) {
+            const other = j.connectedBody?.isValid ? j.connectedBody.node : null;
+            if (other && !linked.has(other)) {
+              linked.add(other);
+              added = true;
+              break;
+            }
+          }
+        } else {
+          for (const j of welds) {
+            const other = j.connectedBody?.isValid ? j.connectedBody.node : null;
+            if (other && linked.has(other)) {
+              linked.add(n);
+              added = true;
+              break;
+            }
+          }
+        }
+      }
+    }
+    for (const n of list) if (n.isValid && !linked.has(n) && live(n)) toDebris(n);
+    linked.clear();
+  }
+
+  /** A part at 0 hit points: its joints and the joints to it go, its weapon stops, it becomes debris. */
+  breakOff(part: Node, group: number): void {
+    for (const j of [...part.getComponents(WeldJoint), ...part.getComponents(DistanceJoint)]) j.destroy();
+    this.w.scheduleOnce(() => {
+      if (part.isValid) toDebris(part);
+    }, 0);
+    for (const weapon of part.getComponentsInChildren(NodeWeapon)) weapon.destroy();
+    const list = group === GameGroup.Player ? this.w._lPlayerParts : this.w._lNpcParts;
+    for (const n of list) {
+      if (!n.isValid) continue;
+      for (const j of [...n.getComponents(WeldJoint), ...n.getComponents(DistanceJoint)])
+        if (j.connectedBody?.node === part) j.destroy();
+    }
+  }
+}
+
+function partOf(n: Node): Node {
+  let p: Node = n;
+  while (p.parent && !p.getComponent(BattleElement)) p = p.parent;
+  return p;
+}
+
+/** A part is live while its node is in "parts". */
+function live(n: Node): boolean {
+  return collisionGroups.getGroup(n) !== CollideGroup.SkillEffect;
+}
+
+/** Into "skillEffect" for good, with every collider on it and below it. */
+function toDebris(n: Node): void {
+  n.walk((k) => {
+    if (k.getComponent(PhysicsCollider) || k.getComponent(RigidBody))
+      collisionGroups.setGroup(k, CollideGroup.SkillEffect);
+    return undefined;
+  });
+  for (const c of n.getComponentsInChildren(PhysicsCollider)) c.apply();
+  for (const c of n.getComponents(PhysicsCollider)) c.apply();
+}
