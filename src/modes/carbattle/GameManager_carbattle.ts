@@ -84,8 +84,6 @@ export class GameManager_carbattle extends CarFighterEngine {
   _bLastSmallLevel = false;
   /** Base-parts ids of the enemies of small levels 2, 3, … */
   _lNpcList: number[] = [];
-  /** No fight runs: the contact rules, the weapons and `Start` test it. */
-  override _bEnd = true;
   private _bGameOver = true;
   private _funcSmallEnd: (() => void) | null = null;
   private _funcSmallLevelEnd: (() => void) | null = null;
@@ -198,10 +196,11 @@ export class GameManager_carbattle extends CarFighterEngine {
   }
 
   /**
-   * Ends the fight. An abort only clears; a win moves on (the next small level, or the next big level, stored
+   * Ends the fight (`_bEnd`, which the contact rules, the weapons and `Start` test). An abort (also a bare
+   * `Stop()`) only clears; a win moves on (the next small level, or the next big level, stored
    * outside a challenge); either plays the end explosion on the losing vehicle, whose clip ends the small level.
    */
-  Stop(abort = false, isWin = false): void {
+  Stop(abort = true, isWin = false): void {
     console.log(`brastwick_GameManager.Stop(${abort}) isWin: ${isWin}`);
     this._bEnd = true;
     this.StopFighters(abort);
