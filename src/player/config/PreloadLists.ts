@@ -81,7 +81,6 @@ export const PreloadDir = freezeSettings(
     ],
     carbattle: [
       'carbattle/prefab/weapon',
-      'carbattle/prefab/effect',
       'carbattle/prefab/guide',
       'carbattle/prefab/hero',
       'carbattle/prefab/effect',
