@@ -82,6 +82,8 @@ export class GameManager_carbattle extends CarFighterEngine {
   private _oBigLvCfgItem: ReturnType<typeof BigLevelConfig_carbattle.GetByKey> = undefined;
   private _oSmallLvCfgItem: ReturnType<typeof SmallLevelConfig_carbattle.GetByKey> = undefined;
   _bLastSmallLevel = false;
+  /** No fight runs until the first `Start`. */
+  override _bEnd = true;
   /** Base-parts ids of the enemies of small levels 2, 3, … */
   _lNpcList: number[] = [];
   private _bGameOver = true;
@@ -139,7 +141,7 @@ export class GameManager_carbattle extends CarFighterEngine {
   // ---- a level ----------------------------------------------------------------------------------
 
   /** Starts a level (from small level 1 when new) or the next small level; refused while one runs. */
-  Start(isNewLevel: boolean): boolean {
+  Start(isNewLevel = true): boolean {
     console.log(`brastwick_GameManager.Start: ${isNewLevel} ${ChallengeCore_carbattle.IsChallengeMode}`);
     if (!this._bEnd) {
       console.log('brastwick has started!');
