@@ -1043,10 +1043,11 @@ function ragdollNpc(armature, extra) {
 const npcPugilism = () =>
   table(
     [...NPC_CAR_COLUMNS, ...NPC_UNIT_COLUMNS],
-    // The first group's decision interval falls from 2 s to 1.3 s, so levels 1 to 8 ramp.
+    // The first group's decision interval falls from 2 s to 1.3 s, so levels 1 to 8 ramp; each later group
+    // decides 0.2 s sooner, down to 0.4 s.
     ragdollNpc('PugilismNpc1', (id, t) => ({
       SkinName: `role${(id % 8) + 1}`,
-      ...(t === 0 ? { AtkSpan: Math.round((2 - 0.1 * ((id % 100) - 1)) * 10) / 10 } : {}),
+      AtkSpan: t === 0 ? Math.round((2 - 0.1 * ((id % 100) - 1)) * 10) / 10 : Math.max(0.4, Math.round((1.2 - 0.2 * t) * 10) / 10),
     })),
   );
 const npcVolleyball = () =>

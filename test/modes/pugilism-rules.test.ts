@@ -272,3 +272,28 @@ describe('home', () => {
     expect(errors(g)).toEqual([]);
   });
 });
+
+describe('game window guides', () => {
+  it('level 1 shows the guide, whose button punches too; later the tap hint shows 3.5 s after the last press', async () => {
+    game = await bootBoxing(1);
+    const g = game;
+    const mgr = enterBout(g);
+    g.tick(0.1);
+    expect(g.find('LayerBtnGuide')).not.toBeNull();
+    g.tap('BtnCloseGuide');
+    expect([g.find('LayerBtnGuide'), boxer(mgr, 1).CurExpression]).toEqual([null, 2]);
+    g.dispose();
+    game = await bootBoxing(2);
+    const h = game;
+    enterBout(h);
+    h.tick(0.1);
+    expect(h.find('LayerBtnGuide')).toBeNull();
+    h.tap('BtnAtk');
+    h.tick(3.3);
+    expect(h.find('NodeGuide')).toBeNull();
+    h.tick(0.3);
+    expect(h.find('NodeGuide')).not.toBeNull();
+    h.tap('BtnAtk');
+    expect(h.find('NodeGuide')).toBeNull();
+  });
+});
