@@ -1047,7 +1047,10 @@ const npcPugilism = () =>
     // decides 0.2 s sooner, down to 0.4 s.
     ragdollNpc('PugilismNpc1', (id, t) => ({
       SkinName: `role${(id % 8) + 1}`,
-      AtkSpan: t === 0 ? Math.round((2 - 0.1 * ((id % 100) - 1)) * 10) / 10 : Math.max(0.4, Math.round((1.2 - 0.2 * t) * 10) / 10),
+      AtkSpan:
+        t === 0
+          ? Math.round((2 - 0.1 * ((id % 100) - 1)) * 10) / 10
+          : Math.max(0.4, Math.round((1.2 - 0.2 * t) * 10) / 10),
     })),
   );
 const npcVolleyball = () =>
