@@ -388,10 +388,14 @@ function ragdollBigLevels(prefixBg, levels, loopTo, subModes) {
 const bigLevelPugilism = () =>
   table([...BIG_SHARED, ['lifeTime', 'int', 'lives']], ragdollBigLevels('pugilismbg', 500, 490, true));
 const VOLLEY_LEVELS = 200;
+const volleyLives = (L) => (L <= 3 ? 5 : L <= 19 ? 4 : 3);
 const bigLevelVolleyball = () =>
   table(
     [...BIG_SHARED, ['lifeTime', 'int', 'lives']],
-    ragdollBigLevels('volleyballbg', VOLLEY_LEVELS, VOLLEY_LEVELS - 9, false),
+    ragdollBigLevels('volleyballbg', VOLLEY_LEVELS, VOLLEY_LEVELS - 9, false).map((r) => ({
+      ...r,
+      lifeTime: volleyLives(r.BigLevelID),
+    })),
   );
 
 // Soccer: 500 levels, sub-modes 1001 to 1017 and 2001 to 2017, and the league matches 3001 to 3005.
@@ -686,19 +690,6 @@ function smallLevelLinescar() {
 /** Boxing and volleyball opponents: a group of eight per tier (1-8, 101-108 ... 501-508) and 1001-1008. */
 const RAGDOLL_GROUPS = [0, 100, 200, 300, 400, 500, 1000];
 const ragdollGroupOf = (L) => RAGDOLL_GROUPS[Math.min(5, Math.floor((L - 1) / 20))];
-function ragdollSmall(mode, levels, subModes) {
-  const bigs = [...range(1, levels), ...(subModes ? [...range(1001, 1010), ...range(2001, 2010)] : [])];
-  const rows = bigs.map((L) => {
-    const group = L > 1000 ? 1000 : ragdollGroupOf(L);
-    return {
-      ...smallBase(L, 1),
-      NpcFixNumber: 1,
-      NpcList: range(group + 1, group + 8),
-      landPath: `${mode}/prefab/layer/battle/land/Land${((L - 1) % 4) + 1}`,
-    };
-  });
-  return table([...SMALL_SHARED, ['landPath', 'string', 'ground prefab']], rows);
-}
 // Boxing: one round at level 1, two at levels 2 and 3, three from level 4; each round in its own arena of
 // the four. Levels 1 to 8 meet one opponent each, the first eight getting quicker in turn; then a group.
 function smallLevelPugilism() {
@@ -719,7 +710,26 @@ function smallLevelPugilism() {
   }
   return table([...SMALL_SHARED, ['landPath', 'string', 'ground prefab']], rows);
 }
-const smallLevelVolleyball = () => ragdollSmall('volleyball', VOLLEY_LEVELS, false);
+
+// Volleyball: one rally per small level, on the four arenas of the preloaded map folder. The first levels
+// ramp by rallies (one at level 1, two at 2 and 3, three from 4, four from 10, five from 20) while the
+// lives fall from five to three (see `volleyLives`).
+const volleyRallies = (L) => (L === 1 ? 1 : L <= 3 ? 2 : L <= 9 ? 3 : L <= 19 ? 4 : 5);
+function smallLevelVolleyball() {
+  const rows = [];
+  for (const L of range(1, VOLLEY_LEVELS)) {
+    for (const small of range(1, volleyRallies(L))) {
+      const group = ragdollGroupOf(L);
+      rows.push({
+        ...smallBase(L, small),
+        NpcFixNumber: 2,
+        NpcList: range(group + 1, group + 8),
+        landPath: `volleyball/prefab/layer/battle/map/Land${((L - 1) % 4) + 1}`,
+      });
+    }
+  }
+  return table([...SMALL_SHARED, ['landPath', 'string', 'arena prefab']], rows);
+}
 
 // Soccer: one match per big level; five goals win from level 2 on; every fifth level is a boss match.
 const SOCCER_OPPONENT_TIERS = [range(101, 106), range(111, 115), range(121, 125), range(131, 136)];
@@ -1056,11 +1066,12 @@ const npcPugilism = () =>
 const npcVolleyball = () =>
   table(
     [...NPC_CAR_COLUMNS, ...NPC_UNIT_COLUMNS, ['hitRate', 'float', 'hit rate'], ['ballHeight', 'list', 'strike band']],
-    ragdollNpc('volleyballNpc1', (_id, t) => ({
+    ragdollNpc('volleyballNpc1', (id, t) => ({
       AtkSpan: Math.round((1.5 - (0.7 * t) / 6) * 100) / 100,
       AtkRate: 35 + Math.round((40 * t) / 6),
       hitRate: Math.round((0.55 + 0.05 * t) * 100) / 100,
       ballHeight: [-100, 250],
+      SkinName: `volleyballrole${((id - 1) % 8) + 2}`,
     })),
   );
 

@@ -1,0 +1,4 @@
+import { ball } from '../../../../volleyballPrefabs';
+
+/** Ball of kind 3. */
+export default ball(3);
