@@ -18,6 +18,7 @@ import { playPugilism } from './browser-pugilism.mjs';
 import { playSoccer } from './browser-rerivirozad.mjs';
 import { playOnlineGift } from './browser-timedreward.mjs';
 import { playVantorBattle, winVantorLevel1 } from './browser-vantor.mjs';
+import { playVolleyball } from './browser-volleyball.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist');
@@ -279,13 +280,10 @@ async function main() {
     const shown = await page.evaluate((keys) => keys.filter((k) => window.__game.find(k) !== null), modes);
     check('the chooser shows nine mode buttons', shown.length === 9, `found ${shown.join(', ')}`);
     await page.screenshot({ path: join(RESULTS, 'chooser.png') });
-    await clickNode(page, 'volleyball');
-    await waitForNode(page, 'LabelMode');
-    const home = await labelText(page, 'LabelMode');
-    check('a click on a mode opens its home', home === 'volleyball', `home reads ${JSON.stringify(home)}`);
-    await page.screenshot({ path: join(RESULTS, 'mode-home.png') });
-
     const shot = (name) => page.screenshot({ path: join(RESULTS, `${name}.png`) });
+    // A click on a mode opens it: volleyball, new to this store, goes straight into its level 1.
+    await playVolleyball(page, check, shot);
+
     // The first mode's home: its code and assets arrive as their own chunks, then figure, strip and buttons show.
     // A returning player: a new one's first launch goes straight on into level 1.
     await openWithStore(page, `${url}?mode=vantor`, { dremholt_new_vantor_IsFirstEnterGame: 'false' });

@@ -76,7 +76,12 @@ export function player(o: PlayerOptions): PlayerNode {
           enabledContactListener: true,
         }),
         // Springy, so a ball never comes to rest on a head.
-        comp('PhysicsBoxCollider', { size: { width: 56, height: 110 }, offset: { x: 0, y: 8 }, friction: 0, restitution: 0.5 }),
+        comp('PhysicsBoxCollider', {
+          size: { width: 56, height: 110 },
+          offset: { x: 0, y: 8 },
+          friction: 0,
+          restitution: 0.5,
+        }),
         comp('PhysicsBoxCollider', {
           size: { width: 50, height: 12 },
           offset: { x: 0, y: -59 },

@@ -14,6 +14,7 @@ const RETURNING = {
   dremholt_new_vantor_IsFirstEnterGame: 'false',
   dremholt_new_pugilism_IsFirstEnterGame: 'false',
   dremholt_new_rerivirozad_IsFirstEnterGame: 'false',
+  dremholt_new_volleyball_IsFirstEnterGame: 'false',
 };
 // What the loader, the prefab builder and the window manager say when a class or an asset is not there.
 const MISSING = /no component class|Not find script|prefab not loaded|no asset at|did not load|preload failed/;

@@ -43,6 +43,7 @@ const RETURNING = {
   dremholt_new_carbattle_IsFirstEnterGame: 'false',
   dremholt_new_vantor_IsFirstEnterGame: 'false',
   dremholt_new_pugilism_IsFirstEnterGame: 'false',
+  dremholt_new_volleyball_IsFirstEnterGame: 'false',
 };
 
 async function start(options: StartOptions = {}): Promise<HeadlessGame> {
@@ -193,7 +194,7 @@ describe('mode chooser', () => {
     expect(g.tap('volleyball')).toBe(true);
     g.runUntil(() => g.windows().includes('volleyball_LayerMain'));
     expect(g.windows()).toEqual(['volleyball_LayerMain']);
-    expect(g.text('LabelMode')).toBe('volleyball');
+    expect(g.text('LabelTitle')).toBe('Volleyball');
     expect(errors(g)).toEqual([]);
   });
 
@@ -331,6 +332,8 @@ describe('mode chooser', () => {
     goTo('carbattle');
     expect([touches('parts', 'skillEffect'), touches('parts', 'parts')]).toEqual([false, true]);
     goTo('volleyball');
+    expect([touches('xxx', 'land'), touches('xxx', 'xxx'), touches('body1P', 'land')]).toEqual([true, false, false]);
+    goTo('pourwater');
     expect([touches('parts', 'skillEffect'), touches('body1P', 'body1P')]).toEqual([true, true]);
     goTo('vantor');
     expect([touches('playerbody', 'land'), touches('playerbody', 'npcbody'), touches('land', 'land')]).toEqual([

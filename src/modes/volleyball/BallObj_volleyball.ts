@@ -7,8 +7,8 @@ import { Vec2 } from '../../engine/math/Vec2';
 import type { PhysicsCollider } from '../../engine/physics/PhysicsCollider';
 import type { PhysicsContact } from '../../engine/physics/PhysicsContact';
 import type { RigidBody } from '../../engine/physics/RigidBody';
-import { PlayerConfig } from '../../player/PlayerConfig';
 import type { HitEffectRecord } from '../../player/config/HitEffectRecord';
+import { PlayerConfig } from '../../player/PlayerConfig';
 import type { GameManager_volleyball } from './GameManager_volleyball';
 import type { PlayerObj_volleyball } from './PlayerObj_volleyball';
 

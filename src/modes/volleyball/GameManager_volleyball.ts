@@ -4,12 +4,10 @@ import { BigLevelConfig_volleyball } from '../../config/BigLevelConfig';
 import { NpcConfig_volleyball } from '../../config/NpcConfig';
 import { SkinConfig } from '../../config/SkinConfig';
 import { SmallLevelConfig_volleyball } from '../../config/SmallLevelConfig';
-import { Animation } from '../../engine/anim/Animation';
-import { ParticleSystem } from '../../engine/anim/ParticleSystem';
 import type { Component } from '../../engine/core/Component';
+import { scheduler } from '../../engine/core/Component';
 import { director } from '../../engine/core/Director';
 import type { Node } from '../../engine/core/Node';
-import { scheduler } from '../../engine/core/Component';
 import { Vec2 } from '../../engine/math/Vec2';
 import type { RigidBody } from '../../engine/physics/RigidBody';
 import { instantiate } from '../../engine/resources/instantiate';
@@ -20,6 +18,7 @@ import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
 import { ChallengeCore_volleyball } from '../../features/challenge/ChallengeCore';
 import { StageRewardCore } from '../../features/stagereward/StageRewardCore';
 import { AdCommon } from '../../framework/AdCommon';
+import { CommonConfig } from '../../framework/CommonConfig';
 import { ShopType } from '../../framework/ConstEnum';
 import { ImageCommonKestrix } from '../../framework/ImageCommonKestrix';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
@@ -27,14 +26,13 @@ import { LocalStorageKestrix } from '../../framework/LocalStorageKestrix';
 import { MobClickKestrix } from '../../framework/MobClickKestrix';
 import { ToolUtil } from '../../framework/ToolUtil';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
-import { CommonConfig } from '../../framework/CommonConfig';
+import type { HitEffectRecord } from '../../player/config/HitEffectRecord';
+import { volleyballConfig } from '../../player/config/volleyballConfig';
 import { ModuleItemKestrix } from '../../player/ModuleItemKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
-import type { HitEffectRecord } from '../../player/config/HitEffectRecord';
-import { volleyballConfig } from '../../player/config/volleyballConfig';
-import type { BallObj_volleyball } from './BallObj_volleyball';
 import { HitEffectPool } from '../ragdoll/HitEffectPool';
+import type { BallObj_volleyball } from './BallObj_volleyball';
 import { HitEffectObject_volleyball } from './HitEffectObject_volleyball';
 import type { NpcAi_volleyball } from './NpcAi_volleyball';
 import type { PlayerObj_volleyball } from './PlayerObj_volleyball';
@@ -492,7 +490,10 @@ export class GameManager_volleyball {
         this.Start(false);
         return;
       }
-      if (PlayerCommon.GameMode_volleyball !== 2 && this.GameWindow.ReviveCount < CommonConfig.Revive.iVolleyballReviveCount) {
+      if (
+        PlayerCommon.GameMode_volleyball !== 2 &&
+        this.GameWindow.ReviveCount < CommonConfig.Revive.iVolleyballReviveCount
+      ) {
         this.GameWindow.ShowRelive(big);
         return;
       }

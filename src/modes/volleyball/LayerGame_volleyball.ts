@@ -65,6 +65,7 @@ export class LayerGame_volleyball extends BaseLayerKestrix implements Volleyball
   private shadowParent: Node | null = null;
   private btnAtk: Node | null = null;
   private btnAtk2: Node | null = null;
+  private listening = false;
   private readonly onInUse = (row: unknown) => this.__useGoods(row as { type?: unknown; realGoodsID?: unknown });
   private readonly tmp = new Vec2();
   private readonly tmp2 = new Vec2();
@@ -97,6 +98,7 @@ export class LayerGame_volleyball extends BaseLayerKestrix implements Volleyball
     this.shadowParent = this.shadows[0]?.parent ?? null;
     this.btnAtk = this.GetItemByName('BtnAtk') ?? null;
     this.btnAtk2 = this.GetItemByName('BtnAtk2') ?? null;
+    if (this.node.activeInHierarchy) this.listenButtons(true);
   }
 
   onEnable(): void {
@@ -104,11 +106,7 @@ export class LayerGame_volleyball extends BaseLayerKestrix implements Volleyball
     EventManager.on('OnReadyOk', this.__onReadyOk, this);
     EventManager.on('OnPassLevel', this.__onPassLevel, this);
     EventManager.on('OnShowBtnGuide', this.__showLayerBtnGuide, this);
-    for (const btn of [this.btnAtk, this.btnAtk2]) {
-      btn?.on('touchstart', this.touch_Starrt, this);
-      btn?.on('touchend', this.touch_End, this);
-      btn?.on('touchcancel', this.touch_End, this);
-    }
+    this.listenButtons(true);
   }
 
   onDisable(): void {
@@ -116,10 +114,24 @@ export class LayerGame_volleyball extends BaseLayerKestrix implements Volleyball
     EventManager.off('OnReadyOk', this.__onReadyOk, this);
     EventManager.off('OnPassLevel', this.__onPassLevel, this);
     EventManager.off('OnShowBtnGuide', this.__showLayerBtnGuide, this);
+    this.listenButtons(false);
+  }
+
+  /** Press and release of the attack buttons, heard while the window is enabled (and its buttons bound). */
+  private listenButtons(on: boolean): void {
+    if (on === this.listening || !this.btnAtk) return;
+    this.listening = on;
     for (const btn of [this.btnAtk, this.btnAtk2]) {
-      btn?.off('touchstart', this.touch_Starrt, this);
-      btn?.off('touchend', this.touch_End, this);
-      btn?.off('touchcancel', this.touch_End, this);
+      if (!btn) continue;
+      if (on) {
+        btn.on('touchstart', this.touch_Starrt, this);
+        btn.on('touchend', this.touch_End, this);
+        btn.on('touchcancel', this.touch_End, this);
+      } else {
+        btn.off('touchstart', this.touch_Starrt, this);
+        btn.off('touchend', this.touch_End, this);
+        btn.off('touchcancel', this.touch_End, this);
+      }
     }
   }
 

@@ -99,7 +99,11 @@ export class PlayerObj_volleyball extends BaseRole_volleyball {
   }
 
   /** Side mark: the first player of each side shows "All" with two local players, else "PVP". */
-  override Reinit(position: { x: number; y: number }, index?: number | RagdollRecord | null, cfg?: RagdollRecord | null): void {
+  override Reinit(
+    position: { x: number; y: number },
+    index?: number | RagdollRecord | null,
+    cfg?: RagdollRecord | null,
+  ): void {
     const record = typeof index === 'object' ? index : cfg;
     super.Reinit(position, record);
     const all = this.GetItemByName('All');
@@ -198,7 +202,7 @@ export class PlayerObj_volleyball extends BaseRole_volleyball {
     const a2 = this.arm2;
     if (!a1 || !a2) return;
     const rootAngle = this.node.angle;
-    const rest = this.sideOne ? -rootAngle : rootAngle;
+    const rest = this.sideOne ? 0 - rootAngle : rootAngle;
     const target = this.upHandAngle !== 0 ? this.upHandAngle : rest;
     const gap = target - a1.angle;
     const most = Math.abs(this.downAngle);

@@ -6,8 +6,5 @@ export default box('HitAirWall', {
   w: 40,
   h: 90,
   fill: '#ffffffaa',
-  components: [
-    clips(keys('HitAirWall', 0.25, 'opacity', [255, 0])),
-    comp('HitEffectObject_volleyball'),
-  ],
+  components: [clips(keys('HitAirWall', 0.25, 'opacity', [255, 0])), comp('HitEffectObject_volleyball')],
 });

@@ -3,7 +3,16 @@ import { clips, GROUND_TOP, keys, wall } from '../../volleyballPrefabs';
 
 const caption = (text: string) => ({ h: 38, text, size: 26 });
 const score = (name: string, x: number, fill: string) =>
-  label(name, { x, y: 470, w: 200, h: 120, text: '0', size: 110, fill, components: [clips(keys(name, 0.3, 'scale', [1, 1.4, 1]))] });
+  label(name, {
+    x,
+    y: 470,
+    w: 200,
+    h: 120,
+    text: '0',
+    size: 110,
+    fill,
+    components: [clips(keys(name, 0.3, 'scale', [1, 1.4, 1]))],
+  });
 const shadow = (name: string) => box(name, { y: GROUND_TOP, w: 64, h: 12, fill: '#00000055' });
 
 /**
@@ -15,7 +24,12 @@ export default node('LayerGame', { width: 750, height: 1334, components: [comp('
   box('GameBg', { w: 750, h: 1334, fill: '#85c1e9' }),
   node('LayerGameContainer', [
     node('LayerLand'),
-    node('NodeShadows', [shadow('Shadow_player'), shadow('Shadow_player1'), shadow('Shadow_npc'), shadow('Shadow_npc1')]),
+    node('NodeShadows', [
+      shadow('Shadow_player'),
+      shadow('Shadow_player1'),
+      shadow('Shadow_npc'),
+      shadow('Shadow_npc1'),
+    ]),
     node('LayerObject'),
     node('layerBall'),
     node('LayerEffect'),
@@ -43,12 +57,37 @@ export default node('LayerGame', { width: 750, height: 1334, components: [comp('
     label('NpcKoSprite', { w: 500, h: 90, text: 'Lost point', size: 80, fill: '#78281f' }),
   ]),
   node('NodeWave', { y: 150 }),
-  button('BtnAtk', { x: 190, y: -480, w: 300, h: 180, fill: '#2471a3', zoom: 0.95, label: { h: 60, text: 'Jump', size: 48 } }),
-  button('BtnAtk2', { x: -190, y: -480, w: 300, h: 180, fill: '#b03a2e', zoom: 0.95, active: false, label: { h: 60, text: 'Jump', size: 48 } }),
+  button('BtnAtk', {
+    x: 190,
+    y: -480,
+    w: 300,
+    h: 180,
+    fill: '#2471a3',
+    zoom: 0.95,
+    label: { h: 60, text: 'Jump', size: 48 },
+  }),
+  button('BtnAtk2', {
+    x: -190,
+    y: -480,
+    w: 300,
+    h: 180,
+    fill: '#b03a2e',
+    zoom: 0.95,
+    active: false,
+    label: { h: 60, text: 'Jump', size: 48 },
+  }),
   button('BtnPause', { x: -320, y: 620, w: 90, h: 70, fill: '#5d6d7e', zoom: 0.95, label: caption('II') }),
   button('BtnEndGame', { x: 320, y: 620, w: 90, h: 70, fill: '#922b21', zoom: 0.95, label: caption('Quit') }),
   node('LayerBtnGuide', { active: false }, [
-    label('GuideText', { x: 120, y: -330, w: 460, h: 100, text: 'Tap to jump at the ball,\nhold to keep the arms up', size: 30, fill: '#17202a' }),
+    label('GuideText', {
+      x: 120,
+      y: -330,
+      w: 460,
+      h: 100,
+      text: 'Tap to jump at the ball,\nhold to keep the arms up',
+      size: 30,
+      fill: '#17202a',
+    }),
     button('BtnCloseGuide', { x: 320, y: -330, w: 80, h: 60, fill: '#7f8c8d', label: caption('OK') }),
   ]),
   node('NodeBlockInteract', { width: 750, height: 1334, active: false, components: [comp('BlockInputEvents')] }),
