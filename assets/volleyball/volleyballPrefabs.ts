@@ -98,8 +98,8 @@ export function player(o: PlayerOptions): PlayerNode {
       box('body', { y: -5, w: 140, h: 200, fill: o.shirt, scaleX: PART_SCALE, scaleY: PART_SCALE }),
       node('head', { y: 55 }, [
         box('caipan1_tou', { w: 110, h: 110, fill: '#f0c8a0', scale: PART_SCALE }, [
-          // The eye looks toward the net, so the side shows at a glance.
-          box('eye', { x: -28 * -face, y: 10, w: 22, h: 22, fill: '#1b1b1b' }),
+          // The eye looks toward the net (side 2's face is mirrored by its skin), so the side shows at a glance.
+          box('eye', { x: -28, y: 10, w: 22, h: 22, fill: '#1b1b1b' }),
         ]),
       ]),
       arm('hand1', 'arm1', 16 * face, 1),

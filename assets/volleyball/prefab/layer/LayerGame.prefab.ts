@@ -80,15 +80,14 @@ export default node('LayerGame', { width: 750, height: 1334, components: [comp('
   button('BtnEndGame', { x: 320, y: 620, w: 90, h: 70, fill: '#922b21', zoom: 0.95, label: caption('Quit') }),
   node('LayerBtnGuide', { active: false }, [
     label('GuideText', {
-      x: 120,
-      y: -330,
-      w: 460,
-      h: 100,
-      text: 'Tap to jump at the ball,\nhold to keep the arms up',
-      size: 30,
+      y: -310,
+      w: 700,
+      h: 50,
+      text: 'Tap Jump when the ball comes down; hold it to keep the arms up',
+      size: 24,
       fill: '#17202a',
     }),
-    button('BtnCloseGuide', { x: 320, y: -330, w: 80, h: 60, fill: '#7f8c8d', label: caption('OK') }),
+    button('BtnCloseGuide', { x: -190, y: -480, w: 120, h: 70, fill: '#7f8c8d', label: caption('OK') }),
   ]),
   node('NodeBlockInteract', { width: 750, height: 1334, active: false, components: [comp('BlockInputEvents')] }),
 ]);
