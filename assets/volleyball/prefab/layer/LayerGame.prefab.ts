@@ -87,7 +87,7 @@ export default node('LayerGame', { width: 750, height: 1334, components: [comp('
       size: 24,
       fill: '#17202a',
     }),
-    button('BtnCloseGuide', { x: -190, y: -480, w: 120, h: 70, fill: '#7f8c8d', label: caption('OK') }),
+    button('BtnCloseGuide', { x: 0, y: -370, w: 70, h: 60, fill: '#7f8c8d', label: caption('OK') }),
   ]),
   node('NodeBlockInteract', { width: 750, height: 1334, active: false, components: [comp('BlockInputEvents')] }),
 ]);
