@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
+import { RewardLevelCore } from '../../src/player/RewardLevelCore';
 import {
   ballOf,
   bodyOf,
@@ -110,6 +111,17 @@ describe('rallies of a level', () => {
     g.tick(2);
     expect(g.text('2PGetScore')).toBe('0');
     expect(g.windows().filter((w) => /Settle/.test(w))).toEqual(['volleyball_LayerSettleFail']);
+  });
+
+  it('a bonus-box level left behind by another mode changes nothing: a win opens the settle window', async () => {
+    g = await bootVolleyball(1);
+    g.tap('BtnStartGame');
+    RewardLevelCore.BigLevelID = 9003;
+    expect(RewardLevelCore.IsBoxMode3()).toBe(true);
+    loseRallyFor(g, 2);
+    expect(shown(g, 'LayerSettle')).toBe(true);
+    expect(shown(g, 'LayerGameOverNewReward')).toBe(false);
+    expect(g.storage.get(`${PRE}BigLevelID`)).toBe('2');
   });
 
   it('with two players "BtnAtk2" moves side 2, which has no AI; a win there advances the one stored level', async () => {
