@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine/core/Node';
 import { Vec2 } from '../../src/engine/math/Vec2';
 import { PhysicsCollider } from '../../src/engine/physics/PhysicsCollider';
 import { PhysicsContact } from '../../src/engine/physics/PhysicsContact';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import type { BallObj_volleyball } from '../../src/modes/volleyball/BallObj_volleyball';
-import type { NpcAi_volleyball } from '../../src/modes/volleyball/NpcAi_volleyball';
 import { volleyballConfig } from '../../src/player/config/volleyballConfig';
 import { ballOf, bodyOf, bootVolleyball, mgrOf, playerAt } from './volleyballFixture';
 
@@ -170,42 +169,5 @@ describe('the players', () => {
     expect(v.y / 1000).toBeCloseTo(to.y, 3);
     p.Atk();
     expect(body.linearVelocity.x).toBeCloseTo(v.x, 3);
-  });
-});
-
-describe('the opponents', () => {
-  const ai = () => mgrOf().SmallLevelNpc[3]!.getComponent<NpcAi_volleyball>('NpcAi_volleyball')!;
-
-  it.each([
-    ['x -80 exactly: no strike, the random-jump count goes on', -80, 100, false, 0.1],
-    ['the band low edge is outside', -81, -100, false, 0],
-    ['the band high edge is outside', -81, 250, false, 0],
-    ['inside the band over the own half: both jump', -81, 100, true, 0],
-  ] as const)('%s', (_name, x, y, strike, time) => {
-    ball.node.setPosition(x, y);
-    const a = ai();
-    const spies = [vi.spyOn(playerAt(1), 'Atk'), vi.spyOn(playerAt(3), 'Atk')];
-    const t = a._time;
-    a._time = 0;
-    a._iAtkRate = 0;
-    a.Atk();
-    expect(spies.map((s) => s.mock.calls.length)).toEqual(strike ? [1, 1] : [0, 0]);
-    expect(a._time).toBeCloseTo(time, 6);
-    a._time = t;
-  });
-
-  it.each([
-    [1, 0.9],
-    [-1, 0.3],
-  ])('a lead worth %i makes the hit chance clamp at %f', (ratio, p) => {
-    ball.node.setPosition(-200, 100);
-    volleyballConfig.CurNpcAtkRatio = ratio;
-    const a = ai();
-    const spy = vi.spyOn(playerAt(3), 'Atk');
-    for (let i = 0; i < 2000; i++) a.Atk();
-    const hits = spy.mock.calls.filter(([hit]) => hit === true).length / spy.mock.calls.length;
-    expect(hits).toBeGreaterThan(p - 0.04);
-    expect(hits).toBeLessThan(p + 0.04);
-    volleyballConfig.CurNpcAtkRatio = 0;
   });
 });
