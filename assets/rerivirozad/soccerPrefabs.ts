@@ -484,3 +484,16 @@ export function handGuide(name: string, tip: string): PrefabNode {
     [box('hand', { w: 60, h: 80, fill: '#fdebd0' }), label('tip', { y: 90, w: 500, h: 50, text: tip, size: 34 })],
   );
 }
+
+/** A banner of the game window: its clip ends with the banner's kind, which the banner component reports. */
+export function banner(name: string, kind: string, children: readonly PrefabNode[], duration = 1): PrefabNode {
+  const clip = {
+    ...endsWith('ShowAction', duration, 'OnWaveActionEnd'),
+    events: [{ time: duration, func: 'OnWaveActionEnd', params: [kind] }],
+  };
+  return node(
+    name,
+    { components: [comp('Animation', { clips: [clip], defaultClip: 'ShowAction' }), comp('WaveObject')] },
+    children,
+  );
+}

@@ -4,6 +4,7 @@ import { director } from '../../src/engine/core/Director';
 import { input } from '../../src/engine/input/Input';
 import type { PhysicsCollider } from '../../src/engine/physics/PhysicsCollider';
 import type { PhysicsContact } from '../../src/engine/physics/PhysicsContact';
+import { physicsManager } from '../../src/engine/physics/PhysicsManager';
 import { RigidBody } from '../../src/engine/physics/RigidBody';
 import { Button } from '../../src/engine/ui/Button';
 import { AdCommon } from '../../src/framework/AdCommon';
@@ -136,6 +137,17 @@ describe('sub-modes', () => {
     expect(g.runUntil(() => !!gameWindow()?.GameMgr?.PlayerJoinObj, 3)).toBe(true);
     expect(SmallLevelConfig_rerivirozad.ExistKey(`${match().GetCurBigLevelCfg()!.BigLevelID}_1`)).toBe(true);
     expect(errors(g)).toEqual([]);
+  });
+});
+
+describe('banners', () => {
+  it("a boss match's first kick-off holds the pitch still while the warning plays", async () => {
+    game = await bootMatch(5);
+    expect(match().GetCurSmallLevelCfg()?.IsBoss).toBe(true);
+    expect(physicsManager.enabled).toBe(false);
+    game.tick(1.3);
+    expect(physicsManager.enabled).toBe(true);
+    expect(game.find('Warning')).toBeNull();
   });
 });
 

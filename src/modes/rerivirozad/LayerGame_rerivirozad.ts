@@ -18,6 +18,7 @@ import '../../features/revive';
 import type { ReviveParam } from '../../features/revive/ReviveParam';
 import '../../features/settle';
 import type { SettleParam } from '../../features/settle/SettleParam';
+import { WaveObject } from '../../features/wave/WaveObject';
 import { AdCommon } from '../../framework/AdCommon';
 import { UMengFullscreenType, UMengVideoWatchType, Winer } from '../../framework/ConstEnum';
 import { Kestrix } from '../../framework/Kestrix';
@@ -29,6 +30,7 @@ import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
 import { GameManager_rerivirozad } from './GameManager_rerivirozad';
+import type { HitEffectObject_rerivirozad } from './HitEffectObject_rerivirozad';
 import { clockwiseAngle } from './soccerMath';
 
 const cfg = () => PlayerConfig.RerivirozadGameConfig;
@@ -298,16 +300,22 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
     this.__showBanner('_oPassLevelObject');
   }
 
-  /** Shows a banner, made on first use; a banner whose prefab cannot load ends at once, so play goes on. */
+  /**
+   * Shows a banner, made on first use and kept: the wave and pass banners end through their own clip's
+   * event, the boss warning after its clip's length. A banner whose prefab cannot load ends at once, so
+   * play goes on.
+   */
   private __showBanner(key: BannerKey): void {
     const play = (n: Node) => {
-      n.active = true;
-      const anim = n.getComponent(Animation);
-      const clip = anim?.defaultClip ?? anim?.getClips()[0];
-      if (anim && clip) {
-        anim.once('finished', () => this.__bannerEnd(key));
-        anim.play(clip.name);
-      } else this.scheduleOnce(() => this.__bannerEnd(key), 1);
+      if (key === '_oBossWarningObject') {
+        const fx = n.getComponent<HitEffectObject_rerivirozad>('HitEffectObject_rerivirozad');
+        if (fx) fx.PlayAnimation(() => this.__bannerEnd(key));
+        else this.scheduleOnce(() => this.__bannerEnd(key), 1);
+        return;
+      }
+      const wave = n.getComponent(WaveObject);
+      if (wave) wave.ShowAction();
+      else this.scheduleOnce(() => this.__bannerEnd(key), 1);
     };
     const have = this[key];
     if (have?.isValid) {
@@ -329,6 +337,7 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
     );
   }
 
+  /** A banner that ended without its own event (no banner component, or no prefab): its event is sent here. */
   private __bannerEnd(key: BannerKey): void {
     const n = this[key];
     if (n?.isValid) n.active = false;
@@ -339,8 +348,12 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
     for (const k of BANNERS) {
       const n = this[k];
       if (!n?.isValid) continue;
-      n.getComponent(Animation)?.stop();
-      n.active = false;
+      const wave = n.getComponent(WaveObject);
+      if (wave) wave.StopAction();
+      else {
+        n.getComponent(Animation)?.stop();
+        n.active = false;
+      }
     }
   }
 

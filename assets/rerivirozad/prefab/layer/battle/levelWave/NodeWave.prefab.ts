@@ -1,12 +1,8 @@
-import { box, comp, label, node } from '../../../../../../src/engine/resources/prefab';
-import { endsWith } from '../../../../soccerPrefabs';
+import { box, label } from '../../../../../../src/engine/resources/prefab';
+import { banner } from '../../../../soccerPrefabs';
 
-/** The ready banner; the window sends "OnReadyOk" when its clip ends. */
-export default node(
-  'NodeWave',
-  { components: [comp('Animation', { clips: [endsWith('ShowAction', 1, 'OnWaveEnd')], defaultClip: '' })] },
-  [
-    box('rerivirozad_wave_1', { w: 300, h: 90, fill: '#f5b041' }),
-    label('text', { w: 400, h: 60, text: 'Ready', size: 44 }),
-  ],
-);
+/** The ready banner; its clip's end sends "OnReadyOk". */
+export default banner('NodeWave', 'Ready', [
+  box('rerivirozad_wave_1', { w: 300, h: 90, fill: '#f5b041' }),
+  label('text', { w: 400, h: 60, text: 'Ready', size: 44 }),
+]);
