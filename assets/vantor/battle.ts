@@ -27,7 +27,7 @@ function platform(name: string, o: { x: number; y: number; w: number; fill: stri
   });
 }
 
-/** A jump trigger at the foot of a platform: enemies below leap up to land `k` of the next floor. */
+/** A jump trigger beside a platform, on the floor below it: enemies there leap up to land `k` of the next floor. */
 function jumpTrigger(name: string, x: number, y: number): PrefabNode {
   return node(name, {
     x,
@@ -85,7 +85,9 @@ export function landPrefab(o: LandOptions): PrefabNode {
     const list = floors.get(f) ?? [];
     list.push(platform(`land_${f}_${k}`, { x, y: FLOOR_Y(f), w, fill: o.fill }));
     floors.set(f, list);
-    jumps.push(jumpTrigger(`jump_${f - 1}_${k}`, x - w / 2 - 20, FLOOR_Y(f - 1) + 45));
+    // A trigger at both ends, so the platform can be reached from either side of the floor below.
+    for (const side of [-1, 1])
+      jumps.push(jumpTrigger(`jump_${f - 1}_${k}`, x + side * (w / 2 + 20), FLOOR_Y(f - 1) + 45));
   }
   const ground = FLOOR_Y(1) + 20;
   const top = Math.max(...o.platforms.map(([f]) => f), 1);
@@ -170,7 +172,8 @@ function fighter(
         comp('PhysicsBoxCollider', {
           size: { width: 60 * K, height: 160 * K },
           offset: { x: 0, y: 80 * K },
-          friction: 0,
+          // Enough grip that a fighter pushed by a hit slides a little and stops; walking moves the node itself.
+          friction: 0.6,
         }),
         comp(o.component),
       ],

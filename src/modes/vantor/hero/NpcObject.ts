@@ -76,6 +76,8 @@ export class NpcObject extends BaseRole {
   private _fActionTime = 0;
   private _fMoveTargetRatio = 1;
   private _oTarget: BaseRole | null = null;
+  private _oJumpNode: Node | null = null;
+  private _iJumpFloor = 0;
   private readonly _disarm = () => this.setWeaponGroup(CollideGroup.Weapon);
   private readonly _recoverSuperBody = () => this.__recoverSuperBody();
   private readonly _endDownMove = () => this.__endDownMove();
@@ -465,7 +467,12 @@ export class NpcObject extends BaseRole {
     const target = this.GetTarget();
     const angle = (Math.atan2(dir.x, dir.y) * 180) / Math.PI;
     if (this.LandNo !== 0 && target && this.LandNo < target.PreLandNo) {
-      const jump = this.__jumpNodeOfFloor(this.LandNo);
+      // The jump node is drawn once per floor, so the enemy keeps its way instead of turning at every move.
+      if (this._iJumpFloor !== this.LandNo || !this._oJumpNode?.isValid) {
+        this._iJumpFloor = this.LandNo;
+        this._oJumpNode = this.__jumpNodeOfFloor(this.LandNo);
+      }
+      const jump = this._oJumpNode;
       const x = jump ? this.__inLayer(jump) : target.node.x;
       this._iMoveSpeedX = x > this.node.x ? this.MoveSpeed : -this.MoveSpeed;
       return;
