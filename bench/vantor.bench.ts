@@ -8,6 +8,7 @@ import type { HeadlessGame } from '../src/headless/HeadlessGame';
 import { startGame } from '../src/headless/startGame';
 import { AIManager } from '../src/modes/vantor/battle/AIManager';
 import type { LayerGame } from '../src/modes/vantor/layer/game/LayerGame';
+import { PlayerCommon } from '../src/player/PlayerCommon';
 import { frameFigure } from './frameTimes';
 import { type BodySpec, RatioTimer, type WorldSpec } from './physicsWorlds';
 
@@ -27,18 +28,20 @@ async function busyBattle(): Promise<HeadlessGame> {
   g.tick(0.2);
   g.tap('BtnStartGame');
   g.tick(0.3);
-  // Level 4 first offers a buff: declined.
-  const offer = WindowCommonKestrix.GetWinByName('LayerLevelBuff') as unknown as {
-    GetItemByName(n: string): Node;
-  } | null;
-  if (g.windows().includes('vantor_LayerLevelBuff') && offer) g.tap(offer.GetItemByName('BtnClose'));
-  g.tick(0.3);
+  // Level 4 first offers a buff, then its trial weapon: both declined.
+  for (const name of ['LayerLevelBuff', 'LayerTryWeapon']) {
+    const offer = WindowCommonKestrix.GetWinByName(name) as unknown as { GetItemByName(n: string): Node } | null;
+    if (g.windows().includes(`vantor_${name}`) && offer) g.tap(offer.GetItemByName('BtnClose'));
+    g.tick(0.3);
+  }
+  if (!PlayerCommon.GameStart) throw new Error(`the battle does not run: ${g.windows().join(', ')}`);
   const w = WindowCommonKestrix.GetWinByName('LayerGame') as unknown as LayerGame;
   const mgr = w.GameMgr!;
   g.tick(0.3);
   AIManager.CreateFixNpc([2, 3]);
   for (const npc of mgr.SmallLevelNpc) npc.AddMaxHp(1e9);
   mgr.PlayerObj!.AddMaxHp(1e9);
+  if (mgr.SmallLevelNpc.length !== 3) throw new Error(`${mgr.SmallLevelNpc.length} enemies instead of 3`);
   release = g.hold('BtnShoot_NoClickAudio');
   g.tick(1);
   return g;
