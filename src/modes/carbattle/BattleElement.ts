@@ -51,7 +51,7 @@ export class BattleElement extends BaseNodeKestrix {
     const next = this._stages.find((s) => s > ratio) ?? 1;
     if (next !== this._stage) {
       const passed = this._stageIndex(this._stage) - this._stageIndex(next);
-      if (this.Group === GameGroup.Npc && passed > 0) this.GoldCount += PlayerConfig.PartLossGoldCount * passed;
+      if (passed > 0) this.GoldCount += PlayerConfig.PartLossGoldCount * passed;
       this._stage = next;
     }
     this._showStage(ratio);

@@ -368,7 +368,8 @@ export class CarVehicles {
     const linked = this._linked;
     linked.clear();
     linked.add(main);
-    for (const j of main.getComponents(WeldJoint)) if (j.connectedBody?.isValid) linked.add(j.connectedBody.node);
+    for (const j of main.getComponents(WeldJoint))
+      if (j.enabled && j.connectedBody?.isValid) linked.add(j.connectedBody.node);
     let added = true;
     while (added) {
       added = false;
@@ -377,7 +378,7 @@ export class CarVehicles {
         const welds = n.getComponents(WeldJoint);
         if (linked.has(n)) {
           for (const j of welds) {
-            const other = j.connectedBody?.isValid ? j.connectedBody.node : null;
+            const other = j.enabled && j.connectedBody?.isValid ? j.connectedBody.node : null;
             if (other && !linked.has(other)) {
               linked.add(other);
               added = true;
@@ -386,7 +387,7 @@ export class CarVehicles {
           }
         } else {
           for (const j of welds) {
-            const other = j.connectedBody?.isValid ? j.connectedBody.node : null;
+            const other = j.enabled && j.connectedBody?.isValid ? j.connectedBody.node : null;
             if (other && linked.has(other)) {
               linked.add(n);
               added = true;
@@ -402,18 +403,27 @@ export class CarVehicles {
 
   /** A part at 0 hit points: its joints and the joints to it go, its weapon stops, it becomes debris. */
   breakOff(part: Node, group: number): void {
-    for (const j of [...part.getComponents(WeldJoint), ...part.getComponents(DistanceJoint)]) j.destroy();
+    for (const j of [...part.getComponents(WeldJoint), ...part.getComponents(DistanceJoint)]) cut(j);
     this.w.scheduleOnce(() => {
       if (part.isValid) toDebris(part);
     }, 0);
-    for (const weapon of part.getComponentsInChildren(NodeWeapon)) weapon.destroy();
+    for (const weapon of part.getComponentsInChildren(NodeWeapon)) {
+      weapon.enabled = false;
+      weapon.destroy();
+    }
     const list = group === GameGroup.Player ? this.w._lPlayerParts : this.w._lNpcParts;
     for (const n of list) {
       if (!n.isValid) continue;
       for (const j of [...n.getComponents(WeldJoint), ...n.getComponents(DistanceJoint)])
-        if (j.connectedBody?.node === part) j.destroy();
+        if (j.connectedBody?.node === part) cut(j);
     }
   }
+}
+
+/** A joint that goes: off at once (its bodies part in this very step), gone at the end of the frame. */
+function cut(j: WeldJoint | DistanceJoint): void {
+  j.enabled = false;
+  j.destroy();
 }
 
 function partOf(n: Node): Node {
