@@ -36,3 +36,26 @@ export async function playPugilism(page, url, check, shot) {
   check('boxing: punching knocks the opponent out and wins level 1', won && level === '2', `stored level ${level}`);
   await shot('pugilism-settle');
 }
+
+/** A returning boxer at level 5: the home with its idle boxer, and "PVP" through matchmaking into a bout. */
+export async function playPugilismHome(page, url, check, shot) {
+  await openWithStore(page, `${url}?mode=pugilism`, {
+    dremholt_new_pugilism_IsFirstEnterGame: 'false',
+    dremholt_new_pugilism_BigLevelID: '5',
+  });
+  await waitForNode(page, 'BtnStartGame', 20000);
+  await frames(page, 90);
+  const locks = await page.evaluate(() =>
+    ['Mod2P', 'ModPVP'].filter((b) => window.__game.find(b) && window.__game.find('Background1')),
+  );
+  check('boxing home at level 5: both sub-modes open', locks.length === 0, `still locked ${locks.join(', ')}`);
+  await shot('pugilism-home');
+  await clickNode(page, 'ModPVP');
+  await waitForNode(page, 'labmatch', 10000);
+  await shot('pugilism-matching');
+  await waitForNode(page, 'NodeNpc', 15000);
+  await frames(page, 30);
+  const pvp = await page.evaluate(() => window.__game.find('PVP') !== null && window.__game.find('BtnAtk2') === null);
+  check('boxing: "PVP" matches and starts a bout against the computer', pvp);
+  await shot('pugilism-pvp');
+}

@@ -14,7 +14,7 @@ import { playMergeAnimal } from './browser-mergeanimal.mjs';
 import { playPushWeapon, playTrial } from './browser-offers.mjs';
 import { playParkinglot } from './browser-parkinglot.mjs';
 import { playPourWater } from './browser-pourwater.mjs';
-import { playPugilism } from './browser-pugilism.mjs';
+import { playPugilism, playPugilismHome } from './browser-pugilism.mjs';
 import { playSoccer } from './browser-rerivirozad.mjs';
 import { playOnlineGift } from './browser-timedreward.mjs';
 import { playVantorBattle, winVantorLevel1 } from './browser-vantor.mjs';
@@ -311,6 +311,7 @@ async function main() {
     await playParkinglot(page, url, check, shot);
     await playSoccer(page, url, check, shot);
     await playPugilism(page, url, check, shot);
+    await playPugilismHome(page, url, check, shot);
 
     await checkUpdateRate(browser, url, check, errors);
 

@@ -84,7 +84,7 @@ export function ragdollHome(o: RagdollHomeOptions): PrefabNode {
     node('NodeOnlineGiftPos', { x: -300, y: 380 }),
     node('NodePushWeaponPos', { x: -300, y: 260 }),
     node('NodeChallengePos', { x: 300, y: 260 }),
-    box('NodeMainPlayer', { x: 260, y: 120, w: 90, h: 90, fill: '#ffffff' }),
+    box('NodeMainPlayer', { x: 0, y: 250, w: 90, h: 90, fill: '#ffffff' }),
     node('ShowRole', { y: -120, width: 600, height: 500 }, [
       ...(o.figure
         ? [

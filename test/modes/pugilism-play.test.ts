@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReviveParam } from '../../src/features/revive/ReviveParam';
 import { AdCommon } from '../../src/framework/AdCommon';
+import { MobClickKestrix } from '../../src/framework/MobClickKestrix';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
@@ -123,13 +124,15 @@ describe('mended faults', () => {
     expect(errors(g)).toEqual([]);
   });
 
-  it('a bonus-box level left by another mode changes nothing: the win opens the settle dialog', async () => {
+  it('a bonus-box level left by another mode changes nothing: the pass is counted and the settle dialog opens', async () => {
     game = await bootBoxing(1);
     const g = game;
     const mgr = enterBout(g);
     RewardLevelCore.BigLevelID = 9003;
     expect(RewardLevelCore.IsBoxMode3()).toBe(true);
+    const events = vi.spyOn(MobClickKestrix, 'EventAutoPrefix');
     knockOut(g, mgr, 2);
+    expect(events).toHaveBeenCalledWith('DedupLevelPass:1', undefined, true);
     expect(shown(g, 'LayerSettle')).toBe(true);
     expect(WindowCommonKestrix.GetWinByName('LayerGameOverNewReward')).toBeUndefined();
     expect(g.storage.get(`${PRE}BigLevelID`)).toBe('2');

@@ -3,7 +3,6 @@ import { BackgroundConfig } from '../../config/BackgroundConfig';
 import { BigLevelConfig_pugilism } from '../../config/BigLevelConfig';
 import { NpcConfig_pugilism } from '../../config/NpcConfig';
 import { SmallLevelConfig_pugilism } from '../../config/SmallLevelConfig';
-import { Animation } from '../../engine/anim/Animation';
 import type { Component } from '../../engine/core/Component';
 import { director } from '../../engine/core/Director';
 import type { Node } from '../../engine/core/Node';
@@ -31,7 +30,6 @@ import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { PugilismConfig } from '../../player/config/PugilismConfig';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
-import { RewardLevelCore } from '../../player/RewardLevelCore';
 import { HitEffectPool } from '../ragdoll/HitEffectPool';
 import { skinNameInUse } from '../ragdoll/RagdollHome';
 import type { RagdollRecord } from '../ragdoll/RagdollRole';
@@ -225,7 +223,7 @@ export class GameManager_pugilism implements BoxingManager {
     }
     this._bEnd = false;
     this._iNpcTotalDyingNum = 0;
-    if (RewardLevelCore.IsBoxNpc() && RewardLevelCore.IsBoxMode3()) win.node.getComponent(Animation)?.play();
+    // Boxing levels are never bonus boxes, whatever bonus level another mode's home chose last.
     this._createLand();
     const trial = this._oBigLvCfgItem?.ProbationaryShopID;
     if (isNewLevel && trial) {
@@ -495,7 +493,7 @@ export class GameManager_pugilism implements BoxingManager {
         if (PlayerCommon.GetBigLevelID() >= PlayerConfig.ChoiceStartGameShowAdBiglevel)
           AdCommon.ShowFullscreen('SmallLevel');
       } else {
-        if (!RewardLevelCore.IsBoxNpc() && big <= this._oGameCfg.StatisticsLevelCount)
+        if (big <= this._oGameCfg.StatisticsLevelCount)
           MobClickKestrix.EventAutoPrefix(`DedupLevelPass:${big}`, undefined, true);
         StageRewardCore.AddStageRewardNumber(Number(this._oBigLvCfgItem?.StageRewardNumber ?? 0));
         const next = Number(this._oBigLvCfgItem?.NextBigLevelID ?? 0);

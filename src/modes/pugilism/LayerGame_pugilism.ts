@@ -36,7 +36,6 @@ import { EffectManagerKestrix } from '../../player/EffectManagerKestrix';
 import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
-import { RewardLevelCore } from '../../player/RewardLevelCore';
 import { itemKind } from '../ragdoll/RagdollHome';
 import { CountDown_pugilism } from './CountDown_pugilism';
 import { type BoxingGameWindow, GameManager_pugilism } from './GameManager_pugilism';
@@ -435,7 +434,7 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
   }
 
   private __checkTapHint(): void {
-    if (!PlayerCommon.IsGameOver && !RewardLevelCore.IsBoxNpc()) this.ShowItemByName('NodeGuide');
+    if (!PlayerCommon.IsGameOver) this.ShowItemByName('NodeGuide');
   }
 
   private __showLayerBtnGuide(): void {
