@@ -469,6 +469,17 @@ describe('mended faults', () => {
     g.tick(0.1);
   });
 
+  it('deaths counted in advance past the total still pass the small level', async () => {
+    await battle(3);
+    const m = mgr();
+    m.NpcTotalNumber = 1;
+    m.AddDeathNpc('HistoryDeathNpc_1');
+    m.AddDeathNpc('HistoryDeathNpc_2');
+    m.AddDeathNpc('HistoryDeathNpc_2');
+    expect(m.NpcTotalDeadNumber).toBe(2);
+    expect(m.__checkPassSmallLevel()).toBe(true);
+  });
+
   it('a kind comes back only while its count lasts, and a small level of timed spawns has both entries', async () => {
     const g = await battle(3);
     const m = mgr();
