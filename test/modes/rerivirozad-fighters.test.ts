@@ -125,9 +125,10 @@ describe('the player fighter is thrown along the aim', () => {
         expect(v.x).toBeCloseTo(3000 * speed, 3);
         expect(v.y).toBeCloseTo(0, 3);
         expect(p.iLanchCount).toBe(1);
-        game.tick(1 / 60);
-        // The melee swing turns the back arm at the row's speed.
-        expect(p.GetItemByName('Hhand')!.getComponent(RigidBody)!.angularVelocity).toBeCloseTo(-1000, 0);
+        // The melee swing turns the back arm for the row's second.
+        expect(p.IsSpinning).toBe(true);
+        game.tick(1.1);
+        expect(p.IsSpinning).toBe(false);
       } else {
         expect(v.x).toBeCloseTo(before.x, 3);
         expect(p.iLanchCount).toBe(0);
@@ -135,7 +136,7 @@ describe('the player fighter is thrown along the aim', () => {
       }
     });
 
-  it('a gun bullet passes through its own side for 0.2 s, then meets it', async () => {
+  it('a gun bullet flies through its own fighter for 0.2 s, then may meet it', async () => {
     game = await bootMatch(2);
     weaponIs(4);
     const p = spawn<PlayerRevolute_rerivirozad>(
@@ -144,14 +145,21 @@ describe('the player fighter is thrown along the aim', () => {
       rowOf(1),
       false,
     );
-    p.LaunchByDir({ x: 300, y: 0 }, 0);
+    // Fired from the fist, inside the figure, straight back across the torso.
+    p.LanchAngle = 180;
+    p.__fire();
     game.tick(1 / 60);
     const b = match().Bullets.at(-1)!;
-    expect(b).toBeTruthy();
+    const from = b.node.position.clone();
     expect(b.ColliderSelf).toBe(false);
-    game.tick(0.25);
+    game.tick(0.1);
+    // Unhindered: 500 px/s straight along the aim, though it crossed the fighter's own parts.
+    expect(b.node.x - from.x).toBeCloseTo(-50, -1);
+    expect(Math.abs(b.node.y - from.y)).toBeLessThan(5);
+    game.tick(0.15);
     expect(b.ColliderSelf).toBe(true);
-    // One volley of one bullet: a second launch during it adds none.
+    // A second burst during this one adds no volley: one bullet in all.
+    p.__fire();
     expect(match().Bullets.length).toBe(1);
   });
 });
@@ -179,7 +187,8 @@ describe('the opponent kicks on its interval', () => {
   ];
   for (const c of cases)
     it(`${c.what}: first ${c.first} s, then ${c.after} s`, async () => {
-      game = await bootMatch(2);
+      // The pitch stands still, so no goal changes the score the intervals are worked out from.
+      game = await bootMatch(2, {}, 1, false);
       const m = match();
       PlayerCommon.ModeGame = c.mode;
       m.iPlayerScore = c.score[0]!;

@@ -142,7 +142,7 @@ describe('sub-modes', () => {
 
 describe('banners', () => {
   it("a boss match's first kick-off holds the pitch still while the warning plays", async () => {
-    game = await bootMatch(5);
+    game = await bootMatch(5, {}, 1, false);
     expect(match().GetCurSmallLevelCfg()?.IsBoss).toBe(true);
     expect(physicsManager.enabled).toBe(false);
     game.tick(1.3);
@@ -220,7 +220,8 @@ describe('a timed level', () => {
   for (const c of cases)
     it(`${c.score.join(':')} at the end of the clock ${c.won ? 'wins' : 'loses'}`, async () => {
       timed();
-      game = await bootMatch(2);
+      // The pitch stands still: only the goals given here count.
+      game = await bootMatch(2, {}, 1, false);
       const g = game;
       const m = match();
       expect(m.PassModel).toBe(PassModel.Time);

@@ -54,11 +54,21 @@ export function goalMouth(g: HeadlessGame): { x: number; y: number } {
   return layerPos(g, goal);
 }
 
-/** A returning player at `level`, into the match from the home's start button; the first kick-off is built. */
-export async function bootMatch(level = 2, storage: Record<string, string> = {}, seed = 1): Promise<HeadlessGame> {
+/**
+ * A returning player at `level`, into the match from the home's start button; the first kick-off is built.
+ * `live` lets the pitch move at once; otherwise the control guide holds it still, as until a first touch.
+ */
+export async function bootMatch(
+  level = 2,
+  storage: Record<string, string> = {},
+  seed = 1,
+  live = true,
+): Promise<HeadlessGame> {
   const g = await bootSoccer(level, storage, seed);
   g.tap('BtnStartGame');
   if (!g.runUntil(() => !!gameWindow()?.GameMgr?.PlayerJoinObj, 3)) throw new Error('the match did not start');
   g.tick(0.05);
+  // A start from the button shows the control guide, which holds the pitch still until a finger comes down.
+  if (live) gameWindow()!.GameMgr!.HideControlGuide();
   return g;
 }
