@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
@@ -111,6 +111,36 @@ describe('rallies of a level', () => {
     g.tick(2);
     expect(g.text('2PGetScore')).toBe('0');
     expect(g.windows().filter((w) => /Settle/.test(w))).toEqual(['volleyball_LayerSettleFail']);
+  });
+
+  it('"Jump" jumps both side-1 players at the press and again at a release over it; a release away only lowers the arms', async () => {
+    g = await bootVolleyball(4);
+    g.tap('BtnStartGame');
+    g.runUntil(() => mgrOf().SmallLevelNpc.length === 4, 2);
+    g.tick(0.3);
+    const side = [playerAt(0), playerAt(2)];
+    const jumps = side.map((p) => vi.spyOn(p, 'Atk'));
+    const count = () => jumps.map((j) => j.mock.calls.length);
+    let hold = press(g, 'BtnAtk');
+    g.tick(0.1);
+    expect([count(), side.map((p) => p.bUpKeep)]).toEqual([
+      [1, 1],
+      [true, true],
+    ]);
+    hold.release();
+    g.tick(0.1);
+    expect([count(), side.map((p) => p.bUpKeep)]).toEqual([
+      [2, 2],
+      [false, false],
+    ]);
+    hold = press(g, 'BtnAtk');
+    g.tick(0.1);
+    hold.releaseAt(20, 20);
+    g.tick(0.1);
+    expect([count(), side.map((p) => p.bUpKeep)]).toEqual([
+      [3, 3],
+      [false, false],
+    ]);
   });
 
   it('a bonus-box level left behind by another mode changes nothing: a win opens the settle window', async () => {

@@ -53,14 +53,14 @@ export function loseRallyFor(g: HeadlessGame, side: 1 | 2): void {
 }
 
 let touchId = 9000;
-/** Presses a node with one finger; `release` lifts it where it was pressed. */
-export function press(g: HeadlessGame, name: string): { release(): void } {
+/** Presses a node with one finger; `release` lifts it where it was pressed, `releaseAt` at a screen point. */
+export function press(g: HeadlessGame, name: string): { release(): void; releaseAt(x: number, y: number): void } {
   const n = g.find(name)!;
   const p = n.convertToWorldSpaceAR({ x: 0, y: 0 });
   const s = input.worldToScreen(p.x, p.y, n);
   const id = touchId++;
   input.touchStart(id, s.x, s.y);
-  return { release: () => input.touchEnd(id, s.x, s.y) };
+  return { release: () => input.touchEnd(id, s.x, s.y), releaseAt: (x, y) => input.touchEnd(id, x, y) };
 }
 
 /**
