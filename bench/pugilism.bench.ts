@@ -105,7 +105,7 @@ describe('boxing', () => {
   });
 
   bench('physics: our layer and planck alone, in turns', () => timer.round(boxingWorld(), RATIO_FRAMES), {
-    iterations: 4,
+    iterations: 10,
     warmupIterations: 1,
   });
 });
