@@ -289,6 +289,54 @@ describe('combat rules', () => {
   });
 });
 
+describe('close combat', () => {
+  it('a swing of the blade hurts the enemy it touches in front, once, and pushes it away', async () => {
+    const g = await battle(3);
+    const m = mgr();
+    const p = player();
+    const npc = m.SmallLevelNpc[0]!;
+    npc.StopAI();
+    g.tick(1);
+    expect(p.SwitchWeapon(1, null, true)).toBe(true);
+    p.IsFaceLeft = false;
+    npc.node.setPosition(p.node.x + 50, p.node.y);
+    g.tick(0.2);
+    const hits: number[] = [];
+    const real = npc.SubCurHp.bind(npc);
+    vi.spyOn(npc, 'SubCurHp').mockImplementation((d, t, x) => {
+      hits.push(d);
+      real(d, t, x);
+    });
+    p.Attack();
+    g.tick(0.8);
+    expect(hits).toHaveLength(1);
+    const atk = p.GetAttack();
+    expect(hits[0]).toBeGreaterThanOrEqual(atk * 0.85 - 1e-9);
+    expect(hits[0]).toBeLessThanOrEqual(atk * 1.15 + 1e-9);
+    expect(npc.node.x).toBeGreaterThan(p.node.x + 50);
+    expect(errors(g)).toEqual([]);
+  });
+
+  it('a melee enemy next to the player strikes it, at most once per attack span', async () => {
+    const g = await battle(3);
+    const m = mgr();
+    const p = player();
+    for (const n of m.SmallLevelNpc) n.StopAI();
+    AIManager.CreateFixNpc([101]);
+    const brute = m.SmallLevelNpc.find((n) => n.Cfg?.Id === 101)!;
+    expect(brute.IsHoldingHotWeapon()).toBe(false);
+    brute.node.setPosition(p.node.x + 60, p.node.y);
+    const taken: number[] = [];
+    vi.spyOn(p, 'SubCurHp').mockImplementation((d) => void taken.push(d));
+    g.tick(3);
+    expect(taken.length).toBeGreaterThan(0);
+    expect(taken.every((d) => d === brute.GetAttack())).toBe(true);
+    // Attacks start at least `AtkSpan` (0.5 s) apart, so 3 s hold at most 6 strikes.
+    expect(taken.length).toBeLessThanOrEqual(6);
+    expect(errors(g)).toEqual([]);
+  });
+});
+
 describe('controls', () => {
   it('the stick: bands 10/75/160 give jump, jump and step, walk, drop; jumps 0.8 s apart', async () => {
     const g = await battle(3);
