@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BigLevelConfig_carbattle } from '../../src/config/BigLevelConfig';
+import { PartLevelConfig } from '../../src/config/PartsConfig';
 import { collisionGroups } from '../../src/engine/collision/CollisionGroups';
 import { Node } from '../../src/engine/core/Node';
 import { DistanceJoint } from '../../src/engine/physics/DistanceJoint';
@@ -140,6 +141,20 @@ describe('car vehicles in battle', () => {
       [10, 3],
     ].map(([t, lv]) => w.vehicles.GetWeaponId(t!, lv));
     expect(ids).toEqual([8001, 8005, 1001, 6003]);
+    expect(errors(g)).toEqual([]);
+  });
+
+  it('a part level above 5 fights with the level-5 factors', async () => {
+    const g = (game = await bootCar(1));
+    const w = toAssembly(g);
+    place(g, 4, '3_5');
+    const drill = (g.find('gridElements')!.children as CarNode[]).find((n) => n.ElementType === 12)!;
+    drill.Level = 6;
+    g.tap('BtnStart');
+    g.tick(0.1);
+    const row = PartLevelConfig.GetByKey('12_5')!;
+    expect(be(part(w, 'player', '3_5')).MaxHp).toBeCloseTo(100 * row.HpRatio, 6);
+    expect(be(part(w, 'player', '3_5')).Level).toBe(5);
     expect(errors(g)).toEqual([]);
   });
 
