@@ -66,8 +66,9 @@ export async function playCarBattleFlow(page, url, check, shot) {
   }
   await page.mouse.up();
   await frames(page, 10);
-  const left = await page.evaluate(() => window.__game.findAll('LabelNumber').length);
-  check('the drill stands on the grid', left === 6);
+  // The slots' icons are copies named "part": a node of the drill's own name is the one dropped on the grid.
+  const dropped = await page.evaluate(() => window.__game.exists('NodeElement12'));
+  check('the drill dragged from its slot stands on the grid', dropped === true);
   await shot('carbattle-assembled');
   await clickNode(page, 'BtnStart');
   await frames(page, 10);
