@@ -12,9 +12,19 @@ export async function playVantorBattle(page, url, check, shot) {
   await frames(page, 10);
   await clickNode(page, 'BtnStartGame');
   await waitForNode(page, 'LabelBulletNum');
-  // Level 2 first offers its trial weapon: declined.
+  // Level 2 first offers its trial weapon, held and fired by the hero preview: declined.
   await waitForNode(page, 'SpWeaponIcon');
-  await frames(page, 20);
+  const firing = await page
+    .waitForFunction(
+      () => window.__game.find('ShopPlayerObject')?.children.some((c) => c.name.startsWith('BulletObject')),
+      null,
+      { timeout: 5000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  check('the trial offer shows the hero firing the trial gun', firing);
   await shot('vantor-trial');
   await clickNode(page, 'BtnClose');
   await frames(page, 90);

@@ -102,10 +102,13 @@ function offerButton(name: string, o: { y: number; fill: string; label: string; 
 
 /**
  * The merge-style trial offer "LayerTryWeapon": title, the unit holder "NodeAnimal", the item's icon and
- * name, the free and the video take (the window shows one of them) and the decline; the first-mode preview
- * "ShopPlayerObject" stands hidden. A weapon trial (`weaponIcon`) shows the weapon's icon.
+ * name, the free and the video take (the window shows one of them) and the decline. The hero preview
+ * "ShopPlayerObject" is `preview` where a mode gives one, else a hidden stand-in. A weapon trial (`weaponIcon`)
+ * shows the weapon's icon.
  */
-export function trialOfferWindow(o: { className: string; weaponIcon?: boolean }): PrefabNode {
+export function trialOfferWindow(o: { className: string; weaponIcon?: boolean; preview?: PrefabNode }): PrefabNode {
+  // With a hero preview the weapon's icon moves to the stage's corner, out of the figure's way.
+  const big = !!o.weaponIcon && !o.preview;
   return dialogRoot('LayerTryWeapon', o.className, [
     dimMask(),
     box('SpBg', { y: 40, w: 620, h: 760, fill: '#2c3e50' }, [
@@ -113,15 +116,15 @@ export function trialOfferWindow(o: { className: string; weaponIcon?: boolean })
       box('SpStage', { y: 40, w: 420, h: 380, fill: '#5d6d7e', frame: 'SpStage' }, [
         node('NodeAnimal', { y: -110, width: 300, height: 300 }),
         box('SpWeaponIcon', {
-          x: o.weaponIcon ? 0 : 160,
-          y: o.weaponIcon ? 0 : 140,
-          w: o.weaponIcon ? 200 : 70,
+          x: big ? 0 : 160,
+          y: big ? 0 : 140,
+          w: big ? 200 : 70,
           h: 70,
           fill: '#f0b429',
           frame: 'SpWeaponIcon',
           active: !!o.weaponIcon,
         }),
-        node('ShopPlayerObject', { active: false }),
+        o.preview ?? node('ShopPlayerObject', { active: false }),
       ]),
       label('LabelWeaponName', { y: -180, w: 500, h: 44, size: 32 }),
       offerButton('BtnFree', { y: -270, fill: '#f0b429', label: 'LabelFree' }),

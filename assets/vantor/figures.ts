@@ -1,6 +1,6 @@
 import type { AnimationClipDecl } from '../../src/engine/anim/AnimationClip';
 import type { AnimationDecl, AttachmentDecl, SkeletonDecl } from '../../src/engine/anim/SkeletonDecl';
-import { box, comp, label, node, type PrefabNode } from '../../src/engine/resources/prefab';
+import { box, type CompDecl, comp, label, node, type PrefabNode, ref } from '../../src/engine/resources/prefab';
 
 /**
  * Builders of the first mode's figures, weapons, tokens and effects, so that every prefab module of the mode
@@ -145,12 +145,28 @@ export function playerLowerSkeleton(pal: FigurePalette = PLAYER_PALETTE): Skelet
   };
 }
 
-/** The home figure: both skeletons and the fire-effect place the guns' muzzle effects go under. */
-export function homePlayer(name: string, o: { x?: number; y?: number; scale?: number } = {}): PrefabNode {
-  return node(name, { ...o, width: 120, height: 180, anchorY: 0, components: [comp('MainPlayerObject')] }, [
+/** The home figure: both skeletons; the weapon grafts its muzzle, flash holder and trail onto them. */
+export function homePlayer(
+  name: string,
+  o: { x?: number; y?: number; scale?: number; components?: CompDecl[] } = {},
+): PrefabNode {
+  const { components = [comp('MainPlayerObject')], ...at } = o;
+  return node(name, { ...at, width: 120, height: 180, anchorY: 0, components }, [
     node('bodyDown', { components: [comp('Skeleton', { skeletonData: playerLowerSkeleton() })] }),
     node('NodeSkeleton', { components: [comp('Skeleton', { skeletonData: playerUpperSkeleton() })] }),
   ]);
+}
+
+/**
+ * The hero preview "ShopPlayerObject" of an offer window; `window` is the path of the node whose scale turns
+ * the muzzle's offset into the figure's space ('' for the window's root).
+ */
+export function shopPlayer(o: { x?: number; y?: number; scale?: number; window?: string } = {}): PrefabNode {
+  const { window = '', ...at } = o;
+  return homePlayer('ShopPlayerObject', {
+    ...at,
+    components: [comp('ShopPlayerObject', { LayerItemShopWindow: ref(window) })],
+  });
 }
 
 export interface WeaponOptions {

@@ -1,3 +1,5 @@
-// Registers the figure classes that several modes' prefabs name: the home player figure and the weapon marker.
+// Registers the figure classes that several modes' prefabs name: the home player figure, its preview on
+// offer windows and the weapon marker.
 import './MainPlayerObject';
 import './WeaponObject';
+import './ShopPlayerObject';

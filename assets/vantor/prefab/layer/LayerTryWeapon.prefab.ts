@@ -1,4 +1,9 @@
 import { trialOfferWindow } from '../../../timedreward/offerLayout';
+import { shopPlayer } from '../../figures';
 
-/** The first mode's trial offer before a level: the level's weapon for this run. */
-export default trialOfferWindow({ className: 'LayerTryWeapon', weaponIcon: true });
+/** The first mode's trial offer before a level: the level's weapon for this run, held and fired by the hero. */
+export default trialOfferWindow({
+  className: 'LayerTryWeapon',
+  weaponIcon: true,
+  preview: shopPlayer({ x: -110, y: -170 }),
+});
