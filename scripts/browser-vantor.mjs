@@ -14,17 +14,22 @@ export async function playVantorBattle(page, url, check, shot) {
   await waitForNode(page, 'LabelBulletNum');
   // Level 2 first offers its trial weapon, held and fired by the hero preview: declined.
   await waitForNode(page, 'SpWeaponIcon');
+  // The trial gun (row 102) fires bullet 3: one appears at the muzzle and flies to the right.
+  const bulletX = () => page.evaluate(() => window.__game.findAll('BulletObject_3').map((b) => b.x));
   const firing = await page
-    .waitForFunction(
-      () => window.__game.find('ShopPlayerObject')?.children.some((c) => c.name.startsWith('BulletObject')),
-      null,
-      { timeout: 5000 },
-    )
+    .waitForFunction(() => window.__game.findAll('BulletObject_3').length > 0, null, { timeout: 5000 })
     .then(
       () => true,
       () => false,
     );
-  check('the trial offer shows the hero firing the trial gun', firing);
+  const x0 = firing ? await bulletX() : [];
+  await frames(page, 3);
+  const x1 = await bulletX();
+  check(
+    'the trial offer shows the hero firing the trial gun',
+    firing && x0.length > 0 && x1.length > 0 && x1[0] > x0[0],
+    `bullet x ${JSON.stringify(x0)} -> ${JSON.stringify(x1)}`,
+  );
   await shot('vantor-trial');
   await clickNode(page, 'BtnClose');
   await frames(page, 90);

@@ -163,9 +163,11 @@ describe('the hero preview', () => {
       run(type);
     });
     let before = 0;
+    const flash: boolean[] = [];
     p.SwitchWeapon(9002);
     for (f = 1; f <= 130; f++) {
       frame();
+      if (f === 2 || f === 80) flash.push(p.GetItemByName('NodeFireEffect')!.active);
       const now = bullets(p.node).length;
       if (now > before) shots.push(f);
       before = now;
@@ -180,6 +182,8 @@ describe('the hero preview', () => {
     near(attacks, [0, 12, 24, 102, 114, 126]);
     expect(shots.length).toBe(6);
     near(shots, [1, 13, 25, 103, 115, 127]);
+    // The muzzle flash burns with the shots and is out between volleys.
+    expect(flash).toEqual([true, false]);
     expect(errors(game!)).toEqual([]);
   });
 

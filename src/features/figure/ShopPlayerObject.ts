@@ -83,6 +83,8 @@ export class ShopPlayerObject extends MainPlayerObject {
       return;
     }
     if (!this.IsHoldingHotWeapon) this.__setMotionStreakVisible(false);
+    // The flash loops: it goes out with the attack, or it would burn on between volleys.
+    else this.__stopShootAction();
     // The next attack of the volley restarts the group.
     if (this._iFireNumber > 0) return;
     const type = this._oCurActionGroupCfgItem?.ActionType ?? ActionType.Stand;

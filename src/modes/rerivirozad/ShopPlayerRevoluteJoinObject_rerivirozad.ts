@@ -11,6 +11,7 @@ import { scaleJointsOn } from './BasePlayer_rerivirozad';
 
 /** The collision group of preview figures: they stand on the home's ground and meet nothing else. */
 export const SHOP_PLAYER_GROUP = 'ShopPlayer_ss';
+const STILL = { x: 0, y: 0 };
 
 /**
  * A soccer fighter shown as a still preview (home, shop, offers): the ragdoll scaled with its joints, its
@@ -25,6 +26,8 @@ export class ShopPlayerRevoluteJoinObject_rerivirozad extends BaseNodeKestrix {
   private readonly _iWeaponIndex = 0;
   private _iScale = 0.5;
   private readonly _oRoleScale = new Vec2(1, 1);
+  /** Each recorded body's node at set-up: x, y and angle in turn. */
+  private readonly _lRest: number[] = [];
 
   get oWeaponCfg(): SoccerWeaponRow | null {
     return this._oWeaponCfg;
@@ -58,7 +61,9 @@ export class ShopPlayerRevoluteJoinObject_rerivirozad extends BaseNodeKestrix {
     this.GetAllBody(this.node);
     this.SetReveluteJointSacle();
     this.ChangeGroup();
+    this._lRest.length = 0;
     for (const rb of this._lAllBody) {
+      this._lRest.push(rb.node.x, rb.node.y, rb.node.angle);
       rb.syncPosition();
       rb.linearVelocity = { x: 0, y: 0 };
       rb.angularVelocity = 0;
@@ -111,8 +116,25 @@ export class ShopPlayerRevoluteJoinObject_rerivirozad extends BaseNodeKestrix {
     return this._iScale;
   }
 
+  /**
+   * The bodies follow their nodes, which keep the pose they had at set-up: gravity would otherwise drag the
+   * still figure off its holder one step at a time.
+   */
   update(): void {
-    for (const rb of this._lAllBody) if (rb.isValid) rb.syncPosition();
+    const rest = this._lRest;
+    for (let i = 0; i < this._lAllBody.length; i++) {
+      const rb = this._lAllBody[i]!;
+      if (!rb.isValid) continue;
+      const n = rb.node;
+      if (rest.length >= 3 * (i + 1)) {
+        n.setPosition(rest[3 * i]!, rest[3 * i + 1]!);
+        n.angle = rest[3 * i + 2]!;
+      }
+      rb.syncPosition();
+      rb.syncRotation();
+      rb.linearVelocity = STILL;
+      rb.angularVelocity = 0;
+    }
   }
 }
 

@@ -18,7 +18,7 @@ export default node('LayerMain', { width: 750, height: 1334, components: [comp('
   node('NodeChallengePos', { x: 300, y: 300 }),
   box('ground', { y: -130, w: 500, h: 30, fill: '#1e8449' }),
   node('NodeGround', { y: -165 }),
-  node('NodeMainPlayer', { y: 10 }),
+  node('NodeMainPlayer', { y: -41 }),
   node('MainEffect'),
   node('LayerUnlockChallenge', { x: 250, y: -250 }),
   node('NodeHpPos', { x: -200, y: -300 }),
