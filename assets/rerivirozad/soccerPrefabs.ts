@@ -272,8 +272,37 @@ export function goal(name: 'PlayerGoal' | 'NpcGoal'): PrefabNode {
       },
       [box(`${n}img`, { w: bw, h: bh, fill: facing === 1 ? '#2e86c1' : '#c0392b' })],
     );
+  // The roof slopes down towards the pitch, so a ball that lands on it rolls back into play.
+  const half = (w + 30) / 2;
+  const roof = node(
+    'roof',
+    {
+      y: h,
+      components: [
+        comp('RigidBody', { type: 'static', group: GROUP.border }),
+        comp('PhysicsPolygonCollider', {
+          points: [
+            { x: -facing * half, y: 0 },
+            { x: facing * half, y: 0 },
+            { x: facing * half, y: 14 },
+            { x: -facing * half, y: 50 },
+          ],
+          friction: 0.3,
+        }),
+      ],
+    },
+    [
+      box('roofimg', {
+        y: 25,
+        w: w + 30,
+        h: 14,
+        angle: (-facing * Math.atan2(36, w + 30) * 180) / Math.PI,
+        fill: facing === 1 ? '#2e86c1' : '#c0392b',
+      }),
+    ],
+  );
   const children: PrefabNode[] = [
-    node('GoalFrame', {}, [frameBody('post', back, h / 2, 30, h), frameBody('bar', 0, h + 7, w + 30, 14)]),
+    node('GoalFrame', {}, [frameBody('post', back, h / 2, 30, h), frameBody('bar', 0, h + 7, w + 30, 14), roof]),
     node('ScoringArea', {
       x: facing * 8,
       y: h / 2 - 10,
