@@ -120,14 +120,18 @@ describe('the soccer ragdoll preview', () => {
     expect(game.logs.filter((l) => l.level === 'error')).toEqual([]);
   });
 
-  it('dresses the parts of its skin set; a part it lacks is logged and the rest still dressed', async () => {
+  it('dresses the parts of its skin set, or of set 0 past its sets; a part it lacks is logged, the rest dressed', async () => {
     game = await bootSoccer(2);
     const { p } = ragdoll(1);
     expect(game.logs.filter((l) => l.text.includes('Player or Npc not node')).map((l) => l.text)).toEqual([
       'Player or Npc not node wing',
     ]);
-    const dressed = (name: string) => p.node.getChildByName(name)!.getComponent(Sprite) !== null;
-    expect(['torso', 'arm', 'leg'].map(dressed)).toEqual([true, false, false]);
+    const dressed = (q: typeof p) =>
+      ['torso', 'arm', 'leg'].map((n) => q.node.getChildByName(n)!.getComponent(Sprite) !== null);
+    expect(dressed(p)).toEqual([true, false, false]);
+    // Two sets only: the third figure of an offer wears set 0.
+    const third = ragdoll(2).p;
+    expect(dressed(third)).toEqual([true, true, true]);
     expect(game.logs.filter((l) => l.level === 'error')).toEqual([]);
   });
 });

@@ -93,8 +93,10 @@ export class ShopPlayerRevoluteJoinObject_rerivirozad extends BaseNodeKestrix {
     for (const rb of this._lAllBody) for (const j of rb.node.getComponents(RevoluteJoint)) j.apply();
   }
 
+  /** Dresses the parts in the skin set at the skin index; a fighter with fewer sets wears its first one. */
   ChangeSkin(): void {
-    const id = this._oCfg?.SkilList?.[this._iSkinIndex];
+    const sets = this._oCfg?.SkilList;
+    const id = sets?.[this._iSkinIndex] ?? sets?.[0];
     const skin = id === undefined ? undefined : SkinListConfig.GetByKey(id);
     for (const [name, img] of Object.entries(skin?.SkinDict ?? {})) {
       const n = this.GetItemByName(name);
