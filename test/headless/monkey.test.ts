@@ -15,4 +15,5 @@ it('random play across the chooser and every mode keeps every check', async () =
     for (const [kind, n] of Object.entries(r.actions)) if (kind !== 'host report') expect(n, kind).toBeGreaterThan(0);
   }
   expect(reports[0]!.actions['host report']).toBeGreaterThan(0);
-});
+  // Two runs through every mode take about half a minute alone; the margin is for a busy machine.
+}, 240_000);
