@@ -1,16 +1,20 @@
+import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { assetChunkName } from './src/engine/resources/assetChunks';
+import { assetChunkName, tableModeOf } from './src/engine/resources/assetChunks';
 import { assetManifest, folderChunkName } from './tools/assetManifest.mjs';
 
 const assetsRoot = fileURLToPath(new URL('./assets', import.meta.url));
-const chunkOf = (id: string) => folderChunkName(id) ?? assetChunkName(id);
+const modesRoot = fileURLToPath(new URL('./src/modes', import.meta.url));
+// Every mode with code of its own: its tables arrive with it instead of in the shell's table chunk.
+const modes = new Set(readdirSync(modesRoot).filter((m) => existsSync(`${modesRoot}/${m}/index.ts`)));
+const chunkOf = (id: string) => folderChunkName(id) ?? assetChunkName(id, modes);
 
 export default defineConfig({
   root: '.',
   publicDir: false,
   // The start scene reads the tables before anything else: their chunk is requested with the entry.
-  plugins: [assetManifest(assetsRoot, ['config'])],
+  plugins: [assetManifest(assetsRoot, ['config'], (key) => tableModeOf(key, modes))],
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -28,17 +28,23 @@ export function assetKeys(root) {
   return out.sort();
 }
 
-/** The top-level folder of a key; files right under `assets/` share one folder of their own. */
-export function folderOf(key) {
+/**
+ * The loading folder of a key: its top-level folder, or "<folder>@<group>" for a file that `groupOf` sends
+ * with a group of its own (a mode's tables); files right under `assets/` share one folder of their own.
+ */
+export function folderOf(key, groupOf = () => undefined) {
   const slash = key.indexOf('/');
-  return slash < 0 ? ROOT_FOLDER : key.slice(0, slash);
+  if (slash < 0) return ROOT_FOLDER;
+  const group = groupOf(key);
+  return group ? `${key.slice(0, slash)}@${group}` : key.slice(0, slash);
 }
 
 /**
  * The Vite plugin: `virtual:asset-manifest` lists the files and loads folders by name. The built page asks for
  * the chunks of the `early` folders together with its entry, so they are on their way before the entry runs.
+ * `groupOf(key)` names the group a file travels with (a mode's tables go with the mode), or undefined.
  */
-export function assetManifest(root, early = []) {
+export function assetManifest(root, early = [], groupOf = () => undefined) {
   return {
     name: 'asset-manifest',
     transformIndexHtml: {
@@ -64,18 +70,23 @@ export function assetManifest(root, early = []) {
       const name = id.slice(1);
       if (name === MANIFEST) {
         const keys = assetKeys(root);
-        const folders = [...new Set(keys.map(folderOf))];
+        const folders = [...new Set(keys.map((k) => folderOf(k, groupOf)))];
+        const grouped = keys.flatMap((k) => {
+          const g = groupOf(k);
+          return g ? [`${k}\t${g}`] : [];
+        });
         const loaders = folders.map((f) => `${JSON.stringify(f)}: () => import(${JSON.stringify(FOLDER + f)})`);
         // One string for the list keeps the manifest a few bytes a file.
         return [
           `export const files = ${JSON.stringify(keys.join('\n'))}.split('\\n');`,
           `export const folders = {\n${loaders.join(',\n')}\n};`,
           `export const rootFolder = ${JSON.stringify(ROOT_FOLDER)};`,
+          `export const groups = ${JSON.stringify(grouped.join('\n'))};`,
         ].join('\n');
       }
       if (name.startsWith(FOLDER)) {
         const folder = name.slice(FOLDER.length);
-        const keys = assetKeys(root).filter((k) => folderOf(k) === folder);
+        const keys = assetKeys(root).filter((k) => folderOf(k, groupOf) === folder);
         const lines = [];
         const entries = [];
         keys.forEach((key, i) => {
@@ -97,5 +108,5 @@ export function folderChunkName(moduleId) {
   const at = moduleId.indexOf(FOLDER);
   if (at < 0) return undefined;
   const folder = moduleId.slice(at + FOLDER.length);
-  return `assets-${folder === ROOT_FOLDER ? 'root' : folder.replace(/[^A-Za-z0-9_-]/g, '_')}`;
+  return `assets-${folder === ROOT_FOLDER ? 'root' : folder.replace('@', '-').replace(/[^A-Za-z0-9_-]/g, '_')}`;
 }

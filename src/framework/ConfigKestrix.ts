@@ -1,6 +1,6 @@
 import { registerReset } from '../engine/core/GameReset';
 import { random } from '../engine/core/Random';
-import type { Asset } from '../engine/resources/Asset';
+import { type Asset, baseName } from '../engine/resources/Asset';
 import { resources } from '../engine/resources/Resources';
 import { TextAsset } from '../engine/resources/TextAsset';
 import { CommonConfig } from './CommonConfig';
@@ -17,20 +17,26 @@ export interface TableText {
 
 type RowKey = string | number | null | undefined;
 
-/** A stored table: its text from the start, parsed on first use (the home reads a few of the many tables). */
+/**
+ * A stored table: its text, parsed on first use (the home reads a few of the many tables). A table that
+ * arrives with its mode (`group`) is known by name from the start and has its text once the mode is loaded.
+ */
 interface StoredTable {
   readonly name: string;
-  readonly text: string;
+  text: string | null;
   data: TableData | null;
+  readonly group?: string;
 }
 
 /** The process-wide table store: every configuration table, parsed once on first use, looked up by name. */
 export class ConfigKestrix {
   private static _tables: Record<string, StoredTable> = Object.create(null);
+  private static _folder = 'config';
 
   /**
    * Loads every table of `folder` and reports completion once, after the framework options and the
-   * game-name prefix of the store are in place (or after the folder failed to load).
+   * game-name prefix of the store are in place (or after the folder failed to load). Tables that arrive
+   * with their mode are stored by name now and get their texts from `LoadGroup` when the mode is loaded.
    */
   static Init(
     onProgress: ((done: number, total: number) => void) | null,
@@ -48,7 +54,11 @@ export class ConfigKestrix {
         } else {
           // A second start (the restart button) reads the folder afresh instead of meeting its own names.
           ConfigKestrix._tables = Object.create(null);
+          ConfigKestrix._folder = folder;
           ConfigKestrix._storeAssets(assets);
+          for (const { path, group } of resources.groupedUnder(folder)) {
+            ConfigKestrix._store(path, baseName(path), { name: baseName(path), text: null, data: null, group });
+          }
         }
         ConfigKestrix._installOptions();
         // The prefix does not depend on any table: installing it even when the tables failed keeps this
@@ -63,6 +73,37 @@ export class ConfigKestrix {
           console.error('ConfigKestrix: start-up after the tables failed:', e);
         }
       },
+      null,
+    );
+  }
+
+  /** Whether every table that arrives with the group (a mode key) has its text. */
+  static IsGroupReady(group: string): boolean {
+    return !Object.values(ConfigKestrix._tables).some((t) => t.group === group && t.text === null);
+  }
+
+  /**
+   * Brings in the texts of the tables that arrive with the group (a mode key). `done` runs within the call
+   * when they are here (or there are none), else once they have arrived; a failure is logged.
+   */
+  static LoadGroup(group: string, done: () => void): void {
+    if (ConfigKestrix.IsGroupReady(group)) {
+      done();
+      return;
+    }
+    resources.loadDir(
+      ConfigKestrix._folder,
+      null,
+      null,
+      (err, assets) => {
+        if (err) console.error(`ConfigKestrix: the tables of ${group} did not load: ${err.message}`);
+        for (const a of assets) {
+          const stored = a instanceof TextAsset ? ConfigKestrix._tables[`${a.path}.txt`] : undefined;
+          if (stored && stored.text === null) stored.text = (a as TextAsset).text;
+        }
+        done();
+      },
+      group,
     );
   }
 
@@ -91,20 +132,22 @@ export class ConfigKestrix {
    * as "<path>.txt", "<path>" and by its own name; a name already taken keeps its first table.
    */
   static LoadTexts(files: readonly TableText[]): void {
-    for (const file of files) {
-      const table: StoredTable = { name: file.name, text: file.text, data: null };
-      const before = ConfigKestrix._tables[`${file.path}.txt`];
-      ConfigKestrix._tables[`${file.path}.txt`] = table;
-      ConfigKestrix._tables[file.path] = table;
-      if (file.name === file.path) continue;
-      // The same path loaded again is the same table, read afresh: its name follows it.
-      const samePath = before !== undefined && ConfigKestrix._tables[file.name] === before;
-      if (Object.hasOwn(ConfigKestrix._tables, file.name) && !samePath) {
-        console.warn(`警告！存在同名的配置表，请检查 ${file.name}`);
-        continue;
-      }
-      ConfigKestrix._tables[file.name] = table;
+    for (const file of files)
+      ConfigKestrix._store(file.path, file.name, { name: file.name, text: file.text, data: null });
+  }
+
+  private static _store(path: string, name: string, table: StoredTable): void {
+    const before = ConfigKestrix._tables[`${path}.txt`];
+    ConfigKestrix._tables[`${path}.txt`] = table;
+    ConfigKestrix._tables[path] = table;
+    if (name === path) return;
+    // The same path loaded again is the same table, read afresh: its name follows it.
+    const samePath = before !== undefined && ConfigKestrix._tables[name] === before;
+    if (Object.hasOwn(ConfigKestrix._tables, name) && !samePath) {
+      console.warn(`警告！存在同名的配置表，请检查 ${name}`);
+      return;
     }
+    ConfigKestrix._tables[name] = table;
   }
 
   private static _storeAssets(assets: readonly Asset[]): void {
@@ -134,7 +177,7 @@ export class ConfigKestrix {
   /** The parsed table, or undefined after "no find <name>.txt". */
   static GetTable(name: string): TableData | undefined {
     const table = ConfigKestrix._parsed(name);
-    if (!table) console.error(`no find ${name}.txt`);
+    if (!table && !ConfigKestrix.HasTable(name)) console.error(`no find ${name}.txt`);
     return table;
   }
 
@@ -228,6 +271,10 @@ export class ConfigKestrix {
   private static _parsed(name: string): TableData | undefined {
     const stored = Object.hasOwn(ConfigKestrix._tables, name) ? ConfigKestrix._tables[name] : undefined;
     if (!stored) return undefined;
+    if (stored.text === null) {
+      console.error(`ConfigKestrix: table ${stored.name} of mode ${stored.group} read before the mode was loaded`);
+      return undefined;
+    }
     stored.data ??= TExcel.ExcelToJson(stored.text, stored.name);
     return stored.data;
   }

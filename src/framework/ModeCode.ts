@@ -1,12 +1,13 @@
 import { director, type FrameSystem } from '../engine/core/Director';
 import { registerReset } from '../engine/core/GameReset';
+import { ConfigKestrix } from './ConfigKestrix';
 
 /**
  * Each mode's code by plugin key. A mode's `src/modes/<key>/index.ts` imports its window and component
  * modules, and each of those registers its classes by name as it arrives. The entry hands in the indexes as
  * an `import.meta.glob` map: lazy in the browser (one chunk per mode, fetched when the chooser picks it),
  * eager in Node (everything registered before the first frame). A key without an index has no code of its
- * own (the placeholder home serves it).
+ * own (the placeholder home serves it). The tables that travel with a mode are brought in beside its code.
  */
 export class ModeCode {
   private static _loaders = new Map<string, () => Promise<unknown>>();
@@ -27,18 +28,26 @@ export class ModeCode {
     }
   }
 
-  /** Whether the mode's classes are registered (or it has no code of its own). */
+  /** Whether the mode's classes are registered (or it has no code of its own) and its tables are here. */
   static IsReady(key: string): boolean {
+    return ModeCode._codeReady(key) && ConfigKestrix.IsGroupReady(key);
+  }
+
+  private static _codeReady(key: string): boolean {
     return ModeCode._loaded.has(key) || !ModeCode._loaders.has(key);
   }
 
   /**
-   * Brings in the mode's code. `done` runs within the call when the code is already here (or there is
-   * none), else inside a frame once the chunk has arrived, with the error when it could not be fetched.
+   * Brings in the mode's code and its tables. `done` runs within the call when both are already here,
+   * else inside a frame once they have arrived, with the error when the code could not be fetched.
    */
   static Load(key: string, done: (err: Error | null) => void): void {
     if (ModeCode.IsReady(key)) {
       done(null);
+      return;
+    }
+    if (ModeCode._codeReady(key)) {
+      ConfigKestrix.LoadGroup(key, () => done(null));
       return;
     }
     const waiting = ModeCode._flights.get(key);
@@ -63,6 +72,14 @@ export class ModeCode {
         }
       });
     };
+    // The code and the tables come side by side; the mode is ready when both have answered.
+    let open = 2;
+    let failure: Error | null = null;
+    const part = (err: Error | null) => {
+      failure ??= err;
+      if (--open === 0) settle(failure);
+    };
+    ConfigKestrix.LoadGroup(key, () => part(null));
     let started: Promise<unknown>;
     try {
       started = ModeCode._loaders.get(key)!();
@@ -70,8 +87,8 @@ export class ModeCode {
       started = Promise.reject(e);
     }
     started.then(
-      () => settle(null),
-      (e) => settle(e instanceof Error ? e : new Error(String(e))),
+      () => part(null),
+      (e) => part(e instanceof Error ? e : new Error(String(e))),
     );
   }
 

@@ -356,6 +356,8 @@ export class Monkey {
       platform: this._platform,
       storage: store,
       mode: '',
+      // A player's browser gets each mode's tables with the mode: play under the same rule.
+      tablesWithModes: true,
       ...(now === undefined ? {} : { now }),
     });
     this._logsSeen = 0;

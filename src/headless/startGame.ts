@@ -3,6 +3,7 @@ import { director } from '../engine/core/Director';
 import { resetGame } from '../engine/core/GameReset';
 import { random } from '../engine/core/Random';
 import { wallClock } from '../engine/core/WallClock';
+import { tableModeOf } from '../engine/resources/assetChunks';
 import { EagerAssetSource } from '../engine/resources/EagerAssetSource';
 import { resources } from '../engine/resources/Resources';
 import { storage } from '../engine/storage/KeyValueStore';
@@ -23,17 +24,25 @@ export interface StartOptions {
   now?: number;
   /** Overrides the chooser's automatic choice: a plugin key, or "" to stay on the list. */
   mode?: string;
+  /**
+   * Tables as the build sends them: a mode's own tables arrive when the mode is chosen, so a read of one
+   * before that fails as it would in the browser. Off by default: tests may read any table at any time.
+   */
+  tablesWithModes?: boolean;
 }
 
 // Node imports every mode up front: their classes are registered before the first frame, and a mode
 // switch in a test never waits on a promise.
-ModeCode.SetIndexes(import.meta.glob('../modes/*/index.ts', { eager: true }));
+const indexes = import.meta.glob('../modes/*/index.ts', { eager: true });
+ModeCode.SetIndexes(indexes);
+const modes = new Set(Object.keys(indexes).map((p) => p.split('/')[2]!));
 
 export const DEFAULT_NOW = Date.UTC(2026, 0, 5, 9, 0, 0);
 const BOOT_LIMIT_S = 10;
 
 let current: HeadlessGame | null = null;
 let source: EagerAssetSource | null = null;
+let splitSource: EagerAssetSource | null = null;
 
 /**
  * Boots the game from its start scene in Node and resolves when the main scene's first window is shown
@@ -49,8 +58,9 @@ export async function startGame(options: StartOptions = {}): Promise<HeadlessGam
   wallClock.set(options.now ?? DEFAULT_NOW);
   storage.useMemory({ ...(options.storage ?? {}) });
   source ??= new EagerAssetSource();
+  splitSource ??= new EagerAssetSource((key) => tableModeOf(key, modes));
   resources.reset();
-  resources.setSource(source);
+  resources.setSource(options.tablesWithModes ? splitSource : source);
   // Tests read and write full keys, beneath any prefix the game installs over the store.
   const raw = storage.backend;
   const host = new TestHost(options.platform ?? 'desktop');

@@ -1,10 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BigLevelConfig_carbattle } from '../../src/config/BigLevelConfig';
+import { OfflineProfitManager } from '../../src/features/offline/OfflineProfitManager';
+import { CommonConfig } from '../../src/framework/CommonConfig';
 import { ConfigKestrix } from '../../src/framework/ConfigKestrix';
+import { ModeCode } from '../../src/framework/ModeCode';
 import { TExcel } from '../../src/framework/TExcel';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
-import { startGame } from '../../src/headless/startGame';
+import { DEFAULT_NOW, startGame } from '../../src/headless/startGame';
 
 const RETURNING = { dremholt_new_mergeanimal_IsFirstEnterGame: 'false' };
 
@@ -32,5 +35,50 @@ describe('table store', () => {
     expect(ConfigKestrix.GetTable('config/bigLevel_carbattle.txt')).toBe(table);
     expect(BigLevelConfig_carbattle.GetObjList().length).toBe(Object.keys(table!).length);
     expect(parsed().filter((n) => n === 'bigLevel_carbattle')).toHaveLength(1);
+  });
+});
+
+describe('tables that arrive with their mode', () => {
+  it('are known by name from the start, read only once their mode is loaded, and then read as their text', async () => {
+    game = await startGame({ storage: RETURNING, tablesWithModes: true });
+    expect(game.windows()).toContain('mergeanimal_LayerMain');
+    expect(ConfigKestrix.IsGroupReady('mergeanimal')).toBe(true);
+    expect(ConfigKestrix.HasTable('bigLevel_pugilism')).toBe(true);
+    expect(ConfigKestrix.IsGroupReady('pugilism')).toBe(false);
+    expect(ConfigKestrix.GetTable('bigLevel_pugilism')).toBeUndefined();
+    expect(game.logs.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([
+      'ConfigKestrix: table bigLevel_pugilism of mode pugilism read before the mode was loaded',
+    ]);
+
+    let arrived = 0;
+    ModeCode.Load('pugilism', () => arrived++);
+    expect(arrived).toBe(0);
+    game.tick(1 / 30);
+    expect(arrived).toBe(1);
+    const text = readFileSync(new URL('../../assets/config/bigLevel_pugilism.txt', import.meta.url), 'utf8');
+    expect(ConfigKestrix.GetTable('bigLevel_pugilism')).toEqual(TExcel.ExcelToJson(text, 'check'));
+    ModeCode.Load('pugilism', () => arrived++);
+    expect(arrived).toBe(2);
+  });
+
+  it('the offline earnings worked out at start-up fetch the level table of their mode', async () => {
+    const storage = { ...RETURNING, dremholt_new_carbattle_LastOnlineTick: String(DEFAULT_NOW - 30 * 60000) };
+    game = await startGame({ storage });
+    const expected = OfflineProfitManager.GetOfflineProfit();
+    expect(expected).toBeGreaterThan(0);
+    game.dispose();
+    game = await startGame({ storage, tablesWithModes: true });
+    expect(OfflineProfitManager.GetOfflineProfit()).toBe(expected);
+    expect(game.logs.filter((l) => l.level === 'error')).toEqual([]);
+  });
+
+  it.each(CommonConfig.PluginKeys)('mode %s opens its home with every table it reads', async (mode) => {
+    game = await startGame({
+      mode,
+      storage: { [`dremholt_new_${mode}_IsFirstEnterGame`]: 'false' },
+      tablesWithModes: true,
+    });
+    expect(game.windows()).toContain(`${mode}_LayerMain`);
+    expect(game.logs.filter((l) => l.level === 'error')).toEqual([]);
   });
 });

@@ -18,6 +18,8 @@ export interface AssetFile {
 export interface AssetSource {
   files(): readonly AssetFile[];
   read(file: AssetFile): unknown | Promise<unknown>;
+  /** The group a file arrives with when it is not part of its folder's load (a mode's tables come with the mode). */
+  groupOf?(key: string): string | undefined;
 }
 
 const ENDINGS: ReadonlyArray<[string, AssetKind]> = [

@@ -21,7 +21,8 @@ export class EagerAssetSource implements AssetSource {
   private _files: AssetFile[] | null = null;
   private readonly _byKey = new Map<string, unknown>();
 
-  constructor() {
+  /** `groupOf` names the group a file arrives with instead of its folder, as the build's chunks do. */
+  constructor(private readonly _groupOf: (key: string) => string | undefined = () => undefined) {
     for (const m of [this._texts, this._modules, this._urls]) {
       for (const [k, v] of Object.entries(m)) this._byKey.set(k.slice('/assets/'.length), v);
     }
@@ -30,6 +31,10 @@ export class EagerAssetSource implements AssetSource {
   files(): readonly AssetFile[] {
     this._files ??= assetFilesOf(this._texts, this._modules, this._urls);
     return this._files;
+  }
+
+  groupOf(key: string): string | undefined {
+    return this._groupOf(key);
   }
 
   read(file: AssetFile): unknown {

@@ -1,14 +1,18 @@
-import { files, folders, rootFolder } from 'virtual:asset-manifest';
+import { files, folders, groups, rootFolder } from 'virtual:asset-manifest';
 import { type AssetFile, type AssetSource, assetFilesOf } from './AssetSource';
 
 /**
  * Assets fetched when first loaded: for the browser. The build's manifest lists every file; the contents
  * come one top-level folder at a time (one chunk each, see `assetChunkName`), so the first file of a folder
  * brings the rest of it along and later files of it are at hand at once. Images and sounds are URLs until an
- * image or audio element fetches them. The test fixtures stay out of the build.
+ * image or audio element fetches them. A grouped file (a mode's table) comes in a chunk of its group's
+ * files of that folder ("config@mergeanimal"). The test fixtures stay out of the build.
  */
 export class LazyAssetSource implements AssetSource {
   private _files: AssetFile[] | null = null;
+  private readonly _groups = new Map<string, string>(
+    groups ? groups.split('\n').map((line) => line.split('\t') as [string, string]) : [],
+  );
   private readonly _folders = new Map<string, Record<string, unknown>>();
   private readonly _loading = new Map<string, Promise<Record<string, unknown>>>();
 
@@ -22,8 +26,12 @@ export class LazyAssetSource implements AssetSource {
     void this._folder(folder).catch(() => {});
   }
 
+  groupOf(key: string): string | undefined {
+    return this._groups.get(key);
+  }
+
   read(file: AssetFile): unknown | Promise<unknown> {
-    const folder = folderOf(file.key);
+    const folder = folderOf(file.key, this._groups.get(file.key));
     const at = this._folders.get(folder);
     if (at) return contentOf(at, file);
     return this._folder(folder).then((c) => contentOf(c, file));
@@ -47,9 +55,10 @@ export class LazyAssetSource implements AssetSource {
   }
 }
 
-function folderOf(key: string): string {
+function folderOf(key: string, group: string | undefined): string {
   const slash = key.indexOf('/');
-  return slash < 0 ? rootFolder : key.slice(0, slash);
+  if (slash < 0) return rootFolder;
+  return group ? `${key.slice(0, slash)}@${group}` : key.slice(0, slash);
 }
 
 function contentOf(contents: Record<string, unknown>, file: AssetFile): unknown {

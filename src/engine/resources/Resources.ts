@@ -103,19 +103,21 @@ export class Resources {
   /**
    * Loads every file below a folder (its subfolders included), of one type or of each file's own kind; a
    * path that names a file (a preload list may name single prefabs) loads that file. Progress comes once per file; completion exactly once, with the first error (if any) and the assets
-   * that loaded, in path order.
+   * that loaded, in path order. With `group`, only the files that arrive with that group (see
+   * `groupedUnder`); with `group` null, only the files that arrive with their folder.
    */
   loadDir<T extends Asset>(
     path: string,
     type: AssetClass<T> | null,
     onProgress?: ProgressCallback | null,
     onComplete?: DirCallback<T>,
+    group?: string | null,
   ): void {
     this._hook();
     const dir = normalise(path);
     const kinds = type ? (KINDS.get(type) ?? []) : null;
-    const files = this._files().filter(
-      (f) => (dir === '' || f.path === dir || f.path.startsWith(`${dir}/`)) && (!kinds || kinds.includes(f.kind)),
+    const files = this._under(dir).filter(
+      (f) => (!kinds || kinds.includes(f.kind)) && (group === undefined || this._groupOf(f) === (group ?? undefined)),
     );
     // Several files may share a path (a.txt and a.json); a path is loaded once per type.
     const entries: Array<{ path: string; cls: AssetClass; file: AssetFile }> = [];
@@ -254,8 +256,29 @@ export class Resources {
     this._later(() => call(cb, err, null, path));
   }
 
+  /**
+   * The files below a folder that do not arrive with it but with a group of their own (a mode's tables
+   * come with the mode), by resource path; empty where the source loads everything alike (Node).
+   */
+  groupedUnder(path: string): Array<{ path: string; group: string }> {
+    const out: Array<{ path: string; group: string }> = [];
+    for (const f of this._under(normalise(path))) {
+      const group = this._groupOf(f);
+      if (group) out.push({ path: f.path, group });
+    }
+    return out;
+  }
+
   private _files(): readonly AssetFile[] {
     return this._source?.files() ?? [];
+  }
+
+  private _under(dir: string): AssetFile[] {
+    return this._files().filter((f) => dir === '' || f.path === dir || f.path.startsWith(`${dir}/`));
+  }
+
+  private _groupOf(f: AssetFile): string | undefined {
+    return this._source?.groupOf?.(f.key);
   }
 
   private _fileFor(path: string, type: AssetClass | null): AssetFile | null {

@@ -1,11 +1,27 @@
 const MARK = '/assets/';
 
 /**
- * The build's chunk for a module: one chunk per top-level folder of `assets/` ("assets-config",
- * "assets-mergeanimal"), so a mode's tables and prefabs arrive together when its folder is first loaded.
- * For `build.rolldownOptions.output.manualChunks` in the Vite config; undefined leaves other modules alone.
+ * Tables named after a mode that the shell reads whatever mode is shown (start-up, the offline earnings,
+ * cores that keep their mode's state from any home): they stay in the shell's table chunk.
  */
-export function assetChunkName(moduleId: string): string | undefined {
+const SHELL_TABLES: ReadonlySet<string> = new Set([]);
+
+/**
+ * The mode whose chunks carry a table: "config/<name>_<mode>.txt" arrives with its mode when the table is
+ * named after one of `modes` and the shell does not read it; undefined keeps a file in its folder's chunk.
+ */
+export function tableModeOf(key: string, modes: ReadonlySet<string>): string | undefined {
+  const m = /^config\/([^/]+)_([A-Za-z0-9]+)\.txt$/.exec(key);
+  if (!m || !modes.has(m[2]!) || SHELL_TABLES.has(`${m[1]}_${m[2]}`)) return undefined;
+  return m[2];
+}
+
+/**
+ * The build's chunk for a module: one chunk per top-level folder of `assets/` ("assets-config",
+ * "assets-mergeanimal"), and one per mode for the tables that arrive with it ("assets-config-mergeanimal").
+ * For the Vite config's chunk groups; undefined leaves other modules alone.
+ */
+export function assetChunkName(moduleId: string, modes: ReadonlySet<string> = new Set()): string | undefined {
   const id = moduleId.replace(/\\/g, '/').split('?')[0]!;
   const at = id.lastIndexOf(MARK);
   if (at < 0 || id.includes('/node_modules/')) return undefined;
@@ -14,5 +30,6 @@ export function assetChunkName(moduleId: string): string | undefined {
   if (slash <= 0) return 'assets-root';
   const folder = rest.slice(0, slash);
   if (folder === '_test') return undefined;
-  return `assets-${folder.replace(/[^A-Za-z0-9_-]/g, '_')}`;
+  const mode = tableModeOf(rest, modes);
+  return `assets-${folder.replace(/[^A-Za-z0-9_-]/g, '_')}${mode ? `-${mode}` : ''}`;
 }

@@ -2,6 +2,7 @@ import { scheduler } from '../../engine/core/Component';
 import { registerReset } from '../../engine/core/GameReset';
 import { REPEAT_FOREVER } from '../../engine/core/Scheduler';
 import { wallClock } from '../../engine/core/WallClock';
+import { ConfigKestrix } from '../../framework/ConfigKestrix';
 import { AttrType } from '../../framework/ConstEnum';
 import { LocalStorageKestrix } from '../../framework/LocalStorageKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
@@ -22,9 +23,11 @@ function finite(v: unknown, def: number): number {
 export class OfflineManager implements OfflineSource {
   private _iOfflineProfit = 0;
   private _fHeartbeat: (() => void) | null = null;
+  private _gen = 0;
 
   constructor(readonly variant: OfflineManagerVariant) {
     registerReset(variant.name, () => {
+      this._gen++;
       this._stopHeartbeat();
       this._iOfflineProfit = 0;
     });
@@ -38,10 +41,16 @@ export class OfflineManager implements OfflineSource {
     if (last > 0 && now > last) {
       const minutes = Math.min(Math.floor((now - last) / MS_PER_MINUTE), 60 * cfg.OfflineProfitMaxTime);
       if (minutes >= cfg.OfflineProfitStartTimeSpan) {
-        const rate = finite(this.variant.table().GetByKey(this.GetBigLevelID())?.OfflineMoney, 0);
-        const base = Math.floor(minutes * rate);
         const attr = finite(ModuleAttributeCoreEx.GetAttributeValueById(AttrType.OfflineProfit), 0);
-        this._iOfflineProfit = Math.max(0, Math.floor(base * (1 + attr)));
+        const level = this.GetBigLevelID();
+        const gen = this._gen;
+        // The level table arrives with its mode: fetched now when it is not here yet, well before the
+        // mode's home can show the amount (the home waits for the same tables).
+        ConfigKestrix.LoadGroup(this.variant.mode, () => {
+          if (gen !== this._gen) return;
+          const rate = finite(this.variant.table().GetByKey(level)?.OfflineMoney, 0);
+          this._iOfflineProfit = Math.max(0, Math.floor(Math.floor(minutes * rate) * (1 + attr)));
+        });
       }
     }
     this._startHeartbeat();
