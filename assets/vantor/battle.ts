@@ -494,3 +494,67 @@ export function gameWindow(): PrefabNode {
     ]),
   ]);
 }
+
+/** A clip of the bomb's picture: a scale pulse, and a fade for the two booms. */
+function bombClip(
+  name: string,
+  o: { duration: number; peak: number; fade?: boolean; loop?: boolean },
+): AnimationClipDecl {
+  const curves: NonNullable<AnimationClipDecl['curves']>[number][] = [
+    {
+      prop: 'scale',
+      keys: [
+        { time: 0, value: 1 },
+        { time: o.duration / 2, value: o.peak },
+        { time: o.duration, value: o.fade ? o.peak * 1.2 : 1 },
+      ],
+    },
+  ];
+  if (o.fade)
+    curves.push({
+      prop: 'opacity',
+      keys: [
+        { time: 0, value: 255 },
+        { time: o.duration, value: 0 },
+      ],
+    });
+  return { name, duration: o.duration, wrapMode: o.loop ? 'loop' : 'normal', curves };
+}
+
+/**
+ * The blast game's bomb: a static target in group "blast" with its life bar under "NodeHp" and the
+ * countdown on "lblNum". The clips of "icon" are used by place: hit, boom, still, boom on defeat.
+ */
+export function blastPrefab(): PrefabNode {
+  const clips = [
+    bombClip('blastHit', { duration: 0.3, peak: 1.15 }),
+    bombClip('blastBoom', { duration: 0.8, peak: 1.8, fade: true }),
+    bombClip('blastStill', { duration: 1, peak: 1.03, loop: true }),
+    bombClip('blastBoomDead', { duration: 0.6, peak: 1.5, fade: true }),
+  ];
+  return node(
+    'NodeBlast',
+    {
+      width: 120,
+      height: 140,
+      components: [
+        comp('RigidBody', { type: 'static', enabledContactListener: true, group: 'blast' }),
+        comp('PhysicsBoxCollider', { size: { width: 120, height: 140 }, offset: { x: 0, y: 70 } }),
+        comp('NodeBlast'),
+      ],
+    },
+    [
+      box('icon', {
+        y: 70,
+        w: 120,
+        h: 140,
+        fill: '#3a3a3a',
+        frame: 'blast',
+        components: [comp('Animation', { clips, defaultClip: 'blastStill', playOnLoad: true })],
+      }),
+      label('lblNum', { y: 70, w: 110, h: 60, size: 52, text: '30', fill: '#ff5a3c' }),
+      node('NodeHp', { y: 170 }),
+      box('GameBtnGuide', { y: 230, w: 60, h: 40, fill: '#ffffff', frame: 'guide' }),
+    ],
+  );
+}

@@ -45,6 +45,7 @@ import type { LayerGame } from '../layer/game/LayerGame';
 import { BulletObject } from '../weapon/BulletObject';
 import { AIManager } from './AIManager';
 import { BattleEffects, type EffectRow } from './BattleEffects';
+import { NodeBlast } from './NodeBlast';
 
 type BigRow = NonNullable<ReturnType<typeof BigLevelConfig.GetByKey>>;
 type SmallRow = NonNullable<ReturnType<typeof SmallLevelConfig.GetByKey>>;
@@ -137,6 +138,8 @@ export class GameManager {
   private readonly _lItemsPos: Vec2[] = [];
   private readonly _lPropPos: LandSpot[] = [];
   private readonly _lBlastPos: Vec2[] = [];
+  private readonly _lBlast: NodeBlast[] = [];
+  private readonly _gotoFailCb = () => this._gotoFail();
   private readonly _lDoorPos: LandSpot[] = [];
   private readonly _lBallsPos: LandSpot[] = [];
   private _playerLife = 0;
@@ -562,7 +565,102 @@ export class GameManager {
       AIManager.CreateBoss(this.GetBossNpcID(), type);
       AIManager.CreateFixNpc(this.GetFixNpcID(), type);
     }
+    this.__removeBlasts();
+    this._destroyModeGame3Timer();
+    if (PlayerCommon.isModeGame3()) this._createBlast();
     EventManager.send('OnGameLife');
+  }
+
+  // ---------------------------------------------------------------- the blast bomb
+
+  /** The bomb on a random blast point, and the countdown that loses the game when it runs out. */
+  _createBlast(): void {
+    this._createModeGame3Timer();
+    LoadCommonKestrix.LoadRes(sub().NodeBlastPrefabPath, Prefab, (prefab) => {
+      if (!prefab || this._bEnd) return;
+      const at = this.getBlastPos();
+      // Land points are kept in the object layer's space, the player's parent.
+      const parent = this._oPlayerObj?.node.parent;
+      if (!at || !parent?.isValid) return;
+      const n = instantiate(prefab);
+      n.setPosition(at.x, at.y);
+      parent.addChild(n);
+      const bomb = n.getComponent(NodeBlast);
+      if (!bomb) return;
+      bomb.setData(sub().BlastTime);
+      bomb.setLife(sub().BlastLife);
+      this._lBlast.push(bomb);
+    });
+  }
+  _createModeGame3Timer(): void {
+    this._destroyModeGame3Timer();
+    this._oGameWindow.scheduleOnce(this._gotoFailCb, sub().BlastTime);
+  }
+  _destroyModeGame3Timer(): void {
+    this._oGameWindow.unschedule(this._gotoFailCb);
+  }
+  get Blasts(): readonly NodeBlast[] {
+    return this._lBlast;
+  }
+
+  /**
+   * Time is up: play stops, every bomb goes off, and one lost result opens after the last explosion. A land
+   * without a bomb loses at once: a blast game always ends when its time does.
+   */
+  _gotoFail(): void {
+    if (this._bEnd || this._bGameOver) return;
+    this._bEnd = true;
+    this._bGameOver = true;
+    AIManager.Stop();
+    const big = this._iBigLevelID;
+    const bombs = this._lBlast.filter((b) => b.node.isValid && !b.IsBoom);
+    this._lBlast.length = 0;
+    let left = bombs.length;
+    const done = () => {
+      left -= 1;
+      if (left <= 0) this._oGameWindow.ShowGameOver(false, big);
+    };
+    if (!bombs.length) left = 1;
+    if (!bombs.length) done();
+    for (const b of bombs) b.playAniBoom(done);
+  }
+
+  /** A bomb's life spent: the countdown stops, the defeat boom plays, then the small level is won. */
+  OnBlastDefeated(bomb: NodeBlast): void {
+    if (this._bEnd || this._bIsWin) return;
+    this._bIsWin = true;
+    this._destroyModeGame3Timer();
+    bomb.playAniBoomDead(() => {
+      const i = this._lBlast.indexOf(bomb);
+      if (i >= 0) this._lBlast.splice(i, 1);
+      this.Clear();
+      this.Stop(false, true);
+    });
+  }
+
+  /** The player's swing takes 1 off a bomb, once between two attacks. */
+  OnWeaponCollision_Blast(other: PhysicsCollider): void {
+    const p = this._oPlayerObj;
+    const bomb = this.__blastOf(other);
+    if (this._bEnd || !p || !bomb || bomb.IsBoom || bomb.getLife() <= 0) return;
+    if (p.HasAttackedNpc(bomb)) return;
+    p.AddAttackedNpc(bomb);
+    bomb.reduceLife(1);
+    bomb.playAniHit();
+    if (bomb.getLife() <= 0) this.OnBlastDefeated(bomb);
+  }
+
+  __blastOf(c: PhysicsCollider): NodeBlast | null {
+    for (let n: Node | null = c.node; n; n = n.parent) {
+      const b = n.getComponent(NodeBlast);
+      if (b) return b;
+    }
+    return null;
+  }
+
+  private __removeBlasts(): void {
+    for (const b of this._lBlast) if (b.node.isValid) b.node.destroy();
+    this._lBlast.length = 0;
   }
 
   private __oneOf(list: readonly number[] | null | undefined): number {
@@ -593,6 +691,7 @@ export class GameManager {
     this._bEnd = true;
     this._oEffects.__recoverPlaySpeed();
     if (clear) {
+      this._destroyModeGame3Timer();
       this.Clear();
       return;
     }
@@ -627,6 +726,7 @@ export class GameManager {
       this._bGameOver = true;
     }
     AIManager.Stop();
+    if (won || this._bGameOver) this._destroyModeGame3Timer();
     if (this._bGameOver) {
       ChallengeCore.ResetChallengeInfo();
       if (won) {

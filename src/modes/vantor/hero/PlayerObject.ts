@@ -461,7 +461,9 @@ export class PlayerObject extends BaseRole {
     if (!mgr) return;
     const own = self.group;
     const g = other.group;
-    if (own === CollideGroup.AttackWeapon && g !== CollideGroup.Prop && g !== CollideGroup.Ball) {
+    if (own === CollideGroup.AttackWeapon && g === CollideGroup.Blast) {
+      mgr.OnWeaponCollision_Blast(other);
+    } else if (own === CollideGroup.AttackWeapon && g !== CollideGroup.Prop && g !== CollideGroup.Ball) {
       mgr.OnWeaponCollision_NpcBody(contact, self, other);
     } else if (
       own === CollideGroup.PlayerBody &&

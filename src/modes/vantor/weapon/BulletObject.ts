@@ -204,10 +204,29 @@ export class BulletObject extends Component {
       }
       return;
     }
+    if (group === CollideGroup.Blast && mgr) {
+      this.__hitBlast(self, other, mgr);
+      return;
+    }
     if (group === CollideGroup.Blast || group === CollideGroup.Prop || group === CollideGroup.Border) {
       if (group === CollideGroup.Border && mgr) mgr.OnBulletCollision_Border(this);
       else this.__remove();
     }
+  }
+
+  /** A bullet on a living bomb takes its damage off; the one that spends the life wins after the defeat boom. */
+  private __hitBlast(self: PhysicsCollider, other: PhysicsCollider, mgr: GameManager): void {
+    const bomb = mgr.__blastOf(other);
+    this.__remove();
+    if (!bomb || bomb.IsBoom || bomb.getLife() <= 0) return;
+    const enemyShot = self.group === CollideGroup.BulletNpc;
+    const damage = this.__attack() * (enemyShot ? 1 : mgr.__getPlayerAttackRation());
+    bomb.reduceLife(damage);
+    bomb.playAniHit();
+    this.__hitAudio(this.__weapon());
+    const toRight = this.node.x < bomb.node.x;
+    mgr.ShowSubHpEffect_Blast({ x: bomb.node.x, y: bomb.node.y + bomb.node.height }, damage, toRight);
+    if (bomb.getLife() <= 0) mgr.OnBlastDefeated(bomb);
   }
 
   private __hitAudio(weapon: WeaponRow | null): void {

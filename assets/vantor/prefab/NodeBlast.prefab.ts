@@ -1,0 +1,4 @@
+import { blastPrefab } from '../battle';
+
+/** The bomb of the blast game. */
+export default blastPrefab();
