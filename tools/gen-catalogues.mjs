@@ -116,6 +116,13 @@ function imageGroups() {
         (n) => `img/slot/slotImg_${n}`,
       ),
     ],
+    // The bonus box level's countdown digits.
+    family(
+      range(0, 9),
+      (n) => `boxLevelLeftNum${n}`,
+      (n) => `bonus countdown ${n + 1}`,
+      (n) => `img/rewardLevel/boxLevelLeftNum${n}`,
+    ),
     [
       img('icon_guaiwu_21', 'merge unit 21', `${UNIT_ICONS}/icon_guaiwu_21`),
       // The unit tables name their icons by kind; the pictures are numbered by unit, hunters from 101.
@@ -409,6 +416,11 @@ const AUTHORED_TEXTS = [
   ['Receive', 'online gift ready to collect', 'Receive'],
   ['youearned', 'offline earnings title', 'You earned'],
   ['whileoffline', 'offline earnings line', 'while you were offline'],
+  ['perfect', 'bonus pointer verdict, best', 'PERFECT!'],
+  ['amazing', 'bonus pointer verdict', 'AMAZING!'],
+  ['excellent', 'bonus pointer verdict', 'EXCELLENT!'],
+  ['great', 'bonus pointer verdict', 'GREAT!'],
+  ['good', 'bonus pointer verdict, least', 'GOOD'],
 ];
 
 const titleCase = (text) => text.replace(/\b[a-z]/g, (c) => c.toUpperCase());

@@ -68,6 +68,9 @@ function actions(body: string, limb: string): Record<string, AnimationDecl> {
       },
     },
     vertigo: { duration: 1, bones: sway(body, 1, 'rotation', 12) },
+    // The bonus box's strike and the cheer after it.
+    a_atk_wushidao_01: { duration: 0.3, bones: sway(limb, 0.3, 'rotation', -100) },
+    win: { duration: 0.6, bones: sway(body, 0.6, 'y', 12) },
   };
 }
 

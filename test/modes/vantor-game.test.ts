@@ -201,7 +201,7 @@ describe('the first mode battle window', () => {
       'a won car bonus level',
       true,
       () => vi.spyOn(RewardLevelCore, 'IsBoxMode3').mockReturnValue(true),
-      'vantor_LayerSettle',
+      'vantor_LayerGameOverNewReward',
     ],
   ])('%s (won: %s) opens its window', async (_what, won, arrange, window) => {
     const g = await boot({ [key('BigLevelID')]: '2' });

@@ -10,6 +10,8 @@ import './layer/game/LayerGame';
 import './layer/main/BoxObject';
 import './layer/main/LayerMain';
 import './layer/main/NodeTime';
+import './layer/rewardLevel/LayerBoxMode1';
+import '../../features/rewardlevel/LayerGameOverNewReward';
 import './weapon/BulletObject';
 
 // The weapon prefabs carry kinematic bodies and the battle a world: the mode opens once a world can be made.

@@ -1,0 +1,4 @@
+import { bonusStageBanner } from '../../../rewardLevel';
+
+/** The banner that opens every bonus level. */
+export default bonusStageBanner();

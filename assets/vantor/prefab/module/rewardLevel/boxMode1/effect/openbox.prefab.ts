@@ -1,0 +1,4 @@
+import { openBoxEffect } from '../../../../../rewardLevel';
+
+/** The treasure box's burst as it opens. */
+export default openBoxEffect();

@@ -1,0 +1,156 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Animation } from '../../src/engine/anim/Animation';
+import { audioEngine } from '../../src/engine/audio/AudioEngine';
+import type { Node } from '../../src/engine/core/Node';
+import { AdCommon } from '../../src/framework/AdCommon';
+import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
+import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import { startGame } from '../../src/headless/startGame';
+import type { LayerBoxMode1 } from '../../src/modes/vantor/layer/rewardLevel/LayerBoxMode1';
+import { PayKestrix } from '../../src/player/PayKestrix';
+import { PlayerCommon } from '../../src/player/PlayerCommon';
+
+const PRE = 'dremholt_new_vantor_';
+const key = (k: string) => PRE + k;
+let game: HeadlessGame | null = null;
+afterEach(() => {
+  game?.dispose();
+  game = null;
+  vi.restoreAllMocks();
+});
+
+async function boot(level: number, extra: Record<string, string> = {}): Promise<HeadlessGame> {
+  game = await startGame({
+    mode: 'vantor',
+    storage: { [key('IsFirstEnterGame')]: 'false', [key('BigLevelID')]: String(level), ...extra },
+  });
+  game.tick(0.2);
+  return game;
+}
+
+const errors = (g: HeadlessGame) => g.logs.filter((l) => l.level === 'error').map((l) => l.text);
+const win = (name: string) => WindowCommonKestrix.GetWinByName(name)!;
+const inWin = (w: string, n: string): Node => win(w).GetItemByName(n)!;
+const box1 = () => win('LayerBoxMode1') as unknown as LayerBoxMode1;
+const combo = () => inWin('LayerBoxMode1', 'NodeComboEffect').children[0]!.getChildByName('LabelHitNum')!;
+const shown = (g: HeadlessGame, w: string) => g.windows().includes(`vantor_${w}`);
+
+/** Starts the stored level from the home, declining the pre-level offer when it comes. */
+function start(g: HeadlessGame): void {
+  g.tap('BtnStartGame');
+  g.tick(0.3);
+  if (shown(g, 'LayerLevelBuff')) {
+    g.tap(inWin('LayerLevelBuff', 'BtnClose'));
+    g.tick(0.3);
+  }
+}
+
+describe('bonus box level 1', () => {
+  it('opens over a hidden home; 8 s of taps end in the result window, whose collect pays and goes home', async () => {
+    const g = await boot(9001);
+    start(g);
+    expect(shown(g, 'LayerBoxMode1')).toBe(true);
+    expect(win('LayerMain').node.active).toBe(false);
+    const timer = inWin('LayerBoxMode1', 'LblTimer');
+    expect(timer.active).toBe(false);
+    const tap = inWin('LayerBoxMode1', 'BtnClick');
+    g.tap(tap);
+    expect(timer.active).toBe(true);
+    g.tick(0.5);
+    // The hit's coins and combo follow 0.3 s after the tap.
+    expect(inWin('LayerBoxMode1', 'NodeGold').children.length).toBe(6);
+    expect(g.text(combo())).toBe('1');
+    for (let i = 0; i < 9; i++) {
+      g.tap(tap);
+      g.tick(0.5);
+    }
+    // About 5.3 s gone (a tap takes two frames), ten hits; one more 0.13 s before the end counts without coins.
+    g.tick(2.5);
+    const coins = inWin('LayerBoxMode1', 'NodeGold').children.length;
+    expect([box1()._bEnd, box1()._iComboCount]).toEqual([false, 10]);
+    g.tap(tap);
+    g.tick(0.26);
+    expect(win('LayerBoxMode1')._bEnd).toBe(true);
+    expect(timer.active).toBe(false);
+    g.tick(0.3);
+    // The late hit shows no combo and throws no coins.
+    expect(g.text(combo())).toBe('10');
+    expect(inWin('LayerBoxMode1', 'NodeGold').children.length).toBeLessThanOrEqual(coins);
+    // Taps after the end change nothing, the back button included.
+    g.tap(inWin('LayerBoxMode1', 'BtnBack'));
+    g.tap(tap);
+    g.tick(1.5);
+    expect(g.storage.get(key('BigLevelID'))).toBe('5');
+    expect(shown(g, 'LayerGameOverNewReward')).toBe(true);
+    expect(shown(g, 'LayerBoxMode1')).toBe(true);
+    expect(g.text(inWin('LayerGameOverNewReward', 'LabelHitsNum'))).toBe('11');
+    const pay = win('LayerGameOverNewReward') as unknown as { _iRewardCoin: number };
+    expect(pay._iRewardCoin).toBeGreaterThan(0);
+    const gold = PayKestrix.GetGold();
+    PlayerCommon.IsGoNextLevel = false;
+    g.tap(inWin('LayerGameOverNewReward', 'BtnGetReward'));
+    g.tick(3);
+    expect(PayKestrix.GetGold()).toBe(gold + pay._iRewardCoin);
+    expect(PlayerCommon.IsGoNextLevel).toBe(true);
+    expect(shown(g, 'LayerGameOverNewReward')).toBe(false);
+    expect(shown(g, 'LayerBoxMode1')).toBe(false);
+    expect(shown(g, 'LayerMain')).toBe(true);
+    expect(errors(g)).toEqual([]);
+  });
+
+  it('the back button before the end keeps the bonus level; a new visit starts from ready', async () => {
+    const g = await boot(9001);
+    start(g);
+    g.tap(inWin('LayerBoxMode1', 'BtnClick'));
+    g.tick(3);
+    g.tap(inWin('LayerBoxMode1', 'BtnBack'));
+    g.tick(0.3);
+    expect(shown(g, 'LayerBoxMode1')).toBe(false);
+    expect(shown(g, 'LayerMain')).toBe(true);
+    expect(g.storage.get(key('BigLevelID'))).toBe('9001');
+    start(g);
+    const box = win('LayerBoxMode1');
+    expect(box._bStart).toBe(false);
+    expect(inWin('LayerBoxMode1', 'LblTimer').active).toBe(false);
+    // The dropped countdown does not end the new visit.
+    g.tick(8);
+    expect(shown(g, 'LayerGameOverNewReward')).toBe(false);
+    expect(errors(g)).toEqual([]);
+  });
+
+  it('the video collect pays three times and leaves the go-on flag; a refused video keeps the window', async () => {
+    const g = await boot(9001);
+    start(g);
+    g.tap(inWin('LayerBoxMode1', 'BtnClick'));
+    g.tick(10);
+    expect(shown(g, 'LayerGameOverNewReward')).toBe(true);
+    const pay = win('LayerGameOverNewReward') as unknown as { _iRewardCoin: number };
+    const watch = vi.spyOn(AdCommon, 'WatchVideo').mockImplementationOnce(() => {});
+    g.tap(inWin('LayerGameOverNewReward', 'BtnGetRewardAD'));
+    g.tick(0.5);
+    expect(shown(g, 'LayerGameOverNewReward')).toBe(true);
+    watch.mockImplementationOnce((_type, onReward) => onReward?.());
+    const gold = PayKestrix.GetGold();
+    PlayerCommon.IsGoNextLevel = false;
+    g.tap(inWin('LayerGameOverNewReward', 'BtnGetRewardAD'));
+    g.tick(3);
+    expect(PayKestrix.GetGold()).toBe(gold + 3 * pay._iRewardCoin);
+    expect(PlayerCommon.IsGoNextLevel).toBe(false);
+    expect(shown(g, 'LayerMain')).toBe(true);
+    expect(errors(g)).toEqual([]);
+  });
+
+  it('plays its music at every show, also after the home played its own', async () => {
+    const g = await boot(9001);
+    start(g);
+    expect(audioEngine.music).toContain('morvack_battle');
+    g.tap(inWin('LayerBoxMode1', 'BtnBack'));
+    g.tick(0.3);
+    expect(audioEngine.music).toContain('morvack_main');
+    start(g);
+    expect(audioEngine.music).toContain('morvack_battle');
+    const box = inWin('LayerBoxMode1', 'NodeBox').getComponent(Animation);
+    expect(box?.currentClip?.name).toBe('rewardBoxStill');
+    expect(errors(g)).toEqual([]);
+  });
+});
