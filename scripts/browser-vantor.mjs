@@ -1,5 +1,6 @@
 // The first mode's battle in Chromium: a level started from the home, its window shown, a pause and home;
-// then level 1 picked from the chooser and won by holding the fire button down, and its reward collected.
+// then level 1 picked from the chooser and won by holding the fire button down, and its reward collected;
+// then the bonus box level tapped to its result.
 
 import { clickNode, frames, labelText, nodeToPage, openWithStore, waitForNode } from './browser-test.mjs';
 
@@ -83,4 +84,34 @@ export async function winVantorLevel1(page, url, check, shot) {
   await clickNode(page, 'BtnReceive');
   await waitForNode(page, 'labelTapToStart', 15000);
   check('collecting goes back to the first mode home', true);
+}
+
+/** The bonus box level 1 from the home: taps on the box until the result window, whose collect goes home. */
+export async function playVantorBonusBox(page, url, check, shot) {
+  await openWithStore(page, `${url}?mode=vantor`, { [KEY('IsFirstEnterGame')]: 'false', [KEY('BigLevelID')]: '9001' });
+  await waitForNode(page, 'BtnStartGame', 15000);
+  await frames(page, 10);
+  await clickNode(page, 'BtnStartGame');
+  await frames(page, 20);
+  if (await page.evaluate(() => window.__game.find('LayerLevelBuff') !== null)) {
+    await clickNode(page, 'BtnClose');
+    await frames(page, 20);
+  }
+  await waitForNode(page, 'NodeBox');
+  const box = await nodeToPage(page, 'NodeBox');
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.click(box.x, box.y);
+    await frames(page, 12);
+  }
+  await shot('vantor-bonus-box');
+  const hits = await labelText(page, 'LabelHitNum');
+  check('taps on the bonus box count as hits', hits === '6', `combo reads ${JSON.stringify(hits)}`);
+  await waitForNode(page, 'BtnGetReward', 15000);
+  await frames(page, 20);
+  await shot('vantor-bonus-reward');
+  const stored = await page.evaluate((k) => localStorage.getItem(k), KEY('BigLevelID'));
+  check('the bonus level stores the level after it', stored === '5', `stored ${stored}`);
+  await clickNode(page, 'BtnGetReward');
+  await waitForNode(page, 'labelTapToStart', 15000);
+  check('collecting the bonus goes back to the first mode home', true);
 }

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { BaseLayerKestrix } from '../../src/base/view/BaseLayerKestrix';
 import { Animation } from '../../src/engine/anim/Animation';
 import { audioEngine } from '../../src/engine/audio/AudioEngine';
 import type { Node } from '../../src/engine/core/Node';
+import type { LayerGameOverNewReward } from '../../src/features/rewardlevel/LayerGameOverNewReward';
 import { AdCommon } from '../../src/framework/AdCommon';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
@@ -29,9 +31,9 @@ async function boot(level: number, extra: Record<string, string> = {}): Promise<
 }
 
 const errors = (g: HeadlessGame) => g.logs.filter((l) => l.level === 'error').map((l) => l.text);
-const win = (name: string) => WindowCommonKestrix.GetWinByName(name)!;
+const win = (name: string) => WindowCommonKestrix.GetWinByName(name) as unknown as BaseLayerKestrix;
 const inWin = (w: string, n: string): Node => win(w).GetItemByName(n)!;
-const box1 = () => win('LayerBoxMode1') as unknown as LayerBoxMode1;
+const box1 = () => WindowCommonKestrix.GetWinByName('LayerBoxMode1') as unknown as LayerBoxMode1;
 const combo = () => inWin('LayerBoxMode1', 'NodeComboEffect').children[0]!.getChildByName('LabelHitNum')!;
 const shown = (g: HeadlessGame, w: string) => g.windows().includes(`vantor_${w}`);
 
@@ -70,7 +72,7 @@ describe('bonus box level 1', () => {
     expect([box1()._bEnd, box1()._iComboCount]).toEqual([false, 10]);
     g.tap(tap);
     g.tick(0.26);
-    expect(win('LayerBoxMode1')._bEnd).toBe(true);
+    expect(box1()._bEnd).toBe(true);
     expect(timer.active).toBe(false);
     g.tick(0.3);
     // The late hit shows no combo and throws no coins.
@@ -84,7 +86,7 @@ describe('bonus box level 1', () => {
     expect(shown(g, 'LayerGameOverNewReward')).toBe(true);
     expect(shown(g, 'LayerBoxMode1')).toBe(true);
     expect(g.text(inWin('LayerGameOverNewReward', 'LabelHitsNum'))).toBe('11');
-    const pay = win('LayerGameOverNewReward') as unknown as { _iRewardCoin: number };
+    const pay = WindowCommonKestrix.GetWinByName('LayerGameOverNewReward') as unknown as LayerGameOverNewReward;
     expect(pay._iRewardCoin).toBeGreaterThan(0);
     const gold = PayKestrix.GetGold();
     PlayerCommon.IsGoNextLevel = false;
@@ -109,8 +111,7 @@ describe('bonus box level 1', () => {
     expect(shown(g, 'LayerMain')).toBe(true);
     expect(g.storage.get(key('BigLevelID'))).toBe('9001');
     start(g);
-    const box = win('LayerBoxMode1');
-    expect(box._bStart).toBe(false);
+    expect(box1()._bStart).toBe(false);
     expect(inWin('LayerBoxMode1', 'LblTimer').active).toBe(false);
     // The dropped countdown does not end the new visit.
     g.tick(8);
@@ -124,7 +125,7 @@ describe('bonus box level 1', () => {
     g.tap(inWin('LayerBoxMode1', 'BtnClick'));
     g.tick(10);
     expect(shown(g, 'LayerGameOverNewReward')).toBe(true);
-    const pay = win('LayerGameOverNewReward') as unknown as { _iRewardCoin: number };
+    const pay = WindowCommonKestrix.GetWinByName('LayerGameOverNewReward') as unknown as LayerGameOverNewReward;
     const watch = vi.spyOn(AdCommon, 'WatchVideo').mockImplementationOnce(() => {});
     g.tap(inWin('LayerGameOverNewReward', 'BtnGetRewardAD'));
     g.tick(0.5);
