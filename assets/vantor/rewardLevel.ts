@@ -73,12 +73,12 @@ const pushNode = (x: number, y: number) =>
 export function boxMode1Window(): PrefabNode {
   return node('LayerBoxMode1', { ...SCREEN, components: [comp('LayerBoxMode1')] }, [
     box('BG', { ...{ w: 750, h: 1334 }, fill: '#5d6d7e', frame: 'bonusBg' }),
+    // The whole screen under the pictures takes the taps; it draws nothing.
+    button('BtnClick', { w: 750, h: 1100, y: -100, opacity: 0 }),
     homePlayer('ShopPlayerObject', { x: -170, y: -240, components: [comp('ShopPlayerObject')] }),
     treasureBox(),
     node('OpenBoxEffect', { x: 120, y: -120 }),
     pushNode(120, -60),
-    // The whole screen takes the taps.
-    button('BtnClick', { w: 750, h: 1100, y: -100, fill: '#ffffff00', frame: 'tapArea' }),
     node('NodeGold'),
     node('NodeComboEffect', { x: 200, y: 250 }),
     box('LblTimer', { y: 420, w: 120, h: 120, fill: '#f5b041', frame: 'timer', ...hidden }),
@@ -107,7 +107,7 @@ const amount = (name: string, x: number, icon: 'ic_gold' | 'ic_diamond'): Prefab
 export function newRewardWindow(): PrefabNode {
   return node('LayerGameOverNewReward', { ...SCREEN, components: [comp('LayerGameOverNewReward')] }, [
     box('SpShade', { w: 750, h: 1334, fill: '#000000a0' }),
-    box('SpPanel', { w: 620, h: 700, fill: '#f8f9f9' }, [
+    box('SpPanel', { w: 620, h: 700, fill: '#1b2631' }, [
       label('LabelTitle', { y: 280, w: 500, h: 70, size: 56, text: 'GOODJOB', fill: '#d35400' }),
       rewardLine('NodeBase', 150, 'BONUS', [
         ...amount('LabelBaseDiamonds', 40, 'ic_diamond'),
