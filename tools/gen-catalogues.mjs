@@ -116,13 +116,6 @@ function imageGroups() {
         (n) => `img/slot/slotImg_${n}`,
       ),
     ],
-    // The bonus box level's countdown digits.
-    family(
-      range(0, 9),
-      (n) => `boxLevelLeftNum${n}`,
-      (n) => `bonus countdown ${n + 1}`,
-      (n) => `img/rewardLevel/boxLevelLeftNum${n}`,
-    ),
     [
       img('icon_guaiwu_21', 'merge unit 21', `${UNIT_ICONS}/icon_guaiwu_21`),
       // The unit tables name their icons by kind; the pictures are numbered by unit, hunters from 101.
