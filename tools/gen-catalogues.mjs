@@ -273,6 +273,13 @@ function imageGroups() {
         (n) => `league prize ${n}`,
         (n) => `img/league/lbpic${n}`,
       ),
+      // The second bonus box level's reward symbols go on past the league's five prizes.
+      ...family(
+        range(6, 11),
+        (n) => `lbpic${n}`,
+        (n) => `bonus reward symbol ${n}`,
+        (n) => `img/league/lbpic${n}`,
+      ),
     ],
     [
       ...FIGURE_LETTERS.flatMap((f) => [

@@ -572,6 +572,47 @@ function skin() {
   );
 }
 
+// The second bonus box level: the pointer's angle picks a row by 5-degree bands from 0 to 55; the closer
+// to upright, the larger the gold multiple (50 down to 5) and the better the verdict.
+function boxReward() {
+  const verdict = [
+    'perfect',
+    'amazing',
+    'amazing',
+    'excellent',
+    'excellent',
+    'great',
+    'great',
+    'good',
+    'good',
+    'good',
+    'good',
+  ];
+  const rows = range(1, 11).map((i) => ({
+    BoxRewardID: i,
+    Image: `lbpic${i}`,
+    MinAngle: 5 * (i - 1),
+    MaxAngle: 5 * i,
+    Diamond: 0,
+    GoldRewardTimes: Math.max(5, 55 - 5 * i),
+    RoleAction: 'a_atk_wushidao_01',
+    BoxRewardText: verdict[i - 1],
+  }));
+  return table(
+    [
+      ['BoxRewardID', 'int', 'reward id'],
+      ['Image', 'string', 'image'],
+      ['MinAngle', 'int', 'min angle'],
+      ['MaxAngle', 'int', 'max angle'],
+      ['Diamond', 'int', 'diamonds'],
+      ['GoldRewardTimes', 'float', 'gold multiple'],
+      ['RoleAction', 'string', 'player action'],
+      ['BoxRewardText', 'string', 'reward text'],
+    ],
+    rows,
+  );
+}
+
 // Car battle: one small level per big level; strength grows five per cent per level; the enemy vehicle
 // gains one part every ten levels. The cockpit stands first at 3_3 (covering 3_3 to 4_4), the wheels under
 // it; each added part takes free cells and is linked both ways to a part before it (the data check proves it).
@@ -2091,6 +2132,7 @@ export function generateTables() {
     skin: skin(),
     baseParts: baseParts(),
     bigLevel: bigLevel(),
+    boxReward: boxReward(),
     bigLevel_carbattle: bigLevelCarbattle(),
     bigLevel_linescar: bigLevelLinescar(),
     bigLevel_mergeanimal: bigLevelMergeanimal(),

@@ -132,3 +132,104 @@ export function newRewardWindow(): PrefabNode {
     ]),
   ]);
 }
+
+/** A reward symbol of the second bonus level's columns: its picture on "Icon". */
+export function rewardSymbol(): PrefabNode {
+  return node('NodeItem', { width: 24, height: 24, components: [comp('NodeItem')] }, [
+    box('Icon', { w: 22, h: 22, fill: '#f5cba7', frame: 'lbpic' }),
+  ]);
+}
+
+/** The swinging pointer over its power gauge: the needle turns from -70° to 70° and back. */
+function powerPointer(): PrefabNode {
+  const swing: AnimationClipDecl = {
+    name: 'pointerSwing',
+    duration: 1.6,
+    wrapMode: 'loop',
+    curves: [
+      {
+        path: 'pointer_power_02',
+        prop: 'angle',
+        keys: [
+          { time: 0, value: -70 },
+          { time: 0.8, value: 70 },
+          { time: 1.6, value: -70 },
+        ],
+      },
+    ],
+  };
+  return node(
+    'NodePointer',
+    { y: 330, components: [comp('Animation', { clips: [swing], defaultClip: 'pointerSwing', playOnLoad: false })] },
+    [
+      box('pointer_power_01', { y: 60, w: 360, h: 120, fill: '#566573', frame: 'gauge' }, [
+        box('SpBest', { y: 40, w: 40, h: 40, fill: '#f4d03f', frame: 'gaugeBest' }),
+      ]),
+      box('pointer_power_02', { w: 10, h: 150, anchorY: 0, fill: '#e74c3c', frame: 'needle' }),
+    ],
+  );
+}
+
+/** The three columns of symbols behind their window; the pay line is the middle row (column y 25). */
+function rewardColumns(): PrefabNode {
+  const column = (k: number) =>
+    node(`NodeItems${k}`, { x: (k - 2) * 30, y: -25, components: [comp('NodeItems', { Index: k })] });
+  return node('NodeSlot', { y: 80, scale: 3 }, [
+    box('SpSlotFrame', { w: 100, h: 85, fill: '#6e2c00', frame: 'slotFrame' }),
+    node('NodeMask', { width: 90, height: 75, components: [comp('Mask')] }, [column(1), column(2), column(3)]),
+    box('SpPayLine', { w: 96, h: 1, fill: '#f1c40f', frame: 'payLine', opacity: 160 }),
+  ]);
+}
+
+/** Bonus box level 2: stop the pointer as upright as possible; the columns land on its reward. */
+export function boxMode2Window(): PrefabNode {
+  const verdict = scaleClip('rewardText', [
+    [0, 0.3],
+    [0.2, 1.2],
+    [0.35, 1],
+  ]);
+  return node('LayerBoxMode2', { ...SCREEN, components: [comp('LayerBoxMode2')] }, [
+    box('BG', { w: 750, h: 1334, fill: '#5d6d7e', frame: 'bonusBg' }),
+    homePlayer('ShopPlayerObject', { x: -170, y: -300, component: 'ShopPlayerObject' }),
+    rewardColumns(),
+    powerPointer(),
+    label('LabelRewardText', {
+      y: 520,
+      w: 600,
+      h: 80,
+      size: 60,
+      text: '',
+      fill: '#f9e79f',
+      active: false,
+      components: [comp('Animation', { clips: [verdict], defaultClip: 'rewardText', playOnLoad: false })],
+    }),
+    pushNode(150, -200),
+    button('BtnClick', { y: -500, w: 300, h: 110, fill: '#27ae60', label: { text: 'TAP!', size: 44 } }),
+    backButton(),
+  ]);
+}
+
+/** The result of the second bonus level: the three symbols, the verdict, the amounts and the collect buttons. */
+export function settleMode2Window(): PrefabNode {
+  return node('LayerSettleMode2', { ...SCREEN, components: [comp('LayerSettleMode2')] }, [
+    box('SpShade', { w: 750, h: 1334, fill: '#000000a0' }),
+    box('SpPanel', { w: 620, h: 760, fill: '#1b2631' }, [
+      label('LabelRewardText', { y: 300, w: 500, h: 70, size: 56, text: '', fill: '#f39c12' }),
+      node('NodeSlotResult', { y: 190 }, [
+        box('SpResult1', { x: -110, w: 90, h: 90, fill: '#f5cba7', frame: 'lbpic' }),
+        box('SpResult2', { w: 90, h: 90, fill: '#f5cba7', frame: 'lbpic' }),
+        box('SpResult3', { x: 110, w: 90, h: 90, fill: '#f5cba7', frame: 'lbpic' }),
+      ]),
+      rewardLine('NodeBase', 60, 'REWARD', [
+        ...amount('LabelBaseDiamonds', 40, 'ic_diamond'),
+        ...amount('LabelReward', 210, 'ic_gold'),
+      ]),
+      rewardLine('NodeTotal', -40, 'TOTAL', [
+        ...amount('LabelTotalDiamonds', 40, 'ic_diamond'),
+        ...amount('LableTotalGolds', 210, 'ic_gold'),
+      ]),
+      button('BtnGetRewardAD', { y: -170, w: 300, h: 90, fill: '#27ae60', label: { text: 'COLLECT x3', size: 32 } }),
+      button('BtnGetReward', { y: -280, w: 220, h: 70, fill: '#7f8c8d', label: { text: 'COLLECT', size: 28 } }),
+    ]),
+  ]);
+}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BaseLayerKestrix } from '../../src/base/view/BaseLayerKestrix';
+import { EventManager } from '../../src/core/EventManager';
 import { Animation } from '../../src/engine/anim/Animation';
 import { audioEngine } from '../../src/engine/audio/AudioEngine';
 import type { Node } from '../../src/engine/core/Node';
@@ -9,6 +10,10 @@ import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
 import type { LayerBoxMode1 } from '../../src/modes/vantor/layer/rewardLevel/LayerBoxMode1';
+import { type LayerBoxMode2, rewardRowsByAngle } from '../../src/modes/vantor/layer/rewardLevel/LayerBoxMode2';
+import type { LayerSettleMode2 } from '../../src/modes/vantor/layer/rewardLevel/LayerSettleMode2';
+import type { NodeItem } from '../../src/modes/vantor/layer/rewardLevel/NodeItem';
+import type { NodeItems } from '../../src/modes/vantor/layer/rewardLevel/NodeItems';
 import { PayKestrix } from '../../src/player/PayKestrix';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
 
@@ -152,6 +157,92 @@ describe('bonus box level 1', () => {
     expect(audioEngine.music).toContain('morvack_battle');
     const box = inWin('LayerBoxMode1', 'NodeBox').getComponent(Animation);
     expect(box?.currentClip?.name).toBe('rewardBoxStill');
+    expect(errors(g)).toEqual([]);
+  });
+});
+
+const box2 = () => WindowCommonKestrix.GetWinByName('LayerBoxMode2') as unknown as LayerBoxMode2;
+const column = (k: number) => inWin('LayerBoxMode2', `NodeItems${k}`).getComponent<NodeItems>('NodeItems')!;
+/** The reward on the pay line of column `k`. */
+const onLine = (k: number) =>
+  inWin('LayerBoxMode2', `NodeItems${k}`)
+    .children.filter((n) => n.position.y === 25)
+    .map((n) => n.getComponent<NodeItem>('NodeItem')!.ItemId);
+
+describe('bonus box level 2', () => {
+  it('the tap answers after the banner; the columns stop in order on the reward; the result pays it', async () => {
+    const g = await boot(9002);
+    start(g);
+    expect(shown(g, 'LayerBoxMode2')).toBe(true);
+    expect(win('LayerMain').node.active).toBe(false);
+    const tap = inWin('LayerBoxMode2', 'BtnClick');
+    g.tap(tap);
+    g.tick(0.1);
+    expect(box2()._oBoxRewardCfgItem).toBeNull();
+    g.tick(1.5);
+    // Fix the needle upright: rows 1 (0-5°) is the only band holding 2°.
+    inWin('LayerBoxMode2', 'NodePointer').getComponent(Animation)!.stop();
+    inWin('LayerBoxMode2', 'pointer_power_02').angle = -2;
+    const pointer = inWin('LayerBoxMode2', 'NodePointer').getComponent(Animation)!;
+    vi.spyOn(pointer, 'stop').mockImplementation(() => {});
+    g.tap(tap);
+    expect(box2()._oBoxRewardCfgItem?.BoxRewardID).toBe(1);
+    expect(g.text(inWin('LayerBoxMode2', 'LabelRewardText'))).toBe('PERFECT!');
+    const order: number[] = [];
+    const listen = (k: number) => order.push(k);
+    EventManager.on('OnScrollEnd', listen);
+    g.runUntil(() => order.length === 3, 12);
+    EventManager.off('OnScrollEnd', listen);
+    expect(order).toEqual([1, 2, 3]);
+    expect([onLine(1), onLine(2), onLine(3)]).toEqual([[1], [1], [1]]);
+    expect(g.storage.get(key('BigLevelID'))).toBe('9002');
+    g.tick(1.1);
+    expect(g.storage.get(key('BigLevelID'))).toBe('10');
+    expect(shown(g, 'LayerSettleMode2')).toBe(true);
+    const settle = WindowCommonKestrix.GetWinByName('LayerSettleMode2') as unknown as LayerSettleMode2;
+    // Level 9002 earns 5 a minute offline: floor(5 × 3) × 50.
+    expect(settle._iRewardCoin).toBe(750);
+    expect(settle._iRewardDiamond).toBeGreaterThanOrEqual(2);
+    expect(settle._iRewardDiamond).toBeLessThanOrEqual(5);
+    const gold = PayKestrix.GetGold();
+    vi.spyOn(AdCommon, 'WatchVideo').mockImplementationOnce((_type, onReward) => onReward?.());
+    PlayerCommon.IsGoNextLevel = false;
+    g.tap(inWin('LayerSettleMode2', 'BtnGetRewardAD'));
+    g.tick(3);
+    expect(PayKestrix.GetGold()).toBe(gold + 2250);
+    expect(PlayerCommon.IsGoNextLevel).toBe(false);
+    expect(shown(g, 'LayerBoxMode2')).toBe(false);
+    expect(shown(g, 'LayerMain')).toBe(true);
+    expect(errors(g)).toEqual([]);
+  });
+
+  it.each([
+    [0, [1]],
+    [5, [1, 2]],
+    [-12, [3]],
+    [50, [10, 11]],
+    [55, [11]],
+    [70, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]],
+  ])('a needle at %i° picks among rows %j', async (angle, rows) => {
+    await boot(4);
+    expect(
+      rewardRowsByAngle(angle)
+        .map((r) => r.BoxRewardID)
+        .sort((a, b) => a - b),
+    ).toEqual(rows);
+  });
+
+  it('the back button keeps the bonus level; notices of other columns move nothing', async () => {
+    const g = await boot(9002);
+    start(g);
+    g.tick(1.6);
+    EventManager.send('OnScrollEnd', 3, {});
+    g.tick(1.2);
+    expect(shown(g, 'LayerSettleMode2')).toBe(false);
+    g.tap(inWin('LayerBoxMode2', 'BtnBack'));
+    g.tick(0.3);
+    expect(shown(g, 'LayerMain')).toBe(true);
+    expect(g.storage.get(key('BigLevelID'))).toBe('9002');
     expect(errors(g)).toEqual([]);
   });
 });

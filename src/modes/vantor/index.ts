@@ -11,6 +11,10 @@ import './layer/main/BoxObject';
 import './layer/main/LayerMain';
 import './layer/main/NodeTime';
 import './layer/rewardLevel/LayerBoxMode1';
+import './layer/rewardLevel/LayerBoxMode2';
+import './layer/rewardLevel/LayerSettleMode2';
+import './layer/rewardLevel/NodeItem';
+import './layer/rewardLevel/NodeItems';
 import '../../features/rewardlevel/LayerGameOverNewReward';
 import './weapon/BulletObject';
 

@@ -1,0 +1,4 @@
+import { boxMode2Window } from '../../../../rewardLevel';
+
+/** Bonus box level 2. */
+export default boxMode2Window();
