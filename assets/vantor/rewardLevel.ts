@@ -190,7 +190,7 @@ export function boxMode2Window(): PrefabNode {
   ]);
   return node('LayerBoxMode2', { ...SCREEN, components: [comp('LayerBoxMode2')] }, [
     box('BG', { w: 750, h: 1334, fill: '#5d6d7e', frame: 'bonusBg' }),
-    homePlayer('ShopPlayerObject', { x: -170, y: -300, component: 'ShopPlayerObject' }),
+    homePlayer('ShopPlayerObject', { x: -170, y: -300, components: [comp('ShopPlayerObject')] }),
     rewardColumns(),
     powerPointer(),
     label('LabelRewardText', {

@@ -85,6 +85,7 @@ export class LayerBoxMode2 extends BaseLayerKestrix {
     skeleton?.setCompleteListener(() => this._oShopPlayer?.RunAction(ActionType.Stand));
     skeleton?.setEventListener(() => this.__startScroll());
     this.unscheduleAllCallbacks();
+    this._oBoxRewardCfgItem = null;
     this.__setTapEnabled(false);
     if (this._n.LabelRewardText) this._n.LabelRewardText.active = false;
     if (skeleton) skeleton.timeScale = cfg1().ScaleTime;

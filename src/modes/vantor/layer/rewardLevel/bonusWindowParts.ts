@@ -33,7 +33,7 @@ export function dressBonusFigure(figure: ShopPlayerObject | null): void {
     return Number(id === undefined ? 0 : ModuleItemKestrix.GetById(id)?.realGoodsID) || 0;
   };
   figure.ChangeSkin(inUse(ShopType.Skin));
-  figure.SwitchWeapon(inUse(ShopType.Cold));
+  figure.SwitchWeapon(inUse(ShopType.Cold), true);
   figure.RunAction(ActionType.Stand);
 }
 
