@@ -19,8 +19,7 @@ const variant: RagdollHomeVariant = {
   initMode: () => PlayerCommon.InitPugilism(),
   gift: OnlineGiftCore_pugilism,
   offer: PushWeaponCore_pugilism,
-  // No gift button, offer node or challenge button prefab of this mode stands yet.
-  coreNodes: [],
+  coreNodes: ['gift', 'offer', 'challenge'],
   challenge: ChallengeCore_pugilism,
   setSubMode: (m) => {
     PlayerCommon.GameMode_pugilism = m;

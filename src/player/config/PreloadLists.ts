@@ -51,17 +51,13 @@ export const PreloadDir = freezeSettings(
       'mergeanimal/prefab/layer/main/mainLevel',
     ],
     pourwater: [] as string[],
+    // Only folders the boxing assets hold: a missing one warns at every start.
     pugilism: [
       'pugilism/hero',
-      'pugilism/prefab/weapon',
-      'pugilism/guide',
       'pugilism/prefab/layer/challenge',
-      'pugilism/prefab/layer/main/mainLevel',
       'pugilism/prefab/layer/battle/map',
       'pugilism/prefab/layer/battle/mapprop',
-      'pugilism/img/hero',
       'pugilism/prefab/effect',
-      'pugilism/prefab/effect/LevelPassEffect',
     ],
     rerivirozad: [
       'rerivirozad/prefab/layer/main/LayerMain',
