@@ -512,6 +512,34 @@ describe('contacts', () => {
     expect(b.log).toEqual(['begin box/ground', 'end box/ground']);
   });
 
+  it('reaches a component added while the body rests on the ground, and stops at one that is destroyed or off', () => {
+    body('ground', 0, 0, { type: 'static', w: 400, h: 20 });
+    const box = body('box', 0, 40, { listen: true, w: 40, h: 40 });
+    rbOf(box).allowSleep = false;
+    const first = box.addComponent(ContactLog)!;
+    let firstPre = 0;
+    first.onPre = () => firstPre++;
+    frames(60);
+    expect(first.log).toEqual(['begin box/ground']);
+    expect(firstPre).toBeGreaterThan(0);
+    const late = box.addComponent(ContactLog)!;
+    let latePre = 0;
+    late.onPre = () => latePre++;
+    frames(5);
+    expect(latePre).toBeGreaterThan(0);
+    first.destroy();
+    late.enabled = false;
+    frames(1);
+    const [a, b] = [firstPre, latePre];
+    frames(10);
+    expect([firstPre, latePre]).toEqual([a, b]);
+    late.enabled = true;
+    rbOf(box).linearVelocity = { x: 0, y: 600 };
+    frames(10);
+    expect(latePre).toBeGreaterThan(b);
+    expect(late.log).toEqual(['end box/ground']);
+  });
+
   it('reports nothing to a body that does not listen, and to a listener object when it does', () => {
     body('ground', 0, 0, { type: 'static', w: 400, h: 20 });
     const box = body('box', 0, 60);

@@ -1,23 +1,20 @@
 import type { Node } from '../core/Node';
 import { Mat23 } from '../math/Mat23';
 
-const tmp = new Mat23();
-
-/** The world transform of a node's parent (identity for a root), without allocating. */
+/**
+ * The world transform of a node's parent (identity for a root), without allocating. Built from the nodes'
+ * cached local matrices, so an ancestor that did not move costs no trigonometry.
+ */
 export function parentWorldMatrix(node: Node, out: Mat23): Mat23 {
   out.identity();
-  for (let p = node.parent; p; p = p.parent) {
-    tmp.setTRS(p.x, p.y, p.angle, p.scaleX, p.scaleY);
-    Mat23.multiply(out, tmp, out);
-  }
+  for (let p = node.parent; p; p = p.parent) Mat23.multiply(out, p.localMatrix, out);
   return out;
 }
 
 /** The node's world transform, without allocating. */
 export function nodeWorldMatrix(node: Node, out: Mat23): Mat23 {
   parentWorldMatrix(node, out);
-  tmp.setTRS(node.x, node.y, node.angle, node.scaleX, node.scaleY);
-  return Mat23.multiply(out, out, tmp);
+  return Mat23.multiply(out, out, node.localMatrix);
 }
 
 /**

@@ -5,7 +5,7 @@ import type { Node } from '../core/Node';
 import { Mat23 } from '../math/Mat23';
 import { Vec2 } from '../math/Vec2';
 import { syncOverlayNode } from '../render/syncOverlayNode';
-import type { ContactPhase } from './ContactListener';
+import type { ContactCallback, ContactPhase } from './ContactListener';
 import type { Joint } from './Joint';
 import { type BodyFrame, bodyFrameOf, nodeWorldMatrix, parentWorldMatrix, sameMatrix } from './NodeTransform';
 import type { PhysicsCollider } from './PhysicsCollider';
@@ -118,7 +118,7 @@ export class PhysicsManager {
   private readonly _onBegin = (c: Contact) => this._dispatch(c, 'onBeginContact');
   private readonly _onEnd = (c: Contact) => this._dispatchEnd(c);
   private readonly _onPre = (c: Contact) => this._dispatchPre(c);
-  private readonly _onPost = (c: Contact) => this._dispatch(c, 'onPostSolve');
+  private readonly _onPost = (c: Contact) => this._dispatch(c, 'onPostSolve', this._contacts.get(c));
   private readonly _onRemoveJoint = (j: PlanckJoint) => {
     const owner = j.getUserData() as Joint | null;
     if (owner && owner._joint === j) owner._jointGone();
@@ -397,7 +397,7 @@ export class PhysicsManager {
       if (!body) continue;
       const moved = movedByScript(rb, node);
       if (!moved && rb._dynamic) continue;
-      this._parentMatrix(node);
+      this._parentMatrix(rb);
       if (!moved && sameMatrix(this._pm, rb._pm)) {
         if (rb._animated && (rb._avx !== 0 || rb._avy !== 0 || rb._aav !== 0)) {
           rb._avx = rb._avy = rb._aav = 0;
@@ -434,11 +434,11 @@ export class PhysicsManager {
       if (rb._animated) continue;
       if (rb._static) {
         if (!moved && !rb._nested) continue;
-        this._parentMatrix(node);
+        this._parentMatrix(rb);
         if (moved || !sameMatrix(this._pm, rb._pm)) this._pushNode(rb, body, true);
         continue;
       }
-      this._parentMatrix(node);
+      this._parentMatrix(rb);
       if (moved || (!rb._dynamic && !sameMatrix(this._pm, rb._pm))) {
         // A kinematic body under a moved parent keeps its offset.
         this._pushNode(rb, body, true);
@@ -474,12 +474,36 @@ export class PhysicsManager {
     }
   }
 
-  private _parentMatrix(node: Node): void {
+  /**
+   * Puts the world matrix of the body's parent into `_pm`. The body keeps the ancestors and their local
+   * versions it was last built from, so a chain that did not move is copied, not multiplied again.
+   */
+  private _parentMatrix(rb: RigidBody): void {
+    const node = rb.node;
     const parent = node.parent;
-    if (parent !== this._lastParent || !parent) {
-      parentWorldMatrix(node, this._pm);
-      this._lastParent = parent;
+    if (parent && parent === this._lastParent) return;
+    this._lastParent = parent;
+    const nodes = rb._chain;
+    const versions = rb._chainVersions;
+    let same = true;
+    let i = 0;
+    for (let p = parent; p; p = p.parent, i++) {
+      if (same && (nodes[i] !== p || versions[i] !== p._localVersion)) same = false;
+      if (!same) {
+        nodes[i] = p;
+        versions[i] = p._localVersion;
+      }
     }
+    if (same && nodes.length === i) {
+      this._pm.copy(rb._chainMatrix);
+      return;
+    }
+    if (nodes.length !== i) {
+      nodes.length = i;
+      versions.length = i;
+    }
+    parentWorldMatrix(node, this._pm);
+    rb._chainMatrix.copy(this._pm);
   }
 
   /** Puts the body where its node is (`_pm` holds the parent's world matrix); kinematic followers by velocity. */
@@ -787,13 +811,12 @@ export class PhysicsManager {
     return rb?.enabledContactListener && rb.enabledInHierarchy ? rb : null;
   }
 
-  private _dispatch(c: Contact, phase: ContactPhase): void {
-    const fa = c.getFixtureA();
-    const fb = c.getFixtureB();
-    const la = this._listener(fa);
-    const lb = this._listener(fb);
+  /** `known` is the contact's wrapper when the caller already looked it up. */
+  private _dispatch(c: Contact, phase: ContactPhase, known?: PhysicsContact): void {
+    const la = this._listener(c.getFixtureA());
+    const lb = this._listener(c.getFixtureB());
     if (!la && !lb) return;
-    const pc = this._wrap(c, true);
+    const pc = known ?? this._wrap(c, true);
     if (!pc) return;
     if (la) this._deliver(la, phase, pc, pc.colliderA, pc.colliderB);
     if (lb) this._deliver(lb, phase, pc, pc.colliderB, pc.colliderA);
@@ -802,7 +825,7 @@ export class PhysicsManager {
   private _dispatchPre(c: Contact): void {
     const pc = this._contacts.get(c);
     if (pc?.disabled) c.setEnabled(false);
-    this._dispatch(c, 'onPreSolve');
+    this._dispatch(c, 'onPreSolve', pc);
     if (pc?.disabled) c.setEnabled(false);
   }
 
@@ -825,12 +848,12 @@ export class PhysicsManager {
     selfC: PhysicsCollider,
     other: PhysicsCollider,
   ): void {
-    const comps = rb.node.components;
+    const comps = rb._handlers(phase);
     for (let i = 0, n = comps.length; i < n; i++) {
-      const comp = comps[i];
-      if (!comp?.enabledInHierarchy) continue;
-      const fn = (comp as unknown as Record<ContactPhase, unknown>)[phase];
-      if (typeof fn !== 'function') continue;
+      const comp = comps[i]!;
+      // Skips a component switched off or destroyed by an earlier handler of this contact.
+      if (!comp.enabledInHierarchy) continue;
+      const fn = (comp as unknown as Record<ContactPhase, ContactCallback>)[phase];
       try {
         fn.call(comp, pc, selfC, other);
       } catch (e) {

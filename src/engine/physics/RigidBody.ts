@@ -2,9 +2,10 @@ import type { Body } from 'planck';
 import { collisionGroups } from '../collision/CollisionGroups';
 import { registerClass } from '../core/ClassRegistry';
 import { Component } from '../core/Component';
+import type { Node } from '../core/Node';
 import { Mat23 } from '../math/Mat23';
 import { Vec2 } from '../math/Vec2';
-import type { ContactListener } from './ContactListener';
+import type { ContactListener, ContactPhase } from './ContactListener';
 import { nodeWorldMatrix } from './NodeTransform';
 import { PhysicsCollider } from './PhysicsCollider';
 import { physicsManager } from './PhysicsManager';
@@ -21,6 +22,8 @@ export const RigidBodyType = {
   Animated: 'animated',
 } as const;
 export type RigidBodyTypeName = (typeof RigidBodyType)[keyof typeof RigidBodyType];
+
+const CONTACT_PHASES: readonly ContactPhase[] = ['onBeginContact', 'onEndContact', 'onPreSolve', 'onPostSolve'];
 
 const scratch = { x: 0, y: 0 };
 const scratch2 = { x: 0, y: 0 };
@@ -65,6 +68,17 @@ export class RigidBody extends Component {
   /** @internal */ _static = false;
   /** @internal A body is on a parent node of this one (at the last sync). */ _nested = false;
   /** @internal Ancestors of the node at the last sync; the manager keeps its list parents first. */ _depth = 0;
+  /** @internal Ancestors of the node, their local versions and their product, as last multiplied. */
+  _chain: Node[] = [];
+  /** @internal */ _chainVersions: number[] = [];
+  /** @internal */ _chainMatrix = new Mat23();
+  private _handlerSource: readonly Component[] = [];
+  private _handlerLists: Record<ContactPhase, Component[]> = {
+    onBeginContact: [],
+    onEndContact: [],
+    onPreSolve: [],
+    onPostSolve: [],
+  };
   /** @internal */ _avx = 0;
   /** @internal */ _avy = 0;
   /** @internal */ _aav = 0;
@@ -337,6 +351,31 @@ export class RigidBody extends Component {
   /** @internal */
   _planckType(): 'static' | 'kinematic' | 'dynamic' {
     return this._type === RigidBodyType.Animated ? 'kinematic' : this._type;
+  }
+  /**
+   * @internal The node's components that take a contact phase, in their order. Made again when the node's
+   * components change, so a contact does not look the method up on every component.
+   */
+  _handlers(phase: ContactPhase): readonly Component[] {
+    const comps = this.node.components;
+    const seen = this._handlerSource;
+    let same = seen.length === comps.length;
+    for (let i = 0, n = comps.length; same && i < n; i++) same = comps[i] === seen[i];
+    if (!same) {
+      this._handlerSource = comps.slice();
+      const by: Record<ContactPhase, Component[]> = {
+        onBeginContact: [],
+        onEndContact: [],
+        onPreSolve: [],
+        onPostSolve: [],
+      };
+      for (const c of comps) {
+        const hooks = c as unknown as Record<ContactPhase, unknown>;
+        for (const k of CONTACT_PHASES) if (typeof hooks[k] === 'function') by[k].push(c);
+      }
+      this._handlerLists = by;
+    }
+    return this._handlerLists[phase];
   }
   /** @internal */
   _wantsListener(): boolean {
