@@ -26,12 +26,13 @@ export async function playVantorBattle(page, url, check, shot) {
   const x0 = firing ? await bulletX() : [];
   await frames(page, 3);
   const x1 = await bulletX();
+  // The picture catches a bullet in flight when it can.
+  await shot('vantor-trial');
   check(
     'the trial offer shows the hero firing the trial gun',
     firing && x0.length > 0 && x1.length > 0 && x1[0] > x0[0],
     `bullet x ${JSON.stringify(x0)} -> ${JSON.stringify(x1)}`,
   );
-  await shot('vantor-trial');
   await clickNode(page, 'BtnClose');
   await frames(page, 90);
   const seen = await page.evaluate(() =>
