@@ -31,6 +31,8 @@ export interface ChallengeButtonOptions {
   readyText: string;
   /** The first mode's button: a label with its opening level and a figure that plays at the first opening. */
   unlockTip?: boolean;
+  /** The car button: a lock over it with the opening level, which opens with its clip once. */
+  lock?: boolean;
 }
 
 /** The figure over the button at its first opening: it grows and fades once. */
@@ -38,6 +40,13 @@ const introClip = scaleClip('ChallengeIntro', 0.8, [
   [0, 0.6],
   [0.4, 1.3],
   [0.8, 1],
+]);
+
+/** The lock's opening: it swells and shrinks away once. */
+const unlockClip = scaleClip('ChallengeUnlock', 0.6, [
+  [0, 1],
+  [0.3, 1.3],
+  [0.6, 0],
 ]);
 
 /** Root (the component) > "BtnChallenge" (the two clips) > new mark, countdown and its background, ready tip. */
@@ -71,6 +80,19 @@ export function challengeButton(o: ChallengeButtonOptions): PrefabNode {
                 active: false,
                 components: [comp('Animation', { clips: [introClip], defaultClip: introClip.name })],
               }),
+            ]
+          : []),
+        ...(o.lock
+          ? [
+              box('Lock', {
+                w: 110,
+                h: 110,
+                fill: '#566573',
+                frame: 'Lock',
+                active: false,
+                components: [comp('Animation', { clips: [unlockClip], defaultClip: unlockClip.name })],
+              }),
+              label('unlocklab', { y: -100, w: 170, h: 28, size: 18, overflow: 'shrink' }),
             ]
           : []),
       ],

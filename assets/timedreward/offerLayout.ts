@@ -18,6 +18,8 @@ const pulseClip = scaleClip(
 export interface PushWeaponNodeOptions {
   /** The serving component, a copy of `NodePushWeapon`. */
   className: string;
+  /** The copies that show the offered weapon's attack lay out its label. */
+  atkLabel?: boolean;
 }
 
 /**
@@ -34,6 +36,7 @@ export function pushWeaponNode(o: PushWeaponNodeOptions): PrefabNode {
       ]),
       // After the button, so the figure is drawn over it; it takes no touches.
       node('SpWeaponPic', { y: -40, width: 100, height: 100, scale: 0.5 }),
+      ...(o.atkLabel ? [label('LblweaponAtkNum', { y: -92, w: 140, h: 28, text: '0', size: 22 })] : []),
     ]),
   ]);
 }

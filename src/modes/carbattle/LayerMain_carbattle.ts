@@ -11,6 +11,7 @@ import { LevelBuffCore_carbattle } from '../../features/buff/LevelBuffCore';
 import { BtnChallenge } from '../../features/challenge/BtnChallenge';
 import { ChallengeCore_carbattle } from '../../features/challenge/ChallengeCore';
 import { MainLevelCore_carbattle } from '../../features/levelstrip/MainLevelCore';
+import { OnlineGiftCore_carbattle } from '../../features/onlinegift/OnlineGiftCore';
 import '../../features/levelstrip/NodeMainLevel_carbattle';
 import { PushWeaponCore_carbattle } from '../../features/pushweapon/PushWeaponCore';
 import { ADKestrix } from '../../framework/ADKestrix';
@@ -29,9 +30,9 @@ import { CarPartPreview } from './CarPartPreview';
 import { MainPlayerObject_carbattle } from './layer/main/MainPlayerObject_carbattle';
 
 /**
- * The car-battle home: the enemy vehicle of the next level, the level strip, the wallet and upgrades, and
- * the start button; it also starts a level by itself on the first entry and after a won level's next-level
- * choice.
+ * The car-battle home: the enemy vehicle of the next level, the level strip, the gift, offer and challenge
+ * buttons, the wallet and upgrades, and the start button; it also starts a level by itself on the first entry
+ * and after a won level's next-level choice.
  */
 export class LayerMain_carbattle extends BaseLayerKestrix {
   private readonly onUpLv = () => this.HideItemByName('NodeGuide');
@@ -47,7 +48,9 @@ export class LayerMain_carbattle extends BaseLayerKestrix {
     gameEvents.on(ModuleConstEventNameKestrix.Item.ChangeInUse, this.__useGoods, this);
     this._oMainPlayerObject = this.GetItemByName('NodeMainPlayer')?.getComponent(MainPlayerObject_carbattle) ?? null;
     MainLevelCore_carbattle.CreateMainLevelNode(this.GetItemByName('NodeMainLevelPos'));
-    // The online gift, weapon offer and challenge button places stay empty until their car prefabs exist.
+    OnlineGiftCore_carbattle.CreateOnlineNode(this.GetItemByName('NodeOnlineGiftPos'));
+    PushWeaponCore_carbattle.CreatePushWeaponNode(this.GetItemByName('NodePushWeaponPos'));
+    ChallengeCore_carbattle.CreateBtnChallenge(this.GetItemByName('NodeChallengePos'));
     EventManager.on('OnStartGame', this.__start, this);
     EventManager.on('OnRefreshNodePushWeapon', this.OnRefreshNodePushWeapon, this);
   }

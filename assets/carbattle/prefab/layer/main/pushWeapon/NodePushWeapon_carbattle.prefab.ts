@@ -1,0 +1,4 @@
+import { pushWeaponNode } from '../../../../../timedreward/offerLayout';
+
+/** The car recommended-item node on the home. */
+export default pushWeaponNode({ className: 'NodePushWeapon_carbattle', atkLabel: true });
