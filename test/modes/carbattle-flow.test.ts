@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { wallClock } from '../../src/engine/core/WallClock';
 import { OnlineGiftCore_carbattle } from '../../src/features/onlinegift/OnlineGiftCore';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
-import { PayKestrix } from '../../src/player/PayKestrix';
-import { PlayerCommon } from '../../src/player/PlayerCommon';
+import { collectHomeGift } from '../features/giftFixture';
 
 const PRE = 'dremholt_new_carbattle_';
 let game: HeadlessGame | null = null;
@@ -94,29 +92,9 @@ describe('car battle flow', () => {
     // Each button finds every node its class binds.
     const missing = g.logs.filter((l) => /_carbattle: no node|没有找到 (unlocklab|LblweaponAtkNum)/.test(l.text));
     expect(missing).toEqual([]);
-    const gift = home.findInChildren('NodeOnlineGiftPos')!.children[0]!;
-    const ready = () => gift.findInChildren('LabelTimeoverTips')!.active;
-    expect(gift.activeInHierarchy).toBe(true);
-    expect(ready()).toBe(false);
-    expect(g.text(gift.findInChildren('LabelLeftTime')!)).toMatch(/^\d\d:\d\d:\d\d$/);
-    const core = OnlineGiftCore_carbattle;
-    g.advanceClock(core.GetOnlineGiftNextReceiveTick() - wallClock.now());
-    g.tick(1.05);
-    expect(ready()).toBe(true);
-    g.tap(gift.findInChildren('BtnOnlineGift')!);
-    g.tick(0.5);
-    expect(shown(g)).toContain('carbattle_LayerOnlineGift');
-    const award = core.GetOnlineAward();
+    const award = OnlineGiftCore_carbattle.GetOnlineAward();
     expect(award).toBeGreaterThan(0);
-    const dialog = WindowCommonKestrix.GetWinByName('LayerOnlineGift')!.node;
-    expect(g.text(dialog.findInChildren('LabelMoneyNum')!)).toBe(PlayerCommon.GetMoneyUnitNumToString(award));
-    const gold = PayKestrix.GetGold();
-    g.tap(dialog.findInChildren('BtnFree')!);
-    g.tick(2);
-    expect(PayKestrix.GetGold() - gold).toBe(award);
-    expect(shown(g)).not.toContain('carbattle_LayerOnlineGift');
-    expect(g.storage.get(`${PRE}OnlineGiftReceiveTimes`)).toBe('1');
-    expect(ready()).toBe(false);
+    collectHomeGift(g, { mode: 'carbattle', core: OnlineGiftCore_carbattle, award, leftTime: /^\d\d:\d\d:\d\d$/ });
     expect(errors(g)).toEqual([]);
   });
 });

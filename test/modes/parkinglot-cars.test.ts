@@ -1,15 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BigLevelConfig_parkinglot } from '../../src/config/BigLevelConfig';
 import type { Node } from '../../src/engine/core/Node';
-import { wallClock } from '../../src/engine/core/WallClock';
 import { OnlineGiftCore_parkinglot } from '../../src/features/onlinegift/OnlineGiftCore';
-import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { Dir } from '../../src/modes/parkinglot/BaseCar_parkinglot';
 import { People_parkinglot } from '../../src/modes/parkinglot/People_parkinglot';
-import { PayKestrix } from '../../src/player/PayKestrix';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
 import { watchVideo } from '../features/dialogFixture';
+import { collectHomeGift } from '../features/giftFixture';
 import { bootParking, cars, GAME_WINDOW, gameWindow, gesture, PRE, screenOf, swipe } from './parkinglotFixture';
 
 let game: HeadlessGame | null = null;
@@ -275,29 +273,12 @@ describe('the parking home', () => {
     g.tap('BtnHome');
     g.tick(1);
     expect(g.windows()).toEqual(['parkinglot_LayerMain']);
-    const home = WindowCommonKestrix.GetWinByName('LayerMain')!.node;
-    const gift = home.findInChildren('NodeOnlineGiftPos')!.children.find((n) => n.name === 'NodeOnlineGift')!;
-    const ready = () => gift.findInChildren('LabelTimeoverTips')!.active;
-    expect(ready()).toBe(false);
-    expect(g.text(gift.findInChildren('LabelLeftTime')!)).toMatch(/^00:0[0-5]:\d\d$/);
-    // At the due time the tip shows and a press opens the window.
-    const core = OnlineGiftCore_parkinglot;
-    g.advanceClock(core.GetOnlineGiftNextReceiveTick() - wallClock.now());
-    g.tick(1.05);
-    expect(ready()).toBe(true);
-    g.tap(gift.findInChildren('BtnOnlineGift')!);
-    g.tick(0.5);
-    expect(g.windows()).toContain('parkinglot_LayerOnlineGift');
-    const award = BigLevelConfig_parkinglot.GetByKey(3)!.OfflineMoney * 200;
-    const dialog = WindowCommonKestrix.GetWinByName('LayerOnlineGift')!.node;
-    expect(g.text(dialog.findInChildren('LabelMoneyNum')!)).toBe(PlayerCommon.GetMoneyUnitNumToString(award));
-    const gold = PayKestrix.GetGold();
-    g.tap(dialog.findInChildren('BtnFree')!);
-    g.tick(2);
-    expect(PayKestrix.GetGold() - gold).toBe(award);
-    expect(g.windows()).not.toContain('parkinglot_LayerOnlineGift');
-    expect(g.storage.get(`${PRE}OnlineGiftReceiveTimes`)).toBe('1');
-    expect(ready()).toBe(false);
+    collectHomeGift(g, {
+      mode: 'parkinglot',
+      core: OnlineGiftCore_parkinglot,
+      award: BigLevelConfig_parkinglot.GetByKey(3)!.OfflineMoney * 200,
+      leftTime: /^00:0[0-5]:\d\d$/,
+    });
     expect(problems(g)).toEqual([]);
   });
 
