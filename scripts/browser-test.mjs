@@ -17,7 +17,7 @@ import { playPourWater } from './browser-pourwater.mjs';
 import { playPugilism, playPugilismHome } from './browser-pugilism.mjs';
 import { playSoccer } from './browser-rerivirozad.mjs';
 import { playOnlineGift } from './browser-timedreward.mjs';
-import { playVantorBattle, playVantorBonusBox, winVantorLevel1 } from './browser-vantor.mjs';
+import { playVantorBattle, playVantorBonusBox, spinVantorSlot, winVantorLevel1 } from './browser-vantor.mjs';
 import { playVolleyball } from './browser-volleyball.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -299,6 +299,7 @@ async function main() {
     await playVantorBattle(page, url, check, shot);
     await winVantorLevel1(page, url, check, shot);
     await playVantorBonusBox(page, url, check, shot);
+    await spinVantorSlot(page, url, check, shot);
     await playMergeAnimal(page, url, check, shot);
     await playMergeShop(page, check, shot);
     await playOnlineGift(page, url, check, shot);

@@ -1,6 +1,6 @@
 // The first mode's battle in Chromium: a level started from the home, its window shown, a pause and home;
 // then level 1 picked from the chooser and won by holding the fire button down, and its reward collected;
-// then the bonus box level tapped to its result.
+// then the bonus box level tapped to its result, and a slot machine spin.
 
 import { clickNode, frames, labelText, nodeToPage, openWithStore, waitForNode } from './browser-test.mjs';
 
@@ -115,4 +115,32 @@ export async function playVantorBonusBox(page, url, check, shot) {
   await clickNode(page, 'BtnGetReward');
   await waitForNode(page, 'labelTapToStart', 15000);
   check('collecting the bonus goes back to the first mode home', true);
+}
+
+/** The slot machine from the home at level 6: the day's gift, then one spin played out with the mouse. */
+export async function spinVantorSlot(page, url, check, shot) {
+  await openWithStore(page, `${url}?mode=vantor`, { [KEY('IsFirstEnterGame')]: 'false', [KEY('BigLevelID')]: '6' });
+  await waitForNode(page, 'Bthlaba', 15000);
+  await frames(page, 10);
+  await clickNode(page, 'Bthlaba');
+  await waitForNode(page, 'btnStart');
+  await frames(page, 90);
+  const bet = await labelText(page, 'lblTotalShip');
+  check('the slot machine opens from the home with a bet of 100', bet === '100', `bet reads ${JSON.stringify(bet)}`);
+  await clickNode(page, 'btnStart');
+  await frames(page, 30);
+  await shot('vantor-slot-spin');
+  // The last reel may stop after about 260 frames; a big win opens its window over the machine.
+  await frames(page, 420);
+  const big = await page.evaluate(() => window.__game.find('BtnADC') !== null);
+  if (big) {
+    await clickNode(page, 'Btnnothanks');
+    await frames(page, 20);
+  }
+  const seen = await page.evaluate(() =>
+    ['btnStart', 'nodeItems1', 'nodeItems3'].filter((n) => window.__game.find(n) === null),
+  );
+  check('after the spin the machine waits for the next', seen.length === 0, `missing ${seen.join(', ')}`);
+  await frames(page, 30);
+  await shot('vantor-slot-rest');
 }

@@ -162,7 +162,6 @@ describe('bonus box level 1', () => {
 });
 
 const box2 = () => WindowCommonKestrix.GetWinByName('LayerBoxMode2') as unknown as LayerBoxMode2;
-const column = (k: number) => inWin('LayerBoxMode2', `NodeItems${k}`).getComponent<NodeItems>('NodeItems')!;
 /** The reward on the pay line of column `k`. */
 const onLine = (k: number) =>
   inWin('LayerBoxMode2', `NodeItems${k}`)

@@ -1,0 +1,4 @@
+import { labaWindow } from '../../../labaLayout';
+
+/** The slot machine. */
+export default labaWindow();

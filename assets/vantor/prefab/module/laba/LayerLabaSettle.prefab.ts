@@ -1,0 +1,4 @@
+import { labaSettleWindow } from '../../../labaLayout';
+
+/** The slot machine's big-win window. */
+export default labaSettleWindow();

@@ -1,0 +1,4 @@
+import { labaStoreWindow } from '../../../labaLayout';
+
+/** The slot machine's exchange store. */
+export default labaStoreWindow();

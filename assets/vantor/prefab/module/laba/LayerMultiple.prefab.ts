@@ -1,0 +1,4 @@
+import { multipleWindow } from '../../../labaLayout';
+
+/** The slot machine's pay table. */
+export default multipleWindow();
