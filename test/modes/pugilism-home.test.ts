@@ -1,10 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { wallClock } from '../../src/engine/core/WallClock';
-import { OnlineGiftCore_pugilism } from '../../src/features/onlinegift/OnlineGiftCore';
+import { OnlineGiftCore_pugilism, OnlineGiftCore_volleyball } from '../../src/features/onlinegift/OnlineGiftCore';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { PayKestrix } from '../../src/player/PayKestrix';
 import { bootBoxing, PRE } from './pugilismFixture';
+import { bootVolleyball, PRE as VPRE } from './volleyballFixture';
+
+// Boxing and volleyball share one home; each mode's row places its own buttons.
+const homes = [
+  { mode: 'pugilism', boot: () => bootBoxing(3), core: OnlineGiftCore_pugilism, pre: PRE },
+  { mode: 'volleyball', boot: () => bootVolleyball(3), core: OnlineGiftCore_volleyball, pre: VPRE },
+];
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -13,40 +20,42 @@ afterEach(() => {
   game = null;
 });
 
-describe('boxing home', () => {
-  it('places the gift button, the offer node and the challenge button; the due gift pays at the press', async () => {
-    const g = (game = await bootBoxing(3));
-    g.tick(1);
-    expect(g.windows()).toContain('pugilism_LayerMain');
-    const home = WindowCommonKestrix.GetWinByName('LayerMain')!.node;
-    for (const [place, name] of [
-      ['NodeOnlineGiftPos', 'NodeOnlineGift'],
-      ['NodePushWeaponPos', 'NodePushWeapon_pugilism'],
-      ['NodeChallengePos', 'BtnChallenge_pugilism'],
-    ]) {
-      expect(
-        home.findInChildren(place)!.children.map((n) => n.name),
-        place,
-      ).toContain(name);
-    }
-    const gift = home.findInChildren('NodeOnlineGiftPos')!.children.find((n) => n.name === 'NodeOnlineGift')!;
-    const ready = () => gift.findInChildren('LabelTimeoverTips')!.active;
-    expect(ready()).toBe(false);
-    expect(g.text(gift.findInChildren('LabelLeftTime')!)).toMatch(/^\d\d:\d\d:\d\d$/);
-    const core = OnlineGiftCore_pugilism;
-    g.advanceClock(core.GetOnlineGiftNextReceiveTick() - wallClock.now());
-    g.tick(1.05);
-    expect(ready()).toBe(true);
-    // This mode's button collects at once, without a window.
-    const award = core.GetOnlineAward();
-    expect(award).toBeGreaterThan(0);
-    const gold = PayKestrix.GetGold();
-    g.tap(gift.findInChildren('BtnOnlineGift')!);
-    g.tick(2);
-    expect(PayKestrix.GetGold() - gold).toBe(award);
-    expect(g.windows()).not.toContain('pugilism_LayerOnlineGift');
-    expect(g.storage.get(`${PRE}OnlineGiftReceiveTimes`)).toBe('1');
-    expect(ready()).toBe(false);
-    expect(g.logs.filter((l) => l.level === 'error' || l.level === 'warn')).toEqual([]);
-  });
+describe('boxing and volleyball homes', () => {
+  it.each(homes)(
+    '$mode: places the gift button, the offer node and the challenge button; the due gift pays at the press',
+    async ({ mode, boot, core, pre }) => {
+      const g = (game = await boot());
+      g.tick(1);
+      expect(g.windows()).toContain(`${mode}_LayerMain`);
+      const home = WindowCommonKestrix.GetWinByName('LayerMain')!.node;
+      for (const [place, name] of [
+        ['NodeOnlineGiftPos', 'NodeOnlineGift'],
+        ['NodePushWeaponPos', `NodePushWeapon_${mode}`],
+        ['NodeChallengePos', `BtnChallenge_${mode}`],
+      ]) {
+        expect(
+          home.findInChildren(place)!.children.map((n) => n.name),
+          place,
+        ).toContain(name);
+      }
+      const gift = home.findInChildren('NodeOnlineGiftPos')!.children.find((n) => n.name === 'NodeOnlineGift')!;
+      const ready = () => gift.findInChildren('LabelTimeoverTips')!.active;
+      expect(ready()).toBe(false);
+      expect(g.text(gift.findInChildren('LabelLeftTime')!)).toMatch(/^\d\d:\d\d:\d\d$/);
+      g.advanceClock(core.GetOnlineGiftNextReceiveTick() - wallClock.now());
+      g.tick(1.05);
+      expect(ready()).toBe(true);
+      // This mode's button collects at once, without a window.
+      const award = core.GetOnlineAward();
+      expect(award).toBeGreaterThan(0);
+      const gold = PayKestrix.GetGold();
+      g.tap(gift.findInChildren('BtnOnlineGift')!);
+      g.tick(2);
+      expect(PayKestrix.GetGold() - gold).toBe(award);
+      expect(g.windows()).not.toContain(`${mode}_LayerOnlineGift`);
+      expect(g.storage.get(`${pre}OnlineGiftReceiveTimes`)).toBe('1');
+      expect(ready()).toBe(false);
+      expect(g.logs.filter((l) => l.level === 'error' || l.level === 'warn')).toEqual([]);
+    },
+  );
 });

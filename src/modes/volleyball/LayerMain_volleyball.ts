@@ -12,8 +12,7 @@ const variant: RagdollHomeVariant = {
   initMode: () => PlayerCommon.Initvolleyball(),
   gift: OnlineGiftCore_volleyball,
   offer: PushWeaponCore_volleyball,
-  // No gift button, offer node or challenge button prefab of this mode stands yet.
-  coreNodes: [],
+  coreNodes: ['gift', 'offer', 'challenge'],
   challenge: ChallengeCore_volleyball,
   setSubMode: (m) => {
     PlayerCommon.GameMode_volleyball = m;

@@ -101,18 +101,14 @@ export const PreloadDir = freezeSettings(
       'linescar/prefab/layer/main/mainLevel',
       'linescar/prefab/module/itemShop',
     ],
+    // Only folders the volleyball assets hold: a missing one warns at every start.
     volleyball: [
       'volleyball/hero',
-      'volleyball/prefab/weapon',
-      'volleyball/guide',
       'volleyball/prefab/layer/challenge',
-      'volleyball/prefab/layer/main/mainLevel',
       'volleyball/prefab/layer/battle/map',
       'volleyball/prefab/layer/battle/ball',
       'volleyball/prefab/layer/battle/mapprop',
-      'volleyball/img/hero',
       'volleyball/prefab/effect',
-      'volleyball/prefab/effect/LevelPassEffect',
     ],
   } as Record<string, string[]>),
 );
