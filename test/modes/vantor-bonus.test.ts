@@ -13,7 +13,6 @@ import type { LayerBoxMode1 } from '../../src/modes/vantor/layer/rewardLevel/Lay
 import { type LayerBoxMode2, rewardRowsByAngle } from '../../src/modes/vantor/layer/rewardLevel/LayerBoxMode2';
 import type { LayerSettleMode2 } from '../../src/modes/vantor/layer/rewardLevel/LayerSettleMode2';
 import type { NodeItem } from '../../src/modes/vantor/layer/rewardLevel/NodeItem';
-import type { NodeItems } from '../../src/modes/vantor/layer/rewardLevel/NodeItems';
 import { PayKestrix } from '../../src/player/PayKestrix';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
 
