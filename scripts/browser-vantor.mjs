@@ -23,15 +23,19 @@ export async function playVantorBattle(page, url, check, shot) {
       () => true,
       () => false,
     );
-  const x0 = firing ? await bulletX() : [];
-  await frames(page, 3);
-  const x1 = await bulletX();
-  // The picture catches a bullet in flight when it can.
-  await shot('vantor-trial');
+  // Bullets come and go from a pool, so follow the farthest one frame by frame: in flight it moves right.
+  const track = [];
+  for (let i = 0; firing && i < 40; i++) {
+    const xs = await bulletX();
+    track.push(xs.length ? Math.max(...xs) : null);
+    if (i === 2) await shot('vantor-trial');
+    await frames(page, 1);
+  }
+  const movedRight = track.some((x, i) => i > 0 && x !== null && track[i - 1] !== null && x > track[i - 1]);
   check(
     'the trial offer shows the hero firing the trial gun',
-    firing && x0.length > 0 && x1.length > 0 && x1[0] > x0[0],
-    `bullet x ${JSON.stringify(x0)} -> ${JSON.stringify(x1)}`,
+    firing && movedRight,
+    `farthest bullet x by frame ${JSON.stringify(track.slice(0, 12))}`,
   );
   await clickNode(page, 'BtnClose');
   await frames(page, 90);
