@@ -78,6 +78,24 @@ export async function winVantorLevel1(page, url, check, shot) {
   for (let i = 0; i < 40 && !won; i++) {
     await frames(page, 30);
     won = await page.evaluate(() => window.__game.find('BtnReceive') !== null);
+    // An enemy that stays on another floor is out of the lane: as a player would, jump up or drop down
+    // towards it with the stick, facing it, then hold fire again.
+    const pos = won
+      ? null
+      : await page.evaluate(() => [window.__game.find('PlayerObject'), window.__game.find('NpcObject')]);
+    if (pos?.[0] && pos[1] && Math.abs(pos[1].y - pos[0].y) > 60 && i % 4 === 3) {
+      await page.mouse.up();
+      const stick = await nodeToPage(page, 'NodeJoystick');
+      const side = pos[1].x >= pos[0].x ? 1 : -1;
+      await page.mouse.move(stick.x, stick.y);
+      await page.mouse.down();
+      await page.mouse.move(stick.x + side * 12, stick.y + (pos[1].y > pos[0].y ? 80 : -80), { steps: 4 });
+      await frames(page, 20);
+      await page.mouse.up();
+      await frames(page, 30);
+      await page.mouse.move(fire.x, fire.y);
+      await page.mouse.down();
+    }
   }
   await page.mouse.up();
   check('holding fire wins level 1', won);
