@@ -171,4 +171,40 @@ describe('home level strip', () => {
     game.tick(0.3);
     expect(holder.children).toHaveLength(1);
   });
+
+  it.each([
+    ['parkinglot', ['BtnHome']],
+    ['carbattle', ['BtnSetting', 'Btnhome']],
+  ])("a hidden %s strip leaves the first mode's bonus level alone and shows its own on return", async (mode, way) => {
+    const g = (game = await startGame({
+      mode: '',
+      storage: {
+        [`${G}${mode}_BigLevelID`]: '3',
+        [`${G}${mode}_IsFirstEnterGame`]: 'false',
+        [`${G}vantor_BigLevelID`]: '9001',
+      },
+    }));
+    const choose = (key: string) => {
+      g.tap(key);
+      g.tick(2);
+    };
+    choose(mode);
+    for (const button of way) {
+      g.tap(button);
+      g.tick(1);
+    }
+    expect(g.windows()).toEqual(['LayerMulPlugin']);
+    choose('vantor');
+    expect(g.windows()).toEqual(['vantor_LayerMain']);
+    expect(g.logs.filter((l) => l.level === 'error')).toEqual([]);
+    for (const button of ['BtnSetting', 'Btnhome']) {
+      g.tap(button);
+      g.tick(1);
+    }
+    choose(mode);
+    expect(g.windows()[0]).toMatch(new RegExp(`^${mode}_`));
+    const strip = WindowCommonKestrix.GetWinByName('LayerMain')!.node.findInChildren('LblLevel')!;
+    expect(g.text(strip)).toBe('LEVEL  3');
+    expect(g.storage.get(`${G}${mode}_BigLevelID`)).toBe('3');
+  });
 });

@@ -6,6 +6,7 @@ import { registerClass } from '../../engine/core/ClassRegistry';
 import type { Node } from '../../engine/core/Node';
 import { instantiate } from '../../engine/resources/instantiate';
 import { Prefab } from '../../engine/resources/PrefabAsset';
+import { CommonConfig } from '../../framework/CommonConfig';
 import { ImageCommonKestrix } from '../../framework/ImageCommonKestrix';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { ToolUtil } from '../../framework/ToolUtil';
@@ -46,6 +47,9 @@ export class NodeMainLevel extends BaseNodeKestrix {
   }
 
   OnRefreshHomeLevel(): void {
+    // The notice goes to every strip, also to those on the hidden homes of modes left earlier: the stored
+    // level read now is the current mode's, so only that mode's strip takes it (the others redraw when shown).
+    if (CommonConfig.CurPluginName !== this.variant.mode) return;
     const id = this.variant.realLevel ? PlayerCommon.GetRealBigLevelID() : PlayerCommon.GetBigLevelID();
     const row = this.variant.bigLevels.GetByKey(id);
     if (row) this.__refreshHomeLevelFlag(row);

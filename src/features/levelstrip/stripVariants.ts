@@ -27,6 +27,8 @@ export interface StripSettings {
 
 /** What one mode's strip differs in. */
 export interface StripVariant {
+  /** The mode whose home and game windows carry the strip; it reads that mode's stored level only. */
+  readonly mode: string;
   readonly bigLevels: { GetByKey(key: RecordKey): StripLevelRow | undefined };
   /** Keyed by the real big level (a bonus box level counts as the one before it) instead of the stored one. */
   readonly realLevel: boolean;
@@ -43,6 +45,7 @@ const general = (): StripSettings => PlayerConfig.GameConfig;
 
 export const stripVariants = {
   vantor: {
+    mode: 'vantor',
     bigLevels: BigLevelConfig,
     realLevel: false,
     settings: () => PlayerConfig.DremholtConfig.GameConfig,
@@ -51,6 +54,7 @@ export const stripVariants = {
     buildsFlags: true,
   },
   carbattle: {
+    mode: 'carbattle',
     bigLevels: BigLevelConfig_carbattle,
     realLevel: false,
     settings: () => PlayerConfig.GameConfig_carbattle,
@@ -59,6 +63,7 @@ export const stripVariants = {
     buildsFlags: true,
   },
   mergeanimal: {
+    mode: 'mergeanimal',
     bigLevels: BigLevelConfig_mergeanimal,
     realLevel: false,
     settings: general,
@@ -67,6 +72,7 @@ export const stripVariants = {
     buildsFlags: true,
   },
   rerivirozad: {
+    mode: 'rerivirozad',
     bigLevels: BigLevelConfig_rerivirozad,
     realLevel: false,
     settings: () => PlayerConfig.RerivirozadGameConfig.GameConfig,
@@ -76,6 +82,7 @@ export const stripVariants = {
     buildsFlags: true,
   },
   parkinglot: {
+    mode: 'parkinglot',
     bigLevels: BigLevelConfig_parkinglot,
     realLevel: false,
     settings: null,
@@ -84,6 +91,7 @@ export const stripVariants = {
     buildsFlags: false,
   },
   linescar: {
+    mode: 'linescar',
     bigLevels: BigLevelConfig_linescar,
     realLevel: false,
     settings: null,
@@ -92,6 +100,7 @@ export const stripVariants = {
     buildsFlags: false,
   },
   pugilism: {
+    mode: 'pugilism',
     bigLevels: BigLevelConfig_pugilism,
     realLevel: true,
     settings: general,
@@ -100,6 +109,7 @@ export const stripVariants = {
     buildsFlags: true,
   },
   volleyball: {
+    mode: 'volleyball',
     bigLevels: BigLevelConfig_volleyball,
     realLevel: true,
     settings: general,
