@@ -69,6 +69,12 @@ const VANTOR_OFFER_CYCLE = range(102, 120);
 const VANTOR_SUB_RANGES = [1001, 2001, 3001, 6001];
 const VANTOR_SUB_COUNT = 20;
 const bonusIdAfter = (level) => 9000 + (level + 1) / 5;
+// The challenge ladder plays levels of its own, 7001 on: each rung is one step harder than the main
+// level at which it opens (never below the ladder's opening level 20).
+const VANTOR_CHALLENGES = 20;
+const VANTOR_CHALLENGE_START = 7000;
+const vantorChallengeOpens = (i) => 5 * i;
+const vantorChallengeStrength = (i) => Math.max(20, vantorChallengeOpens(i)) + 5;
 
 function vantorLevel(id, main) {
   const fifth = main % 5 === 0;
@@ -117,6 +123,20 @@ function bigLevel() {
     for (const link of chain(ids, ids[ids.length - 1])) {
       rows.push({ ...vantorLevel(link.BigLevelID, link.BigLevelID - start + 1), ...link });
     }
+  }
+  for (const i of range(1, VANTOR_CHALLENGES)) {
+    const id = VANTOR_CHALLENGE_START + i;
+    // A rung stands alone: no trial, offer or gift, and nothing follows it (the ladder links the rungs).
+    rows.push({
+      ...vantorLevel(id, vantorChallengeStrength(i)),
+      AdWeaponShopID: null,
+      GiveWeaponShopID: null,
+      ProbationaryShopID: null,
+      IfTryAD: 0,
+      BuffRatio: 0,
+      LastBigLevelID: id,
+      NextBigLevelID: id,
+    });
   }
   for (let main = 4; main < VANTOR_MAIN; main += 5) {
     const id = bonusIdAfter(main);
@@ -509,6 +529,27 @@ function smallLevel() {
       NpcDropRatio: 0.3,
       NpcFixNumber: fifth ? 1 : Math.min(3, 1 + Math.floor((main - 1) / 3)),
       NpcList: fifth ? [701 + ((main / 5 - 1) % 6)] : VANTOR_ENEMIES,
+      NpcHpExtra: extra,
+      NpcAttackExtra: extra,
+    });
+  }
+  // A boss rung: one boss (701 to 706 in turn) with one of its men; a crowd rung: two streams of enemies,
+  // one of each kind on the floor at a time, that grow with the ladder. Damage done to a boss and kills
+  // in a crowd carry over to the next attempt, so a lost rung is nearer its end the next time.
+  for (const i of range(1, VANTOR_CHALLENGES)) {
+    const main = vantorChallengeStrength(i);
+    const extra = Math.round((1 + 0.1 * (main - 1)) * 10) / 10;
+    const boss = i % 2 === 1;
+    const crowd = 3 + Math.floor(i / 4);
+    rows.push({
+      ...smallBase(VANTOR_CHALLENGE_START + i, 1),
+      NpcDropRatio: 0.3,
+      NpcFixNumber: boss ? 1 : crowd,
+      NpcList: VANTOR_ENEMIES,
+      NpcNumber2: boss ? 0 : crowd,
+      NpcList2: boss ? [] : VANTOR_ENEMIES,
+      BossNumber: boss ? 1 : 0,
+      BossList: boss ? [701 + (((i - 1) / 2) % 6)] : [],
       NpcHpExtra: extra,
       NpcAttackExtra: extra,
     });
@@ -1937,11 +1978,7 @@ function ladder(count, bigOf, opensAt, extra = () => ({})) {
 const challengeLevel = () =>
   table(
     CHALLENGE_COLUMNS,
-    ladder(
-      20,
-      (i) => 10 * i,
-      (i) => 5 * i,
-    ),
+    ladder(VANTOR_CHALLENGES, (i) => VANTOR_CHALLENGE_START + i, vantorChallengeOpens),
   );
 const challengeLevelCarbattle = () =>
   table(

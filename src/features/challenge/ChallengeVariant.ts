@@ -126,6 +126,9 @@ export interface ChallengeSmallRow {
   readonly NpcHpExtra: number | null;
   readonly BossList: readonly number[];
   readonly NpcList: readonly number[];
+  readonly NpcFixNumber?: number | null;
+  readonly NpcNumber2?: number | null;
+  readonly BossNumber?: number | null;
 }
 
 export interface KeyedTable<R> {
@@ -162,6 +165,11 @@ export interface ChallengeWindowVariant extends ChallengeWindowTables {
   readonly bigPicture: boolean;
   /** "LabelTime" counts to the next local midnight instead of the period's end. */
   readonly midnightClock: boolean;
+  /**
+   * A crowd's total is every enemy the battle counts toward the pass, not only the timed ones: the first
+   * mode's small levels bring their crowd as placed and tracking enemies, and no timed ones at all.
+   */
+  readonly crowdCountsAll: boolean;
 }
 
 /** What one mode's challenge reward window changes in `LayerGameOverChallengeReward`. */

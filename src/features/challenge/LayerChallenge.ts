@@ -171,6 +171,9 @@ export class LayerChallenge extends BaseLayerKestrix {
       total = Number(small.NpcHpExtra) * Number(hp);
     } else if (small) {
       total = Number(small.NpcNumber);
+      if (v.crowdCountsAll) {
+        total += (Number(small.NpcFixNumber) || 0) + (Number(small.NpcNumber2) || 0) + (Number(small.BossNumber) || 0);
+      }
     }
     // A rung without a total shows an untouched bar rather than a broken one.
     let remaining = Number.isFinite(total) && total > 0 ? (total - progress) / total : 1;

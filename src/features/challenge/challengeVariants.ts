@@ -60,6 +60,7 @@ const generalWindow = {
   rewardUnit: true,
   bigPicture: false,
   midnightClock: true,
+  crowdCountsAll: false,
 } as const;
 
 /** Each mode's challenge window, by mode. */
@@ -76,6 +77,7 @@ export const challengeWindowVariants = Object.freeze({
     attachmentHolders: (f: Node) => [firstModeSkeleton(f)],
     rewardUnit: false,
     midnightClock: false,
+    crowdCountsAll: true,
   },
   carbattle: {
     ...generalWindow,
