@@ -195,7 +195,15 @@ describe('the first mode battle window', () => {
     // Result windows of features still to come are absent: those games end in the plain dialogs.
     ['a won survival game', true, () => (PlayerCommon.ModeGame = ModeGame.ModeGame5), 'vantor_LayerSettle'],
     ['a lost survival game', false, () => (PlayerCommon.ModeGame = ModeGame.ModeGame5), 'vantor_LayerFail'],
-    ['a won challenge', true, () => (ChallengeCore.IsChallengeMode = true), 'vantor_LayerSettle'],
+    [
+      'a won challenge',
+      true,
+      () => {
+        ChallengeCore.IsChallengeMode = true;
+        ChallengeCore.oChallengeLevelCfgItem = ChallengeCore.GetChallengeLevelCfgByID(1) ?? null;
+      },
+      'vantor_LayerGameoverChallenge',
+    ],
     ['a lost challenge', false, () => (ChallengeCore.IsChallengeMode = true), 'vantor_LayerFail'],
     [
       'a won car bonus level',
