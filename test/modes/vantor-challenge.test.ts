@@ -152,13 +152,13 @@ describe('the first-mode challenge', () => {
   });
 
   it('a lost rung ends in the failure dialog and keeps the damage done to the boss', async () => {
-    const g = await home({ seen: true });
+    const g = await home({ seen: true, storage: { [key('ChallengeProgress')]: '500' } });
     ChallengeCore.ShowChallengeLayer();
     g.tick(0.1);
     enter(g);
+    // The damage of earlier attempts is off the boss from the start.
     const boss = mgr().SmallLevelNpc.find((n) => n.IsBoss)!;
-    boss.SubCurHp(100, mgr().PlayerObj!);
-    const dealt = ChallengeCore.GetChallengeProgress();
+    expect(boss.MaxHp - boss.CurHp).toBe(500);
     const shows = vi.spyOn(win(), 'ShowGameOver');
     for (let i = 0; i < 6 && shows.mock.calls.length === 0; i++) {
       const p = mgr().PlayerObj!;
@@ -174,7 +174,7 @@ describe('the first-mode challenge', () => {
     expect(open(g, 'LayerFail')).toBe(true);
     expect(open(g, 'LayerGameoverChallenge')).toBe(false);
     expect(ChallengeCore.GetChallengeLevelID()).toBe(1);
-    expect(ChallengeCore.GetChallengeProgress()).toBe(dealt);
+    expect(ChallengeCore.GetChallengeProgress()).toBe(500);
     expect(errors(g)).toEqual([]);
   });
 });
