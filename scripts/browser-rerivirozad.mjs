@@ -2,7 +2,7 @@
 // level 1, drags from the pitch towards the opponent's goal and lets go, so the fighter is thrown into the
 // ball; the goal wins the level, the settle dialog pays and the home comes back. Called by
 // scripts/browser-test.mjs.
-import { clickNode, designToPage, frames, waitForNode } from './browser-test.mjs';
+import { clickNode, designToPage, frames, openWithStore, waitForNode } from './browser-test.mjs';
 
 /** The foot of the opponent's goal mouth, where the level-1 throw aims, in page pixels. */
 async function goalFoot(page) {
@@ -63,4 +63,36 @@ export async function playSoccer(page, url, check, shot) {
   const home = await page.evaluate(() => ['BtnStartGame', 'NodeMainPlayer'].filter((n) => !window.__game.find(n)));
   check('soccer: collecting the reward lands on the soccer home', home.length === 0, `missing ${home.join(', ')}`);
   await shot('soccer-home');
+}
+
+/**
+ * A returning player at big level 7 opens the league from the home, starts league 1 and watches the bracket
+ * draw the routes until the quarter-final starts by itself.
+ */
+export async function playSoccerLeague(page, url, check, shot) {
+  const pre = 'dremholt_new_rerivirozad_';
+  await openWithStore(page, `${url}?mode=rerivirozad`, {
+    [`${pre}IsFirstEnterGame`]: 'false',
+    [`${pre}BigLevelID`]: '7',
+  });
+  await waitForNode(page, 'BtnLeaguneMatch', 20000);
+  await frames(page, 30);
+  await clickNode(page, 'BtnLeaguneMatch');
+  await waitForNode(page, 'ReceContent', 10000);
+  await frames(page, 20);
+  const masks = await page.evaluate(() => window.__game.findAll('Mask').length);
+  check('soccer league: the list opens with league 1 alone unlocked', masks === 4, `${masks} locked rows`);
+  await shot('soccer-league');
+  await clickNode(page, 'BtnStart');
+  await waitForNode(page, 'RaceNode', 10000);
+  await frames(page, 50);
+  const heads = await page.evaluate(() => window.__game.findAll('HeadImg').length);
+  const you = await page.evaluate(() => window.__game.findAll('PlayerTip').length);
+  check('soccer league: the bracket seats eight, the player once', heads === 8 && you === 1, `${heads} heads, ${you}`);
+  await shot('soccer-bracket');
+  await waitForNode(page, 'NpcGoal', 15000);
+  await waitForNode(page, 'BtnMatchOut', 5000);
+  await frames(page, 30);
+  check('soccer league: the match starts from the bracket with the league exit', true);
+  await shot('soccer-league-match');
 }

@@ -15,7 +15,7 @@ import { playPushWeapon, playTrial } from './browser-offers.mjs';
 import { playParkinglot } from './browser-parkinglot.mjs';
 import { playPourWater } from './browser-pourwater.mjs';
 import { playPugilism, playPugilismHome } from './browser-pugilism.mjs';
-import { playSoccer } from './browser-rerivirozad.mjs';
+import { playSoccer, playSoccerLeague } from './browser-rerivirozad.mjs';
 import { playOnlineGift } from './browser-timedreward.mjs';
 import { playVantorBattle, playVantorBonusBox, spinVantorSlot, winVantorLevel1 } from './browser-vantor.mjs';
 import { playVolleyball } from './browser-volleyball.mjs';
@@ -312,6 +312,7 @@ async function main() {
     await playCarBattleFlow(page, url, check, shot);
     await playParkinglot(page, url, check, shot);
     await playSoccer(page, url, check, shot);
+    await playSoccerLeague(page, url, check, shot);
     await playPugilism(page, url, check, shot);
     await playPugilismHome(page, url, check, shot);
 

@@ -451,7 +451,7 @@ function tableTexts() {
     ['carweapon2', 'car hero chain flail', 'Chain Flail'],
     ['carweapon3', 'car hero gun', 'Blaster'],
     ...range(1, 10).map((n) => [`ChallengeName${n}`, `challenge level name ${n}`, `Challenge ${n}`]),
-    ...['A', 'B', 'C', 'D', 'E'].map((l) => [`League${l}`, `league title ${l}`, `League ${l}`]),
+    ...['A', 'B', 'C', 'D', 'E'].map((l) => [`League${l}`, `league title ${l}`, `${l}-level League`]),
     ...range(1, 5).map((n) => [`LeagueText${n}`, `league explanation ${n}`, 'Top the league to win its prize']),
     ['ex1', 'slot store offer 1', '1 Diamond'],
     ['ex2', 'slot store offer 2', '10 Diamonds'],
