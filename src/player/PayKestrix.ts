@@ -23,23 +23,25 @@ function runDone(onDone: Done): void {
 }
 
 /**
- * The wallet: every gain and spend of gold and diamonds. Gold is kept per mode under "<mode>_CustomGold"
- * once the table store binds the stored balance; diamonds keep no balance, so a positive diamond price is
- * always refused. A balance is a double, never negative, NaN or infinite.
+ * The wallet: every gain and spend of gold and diamonds. Each is kept per mode, under "<mode>_CustomGold" and
+ * "<mode>_CustomDiamond", once the table store binds the stored balances; before that a gain is credited
+ * nowhere and every positive price is refused. A balance is a double, never negative, NaN or infinite.
  */
 export class PayKestrix {
   /** The mode key under which the gold balance is stored. */
   static readonly GoldKey = 'CustomGold';
-  private static _bStoredGold = false;
+  /** The mode key under which the diamond balance is stored. */
+  static readonly DiamondKey = 'CustomDiamond';
+  private static _bStored = false;
 
   /** Whether the stored per-mode gold balance is in place. */
   static get IsGoldStored(): boolean {
-    return PayKestrix._bStoredGold;
+    return PayKestrix._bStored;
   }
 
   /** Replaces the built-in gold operations (no gold) by the stored per-mode balance. */
   static BindStoredGold(): void {
-    PayKestrix._bStoredGold = true;
+    PayKestrix._bStored = true;
     DebugKestrix.SetWallet({
       AddGold: (amount) => PayKestrix.AddGold(amount),
       ReduceGold: (amount) => PayKestrix.ReduceGold(Math.min(amount, PayKestrix.GetGold())),
@@ -48,11 +50,11 @@ export class PayKestrix {
   }
 
   static GetGold(): number {
-    return PayKestrix._bStoredGold ? PayKestrix._read(PayKestrix._key()) : 0;
+    return PayKestrix._bStored ? PayKestrix._read(PayKestrix._key()) : 0;
   }
 
   static GetDiamond(): number {
-    return 0;
+    return PayKestrix._bStored ? PayKestrix._read(PayKestrix._key(PayKestrix.DiamondKey)) : 0;
   }
 
   /**
@@ -73,7 +75,7 @@ export class PayKestrix {
     }
     // The gain belongs to the mode it was earned in, even when its coins land after a mode switch.
     const key = PayKestrix._key();
-    const stored = PayKestrix._bStoredGold;
+    const stored = PayKestrix._bStored;
     EffectManagerKestrix.AddGold(
       amount,
       way,
@@ -85,7 +87,7 @@ export class PayKestrix {
     );
   }
 
-  /** A diamond gain plays its effect and is not stored; a refused amount still runs onDone. */
+  /** Pays diamonds as `AddGold` pays gold: credited when the effect ends; a refused amount still runs onDone. */
   static AddDiamond(amount: number, way?: string, onDone?: Done, flag = true): void {
     if (amount === 0) {
       runDone(onDone);
@@ -96,7 +98,17 @@ export class PayKestrix {
       runDone(onDone);
       return;
     }
-    EffectManagerKestrix.AddDiamond(amount, way, () => runDone(onDone), flag);
+    const key = PayKestrix._key(PayKestrix.DiamondKey);
+    const stored = PayKestrix._bStored;
+    EffectManagerKestrix.AddDiamond(
+      amount,
+      way,
+      () => {
+        if (stored) PayKestrix._write(key, PayKestrix._read(key) + amount);
+        runDone(onDone);
+      },
+      flag,
+    );
   }
 
   /** Takes the amount when the balance covers it; false and nothing changed otherwise. */
@@ -106,7 +118,7 @@ export class PayKestrix {
       console.error(`PayKestrix.ReduceGold: refused the price ${String(amount)}; the balance is unchanged`);
       return false;
     }
-    if (!PayKestrix._bStoredGold) return false;
+    if (!PayKestrix._bStored) return false;
     const key = PayKestrix._key();
     const balance = PayKestrix._read(key);
     if (balance < amount) return false;
@@ -121,9 +133,20 @@ export class PayKestrix {
     return ok;
   }
 
-  /** Diamonds have no balance: only a price of 0 is paid. */
+  /** Takes the diamonds when the balance covers them; false and nothing changed otherwise. The way is not used. */
   static ReduceDiamond(amount: number, _way?: string): boolean {
-    return amount === 0;
+    if (amount === 0) return true;
+    if (!isAmount(amount)) {
+      console.error(`PayKestrix.ReduceDiamond: refused the price ${String(amount)}; the balance is unchanged`);
+      return false;
+    }
+    if (!PayKestrix._bStored) return false;
+    const key = PayKestrix._key(PayKestrix.DiamondKey);
+    const balance = PayKestrix._read(key);
+    if (balance < amount) return false;
+    PayKestrix._write(key, balance - amount);
+    EffectManagerKestrix.ReduceDiamond(amount);
+    return true;
   }
 
   static ReduceDiamondTips(amount: number, way?: string): boolean {
@@ -134,24 +157,24 @@ export class PayKestrix {
 
   /** Back to the built-in operations, for a fresh game. */
   static reset(): void {
-    PayKestrix._bStoredGold = false;
+    PayKestrix._bStored = false;
   }
 
-  private static _key(): string {
-    return CommonConfig.CurPluginPre + PayKestrix.GoldKey;
+  private static _key(name: string = PayKestrix.GoldKey): string {
+    return CommonConfig.CurPluginPre + name;
   }
 
   private static _read(key: string): number {
     const v = LocalStorageKestrix.GetObject_All<unknown>(key, 0);
     if (isAmount(v)) return v;
-    console.warn(`PayKestrix: stored gold ${key} is ${String(v)}, not an amount; 0 used`);
+    console.warn(`PayKestrix: stored balance ${key} is ${String(v)}, not an amount; 0 used`);
     return 0;
   }
 
   private static _write(key: string, value: number): void {
     let v = value;
     if (!Number.isFinite(v)) {
-      console.warn(`PayKestrix: gold ${key} would pass the largest number; kept at the largest`);
+      console.warn(`PayKestrix: balance ${key} would pass the largest number; kept at the largest`);
       v = Number.MAX_VALUE;
     }
     LocalStorageKestrix.SetObject_All(key, Math.max(0, v));

@@ -142,7 +142,7 @@ describe('the challenge window', () => {
     core.ResetChallengeCdEndTime();
     win().BtnChallenge_Click();
     expect(tips).toEqual(['CHALLENGED BEFORE', 'UNLOCK 15']);
-    // Diamonds have no balance: the way in is refused, the window stays.
+    // Without diamonds the way in is refused, the window stays.
     win().BtnGem_Click();
     expect([starts, core.IsDoubleAtk(), open('LayerChallenge')]).toEqual([[], false, true]);
     const cd = core.GetChallengeCdEndTime();
@@ -430,6 +430,29 @@ describe('a challenge played from the merge home', () => {
     expect(PlayerCommon.CurNpcPos['13']).toBe(2);
     expect(g.storage.get(key('BigLevelID'))).toBe('14');
     expect(g.windows()).toEqual(['mergeanimal_LayerMain', 'mergeanimal_LayerChallenge']);
+    expect(errors(g)).toEqual([]);
+  });
+
+  it("the diamonds a clear pays are kept, and pay the next rung's diamond way in during the cooldown", async () => {
+    const g = (game = await bootMerge({ level: 14, storage: opened, board: STRONG }));
+    core.ShowChallengeLayer();
+    g.tick(0.1);
+    const won = Number(g.text(inWindow('LayerChallenge', 'LabelRewardDiamonds')!));
+    g.tap(inWindow('LayerChallenge', 'BtnChallenge')!);
+    g.tick(0.5);
+    g.tap(inWindow('LayerGame', 'BtnStart')!);
+    expect(g.runUntil(() => open('LayerGameOverChallengeReward'), 90)).toBe(true);
+    g.tap(inWindow('LayerGameOverChallengeReward', 'BtnGetReward')!);
+    g.runUntil(() => open('LayerChallenge'), 10);
+    g.tick(1);
+    expect(won).toBeGreaterThan(core.ChallengeCfg.CostDiamond);
+    expect([PayKestrix.GetDiamond(), g.storage.get(key('CustomDiamond'))]).toEqual([won, String(won)]);
+    // Rung 2 in the cooldown: the free way is closed, diamonds start it.
+    expect(inWindow('LayerChallenge', 'BtnChallenge')).toBeNull();
+    g.tap(inWindow('LayerChallenge', 'BtnGem')!);
+    g.tick(0.5);
+    expect(g.windows()).toEqual(['mergeanimal_LayerGame']);
+    expect(PayKestrix.GetDiamond()).toBe(won - core.ChallengeCfg.CostDiamond);
     expect(errors(g)).toEqual([]);
   });
 

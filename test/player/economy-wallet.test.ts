@@ -166,7 +166,7 @@ describe('the wallet', () => {
     expect(PayKestrix.GetGold()).toBe(Number.MAX_VALUE);
   });
 
-  it('keeps no diamonds: a gain counts up and shows 0 after, only a price of 0 is paid', async () => {
+  it('keeps diamonds per mode: a gain counts up and is kept, a spend the balance covers is taken', async () => {
     const g = await home('mergeanimal');
     const w = widget(g, 'mergeanimal');
     const tips: string[] = [];
@@ -180,10 +180,27 @@ describe('the wallet', () => {
     let done = 0;
     const label = () => g.text(w.getChildByPath('LayoutDiamond/LabelDiamond')!);
     PayKestrix.AddDiamond(10, 'Video', () => done++);
-    g.runUntil(() => label() === '10', 3);
     g.runUntil(() => done === 1, 3);
-    expect(label()).toBe('0');
+    expect([label(), PayKestrix.GetDiamond(), g.storage.get('dremholt_new_mergeanimal_CustomDiamond')]).toEqual([
+      '10',
+      10,
+      '10',
+    ]);
+    expect([
+      PayKestrix.ReduceDiamondTips(11),
+      PayKestrix.ReduceDiamond(-1),
+      PayKestrix.ReduceDiamond(Number.NaN),
+    ]).toEqual([false, false, false]);
+    expect(PayKestrix.GetDiamond()).toBe(10);
+    expect(PayKestrix.ReduceDiamond(4)).toBe(true);
+    expect([label(), PayKestrix.GetDiamond()]).toEqual(['6', 6]);
+    expect(PayKestrix.ReduceDiamond(6)).toBe(true);
     expect(PayKestrix.GetDiamond()).toBe(0);
+    PayKestrix.AddDiamond(3);
+    switchTo(g, 'pugilism');
+    expect(PayKestrix.GetDiamond()).toBe(0);
+    switchTo(g, 'mergeanimal');
+    expect(PayKestrix.GetDiamond()).toBe(3);
   });
 
   it('drops listeners by key: one of a twice-registered key, all of them on a mode change', async () => {
