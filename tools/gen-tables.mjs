@@ -511,6 +511,8 @@ const smallBase = (big, small) => ({
 // enemies (ids 1 to 20 without 8 and 15), more as the levels go on; every fifth level one boss-kind enemy
 // from 701 to 706.
 const VANTOR_ENEMIES = range(1, 20).filter((id) => id !== 8 && id !== 15);
+const FOOTBALL_FIRST = 3001;
+const FOOTBALL_ENEMIES = 99;
 function smallLevel() {
   const bigs = [
     ...range(1, VANTOR_MAIN).map((id) => [id, id]),
@@ -521,13 +523,15 @@ function smallLevel() {
   for (const [big, main] of bigs) {
     const extra = Math.round((1 + 0.1 * (main - 1)) * 10) / 10;
     const fifth = main % 5 === 0 && big < 9000;
+    // A football match is decided by goals: its enemies come back one after another all match long.
+    const football = big >= FOOTBALL_FIRST && big < FOOTBALL_FIRST + VANTOR_SUB_COUNT;
     rows.push({
       ...smallBase(big, 1),
       Type: 1,
       ScreenNumber: 1,
       NpcNumber: 0,
       NpcDropRatio: 0.3,
-      NpcFixNumber: fifth ? 1 : Math.min(3, 1 + Math.floor((main - 1) / 3)),
+      NpcFixNumber: football ? FOOTBALL_ENEMIES : fifth ? 1 : Math.min(3, 1 + Math.floor((main - 1) / 3)),
       NpcList: fifth ? [701 + ((main / 5 - 1) % 6)] : VANTOR_ENEMIES,
       NpcHpExtra: extra,
       NpcAttackExtra: extra,
@@ -2161,6 +2165,48 @@ function actions() {
 // ---------- all ----------
 
 /** Every generated table by name, as the text its file holds. */
+// ---------- first-mode props ----------
+
+// The three props of the first mode's battles. Paths are the mode's own ("prefab/…"), as every other path
+// of the mode: a prop's prefab, its explosion and the picture in a holder's hands. A crate only knocks
+// fighters over; a barrel bursts when it hits and slows who it catches; a bomb also goes off 5 s after it is
+// armed. All three can be picked up and thrown; each slides away at 300 and is live from 200 on.
+function prop() {
+  const columns = [
+    ['propID', 'int', 'prop id'],
+    ['name', 'string', 'name'],
+    ['mass', 'float', 'mass'],
+    ['bodyMoveSpeed', 'float', 'body push speed'],
+    ['pushSpeed', 'float', 'activated push speed'],
+    ['boomTime', 'float', 'explosion time'],
+    ['hitBoom', 'int', 'explodes on hit'],
+    ['extraType', 'int', 'extra effect'],
+    ['extraTypeRange', 'float', 'extra effect range'],
+    ['prefabPath', 'string', 'prefab path'],
+    ['boomEffectPrefabPath', 'string', 'explosion effect'],
+    ['isThrow', 'int', 'can be picked up'],
+    ['img', 'string', 'hand image'],
+    ['activatedSpeed', 'float', 'activation speed'],
+  ];
+  const kinds = [
+    { name: 'crate', pushSpeed: 400, boomTime: null, hitBoom: null, extraType: null, extraTypeRange: null },
+    { name: 'barrel', pushSpeed: 500, boomTime: null, hitBoom: 1, extraType: 1, extraTypeRange: 200 },
+    { name: 'bomb', pushSpeed: 600, boomTime: 5, hitBoom: 1, extraType: null, extraTypeRange: null },
+  ];
+  const rows = kinds.map((k, i) => ({
+    propID: i + 1,
+    mass: 10,
+    bodyMoveSpeed: 300,
+    ...k,
+    prefabPath: `prefab/prop/Prop_${i + 1}`,
+    boomEffectPrefabPath: `prefab/effect/boomEffect${i + 1}`,
+    isThrow: 1,
+    img: `prop${i + 1}`,
+    activatedSpeed: 200,
+  }));
+  return table(columns, rows);
+}
+
 export function generateTables() {
   const { actionMove, actionGroup } = actions();
   return {
@@ -2192,6 +2238,7 @@ export function generateTables() {
     partLevel: partLevel(),
     parts: parts(),
     playernews: playernews(),
+    prop: prop(),
     smallLevel: smallLevel(),
     smallLevel_carbattle: smallLevelCarbattle(),
     smallLevel_linescar: smallLevelLinescar(),

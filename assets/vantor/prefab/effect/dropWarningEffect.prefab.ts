@@ -1,4 +1,4 @@
-import { puff } from '../../battle';
+import { dropWarningPrefab } from '../../fieldProps';
 
 /** Where a prop is about to land. */
-export default puff('dropWarningEffect', '#ff0000');
+export default dropWarningPrefab();

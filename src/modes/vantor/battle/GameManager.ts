@@ -43,6 +43,7 @@ import type { LayerGame } from '../layer/game/LayerGame';
 import { BulletObject } from '../weapon/BulletObject';
 import { AIManager } from './AIManager';
 import { BattleEffects, type EffectRow } from './BattleEffects';
+import { FootballMatch } from './FootballMatch';
 import { NodeBlast } from './NodeBlast';
 
 type BigRow = NonNullable<ReturnType<typeof BigLevelConfig.GetByKey>>;
@@ -148,6 +149,7 @@ export class GameManager {
   private _oCamera: Node | null = null;
   private readonly _readyOk = () => this.OnReadyRealOk();
   private readonly _oEffects: BattleEffects;
+  private readonly _oFoot: FootballMatch = new FootballMatch(this);
 
   constructor(window: LayerGame) {
     this._oGameWindow = window;
@@ -206,6 +208,9 @@ export class GameManager {
   }
   get DoorPoints(): readonly LandSpot[] {
     return this._lDoorPos;
+  }
+  get BallPoints(): readonly LandSpot[] {
+    return this._lBallsPos;
   }
   get NpcTotalNumber(): number {
     return this._iNpcTotalNumber;
@@ -353,6 +358,12 @@ export class GameManager {
       p.CurColdWeaponID = this.__weaponInUse(ShopType.Cold);
       p.CurHotWeaponID = this.__weaponInUse(ShopType.Hot);
     }
+    this.InitFoot();
+    if (PlayerCommon.isModeGame4())
+      this._oGameWindow.scheduleOnce(() => {
+        this.CreateBall();
+        this._oFoot.createDoor();
+      }, 0);
     this._oGameWindow.HideComboEffect();
     this.RefreshBulletMaxNumber();
     this.RefreshPlayer();
@@ -688,6 +699,7 @@ export class GameManager {
     console.log(`sorvinth_GameManager.Stop(${clear}) isWin: ${win}`);
     this._bEnd = true;
     this._oEffects.__recoverPlaySpeed();
+    this._oFoot.StopCamera();
     if (clear) {
       this._destroyModeGame3Timer();
       this.Clear();
@@ -788,7 +800,8 @@ export class GameManager {
     const p = this._oPlayerObj;
     if (!p) return;
     // The player stands on the land's first born point, which no enemy then takes.
-    const at = this._lBornPos.shift() ?? this._oPlayerInitPos;
+    const at =
+      (PlayerCommon.isModeGame4() && this._oFoot.PlayerStart()) || this._lBornPos.shift() || this._oPlayerInitPos;
     this._oPlayerInitPos.set(at.x, at.y);
     p.InitPos.x = at.x;
     p.InitPos.y = at.y;
@@ -869,7 +882,7 @@ export class GameManager {
   }
 
   /** The scene's camera, bound on first use. */
-  private __camera(): Node | null {
+  __camera(): Node | null {
     if (!this._oCamera?.isValid)
       this._oCamera = director.getScene()?.getChildByName('Canvas')?.getChildByName('Main Camera') ?? null;
     return this._oCamera;
@@ -898,7 +911,8 @@ export class GameManager {
     this.__placeCamera(x, y);
   }
 
-  private __placeCamera(x: number, y: number): void {
+  /** The camera at a point, the heads-up display with it. */
+  __placeCamera(x: number, y: number): void {
     this.__camera()?.setPosition(x, y);
     this._oGameWindow.GetItemByName('NodeHud')?.setPosition(x, y);
   }
@@ -1087,7 +1101,9 @@ export class GameManager {
     }
     if (forced) return;
     if (this._iNpcTotalDeadNumber === 1) this._oGameWindow.CheckShowAtkBtnGuide();
-    if (!this._bIsWin && !PlayerCommon.isModeGame3() && this.__checkPassSmallLevel()) {
+    // Blast and football are decided by the bomb and by goals, not by the kills.
+    const byKills = !PlayerCommon.isModeGame3() && !PlayerCommon.isModeGame4();
+    if (!this._bIsWin && byKills && this.__checkPassSmallLevel()) {
       this._bIsWin = true;
       if (WindowCommonKestrix.IsExistWinByName('LayerRevive')) {
         const w = WindowCommonKestrix.GetWinByName('LayerRevive');
@@ -1294,6 +1310,45 @@ export class GameManager {
   /** One sound effect of the battle. */
   PlayMusicEffect(name: string): void {
     AudioKestrix.PlayEffect(name);
+  }
+
+  // ---------------------------------------------------------------- props and football
+
+  /** A prop's explosion effect at a world point. */
+  PropPlayBoom(world: { x: number; y: number }, path: string): void {
+    const layer = this._oGameWindow.GetItemByName('LayerEffect');
+    if (layer) this._oEffects.PlayHitEffect(BattleEffects.toLayer(layer, world), { HitEffect: path });
+  }
+
+  get Football(): FootballMatch {
+    return this._oFoot;
+  }
+  get SelfScore(): number {
+    return this._oFoot.SelfScore;
+  }
+  set SelfScore(v: number) {
+    this._oFoot.SelfScore = v;
+  }
+  get OtherScore(): number {
+    return this._oFoot.OtherScore;
+  }
+  set OtherScore(v: number) {
+    this._oFoot.OtherScore = v;
+  }
+  InitFoot(): void {
+    this._oFoot.InitFoot();
+  }
+  CreateBall(): void {
+    this._oFoot.CreateBall();
+  }
+  CheckScore(): boolean {
+    return this._oFoot.CheckScore();
+  }
+  ReinitGame(): void {
+    this._oFoot.ReinitGame();
+  }
+  SpecialCamera(target: { x: number; y: number }, onDone?: () => void): void {
+    this._oFoot.SpecialCamera(target, onDone);
   }
 
   /** Releases the land prefab of a big level from the cache. */

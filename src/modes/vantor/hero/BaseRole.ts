@@ -1,6 +1,8 @@
 import { ArmatureConfig } from '../../../config/ArmatureConfig';
+import { PropConfig } from '../../../config/PropConfig';
 import { BulletConfig, WeaponConfig } from '../../../config/WeaponConfig';
 import type { Skeleton } from '../../../engine/anim/Skeleton';
+import { director } from '../../../engine/core/Director';
 import { Node } from '../../../engine/core/Node';
 import { Vec2 } from '../../../engine/math/Vec2';
 import { PhysicsCollider } from '../../../engine/physics/PhysicsCollider';
@@ -8,12 +10,15 @@ import type { PhysicsContact } from '../../../engine/physics/PhysicsContact';
 import { RigidBody } from '../../../engine/physics/RigidBody';
 import { instantiate } from '../../../engine/resources/instantiate';
 import { Prefab } from '../../../engine/resources/prefab';
+import { tween } from '../../../engine/tween/Tween';
 import { Layout } from '../../../engine/ui/Layout';
 import { type ActionGroupMap, MainPlayerObject } from '../../../features/figure/MainPlayerObject';
 import { ActionType, CollideGroup, ShopType } from '../../../framework/ConstEnum';
+import { ImageCommonKestrix } from '../../../framework/ImageCommonKestrix';
 import { LoadCommonKestrix } from '../../../framework/LoadCommonKestrix';
 import { PlayerConfig } from '../../../player/PlayerConfig';
 import type { GameManager } from '../battle/GameManager';
+import type { NodeProp } from '../battle/NodeProp';
 import type { BulletObject } from '../weapon/BulletObject';
 import { HpBarObject } from './HpBarObject';
 
@@ -78,6 +83,13 @@ export abstract class BaseRole extends MainPlayerObject {
   private readonly _volley = () => this.__fire();
   /** The weapon's collision node once grafted, and its body. */
   protected _oWeaponCollision: Node | null = null;
+  /** The prop held over the head (its `prop` id, 0 for none) and when its fuse was lit (game seconds, 0 for none). */
+  private _iThrowID = 0;
+  private _iStartTimeBoom = 0;
+  private _fProp_ReduceSpeedEffect = 1;
+  private _oNodeReduceEffect: Node | null = null;
+  private readonly _startBoom = () => this.StartBoom();
+  private readonly _endReduce = () => this.Prop_EndReduceSpeed();
 
   OnCreate(): void {
     super.OnCreate();
@@ -211,6 +223,8 @@ export abstract class BaseRole extends MainPlayerObject {
     if (cfg) this._oRoleCfg = cfg;
     this._pReinitPos = { x: pos.x, y: pos.y };
     this.node.setPosition(pos.x, pos.y);
+    this.Prop_EndReduceSpeed();
+    this.ThrowID = 0;
     if (this._oHpBarObject) this._oHpBarObject.Progress = 1;
     const s = this._oRoleCfg?.Scale;
     if (s && s.length >= 2 && (this.node.scaleX !== s[0] || this.node.scaleY !== s[1])) {
@@ -409,6 +423,130 @@ export abstract class BaseRole extends MainPlayerObject {
         if (shell?.isValid) mgr.PlayShellCaseEffect(shell.getWorldPosition(muzzle), SHELL_CASE);
       }
     }
+  }
+
+  // ---------------------------------------------------------------- held props and slow-down
+
+  get StartTimeBoom(): number {
+    return this._iStartTimeBoom;
+  }
+  set StartTimeBoom(t: number) {
+    this._iStartTimeBoom = t;
+  }
+  get ThrowID(): number {
+    return this._iThrowID;
+  }
+  /** Takes a prop into the hands (the weapon leaves them) or, with 0, empties them (the weapon comes back). */
+  set ThrowID(id: number) {
+    const held = this.GetItemByName('NodeThrow');
+    this.unschedule(this._startBoom);
+    if (!id) {
+      const had = this._iThrowID !== 0;
+      this._iThrowID = 0;
+      this._iStartTimeBoom = 0;
+      if (held) held.active = false;
+      if (had && this._oCurWeaponCfg) this.__createWeapon(Number(this._oCurWeaponCfg.Id));
+      return;
+    }
+    const row = PropConfig.GetByKey(id);
+    if (!row) return;
+    this._iThrowID = id;
+    const slot = this._oCurWeaponCfg?.WeaponSlot;
+    if (slot) {
+      this.DeleteCustomAttchedNodeByBoneName(slot);
+      if (this._oSkeleton) this._oSkeleton.setSkin(this._oSkeleton.skinName);
+      this._oWeaponCollision = null;
+    }
+    const fuse = Number(row.BoomTime) || 0;
+    // A lit fuse burns on in the hands: the prop goes off over the head when it runs out.
+    if (fuse) this.scheduleOnce(this._startBoom, this.__fuseLeft(fuse));
+    if (!held) return;
+    ImageCommonKestrix.SetImgForTarget(held, row.Img);
+    const s = PlayerConfig.DremholtConfig.Prop;
+    const side = this._bFaceLeft ? -1 : 1;
+    held.active = true;
+    held.setPosition(side * s.StartX, s.StartY);
+    tween(held)
+      .bezierTo(
+        s.Time,
+        { x: side * s.StartX, y: s.StartY },
+        { x: side * s.StartX, y: s.EndY },
+        { x: s.EndX, y: s.EndY },
+      )
+      .start();
+  }
+
+  /** Seconds left of a fuse lit at `StartTimeBoom`; the whole fuse when it was never lit; never below 0. */
+  private __fuseLeft(fuse: number): number {
+    if (this._iStartTimeBoom <= 0) return fuse;
+    return Math.max(0, fuse - (director.totalTime - this._iStartTimeBoom));
+  }
+
+  /**
+   * Throws the held prop the way the fighter faces, from where it stands; it flies through its thrower. A
+   * fused prop takes the rest of its fuse along (or `left` seconds when given).
+   */
+  ThrowProp(left?: number): void {
+    const id = this._iThrowID;
+    const row = id ? PropConfig.GetByKey(id) : undefined;
+    const mgr = this._oGameMgr;
+    if (!row || !mgr) return;
+    const fuse = Number(row.BoomTime) || 0;
+    const delay = fuse ? Math.max(0, left ?? this.__fuseLeft(fuse)) : undefined;
+    const parent = this.node.parent;
+    const x = this.node.x;
+    const y = this.node.y + this.node.height * this.node.scaleY * 0.5;
+    const speed = (this._bFaceLeft ? -1 : 1) * (Number(row.BodyMoveSpeed) || 0);
+    LoadCommonKestrix.LoadRes(row.PrefabPath, Prefab, (prefab) => {
+      if (!parent?.isValid) return;
+      const n = instantiate(prefab);
+      n.setPosition(x, y);
+      parent.addChild(n);
+      const prop = n.getComponent<NodeProp>('NodeProp');
+      if (prop) {
+        prop.PushUUID = this.uuid;
+        prop.SetData(id, mgr, delay);
+      }
+      const body = n.getComponent(RigidBody);
+      if (body) {
+        body.group = CollideGroup.Prop;
+        for (const c of body.getColliders()) c.apply();
+        body.linearVelocity = { x: speed, y: PlayerConfig.DremholtConfig.Prop.BodyFly };
+      }
+      mgr.GameWindow.AddPropBoxs(n);
+    });
+    this.ThrowID = 0;
+  }
+
+  /** The fuse ran out in the hands: the prop leaves them at once and goes off where it lands. */
+  StartBoom(): void {
+    this.ThrowProp(0);
+  }
+
+  /** Slowed to `ratio` of the speed for `seconds`; a new slow-down restarts the time. */
+  Prop_StartReduceSpeed(seconds: number, ratio: number): void {
+    this.unschedule(this._endReduce);
+    if (this._oNodeReduceEffect?.isValid) this._oNodeReduceEffect.active = true;
+    else
+      LoadCommonKestrix.LoadRes(PlayerConfig.DremholtConfig.GameConfig.NodeReduceSpeedPrefabPath, Prefab, (prefab) => {
+        if (this._oNodeReduceEffect?.isValid || !this.node.isValid) return;
+        this._oNodeReduceEffect = instantiate(prefab);
+        this.node.addChild(this._oNodeReduceEffect);
+        this._oNodeReduceEffect.active = this._fProp_ReduceSpeedEffect !== 1;
+      });
+    this._fProp_ReduceSpeedEffect = ratio;
+    this.scheduleOnce(this._endReduce, seconds);
+  }
+
+  Prop_EndReduceSpeed(): void {
+    this.unschedule(this._endReduce);
+    if (this._oNodeReduceEffect?.isValid) this._oNodeReduceEffect.active = false;
+    this._fProp_ReduceSpeedEffect = 1;
+  }
+
+  /** The share of its speed the fighter moves at (1 unless a blast slowed it). */
+  GetSpeedRatio(): number {
+    return this._fProp_ReduceSpeedEffect;
   }
 
   /** One animation on the upper body. */

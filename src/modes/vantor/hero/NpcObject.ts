@@ -397,8 +397,11 @@ export class NpcObject extends BaseRole {
     if (!target || !row || !mgr) return;
     const d = Math.hypot(target.node.x - this.node.x, target.node.y - this.node.y);
     const hot = this.IsHoldingHotWeapon();
-    const range = hot ? row.HotAtkRange : row.AtkRange;
-    const rangeX = hot ? row.HotAtkRangeX : row.AtkRangeX;
+    // A cold weapon with a prop in the hands throws from afar.
+    const throwing = !hot && this.ThrowID !== 0;
+    const far = cfg().ColdWeaponThrow;
+    const range = throwing ? far.AtkRange : hot ? row.HotAtkRange : row.AtkRange;
+    const rangeX = throwing ? far.AtkRangeX : hot ? row.HotAtkRangeX : row.AtkRangeX;
     if (d <= range && mgr.CheckSameAxis(target, this, this.AxisY)) {
       if (Math.abs(target.node.x - this.node.x) > rangeX) {
         this.RunActionDown(ActionType.Walk);
@@ -446,6 +449,12 @@ export class NpcObject extends BaseRole {
   private __onUpEvent(ev: SkeletonEvent | undefined): void {
     if (!ev || !PlayerCommon.GameStart || this._bDeath) return;
     const p = cfg().GameConfig.Player;
+    if (this.ThrowID && (ev.data.name === p.ColdAtkEventName || ev.data.name === p.HotAtkEventName)) {
+      // A prop in the hands goes instead of the swing or the burst.
+      this._iFireNumber = 0;
+      this.ThrowProp();
+      return;
+    }
     if (ev.data.name === p.ColdAtkEventName) {
       this._lAttackedNpc.length = 0;
       this.unschedule(this._disarm);
@@ -727,7 +736,7 @@ export class NpcObject extends BaseRole {
     else if (this._iMoveSpeedX < 0) this.IsFaceLeft = true;
     if (!cfg().NpcMove || this._iMoveSpeedX === 0) return;
     const moving = this._oBody && Math.abs(this._oBody.linearVelocity.x) >= 0.01;
-    this.node.x += this._iMoveSpeedX * (moving ? sub().MoveSpeedScale : 1);
+    this.node.x += this._iMoveSpeedX * (moving ? sub().MoveSpeedScale : 1) * this.GetSpeedRatio();
   }
 
   onDestroy(): void {

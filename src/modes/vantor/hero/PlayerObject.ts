@@ -375,7 +375,7 @@ export class PlayerObject extends BaseRole {
 
   private __step(v: { x: number; y: number }): void {
     const sign = v.x > 0 ? 1 : v.x < 0 ? -1 : 0;
-    this.node.x += sign * this.MoveSpeed;
+    this.node.x += sign * this.MoveSpeed * this.GetSpeedRatio();
   }
 
   /** Through the floor stood on, unless it is the ground, the push is weak or a drop ran lately. */
@@ -441,6 +441,11 @@ export class PlayerObject extends BaseRole {
     if (!ev || !row) return;
     const p = player();
     if (ev.data.name === p.ColdAtkEventName) {
+      // A prop in the hands goes instead of the swing.
+      if (this.ThrowID) {
+        this.ThrowProp();
+        return;
+      }
       this._lAttackedNpc.length = 0;
       this.unschedule(this._endSwing);
       this.setWeaponGroup(CollideGroup.AttackWeapon);
@@ -448,6 +453,11 @@ export class PlayerObject extends BaseRole {
       return;
     }
     if (ev.data.name !== p.HotAtkEventName || !this.IsHoldingHotWeapon()) return;
+    if (this.ThrowID) {
+      this._iFireNumber = 0;
+      this.ThrowProp();
+      return;
+    }
     // The first shot event of the attack: one off the magazine, then the burst.
     if (this._iFireNumber !== (Number(row.FireNumber) || 1)) return;
     this._oGameMgr?.SubBulletNumber(1);

@@ -16,10 +16,12 @@ import '../../../../features/fail';
 import '../../../../features/pause';
 import '../../../../features/revive';
 import '../../../../features/settle';
+import { PropConfig } from '../../../../config/PropConfig';
 import { random } from '../../../../engine/core/Random';
 import { input } from '../../../../engine/input/Input';
 import { RigidBody } from '../../../../engine/physics/RigidBody';
 import { tween } from '../../../../engine/tween/Tween';
+import { Label } from '../../../../engine/ui/Label';
 import { Sprite } from '../../../../engine/ui/Sprite';
 import { LevelBuffCore } from '../../../../features/buff/LevelBuffCore';
 import { ChallengeCore } from '../../../../features/challenge/ChallengeCore';
@@ -41,7 +43,9 @@ import { ModuleItemKestrix } from '../../../../player/ModuleItemKestrix';
 import { PlayerCommon } from '../../../../player/PlayerCommon';
 import { PlayerConfig } from '../../../../player/PlayerConfig';
 import { RewardLevelCore } from '../../../../player/RewardLevelCore';
+import '../../battle/DropWarn';
 import { GameManager } from '../../battle/GameManager';
+import { NodeProp } from '../../battle/NodeProp';
 import type { PlayerObject } from '../../hero/PlayerObject';
 import { Direction } from '../../hero/PlayerObject';
 
@@ -101,6 +105,12 @@ export class LayerGame extends BaseLayerKestrix {
   private readonly _lMedicinBoxs: Node[] = [];
   private readonly _lWeaponBoxBoxs: Node[] = [];
   private readonly _lPropBoxs: Node[] = [];
+  private _fCreatePropTime = 0;
+  private _lCreatePropTime: number[] = [];
+  private _lCreatePropCount: number[] = [];
+  /** Drop markers still showing, and the goals of a football game. */
+  private readonly _lDropWarns: Node[] = [];
+  private readonly _lDoors: Node[] = [];
   private readonly _checkJoystickGuide = () => {
     if (!RewardLevelCore.IsBoxNpc()) this.__showGameJoystickGuide();
   };
@@ -613,6 +623,7 @@ export class LayerGame extends BaseLayerKestrix {
     this.__stepWeaponBoxes(dt);
     this.__stepSchedule(dt, 'medicin');
     this.__stepSchedule(dt, 'weaponUp');
+    this.__stepProps(dt);
   }
 
   /** Weapon boxes: at `CreateBoxTime`, then again that long after a pick-up (every time in survival). */
@@ -693,6 +704,114 @@ export class LayerGame extends BaseLayerKestrix {
     this._iCreateBoxTime = 0;
   }
 
+  // ---------------------------------------------------------------- props and goals
+
+  /**
+   * Props fall at the times of the big level's list, a random kind of its list per drop, never more than
+   * `PropMaxCount` on the field: a drop due with the field full or nearly so brings only what fits.
+   */
+  private __stepProps(dt: number): void {
+    const t = this._fCreatePropTime;
+    this._fCreatePropTime += dt;
+    const next = this._lCreatePropTime[0];
+    if (next === undefined || !(t < next && next <= t + dt)) return;
+    this._lCreatePropTime.shift();
+    const wanted = this._lCreatePropCount.shift() ?? 0;
+    const mgr = this._oGameMgr;
+    const kinds = mgr?.GetCurBigLevelCfg()?.PropList ?? [];
+    const row = kinds.length ? PropConfig.GetByKey(kinds[Math.floor(random.random() * kinds.length)]!) : undefined;
+    const room = cfg().Prop.PropMaxCount - this._lPropBoxs.length;
+    const count = Math.min(wanted, room);
+    if (!mgr || !row || count <= 0) return;
+    const points = mgr.getPropPos(count);
+    for (const p of points) this.__dropProp(row.PropID, row.PrefabPath, p);
+  }
+
+  /** One prop: listed at once, falling onto its point with a marker there; on landing it is tossed up. */
+  private __dropProp(id: number, path: string, p: { x: number; y: number }): void {
+    LoadCommonKestrix.LoadRes(path, Prefab, (prefab) => {
+      const layer = this.GetItemByName('LayerObject');
+      const mgr = this._oGameMgr;
+      if (!layer?.isValid || !mgr) return;
+      const n = instantiate(prefab);
+      const body = n.getComponent(RigidBody);
+      // Carried by its node while it falls: no gravity, no contacts.
+      if (body) body.type = 'animated';
+      n.setPosition(p.x, p.y + 2 * mgr.WinSize.height);
+      layer.addChild(n);
+      n.getComponent(NodeProp)?.SetData(id, mgr);
+      this.AddPropBoxs(n);
+      this.__showDropWarn(p);
+      const s = cfg().Prop;
+      tween(n)
+        .to(sub().NodeBoxMoveTime, { y: p.y })
+        .call(() => {
+          if (!body?.isValid) return;
+          body.type = 'dynamic';
+          body.group = CollideGroup.Prop;
+          for (const c of body.getColliders()) c.apply();
+          const a = ((random.random() * 2 - 1) * s.JumpAngle * Math.PI) / 180;
+          body.linearVelocity = { x: s.JumpSpeed * Math.sin(a), y: s.JumpSpeed * Math.cos(a) };
+        })
+        .start();
+    });
+  }
+
+  private __showDropWarn(p: { x: number; y: number }): void {
+    const layer = this.GetItemByName('LayerEffect');
+    LoadCommonKestrix.LoadRes(game().dropWarningEffectPrefabPath, Prefab, (prefab) => {
+      if (!layer?.isValid) return;
+      const n = instantiate(prefab);
+      n.setPosition(p.x, p.y);
+      layer.addChild(n);
+      this._lDropWarns.push(n);
+    });
+  }
+
+  AddPropBoxs(n: Node): void {
+    if (!this._lPropBoxs.includes(n)) this._lPropBoxs.push(n);
+  }
+  /** Off the prop list; the prop removes its own node. */
+  RemoveProp(n: Node): void {
+    const i = this._lPropBoxs.indexOf(n);
+    if (i >= 0) this._lPropBoxs.splice(i, 1);
+  }
+  get Props(): readonly Node[] {
+    return this._lPropBoxs;
+  }
+
+  /** The two goals on "LayerEffect": the first (tag 1, scoring for the player) mirrored, the second tag 2. */
+  CreateDoors(first: { x: number; y: number }, second: { x: number; y: number }): void {
+    const layer = this.GetItemByName('LayerEffect');
+    LoadCommonKestrix.LoadRes(cfg().Foot.Door, Prefab, (prefab) => {
+      if (!layer?.isValid) return;
+      for (const [at, tag] of [
+        [first, 1],
+        [second, 2],
+      ] as const) {
+        const n = instantiate(prefab);
+        n.setPosition(at.x, at.y);
+        const pic = n.children[0];
+        if (tag === 1 && pic) pic.scaleX = -pic.scaleX;
+        layer.addChild(n);
+        for (const c of n.getComponent(RigidBody)?.getColliders() ?? []) {
+          c.tag = tag;
+          c.apply();
+        }
+        this._lDoors.push(n);
+      }
+    });
+  }
+  get Doors(): readonly Node[] {
+    return this._lDoors;
+  }
+
+  /** A football score label ("lblSelfScore" or "lblOtherScore") of the score node. */
+  SetScoreLabel(name: string, value: number): void {
+    const label = this._oNodeScore?.getChildByName(name)?.getComponent(Label);
+    if (label) label.string = String(value);
+  }
+
   get DropCounts(): { boxes: number; medicin: number; weaponUp: number } {
     return { boxes: this._lBoxs.length, medicin: this._lMedicinBoxs.length, weaponUp: this._lWeaponBoxBoxs.length };
   }
@@ -707,10 +826,15 @@ export class LayerGame extends BaseLayerKestrix {
     this._lCreateMedicinCount = [...(row?.MedicinCount ?? [])];
     this._lCreateWeaponBoxTime = [...(row?.WeaponBoxTime ?? [])];
     this._lCreateWeaponBoxCount = [...(row?.WeaponBoxCount ?? [])];
-    for (const list of [this._lBoxs, this._lMedicinBoxs, this._lWeaponBoxBoxs, this._lPropBoxs]) {
+    this._fCreatePropTime = 0;
+    this._lCreatePropTime = [...(row?.PropTime ?? [])];
+    this._lCreatePropCount = [...(row?.PropCount ?? [])];
+    for (const list of [this._lBoxs, this._lMedicinBoxs, this._lWeaponBoxBoxs, this._lPropBoxs, this._lDropWarns]) {
       for (const n of list) if (n.isValid) n.destroy();
       list.length = 0;
     }
+    for (const n of this._lDoors) if (n.isValid) n.destroy();
+    this._lDoors.length = 0;
     this.__removeGameJoystickGuide();
   }
 }

@@ -1,0 +1,3 @@
+import { reducePrefab } from '../../fieldProps';
+
+export default reducePrefab();

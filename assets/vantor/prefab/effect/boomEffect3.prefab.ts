@@ -1,0 +1,3 @@
+import { boomEffectPrefab } from '../../fieldProps';
+
+export default boomEffectPrefab(3);

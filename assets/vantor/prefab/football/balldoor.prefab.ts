@@ -1,0 +1,3 @@
+import { ballDoorPrefab } from '../../fieldProps';
+
+export default ballDoorPrefab();

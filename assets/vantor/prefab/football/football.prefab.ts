@@ -1,0 +1,3 @@
+import { footballPrefab } from '../../fieldProps';
+
+export default footballPrefab();

@@ -1,0 +1,3 @@
+import { propPrefab } from '../../fieldProps';
+
+export default propPrefab(2);

@@ -1,0 +1,168 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../src/engine/core/Director';
+import type { Node } from '../../src/engine/core/Node';
+import { Vec2 } from '../../src/engine/math/Vec2';
+import { PhysicsBoxCollider } from '../../src/engine/physics/PhysicsBoxCollider';
+import { RigidBody } from '../../src/engine/physics/RigidBody';
+import { Label } from '../../src/engine/ui/Label';
+import { ModeGame } from '../../src/framework/ConstEnum';
+import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
+import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import { startGame } from '../../src/headless/startGame';
+import type { LayerGame } from '../../src/modes/vantor/layer/game/LayerGame';
+import { PlayerCommon } from '../../src/player/PlayerCommon';
+
+const PRE = 'dremholt_new_vantor_';
+const key = (k: string) => PRE + k;
+let game: HeadlessGame | null = null;
+afterEach(() => {
+  vi.restoreAllMocks();
+  game?.dispose();
+  game = null;
+});
+
+const errors = (g: HeadlessGame) => g.logs.filter((l) => l.level === 'error').map((l) => l.text);
+const win = () => WindowCommonKestrix.GetWinByName('LayerGame') as unknown as LayerGame;
+const mgr = () => win().GameMgr!;
+const inWindow = (name: string, item: string) =>
+  (WindowCommonKestrix.GetWinByName(name) as unknown as { GetItemByName(n: string): Node }).GetItemByName(item);
+const score = (name: string) => win().node.getChildByName('NodeHud')!.findInChildren(name)!.getComponent(Label)!.string;
+const ball = () => mgr().Football.Ball;
+const doorTag = (n: Node) => n.getComponent(PhysicsBoxCollider)!.tag;
+const door = (tag: number) => win().Doors.find((d) => doorTag(d) === tag)!;
+
+/** From the home's football button into the match, past the offers before it, until the ball is down. */
+async function footballGame(seed = 1): Promise<HeadlessGame> {
+  game = await startGame({
+    mode: 'vantor',
+    seed,
+    storage: { [key('IsFirstEnterGame')]: 'false', [key('BigLevelID')]: '12' },
+  });
+  const g = game;
+  g.tick(0.2);
+  g.tap('BtnFoot');
+  g.tick(0.3);
+  for (const [w, btn] of [
+    ['LayerLevelBuff', 'BtnClose'],
+    ['LayerTryWeapon', 'BtnClose'],
+    ['LayerHandGuide', 'BtnClose'],
+  ] as const) {
+    if (g.windows().includes(`vantor_${w}`)) {
+      g.tap(inWindow(w, btn));
+      g.tick(0.2);
+    }
+  }
+  g.runUntil(() => !!ball() && win().Doors.length === 2 && mgr().SmallLevelNpc.length > 0, 5);
+  return g;
+}
+
+/** Puts the ball just in front of a goal, rolling into it, with the fighters out of its way. */
+function shootInto(tag: number): void {
+  for (const f of [mgr().PlayerObj!, ...mgr().SmallLevelNpc]) f.node.x = 0;
+  const d = door(tag);
+  const b = ball()!;
+  const toRight = tag === 2;
+  b.node.setPosition(d.x + (toRight ? -120 : 120), d.y + 60);
+  b.node.getComponent(RigidBody)!.linearVelocity = { x: toRight ? 600 : -600, y: 0 };
+}
+
+describe('the football game', () => {
+  it('starts at 0 and 0 with a ball and two goals; the player stands before goal 2, the enemy before goal 1', async () => {
+    const g = await footballGame();
+    expect(PlayerCommon.ModeGame).toBe(ModeGame.ModeGame4);
+    expect(win().GetItemByName('NodeScorePos')!.active).toBe(true);
+    expect([score('lblSelfScore'), score('lblOtherScore')]).toEqual(['0', '0']);
+    expect(ball()!.node.name).toBe('football');
+    expect(ball()!.node.parent!.name).toBe('LayerObject');
+    expect(
+      win()
+        .Doors.map((d) => [d.name, doorTag(d), Math.sign(d.children[0]!.scaleX)])
+        .sort(),
+    ).toEqual([
+      ['balldoor', 1, -1],
+      ['balldoor', 2, 1],
+    ]);
+    // Goal 1 is where the player aims: the enemies start before it, the player before the other one.
+    const p = mgr().PlayerObj!.node.x;
+    const e = mgr().SmallLevelNpc[0]!.node.x;
+    expect(Math.abs(p - door(2).x)).toBeLessThan(Math.abs(p - door(1).x));
+    expect(Math.abs(e - door(1).x)).toBeLessThan(Math.abs(e - door(2).x));
+    expect(errors(g)).toEqual([]);
+  });
+
+  it('a goal in goal 1 counts once for the player, with the slow goal camera; every fighter goes back and a new ball comes', async () => {
+    const g = await footballGame();
+    const first = ball()!;
+    const player = mgr().PlayerObj!;
+    shootInto(1);
+    expect(g.runUntil(() => first.IsGoal, 1)).toBe(true);
+    expect(mgr().SelfScore).toBe(1);
+    expect(score('lblSelfScore')).toBe('1');
+    expect(director.timeScale).toBeCloseTo(0.15);
+    // The ball is still in the goal while the camera runs: touching it again scores nothing.
+    const goal = door(1).getComponent(PhysicsBoxCollider)!;
+    first.onBeginContact(null as never, first.node.getComponent(PhysicsBoxCollider) as never, goal);
+    expect(mgr().SelfScore).toBe(1);
+    const t0 = director.realTime;
+    g.runUntil(() => !first.node.isValid, 4);
+    expect(director.realTime - t0).toBeGreaterThan(1.5);
+    expect(director.timeScale).toBe(1);
+    g.tick(0.1);
+    expect(ball()).not.toBe(first);
+    expect(ball()!.IsGoal).toBe(false);
+    expect(player.node.x).toBeCloseTo(player.ReinitPos!.x, 0);
+    expect([mgr().SelfScore, mgr().OtherScore]).toEqual([1, 0]);
+    expect(errors(g)).toEqual([]);
+  });
+
+  it.each([
+    [1, true],
+    [2, false],
+  ])('two goals in goal %i end the game: won %s, in one result', async (tag, won) => {
+    const g = await footballGame();
+    const level = mgr().BigLevelID;
+    const shows = vi.spyOn(win(), 'ShowGameOver');
+    for (let n = 0; n < 2; n++) {
+      g.runUntil(() => !!ball() && !ball()!.IsGoal, 3);
+      // The fighters go back to their places on the frame after a goal.
+      g.tick(0.05);
+      shootInto(tag);
+      g.runUntil(() => ball()?.IsGoal === true, 1);
+      g.runUntil(() => !mgr().Football.IsCameraRunning, 4);
+    }
+    g.tick(0.5);
+    expect(shows.mock.calls).toEqual([[won, level]]);
+    expect(tag === 1 ? mgr().SelfScore : mgr().OtherScore).toBe(2);
+    expect(PlayerCommon.GetBigLevel_ModeGame4()).toBe(won ? level + 1 : level);
+    expect(g.windows()).toContain(won ? 'vantor_LayerSettle' : 'vantor_LayerFail');
+    expect(errors(g)).toEqual([]);
+  });
+
+  it('a ball that falls out of the field comes back without a point', async () => {
+    const g = await footballGame();
+    const first = ball()!;
+    const layer = first.node.parent!;
+    const below = layer.convertToNodeSpaceAR(new Vec2(0, -50), new Vec2());
+    first.node.setPosition(first.node.x, below.y);
+    g.tick(0.2);
+    expect(first.node.isValid).toBe(false);
+    expect(ball()).not.toBeNull();
+    expect(ball()).not.toBe(first);
+    expect([mgr().SelfScore, mgr().OtherScore]).toEqual([0, 0]);
+    expect(errors(g)).toEqual([]);
+  });
+
+  it('a kick sends the ball away from the fighter at 500 and up at 300, whatever it did before', async () => {
+    const g = await footballGame();
+    const b = ball()!;
+    const body = b.node.getComponent(RigidBody)!;
+    const player = mgr().PlayerObj!;
+    player.node.setPosition(b.node.x + 40, b.node.y);
+    body.linearVelocity = { x: 400, y: 0 };
+    const hit = player.node.getComponent(PhysicsBoxCollider)!;
+    b.onBeginContact(null as never, b.node.getComponent(PhysicsBoxCollider) as never, hit);
+    expect(body.linearVelocity.x).toBeCloseTo(-500);
+    expect(body.linearVelocity.y).toBeCloseTo(300);
+    expect(errors(g)).toEqual([]);
+  });
+});
