@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine/core/Director';
 import type { Node } from '../../src/engine/core/Node';
-import { Vec2 } from '../../src/engine/math/Vec2';
 import { PhysicsBoxCollider } from '../../src/engine/physics/PhysicsBoxCollider';
 import { RigidBody } from '../../src/engine/physics/RigidBody';
 import { Label } from '../../src/engine/ui/Label';
@@ -141,9 +140,9 @@ describe('the football game', () => {
   it('a ball that falls out of the field comes back without a point', async () => {
     const g = await footballGame();
     const first = ball()!;
-    const layer = first.node.parent!;
-    const below = layer.convertToNodeSpaceAR(new Vec2(0, -50), new Vec2());
-    first.node.setPosition(first.node.x, below.y);
+    g.tick(1);
+    expect(ball()).toBe(first);
+    first.node.setPosition(first.node.x, mgr().FallY - 10);
     g.tick(0.2);
     expect(first.node.isValid).toBe(false);
     expect(ball()).not.toBeNull();

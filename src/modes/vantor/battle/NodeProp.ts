@@ -143,10 +143,11 @@ export class NodeProp extends BaseNodeKestrix {
         return;
       }
       if (!isFighterBody(g) && !isWeapon(g)) return;
+      // It flies through the one who moved it: a thrown bomb does not go off in its thrower's face.
       const role = mgr.GetRoleByCollider(other);
-      if (!role) return;
+      if (!role || role.uuid === this._sPushUUID) return;
       if (row.HitBoom) this.BoomEffect();
-      if (role.uuid !== this._sPushUUID) this.__throw(role, Number(row.PushSpeed) || 0);
+      this.__throw(role, Number(row.PushSpeed) || 0);
       return;
     }
     if (!isFighterBody(g) && !isWeapon(g)) return;
@@ -194,11 +195,12 @@ export class NodeProp extends BaseNodeKestrix {
 
   // ---------------------------------------------------------------- per frame
 
-  /** The picture rolls the way the prop slides; a prop that fell off the field is gone. */
+  /** The picture rolls the way the prop slides; a prop that fell off the field (below the fighters' fall line) is gone. */
   update(): void {
     const vx = this._oBody ? this._oBody.getLinearVelocity(speed).x : 0;
     if (this._oImg && vx !== 0) this._oImg.angle += vx > 0 ? -1 : 1;
-    if (this.node.getWorldPosition(scratch).y < 0) {
+    const mgr = this._oGameMgr;
+    if (mgr && this.node.y < mgr.FallY) {
       this._bLeaving = true;
       this.unschedule(this._boom);
       this.__remove();

@@ -11,7 +11,6 @@ import type { BulletObject } from '../weapon/BulletObject';
 import type { GameManager } from './GameManager';
 
 const foot = () => PlayerConfig.DremholtConfig.Foot;
-const scratch = new Vec2();
 const centre = new Vec2();
 /** The goal whose ball scores for the player, and the one that scores for the enemies. */
 const SELF_DOOR = 1;
@@ -102,10 +101,10 @@ export class football extends BaseNodeKestrix {
     return null;
   }
 
-  /** Off the field before any goal: a new ball, no point. */
+  /** Off the field before any goal (below the fighters' fall line): a new ball, no point. */
   update(): void {
     const mgr = this._oGameMgr;
-    if (this._bGoal || !mgr || this.node.getWorldPosition(scratch).y >= 0) return;
+    if (this._bGoal || !mgr || this.node.y >= mgr.FallY) return;
     this.node.destroy();
     mgr.CreateBall();
   }
