@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine/core/Director';
 import type { Node } from '../../src/engine/core/Node';
+import { input } from '../../src/engine/input/Input';
 import { PhysicsBoxCollider } from '../../src/engine/physics/PhysicsBoxCollider';
 import { RigidBody } from '../../src/engine/physics/RigidBody';
 import { Label } from '../../src/engine/ui/Label';
@@ -66,6 +67,28 @@ function shootInto(tag: number): void {
 }
 
 describe('the football game', () => {
+  it('played as a player would, walking left with fire held, is won 2 to 0: one won result, the next level stored', async () => {
+    const g = await footballGame();
+    const level = mgr().BigLevelID;
+    const shows = vi.spyOn(win(), 'ShowGameOver');
+    const stick = g.find('NodeJoystick')!.getWorldPosition();
+    const release = g.hold('BtnShoot_NoClickAudio');
+    // The stick held to the left, the finger trembling a little so it keeps moving the player.
+    input.touchStart(900, stick.x - 60, stick.y);
+    for (let f = 0; f < 90 * 60 && shows.mock.calls.length === 0; f++) {
+      input.touchMove(900, stick.x - 60, stick.y + (f % 2 ? 2 : -2));
+      g.tick(1 / 60);
+    }
+    input.touchEnd(900, stick.x - 60, stick.y);
+    release();
+    expect([mgr().SelfScore, mgr().OtherScore]).toEqual([2, 0]);
+    g.tick(1);
+    expect(shows.mock.calls).toEqual([[true, level]]);
+    expect(g.windows()).toContain('vantor_LayerSettle');
+    expect(PlayerCommon.GetBigLevel_ModeGame4()).toBe(level + 1);
+    expect(errors(g)).toEqual([]);
+  });
+
   it('starts at 0 and 0 with a ball and two goals; the player stands before goal 2, the enemy before goal 1', async () => {
     const g = await footballGame();
     expect(PlayerCommon.ModeGame).toBe(ModeGame.ModeGame4);
