@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Node } from '../../src/engine/core/Node';
 import { OnlineGiftCore_carbattle } from '../../src/features/onlinegift/OnlineGiftCore';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
@@ -96,5 +97,23 @@ describe('car battle flow', () => {
     expect(award).toBeGreaterThan(0);
     collectHomeGift(g, { mode: 'carbattle', core: OnlineGiftCore_carbattle, award, leftTime: /^\d\d:\d\d:\d\d$/ });
     expect(errors(g)).toEqual([]);
+  });
+
+  it.each([
+    ['carbattle', { [`${PRE}IsFirstEnterGame`]: 'false' }],
+    ['mergeanimal', {}],
+  ])('the %s home fills its upgrade rows with no missing-label warning', async (mode, storage) => {
+    game = await startGame({ mode, storage });
+    const g = game;
+    g.tick(0.3);
+    const list = WindowCommonKestrix.GetWinByName('LayerMain')!.node.findInChildren('LayoutAttributeList')!;
+    const levels: Node[] = [];
+    list.walk((n) => {
+      if (n.name === 'LblLevel') levels.push(n);
+      return true;
+    });
+    expect(levels.length).toBeGreaterThan(1);
+    expect(g.logs.filter((l) => l.level === 'warn' && l.text.includes('SetLabelValue'))).toEqual([]);
+    for (const n of levels) expect(g.text(n)).toMatch(/^LV\.\d+$/);
   });
 });

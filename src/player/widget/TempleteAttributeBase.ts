@@ -10,6 +10,7 @@ import { AdCommon } from '../../framework/AdCommon';
 import { CommonConfig } from '../../framework/CommonConfig';
 import { ConfigKestrix } from '../../framework/ConfigKestrix';
 import { ImageCommonKestrix } from '../../framework/ImageCommonKestrix';
+import { LanguageCommonKestrix } from '../../framework/LanguageCommonKestrix';
 import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { EffectManagerKestrix } from '../EffectManagerKestrix';
@@ -234,9 +235,11 @@ export class TempleteAttributeBase extends BaseNodeKestrix {
     }
   }
 
+  // The list fills its rows before they first load (the home is still hidden), so the bound node is written
+  // directly rather than looked up in the name index, which only exists from the row's load on.
   protected _setText(node: Node | null, text: unknown): void {
     if (!node) return;
-    this.SetLabelValue(node.name, text);
+    LanguageCommonKestrix.SetLabelValue(node, text);
   }
 
   /** The icon of the item the next level is paid in. */
