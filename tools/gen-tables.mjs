@@ -662,6 +662,8 @@ function boxReward() {
 // gains one part every ten levels. The cockpit stands first at 3_3 (covering 3_3 to 4_4), the wheels under
 // it; each added part takes free cells and is linked both ways to a part before it (the data check proves it).
 const CAR_ENEMY_EXTRA = ['101-2-3', '101-2-4', '102-3-2', '106-2-2', '105-4-5', '111-4-2', '103-3-5', '107-3-1'];
+/** The big levels of the car ladder's boss rungs (odd rungs, every 20 levels from 10). */
+const carBossRung = (L) => L % 20 === 10 && L <= 190;
 function smallLevelCarbattle() {
   const rows = range(1, CAR_LEVELS).map((L) => ({
     ...smallBase(L, 1),
@@ -671,6 +673,9 @@ function smallLevelCarbattle() {
     NpcList: [1],
     NpcHpExtra: Math.round(100 * 1.05 ** (L - 1)),
     NpcAttackExtra: Math.round(100 * 1.05 ** (L - 1)),
+    // The challenge window shows a boss rung's figure from its level's boss pool; the fight itself is a
+    // vehicle and spawns no one (no boss count).
+    BossList: carBossRung(L) ? [1 + (((L - 10) / 20) % 5)] : [],
     partsInfo: ['100-3-3', '110-5-3', '110-5-4', ...CAR_ENEMY_EXTRA.slice(0, Math.min(8, 2 + Math.floor(L / 10)))],
     npcWeaponLv: 1,
   }));

@@ -245,8 +245,18 @@ export function hitEffect(name: string, fill: string, size: number, clip: Animat
   });
 }
 
-/** A ready banner: it slides in, stays, and its clip closes with `OnWaveActionEnd`. */
-export function banner(name: string, text: string, numbered: boolean): PrefabNode {
+export interface BannerOptions {
+  name: string;
+  text: string;
+  /** The numbered wave: a number picture "brastwick_wave_1" beside the title. */
+  numbered?: boolean;
+  /** The text the closing `OnWaveActionEnd` carries ("PassLevel", "BossWarning"; empty for a ready banner). */
+  ends?: string;
+  fill?: string;
+}
+
+/** A banner: it slides in, stays, and its clip closes with `OnWaveActionEnd`. */
+export function banner(o: BannerOptions): PrefabNode {
   const clip: AnimationClipDecl = {
     name: 'wave',
     duration: 1.2,
@@ -262,20 +272,20 @@ export function banner(name: string, text: string, numbered: boolean): PrefabNod
         ],
       },
     ],
-    events: [{ time: 1.2, func: 'OnWaveActionEnd', params: [''] }],
+    events: [{ time: 1.2, func: 'OnWaveActionEnd', params: [o.ends ?? ''] }],
   };
   return box(
-    name,
+    o.name,
     {
       w: 600,
       h: 140,
-      fill: '#1f618d',
+      fill: o.fill ?? '#1f618d',
       active: false,
       components: [comp('Animation', { clips: [clip], defaultClip: 'wave' }), comp('WaveObject_carbattle')],
     },
     [
-      label('title', { w: 560, h: 80, text, size: 60 }),
-      ...(numbered ? [box('brastwick_wave_1', { x: 240, w: 60, h: 60, fill: '#f4d03f' })] : []),
+      label('title', { w: 560, h: 80, text: o.text, size: 60 }),
+      ...(o.numbered ? [box('brastwick_wave_1', { x: 240, w: 60, h: 60, fill: '#f4d03f' })] : []),
     ],
   );
 }

@@ -29,15 +29,19 @@ export interface PushWeaponNodeOptions {
  */
 export function pushWeaponNode(o: PushWeaponNodeOptions): PrefabNode {
   return node(o.className, { width: 150, height: 170, components: [comp(o.className)] }, [
-    node('NodePushWeapon', { width: 150, height: 170, components: [comp('Animation', { clips: [pulseClip] })] }, [
-      button('BtnNewWeapon', { w: 140, h: 150, fill: '#8e44ad', frame: 'BtnNewWeapon', zoom: 0.95 }, [
-        label('LblNew', { y: 58, w: 140, h: 32, text: 'NEW', size: 26 }),
-        box('SpVideo', { x: 48, y: -56, w: 40, h: 30, fill: '#e74c3c', frame: 'SpVideo' }),
-      ]),
-      // After the button, so the figure is drawn over it; it takes no touches.
-      node('SpWeaponPic', { y: -40, width: 100, height: 100, scale: 0.5 }),
-      ...(o.atkLabel ? [label('LblweaponAtkNum', { y: -92, w: 140, h: 28, text: '0', size: 22 })] : []),
-    ]),
+    node(
+      'NodePushWeapon',
+      { width: 150, height: 170, components: [comp('Animation', { clips: [pulseClip], defaultClip: pulseClip.name })] },
+      [
+        button('BtnNewWeapon', { w: 140, h: 150, fill: '#8e44ad', frame: 'BtnNewWeapon', zoom: 0.95 }, [
+          label('LblNew', { y: 58, w: 140, h: 32, text: 'NEW', size: 26 }),
+          box('SpVideo', { x: 48, y: -56, w: 40, h: 30, fill: '#e74c3c', frame: 'SpVideo' }),
+        ]),
+        // After the button, so the figure is drawn over it; it takes no touches.
+        node('SpWeaponPic', { y: -40, width: 100, height: 100, scale: 0.5 }),
+        ...(o.atkLabel ? [label('LblweaponAtkNum', { y: -92, w: 140, h: 28, text: '0', size: 22 })] : []),
+      ],
+    ),
   ]);
 }
 
@@ -285,4 +289,40 @@ export function partLevelUpWindow(o: { className: string }): PrefabNode {
     ]),
     nextButton(),
   ]);
+}
+
+/** The car offer's entrance: the panel swells in once. */
+const partOfferClip = scaleClip('PushWeaponShow', 0.3, [
+  [0, 0.6],
+  [0.2, 1.08],
+  [0.3, 1],
+]);
+
+/**
+ * The car-part offer "LayerPushWeapon": title, the part's picture "SpWeaponIcon", the video take "BtnADGet"
+ * and the decline "BtnHome"; the window puts the texts of its language keys on the labels.
+ */
+export function partOfferWindow(o: { className: string }): PrefabNode {
+  return dialogRoot(
+    'LayerPushWeapon',
+    o.className,
+    [
+      dimMask(),
+      box('SpBg', { y: 40, w: 620, h: 720, fill: '#34495e' }, [
+        label('LblPushWeaponTitle', { y: 300, w: 560, h: 66, size: 50 }),
+        box('SpStage', { y: 40, w: 360, h: 360, fill: '#5d6d7e', frame: 'SpStage' }, [
+          box('SpWeaponIcon', { w: 240, h: 240, fill: '#2874a6' }),
+        ]),
+        offerButton('BtnADGet', { y: -240, fill: '#3c9d5d', label: 'LblADText', mark: true }),
+      ]),
+      button('BtnHome', {
+        y: -420,
+        w: 260,
+        h: 60,
+        fill: '#00000000',
+        label: { name: 'LblNothanksText', size: 30, h: 44 },
+      }),
+    ],
+    [comp('Animation', { clips: [partOfferClip], defaultClip: partOfferClip.name })],
+  );
 }

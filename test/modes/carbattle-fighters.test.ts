@@ -49,7 +49,7 @@ describe('car fighter base and bars', () => {
     e.IsFaceLeft = true;
     expect(e.node.getChildByName('NodeSkeleton')!.scaleX).toBe(face);
     s.mgr.MaxMapWidth = 60;
-    const p = { x: 500, y: 0 };
+    const p = { x: 500, y: s.mgr.MaxTopY + 100 };
     e.CalibratePosition(p);
     expect(p).toEqual({ x: e.node.width / 2, y: s.mgr.MaxTopY });
   });

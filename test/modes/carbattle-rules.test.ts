@@ -231,7 +231,7 @@ describe('car contact rules and the end of a fight', () => {
     line.setPosition(wheel.x, wheel.y);
     expect(g.runUntil(() => w.GameMgr!.End, 1)).toBe(true);
     expect(g.runUntil(() => shown(g, 'LayerSettle'), 5)).toBe(true);
-    expect(g.find('LayerEffect')!.children.filter((n) => n.name === 'coin').length).toBeGreaterThan(0);
+    expect(g.find('LayerObject')!.children.filter((n) => n.name === 'goldeffect').length).toBeGreaterThan(0);
     expect(errors(g)).toEqual([]);
   });
 

@@ -30,6 +30,8 @@ export class TestCarFighterWindow extends BaseNodeKestrix implements CarGameWind
   ShowGameOver(): void {}
   InitBattle(): void {}
   BreakOffPart(): void {}
+  ResetBoxLevelData(): void {}
+  PlayCarLevelAction(): void {}
   ShowReadyAction(big: number, small: number): void {
     this.calls.push(`ShowReadyAction ${big} ${small}`);
   }

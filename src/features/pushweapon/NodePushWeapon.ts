@@ -78,7 +78,7 @@ export class NodePushWeapon extends BaseNodeKestrix {
     const atk = this.variant.atk;
     const label = this.ui.LblweaponAtkNum;
     if (!atk || !label) return;
-    const weapon = WeaponConfig.GetByKey(row.realGoodsID);
+    const weapon = WeaponConfig.ExistKey(row.realGoodsID) ? WeaponConfig.GetByKey(row.realGoodsID) : undefined;
     const dps = Number(weapon?.DPS);
     label.active = !!weapon && Number.isFinite(dps);
     if (label.active) this.SetLabelValue('LblweaponAtkNum', 'ATKvalue', dps * atk().ShopAtkRation);

@@ -1,9 +1,11 @@
+import { BackgroundConfig } from '../../config/BackgroundConfig';
 import { BigLevelConfig_carbattle } from '../../config/BigLevelConfig';
 import { SmallLevelConfig_carbattle } from '../../config/SmallLevelConfig';
 import { Animation } from '../../engine/anim/Animation';
 import { collisionGroups } from '../../engine/collision/CollisionGroups';
 import type { ComponentClass } from '../../engine/core/ClassRegistry';
-import type { Component } from '../../engine/core/Component';
+import { type Component, scheduler } from '../../engine/core/Component';
+import { director } from '../../engine/core/Director';
 import type { Node } from '../../engine/core/Node';
 import { wallClock } from '../../engine/core/WallClock';
 import { Vec2 } from '../../engine/math/Vec2';
@@ -13,17 +15,22 @@ import { WheelJoint } from '../../engine/physics/WheelJoint';
 import { instantiate } from '../../engine/resources/instantiate';
 import { Prefab } from '../../engine/resources/PrefabAsset';
 import { Tween, tween } from '../../engine/tween/Tween';
+import { LevelBackground } from '../../features/background/LevelBackground';
 import { LevelBuffCore_carbattle } from '../../features/buff/LevelBuffCore';
 import { ChallengeCore_carbattle } from '../../features/challenge/ChallengeCore';
 import { LevelBarCore_carbattle } from '../../features/levelstrip/LevelBarCore';
 import { StageRewardCore_carbattle } from '../../features/stagereward/StageRewardCore';
+import { AdCommon } from '../../framework/AdCommon';
 import { AudioKestrix } from '../../framework/AudioKestrix';
 import { CommonConfig } from '../../framework/CommonConfig';
 import { CollideGroup, GameGroup } from '../../framework/ConstEnum';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { MobClickKestrix } from '../../framework/MobClickKestrix';
+import { ToolUtil } from '../../framework/ToolUtil';
+import { ModuleItemKestrix } from '../../player/ModuleItemKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
+import { RewardLevelCore } from '../../player/RewardLevelCore';
 import { BattleElement } from './BattleElement';
 import { BulletObject_carbattle } from './BulletObject_carbattle';
 import type { CarNode } from './CarNode';
@@ -48,6 +55,7 @@ export interface CarGameWindow extends FighterWindow {
   _oNpcTarget: Node | null;
   readonly LayerChoiceGame: { _InitNpc(): void } | null;
   SetLabelValue(name: string, value: string): void;
+  HideItemByName(name: string): void;
   scheduleOnce(fn: () => void, delay?: number): void;
   HideComboEffect(): void;
   ShowComboEffect(): void;
@@ -56,11 +64,18 @@ export interface CarGameWindow extends FighterWindow {
   ShowRelive(): void;
   StopDestroyCar(): void;
   ShowGameOver(won: boolean, bigLevelId: number): void;
+  ResetBoxLevelData(): void;
+  PlayCarLevelAction(clip?: string): void;
   InitBattle(): void;
   BreakOffPart(part: Node, group: number): void;
 }
 
 const point = new Vec2();
+const GOLD_PREFAB = 'carbattle/prefab/layer/battle/goldeffect';
+/** Coins stand over everything else on the battle layer. */
+const TOP_Z = 32767;
+const SIDES = [1, -1, 1, -1, 1, -1];
+type SmallRow = NonNullable<ReturnType<typeof SmallLevelConfig_carbattle.GetByKey>>;
 
 /** The component of that name on the node or the nearest parent that has one. */
 function up<T extends Component>(node: Node | null, type: ComponentClass<T>): T | null {
@@ -87,6 +102,8 @@ export class GameManager_carbattle extends CarFighterEngine {
   /** Base-parts ids of the enemies of small levels 2, 3, … */
   _lNpcList: number[] = [];
   private _bGameOver = true;
+  /** The trial hand: undefined until shown in the level, false once it is not to come back. */
+  _bShowTryWeaponGuide: false | undefined = undefined;
   private _funcSmallEnd: (() => void) | null = null;
   private _funcSmallLevelEnd: (() => void) | null = null;
   private _lBulletObj: BulletObject_carbattle[] = [];
@@ -94,13 +111,42 @@ export class GameManager_carbattle extends CarFighterEngine {
   private _lNodeGold: Node[] = [];
   private _bShakingScreen = false;
   private readonly _oLayerObject: Node | null;
+  private readonly _oBackground: LevelBackground;
+  /** Where a fighter starts, from the background's walkable band. */
+  readonly PlayerInitPos = new Vec2();
+  private _iScreenNum = 0;
+  private readonly _oCarPos = new Vec2();
+  private _bSlowTimer = false;
   private readonly _shakeEnd = () => {
     this._bShakingScreen = false;
   };
+  private readonly _recoverSpeed = () => this.__recoverPlaySpeed();
 
   constructor(private readonly window: CarGameWindow) {
     super();
     this._oLayerObject = window.GetItemByName('LayerObject') ?? null;
+    // "GameBg" only gives the tile size; the tiles take its place.
+    const measure = window.GetItemByName('GameBg');
+    const size = { width: measure?.width || this.WinSize.width, height: measure?.height || this.WinSize.height };
+    measure?.destroy();
+    this._oBackground = new LevelBackground(
+      window,
+      window.GetItemByName('LayerMap') ?? null,
+      size,
+      this.WinSize.width,
+      () => Number(PlayerConfig.GameConfig_carbattle.RollGameBgSpeed) || 0,
+    );
+    this.MaxBottomY = window.GetItemByName('NodeNpcBornBottomY')?.y ?? this.MaxBottomY;
+    const mode3 = window.GetItemByName('LayerMode3')?.children[0] ?? null;
+    this.NodeMode3 = mode3;
+    const at = (name: string) => mode3?.findInChildren(name)?.x ?? 0;
+    const car = mode3?.getChildByName('NodeCar');
+    if (car) this._oCarPos.set(car.x, car.y);
+    this.CarNpcPos.stop = at('NodeCarNpcStopPos');
+    this.CarNpcPos.bornXBegin = at('NodeCarNpcBornXBeginPos');
+    this.CarNpcPos.bornXEnd = at('NodeCarNpcBornXEndPos');
+    this.CarNpcPos.bornYBegin = mode3?.findInChildren('NodeCarNpcBornYBeginPos')?.y ?? 0;
+    this.CarNpcPos.bornYEnd = mode3?.findInChildren('NodeCarNpcBornYEndPos')?.y ?? 0;
     this.AIManager.Bind(this);
   }
 
@@ -134,7 +180,7 @@ export class GameManager_carbattle extends CarFighterEngine {
     return this._oSmallLvCfgItem;
   }
 
-  __isSmallLevelType1(row: ReturnType<typeof SmallLevelConfig_carbattle.GetByKey>): boolean {
+  __isSmallLevelType1(row: SmallRow | undefined): boolean {
     return !!row && row.Type === 1;
   }
 
@@ -159,11 +205,16 @@ export class GameManager_carbattle extends CarFighterEngine {
     if (!BigLevelConfig_carbattle.ExistKey(big) || !SmallLevelConfig_carbattle.ExistKey(`${big}_1`)) big -= 1;
     this.window.HideComboEffect();
     this.DestroyGoldEffect();
+    const prevSmall = this._oSmallLvCfgItem;
     if (isNewLevel) {
       this._bGameOver = false;
       this.window.ReviveCount = 0;
       this._iBigLvID = big;
       this._iSmallLvID = 1;
+      this._iScreenNum = 0;
+      this.LastMaxMapWidth = 0;
+      this._bShowTryWeaponGuide = undefined;
+      this.window.HideItemByName('NodeGuide');
       this._oBigLvCfgItem = BigLevelConfig_carbattle.GetByKey(big);
       this._bShakingScreen = false;
       const box = this.window.GetItemByName('LayerGameContainer');
@@ -171,17 +222,96 @@ export class GameManager_carbattle extends CarFighterEngine {
         Tween.stopAllByTarget(box);
         box.setPosition(0, 0);
       }
+      this.PauseRollGameBg();
       LevelBuffCore_carbattle.ShowBuff(this.window.GetItemByName('LayoutBuff'));
       LevelBarCore_carbattle.ShowLevel(big);
-      this.ChangeBg(this._oBigLvCfgItem?.BgNo);
+      this.ChangeBg(this._oBigLvCfgItem?.BgNo, this.__getTotalScreenNumber(big));
+      this.window.HideComboEffect();
+      this.RefreshPlayer();
     }
     this._oSmallLvCfgItem = SmallLevelConfig_carbattle.GetByKey(`${this._iBigLvID}_${this._iSmallLvID}`);
     this.window.SetLabelValue('LblevelNowSmallText', String(this._iSmallLvID));
     this._bEnd = false;
     this._bLastSmallLevel = !SmallLevelConfig_carbattle.ExistKey(`${this._iBigLvID}_${this._iSmallLvID + 1}`);
-    LevelBarCore_carbattle.SteVisible(!core.IsChallengeMode && !this._oSmallLvCfgItem?.IsBoss);
+    this._iScreenNum += this.__screensOf(this._oSmallLvCfgItem, isNewLevel ? undefined : prevSmall, isNewLevel);
+    this.MaxMapWidth = this.WinSize.width * this._iScreenNum;
+    this.window.ResetBoxLevelData();
+    const bonus = RewardLevelCore.IsBoxNpc();
+    const carLevel = RewardLevelCore.IsBoxMode3();
+    this.window.HideItemByName('SpBossHpBg');
+    LevelBarCore_carbattle.SteVisible(!bonus && !core.IsChallengeMode && !this._oSmallLvCfgItem?.IsBoss);
+    for (const name of ['NodeJoystick', 'BtnShoot_NoClickAudio', 'BtnAttack_NoClickAudio'])
+      this.__setActive(this.window.GetItemByName(name), !bonus);
+    this.__setActive(this.NodeMode3?.getChildByName('NodeCar'), carLevel);
+    this.__setActive(this.NodeMode3?.getChildByName('NodeCarAttack'), carLevel);
+    this.__setActive(this.window.GetItemByName('RewardLevelGuide'), carLevel);
+    const guidePic = this.window.GetItemByName('SpCarLevelGuidePic')?.getComponent(Animation);
+    if (carLevel) guidePic?.play();
+    else {
+      guidePic?.stop();
+      if (
+        PlayerConfig.SmallLevelShowFullScreen &&
+        PlayerCommon.GetBigLevelID() >= PlayerConfig.ChoiceStartGameShowAdBiglevel
+      )
+        AdCommon.ShowFullscreen('SmallLevel');
+    }
+    const row = this._oSmallLvCfgItem;
+    this.ResetFighterCounters(
+      (row?.NpcNumber ?? 0) + (row?.NpcFixNumber ?? 0) + (row?.NpcNumber2 ?? 0) + (row?.BossNumber ?? 0),
+    );
+    if (carLevel) {
+      this.NodeMode3?.getChildByName('NodeCar')?.setPosition(this._oCarPos.x, this._oCarPos.y);
+      this.window.PlayCarLevelAction();
+      this.ResumeRollGameBg();
+    }
     if (isNewLevel) this.__showReaddyAction();
     return true;
+  }
+
+  private __setActive(n: Node | null | undefined, on: boolean): void {
+    if (n) n.active = on;
+  }
+
+  /** A bonus car level carries the fighter on its car; the car battle has no fighter. */
+  RefreshPlayer(): void {
+    const hero = this.PlayerObj?.node;
+    const role = this.NodeMode3?.findInChildren('NodeCarRole');
+    if (RewardLevelCore.IsBoxMode3() && hero?.isValid && role) {
+      hero.removeFromParent();
+      role.addChild(hero);
+      hero.setPosition(0, 0);
+    }
+  }
+
+  /**
+   * Screens a small level adds: the first its own count, one more when it has no banner; a later one its
+   * count after a level without banner, else only what it has beyond the previous one.
+   */
+  private __screensOf(row: SmallRow | undefined, prev: SmallRow | undefined, first: boolean): number {
+    if (!row) return 0;
+    const screens = Number(row.ScreenNumber) || 0;
+    if (first) {
+      if (!this.__isSmallLevelType1(row)) return screens;
+      this.LastMaxMapWidth = this.WinSize.width;
+      return 1 + screens;
+    }
+    if (this.__isSmallLevelType1(row) || this.__isSmallLevelType1(prev)) return screens;
+    return Math.max(0, screens - (Number(prev?.ScreenNumber) || 0));
+  }
+
+  /** Screens of the whole big level, for its background. */
+  __getTotalScreenNumber(big: number): number {
+    let total = 0;
+    let prev: SmallRow | undefined;
+    for (let s = 1; SmallLevelConfig_carbattle.ExistKey(`${big}_${s}`); s++) {
+      const row = SmallLevelConfig_carbattle.GetByKey(`${big}_${s}`)!;
+      if (s === 1) total += (this.__isSmallLevelType1(row) ? 1 : 0) + (Number(row.ScreenNumber) || 0);
+      else if (this.__isSmallLevelType1(prev)) total += Number(row.ScreenNumber) || 0;
+      else total += Math.max(0, (Number(row.ScreenNumber) || 0) - (Number(prev?.ScreenNumber) || 0));
+      prev = row;
+    }
+    console.log('__getTotalScreenNumber:', total);
+    return total;
   }
 
   /** Small level 1 opens the assembly: at once on the next frame for type 1, after the ready banner else. */
@@ -195,6 +325,32 @@ export class GameManager_carbattle extends CarFighterEngine {
 
   OnReadyRealOk(): void {
     this.window.LayerChoiceGameInit();
+    this.__showTryWeaponGuide();
+  }
+
+  /** The hand over the button of the trial part's kind: a cold part points at attack, any other at shoot. */
+  private __trialIsCold(): boolean | null {
+    const id = this._oBigLvCfgItem?.ProbationaryShopID;
+    if (RewardLevelCore.IsBoxMode3() || ToolUtil.IsEmpty(id) || this._bShowTryWeaponGuide === false) return null;
+    return String(ModuleItemKestrix.GetById(Number(id))?.type) === '1';
+  }
+
+  private __showTryWeaponGuide(): void {
+    const cold = this.__trialIsCold();
+    const guide = this.window.GetItemByName('NodeGuide');
+    if (cold === null || !guide || guide.active) return;
+    const pos = this.window.GetItemByName(cold ? 'NodeGuideAttackPos' : 'NodeGuideShootPos');
+    if (pos && guide.parent) guide.parent.convertToNodeSpaceAR(pos.worldPosition, point);
+    if (pos) guide.setPosition(point.x, point.y);
+    guide.active = true;
+  }
+
+  /** A press of the trial part's button hides its hand. */
+  HideTryWeaponGuide(btn: Node): void {
+    const cold = this.__trialIsCold();
+    const guide = this.window.GetItemByName('NodeGuide');
+    if (cold === null || !guide?.active) return;
+    if (btn.name === (cold ? 'BtnAttack_NoClickAudio' : 'BtnShoot_NoClickAudio')) guide.active = false;
   }
 
   /**
@@ -205,6 +361,7 @@ export class GameManager_carbattle extends CarFighterEngine {
   Stop(abort = true, isWin = false): void {
     console.log(`brastwick_GameManager.Stop(${abort}) isWin: ${isWin}`);
     this._bEnd = true;
+    this.__recoverPlaySpeed();
     this.StopFighters(abort);
     if (abort) {
       this.Clear();
@@ -217,8 +374,9 @@ export class GameManager_carbattle extends CarFighterEngine {
       if (SmallLevelConfig_carbattle.ExistKey(`${this._iBigLvID}_${this._iSmallLvID + 1}`)) {
         LevelBarCore_carbattle.RefreshLevelProgress(this._iSmallLvID);
         this._iSmallLvID += 1;
+        this.LastMaxMapWidth = this.MaxMapWidth;
       } else {
-        if (endedBig <= PlayerConfig.GameConfig_carbattle.StatisticsLevelCount)
+        if (!RewardLevelCore.IsBoxNpc() && endedBig <= PlayerConfig.GameConfig_carbattle.StatisticsLevelCount)
           MobClickKestrix.EventAutoPrefix(`DedupLevelPass:${endedBig}`, undefined, true);
         StageRewardCore_carbattle.AddStageRewardNumber(big?.StageRewardNumber ?? 0);
         LevelBarCore_carbattle.RefreshLevelProgress(this._iSmallLvID);
@@ -278,6 +436,29 @@ export class GameManager_carbattle extends CarFighterEngine {
     this.PlayMusicEffect(cfg.HitAudio);
     const list = isWin ? w._lNpcParts : w._lPlayerParts;
     for (const n of list.splice(0)) if (n.isValid) n.destroy();
+    if (isWin) this.CheckSlowSpeed();
+  }
+
+  /** The last fight of a level ends at the end speed for a while of real time (the setting keeps it at 1). */
+  CheckSlowSpeed(): void {
+    if (this._bSlowTimer || !this._bLastSmallLevel) return;
+    const cfg = PlayerConfig.GameConfig_carbattle;
+    this.__setPlaySpeed(cfg.GameOverSpeedScale ?? 1);
+    this._bSlowTimer = true;
+    this.IsSlowSpeed = true;
+    scheduler.scheduleOnce(this._recoverSpeed, this, cfg.LowSpeedDuration ?? 0, true);
+  }
+
+  __recoverPlaySpeed(): void {
+    if (this._bSlowTimer) scheduler.unschedule(this._recoverSpeed, this);
+    this._bSlowTimer = false;
+    this.IsSlowSpeed = false;
+    this.__setPlaySpeed(PlayerConfig.GameConfig_carbattle.GameRunSpeedScale ?? 1);
+  }
+
+  private __setPlaySpeed(scale: number): void {
+    director.timeScale = scale;
+    for (const npc of this.SmallLevelNpc) if (npc.Skeleton) npc.Skeleton.timeScale = scale;
   }
 
   boomend(): void {
@@ -339,10 +520,38 @@ export class GameManager_carbattle extends CarFighterEngine {
 
   // ---- effects -----------------------------------------------------------------------------------
 
-  /** The background of the level: its tile under "GameBg" is coloured by the background id. */
-  ChangeBg(bgNo: string | null | undefined): void {
-    const bg = this.window.GetItemByName('GameBg');
-    if (bg && bgNo) bg.name = 'GameBg';
+  /** The level's background tiles (at least two in a bonus car level) and its walkable band. */
+  ChangeBg(bgNo: string | null | undefined, screens: number): void {
+    const row = bgNo ? BackgroundConfig.GetByKey(bgNo) : undefined;
+    this.BackgroundCfgItem = row ?? null;
+    if (row) {
+      this.MaxTopY = this.WinSize.height / 2 + row.TopY;
+      this.PlayerInitPos.set(
+        this.WinSize.width / 2,
+        this.MaxBottomY + ((this.MaxTopY - this.MaxBottomY) * row.PlayerPosY) / 100,
+      );
+    }
+    const count = RewardLevelCore.IsBoxMode3() ? Math.max(2, screens) : screens;
+    this._oBackground.Lay(row, count);
+  }
+
+  /** The background tiles in place, left to right. */
+  get BackgroundTiles(): readonly Node[] {
+    return this._oBackground.tiles;
+  }
+  get BackgroundPooled(): number {
+    return this._oBackground.PooledCount;
+  }
+  get IsRollingBg(): boolean {
+    return this._oBackground.IsRolling;
+  }
+
+  PauseRollGameBg(): void {
+    this._oBackground.Pause();
+  }
+
+  ResumeRollGameBg(): void {
+    this._oBackground.Resume();
   }
 
   /** A hit or explosion effect at a point of "LayerEffect", taken from its pool or made. */
@@ -393,37 +602,71 @@ export class GameManager_carbattle extends CarFighterEngine {
     return this._dHitEffectCache.get(path)?.length ?? 0;
   }
 
-  /** Coins burst from the point (a show: the result windows pay). */
-  ShowGoldEffect(at: { x: number; y: number }, count: number): void {
-    const n = Number.isFinite(count) && count > 0 ? Math.min(Math.floor(count), 12) : 0;
-    const layer = this.window.GetItemByName('LayerEffect');
+  /**
+   * Coins burst from a point of "LayerObject" (a show: the result windows pay): each flies a curve to one side
+   * and lands on the floor's line ("NodeGoldPos").
+   */
+  ShowGoldEffect(at: { x: number; y: number }, count = 0): void {
+    const n = Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
+    const layer = this._oLayerObject;
     if (!layer || n === 0) return;
-    const prefab = LoadCommonKestrix.GetRes('carbattle/prefab/effect/coin', Prefab);
-    if (!prefab) return;
-    for (let i = 0; i < n; i++) {
-      const coin = instantiate(prefab);
-      layer.addChild(coin);
-      coin.setPosition(at.x, at.y);
-      const a = (Math.PI * 2 * i) / n;
-      tween(coin)
-        .to(0.3, { x: at.x + Math.cos(a) * 60, y: at.y + 40 + Math.sin(a) * 60 })
-        .start();
-      this._lNodeGold.push(coin);
-    }
+    const sx = at.x;
+    const sy = at.y;
+    for (let i = 0; i < n; i++)
+      LoadCommonKestrix.CreateNodeByPrefabPath(GOLD_PREFAB, (coin) => {
+        if (!layer.isValid) {
+          coin.destroy();
+          return;
+        }
+        layer.addChild(coin);
+        coin.setPosition(sx, sy);
+        coin.zIndex = TOP_Z;
+        this._lNodeGold.push(coin);
+        this.__flyCoin(coin, sx, sy);
+      });
   }
 
-  /** After a won fight the coins on screen fly to the wallet at the top and go. */
+  private __flyCoin(coin: Node, sx: number, sy: number): void {
+    const b = PlayerConfig.GameConfig_carbattle.SeparateBody.Bezier;
+    const side = ToolUtil.RandomChooseOneByList(SIDES) ?? 1;
+    const c = b.CenterPos;
+    const e = b.EndPos;
+    const a = {
+      x: ToolUtil.Random(sx + c.MarginX * side, sx + (c.MarginX + c.SpanX) * side),
+      y: ToolUtil.Random(sy + c.MarginY, sy + c.MarginY + c.SpanY),
+    };
+    const end = {
+      x: ToolUtil.Random(sx + e.MarginX * side, sx + (e.MarginX + e.SpanX) * side),
+      y: this.window.GetItemByName('NodeGoldPos')?.y ?? sy,
+    };
+    const time = ToolUtil.Random(b.Time[0]!, b.Time[1]!) / 10;
+    tween(coin).bezierTo(time, { x: sx, y: sy }, a, end, { easing: b.Easing }).start();
+  }
+
+  /** Coins on the floor. */
+  get GoldCount(): number {
+    return this._lNodeGold.length;
+  }
+
+  /** After a won fight every coin on screen flies to the player's main body and goes. */
   SmallEndGoldEffect(): void {
     const speed = PlayerConfig.SmallEndGoldEffectSpeed;
+    const target = this.window._oPlayerTarget;
+    const layer = this._oLayerObject;
+    if (!layer) return;
+    const to = target?.isValid ? layer.convertToNodeSpaceAR(target.getWorldPosition(point), new Vec2()) : null;
     for (const coin of this._lNodeGold) {
       if (!coin.isValid) continue;
       Tween.stopAllByTarget(coin);
       tween(coin)
-        .to(speed, { x: 250, y: 600 })
-        .call(() => coin.destroy())
+        .to(speed, { x: to?.x ?? coin.x, y: to?.y ?? coin.y })
+        .call(() => {
+          const i = this._lNodeGold.indexOf(coin);
+          if (i >= 0) this._lNodeGold.splice(i, 1);
+          coin.destroy();
+        })
         .start();
     }
-    this._lNodeGold.length = 0;
   }
 
   DestroyGoldEffect(): void {

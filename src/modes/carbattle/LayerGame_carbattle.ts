@@ -5,28 +5,38 @@ import { EventManager } from '../../core/EventManager';
 import { Animation } from '../../engine/anim/Animation';
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { director } from '../../engine/core/Director';
+import { gameEvents } from '../../engine/core/GameEvents';
 import type { Node } from '../../engine/core/Node';
 import { physicsManager } from '../../engine/physics/PhysicsManager';
+import { instantiate } from '../../engine/resources/instantiate';
+import { Prefab } from '../../engine/resources/PrefabAsset';
+import type { PrefabNode } from '../../engine/resources/prefab';
 import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
+import { Widget } from '../../engine/ui/Widget';
 import { LevelBuffCore_carbattle } from '../../features/buff/LevelBuffCore';
 import { ChallengeCore_carbattle } from '../../features/challenge/ChallengeCore';
 import '../../features/defeat';
 import { LevelBarCore_carbattle } from '../../features/levelstrip/LevelBarCore';
 import '../../features/pause';
 import '../../features/revive';
+import '../../features/rewardlevel/LayerGameOverNewReward';
 import type { ReviveParam } from '../../features/revive/ReviveParam';
 import '../../features/settle';
 import { AdCommon } from '../../framework/AdCommon';
 import { CommonConfig } from '../../framework/CommonConfig';
+import { ImageCommonKestrix } from '../../framework/ImageCommonKestrix';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { MobClickKestrix } from '../../framework/MobClickKestrix';
+import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
 import { ToolUtil } from '../../framework/ToolUtil';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { windowAvailable } from '../../framework/windowAvailable';
 import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
+import { RewardLevelCore } from '../../player/RewardLevelCore';
+import { CarFighterControls } from './CarFighterControls';
 import { CarVehicles } from './CarVehicles';
 import { GameManager_carbattle } from './GameManager_carbattle';
 import { LayerChoiceGame } from './LayerChoiceGame';
@@ -41,6 +51,8 @@ const CHOICE_PREFAB = '/carbattle/prefab/layer/battle/LayerChoiceGame';
  */
 export class LayerGame_carbattle extends BaseLayerKestrix {
   GameMgr: GameManager_carbattle | null = null;
+  /** The progress dot the window copies once per small level (the prefab's "SmallLevelState" node). */
+  SmallLevelState: PrefabNode | null = null;
   LayerChoiceGame: LayerChoiceGame | null = null;
   ReviveCount = 0;
   /** The battle parts of each vehicle, in creation order, and each one's main body. */
@@ -54,9 +66,22 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
   _bGameStart = true;
   _bNpcMove = false;
   readonly vehicles = new CarVehicles(this);
+  readonly controls = new CarFighterControls(this);
   private _iCombCount = 0;
   private _oComboEffectNode: Node | null = null;
+  private _oGoTipNode: Node | null = null;
   private readonly _banners = new Map<string, WaveObject_carbattle>();
+  /** The bonus car level's countdown: start value, seconds left, and the running countdown. */
+  private _iBoxLevelMaxTime = 0;
+  private _iBoxLevelTime = 0;
+  private _fCarLevelAtkFunc: (() => void) | null = null;
+  private _bBorderAligned = false;
+  private readonly _alignBorder = () => {
+    const w = this.GetItemByName('NodeRightBorder')?.getComponent(Widget);
+    if (!w) return;
+    w.left = 15;
+    w.updateAlignment();
+  };
   /** The level has ended with its one end window. */
   private over = false;
   private _warmPending = false;
@@ -83,8 +108,24 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
 
   OnCreate(): void {
     physicsManager.enabled = true;
+    const cfg = PlayerConfig.GameConfig_carbattle;
+    // The engine reads the bonus car layer as it is made: the layer goes in first (its folder is preloaded).
+    const mode3 = cfg.LayerMode3 ? LoadCommonKestrix.GetRes(cfg.LayerMode3.replace(/^\/+/, ''), Prefab) : undefined;
+    if (mode3) this.GetItemByName('LayerMode3')?.addChild(instantiate(mode3));
+    else console.error(`LayerGame_carbattle.OnCreate ${cfg.LayerMode3} not exist`);
     this.GameMgr = new GameManager_carbattle(this);
     LevelBarCore_carbattle.CreateLevelBarNode(this.GetItemByName('NodeLevelBar'));
+    if (cfg.GoTipPrefabPath)
+      LoadCommonKestrix.CreateNodeByPrefabPath(cfg.GoTipPrefabPath, (n) => {
+        if (this._oGoTipNode) {
+          n.destroy();
+          return;
+        }
+        this.GetItemByName('NodeGoTip')?.addChild(n);
+        this._oGoTipNode = n;
+        n.active = this.GameMgr?.IsWaitCreateNpc === true;
+        n.getComponent(Animation)?.play();
+      });
     LoadCommonKestrix.CreateNodeByPrefabPath(PlayerConfig.GameConfig_carbattle.ComboEffectPrefabPath, (n) => {
       if (this._oComboEffectNode) return;
       this.GetItemByName('NodeComboEffect')?.addChild(n);
@@ -105,6 +146,8 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
       btn?.on('touchend', () => this._touchEndDrive(btn), this);
       btn?.on('touchcancel', () => this._touchEndDrive(btn), this);
     }
+    this.controls.Bind();
+    gameEvents.on(ModuleConstEventNameKestrix.Item.ChangeInUse, this.__useGoods, this);
     this.ShowItemByName('diban');
     EventManager.on('OnReturnMainLayer', this.__showMainLayer, this);
     EventManager.on('OnReadyOk', this.__onReadyOk, this);
@@ -116,7 +159,19 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
     EventManager.off('OnReturnMainLayer', this.__showMainLayer, this);
     EventManager.off('OnReadyOk', this.__onReadyOk, this);
     EventManager.off('OnPassLevel', this.__onPassLevel, this);
+    gameEvents.targetOff(this);
     if (PlayerCommon._oGameWindow === this) PlayerCommon._oGameWindow = null;
+  }
+
+  private __useGoods(row: { type?: unknown; realGoodsID?: unknown } | null): void {
+    this.controls.UseGoods(row);
+  }
+
+  get GoTipNode(): Node | null {
+    return this._oGoTipNode;
+  }
+  get IsCarAttack(): boolean {
+    return this.controls.IsCarAttack;
   }
 
   private __onReadyOk(): void {
@@ -144,6 +199,10 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
     this.vehicles.clear();
     this.ReviveCount = 0;
     PlayerCommon.GameOverBigLevelID = 0;
+    if (this._fCarLevelAtkFunc) {
+      this.unschedule(this._fCarLevelAtkFunc);
+      this._fCarLevelAtkFunc = null;
+    }
     const choice = this.LayerChoiceGame?.node;
     if (choice) choice.active = true;
     this.GameMgr?.Stop(true);
@@ -156,6 +215,11 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
     this._InitLevelProgress(big);
     this.SetLabelValue('LblevelNowText', String(challenge ? ChallengeCore_carbattle.GetChallengeLevelID() : big));
     this.__showLayerBtnGuide();
+    // One aligning callback for the window's life between two ways home, however often it is shown.
+    if (!this._bBorderAligned) {
+      this._bBorderAligned = true;
+      this.schedule(this._alignBorder, 0);
+    }
   }
 
   /** The enemies of small levels 2, 3, …: drawn once per big level and kept, so a restart meets them again. */
@@ -181,20 +245,27 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
     const next = Number(BigLevelConfig_carbattle.GetByKey(big)?.NextBigLevelID);
     this.SetLabelValue('Nextlevel_LblevelText', String(Number.isFinite(next) && next > 0 ? next : big + 1));
     const holder = this.GetItemByName('SmallLevel');
-    if (!holder) return;
-    holder.children.forEach((dot, k) => {
-      dot.active = SmallLevelConfig_carbattle.ExistKey(`${big}_${k + 1}`);
-      const lit = dot.getChildByName('SpOn');
-      if (lit) lit.active = false;
-    });
+    const template = this.SmallLevelState;
+    if (!holder || !template) return;
+    holder.destroyAllChildren();
+    for (let n = 1; SmallLevelConfig_carbattle.ExistKey(`${big}_${n}`); n++) {
+      const dot = instantiate(template);
+      dot.active = true;
+      dot.setPosition(0, 0);
+      holder.addChild(dot);
+    }
   }
 
-  /** Small levels before `s` passed, `s` current. */
+  /** Small levels before `s` passed, `s` current; later dots as they were. */
   SetProgress(s: number): void {
     const holder = this.GetItemByName('SmallLevel');
     holder?.children.forEach((dot, i) => {
-      const lit = dot.getChildByName('SpOn');
-      if (lit && i <= s - 1) lit.active = true;
+      const passed = dot.getChildByName('state1');
+      const current = dot.getChildByName('state2');
+      if (i < s - 1) {
+        if (passed) passed.active = true;
+        if (current) current.active = false;
+      } else if (i === s - 1 && current) current.active = true;
     });
   }
 
@@ -202,13 +273,26 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
   ShowReadyAction(big: number, small: number): void {
     const cfg = PlayerConfig.GameConfig_carbattle;
     const final = !SmallLevelConfig_carbattle.ExistKey(`${big}_${small + 1}`);
-    const path = final ? cfg.FinalWavePrefabPath : cfg.WavePrefabPath;
+    this.__showBanner(final ? cfg.FinalWavePrefabPath : cfg.WavePrefabPath, big, small, (w) => {
+      if (final) return;
+      const num = w.node.findInChildren('brastwick_wave_1')?.getComponent(Sprite);
+      if (num) num.spriteFrame = `NUM${small}`;
+    });
+  }
+
+  ShowBossWarningAction(big: number, small: number): void {
+    this.__showBanner(PlayerConfig.GameConfig_carbattle.BossWarningPrefabPath, big, small);
+  }
+
+  ShowPassLevelAction(big: number, small: number): void {
+    this.__showBanner(PlayerConfig.GameConfig_carbattle.PassLevelPrefabPath, big, small);
+  }
+
+  /** Each banner is made on first use and reused; one that arrives after its place was filled is dropped. */
+  private __showBanner(path: string, big: number, small: number, dress?: (w: WaveObject_carbattle) => void): void {
     const show = (w: WaveObject_carbattle) => {
       w.SmallLevelID = `${big}_${small}`;
-      if (!final) {
-        const num = w.node.findInChildren('brastwick_wave_1')?.getComponent(Sprite);
-        if (num) num.spriteFrame = `NUM${small}`;
-      }
+      dress?.(w);
       w.ShowAction();
     };
     const have = this._banners.get(path);
@@ -354,7 +438,60 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
     return this._iCombCount;
   }
 
-  ResetBoxLevelData(): void {}
+  /** The bonus countdown back at its start value (every level start). */
+  ResetBoxLevelData(): void {
+    this._iBoxLevelMaxTime = RewardLevelCore.BoxLevelCfg.Time;
+    this._iBoxLevelTime = this._iBoxLevelMaxTime;
+  }
+
+  get BoxLevelTime(): number {
+    return this._iBoxLevelTime;
+  }
+
+  /** The first touch on the bonus car level's area starts its countdown, once per showing. */
+  __startCarLevel(): void {
+    if (this._fCarLevelAtkFunc) return;
+    this._iBoxLevelMaxTime = PlayerConfig.GameConfig_carbattle.CarLevel.Time;
+    this._iBoxLevelTime = this._iBoxLevelMaxTime;
+    this.__showBoxLevelTime();
+    this.StartCarLevelTimer();
+  }
+
+  StartCarLevelTimer(): void {
+    if (!RewardLevelCore.IsBoxNpc() || this._fCarLevelAtkFunc) return;
+    const tick = () => {
+      this._iBoxLevelTime -= 1;
+      this.__showBoxLevelTime();
+      if (this._iBoxLevelTime > 0) return;
+      // Kept, so the countdown does not start again before the next showing.
+      this.unschedule(tick);
+      this.PlayCarLevelAction('rewardLevelActionRun');
+    };
+    this._fCarLevelAtkFunc = tick;
+    this.schedule(tick, 1);
+  }
+
+  private __showBoxLevelTime(): void {
+    const t = this._iBoxLevelTime;
+    const start = RewardLevelCore.BoxLevelCfg.StartCdSecond;
+    if (t > this._iBoxLevelMaxTime || t > start || t < 0) return;
+    const sp = this.GetItemByName('SpLeftTime');
+    if (!sp) return;
+    sp.active = true;
+    ImageCommonKestrix.SetImgForTarget(sp, `boxLevelLeftNum${t}`);
+    const first = t === Math.min(start, this._iBoxLevelMaxTime);
+    sp.getComponent(Animation)?.play(first ? 'LeftTimeNormalAction' : 'LeftTimeAction');
+  }
+
+  /** The window's own clip: its default, or the named one. */
+  PlayCarLevelAction(clip?: string): void {
+    this.getComponent(Animation)?.play(clip);
+  }
+
+  /** The end of the bonus car's run wins the fight. */
+  OnCarRunActionEnd(): void {
+    this.GameMgr?.Stop(false, true);
+  }
 
   // ---- end ----------------------------------------------------------------------------------------
 
@@ -395,6 +532,10 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
       else EventManager.send('OnReturnMainLayer', false);
       return;
     }
+    if (RewardLevelCore.IsBoxMode3()) {
+      WindowCommonKestrix.ShowWindow('LayerGameOverNewReward', bigLevelId, this.GameMgr?.NpcTotalDyingNumber ?? 0);
+      return;
+    }
     if (ChallengeCore_carbattle.IsChallengeMode && windowAvailable('LayerGameOverChallengeReward')) {
       WindowCommonKestrix.ShowWindow(
         'LayerGameOverChallengeReward',
@@ -402,7 +543,7 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
       );
       return;
     }
-    if (bigLevelId <= PlayerConfig.GameConfig_carbattle.StatisticsLevelCount)
+    if (!RewardLevelCore.IsBoxNpc() && bigLevelId <= PlayerConfig.GameConfig_carbattle.StatisticsLevelCount)
       MobClickKestrix.EventAutoPrefix(`DedupLevelPass:${bigLevelId}`, undefined, true);
     const home = () => EventManager.send('OnReturnMainLayer', true);
     WindowCommonKestrix.ShowWindow('LayerSettle', {
@@ -433,6 +574,8 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
     this.unscheduleAllCallbacks();
     this._warmPending = false;
     this._wreckPending = false;
+    this._bBorderAligned = false;
+    this._fCarLevelAtkFunc = null;
     this._iMoveDir = 0;
     this._bNpcMove = false;
     this.vehicles.clear();
@@ -465,6 +608,12 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
         break;
       case 'BtnEndGame':
         this.ShowRelive();
+        break;
+      case 'BtnShoot_NoClickAudio':
+        this.controls.Shoot(btn.node);
+        break;
+      case 'BtnAttack_NoClickAudio':
+        this.controls.Attack(btn.node);
         break;
       default:
         break;

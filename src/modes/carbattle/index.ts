@@ -10,6 +10,7 @@ import './HitEffectObject_carbattle';
 import './LayerChoiceGame';
 import './LayerGame_carbattle';
 import './LayerMain_carbattle';
+import './LayerMode3';
 import './layer/main/MainPlayerObject_carbattle';
 import './hero/HpBarObject_carbattle';
 import './hero/PlusBulletBarObject_carbattle';

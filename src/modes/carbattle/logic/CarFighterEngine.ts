@@ -69,6 +69,8 @@ export abstract class CarFighterEngine {
   readonly CarNpcPos = { stop: 0, bornXBegin: 0, bornXEnd: 0, bornYBegin: 0, bornYEnd: 0 };
   /** Shots left in the hero's gun; a volley takes one, the refill at the end of a reload fills it. */
   BulletNumber = 0;
+  /** The spawner waits to make the next group (never in a car battle). */
+  IsWaitCreateNpc = false;
   _iNpcDeathNum = 0;
   _iBossDeathNum = 0;
   _iNpcDyingNum = 0;
@@ -450,6 +452,11 @@ export abstract class CarFighterEngine {
     node.opacity = 0;
     node.removeFromParent();
     if (!this._freeBones.includes(node)) this._freeBones.push(node);
+  }
+
+  /** Enemy fighters dying or dead in the small level. */
+  get NpcTotalDyingNumber(): number {
+    return this._iNpcDyingNum;
   }
 
   /** Counters of a new small level. */

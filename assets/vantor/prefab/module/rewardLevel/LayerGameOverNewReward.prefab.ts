@@ -1,4 +1,4 @@
-import { newRewardWindow } from '../../../rewardLevel';
+import { newRewardWindow } from '../../../../rewardlevel/rewardWindow';
 
 /** The result window of a bonus level. */
 export default newRewardWindow();

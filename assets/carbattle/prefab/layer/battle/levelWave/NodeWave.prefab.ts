@@ -1,4 +1,4 @@
 import { banner } from '../../../../carPrefabs';
 
 /** The ready banner of a small level that has a next one. */
-export default banner('NodeWave', 'WAVE', true);
+export default banner({ name: 'NodeWave', text: 'WAVE', numbered: true });

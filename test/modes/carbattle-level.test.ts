@@ -1,0 +1,195 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Animation } from '../../src/engine/anim/Animation';
+import { scheduler } from '../../src/engine/core/Component';
+import { director } from '../../src/engine/core/Director';
+import { Sprite } from '../../src/engine/ui/Sprite';
+import { ImageCommonKestrix } from '../../src/framework/ImageCommonKestrix';
+import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
+import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import { RewardLevelCore } from '../../src/player/RewardLevelCore';
+import { bootCar, errors, gameWindow, PRE, place, shown, toAssembly } from './carbattleFixture';
+
+let game: HeadlessGame | null = null;
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
+
+const imageOf = (n: { getComponent: typeof Sprite.prototype.getComponent }) =>
+  n.getComponent(Sprite)?.spriteFrame ?? null;
+const frame = (id: string) => ImageCommonKestrix.GetSpriteFrameById(id);
+
+describe('car level: background, coins, slow motion', () => {
+  it('a level of one small level without banner lays two tiles side by side; fewer go to the pool, images repeat in order', async () => {
+    const g = (game = await bootCar(1));
+    const w = toAssembly(g);
+    const mgr = w.GameMgr!;
+    expect(g.find('GameBg')).toBeNull();
+    const tiles = () => mgr.BackgroundTiles.map((t) => [t.x, t.parent?.name]);
+    expect(tiles()).toEqual([
+      [0, 'LayerMap'],
+      [750, 'LayerMap'],
+    ]);
+    expect(imageOf(mgr.BackgroundTiles[1]!)).toBe(frame('bg1_carbattle'));
+    expect(mgr.MaxTopY).toBe(667 + 320);
+    // Two images over three tiles repeat; one tile keeps the first image and pools the rest.
+    mgr.ChangeBg('bg2', 3);
+    g.tick(0.05);
+    expect(mgr.BackgroundTiles.map((t) => imageOf(t))).toEqual([frame('bg2'), frame('bgb2'), frame('bg2')]);
+    mgr.ChangeBg('bg2', 1);
+    expect(tiles()).toEqual([[0, 'LayerMap']]);
+    expect(mgr.BackgroundPooled).toBe(2);
+    // A normal level does not scroll.
+    g.tick(0.2);
+    expect(mgr.BackgroundTiles[0]!.x).toBe(0);
+    expect(errors(g)).toEqual([]);
+  });
+
+  it('coins land on the floor line to one side, fly to the player after a win and vanish; none for a count of 0', async () => {
+    const g = (game = await bootCar(1));
+    const w = toAssembly(g);
+    place(g, 4, '3_5');
+    g.tap('BtnStart');
+    g.tick(0.1);
+    const mgr = w.GameMgr!;
+    const layer = g.find('LayerObject')!;
+    const coins = () => layer.children.filter((n) => n.name === 'goldeffect');
+    const before = new Set(coins());
+    mgr.ShowGoldEffect({ x: 0, y: 0 }, 0);
+    expect(coins().length).toBe(before.size);
+    mgr.ShowGoldEffect({ x: 10, y: 20 }, 4);
+    const mine = coins().filter((c) => !before.has(c));
+    expect(mine.length).toBe(4);
+    g.tick(0.7);
+    const floor = w.GetItemByName('NodeGoldPos')!.y;
+    for (const c of mine) {
+      expect(c.y).toBeCloseTo(floor, 5);
+      expect(Math.abs(c.x - 10)).toBeGreaterThanOrEqual(90);
+      expect(Math.abs(c.x - 10)).toBeLessThanOrEqual(270);
+      expect(c.zIndex).toBeGreaterThan(1000);
+    }
+    // The end of a won fight sends them to the player's cockpit within 0.5 s.
+    mgr.SmallEndGoldEffect();
+    g.tick(0.55);
+    expect(mine.filter((c) => c.isValid)).toEqual([]);
+  });
+
+  it('a won last fight holds the end speed for 2 s of real time; a stop ends it at once', async () => {
+    const g = (game = await bootCar(1));
+    const w = toAssembly(g);
+    const mgr = w.GameMgr!;
+    place(g, 4, '3_5');
+    g.tap('BtnStart');
+    g.tick(0.1);
+    mgr.Stop(false, true);
+    expect(mgr.IsSlowSpeed).toBe(true);
+    expect(director.timeScale).toBe(1);
+    g.tick(1.9);
+    expect(mgr.IsSlowSpeed).toBe(true);
+    g.tick(0.2);
+    expect(mgr.IsSlowSpeed).toBe(false);
+    mgr.CheckSlowSpeed();
+    mgr.Stop(true);
+    expect(mgr.IsSlowSpeed).toBe(false);
+  });
+});
+
+describe('car game window: banners, dots, border', () => {
+  it('the pass banner ends the fight as won; the boss warning does nothing; the go-tip stays hidden', async () => {
+    const g = (game = await bootCar(3));
+    const w = toAssembly(g);
+    place(g, 4, '3_5');
+    g.tap('BtnStart');
+    g.tick(0.1);
+    expect(w.GoTipNode?.parent?.name).toBe('NodeGoTip');
+    expect(w.GoTipNode?.active).toBe(false);
+    w.ShowBossWarningAction(3, 1);
+    g.tick(1.5);
+    expect(w.GameMgr!.End).toBe(false);
+    w.ShowPassLevelAction(3, 1);
+    expect(g.runUntil(() => shown(g, 'LayerSettle'), 4)).toBe(true);
+    expect(g.storage.get(`${PRE}BigLevelID`)).toBe('4');
+    const banners = g.find('NodeWave')!.children.map((n) => n.name);
+    expect(banners).toEqual(['BossWarning', 'LevelPassEffect']);
+    expect(errors(g)).toEqual([]);
+  });
+
+  it('one dot per small level, current once the fight is built; one border callback however often the level restarts', async () => {
+    const g = (game = await bootCar(1));
+    const w = toAssembly(g);
+    const dots = g.find('SmallLevel')!.children;
+    expect(dots.length).toBe(1);
+    place(g, 4, '3_5');
+    g.tap('BtnStart');
+    g.tick(0.1);
+    expect(dots[0]!.getChildByName('state2')!.active).toBe(true);
+    expect(dots[0]!.getChildByName('state1')!.active).toBe(false);
+    // Replays from the pause window show the cached window again: no timer is added per showing.
+    const replay = () => {
+      WindowCommonKestrix.ShowWindow('LayerGame');
+      g.tick(0.1);
+      return scheduler.count;
+    };
+    const timers = replay();
+    for (let i = 0; i < 3; i++) expect(replay()).toBe(timers);
+    const align = (w as unknown as { _alignBorder: () => void })._alignBorder;
+    expect(scheduler.isScheduled(align, w)).toBe(true);
+    expect(g.find('SmallLevel')!.children.length).toBe(1);
+    expect(errors(g)).toEqual([]);
+  });
+});
+
+describe('bonus car level', () => {
+  /** The car window opened for a level that the first mode's table makes a bonus car level. */
+  async function bonusCarLevel(): Promise<HeadlessGame> {
+    const g = (game = await bootCar(3));
+    WindowCommonKestrix.HideWindow('LayerMain');
+    RewardLevelCore.BigLevelID = 9003;
+    expect(RewardLevelCore.IsBoxMode3()).toBe(true);
+    WindowCommonKestrix.ShowWindow('LayerGame');
+    g.tick(0.1);
+    return g;
+  }
+
+  it('shows the car and its touch area over a rolling background; the countdown runs 8 to 0 once, the run wins into the bonus result', async () => {
+    const g = await bonusCarLevel();
+    const w = gameWindow()!;
+    const mgr = w.GameMgr!;
+    const car = mgr.NodeMode3!.getChildByName('NodeCar')!;
+    expect(car.activeInHierarchy).toBe(true);
+    expect(g.find('RewardLevelGuide')!.active).toBe(true);
+    expect(mgr.BackgroundTiles.length).toBeGreaterThanOrEqual(2);
+    expect(mgr.IsRollingBg).toBe(true);
+    const x0 = mgr.BackgroundTiles[0]!.x;
+    g.tick(5 / 60);
+    expect(mgr.BackgroundTiles[0]!.x).toBeCloseTo(x0 + 13 * 5, 5);
+    // The fighter controls are off in a bonus level.
+    expect(w.GetItemByName('NodeJoystick')!.active).toBe(false);
+    // The assembly screen stays out of the way of the touch area here.
+    w.LayerChoiceGame!.node.active = false;
+    const sp = w.GetItemByName('SpLeftTime')!;
+    const anim = sp.getComponent(Animation)!;
+    const seen: string[] = [];
+    const play = anim.play.bind(anim);
+    anim.play = (name?: string) => {
+      seen.push(`${w.BoxLevelTime} ${name}`);
+      return play(name);
+    };
+    const release = g.hold('NodeCarAttack');
+    release();
+    expect(w.GetItemByName('RewardLevelGuide')!.active).toBe(false);
+    g.tick(3.5);
+    g.hold('NodeCarAttack')();
+    expect(g.runUntil(() => shown(g, 'LayerGameOverNewReward'), 8)).toBe(true);
+    expect(seen).toEqual(['8 LeftTimeNormalAction', ...[7, 6, 5, 4, 3, 2, 1, 0].map((t) => `${t} LeftTimeAction`)]);
+    expect(imageOf(sp)).toBe(frame('boxLevelLeftNum0'));
+    expect(g.storage.get(`${PRE}BigLevelID`)).toBe('4');
+    // The plain collect lets the home go straight on into the next level, a normal one.
+    g.tap('BtnGetReward');
+    expect(g.runUntil(() => shown(g, 'LayerGame') && mgr.BigLevelID === 4 && !mgr.End, 5)).toBe(true);
+    expect(car.active).toBe(false);
+    expect(mgr.IsRollingBg).toBe(false);
+    expect(mgr.BackgroundTiles.length).toBe(2);
+    expect(errors(g)).toEqual([]);
+  });
+});
