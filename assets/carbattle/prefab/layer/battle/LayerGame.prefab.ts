@@ -110,7 +110,10 @@ export default node(
   [
     node('LayerGameContainer', { width: 750, height: 1334 }, [
       node('LayerGameScene', { width: 750, height: 1334 }, [
-        node('LayerMap', { width: 750, height: 1334 }, [box('GameBg', { w: 750, h: 1334, fill: '#d5dbdb' })]),
+        // The tiles lie from the screen's left edge to the right; "GameBg" only gives their size.
+        node('LayerMap', { x: -375, width: 750, height: 1334 }, [
+          box('GameBg', { x: 375, w: 750, h: 1334, fill: '#d5dbdb' }),
+        ]),
         node('LayerObject', { width: 750, height: 1334 }, [
           box('NodePlayerShadow', { x: -200, y: FLOOR + 4, w: 246, h: 14, fill: '#7f8c8d', opacity: 160 }),
           box('NodeNpcShadow', { x: 200, y: FLOOR + 4, w: 246, h: 14, fill: '#7f8c8d', opacity: 160 }),
