@@ -79,9 +79,7 @@ describe('car challenge window', () => {
     WindowCommonKestrix.HideWindow('LayerChallenge');
     WindowCommonKestrix.ShowWindow('LayerChallenge');
     g.tick(0.1);
-    expect(inWindow('LayerChallenge', 'LayoutNpc')!.children.filter((n) => n.name !== 'NodeNpcPos').length).toBe(
-      count,
-    );
+    expect(inWindow('LayerChallenge', 'LayoutNpc')!.children.filter((n) => n.name !== 'NodeNpcPos').length).toBe(count);
     expect(errors(g)).toEqual([]);
   });
 });
