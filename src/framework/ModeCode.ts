@@ -92,8 +92,10 @@ export class ModeCode {
     );
   }
 
+  // After the loader system (50): the tables' answer arrives there, so a mode whose code came first is
+  // ready in that same frame instead of the next.
   private static readonly _system: FrameSystem = {
-    order: 49,
+    order: 51,
     update: () => {
       if (ModeCode._due.length === 0) return;
       const due = ModeCode._due;

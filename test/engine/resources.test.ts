@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerClass } from '../../src/engine/core/ClassRegistry';
 import { Component } from '../../src/engine/core/Component';
 import { director } from '../../src/engine/core/Director';
-import type { Node } from '../../src/engine/core/Node';
+import { Node } from '../../src/engine/core/Node';
 import type { Asset } from '../../src/engine/resources/Asset';
 import type { AssetFile, AssetSource } from '../../src/engine/resources/AssetSource';
 import { assetFileOf } from '../../src/engine/resources/AssetSource';
@@ -167,6 +167,32 @@ describe('loading', () => {
     expect(err.message).toContain('lv/broken.json');
     expect(assets.map((a: JsonAsset) => a.json)).toEqual([[1, 2]]);
     expect(error).toHaveBeenCalled();
+  });
+
+  it('a load asked for inside a frame, or by a loader callback, is answered in that frame when its content is at hand', () => {
+    const order: string[] = [];
+    let asked = -1;
+    class Asker extends Component {
+      update() {
+        if (asked >= 0) return;
+        asked = director.frameCount;
+        resources.load('_test/folder/a', TextAsset, (_err, a) => {
+          order.push(`a ${director.frameCount - asked} ${a?.text.trim()}`);
+          // A second load from inside the callback: content at hand, answered in the same pass.
+          resources.load('_test/folder/sub/c', TextAsset, (_e, c) =>
+            order.push(`c ${director.frameCount - asked} ${c?.text.trim()}`),
+          );
+          order.push('a done');
+        });
+        order.push('asked');
+      }
+    }
+    director.registerScene('S', (s) => s.addChild(new Node('Holder')));
+    director.loadScene('S');
+    director.getScene()!.children[0]!.addComponent(Asker);
+    tick();
+    // Never within the asking call; both answers within the frame that asked.
+    expect(order).toEqual(['asked', 'a 0 hello', 'a done', 'c 0 deep']);
   });
 
   it('a scene switch keeps loads in flight; a director reset drops them', () => {

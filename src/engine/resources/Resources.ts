@@ -42,11 +42,14 @@ const NATURAL: Record<AssetKind, AssetClass> = {
   audio: AudioClip,
 };
 const PREFERENCE: readonly AssetKind[] = ['prefab', 'text', 'json', 'image', 'skeleton', 'audio'];
+/** Rounds of the loader's pass in one frame (callbacks that load more that is at hand). */
+const FLUSH_ROUNDS = 8;
 
 /**
  * Loads assets by resource path (below `assets/`, no ending) and by folder, and keeps them until released.
- * Callbacks always run inside a frame, in the loader system, on a frame after the request; an asset that is
- * already cached is handed over within the call. A missing sprite frame, atlas or sound is a placeholder
+ * Callbacks always run inside a frame, in the loader system, never within the call that asked: in the pass of
+ * the frame the content is at hand (the next frame when the pass has run); an asset that is already cached is
+ * handed over within the call. A missing sprite frame, atlas or sound is a placeholder
  * (the game runs before its art exists); any other missing path is an error for its caller, also logged.
  */
 export class Resources {
@@ -232,20 +235,24 @@ export class Resources {
 
   private _flush(): void {
     this._hook();
-    if (this._jobs.length === 0) return;
     const now = director.frameCount;
     const gen = this._gen;
-    const due = this._jobs.filter((j) => j.after < now);
-    if (due.length === 0) return;
-    this._jobs = this._jobs.filter((j) => j.after >= now);
-    for (const j of due) {
-      // A reset inside a callback drops the rest.
-      if (j.gen !== this._gen || gen !== this._gen) break;
-      j.run();
+    // A load asked for earlier in this frame, or by a callback of this pass, whose content is at hand is
+    // answered in this frame: a window whose prefab is here opens a frame sooner. A chain of such loads
+    // stops after a few rounds and goes on next frame.
+    for (let round = 0; round < FLUSH_ROUNDS && this._jobs.length > 0; round++) {
+      const due = this._jobs.filter((j) => j.after <= now);
+      if (due.length === 0) return;
+      this._jobs = this._jobs.filter((j) => j.after > now);
+      for (const j of due) {
+        // A reset inside a callback drops the rest.
+        if (j.gen !== this._gen || gen !== this._gen) return;
+        j.run();
+      }
     }
   }
 
-  /** Runs `fn` in the loader system on a frame after this one. */
+  /** Runs `fn` in the loader system, never within the caller's call: this frame's pass if it is still to come, else the next. */
   private _later(fn: () => void): void {
     this._jobs.push({ after: director.frameCount, gen: this._gen, run: fn });
   }
