@@ -18,6 +18,7 @@ import { playPugilism, playPugilismHome } from './browser-pugilism.mjs';
 import { playSoccer, playSoccerLeague } from './browser-rerivirozad.mjs';
 import { playOnlineGift } from './browser-timedreward.mjs';
 import { playVantorBattle, playVantorBonusBox, spinVantorSlot, winVantorLevel1 } from './browser-vantor.mjs';
+import { playVantorSurvival } from './browser-vantor-survival.mjs';
 import { playVolleyball } from './browser-volleyball.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -300,6 +301,7 @@ async function main() {
     await winVantorLevel1(page, url, check, shot);
     await playVantorBonusBox(page, url, check, shot);
     await spinVantorSlot(page, url, check, shot);
+    await playVantorSurvival(page, url, check, shot);
     await playMergeAnimal(page, url, check, shot);
     await playMergeShop(page, check, shot);
     await playOnlineGift(page, url, check, shot);

@@ -68,6 +68,7 @@ const VANTOR_GUNS = range(101, 120).filter((id) => id !== 108 && id !== 115);
 const VANTOR_OFFER_CYCLE = range(102, 120);
 const VANTOR_SUB_RANGES = [1001, 2001, 3001, 6001];
 const VANTOR_SUB_COUNT = 20;
+const SURVIVAL_FIRST = VANTOR_SUB_RANGES[3];
 const bonusIdAfter = (level) => 9000 + (level + 1) / 5;
 // The challenge ladder plays levels of its own, 7001 on: each rung is one step harder than the main
 // level at which it opens (never below the ladder's opening level 20).
@@ -522,16 +523,26 @@ function smallLevel() {
   const rows = [];
   for (const [big, main] of bigs) {
     const extra = Math.round((1 + 0.1 * (main - 1)) * 10) / 10;
-    const fifth = main % 5 === 0 && big < 9000;
     // A football match is decided by goals: its enemies come back one after another all match long.
     const football = big >= FOOTBALL_FIRST && big < FOOTBALL_FIRST + VANTOR_SUB_COUNT;
+    const survival = big >= SURVIVAL_FIRST && big < SURVIVAL_FIRST + VANTOR_SUB_COUNT;
+    const fifth = main % 5 === 0 && big < 9000 && !survival;
+    // A survival game is a free-for-all of the player and up to nine enemies (ten places): from four
+    // fighters, one more every other level.
+    const fixed = survival
+      ? Math.min(9, 3 + Math.floor((main - 1) / 2))
+      : football
+        ? FOOTBALL_ENEMIES
+        : fifth
+          ? 1
+          : Math.min(3, 1 + Math.floor((main - 1) / 3));
     rows.push({
       ...smallBase(big, 1),
       Type: 1,
       ScreenNumber: 1,
       NpcNumber: 0,
       NpcDropRatio: 0.3,
-      NpcFixNumber: football ? FOOTBALL_ENEMIES : fifth ? 1 : Math.min(3, 1 + Math.floor((main - 1) / 3)),
+      NpcFixNumber: fixed,
       NpcList: fifth ? [701 + ((main / 5 - 1) % 6)] : VANTOR_ENEMIES,
       NpcHpExtra: extra,
       NpcAttackExtra: extra,

@@ -401,7 +401,7 @@ export function gameWindow(): PrefabNode {
       hud('NodeScorePos', 0, 500, []),
       hud('NodeGame5LifePos', 0, 500),
       hud('NodeRanking', -300, 200),
-      node('NodeGameLife', { x: -230, y: 600 }, [
+      node('NodeGameLife', { x: -230, y: 600, components: [comp('NodeGameLife')] }, [
         box('PlayerHead', { x: -100, w: 60, h: 60, fill: '#f0c8a0', frame: 'head' }),
         box('PlayerHp', { x: 10, w: 150, h: 16, fill: '#3cb043', frame: 'hpbar' }),
         label('lblLifePlayer', { x: 10, y: -24, w: 80, h: 26, size: 20, text: 'x3' }),

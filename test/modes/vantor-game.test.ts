@@ -192,9 +192,8 @@ describe('the first mode battle window', () => {
   it.each([
     ['a won level', true, () => {}, 'vantor_LayerSettle'],
     ['a lost level', false, () => {}, 'vantor_LayerFail'],
-    // Result windows of features still to come are absent: those games end in the plain dialogs.
-    ['a won survival game', true, () => (PlayerCommon.ModeGame = ModeGame.ModeGame5), 'vantor_LayerSettle'],
-    ['a lost survival game', false, () => (PlayerCommon.ModeGame = ModeGame.ModeGame5), 'vantor_LayerFail'],
+    ['a won survival game', true, () => (PlayerCommon.ModeGame = ModeGame.ModeGame5), 'vantor_LayerSurviveSettle'],
+    ['a lost survival game', false, () => (PlayerCommon.ModeGame = ModeGame.ModeGame5), 'vantor_LayerSurviveSettle'],
     [
       'a won challenge',
       true,

@@ -19,10 +19,15 @@ const BANNER_EVENT = 'sorvinth_OnRefreshBannerVisible';
 /** Gold of the base bonus per unit of the level's offline rate, and of each hit. */
 const BASE_PER_RATE = 30;
 const HIT_PER_RATE = 2;
+/** The survival result: the winner's bonus, and the rank bonus per place above the last of ten. */
+const WINNER_BONUS = 300;
+const RANK_BONUS = 100;
+const PLACES = 10;
 
 /**
  * The result of a bonus level: a base bonus from the level's offline rate, a bonus per hit (or enemy
  * killed), collected plainly or three times after a video, then the home. Everything is paid as gold.
+ * Under the name "LayerSurviveSettle" it is the survival result instead: a bonus by the player's placing.
  */
 export class LayerGameOverNewReward extends BaseLayerKestrix {
   _iRewardCoin = 0;
@@ -37,6 +42,10 @@ export class LayerGameOverNewReward extends BaseLayerKestrix {
 
   OnShow(bigLevelId?: number, hits?: number): void {
     this._bPaid = false;
+    if (this.sWinName === 'LayerSurviveSettle') {
+      this.__showPlacing(bigLevelId);
+      return;
+    }
     const rate = Number(BigLevelConfig.GetByKey(Number(bigLevelId))?.OfflineMoney) || 0;
     const count = Number.isInteger(hits) && (hits as number) > 0 ? (hits as number) : 0;
     const [lo, hi] = RewardLevelCore.BoxLevelCfg.Diamond;
@@ -60,17 +69,36 @@ export class LayerGameOverNewReward extends BaseLayerKestrix {
     EventManager.send(BANNER_EVENT);
   }
 
+  /**
+   * Placing p of ten: 300 more for the winner, 100 for each place above the last. A placing past the last
+   * place earns nothing rather than a negative bonus. The amounts are gold, so they stand beside coins.
+   */
+  private __showPlacing(placing: unknown): void {
+    const n = Math.floor(Number(placing));
+    const p = Number.isFinite(n) && n >= 1 ? n : PLACES;
+    const winner = p === 1 ? WINNER_BONUS : 0;
+    const rank = RANK_BONUS * Math.max(0, PLACES - p);
+    this._iRewardCoin = winner + rank;
+    this._iRewardDiamond = 0;
+    this.__text('LabelTitleReward', String(p));
+    this.__text('LabelwinnerDiamonds', String(winner));
+    this.__text('LabelRankDiamonds', String(rank));
+    this.__text('LabelTotalDiamonds', String(this._iRewardCoin));
+    EventManager.send(BANNER_EVENT);
+  }
+
   // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
   onClick(btn: any): boolean {
     super.onClick(btn);
     const name = btn?.node?.name;
     if (name === 'BtnGetReward') this.__pay(1, true);
+    else if (name === 'btnHome') this.__pay(1, false);
     else if (name === 'BtnGetRewardAD') {
       if (this._bPaid) return false;
       if (this._iRewardCoin === 0) this.__close();
       else {
         AdCommon.WatchVideo(UMengSEventFlag.CarLevelRewardWatchAD, () =>
-          this.__pay(RewardLevelCore.BoxLevelCfg.RewardRatioWatchAd, false),
+          this.__pay(RewardLevelCore.BoxLevelCfg.RewardRatioWatchAd),
         );
       }
     }
@@ -78,11 +106,16 @@ export class LayerGameOverNewReward extends BaseLayerKestrix {
   }
 
   /** Pays once per show; the plain collect also lets the home go on to the next level at once. */
-  private __pay(factor: number, goOn: boolean): void {
+  private __pay(factor: number, goOn?: boolean): void {
     if (this._bPaid) return;
     this._bPaid = true;
+    if (this._iRewardCoin === 0 && this._iRewardDiamond === 0) {
+      if (goOn !== undefined) PlayerCommon.IsGoNextLevel = goOn;
+      this.__close();
+      return;
+    }
     PayKestrix.AddGold(this._iRewardCoin * factor, WAY, () => {
-      if (goOn) PlayerCommon.IsGoNextLevel = true;
+      if (goOn !== undefined) PlayerCommon.IsGoNextLevel = goOn;
       this.__close();
     });
     if (this._iRewardDiamond !== 0) PayKestrix.AddDiamond(this._iRewardDiamond * factor, WAY);

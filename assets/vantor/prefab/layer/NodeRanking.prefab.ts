@@ -1,4 +1,4 @@
-import { node } from '../../../../src/engine/resources/prefab';
+import { rankingList } from '../../survival';
 
-/** The survival ranking list: one entry per fighter is added by the ranking. */
-export default node('NodeRanking', { width: 200, height: 500 }, [node('NodeRankList')]);
+/** The survival ranking list: one entry per slot. */
+export default rankingList();

@@ -39,12 +39,15 @@ import { RewardLevelCore } from '../../../player/RewardLevelCore';
 import type { BaseRole } from '../hero/BaseRole';
 import { NpcObject } from '../hero/NpcObject';
 import type { PlayerObject } from '../hero/PlayerObject';
+import { playerHeadImage } from '../hero/playerHead';
 import type { LayerGame } from '../layer/game/LayerGame';
 import { BulletObject } from '../weapon/BulletObject';
 import { AIManager } from './AIManager';
 import { BattleEffects, type EffectRow } from './BattleEffects';
 import { FootballMatch } from './FootballMatch';
+import { LevelRecords } from './LevelRecords';
 import { NodeBlast } from './NodeBlast';
+import { TryWeaponGuide } from './TryWeaponGuide';
 
 type BigRow = NonNullable<ReturnType<typeof BigLevelConfig.GetByKey>>;
 type SmallRow = NonNullable<ReturnType<typeof SmallLevelConfig.GetByKey>>;
@@ -150,10 +153,13 @@ export class GameManager {
   private readonly _readyOk = () => this.OnReadyRealOk();
   private readonly _oEffects: BattleEffects;
   private readonly _oFoot: FootballMatch = new FootballMatch(this);
+  private readonly _oRecords = new LevelRecords();
+  private readonly _oTryGuide: TryWeaponGuide;
 
   constructor(window: LayerGame) {
     this._oGameWindow = window;
     this._oEffects = new BattleEffects(window);
+    this._oTryGuide = new TryWeaponGuide(window);
     this._oLayerObject = window.GetItemByName('LayerObject') ?? null;
     this._oLayerLand = window.GetItemByName('LayerLand') ?? null;
     const bg = window.GetItemByName('GameBg');
@@ -324,6 +330,7 @@ export class GameManager {
     if (!push?.node?.active) PlayerCommon.GameStart = true;
     this.__readBigLevelID();
     this._bIsWin = false;
+    this._oRecords.Reset();
     this._playerLife = PlayerCommon.isModeGame3() ? sub().ModeGame3_PlayerLife : sub().PlayerLife;
     if (!first) {
       this._oSmallLevelCfgItem = SmallLevelConfig.GetByKey(`${this._iBigLevelID}_${this._iSmallLevelID}`) ?? null;
@@ -338,6 +345,7 @@ export class GameManager {
     this._iSmallLevelID = 1;
     this._oBigLevelCfgItem = BigLevelConfig.GetByKey(this._iBigLevelID) ?? null;
     this._oSmallLevelCfgItem = SmallLevelConfig.GetByKey(`${this._iBigLevelID}_1`) ?? null;
+    this._oTryGuide.Reset(this._oBigLevelCfgItem?.ProbationaryShopID);
     this._oEffects.StopShake();
     LevelBuffCore.ShowBuff(this._oGameWindow.GetItemByName('LayoutBuff'));
     LevelBarCore.ShowLevel(this._iBigLevelID);
@@ -367,6 +375,7 @@ export class GameManager {
     this._oGameWindow.HideComboEffect();
     this.RefreshBulletMaxNumber();
     this.RefreshPlayer();
+    this._oRecords.RecordDailyEntry(this._iBigLevelID);
     this.CanFollow = true;
     this._testFunc(true);
   }
@@ -577,7 +586,18 @@ export class GameManager {
     this.__removeBlasts();
     this._destroyModeGame3Timer();
     if (PlayerCommon.isModeGame3()) this._createBlast();
+    this._oTryGuide.Show();
     EventManager.send('OnGameLife');
+  }
+
+  /** The player's first stick move or shot of the small level reports its start. */
+  _LevelStart(): void {
+    this._oRecords.LevelStart(this._iBigLevelID);
+  }
+
+  /** A press of the trial weapon's button hides the hand that points at it. */
+  HideTryWeaponGuide(clicked: Node | null | undefined): void {
+    this._oTryGuide.Hide(clicked);
   }
 
   // ---------------------------------------------------------------- the blast bomb
@@ -716,6 +736,7 @@ export class GameManager {
         this._iSmallLevelID += 1;
         this._iLastMaxMapWidth = this._iMaxMapWidth;
       } else {
+        this._oRecords.LevelEnd(big);
         StageRewardCore.AddStageRewardNumber(Number(this._oBigLevelCfgItem?.StageRewardNumber) || 0);
         this._oPlayerObj?.ShowWinAction();
         LevelBarCore.RefreshLevelProgress(this._iSmallLevelID);
@@ -732,6 +753,7 @@ export class GameManager {
     } else {
       this._playerLife -= 1;
       EventManager.send('OnPlayerUpdateLife');
+      this._oRecords.MobLose({ big, reviveCount: this._oGameWindow.ReviveCount, passed: this._bIsWin });
       if (this.__checkShowRelive(big)) return;
       this._bGameOver = true;
     }
@@ -1028,6 +1050,7 @@ export class GameManager {
       npc.Body.linearVelocity = { x: (Number(w?.PushSpeed) || 0) * d, y: 0 };
     }
     if (ChallengeCore.IsChallengeMode1) ChallengeCore.AddChallengeProgress(Math.floor(p.GetAttack()));
+    this._oTryGuide.CheckShow(ShopType.Cold, this._iNpcTotalDyingNumber);
   }
 
   /** A player's bullet hit counts toward a boss challenge as a swing does (the attack without the factor). */
@@ -1160,6 +1183,8 @@ export class GameManager {
     roles.push(...this._lSmallLevelNpc);
     for (const r of roles) this._dScore.set(r.uuid, 0);
     this._lRank = roles.map((r) => r.uuid);
+    const icons = [playerHeadImage(this._oPlayerObj) ?? '', ...this._lSmallLevelNpc.map((n) => n.Cfg?.Icon ?? '')];
+    this._oGameWindow.NodeRank?.Init([roles, icons]);
   }
 
   /** Survival only: a hit landed raises the attacker's score and the rank is rebuilt. */

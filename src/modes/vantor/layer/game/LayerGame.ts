@@ -48,6 +48,7 @@ import { GameManager } from '../../battle/GameManager';
 import { NodeProp } from '../../battle/NodeProp';
 import type { PlayerObject } from '../../hero/PlayerObject';
 import { Direction } from '../../hero/PlayerObject';
+import { NodeRankIng } from './NodeRankIng';
 
 const cfg = () => PlayerConfig.DremholtConfig;
 const game = () => cfg().GameConfig;
@@ -133,8 +134,8 @@ export class LayerGame extends BaseLayerKestrix {
   set ReviveCount(v: number) {
     this._iReviveCount = v;
   }
-  get NodeRank(): Node | null {
-    return this._oNodeRank;
+  get NodeRank(): NodeRankIng | null {
+    return this._oNodeRank?.getComponent(NodeRankIng) ?? null;
   }
   readonly IsCarAttack = false;
   /** Physics debug drawing of shapes, joints and boxes. */
@@ -155,10 +156,8 @@ export class LayerGame extends BaseLayerKestrix {
     });
     this.__loadOnce('NodeScorePos', game().NodeScorePrefabPath, (n) => (this._oNodeScore = n));
     this.__loadOnce('NodeGame5LifePos', game().NodeGame5LifePrefabPath, (n) => (this._oNodeGame5Life = n));
-    this.__loadOnce('NodeRanking', 'prefab/layer/NodeRanking', (n) => {
-      this._oNodeRank = n;
-      n.active = false;
-    });
+    // Shown with its holder, which only a survival game shows.
+    this.__loadOnce('NodeRanking', 'prefab/layer/NodeRanking', (n) => (this._oNodeRank = n));
     MainLevelCore.CreateMainLevelNode(this.GetItemByName('NodeMainLevelPos'));
     gameEvents.on(ModuleConstEventNameKestrix.Item.ChangeInUse, this.__useGoods, this);
     this._oSpriteLeftTime = this.GetItemByName('SpLeftTime') ?? null;
@@ -181,7 +180,11 @@ export class LayerGame extends BaseLayerKestrix {
 
   /** A press on fire counts as the first press the button guide waits for, before the click ends it. */
   private __holdShoot(down: boolean): void {
-    if (down) this.__hideLayerBtnGuide();
+    if (down) {
+      this.__hideLayerBtnGuide();
+      this._oGameMgr?._LevelStart();
+      this._oGameMgr?.HideTryWeaponGuide(this.GetItemByName('BtnShoot_NoClickAudio'));
+    }
     this._bShootHeld = down;
     if (this._oShootBg) this._oShootBg.spriteFrame = down ? SHOOT_PRESSED : SHOOT_NORMAL;
   }
@@ -509,6 +512,8 @@ export class LayerGame extends BaseLayerKestrix {
         this.__shoot();
         break;
       case 'BtnAttack_NoClickAudio':
+        this._oGameMgr?.HideTryWeaponGuide(btn.node);
+        break;
       case 'BtnCloseGuide':
         break;
       default:
@@ -521,7 +526,9 @@ export class LayerGame extends BaseLayerKestrix {
 
   /** Key "a" is one shot attempt. */
   onKeyDown(key: string): void {
-    if (key === 'a' || key === 'A') this.__shoot();
+    if (key !== 'a' && key !== 'A') return;
+    this._oGameMgr?._LevelStart();
+    this.__shoot();
   }
 
   __shoot(): void {
@@ -536,6 +543,7 @@ export class LayerGame extends BaseLayerKestrix {
 
   private __onJoystick(st: JoystickState): void {
     this.__hideLayerBtnGuide();
+    this._oGameMgr?._LevelStart();
     const p = this._oGameMgr?.PlayerObj;
     p?.Move(st.vector, st.vector.x < 0 ? Direction.Left : Direction.Right, st.strength);
     this.__removeGameJoystickGuide();

@@ -1,0 +1,4 @@
+import { matchScreen } from '../../survival';
+
+/** The matching screen before a survival game. */
+export default matchScreen();

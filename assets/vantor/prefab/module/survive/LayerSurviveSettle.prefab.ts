@@ -1,0 +1,4 @@
+import { surviveSettleWindow } from '../../../survival';
+
+/** The result of a survival game, by placing. */
+export default surviveSettleWindow();

@@ -1,0 +1,82 @@
+// The first mode's survival game in Chromium: from the home's survival button through the matching screen
+// into the free-for-all, fire held with the mouse until the result by placing, collected; the next game's
+// matching screen is then left with its home button.
+
+import { clickNode, frames, labelText, nodeToPage, openWithStore, waitForNode } from './browser-test.mjs';
+
+const KEY = (k) => `dremholt_new_vantor_${k}`;
+
+/** `check(what, ok, detail)` records a result and `shot(name)` saves a screenshot under that name. */
+export async function playVantorSurvival(page, url, check, shot) {
+  await openWithStore(page, `${url}?mode=vantor`, { [KEY('IsFirstEnterGame')]: 'false', [KEY('BigLevelID')]: '15' });
+  await waitForNode(page, 'btnSurviveMode', 15000);
+  await frames(page, 10);
+  await clickNode(page, 'btnSurviveMode');
+  await frames(page, 20);
+  if (await page.evaluate(() => window.__game.find('LayerLevelBuff') !== null)) {
+    await clickNode(page, 'BtnClose');
+    await frames(page, 10);
+  }
+  await waitForNode(page, 'labmatchNode');
+  await frames(page, 80);
+  await shot('vantor-survival-match');
+  const found = await labelText(page, 'LabelReadyNum');
+  const all = await labelText(page, 'LabelAllNum');
+  check('the matching screen counts the fighters found', Number(found) > 1 && all === '10', `${found} / ${all}`);
+  await waitForNode(page, 'lblTotalLife', 10000);
+  await frames(page, 30);
+  const total = Number(await labelText(page, 'lblTotalLife'));
+  const alive = Number(await labelText(page, 'lblCurLife'));
+  check('the survivors counter starts at every fighter', total >= 4 && alive === total, `${alive} / ${total}`);
+  const fire = await nodeToPage(page, 'BtnShoot_NoClickAudio');
+  const stick = await nodeToPage(page, 'NodeJoystick');
+  await page.mouse.move(fire.x, fire.y);
+  await page.mouse.down();
+  let over = false;
+  for (let i = 0; i < 120 && !over; i++) {
+    await frames(page, 30);
+    if (i === 4) await shot('vantor-survival-fight');
+    over = await page.evaluate(() => window.__game.find('LabelTitleReward') !== null);
+    if (over || i % 3 !== 2) continue;
+    // As a player would: walk (or jump, or drop) towards the nearest enemy, then swing on.
+    const [me, near] = await page.evaluate(() => {
+      const p = window.__game.find('PlayerObject');
+      if (!p) return [null, null];
+      const d = (n) => Math.abs(n.x - p.x) + 2 * Math.abs(n.y - p.y);
+      const npcs = window.__game.findAll('NpcObject').sort((a, b) => d(a) - d(b));
+      return [p, npcs[0] ?? null];
+    });
+    if (!me || !near || (Math.abs(near.x - me.x) < 90 && Math.abs(near.y - me.y) < 60)) continue;
+    await page.mouse.up();
+    const side = near.x >= me.x ? 1 : -1;
+    const dy = Math.abs(near.y - me.y) < 60 ? 0 : near.y > me.y ? 80 : -80;
+    await page.mouse.move(stick.x, stick.y);
+    await page.mouse.down();
+    await page.mouse.move(stick.x + side * (dy ? 12 : 80), stick.y + dy, { steps: 4 });
+    await frames(page, 20);
+    await page.mouse.up();
+    await page.mouse.move(fire.x, fire.y);
+    await page.mouse.down();
+  }
+  await page.mouse.up();
+  check('a survival game ends in its result window', over);
+  if (!over) return;
+  await frames(page, 30);
+  await shot('vantor-survival-result');
+  const placing = Number(await labelText(page, 'LabelTitleReward'));
+  const reward = Number(await labelText(page, 'LabelTotalDiamonds'));
+  const expected = (placing === 1 ? 300 : 0) + 100 * Math.max(0, 10 - placing);
+  check('the result pays by the placing', placing >= 1 && reward === expected, `place ${placing}, ${reward} gold`);
+  const stored = await page.evaluate((k) => localStorage.getItem(k), KEY('BigLevel_ModeGame5'));
+  check('the next survival level is stored', stored === '6002', `stored ${stored}`);
+  await clickNode(page, 'BtnGetReward');
+  // Collecting goes on to the next survival game: its matching screen's home button stays home.
+  await waitForNode(page, 'labmatchNode', 15000);
+  await frames(page, 20);
+  await clickNode(page, 'btnHome');
+  await frames(page, 300);
+  const home = await page.evaluate(
+    () => window.__game.find('labelTapToStart') !== null && window.__game.find('lblTotalLife') === null,
+  );
+  check("the matching screen's home button keeps the player home", home);
+}
