@@ -2,11 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { trialOfferWindow } from '../../assets/timedreward/offerLayout';
 import { BaseNodeKestrix } from '../../src/base/view/BaseNodeKestrix';
 import { director } from '../../src/engine/core/Director';
+import { input } from '../../src/engine/input/Input';
 import { instantiate } from '../../src/engine/resources/instantiate';
+import { Camera } from '../../src/engine/ui/Camera';
 import type { LayerTryWeapon } from '../../src/features/tryweapon/LayerTryWeapon';
 import { tryWeaponVariants } from '../../src/features/tryweapon/tryWeaponVariants';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import { startGame } from '../../src/headless/startGame';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
 import { bootMerge, errorLines, figureIn, inWindow, key, open, watchVideo } from '../modes/mergeanimal-board-fixture';
 
@@ -116,4 +119,32 @@ describe('every trial window copy', () => {
       n.destroy();
     },
   );
+});
+
+describe('the first mode trial offer over its battle', () => {
+  it('stands at the screen centre where the camera follows the hero, and its buttons answer there', async () => {
+    const pre = 'dremholt_new_vantor_';
+    const g = (game = await startGame({
+      mode: 'vantor',
+      storage: { [`${pre}IsFirstEnterGame`]: 'false', [`${pre}BigLevelID`]: '2' },
+    }));
+    g.tick(0.2);
+    g.tap('BtnStartGame');
+    g.tick(0.3);
+    if (g.windows().includes('vantor_LayerLevelBuff')) {
+      g.tap(inWindow('LayerLevelBuff', 'BtnClose')!);
+      g.tick(0.3);
+    }
+    expect(g.windows()).toContain('vantor_LayerTryWeapon');
+    g.tick(0.5);
+    const cam = Camera.main!.node;
+    expect(Math.hypot(cam.x, cam.y)).toBeGreaterThan(20);
+    const root = WindowCommonKestrix.GetWinByName('LayerTryWeapon')!.node;
+    const centre = input.worldToScreen(root.worldPosition.x, root.worldPosition.y, root);
+    expect([Math.round(centre.x), Math.round(centre.y)]).toEqual([375, 667]);
+    expect(g.tap(inWindow('LayerTryWeapon', 'BtnClose')!)).toBe(true);
+    g.tick(0.3);
+    expect(g.windows()).not.toContain('vantor_LayerTryWeapon');
+    expect(errorLines(g)).toEqual([]);
+  });
 });

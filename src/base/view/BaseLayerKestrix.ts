@@ -1,4 +1,5 @@
 import { registerClass } from '../../engine/core/ClassRegistry';
+import { Camera } from '../../engine/ui/Camera';
 import { CommonConfig } from '../../framework/CommonConfig';
 import { WindowCommonKestrix, type WindowRecord } from '../../framework/WindowCommonKestrix';
 import { BaseNodeKestrix } from './BaseNodeKestrix';
@@ -18,6 +19,17 @@ export class BaseLayerKestrix extends BaseNodeKestrix {
   /** Hides (or destroys) the window through the window manager, or its own node when it is not cached. */
   Hide(destroy = false): void {
     super.Hide(destroy);
+  }
+
+  /**
+   * Puts the window where the screen is. Windows hang under the Canvas beside its camera, so a battle that
+   * moves the camera (the first mode follows its hero) would carry a dialog off the screen's centre.
+   */
+  protected keepToScreen(): void {
+    const cam = Camera.main?.node;
+    const node = this.node;
+    if (!cam || node.parent !== cam.parent) return;
+    if (node.x !== cam.x || node.y !== cam.y) node.setPosition(cam.x, cam.y);
   }
 
   /** Leaves the mode for the chooser's list (a home's "Btnhome"): no plugin key, so the chooser stays up. */

@@ -36,6 +36,7 @@ export class LayerTryWeapon extends BaseLayerKestrix {
   }
 
   OnShow(...args: unknown[]): void {
+    this.keepToScreen();
     const v = this.variant;
     const [id, isAd] = args;
     const fn = (x: unknown): Callback | null => (typeof x === 'function' ? (x as Callback) : null);
@@ -61,6 +62,11 @@ export class LayerTryWeapon extends BaseLayerKestrix {
     this.trialId = String(id ?? '');
     this.setButtons(isAd === true || isAd === 1);
     this.showTrial(this.trialId);
+  }
+
+  /** The offer stands over a battle whose camera may still follow the hero. */
+  lateUpdate(): void {
+    this.keepToScreen();
   }
 
   /** What a copy shows of the trial beyond the buttons and the image: the merge unit's figure. */
