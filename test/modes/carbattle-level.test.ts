@@ -1,16 +1,22 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Animation } from '../../src/engine/anim/Animation';
 import { scheduler } from '../../src/engine/core/Component';
 import { director } from '../../src/engine/core/Director';
 import { Sprite } from '../../src/engine/ui/Sprite';
+import { ChallengeCore_carbattle } from '../../src/features/challenge/ChallengeCore';
+import { AdCommon } from '../../src/framework/AdCommon';
 import { ImageCommonKestrix } from '../../src/framework/ImageCommonKestrix';
+import { MobClickKestrix } from '../../src/framework/MobClickKestrix';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import { PlayerCommon } from '../../src/player/PlayerCommon';
+import { PlayerConfig } from '../../src/player/PlayerConfig';
 import { RewardLevelCore } from '../../src/player/RewardLevelCore';
 import { bootCar, errors, gameWindow, PRE, place, shown, toAssembly } from './carbattleFixture';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
+  vi.restoreAllMocks();
   game?.dispose();
   game = null;
 });
@@ -190,6 +196,124 @@ describe('bonus car level', () => {
     expect(car.active).toBe(false);
     expect(mgr.IsRollingBg).toBe(false);
     expect(mgr.BackgroundTiles.length).toBe(2);
+    expect(errors(g)).toEqual([]);
+  });
+});
+
+describe('car level flow', () => {
+  it.each([
+    [9, true],
+    [10, false],
+  ])(
+    'back home after a win with "go on" at stored level %i, the next level starts by itself: %s',
+    async (level, starts) => {
+      const g = (game = await bootCar(level));
+      WindowCommonKestrix.HideWindow('LayerMain');
+      PlayerCommon.IsGoNextLevel = true;
+      WindowCommonKestrix.ShowWindow('LayerMain', true);
+      g.tick(0.3);
+      expect(shown(g, 'LayerGame') || shown(g, 'LayerLevelBuff')).toBe(starts);
+      expect(PlayerCommon.IsGoNextLevel).toBe(false);
+    },
+  );
+
+  it('a level without banner opens the assembly on the next frame; level 2 shows the final banner first; a second start is refused', async () => {
+    const g = (game = await bootCar(1));
+    const w = toAssembly(g);
+    expect(g.find('NodeWave')!.children.filter((n) => n.active)).toEqual([]);
+    expect(w.GameMgr!.Start(true)).toBe(false);
+    expect(g.logs.some((l) => l.text === 'brastwick has started!')).toBe(true);
+    g.dispose();
+    const g2 = (game = await bootCar(2));
+    g2.tap('BtnStartGame');
+    g2.tick(0.1);
+    const banner = g2.find('NodeWaveFinal');
+    expect(banner?.active).toBe(true);
+    expect(banner?.findInChildren('brastwick_wave_1')).toBeNull();
+    expect(gameWindow()!.LayerChoiceGame!.GetItemByName('gridElements')!.children.length).toBe(0);
+    expect(
+      g2.runUntil(() => (gameWindow()!.LayerChoiceGame!.GetItemByName('gridElements')?.children.length ?? 0) > 0, 3),
+    ).toBe(true);
+  });
+
+  it('the warning shows at 8 s of a fight and the wrecker starts at 10 s', async () => {
+    const g = (game = await bootCar(2));
+    g.tap('BtnStartGame');
+    const w = gameWindow()!;
+    g.runUntil(() => (w.LayerChoiceGame?.GetItemByName('gridElements')?.children.length ?? 0) > 0, 5);
+    g.tap('BtnStart');
+    g.tick(7.8);
+    const warning = w.GetItemByName('DangerAnim')!;
+    const wrecker = w.GetItemByName('NodePohuaiChe')!;
+    expect([warning.active, wrecker.active]).toEqual([false, false]);
+    g.tick(0.4);
+    expect([warning.active, wrecker.active]).toEqual([true, false]);
+    g.tick(2);
+    expect(wrecker.active).toBe(true);
+  });
+
+  it.each([
+    ['the pause window', 5, ['Settle2'], []],
+    ['the pause window', 4, [], []],
+    ['a lost level', 5, ['Settle2'], ['DedupLevelLose:5']],
+    ['a lost level', 1, [], ['DedupLevelLose:1']],
+  ])('home from %s at stored level %i: interstitials %j, loss events %j', async (way, level, ads, loses) => {
+    const g = (game = await bootCar(level));
+    const ad = vi.spyOn(AdCommon, 'ShowFullscreen');
+    const events = vi.spyOn(MobClickKestrix, 'EventAutoPrefix');
+    toAssembly(g);
+    g.tap('BtnStart');
+    g.tick(0.2);
+    if (way === 'the pause window') {
+      g.tap('BtnPause');
+      g.tick(0.3);
+      g.tap('BtnHome');
+    } else {
+      g.tap('BtnEndGame');
+      g.tick(0.3);
+      g.tap('BtnCancel');
+    }
+    expect(g.runUntil(() => shown(g, 'LayerMain') && !shown(g, 'LayerGame'), 8)).toBe(true);
+    expect(ad.mock.calls.filter((c) => c[0] === 'Settle2').map((c) => c[0])).toEqual(ads);
+    expect(events.mock.calls.map((c) => String(c[0])).filter((e) => e.startsWith('DedupLevelLose'))).toEqual(loses);
+  });
+
+  it('two explosions of one prefab at once use two nodes; both go back to the pool and the next two make none', async () => {
+    const g = (game = await bootCar(1));
+    const w = toAssembly(g);
+    const mgr = w.GameMgr!;
+    const path = PlayerConfig.DeathEffect_carbattle.HitEffect;
+    const effects = () => g.find('LayerEffect')!.children.filter((n) => n.name === 'hiteffect6');
+    const play = () => {
+      mgr.PlayHitEffect({ x: 0, y: 0 }, { HitEffect: path, HitEffectScale: 1 });
+      mgr.PlayHitEffect({ x: 50, y: 0 }, { HitEffect: path, HitEffectScale: 1 });
+    };
+    play();
+    expect(effects().filter((n) => n.active).length).toBe(2);
+    g.tick(1.5);
+    expect(mgr.PooledHitEffects(path)).toBe(2);
+    const made = new Set(effects());
+    play();
+    expect(effects().every((n) => made.has(n))).toBe(true);
+    expect(mgr.PooledHitEffects(path)).toBe(0);
+  });
+
+  it('a won challenge keeps the stored level, moves the ladder on and opens the challenge reward', async () => {
+    const g = (game = await bootCar(25));
+    ChallengeCore_carbattle.SetChallengeLevelID(1);
+    ChallengeCore_carbattle.IsChallengeMode = true;
+    WindowCommonKestrix.HideWindow('LayerMain');
+    WindowCommonKestrix.ShowWindow('LayerGame');
+    const w = gameWindow()!;
+    g.runUntil(() => (w.LayerChoiceGame?.GetItemByName('gridElements')?.children.length ?? 0) > 0, 5);
+    expect(w.GameMgr!.BigLevelID).toBe(10);
+    g.tap('BtnStart');
+    g.tick(0.2);
+    w.GameMgr!.Stop(false, true);
+    expect(g.runUntil(() => shown(g, 'LayerGameOverChallengeReward'), 4)).toBe(true);
+    expect(shown(g, 'LayerSettle')).toBe(false);
+    expect(g.storage.get(`${PRE}BigLevelID`)).toBe('25');
+    expect(ChallengeCore_carbattle.GetChallengeLevelID()).toBe(2);
     expect(errors(g)).toEqual([]);
   });
 });
