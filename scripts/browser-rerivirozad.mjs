@@ -66,8 +66,8 @@ export async function playSoccer(page, url, check, shot) {
 }
 
 /**
- * A returning player at big level 7 opens the league from the home, starts league 1 and watches the bracket
- * draw the routes until the quarter-final starts by itself.
+ * A returning player at big level 7 looks into the shop, then opens the league from the home, starts league 1
+ * and watches the bracket draw the routes until the quarter-final starts by itself.
  */
 export async function playSoccerLeague(page, url, check, shot) {
   const pre = 'dremholt_new_rerivirozad_';
@@ -77,6 +77,21 @@ export async function playSoccerLeague(page, url, check, shot) {
   });
   await waitForNode(page, 'BtnLeaguneMatch', 20000);
   await frames(page, 30);
+  // The shop first: the skins, with the fighter of the skin in use standing over them.
+  const figures = () => page.evaluate(() => window.__game.findAll('RoleNode1').length);
+  const before = await figures();
+  await clickNode(page, 'BtnShop');
+  await waitForNode(page, 'LayoutItemShopBtn', 10000);
+  await frames(page, 40);
+  const after = await figures();
+  check(
+    'soccer shop: the home opens the skin shop with the fighter in use standing',
+    after === before + 1,
+    `${before} -> ${after}`,
+  );
+  await shot('soccer-shop');
+  await clickNode(page, 'BtnClose');
+  await frames(page, 10);
   await clickNode(page, 'BtnLeaguneMatch');
   await waitForNode(page, 'ReceContent', 10000);
   await frames(page, 20);

@@ -180,16 +180,18 @@ export function giftWindow(o: { className: string }): PrefabNode {
 }
 
 /**
- * The item-style gift window "LayerGiveWeapon" (first mode, car battle): title, the gift's image, the hidden
- * "ShopPlayerObject" preview and "COOL".
+ * The item-style gift window "LayerGiveWeapon" (first mode, car battle, soccer): title, the gift's image, the
+ * hidden "ShopPlayerObject" preview (or the mode's `preview` beside a small image) and "COOL".
  */
-export function itemGiftWindow(o: { className: string }): PrefabNode {
+export function itemGiftWindow(o: { className: string; preview?: PrefabNode }): PrefabNode {
   return dialogRoot('LayerGiveWeapon', o.className, [
     dimMask(),
     box('SpBg', { y: 40, w: 620, h: 640, fill: '#2c3e50' }, [
       label('LabelTitle', { y: 260, w: 560, h: 66, size: 50 }),
       box('SpStage', { y: 20, w: 420, h: 380, fill: '#5d6d7e', frame: 'SpStage' }, [
-        box('SpWeaponIcon', { w: 200, h: 200, fill: '#f0b429', frame: 'SpWeaponIcon' }),
+        ...(o.preview
+          ? [box('SpWeaponIcon', { x: 160, y: 140, w: 70, h: 70, fill: '#f0b429', frame: 'SpWeaponIcon' }), o.preview]
+          : [box('SpWeaponIcon', { w: 200, h: 200, fill: '#f0b429', frame: 'SpWeaponIcon' })]),
         node('ShopPlayerObject', { active: false }),
       ]),
     ]),

@@ -3,5 +3,4 @@ import './LayerTryWeapon';
 import './LayerTryWeapon_carbattle';
 import './LayerTryWeapon_linescar';
 import './LayerTryWeapon_pugilism';
-import './LayerTryWeapon_rerivirozad';
 import './LayerTryWeapon_volleyball';

@@ -31,7 +31,8 @@ import { windowAvailable } from '../../framework/windowAvailable';
 import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
-import { ShopPlayerRevoluteJoinObject_rerivirozad } from './ShopPlayerRevoluteJoinObject_rerivirozad';
+import type { ShopPlayerRevoluteJoinObject_rerivirozad } from './ShopPlayerRevoluteJoinObject_rerivirozad';
+import { standPreview } from './soccerPreview';
 
 const FIRST_ENTRY_KEY = 'IsFirstEnterGame';
 const UNLOCK_EFFECT = 'prefab/effect/UnlockChallenge';
@@ -165,16 +166,9 @@ export class LayerMain_rerivirozad extends BaseLayerKestrix {
     }
     this._oPreview?.node.destroy();
     this._oPreview = null;
-    const holder = this.GetItemByName('NodeMainPlayer');
     const row = PlayerNewsConfig.GetByKey(id);
-    const prefab = row ? LoadCommonKestrix.GetRes(row.PreafbPath, Prefab) : undefined;
-    if (!holder || !row || !prefab) return;
-    const n = instantiate(prefab);
-    n.removeComponent('PlayerRevolute_rerivirozad');
-    n.removeComponent('NpcRevolute_rerivirozad');
-    holder.addChild(n);
-    const p = n.addComponent(ShopPlayerRevoluteJoinObject_rerivirozad);
-    p?.Init(row, 0, 0, cfg().ShopPlayer.LayerMainScale);
+    const p = standPreview(this.GetItemByName('NodeMainPlayer'), row, 0, cfg().ShopPlayer.LayerMainScale);
+    if (!p) return;
     this._oPreview = p;
     this._iPreviewID = id;
   }
