@@ -110,6 +110,38 @@ describe('level records', () => {
     expect(errors(g)).toEqual([]);
   });
 
+  it.each([
+    ['a won level', 'BtnStartGame', 3, () => mgr().Stop(false, true), ['vantor_DedupLevelPass:3']],
+    [
+      'a won survival game',
+      'btnSurviveMode',
+      15,
+      () => mgr().Stop(false, true),
+      ['vantor_PassBigLevel_GameMode5:6001', 'vantor_DedupLevelPass_GameMode5:6001'],
+    ],
+    [
+      'the last life lost',
+      'BtnStartGame',
+      3,
+      () => {
+        mgr().PlayerLife = 1;
+        mgr().PlayerObj!.SubCurHp(mgr().PlayerObj!.MaxHp);
+      },
+      ['vantor_DedupLevelLose:3'],
+    ],
+  ])('on Android %s reports its end once', async (_what, button, level, end, names) => {
+    const g = await battle(button, level, { platform: 'android' });
+    end();
+    g.tick(3);
+    const ends = () =>
+      g.host
+        .callsOf('OnEvent')
+        .map((c) => String(c[0]))
+        .filter((n) => /Pass|Lose/.test(n));
+    expect(ends()).toEqual(names);
+    expect(errors(g)).toEqual([]);
+  });
+
   it('a stored day later than today (clock set back) neither resets nor extends the record', async () => {
     const g = await battle('BtnStartGame', 3, {
       storage: { [key('EnterBigLevelDate')]: '2026-02-01', [key('EnterBigLevelDaily')]: '{"7":true}' },

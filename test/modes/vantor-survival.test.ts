@@ -151,6 +151,23 @@ describe('survival', () => {
     expect(errors(g)).toEqual([]);
   });
 
+  it('the rank: the best score first, the player first among equals, the knocked-out last, the last one out first', async () => {
+    const g = await survivalBattle();
+    const [p, a, b, c] = mgr().SmallLevelNpc.length >= 3 ? [...mgr().Rank] : [];
+    const role = (id: string) => mgr().SmallLevelNpc.find((n) => n.uuid === id)!;
+    const sent: string[][] = [];
+    EventManager.on('OnUpdateRank', (ids: string[]) => sent.push([...ids]), g);
+    mgr().AddScore(role(b!));
+    expect(mgr().Rank).toEqual([b, p, a, c]);
+    role(a!).SubCurHp(role(a!).CurHp);
+    role(b!).SubCurHp(role(b!).CurHp);
+    expect(mgr().Rank).toEqual([p, c, b, a]);
+    mgr().AddScore(role(c!));
+    expect(mgr().Rank).toEqual([c, p, b, a]);
+    expect(sent.at(-1)).toEqual([c, p, b, a]);
+    expect(errors(g)).toEqual([]);
+  });
+
   it('ranking entries slide to their new slot at 100 units/s, mark places and knock-outs', async () => {
     const g = await survivalBattle();
     const rank = win().NodeRank!;

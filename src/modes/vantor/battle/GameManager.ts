@@ -1192,14 +1192,19 @@ export class GameManager {
     if (!PlayerCommon.isModeGame5() || role.IsDeath) return;
     this._dScore.set(role.uuid, (this._dScore.get(role.uuid) ?? 0) + 1);
     const player = this._oPlayerObj?.uuid;
-    const order = [...this._dScore.keys()];
-    this._lRank = order.sort((a, b) => {
-      const d = this._dScore.get(b)! - this._dScore.get(a)!;
+    // The living by score (the player first among equals, the others as they stood); the knocked-out stay
+    // below them, the last one out first, whatever their scores.
+    const prev = this._lRank;
+    const dead = this._lDeathUUID;
+    const alive = prev.filter((u) => !dead.includes(u));
+    alive.sort((a, b) => {
+      const d = (this._dScore.get(b) ?? 0) - (this._dScore.get(a) ?? 0);
       if (d !== 0) return d;
       if (a === player) return -1;
       if (b === player) return 1;
-      return order.indexOf(a) - order.indexOf(b);
+      return prev.indexOf(a) - prev.indexOf(b);
     });
+    this._lRank = [...alive, ...[...dead].reverse()];
     EventManager.send('OnUpdateRank', this._lRank);
   }
 
