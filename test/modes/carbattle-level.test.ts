@@ -278,6 +278,34 @@ describe('car level flow', () => {
     expect(events.mock.calls.map((c) => String(c[0])).filter((e) => e.startsWith('DedupLevelLose'))).toEqual(loses);
   });
 
+  it('a replay while the end explosion plays leaves the new level on its assembly: no result, no fight built', async () => {
+    const g = (game = await bootCar(1));
+    const w = toAssembly(g);
+    place(g, 4, '3_5');
+    g.tap('BtnStart');
+    g.tick(0.1);
+    w.GameMgr!.Stop(false, true);
+    g.tick(0.1);
+    WindowCommonKestrix.ShowWindow('LayerGame');
+    g.tick(2);
+    expect(shown(g, 'LayerSettle')).toBe(false);
+    expect(w.GameMgr!.BigLevelID).toBe(2);
+    expect(w.GameMgr!.End).toBe(false);
+    expect([w._lPlayerParts.length, w._lNpcParts.length]).toEqual([0, 0]);
+    expect(errors(g)).toEqual([]);
+  });
+
+  it('the stored enemy list survives a restart and is emptied when the big level is passed', async () => {
+    const g = (game = await bootCar(1, { [`${PRE}NpcList`]: '[3,4]' }));
+    const w = toAssembly(g);
+    WindowCommonKestrix.ShowWindow('LayerGame');
+    g.tick(0.2);
+    expect(w.GameMgr!._lNpcList).toEqual([3, 4]);
+    expect(g.storage.get(`${PRE}NpcList`)).toBe('[3,4]');
+    w.GameMgr!.Stop(false, true);
+    expect(g.storage.get(`${PRE}NpcList`)).toBe('[]');
+  });
+
   it('two explosions of one prefab at once use two nodes; both go back to the pool and the next two make none', async () => {
     const g = (game = await bootCar(1));
     const w = toAssembly(g);

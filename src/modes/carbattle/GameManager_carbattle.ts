@@ -364,6 +364,9 @@ export class GameManager_carbattle extends CarFighterEngine {
     this.__recoverPlaySpeed();
     this.StopFighters(abort);
     if (abort) {
+      // An explosion still playing from the fight abandoned must not end the level that follows.
+      this._funcSmallEnd = null;
+      this._funcSmallLevelEnd = null;
       this.Clear();
       return;
     }
