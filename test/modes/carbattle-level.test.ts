@@ -2,10 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Animation } from '../../src/engine/anim/Animation';
 import { scheduler } from '../../src/engine/core/Component';
 import { director } from '../../src/engine/core/Director';
+import { input } from '../../src/engine/input/Input';
+import { Vec2 } from '../../src/engine/math/Vec2';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import { ChallengeCore_carbattle } from '../../src/features/challenge/ChallengeCore';
 import { AdCommon } from '../../src/framework/AdCommon';
 import { ImageCommonKestrix } from '../../src/framework/ImageCommonKestrix';
+import { JoystickKestrix } from '../../src/framework/JoystickKestrix';
 import { MobClickKestrix } from '../../src/framework/MobClickKestrix';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
@@ -145,6 +148,28 @@ describe('car game window: banners, dots, border', () => {
   });
 });
 
+describe('fighter controls', () => {
+  it('act on a fighter when one stands on the window, and do nothing without one', async () => {
+    const g = (game = await bootCar(1));
+    const w = toAssembly(g);
+    const shoot = w.GetItemByName('BtnShoot_NoClickAudio')!;
+    const attack = w.GetItemByName('BtnAttack_NoClickAudio')!;
+    const stick = w.GetItemByName('NodeJoystick')!.getComponent(JoystickKestrix)!;
+    w.onClick({ node: attack });
+    stick.onState?.({ vector: new Vec2(1, 0), strength: 1 });
+    const hero = w.GameMgr!.CreatePlayer({ x: 375, y: -300 })!;
+    g.tick(0.05);
+    const swing = vi.spyOn(hero, 'Attack');
+    const move = vi.spyOn(hero, 'Move');
+    w.onClick({ node: attack });
+    w.onClick({ node: shoot });
+    stick.onState?.({ vector: new Vec2(-1, 0), strength: 1 });
+    expect(swing).toHaveBeenCalledTimes(2);
+    expect(move).toHaveBeenCalledWith(expect.objectContaining({ x: -1 }), -1);
+    expect(errors(g)).toEqual([]);
+  });
+});
+
 describe('bonus car level', () => {
   /** The car window opened for a level that the first mode's table makes a bonus car level. */
   async function bonusCarLevel(): Promise<HeadlessGame> {
@@ -181,8 +206,16 @@ describe('bonus car level', () => {
       seen.push(`${w.BoxLevelTime} ${name}`);
       return play(name);
     };
-    const release = g.hold('NodeCarAttack');
-    release();
+    // The first touch starts the countdown; dragging it up or down tilts the rider's seat, at most 10°.
+    const area = mgr.NodeMode3!.getChildByName('NodeCarAttack')!;
+    const role = mgr.NodeMode3!.findInChildren('NodeCarRole')!;
+    const wp = area.getWorldPosition();
+    const at = input.worldToScreen(wp.x, wp.y, area);
+    g.drag(at, { x: at.x, y: at.y + 50 }, 0.1);
+    expect(role.angle).toBeCloseTo(5, 5);
+    g.drag(at, { x: at.x, y: at.y - 150 }, 0.1);
+    expect(role.angle).toBeCloseTo(-10, 5);
+    expect(w.IsCarAttack).toBe(false);
     expect(w.GetItemByName('RewardLevelGuide')!.active).toBe(false);
     g.tick(3.5);
     g.hold('NodeCarAttack')();
