@@ -17,7 +17,14 @@ import { playPourWater } from './browser-pourwater.mjs';
 import { playPugilism, playPugilismHome } from './browser-pugilism.mjs';
 import { playSoccer, playSoccerLeague } from './browser-rerivirozad.mjs';
 import { playOnlineGift } from './browser-timedreward.mjs';
-import { playVantorBattle, playVantorBonusBox, spinVantorSlot, winVantorLevel1 } from './browser-vantor.mjs';
+import {
+  openVantorChallenge,
+  playVantorBattle,
+  playVantorBonusBox,
+  playVantorBonusBox2,
+  spinVantorSlot,
+  winVantorLevel1,
+} from './browser-vantor.mjs';
 import { playVantorSurvival } from './browser-vantor-survival.mjs';
 import { playVolleyball } from './browser-volleyball.mjs';
 
@@ -300,8 +307,10 @@ async function main() {
     await playVantorBattle(page, url, check, shot);
     await winVantorLevel1(page, url, check, shot);
     await playVantorBonusBox(page, url, check, shot);
+    await playVantorBonusBox2(page, url, check, shot);
     await spinVantorSlot(page, url, check, shot);
     await playVantorSurvival(page, url, check, shot);
+    await openVantorChallenge(page, url, check, shot);
     await playMergeAnimal(page, url, check, shot);
     await playMergeShop(page, check, shot);
     await playOnlineGift(page, url, check, shot);

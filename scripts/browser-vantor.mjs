@@ -1,6 +1,6 @@
 // The first mode's battle in Chromium: a level started from the home, its window shown, a pause and home;
 // then level 1 picked from the chooser and won by holding the fire button down, and its reward collected;
-// then the bonus box level tapped to its result, and a slot machine spin.
+// then both bonus box levels played to their results, a slot machine spin, and the challenge window.
 
 import { clickNode, frames, labelText, nodeToPage, openWithStore, waitForNode } from './browser-test.mjs';
 
@@ -137,6 +137,71 @@ export async function playVantorBonusBox(page, url, check, shot) {
   await clickNode(page, 'BtnGetReward');
   await waitForNode(page, 'labelTapToStart', 15000);
   check('collecting the bonus goes back to the first mode home', true);
+}
+
+/** The bonus box level 2 from the home: after its banner one tap stops the columns; the result pays and goes home. */
+export async function playVantorBonusBox2(page, url, check, shot) {
+  await openWithStore(page, `${url}?mode=vantor`, { [KEY('IsFirstEnterGame')]: 'false', [KEY('BigLevelID')]: '9002' });
+  await waitForNode(page, 'BtnStartGame', 15000);
+  await frames(page, 10);
+  await clickNode(page, 'BtnStartGame');
+  await frames(page, 20);
+  if (await page.evaluate(() => window.__game.find('LayerLevelBuff') !== null)) {
+    await clickNode(page, 'BtnClose');
+    await frames(page, 20);
+  }
+  await waitForNode(page, 'NodePointer');
+  // The tap answers once the "BONUS STAGE" banner has played.
+  await frames(page, 150);
+  await shot('vantor-bonus2-pointer');
+  await clickNode(page, 'BtnClick');
+  await frames(page, 40);
+  await shot('vantor-bonus2-spin');
+  // The columns stop in turn over a few game seconds (a loaded machine draws them slowly).
+  let paid = false;
+  for (let i = 0; i < 30 && !paid; i++) {
+    await frames(page, 30);
+    paid = await page.evaluate(() => window.__game.find('BtnGetRewardAD') !== null);
+  }
+  check('one tap on bonus box level 2 stops the columns and opens its result', paid);
+  if (!paid) return;
+  await frames(page, 30);
+  await shot('vantor-bonus2-reward');
+  const stored = await page.evaluate((k) => localStorage.getItem(k), KEY('BigLevelID'));
+  check('bonus box level 2 stores the level after it', stored === '10', `stored ${stored}`);
+  await clickNode(page, 'BtnGetReward');
+  await waitForNode(page, 'labelTapToStart', 15000);
+  check('collecting bonus box level 2 goes back to the first mode home', true);
+}
+
+/** At level 20 the challenge window opens by itself; its free way in starts the boss rung's battle. */
+export async function openVantorChallenge(page, url, check, shot) {
+  await openWithStore(page, `${url}?mode=vantor`, { [KEY('IsFirstEnterGame')]: 'false', [KEY('BigLevelID')]: '20' });
+  await waitForNode(page, 'LabelRewardTitle', 15000);
+  // The guide plays over the window for 2.4 s, then the enemy stands on its stage alone.
+  await frames(page, 180);
+  const figures = await page.evaluate(() => window.__game.findAll('BossObject1').length);
+  check('the first mode challenge window previews the boss of rung 1', figures === 1, `${figures} figures`);
+  await shot('vantor-challenge');
+  // Two nodes are named "BtnChallenge" (the home's entry and the window's free way in): the free one
+  // stands opposite the diamond way, across the reward title.
+  const [gem, title] = await Promise.all([nodeToPage(page, 'BtnGem'), nodeToPage(page, 'LabelRewardTitle')]);
+  await page.mouse.click(2 * title.x - gem.x, gem.y);
+  await frames(page, 20);
+  if (await page.evaluate(() => window.__game.find('LayerLevelBuff') !== null)) {
+    await clickNode(page, 'BtnClose');
+    await frames(page, 20);
+  }
+  await waitForNode(page, 'LabelBulletNum');
+  await frames(page, 90);
+  await shot('vantor-challenge-battle');
+  const boss = await page.evaluate(() => window.__game.find('SpBossHpBg') !== null);
+  check('the challenge plays the boss rung, its bar shown', boss);
+  await clickNode(page, 'BtnPause');
+  await waitForNode(page, 'BtnHome');
+  await frames(page, 5);
+  await clickNode(page, 'BtnHome');
+  await waitForNode(page, 'labelTapToStart');
 }
 
 /** The slot machine from the home at level 6: the day's gift, then one spin played out with the mouse. */

@@ -2005,7 +2005,16 @@ function ladder(count, bigOf, opensAt, extra = () => ({})) {
 const challengeLevel = () =>
   table(
     CHALLENGE_COLUMNS,
-    ladder(VANTOR_CHALLENGES, (i) => VANTOR_CHALLENGE_START + i, vantorChallengeOpens),
+    // The fighter prefabs are drawn at 1/0.3 of their size in battle: a boss previews about 230 high, each
+    // of a crowd about 170.
+    ladder(
+      VANTOR_CHALLENGES,
+      (i) => VANTOR_CHALLENGE_START + i,
+      vantorChallengeOpens,
+      (i) => ({
+        NpcScale: i % 2 === 1 ? 0.4 : 0.3,
+      }),
+    ),
   );
 const challengeLevelCarbattle = () =>
   table(

@@ -29,7 +29,7 @@ const pulse = (name: string): AnimationClipDecl => ({
 export function labaSymbol(): PrefabNode {
   return node('LabaNodeItem', { width: 150, height: 150, components: [comp('LabaNodeItem')] }, [
     box('bg', { w: 140, h: 140, fill: '#fdfefe', frame: 'slotImg' }),
-    box('Icon', { w: 110, h: 110, fill: '#e67e22', frame: 'shuiguo' }),
+    box('Icon', { w: 110, h: 110, frame: 'shuiguo' }),
   ]);
 }
 
@@ -87,9 +87,9 @@ export function labaSettleWindow(): PrefabNode {
     box('SpPanel', { w: 640, h: 760, fill: '#1b2631' }, [
       label('LabelTitle', { y: 300, w: 500, h: 70, size: 56, text: 'BIG WIN', fill: '#f4d03f' }),
       node('NodeItems', { y: 180 }, [
-        box('spItem1', { x: -130, w: 110, h: 110, fill: '#e67e22', frame: 'shuiguo' }),
-        box('spItem2', { w: 110, h: 110, fill: '#e67e22', frame: 'shuiguo' }),
-        box('spItem3', { x: 130, w: 110, h: 110, fill: '#e67e22', frame: 'shuiguo' }),
+        box('spItem1', { x: -130, w: 110, h: 110, frame: 'shuiguo' }),
+        box('spItem2', { w: 110, h: 110, frame: 'shuiguo' }),
+        box('spItem3', { x: 130, w: 110, h: 110, frame: 'shuiguo' }),
       ]),
       node('NodeLowReward', { y: 40 }, [
         label('LabelX', { x: -70, w: 60, h: 70, size: 52, text: 'x' }),
@@ -157,6 +157,18 @@ export function labaStoreWindow(): PrefabNode {
       label('LabelTitle', { y: 220, w: 500, h: 60, size: 48, text: 'EXCHANGE' }),
       node('nodeContent', [commodity(1), commodity(2), commodity(3)]),
       button('btnHome', { y: -230, w: 200, h: 70, fill: '#7f8c8d', label: { text: 'BACK', size: 28 } }),
+    ]),
+  ]);
+}
+
+/** The currency gain's notice: "+n" beside a coin, over the machine's coin counter. */
+export function moneyMoveWindow(): PrefabNode {
+  return node('MoneyMoveStandShip', { ...SCREEN, components: [comp('MoneyMoveStandShip')] }, [
+    node('NodeShipPos', { x: 220, y: 520 }, [
+      node('NodeFlight', {}, [
+        box('SpShip', { x: -50, w: 44, h: 44, fill: '#f4d03f', frame: 'ic_gold' }),
+        label('lblChange', { x: 30, w: 140, h: 50, size: 38, text: '+0', fill: '#f7dc6f' }),
+      ]),
     ]),
   ]);
 }

@@ -2,7 +2,7 @@ import type { AnimationClipDecl } from '../../src/engine/anim/AnimationClip';
 import { box, button, comp, label, node, type PrefabNode } from '../../src/engine/resources/prefab';
 import { amount, rewardLine } from '../rewardlevel/rewardWindow';
 import { bannerPrefab } from './battle';
-import { effectPrefab, homePlayer } from './figures';
+import { effectPrefab, shopPlayer } from './figures';
 
 /**
  * Builders of the first mode's bonus windows: the box levels, their result windows and the slot machine.
@@ -76,13 +76,13 @@ export function boxMode1Window(): PrefabNode {
     box('BG', { ...{ w: 750, h: 1334 }, fill: '#5d6d7e', frame: 'bonusBg' }),
     // The whole screen under the pictures takes the taps; it draws nothing.
     button('BtnClick', { w: 750, h: 1100, y: -100, opacity: 0 }),
-    homePlayer('ShopPlayerObject', { x: -170, y: -240, components: [comp('ShopPlayerObject')] }),
+    shopPlayer({ x: -170, y: -240 }),
     treasureBox(),
     node('OpenBoxEffect', { x: 120, y: -120 }),
     pushNode(120, -60),
     node('NodeGold'),
     node('NodeComboEffect', { x: 200, y: 250 }),
-    box('LblTimer', { y: 420, w: 120, h: 120, fill: '#f5b041', frame: 'timer', ...hidden }),
+    box('LblTimer', { y: 420, w: 120, h: 120, frame: 'timer', ...hidden }),
     label('LabelTapTip', { y: 300, w: 600, h: 60, size: 36, text: 'TAP THE BOX!' }),
     node('TapGuideNode', hidden),
     backButton(),
@@ -99,7 +99,7 @@ export const bonusStageBanner = (): PrefabNode =>
 /** A reward symbol of the second bonus level's columns: its picture on "Icon". */
 export function rewardSymbol(): PrefabNode {
   return node('NodeItem', { width: 24, height: 24, components: [comp('NodeItem')] }, [
-    box('Icon', { w: 22, h: 22, fill: '#f5cba7', frame: 'lbpic' }),
+    box('Icon', { w: 22, h: 22, frame: 'lbpic' }),
   ]);
 }
 
@@ -153,7 +153,7 @@ export function boxMode2Window(): PrefabNode {
   ]);
   return node('LayerBoxMode2', { ...SCREEN, components: [comp('LayerBoxMode2')] }, [
     box('BG', { w: 750, h: 1334, fill: '#5d6d7e', frame: 'bonusBg' }),
-    homePlayer('ShopPlayerObject', { x: -170, y: -300, components: [comp('ShopPlayerObject')] }),
+    shopPlayer({ x: -170, y: -300 }),
     rewardColumns(),
     powerPointer(),
     label('LabelRewardText', {
@@ -179,9 +179,9 @@ export function settleMode2Window(): PrefabNode {
     box('SpPanel', { w: 620, h: 760, fill: '#1b2631' }, [
       label('LabelRewardText', { y: 300, w: 500, h: 70, size: 56, text: '', fill: '#f39c12' }),
       node('NodeSlotResult', { y: 190 }, [
-        box('SpResult1', { x: -110, w: 90, h: 90, fill: '#f5cba7', frame: 'lbpic' }),
-        box('SpResult2', { w: 90, h: 90, fill: '#f5cba7', frame: 'lbpic' }),
-        box('SpResult3', { x: 110, w: 90, h: 90, fill: '#f5cba7', frame: 'lbpic' }),
+        box('SpResult1', { x: -110, w: 90, h: 90, frame: 'lbpic' }),
+        box('SpResult2', { w: 90, h: 90, frame: 'lbpic' }),
+        box('SpResult3', { x: 110, w: 90, h: 90, frame: 'lbpic' }),
       ]),
       rewardLine('NodeBase', 60, 'REWARD', [
         ...amount('LabelBaseDiamonds', 40, 'ic_diamond'),

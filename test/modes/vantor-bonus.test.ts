@@ -4,6 +4,7 @@ import { EventManager } from '../../src/core/EventManager';
 import { Animation } from '../../src/engine/anim/Animation';
 import { audioEngine } from '../../src/engine/audio/AudioEngine';
 import type { Node } from '../../src/engine/core/Node';
+import { Sprite } from '../../src/engine/ui/Sprite';
 import type { LayerGameOverNewReward } from '../../src/features/rewardlevel/LayerGameOverNewReward';
 import { AdCommon } from '../../src/framework/AdCommon';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
@@ -63,6 +64,9 @@ describe('bonus box level 1', () => {
     g.tap(tap);
     expect(timer.active).toBe(true);
     g.tick(0.5);
+    // The countdown's digit is its own picture (8 s left shows entry 7), drawn untinted from its name.
+    expect(timer.getComponent(Sprite)!.spriteFrame?.name).toBe('boxLevelLeftNum7');
+    expect([timer.color.r, timer.color.g, timer.color.b]).toEqual([255, 255, 255]);
     // The hit's coins and combo follow 0.3 s after the tap.
     expect(inWin('LayerBoxMode1', 'NodeGold').children.length).toBe(6);
     expect(g.text(combo())).toBe('1');
@@ -193,6 +197,14 @@ describe('bonus box level 2', () => {
     EventManager.off('OnScrollEnd', listen);
     expect(order).toEqual([1, 2, 3]);
     expect([onLine(1), onLine(2), onLine(3)]).toEqual([[1], [1], [1]]);
+    // The symbols are drawn from their own pictures' names: eleven looks.
+    const pictures = new Set(
+      inWin('LayerBoxMode2', 'NodeItems1').children.map(
+        (n) => n.getChildByName('Icon')!.getComponent(Sprite)!.spriteFrame?.name,
+      ),
+    );
+    expect(pictures.size).toBeGreaterThanOrEqual(5);
+    expect([...pictures].every((p) => /^lbpic\d+$/.test(p ?? ''))).toBe(true);
     expect(g.storage.get(key('BigLevelID'))).toBe('9002');
     g.tick(1.1);
     expect(g.storage.get(key('BigLevelID'))).toBe('10');

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../src/engine/core/Node';
+import { RigidBody } from '../../src/engine/physics/RigidBody';
 import { ChallengeCore } from '../../src/features/challenge/ChallengeCore';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
@@ -76,6 +77,12 @@ describe('the first-mode challenge', () => {
     const stage = inWindow('LayerChallenge', 'LayoutNpc')!;
     const figures = stage.children.filter((c) => c.getComponent('PreviewNpcObject'));
     expect(figures).toHaveLength(1);
+    // A likeness without physics: it stands where it was put while the home's physics world runs.
+    const figure = figures[0]!;
+    const at = [figure.x, figure.y];
+    g.tick(2);
+    expect([figure.x, figure.y]).toEqual(at);
+    expect([figure.getComponent(RigidBody), figure.getComponentInChildren(RigidBody)]).toEqual([null, null]);
     // The boss of rung 1 is untouched: a full bar.
     expect(inWindow('LayerChallenge', 'SpBossHp')!.scaleX).toBe(1);
     expect(ChallengeCore.HasOpenedChallenge()).toBe(true);

@@ -4,6 +4,8 @@ import { EventManager } from '../../src/core/EventManager';
 import { audioEngine } from '../../src/engine/audio/AudioEngine';
 import type { Node } from '../../src/engine/core/Node';
 import { random } from '../../src/engine/core/Random';
+import { Placeholder } from '../../src/engine/render/Placeholder';
+import { Sprite } from '../../src/engine/ui/Sprite';
 import { AdCommon } from '../../src/framework/AdCommon';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
@@ -185,6 +187,27 @@ describe('the slot machine', () => {
   });
 });
 
+describe('the currency gain notice', () => {
+  it.each([
+    [50, true],
+    [0, false],
+    [-20, false],
+  ])('a change of %i opens "+n" over the counter for a moment: %s; the balance stays', async (d, opens) => {
+    const g = await boot(300);
+    open(g);
+    const gold = PayKestrix.GetGold();
+    EventManager.send('OnShipNumChange', d);
+    g.tick(0.1);
+    expect(shown(g, 'MoneyMoveStandShip')).toBe(opens);
+    if (opens) expect(g.text(inWin('MoneyMoveStandShip', 'lblChange'))).toBe('+50');
+    g.tick(1);
+    expect(shown(g, 'MoneyMoveStandShip')).toBe(false);
+    expect(shown(g, 'LayerLaba')).toBe(true);
+    expect(PayKestrix.GetGold()).toBe(gold);
+    expect(errors(g)).toEqual([]);
+  });
+});
+
 describe('the slot machine store', () => {
   const cells = () =>
     inWin('LayerLabastore', 'nodeContent').children.map((n) =>
@@ -247,6 +270,17 @@ describe('the slot machine store', () => {
       (n) => n.getComponent<LabaNodeItem>('LabaNodeItem')!.ItemId,
     );
     expect(row1).toEqual([1, 1, 1]);
+    // Each fruit is drawn from its own picture's name, untinted: nine looks a player tells apart.
+    const icons = Array.from(
+      { length: 9 },
+      (_, i) => inWin('LayerMultiple', `nodeItems${i + 1}`).children[0]!.getChildByName('Icon')!,
+    );
+    expect(icons.every((n) => n.color.r === 255 && n.color.g === 255 && n.color.b === 255)).toBe(true);
+    const names = icons.map((n) => n.getComponent(Sprite)!.spriteFrame?.name ?? '');
+    expect(names.sort()).toEqual(Array.from({ length: 9 }, (_, i) => `shuiguo_0${i + 1}`));
+    const looks = names.map((n) => Placeholder.styleOf(n));
+    expect(new Set(looks.map((l) => l.caption)).size).toBe(9);
+    expect(new Set(looks.map((l) => `${l.shape}/${Math.round(l.hue / 30)}`)).size).toBeGreaterThanOrEqual(7);
     expect(errors(g)).toEqual([]);
   });
 });

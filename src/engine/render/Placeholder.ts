@@ -31,6 +31,28 @@ interface PlaceholderImage {
 const IMAGES_PER_NAME = 4;
 
 /**
+ * The hash's bits mixed once more: names of one series ("lbpic1", "lbpic2") differ in their last character
+ * only, which moves FNV-1a's low bits so little that neighbours came out in nearly one colour and shape.
+ */
+function spread(h: number): number {
+  let x = h ^ (h >>> 16);
+  x = Math.imul(x, 0x85ebca6b);
+  x ^= x >>> 13;
+  x = Math.imul(x, 0xc2b2ae35);
+  return (x ^ (x >>> 16)) >>> 0;
+}
+
+/**
+ * At most 8 characters of the name; a trailing number is kept whole and the stem shortened, since the
+ * number is what tells a series apart ("boxLevelLeftNum7" reads "boxLeve7", "shuiguo_03" "shuigu03").
+ */
+function captionOf(base: string): string {
+  if (base.length <= 8) return base;
+  const digits = /\d{1,7}$/.exec(base)?.[0] ?? '';
+  return base.slice(0, 8 - digits.length) + digits;
+}
+
+/**
  * Stand-in art for sprites whose image is missing: a shape and colour derived from a name, with a short
  * caption, so a player can tell two things apart on screen before real art exists.
  */
@@ -51,13 +73,13 @@ export class Placeholder {
   static styleOf(name: string): PlaceholderStyle {
     let s = Placeholder._cache.get(name);
     if (!s) {
-      const h = Placeholder.hash(name);
+      const h = spread(Placeholder.hash(name));
       const base = name.slice(name.lastIndexOf('/') + 1);
       const hue = h % 360;
       s = {
         hue,
         shape: (h >>> 9) % 5,
-        caption: base.length > 8 ? base.slice(0, 8) : base,
+        caption: captionOf(base),
         fill: `hsl(${hue},65%,55%)`,
         stroke: `hsl(${hue},70%,28%)`,
         images: [],

@@ -5,6 +5,8 @@ import { Animation } from '../../engine/anim/Animation';
 import { registerClass } from '../../engine/core/ClassRegistry';
 import type { Node } from '../../engine/core/Node';
 import { wallClock } from '../../engine/core/WallClock';
+import { PhysicsCollider } from '../../engine/physics/PhysicsCollider';
+import { RigidBody } from '../../engine/physics/RigidBody';
 import { instantiate } from '../../engine/resources/instantiate';
 import { Prefab } from '../../engine/resources/prefab';
 import { resources } from '../../engine/resources/Resources';
@@ -234,8 +236,14 @@ export class LayerChallenge extends BaseLayerKestrix {
       return;
     }
     const n = instantiate(prefab);
-    // The fighter goes before the figure enters the window, so it never starts.
+    // The fighter goes before the figure enters the window, so it never starts; so do its body and
+    // colliders: a likeness has no physics, and a dynamic body would fall out of the window.
     n.removeComponent(v.fighter);
+    n.walk((part) => {
+      for (const c of part.getComponents(PhysicsCollider)) part.removeComponent(c);
+      part.removeComponent(RigidBody);
+      return true;
+    });
     n.setPosition(at.x, at.y);
     layout.addChild(n);
     n.zIndex = 0;

@@ -18,6 +18,7 @@ import './layer/laba/LayerLaba';
 import './layer/laba/LayerLabaSettle';
 import './layer/laba/LayerLabastore';
 import './layer/laba/LayerMultiple';
+import './layer/laba/MoneyMoveStandShip';
 import './layer/laba/NodeCommodity';
 import './layer/main/BoxObject';
 import './layer/main/LayerMain';
