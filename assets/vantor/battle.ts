@@ -404,15 +404,16 @@ export function gameWindow(): PrefabNode {
       node('NodeGameLife', { x: -230, y: 600, components: [comp('NodeGameLife')] }, [
         box('PlayerHead', { x: -100, w: 60, h: 60, fill: '#f0c8a0', frame: 'head' }),
         box('PlayerHp', { x: 10, w: 150, h: 16, fill: '#3cb043', frame: 'hpbar' }),
-        label('lblLifePlayer', { x: 10, y: -24, w: 80, h: 26, size: 20, text: 'x3' }),
+        // The counts sit beside the heads, clear of the level bar's labels below.
+        label('lblLifePlayer', { x: 125, w: 70, h: 30, size: 26, text: 'x3' }),
         node('NodeNpcInfo1', { x: 380, ...hidden }, [
           box('NpcHead', { w: 60, h: 60, fill: '#c0392b', frame: 'npchead' }),
           box('NpcHP1', { x: 100, w: 120, h: 16, fill: '#e03c3c', frame: 'hpbar' }),
-          label('lblLifeNpc', { x: 100, y: -24, w: 80, h: 26, size: 20, text: 'x1' }),
+          label('lblLifeNpc', { x: -65, w: 70, h: 30, size: 26, text: 'x1' }),
         ]),
         node('NodeNpcInfo2', { x: 380, y: -80, ...hidden }, [
           box('NpcHead', { w: 60, h: 60, fill: '#8e44ad', frame: 'npchead' }),
-          label('lblLifeNpc', { x: 100, y: -24, w: 80, h: 26, size: 20, text: 'x1' }),
+          label('lblLifeNpc', { x: -65, w: 70, h: 30, size: 26, text: 'x1' }),
         ]),
       ]),
       node('NodeBullet', { x: -300, y: 520 }, [

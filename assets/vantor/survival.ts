@@ -82,14 +82,15 @@ export function rankEntry(): PrefabNode {
     box('NodeMy', { w: 180, h: 44, fill: '#2e86dec0', frame: 'rankMy' }),
     box('NodeNpc', { w: 180, h: 44, fill: '#7b241cc0', frame: 'rankNpc' }),
     box('NodeDeath', { w: 180, h: 44, fill: '#555555c0', frame: 'rankDeath' }),
-    box('icon', { x: -20, w: 40, h: 40, fill: '#f0c8a0', frame: 'head' }),
+    // Head and place pictures are drawn from their image names while there is no art.
+    box('icon', { x: -20, w: 40, h: 40, frame: 'head' }),
     box('NodeLife', { x: 60, w: 30, h: 30, fill: '#e74c3c', frame: 'life' }),
     node('NodeLayout', { x: -65 }, [
       label('NodeMy', { x: 90, y: 0, w: 40, h: 30, size: 18, text: 'YOU' }),
       box('NodeNpc', { x: 90, w: 10, h: 10, fill: '#c0392b', frame: 'dot' }),
       label('NodeDeath', { x: 90, w: 40, h: 30, size: 18, text: 'OUT', fill: '#bbbbbb' }),
       node('NodeRank', [
-        box('RankSprite', { w: 40, h: 40, fill: '#f1c40f', frame: 'rank1' }),
+        box('RankSprite', { w: 40, h: 40, frame: 'rank1' }),
         box('NodeDeath', { w: 36, h: 36, fill: '#7f8c8d', frame: 'rankOut', ...hidden }),
       ]),
     ]),
