@@ -277,6 +277,7 @@ export const UMengVideoWatchType = named(
   'Frozen',
   'Borken',
   'CarTip',
+  'FlyBox',
 );
 
 /** Watch types of the first mode's reward dialogs. */

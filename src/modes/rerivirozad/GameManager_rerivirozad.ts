@@ -15,6 +15,7 @@ import { RigidBody } from '../../engine/physics/RigidBody';
 import { instantiate } from '../../engine/resources/instantiate';
 import { Prefab } from '../../engine/resources/PrefabAsset';
 import { Tween } from '../../engine/tween/Tween';
+import { Button } from '../../engine/ui/Button';
 import { Sprite } from '../../engine/ui/Sprite';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
 import { LevelBarCore_rerivirozad } from '../../features/levelstrip/LevelBarCore';
@@ -36,14 +37,19 @@ import type { BasePlayer_rerivirozad, FighterRow, SoccerWeaponRow } from './Base
 import type { BoomObject_rerivirozad } from './BoomObject_rerivirozad';
 import type { BtnSkill_rerivirozad } from './BtnSkill_rerivirozad';
 import type { BulletObject_rerivirozad } from './BulletObject_rerivirozad';
+import type { FlyBox_rerivirozad } from './FlyBox_rerivirozad';
 import type { GameBall_rerivirozad } from './GameBall_rerivirozad';
 import type { GameFrame_rerivirozad } from './GameFrame_rerivirozad';
 import type { HitEffectObject_rerivirozad } from './HitEffectObject_rerivirozad';
 import type { LayerGame_rerivirozad } from './LayerGame_rerivirozad';
+import type { LayerPopup_rerivirozad } from './LayerPopup_rerivirozad';
 import type { MapObject_rerivirozad } from './MapObject_rerivirozad';
 import type { NpcRevolute_rerivirozad } from './NpcRevolute_rerivirozad';
 import type { PlayerRevolute_rerivirozad } from './PlayerRevolute_rerivirozad';
+import type { ShotRole_rerivirozad } from './ShotRole_rerivirozad';
 import { clockwiseAngle } from './soccerMath';
+import type { UnlockSkillAni_rerivirozad } from './UnlockSkillAni_rerivirozad';
+import type { WeatherObject_rerivirozad } from './WeatherObject_rerivirozad';
 
 type BigRow = NonNullable<ReturnType<typeof BigLevelConfig_rerivirozad.GetByKey>>;
 type SmallRow = NonNullable<ReturnType<typeof SmallLevelConfig_rerivirozad.GetByKey>>;
@@ -58,7 +64,11 @@ export interface EffectRow {
 const cfg = () => PlayerConfig.RerivirozadGameConfig;
 const game = () => cfg().GameConfig;
 const SKILL_BUTTONS = ['Btn_SnuffBall', 'Btn_FrozenGoal', 'Btn_BorkenGoal'] as const;
+/** Where each skill button rests once unlocked. */
+const SKILL_END_POS = ['SnuffBallEndPos', 'FrozenGoalEndPos', 'BorkenGoalEndPos'] as const;
 const FLYBOX_PATH = 'prefab/layer/battle/Popup/FlyBox';
+const POPUP_PATH = 'prefab/layer/battle/Popup/LayerRolePopup';
+const UNLOCK_PATH = 'prefab/effect/UnlockSkill';
 const tmp = new Vec2();
 const tmp2 = new Vec2();
 
@@ -121,6 +131,9 @@ export class GameManager_rerivirozad {
   private readonly _lNpcTipNode: Node[] = [];
   private _lSpecialNpcID: number[] = [];
   private _oShotRole: Node | null = null;
+  private _oWeatherAni: WeatherObject_rerivirozad | null = null;
+  private _sOldWeatherPath = '';
+  private _oLayerPopUp: LayerPopup_rerivirozad | null = null;
   // Effects, bullets, blasts, shakes.
   private readonly _dHitEffectCache = new Map<string, Node[]>();
   private readonly _lBulletObj: BulletObject_rerivirozad[] = [];
@@ -137,6 +150,10 @@ export class GameManager_rerivirozad {
       AdCommon.ShowFullscreen(UMengFullscreenType.Guide);
   };
   private readonly _readyNow = () => this.OnReadyRealOk();
+  private readonly _playWeather = () => this.__playWeather();
+  private readonly _uniqueEnd = () => {
+    PlayerCommon.NomalSpeed();
+  };
 
   constructor(win: LayerGame_rerivirozad) {
     this.GameWindow = win;
@@ -545,6 +562,8 @@ export class GameManager_rerivirozad {
     console.log(`rerivirozad_GameManager.Stop(${abort}) isWin: ${won}`);
     this.CloseGoNextRoundTimer();
     this.clearResetGameTimer();
+    this._CloseUniqueSkillTimer();
+    this.HideWeatherAni();
     this._bEnd = true;
     if (abort) {
       this.CloseGameShutTimer();
@@ -732,6 +751,12 @@ export class GameManager_rerivirozad {
     const q = this.__place(game().NpcGoalPrefabPath, 1000, at2);
     this._oPlayerGoal = p?.getComponent<GameFrame_rerivirozad>('GameFrame_rerivirozad') ?? null;
     this._oNpcGoal = q?.getComponent<GameFrame_rerivirozad>('GameFrame_rerivirozad') ?? null;
+    const frozen = this.__skill('Btn_FrozenGoal');
+    const broken = this.__skill('Btn_BorkenGoal');
+    if (frozen) frozen.iKeepIndex -= 1;
+    if (broken) broken.iKeepIndex -= 1;
+    if ((frozen?.iKeepIndex ?? 0) > 0) this.ShowFreezeGoal();
+    if ((broken?.iKeepIndex ?? 0) > 0) this.__breakGoal();
     this._oPlayerGoal?.ReInit(this);
     this._oNpcGoal?.ReInit(this);
   }
@@ -772,8 +797,68 @@ export class GameManager_rerivirozad {
     });
   }
 
-  /** Weather comes with the skills and the fly box; this match shows none yet. */
-  CreateWeatherAni(): void {}
+  get oWeatherAni(): WeatherObject_rerivirozad | null {
+    return this._oWeatherAni;
+  }
+
+  /**
+   * The next weather appearance, `WeatherInterval` game seconds from now; a level without weather removes
+   * the weather object left from an earlier one.
+   */
+  CreateWeatherAni(): void {
+    const path = this._oBigLevelCfgItem?.WeatherAni ?? '';
+    if (!path) {
+      this.__destroyWeather();
+      return;
+    }
+    if (!this._sOldWeatherPath) this._sOldWeatherPath = path;
+    this.GameWindow.unschedule(this._playWeather);
+    this.GameWindow.scheduleOnce(this._playWeather, Number(this._oBigLevelCfgItem?.WeatherInterval ?? 0) || 0);
+  }
+
+  private __playWeather(): void {
+    const path = this._oBigLevelCfgItem?.WeatherAni ?? '';
+    if (!path || this._bEnd) return;
+    if (path !== this._sOldWeatherPath) {
+      this.__destroyWeather();
+      this._sOldWeatherPath = path;
+    }
+    let w = this._oWeatherAni?.node.isValid ? this._oWeatherAni : null;
+    if (!w) {
+      const n = this.__place(path, 1002, { x: 0, y: 0 });
+      w = n?.getComponent<WeatherObject_rerivirozad>('WeatherObject_rerivirozad') ?? null;
+      if (!w) {
+        console.log('No Weather Prefab Path', path);
+        n?.destroy();
+        return;
+      }
+      this._oWeatherAni = w;
+    }
+    w.node.active = true;
+    w.node.setPosition(this.__weatherPos(tmp));
+    w.PlayCurAni(this);
+  }
+
+  /** A spot for the weather: one of the window's (or the map's) "WeatherPos" children; (0, 0) on a map without. */
+  private __weatherPos(out: Vec2): Vec2 {
+    const map = this.IsMapRule() ? this._oMapObj : null;
+    const holder = map ? map.GetItemByName('WeatherPos') : this.GameWindow.GetItemByName('WeatherPos');
+    if (map && !holder) return out.set(0, 0);
+    return this.__posOf(ToolUtil.RandomChooseOneByList(holder?.children), out);
+  }
+
+  /** The level stopped: the weather hides and no appearance is pending. */
+  HideWeatherAni(): void {
+    this.GameWindow.unschedule(this._playWeather);
+    const w = this._oWeatherAni;
+    if (w?.node.isValid) w.node.active = false;
+  }
+
+  private __destroyWeather(): void {
+    this.GameWindow.unschedule(this._playWeather);
+    if (this._oWeatherAni?.node.isValid) this._oWeatherAni.node.destroy();
+    this._oWeatherAni = null;
+  }
 
   CreateFireTail(): void {
     if (this._oFireTail?.isValid) {
@@ -785,10 +870,141 @@ export class GameManager_rerivirozad {
     this._oFireTail = n;
   }
 
-  /** Skill buttons unlock with the skills; until then they stay hidden and the guide check runs. */
+  private __skill(name: string): BtnSkill_rerivirozad | null {
+    return this.GameWindow.GetItemByName(name)?.getComponent<BtnSkill_rerivirozad>('BtnSkill_rerivirozad') ?? null;
+  }
+
+  private __openLevels(): readonly number[] {
+    const c = cfg();
+    return [c.SnuffBallOpenLv, c.FrozenOpenLv, c.BorkenOpenLv];
+  }
+
+  /**
+   * The skill buttons of a kick-off: those open at this level show (in the league, those stored open); the
+   * special shot can be bought again, the goal skills only while neither holds. Round 1 of the level that
+   * opens a skill brings its button in with the unlock animation.
+   */
   ShowSkillBtn(): void {
-    for (const b of SKILL_BUTTONS) this.GameWindow.HideItemByName(b);
-    this.__guideCheck();
+    const win = this.GameWindow;
+    const open = this.__openLevels();
+    SKILL_BUTTONS.forEach((b, i) => {
+      PlayerCommon.SetoBtnSkillLockedByKey(b, this._iBigLevelID >= open[i]!);
+    });
+    if (PlayerCommon.isModeGame5()) {
+      for (const b of SKILL_BUTTONS) {
+        const n = win.GetItemByName(b);
+        if (n) n.active = PlayerCommon.GetoBtnSkillLockedeByKey(b);
+      }
+      this.__placeSkillButtons();
+      this.__guideCheck();
+      this.__skillInteract();
+      return;
+    }
+    SKILL_BUTTONS.forEach((b, i) => {
+      const n = win.GetItemByName(b);
+      if (n) n.active = this._iBigLevelID >= open[i]!;
+    });
+    this.__skillInteract();
+    if (this._iCurRound === 1) this._UnlockSkillAni();
+    else {
+      this.__placeSkillButtons();
+      this.__guideCheck();
+    }
+  }
+
+  private __skillInteract(): void {
+    const held = SKILL_BUTTONS.slice(1).some((b) => (this.__skill(b)?.iKeepIndex ?? 0) > 0);
+    const set = (name: string, on: boolean) => {
+      const btn = this.GameWindow.GetItemByName(name)?.getComponent(Button);
+      if (btn) btn.interactable = on;
+    };
+    set('Btn_SnuffBall', true);
+    set('Btn_FrozenGoal', !held);
+    set('Btn_BorkenGoal', !held);
+  }
+
+  /** Every skill button at its resting place. */
+  private __placeSkillButtons(): void {
+    SKILL_BUTTONS.forEach((b, i) => {
+      const n = this.GameWindow.GetItemByName(b);
+      const end = this.GameWindow.GetItemByName(SKILL_END_POS[i]!);
+      if (!n?.parent || !end) return;
+      Tween.stopAllByTarget(n);
+      n.setPosition(n.parent.convertToNodeSpaceAR(end.worldPosition, tmp));
+    });
+  }
+
+  /**
+   * The unlock animation of the skill this level opens: the world stands still while the new button
+   * shows in the animation and then flies to its place.
+   */
+  _UnlockSkillAni(): void {
+    const win = this.GameWindow;
+    const holder = win.GetItemByName('LayerUnlockSkillAni');
+    if (holder) for (const c of holder.children.slice()) c.destroy();
+    for (const b of SKILL_BUTTONS) {
+      const n = win.GetItemByName(b);
+      if (n) Tween.stopAllByTarget(n);
+    }
+    const c = cfg();
+    const at = this.__openLevels().indexOf(this._iBigLevelID);
+    const btn = at >= 0 ? win.GetItemByName(SKILL_BUTTONS[at]!) : undefined;
+    const end = at >= 0 ? win.GetItemByName(SKILL_END_POS[at]!) : undefined;
+    const prefab = btn ? LoadCommonKestrix.GetRes(UNLOCK_PATH, Prefab) : undefined;
+    if (!btn?.parent || !end || !holder || !prefab) {
+      this.__placeSkillButtons();
+      this.__guideCheck();
+      return;
+    }
+    btn.active = false;
+    physicsManager.enabled = false;
+    const n = instantiate(prefab);
+    holder.addChild(n);
+    const anim = n.getComponent(Animation);
+    anim?.play(anim.defaultClip?.name ?? anim.getClips()[0]?.name);
+    const finish = () => {
+      if (!btn.isValid || !btn.parent) return;
+      btn.active = true;
+      const to = btn.parent.convertToNodeSpaceAR(end.worldPosition, new Vec2());
+      new Tween(btn)
+        .to(c.SkillBtnMoveTime, { x: to.x, y: to.y })
+        .call(() => {
+          this.__guideCheck();
+          physicsManager.enabled = true;
+        })
+        .start();
+    };
+    n.getComponent<UnlockSkillAni_rerivirozad>('UnlockSkillAni_rerivirozad')?.Init(this, finish);
+    const icon = n.getChildByName('skillicon');
+    if (icon) {
+      btn.setPosition(btn.parent.convertToNodeSpaceAR(icon.worldPosition, tmp));
+      ImageCommonKestrix.SetImgForTarget(icon, [c.SnuffBallIcon, c.FrozenIcon, c.BorkenIcon][at]!);
+    }
+  }
+
+  /** The frozen goal: ice over the player's goal mouth. */
+  ShowFreezeGoal(): void {
+    const g = this._oPlayerGoal?.node;
+    const ice = g?.getChildByName('FreezeNode');
+    if (ice) ice.active = true;
+  }
+
+  /** The broken goal: the player's goal falls apart, with its effect. */
+  ShowBrokenGoal(): void {
+    const g = this._oPlayerGoal?.node;
+    if (!g) return;
+    this.__breakGoal();
+    this.PlayHitEffect(g.position, game().BrokenEffect);
+  }
+
+  private __breakGoal(): void {
+    const g = this._oPlayerGoal?.node;
+    if (!g) return;
+    const broken = g.getChildByName('BrokenNode');
+    const frame = g.getChildByName('NodeFrameList');
+    if (broken) broken.active = true;
+    if (frame) frame.active = false;
+    this.GameWindow.HideItemByName('NodeGoalBack1');
   }
 
   private _createPopUpBox(): void {
@@ -797,6 +1013,30 @@ export class GameManager_rerivirozad {
       return;
     }
     if (!this._oPropUpBox?.isValid) this._oPropUpBox = this.__place(FLYBOX_PATH, 1001, { x: 0, y: 0 });
+    const box = this._oPropUpBox;
+    if (!box) return;
+    box.active = true;
+    box.getComponent<FlyBox_rerivirozad>('FlyBox_rerivirozad')?.Init(this);
+  }
+
+  /** The fighter offer of a touched fly box, made on first use under the window's "LayerPopup". */
+  CreateLayerPopUp(): void {
+    let pop = this._oLayerPopUp?.node.isValid ? this._oLayerPopUp : null;
+    if (!pop) {
+      const layer = this.GameWindow.GetItemByName('LayerPopup');
+      const prefab = LoadCommonKestrix.GetRes(POPUP_PATH, Prefab);
+      if (!layer || !prefab) return;
+      const n = instantiate(prefab);
+      layer.addChild(n);
+      pop = n.getComponent<LayerPopup_rerivirozad>('LayerPopup_rerivirozad');
+      if (!pop) {
+        n.destroy();
+        return;
+      }
+      this._oLayerPopUp = pop;
+    }
+    pop.node.active = true;
+    pop.Init(this);
   }
 
   private __destroyShotRole(): void {
@@ -804,8 +1044,67 @@ export class GameManager_rerivirozad {
     this._oShotRole = null;
   }
 
-  /** The cut-in's kick: the skills come later, so there is no shot to start. */
-  ShootBisha(): void {}
+  /**
+   * The bought special shot: the player steps aside for the cut-in figure, and the ball waits at the
+   * figure's foot until its kick.
+   */
+  PlayRoleShootAni(): void {
+    const p = this._oPlayerJointObj;
+    const ball = this._oGameBall;
+    const top = p?.GetItemByName('bodytop');
+    this.__destroyShotRole();
+    const n = p && ball && top ? this.__place(game().ShotRolePrefabPath, 998, this.__posOf(top, tmp)) : null;
+    const shot = n?.getComponent<ShotRole_rerivirozad>('ShotRole_rerivirozad');
+    if (!p || !ball || !n || !shot) {
+      n?.destroy();
+      physicsManager.enabled = true;
+      return;
+    }
+    this._oShotRole = n;
+    shot.Init(this, p.GetSkilList(), p.oCfg?.Scale ?? [1, 1]);
+    p.node.active = false;
+    const at = this.__posOf(shot.GetItemByName('BallPos'), tmp);
+    ball.node.setPosition(at.x, at.y);
+    const rb = ball.node.getComponent(RigidBody);
+    if (rb) {
+      rb.linearVelocity = Vec2.ZERO;
+      rb.angularVelocity = 0;
+      rb.syncPosition();
+    }
+  }
+
+  /** The cut-in's kick: the ball flies straight into the opponent's goal. */
+  ShootBisha(): void {
+    const ball = this._oGameBall;
+    const goal = this._oNpcGoal?.node;
+    const p = this._oPlayerJointObj;
+    if (!ball || !goal || !p) return;
+    const at = this.__posOf(goal, tmp);
+    ball.ShotToGoal({ x: at.x + 50, y: at.y + 100 });
+    this._bUniqueSkill = true;
+    p.iLanchCount = 0;
+    p.node.active = true;
+    p.ReinitRevoluteJoint();
+    if (this._oShotRole?.isValid) this._oShotRole.active = false;
+    this.PlayUniqueSkillAni(p);
+  }
+
+  /** The special-shot burst at the side's skill spot, with the fighter's portrait. */
+  PlayUniqueSkillAni(f: BasePlayer_rerivirozad): void {
+    this._CloseUniqueSkillTimer();
+    const u = cfg().UniqueSkills;
+    const npc = f.IsNpc;
+    const spot = this.GameWindow.GetItemByName(npc ? 'NpcSkillPos' : 'PlayerSkillPos');
+    PlayerCommon.SlowDownSpeed(u.SlowDownScale);
+    const path = npc ? game().NpcUniQuePrefabPath : game().PlayerUniQuePrefabPath;
+    const head = f.GetSkilList()?.SkillHead ?? '';
+    this.__playFrameEffect(this.__posOf(spot, tmp), { HitEffect: path, HitEffectScale: 1 }, 0, 'role', head);
+    this.GameWindow.scheduleOnce(this._uniqueEnd, u.SlowTime * u.SlowDownScale);
+  }
+
+  _CloseUniqueSkillTimer(): void {
+    this.GameWindow.unschedule(this._uniqueEnd);
+  }
 
   // ---------------------------------------------------------------- guide and tips
 
@@ -981,7 +1280,25 @@ export class GameManager_rerivirozad {
     this.__kick(self, f, game().Player.HitBallImpulse);
   }
 
-  /** A kick: the part is fast enough, the fighter out of its ball cooldown. The special shot comes with the skills. */
+  /**
+   * A kick by chance turns into the special shot: the player's chance grows with its launches since the
+   * last one, the opponent's is the player's times `NpcMul`. No draw is made while the chance is nil.
+   */
+  private __luckyShot(f: BasePlayer_rerivirozad): void {
+    const u = cfg().UniqueSkills;
+    const launches = this._oPlayerJointObj?.iLanchCount ?? 0;
+    const chance = (u.DefaultRadio + launches * u.AddRadio) * (f.IsNpc ? u.NpcMul : 1);
+    if (!(chance > 0) || ToolUtil.Random(1, 100) >= chance) return;
+    const goal = (f.IsNpc ? this._oPlayerGoal : this._oNpcGoal)?.node;
+    if (!goal || !this._oGameBall) return;
+    const at = this.__posOf(goal, tmp);
+    this._oGameBall.ShotToGoal({ x: at.x + (f.IsNpc ? -50 : 50), y: at.y + 100 });
+    this._bUniqueSkill = true;
+    if (!f.IsNpc) f.iLanchCount = 0;
+    this.PlayUniqueSkillAni(f);
+  }
+
+  /** A kick: the part is fast enough, the fighter out of its ball cooldown. */
   private __kick(part: PhysicsCollider, f: BasePlayer_rerivirozad, limit: number): void {
     if (speedOf(part) <= limit) return;
     if (f.IsTouchingBall) return;
@@ -989,6 +1306,7 @@ export class GameManager_rerivirozad {
     const rb = part.node.getComponent(RigidBody);
     const ball = this._oGameBall?.node;
     if (!rb || !ball) return;
+    this.__luckyShot(f);
     const v = rb.getLinearVelocity(tmp2);
     const angle = -clockwiseAngle({ x: 0, y: 0 }, v);
     this.__playFrameEffect(ball.position, { HitEffect: game().HitballPrefabPath, HitEffectScale: 1 }, angle);
@@ -1068,27 +1386,38 @@ export class GameManager_rerivirozad {
 
   OnPlayerCollision_Weather(
     _c: PhysicsContact,
-    _s: PhysicsCollider,
+    s: PhysicsCollider,
     o: PhysicsCollider,
     f: BasePlayer_rerivirozad,
   ): void {
-    this.__weatherHit(o, f);
+    this.__weatherHit(s, o, f);
   }
 
-  OnNpcCollision_Weather(_c: PhysicsContact, _s: PhysicsCollider, o: PhysicsCollider, f: BasePlayer_rerivirozad): void {
-    this.__weatherHit(o, f);
+  OnNpcCollision_Weather(_c: PhysicsContact, s: PhysicsCollider, o: PhysicsCollider, f: BasePlayer_rerivirozad): void {
+    this.__weatherHit(s, o, f);
   }
 
-  private __weatherHit(other: PhysicsCollider, f: BasePlayer_rerivirozad): void {
+  private __weatherHit(part: PhysicsCollider, other: PhysicsCollider, f: BasePlayer_rerivirozad): void {
     if (!this.__live() || f.bVertigo || f.bImmune) return;
-    const w = owner<{ Effect?: number }>(other.node, 'WeatherObject_rerivirozad');
+    const w = owner<WeatherObject_rerivirozad>(other.node, 'WeatherObject_rerivirozad');
     const row = w ? cfg().WeatherHitEffect[Number(w.Effect ?? 0)] : undefined;
     if (!row) return;
+    if (w && row.HitType === HitType.Strike) {
+      const a = w.node.worldPosition;
+      const b = part.node.worldPosition;
+      const k = game().Player.StrikeFlyRedio;
+      f.BeHitImpulse({ x: (a.x - b.x) * k, y: (a.y - b.y) * k });
+    }
     f.SetHitEffect(row.ImmuneTime, row.Effect, row.HitType);
   }
 
   OnPlayerCollision_Prop(_c: PhysicsContact, _s: PhysicsCollider, _o: PhysicsCollider): void {}
-  OnPlayerCollision_FlyBox(_c: PhysicsContact, _s: PhysicsCollider, _o: PhysicsCollider, _f: unknown): void {}
+  OnPlayerCollision_FlyBox(_c: PhysicsContact, _s: PhysicsCollider, other: PhysicsCollider, _f: unknown): void {
+    if (!this.__live() || this._bUniqueSkill || this._bGameOver) return;
+    const box = owner<FlyBox_rerivirozad>(other.node, 'FlyBox_rerivirozad');
+    // A box resting between flights is out of play.
+    if (box?.IsFlying) box.TouchBox();
+  }
   OnNpcCollision_Boom(): void {}
   OnSkillEffectCollision_NpcBody(): void {}
 

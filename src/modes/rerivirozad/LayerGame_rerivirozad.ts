@@ -11,6 +11,7 @@ import { Vec2 } from '../../engine/math/Vec2';
 import { physicsManager } from '../../engine/physics/PhysicsManager';
 import { instantiate } from '../../engine/resources/instantiate';
 import { Prefab } from '../../engine/resources/PrefabAsset';
+import { Button } from '../../engine/ui/Button';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
 import { LevelBarCore_rerivirozad } from '../../features/levelstrip/LevelBarCore';
 import '../../features/pause';
@@ -29,6 +30,7 @@ import { windowAvailable } from '../../framework/windowAvailable';
 import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
+import type { BtnSkill_rerivirozad } from './BtnSkill_rerivirozad';
 import { GameManager_rerivirozad } from './GameManager_rerivirozad';
 import type { HitEffectObject_rerivirozad } from './HitEffectObject_rerivirozad';
 import { clockwiseAngle } from './soccerMath';
@@ -473,17 +475,38 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
     mgr.Stop(false, false);
   }
 
+  /** A skill bought for a video: the special shot, or a goal skill that holds for a few kick-offs. */
   private __buySkill(btn: string): void {
     const mgr = this._oGameMgr;
     if (!mgr || mgr.IsRoundEnd) return;
-    const type =
-      btn === 'Btn_SnuffBall'
-        ? UMengVideoWatchType.SnuffBall
-        : btn === 'Btn_FrozenGoal'
-          ? UMengVideoWatchType.Frozen
-          : UMengVideoWatchType.Borken;
-    // The skills themselves come with the skill issue; a paid video changes nothing yet.
-    AdCommon.WatchVideo(type, () => {});
+    const c = cfg();
+    const setBtn = (name: string, on: boolean) => {
+      const b = this.GetItemByName(name)?.getComponent(Button);
+      if (b) b.interactable = on;
+    };
+    const keep = (name: string, rounds: number) => {
+      const k = this.GetItemByName(name)?.getComponent<BtnSkill_rerivirozad>('BtnSkill_rerivirozad');
+      if (k) k.iKeepIndex = rounds;
+    };
+    if (btn === 'Btn_SnuffBall') {
+      AdCommon.WatchVideo(UMengVideoWatchType.SnuffBall, () => {
+        if (mgr.IsEnd || mgr.IsRoundEnd) return;
+        physicsManager.enabled = false;
+        setBtn('Btn_SnuffBall', false);
+        mgr.PlayRoleShootAni();
+      });
+      return;
+    }
+    const frozen = btn === 'Btn_FrozenGoal';
+    AdCommon.WatchVideo(frozen ? UMengVideoWatchType.Frozen : UMengVideoWatchType.Borken, () => {
+      if (mgr.IsEnd) return;
+      if (frozen) mgr.ShowFreezeGoal();
+      else mgr.ShowBrokenGoal();
+      setBtn('Btn_FrozenGoal', false);
+      setBtn('Btn_BorkenGoal', false);
+      if (frozen) keep('Btn_FrozenGoal', c.FrozenKeepRound);
+      else keep('Btn_BorkenGoal', c.BorkenKeepRound);
+    });
   }
 
   // ---------------------------------------------------------------- clicks

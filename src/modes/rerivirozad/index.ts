@@ -7,6 +7,7 @@ import './BoomObject_rerivirozad';
 import './BtnSkill_rerivirozad';
 import './BulletObject_rerivirozad';
 import './Chain_rerivirozad';
+import './FlyBox_rerivirozad';
 import './GameBall_rerivirozad';
 import './GameFrame_rerivirozad';
 import './HitEffectObject_rerivirozad';
@@ -15,6 +16,7 @@ import './LayerGiveWeapon_rerivirozad';
 import './LayerItemShopScrollPage_rerivirozad';
 import './LayerMain_rerivirozad';
 import './LayerMatch_rerivirozad';
+import './LayerPopup_rerivirozad';
 import './LayerRace_rerivirozad';
 import './LayerTryWeapon_rerivirozad';
 import './MapObject_rerivirozad';
@@ -26,6 +28,7 @@ import './RaceMember_rerivirozad';
 import './ShopPlayerRevoluteJoinObject_rerivirozad';
 import './ShotRole_rerivirozad';
 import './UnlockSkillAni_rerivirozad';
+import './WeatherObject_rerivirozad';
 
 // The fighters, the ball and the pitch are physics bodies: the home opens once a world can be made.
 await loadPlanck();
