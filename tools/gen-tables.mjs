@@ -1546,6 +1546,12 @@ function bullet() {
     DistroyTime: 1.5,
     BoomEffect: 'prefab/effect/BoomEffect1',
   });
+  // The weather's bomb: it hangs where the cloud drops it and blows up a second later.
+  rows.push({
+    ...other(SOCCER_WEATHER_BOMB, 'rerivirozad', 'weather bomb'),
+    DistroyTime: 1,
+    BoomEffect: 'prefab/effect/BoomEffect1',
+  });
   return table(
     [
       ['ID', 'int', 'item id'],
@@ -1574,6 +1580,8 @@ const STATE_EFFECTS = ['', 'Freeze', 'Shock', 'ThunderHit', 'Brun', 'Dizziness']
 const soccerWeaponPath = (id) => `rerivirozad/prefab/weapon/WeaponObject_a_${((id - 1) % 21) + 1}`;
 /** The soccer gun's bullet row. */
 const SOCCER_BULLET = 401;
+/** The bomb row the weather clips drop. */
+const SOCCER_WEATHER_BOMB = 402;
 function weaponRerivirozad() {
   const rows = range(1, 34).map((id) => {
     const immune = id >= 13 && id <= 16 ? 8 : OPPONENT_COPY.has(id) ? 3 : id % 2 ? 1.5 : 1;
@@ -1651,6 +1659,29 @@ function soccerKickInterval(id) {
   if (id >= 131 && id <= 136) return [1.2, 1.6];
   return [1, 1.4];
 }
+/** The fly box's fighter offers: fighters of the player's list, each with its own standing figure. */
+const SOCCER_POPUPS = [
+  [1, 6],
+  [2, 12],
+  [3, 9001],
+];
+function popup() {
+  return table(
+    [
+      ['ID', 'int', 'offer id'],
+      ['Name', 'string', 'fighter name key'],
+      ['PreafbPath', 'string', 'figure prefab'],
+      ['RoleID', 'int', 'fighter id'],
+    ],
+    SOCCER_POPUPS.map(([ID, RoleID]) => ({
+      ID,
+      Name: `PopupRole${ID}`,
+      PreafbPath: `rerivirozad/prefab/layer/battle/Popup/role/RoleShow${RoleID}`,
+      RoleID,
+    })),
+  );
+}
+
 function playernews() {
   const ids = [
     ...range(1, 15),
@@ -2270,6 +2301,7 @@ export function generateTables() {
     partLevel: partLevel(),
     parts: parts(),
     playernews: playernews(),
+    popup: popup(),
     prop: prop(),
     smallLevel: smallLevel(),
     smallLevel_carbattle: smallLevelCarbattle(),

@@ -16,6 +16,8 @@ export const GROUP = {
   ball: 'ball_ss',
   scoring: 'ScoringArea_ss',
   boom: 'boom_ss',
+  weather: 'weather_ss',
+  flyBox: 'flyBox',
   prop: 'prop',
   bullet: 'bullet_ss',
   shop: 'ShopPlayer_ss',
@@ -248,6 +250,24 @@ export function ball(name: string, fill: string, radius = 26): PrefabNode {
   );
 }
 
+/** A hidden cover of a goal that, once shown, shuts the goal with a static wall. */
+function blocker(name: string, w: number, h: number, fill: string): PrefabNode {
+  return node(
+    name,
+    {
+      y: h / 2,
+      width: w,
+      height: h,
+      active: false,
+      components: [
+        comp('RigidBody', { type: 'static', group: GROUP.border }),
+        comp('PhysicsBoxCollider', { size: { width: w, height: h }, friction: 0.3 }),
+      ],
+    },
+    [box(`${name}img`, { w, h, fill })],
+  );
+}
+
 /**
  * A goal standing on its origin: the back post, the crossbar and the goal area between them. `facing` 1
  * opens to the right (the player's goal on the left), -1 to the left.
@@ -315,23 +335,25 @@ export function goal(name: 'PlayerGoal' | 'NpcGoal'): PrefabNode {
     }),
     box('net', { x: facing * 8, y: h / 2, w: w - 24, h: h - 20, fill: '#ffffff40' }),
     node('menhou', { x: back, y: h / 2 }),
-    box('FreezeNode', { y: h / 2, w, h, fill: '#aed6f180', active: false }),
+    // Ice over the mouth: while shown, the ball bounces off the goal.
+    blocker('FreezeNode', w, h, '#aed6f1c0'),
   ];
   if (name === 'PlayerGoal') {
-    children.push(box('BrokenNode', { y: h / 2, w, h, fill: '#7f8c8d80', active: false }));
-    children.push(node('NodeFrameList'));
+    // The broken goal: its frame is gone and the rubble fills it, so nothing goes in.
+    children.push(blocker('BrokenNode', w, h, '#7f8c8dd0'));
+    children.push(node('NodeFrameList', {}, [box('frameLook', { y: h / 2, w: w + 30, h: h + 14, fill: '#2e86c140' })]));
   }
   return node(name, { components: [comp('GameFrame_rerivirozad')] }, children);
 }
 
 /** A soccer bullet: a small spinning body that pushes what it hits; its row gives its life and blast. */
-export function bullet(name: string): PrefabNode {
+export function bullet(name: string, color = '#f1c40f'): PrefabNode {
   return node(
     name,
     {
       width: 18,
       height: 10,
-      color: '#f1c40f',
+      color,
       components: [
         comp('PhysicsShapeDrawer'),
         comp('RigidBody', { type: 'dynamic', group: GROUP.bullet, gravityScale: 0, bullet: true }),
@@ -468,6 +490,8 @@ export interface EffectOptions {
   text?: string;
   /** The component that ends the effect: the pooled effect by default; null for none (a fighter's own effect). */
   cls?: string | null;
+  /** Named parts over the picture whose images the match sets (the special shot's portrait "role"). */
+  parts?: readonly string[];
 }
 
 /** A short effect: a box (and caption) that grows and fades, then hands itself back at the clip's end. */
@@ -475,6 +499,7 @@ export function effect(o: EffectOptions): PrefabNode {
   const d = o.duration ?? 0.5;
   const children: PrefabNode[] = [box(`${o.name}img`, { w: o.w ?? 80, h: o.h ?? 80, fill: o.fill })];
   if (o.text) children.push(label('text', { w: 400, h: 60, text: o.text, size: 44 }));
+  for (const p of o.parts ?? []) children.push(box(p, { w: 60, h: 60, fill: '#fdebd0' }));
   const cls = o.cls === undefined ? 'HitEffectObject_rerivirozad' : o.cls;
   const clip = pop('show', d, 'OnShowActionEnd');
   // Without the pooled component nothing listens for the clip's end: it plays and stops.

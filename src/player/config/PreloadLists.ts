@@ -72,7 +72,7 @@ export const PreloadDir = freezeSettings(
       ...numbered('rerivirozad/prefab/newplayer/RoleNode', 1, 7),
       ...numbered('rerivirozad/prefab/newplayer/NpcNode', 1, 5),
       ...soccerWeapons(),
-      'rerivirozad/prefab/layer/battle/prop/Prefab_Weather2',
+      ...numbered('rerivirozad/prefab/layer/battle/prop/Prefab_Weather', 1, 3),
       'rerivirozad/prefab/effect/UnlockChallenge',
     ],
     carbattle: [

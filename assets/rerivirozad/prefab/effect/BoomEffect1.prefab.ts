@@ -12,7 +12,7 @@ export default node(
       comp('PhysicsShapeDrawer'),
       comp('RigidBody', { type: 'static', group: GROUP.boom, enabledContactListener: true }),
       comp('PhysicsCircleCollider', { radius: 60, sensor: true }),
-      comp('Animation', { clips: [endsWith('boom', 0.4, 'OnBoomEnd')], defaultClip: '' }),
+      comp('Animation', { clips: [endsWith('boom', 0.6, 'OnShowActionEnd')], defaultClip: '' }),
       comp('BoomObject_rerivirozad', { time: 0.3 }),
     ],
   },

@@ -1,4 +1,4 @@
 import { effect } from '../../soccerPrefabs';
 
-/** The player's special-shot burst (its child "role" shows the fighter's head). */
-export default effect({ name: 'PlayerShot', fill: '#2e86c1', duration: 0.8 });
+/** The player's special-shot burst; its "role" shows the fighter's portrait. */
+export default effect({ name: 'PlayerShot', fill: '#2e86c1', duration: 0.8, parts: ['role'] });

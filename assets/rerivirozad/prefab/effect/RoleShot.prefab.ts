@@ -8,7 +8,7 @@ export default node(
   'RoleShot',
   {
     components: [
-      comp('Animation', { clips: [endsWith('shot', 0.6, 'ShotBall')], defaultClip: '' }),
+      comp('Animation', { clips: [endsWith('shot', 0.6, 'ShotBall')], defaultClip: 'shot' }),
       comp('ShotRole_rerivirozad'),
     ],
   },

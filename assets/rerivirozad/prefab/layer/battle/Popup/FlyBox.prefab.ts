@@ -1,4 +1,4 @@
-import { box, node } from '../../../../../../src/engine/resources/prefab';
+import { flyBox } from '../../../../hazardPrefabs';
 
-/** The fly box of a fighter offer; no shipped level shows one. */
-export default node('FlyBox', { active: false }, [box('BoxNode', { w: 80, h: 80, fill: '#f39c12' })]);
+/** The fly box of a fighter offer; it flies only on levels that list offers. */
+export default flyBox();

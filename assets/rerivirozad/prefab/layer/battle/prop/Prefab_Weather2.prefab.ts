@@ -1,4 +1,4 @@
-import { box, node } from '../../../../../../src/engine/resources/prefab';
+import { weather } from '../../../../hazardPrefabs';
 
-/** The thunder cloud of the weather levels (its strikes come with the weather). */
-export default node('Prefab_Weather2', { active: false }, [box('cloud', { w: 160, h: 70, fill: '#5d6d7e' })]);
+/** The thunder cloud: warning signs, a bolt down to the floor that shocks whom it touches, and a bomb. */
+export default weather({ name: 'Prefab_Weather2', effect: 1, body: 'bolt', fill: '#5d6d7e', drops: [0.6] });

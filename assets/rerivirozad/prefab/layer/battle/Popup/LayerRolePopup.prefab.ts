@@ -1,0 +1,4 @@
+import { rolePopup } from '../../../../hazardPrefabs';
+
+/** The fly box's fighter offer. */
+export default rolePopup();
