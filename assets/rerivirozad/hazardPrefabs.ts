@@ -7,6 +7,12 @@ import { GROUP } from './soccerPrefabs';
  * the standing figures the offer shows.
  */
 
+/**
+ * The body of a sensor that its node carries about: kinematic and never asleep, so it meets fighters that
+ * lie at rest (a static body put over a sleeping one reports nothing).
+ */
+export const AWAKE_SENSOR = (group: string) => ({ type: 'kinematic', allowSleep: false, group, enabledContactListener: true });
+
 /** The bomb row the weather clips drop (see the bullet table). */
 const WEATHER_BOMB = 402;
 /** Seconds a weather appearance lasts. */
@@ -43,7 +49,7 @@ export function weather(o: WeatherOptions): PrefabNode {
     events: o.drops.map((time) => ({ time, func: 'CreareBoom', params: [WEATHER_BOMB] })),
   };
   const sensor = (name: string, y: number, shape: ReturnType<typeof comp>, look: PrefabNode) =>
-    node(name, { y, components: [comp('RigidBody', { type: 'static', group: GROUP.weather }), shape] }, [look]);
+    node(name, { y, components: [comp('RigidBody', AWAKE_SENSOR(GROUP.weather)), shape] }, [look]);
   const children: PrefabNode[] = [
     box('sign1', { x: -60, y: 70, w: 36, h: 36, fill: '#f4d03f' }),
     box('sign2', { x: 60, y: 70, w: 36, h: 36, fill: '#f4d03f' }),
@@ -118,7 +124,7 @@ export function flyBox(): PrefabNode {
       y: 0,
       active: false,
       components: [
-        comp('RigidBody', { type: 'static', group: GROUP.flyBox }),
+        comp('RigidBody', AWAKE_SENSOR(GROUP.flyBox)),
         comp('PhysicsBoxCollider', { size: { width: 90, height: 90 }, sensor: true }),
         comp('Animation', {
           clips: [

@@ -1,18 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SmallLevelConfig_rerivirozad } from '../../src/config/SmallLevelConfig';
 import { director } from '../../src/engine/core/Director';
 import type { Node } from '../../src/engine/core/Node';
+import { input } from '../../src/engine/input/Input';
 import type { PhysicsCollider } from '../../src/engine/physics/PhysicsCollider';
 import type { PhysicsContact } from '../../src/engine/physics/PhysicsContact';
 import { physicsManager } from '../../src/engine/physics/PhysicsManager';
 import { RigidBody } from '../../src/engine/physics/RigidBody';
 import { Button } from '../../src/engine/ui/Button';
+import { AdCommon } from '../../src/framework/AdCommon';
 import { ModeGame } from '../../src/framework/ConstEnum';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import type { BtnSkill_rerivirozad } from '../../src/modes/rerivirozad/BtnSkill_rerivirozad';
 import type { GameFrame_rerivirozad } from '../../src/modes/rerivirozad/GameFrame_rerivirozad';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
-import { bootMatch, bootSoccer, errors, gameWindow, layerPos, match, PRE } from './rerivirozadFixture';
+import { bootMatch, bootSoccer, errors, gameWindow, layerPos, match, PRE, screenOf } from './rerivirozadFixture';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -215,5 +218,228 @@ describe('goal skills', () => {
     expect(SKILLS.map((s) => keep(g, s))).toEqual([0, 0, 0]);
     expect(match().PlayerGoal!.node.getChildByName('FreezeNode')!.active).toBe(false);
     expect(errors(g)).toEqual([]);
+  });
+});
+
+/** Game seconds, frame by frame, until `cond` holds (at most `max`). */
+function secondsUntil(g: HeadlessGame, cond: () => boolean, max: number): number {
+  let t = 0;
+  while (!cond() && t < max) {
+    g.tick(1 / 60);
+    t += 1 / 60;
+  }
+  return t;
+}
+
+/** Puts a dynamic body part at a point of the object layer, at rest. */
+function moveBody(n: Node, at: { x: number; y: number }): void {
+  const layer = n.parent!;
+  n.setPosition(layer.convertToNodeSpaceAR(match().GameWindow.GetItemByName('LayerObject')!.convertToWorldSpaceAR(at)));
+  const rb = n.getComponent(RigidBody)!;
+  rb.linearVelocity = { x: 0, y: 0 };
+  rb.syncPosition();
+}
+
+describe('weather', () => {
+  it('shows 5 s after the kick-off, hides after its 2 s clip and comes back 5 s later, dropping a bomb', async () => {
+    game = await bootMatch(10);
+    const g = game;
+    const m = match();
+    // No goal in these 12 s: a kick-off would start the weather's wait again.
+    vi.spyOn(m, 'OnBallCollision_ScoringArea').mockImplementation(() => {});
+    const up = () => !!m.oWeatherAni?.node.activeInHierarchy;
+    const first = secondsUntil(g, up, 6);
+    expect(first).toBeGreaterThan(4.8);
+    expect(first).toBeLessThan(5);
+    const spot = m.oWeatherAni!.node.position.clone();
+    // Level 10 plays on a map, whose own spots the weather takes.
+    const holder = m.oMapObj?.GetItemByName('WeatherPos') ?? gameWindow()!.GetItemByName('WeatherPos')!;
+    const spots = holder.children.map((c) => layerPos(g, c));
+    expect(spots.some((s) => Math.hypot(s.x - spot.x, s.y - spot.y) < 0.5)).toBe(true);
+    // The cloud's bomb hangs at its place and blows up a second after it drops.
+    g.tick(0.65);
+    const bomb = m.Bullets.find((b) => b.Cfg?.Id === 402);
+    expect(bomb?.node.position.x).toBeCloseTo(spot.x, 3);
+    // (A gun's bullets blow up too: the cloud's blast is the one at its spot.)
+    const blastHere = () =>
+      gameWindow()!
+        .GetItemByName('LayerEffect')!
+        .children.some((c) => c.name === 'BoomEffect1' && Math.hypot(c.x - spot.x, c.y - spot.y) < 1);
+    expect(Math.abs(secondsUntil(g, blastHere, 2) - 0.95)).toBeLessThan(0.05);
+    expect(Math.abs(secondsUntil(g, () => !up(), 3) - 0.4)).toBeLessThan(0.05);
+    expect(Math.abs(secondsUntil(g, up, 6) - 5)).toBeLessThan(0.35);
+    expect(m.iCurRound).toBe(1);
+    // A level without weather removes the weather object at its first kick-off.
+    WindowCommonKestrix.ShowWindow('LayerGame', false);
+    g.tick(0.1);
+    expect(match().GetCurBigLevelCfg()?.BigLevelID).toBe(10);
+    PlayerCommon.SetBigLevelID(11);
+    gameWindow()!.OnShow(false);
+    g.tick(0.1);
+    expect(match().oWeatherAni).toBeNull();
+    expect(errors(g)).toEqual([]);
+  });
+
+  it('stuns a fighter it touches once, and not again while it is stunned or immune', async () => {
+    game = await bootMatch(10);
+    const g = game;
+    const m = match();
+    const up = () => !!m.oWeatherAni?.node.activeInHierarchy;
+    secondsUntil(g, up, 6);
+    secondsUntil(g, () => !up(), 3);
+    const p = m.PlayerJoinObj!;
+    // Its first strike may have caught the player: wait until the player is free again.
+    secondsUntil(g, () => !p.bVertigo && !p.bImmune, 3);
+    const w = m.oWeatherAni!.node;
+    const hit = vi.spyOn(p, 'SetHitEffect');
+    const away = { x: 0, y: 2000 };
+    const over = () => {
+      const top = layerPos(g, p.oControlPatr!);
+      w.setPosition(top.x, top.y + 250);
+    };
+    over();
+    m.oWeatherAni!.PlayCurAni(m);
+    g.tick(0.1);
+    expect(hit).toHaveBeenCalledTimes(1);
+    expect(hit.mock.calls[0]!.slice(0, 3)).toEqual([1, 'prefab/effect/Shock', 2]);
+    expect(p.bVertigo).toBe(true);
+    for (const wait of [0.4, 0.9]) {
+      w.setPosition(away.x, away.y);
+      g.tick(0.1);
+      over();
+      g.tick(wait);
+      expect(hit).toHaveBeenCalledTimes(1);
+    }
+    expect(p.bVertigo || p.bImmune).toBe(true);
+    expect(errors(g)).toEqual([]);
+  });
+});
+
+describe('a blast', () => {
+  it('pushes the ball once and a fighter while it is live, and nothing after its 0.3 s', async () => {
+    game = await bootMatch(2);
+    const g = game;
+    const m = match();
+    const ball = m.oGameBall!.node;
+    const at = { x: ball.x - 30, y: ball.y };
+    const push = vi.spyOn(m, 'OnBallCollision_Boom');
+    m.CreatBoomEffect('prefab/effect/BoomEffect1', at);
+    g.tick(2 / 60);
+    expect(push).toHaveBeenCalledTimes(1);
+    const v = ball.getComponent(RigidBody)!.getLinearVelocity();
+    expect(v.x).toBeGreaterThan(500);
+    g.tick(0.1);
+    expect(push).toHaveBeenCalledTimes(1);
+    const blast = gameWindow()!
+      .GetItemByName('LayerEffect')!
+      .children.find((c) => c.name === 'BoomEffect1')!;
+    // Live: the player's torso put beside its centre is thrown away from it.
+    const top = m.PlayerJoinObj!.oControlPatr!;
+    moveBody(top, { x: at.x - 40, y: at.y });
+    g.tick(2 / 60);
+    expect(top.getComponent(RigidBody)!.getLinearVelocity().x).toBeLessThan(-250);
+    const npc = m.NpcList[0]!.oControlPatr!;
+    g.tick(0.2);
+    // Spent: a fighter put where it stands is not thrown.
+    moveBody(npc, { x: at.x + 40, y: at.y });
+    g.tick(2 / 60);
+    const still = npc.getComponent(RigidBody)!.getLinearVelocity();
+    expect(Math.abs(still.x)).toBeLessThan(200);
+    expect(blast.isValid).toBe(true);
+    g.tick(0.4);
+    expect(blast.isValid).toBe(false);
+    expect(errors(g)).toEqual([]);
+  });
+});
+
+describe('the fly box', () => {
+  /** Level 2 with offer 1 (fighter 6) listed, as no shipped level lists one. */
+  async function boxLevel(): Promise<HeadlessGame> {
+    const g = await bootSoccer(2);
+    const row = SmallLevelConfig_rerivirozad.GetByKey('2_1')!;
+    Object.defineProperty(row, 'PopUpList', { value: [1] });
+    g.tap('BtnStartGame');
+    g.runUntil(() => !!gameWindow()?.GameMgr?.PlayerJoinObj, 3);
+    g.tick(0.05);
+    match().HideControlGuide();
+    return g;
+  }
+  const boxNode = () => match().oPopUpBox!.getChildByName('BoxNode')!;
+  const popup = () => gameWindow()!.GetItemByName('LayerPopup')!.getChildByName('LayerRolePopup');
+  /** The player's fighter reaches the flying box. */
+  function touchBox(): void {
+    const m = match();
+    const p = m.PlayerJoinObj!;
+    const part = p.oControlPatr!.getComponent<PhysicsCollider>('PhysicsCollider')!;
+    m.OnPlayerCollision_FlyBox(none, part, m.oPopUpBox!.getComponent<PhysicsCollider>('PhysicsCollider')!, p);
+  }
+
+  it('freezes the game under the offer; cancelled, the kept speed comes back and the box 15 s later', async () => {
+    game = await boxLevel();
+    const g = game;
+    expect(boxNode().active).toBe(true);
+    // The player is aiming (slow motion) when the box is reached.
+    const touch = g.find('LayerTouch')!;
+    const at = screenOf(g, layerPos(g, touch));
+    input.touchStart(900, at.x, at.y);
+    expect(director.timeScale).toBeCloseTo(0.15, 5);
+    touchBox();
+    expect(popup()?.active).toBe(true);
+    expect(boxNode().active).toBe(false);
+    expect(director.timeScale).toBe(0);
+    expect(g.text('RoleName')).toBe('Purple Brawler');
+    const shown = popup()!.getChildByName('Node_Popup')!.children.filter((c) => c.active);
+    expect(shown.map((c) => c.name)).toEqual(['RoleShow6']);
+    const clock = match().GameTimer;
+    g.tick(3);
+    expect(match().GameTimer).toBe(clock);
+    g.tap('BtnCancel');
+    expect(popup()?.active).toBe(false);
+    expect(director.timeScale).toBeCloseTo(0.15, 5);
+    input.touchEnd(900, at.x, at.y);
+    expect(director.timeScale).toBe(1);
+    g.tick(14.8);
+    expect(boxNode().active).toBe(false);
+    g.tick(0.3);
+    expect(boxNode().active).toBe(true);
+    expect(errors(g)).toEqual([]);
+  });
+
+  it('a box at rest between flights cannot be reached', async () => {
+    game = await boxLevel();
+    const g = game;
+    g.runUntil(() => !boxNode().active, 8);
+    touchBox();
+    expect(popup()?.active ?? false).toBe(false);
+  });
+
+  it('a paid offer replays the kick-off with its fighter for the rest of the level, and the box flies no more', async () => {
+    game = await boxLevel();
+    const g = game;
+    const m = match();
+    const round = m.iCurRound;
+    touchBox();
+    g.tap('BtnGetRole');
+    expect(popup()?.active).toBe(false);
+    expect(director.timeScale).toBe(1);
+    expect(m.iCurRound).toBe(round + 1);
+    expect(m.PlayerJoinObj!.oCfg!.Id).toBe(6);
+    score(g);
+    expect(m.PlayerJoinObj!.oCfg!.Id).toBe(6);
+    expect(g.runUntil(() => boxNode().active, 40)).toBe(false);
+    expect(errors(g)).toEqual([]);
+  });
+
+  it('an offer whose video does not pay lets the box fly again and closes', async () => {
+    game = await boxLevel();
+    const g = game;
+    const m = match();
+    vi.spyOn(AdCommon, 'WatchVideo').mockImplementation((_t, _ok, _tip, fail) => fail?.());
+    const first = m.PlayerJoinObj!.oCfg!.Id;
+    touchBox();
+    g.tap('BtnGetRole');
+    expect(popup()?.active).toBe(false);
+    expect(m.PlayerJoinObj!.oCfg!.Id).toBe(first);
+    expect(g.runUntil(() => boxNode().active, 16)).toBe(true);
   });
 });

@@ -58,6 +58,9 @@ export class BulletObject_rerivirozad extends Component {
     this._gameMgr = mgr;
     this._oPlayerObj = null;
     this.__place(row, angle, at, 10);
+    // A dropped bomb hangs where it fell until it blows up: what runs into it does not carry it off.
+    const rb = this.node.getComponent(RigidBody);
+    if (rb) rb.type = 'kinematic';
   }
 
   private __place(row: BulletRow, angle: number, at: { x: number; y: number }, z: number): void {

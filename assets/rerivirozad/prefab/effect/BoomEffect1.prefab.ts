@@ -1,4 +1,5 @@
 import { comp, node } from '../../../../src/engine/resources/prefab';
+import { AWAKE_SENSOR } from '../../hazardPrefabs';
 import { endsWith, GROUP } from '../../soccerPrefabs';
 
 /** An explosion: a circle in the blast group that pushes what it touches while its clip runs. */
@@ -10,7 +11,7 @@ export default node(
     color: '#e67e22',
     components: [
       comp('PhysicsShapeDrawer'),
-      comp('RigidBody', { type: 'static', group: GROUP.boom, enabledContactListener: true }),
+      comp('RigidBody', AWAKE_SENSOR(GROUP.boom)),
       comp('PhysicsCircleCollider', { radius: 60, sensor: true }),
       comp('Animation', { clips: [endsWith('boom', 0.6, 'OnShowActionEnd')], defaultClip: '' }),
       comp('BoomObject_rerivirozad', { time: 0.3 }),
