@@ -29,25 +29,43 @@ function soccerWorld(): WorldSpec {
 const RATIO_FRAMES = 600;
 const timer = new RatioTimer(`physics step cost: two armed ragdolls, ball, goals and walls, ${RATIO_FRAMES} frames`);
 
+/** A minute of a match at `level`, the player throwing itself at the goal once a second; the frame times. */
+async function playMinute(level: number): Promise<number[]> {
+  game = await bootMatch(level);
+  const g = game;
+  const times: number[] = [];
+  for (let i = 0; i < FRAMES; i++) {
+    if (i % 60 === 30 && match().PlayerJoinObj?.node.isValid && !match().IsRoundEnd) throwTo(g, goalMouth(g), 0);
+    const t0 = performance.now();
+    director.tick(STEP);
+    times.push(performance.now() - t0);
+  }
+  return times;
+}
+
+const teardown = () => {
+  game?.dispose();
+  game = null;
+};
+
 describe('soccer', () => {
   bench('one frame of a soccer match, a throw every second (update only, headless)', () => director.tick(STEP), {
     setup: async () => {
-      game = await bootMatch(2);
-      const g = game;
-      const times: number[] = [];
-      for (let i = 0; i < FRAMES; i++) {
-        if (i % 60 === 30 && match().PlayerJoinObj?.node.isValid && !match().IsRoundEnd) throwTo(g, goalMouth(g), 0);
-        const t0 = performance.now();
-        director.tick(STEP);
-        times.push(performance.now() - t0);
-      }
+      const times = await playMinute(2);
       figures.length = 0;
       figures.push(`a match of 60 s, a throw every second: ${frameFigure(times)}`);
     },
-    teardown: () => {
-      game?.dispose();
-      game = null;
+    teardown,
+    time: 500,
+  });
+
+  // Level 10 plays on a map under the thunder cloud: it shows every 7 s, strikes and drops its bombs.
+  bench('one frame of a match with weather, a throw every second (update only, headless)', () => director.tick(STEP), {
+    setup: async () => {
+      const times = await playMinute(10);
+      figures.push(`a match of 60 s with weather, a throw every second: ${frameFigure(times)}`);
     },
+    teardown,
     time: 500,
   });
 

@@ -11,7 +11,12 @@ import { GROUP } from './soccerPrefabs';
  * The body of a sensor that its node carries about: kinematic and never asleep, so it meets fighters that
  * lie at rest (a static body put over a sleeping one reports nothing).
  */
-export const AWAKE_SENSOR = (group: string) => ({ type: 'kinematic', allowSleep: false, group, enabledContactListener: true });
+export const AWAKE_SENSOR = (group: string) => ({
+  type: 'kinematic',
+  allowSleep: false,
+  group,
+  enabledContactListener: true,
+});
 
 /** The bomb row the weather clips drop (see the bullet table). */
 const WEATHER_BOMB = 402;

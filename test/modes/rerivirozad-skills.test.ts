@@ -388,7 +388,9 @@ describe('the fly box', () => {
     expect(boxNode().active).toBe(false);
     expect(director.timeScale).toBe(0);
     expect(g.text('RoleName')).toBe('Purple Brawler');
-    const shown = popup()!.getChildByName('Node_Popup')!.children.filter((c) => c.active);
+    const shown = popup()!
+      .getChildByName('Node_Popup')!
+      .children.filter((c) => c.active);
     expect(shown.map((c) => c.name)).toEqual(['RoleShow6']);
     const clock = match().GameTimer;
     g.tick(3);

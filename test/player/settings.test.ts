@@ -59,7 +59,7 @@ describe('PlayerConfig', () => {
     const soccer = PlayerConfig.PreloadDir.rerivirozad!;
     expect(soccer).toContain('rerivirozad/prefab/weapon/WeaponObject_a_8_2');
     expect(soccer).not.toContain('rerivirozad/prefab/weapon/WeaponObject_a_8');
-    expect(new Set(soccer).size).toBe(45);
+    expect(new Set(soccer).size).toBe(47);
     // Outside keys find nothing rather than a built-in member.
     expect(PlayerConfig.PreloadDir.constructor).toBeUndefined();
   });

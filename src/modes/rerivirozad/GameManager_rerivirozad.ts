@@ -962,13 +962,15 @@ export class GameManager_rerivirozad {
     holder.addChild(n);
     const anim = n.getComponent(Animation);
     anim?.play(anim.defaultClip?.name ?? anim.getClips()[0]?.name);
+    // A match left meanwhile keeps its hands off the world: the next screen decides whether it runs.
     const finish = () => {
-      if (!btn.isValid || !btn.parent) return;
+      if (!btn.isValid || !btn.parent || this._bEnd) return;
       btn.active = true;
       const to = btn.parent.convertToNodeSpaceAR(end.worldPosition, new Vec2());
       new Tween(btn)
         .to(c.SkillBtnMoveTime, { x: to.x, y: to.y })
         .call(() => {
+          if (this._bEnd) return;
           this.__guideCheck();
           physicsManager.enabled = true;
         })
@@ -1078,14 +1080,16 @@ export class GameManager_rerivirozad {
     const ball = this._oGameBall;
     const goal = this._oNpcGoal?.node;
     const p = this._oPlayerJointObj;
-    if (!ball || !goal || !p) return;
+    if (!p) return;
+    p.node.active = true;
+    p.ReinitRevoluteJoint();
+    if (this._oShotRole?.isValid) this._oShotRole.active = false;
+    // The clock may have run out during the cut-in: the fighter comes back, but no shot flies.
+    if (!ball || !goal || !this.__live()) return;
     const at = this.__posOf(goal, tmp);
     ball.ShotToGoal({ x: at.x + 50, y: at.y + 100 });
     this._bUniqueSkill = true;
     p.iLanchCount = 0;
-    p.node.active = true;
-    p.ReinitRevoluteJoint();
-    if (this._oShotRole?.isValid) this._oShotRole.active = false;
     this.PlayUniqueSkillAni(p);
   }
 
