@@ -160,4 +160,28 @@ describe('level records', () => {
     expect(hand.active).toBe(false);
     expect(errors(g)).toEqual([]);
   });
+
+  it('in close combat the hand points at a trial gun once more after the first kill by melee', async () => {
+    const g = await battle('btnCloseCombat', 10, { storage: { [key('BigLevel_CloseCombat')]: '1002' } });
+    const hand = item('NodeGuide');
+    expect(hand.active).toBe(true);
+    const release = g.hold('BtnShoot_NoClickAudio');
+    g.tick(0.1);
+    expect(hand.active).toBe(false);
+    // The player steps up to the nearest enemy, which falls to one swing.
+    const npc = mgr().SmallLevelNpc[0]!;
+    const p = mgr().PlayerObj!;
+    npc.SubCurHp(npc.CurHp - 1);
+    p.node.setPosition(npc.node.x - 70, npc.node.y);
+    p.IsFaceLeft = false;
+    const killed = g.runUntil(() => mgr().NpcTotalDyingNumber > 0, 10);
+    release();
+    expect(killed).toBe(true);
+    expect(hand.active).toBe(true);
+    // Only once: pressed away, it stays hidden at the next kill.
+    g.hold('BtnShoot_NoClickAudio')();
+    g.tick(0.1);
+    expect(hand.active).toBe(false);
+    expect(errors(g)).toEqual([]);
+  });
 });
