@@ -328,6 +328,18 @@ describe('car level flow', () => {
     expect(errors(g)).toEqual([]);
   });
 
+  it.each([
+    [1, '2'],
+    [305, '298'],
+  ])('a won level %i stores the next level by its row: %s', async (level, next) => {
+    const g = (game = await bootCar(level));
+    const w = toAssembly(g);
+    g.tap('BtnStart');
+    g.tick(0.1);
+    w.GameMgr!.Stop(false, true);
+    expect(g.storage.get(`${PRE}BigLevelID`)).toBe(next);
+  });
+
   it('the stored enemy list survives a restart and is emptied when the big level is passed', async () => {
     const g = (game = await bootCar(1, { [`${PRE}NpcList`]: '[3,4]' }));
     const w = toAssembly(g);

@@ -160,6 +160,8 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
     EventManager.off('OnReadyOk', this.__onReadyOk, this);
     EventManager.off('OnPassLevel', this.__onPassLevel, this);
     gameEvents.targetOff(this);
+    // A slow motion's real-time end must not outlive the mode.
+    this.GameMgr?.__recoverPlaySpeed();
     if (PlayerCommon._oGameWindow === this) PlayerCommon._oGameWindow = null;
   }
 
