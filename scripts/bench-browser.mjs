@@ -6,6 +6,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { loadavg } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -167,6 +168,8 @@ async function main() {
     return 1;
   }
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
+  // Figures swing with what else runs here: the machine's load is printed beside them.
+  const loadStart = loadavg()[0];
   const site = await serve();
   const browser = await chromium.launch({ executablePath: exe, args: ['--no-sandbox'] });
   const rows = { returning: [], fresh: [] };
@@ -221,6 +224,9 @@ async function main() {
   ]) {
     table.push([label, fmt(median(rows.returning.map((r) => r[key]))), fmt(median(rows.fresh.map((r) => r[key])))]);
   }
+  console.log(
+    `\nMachine load (1-minute average): ${loadStart.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end`,
+  );
   console.log(`\nBoot, median of ${RUNS} fresh pages (no cache, no throttling)`);
   printTable(table);
   const first = rows.returning[0]?.shellFiles ?? [];

@@ -5,6 +5,7 @@ import { view } from '../../src/engine/core/View';
 import { Color } from '../../src/engine/math/Color';
 import { Mat23 } from '../../src/engine/math/Mat23';
 import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
+import { TextMeasure } from '../../src/engine/render/TextMeasure';
 import { Camera } from '../../src/engine/ui/Camera';
 import { Graphics } from '../../src/engine/ui/Graphics';
 import { Label } from '../../src/engine/ui/Label';
@@ -373,5 +374,68 @@ describe('skeleton parts', () => {
       // A box's own offset and turn are in its transform, so its rectangle is the same, centred.
       expect(f.path).toEqual(p.path);
     });
+  });
+});
+
+describe('images of texts and stand-ins in a page', () => {
+  /** A page's offscreen canvas: every image made is counted, and its context takes any drawing call. */
+  function stubOffscreen() {
+    let made = 0;
+    class FakeOffscreen {
+      width: number;
+      height: number;
+      constructor(w: number, h: number) {
+        this.width = w;
+        this.height = h;
+        made++;
+      }
+      getContext() {
+        return new Proxy({} as Record<string | symbol, unknown>, {
+          get: (t, k) => (k in t ? t[k] : () => ({ width: 10 })),
+          set: (t, k, v) => {
+            t[k] = v;
+            return true;
+          },
+        });
+      }
+    }
+    vi.stubGlobal('OffscreenCanvas', FakeOffscreen);
+    return { made: () => made };
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('a screen opening with many texts makes a few images a frame, draws the rest directly, and all get theirs', () => {
+    const images = stubOffscreen();
+    // Widths by estimate, as in Node: the stub canvas measures nothing.
+    TextMeasure.setContext(null);
+    const texts = Array.from({ length: 20 }, (_, i) => `text ${i}`);
+    scene((c) => {
+      texts.forEach((t, i) => {
+        const n = node(`L${i}`, c, 200, 40);
+        n.setPosition(0, i * 50 - 500);
+        n.addComponent(Label)!.string = t;
+      });
+    });
+    const screen = fakeContext();
+    const renderer = new CanvasRenderer(screen.ctx);
+    const frames: Array<{ made: number; texts: number; images: number }> = [];
+    for (let f = 0; f < 5; f++) {
+      const before = images.made();
+      const from = screen.calls.length;
+      renderer.render(director.getScene()!);
+      const calls = screen.calls.slice(from);
+      frames.push({
+        made: images.made() - before,
+        texts: calls.filter((c) => c.name === 'fillText').length,
+        images: calls.filter((c) => c.name === 'drawImage').length,
+      });
+    }
+    // Every text shows in every frame, as an image or drawn directly.
+    for (const f of frames) expect(f.texts + f.images).toBe(20);
+    expect(frames.map((f) => f.made)).toEqual([8, 8, 4, 0, 0]);
+    expect(frames[4]).toEqual({ made: 0, texts: 0, images: 20 });
   });
 });

@@ -6,6 +6,7 @@ import { Mat23 } from '../math/Mat23';
 import { Camera } from '../ui/Camera';
 import { Mask } from '../ui/Mask';
 import { isDrawable, type RenderContext } from './Drawable';
+import { PartImage } from './PartImage';
 
 /** Counts every world matrix made (and every change of the base), so equal versions mean the same matrix. */
 let drawVersion = 0;
@@ -52,6 +53,7 @@ export class CanvasRenderer {
 
   render(scene: Scene): void {
     const ctx = this.ctx;
+    PartImage.beginFrame();
     const fit = view.getFit();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;

@@ -2,6 +2,13 @@ type Surface = HTMLCanvasElement | OffscreenCanvas;
 
 /** Largest side of a part image, in pixels: bigger parts are drawn directly. */
 const MAX_SIDE = 2048;
+/**
+ * New images per frame. Making one paints it at once (a tenth to a quarter of a millisecond), so a window
+ * that opens with thirty texts, or a battle whose two hundred figure parts show at a new scale, would
+ * spend a frame or two on them; past the budget a part is drawn directly and gets its image in a later frame.
+ */
+const MAKES_PER_FRAME = 8;
+let madeThisFrame = 0;
 
 /**
  * Something drawn once into a canvas of its own and then copied each frame: stand-in art, captions, labels
@@ -18,6 +25,18 @@ export class PartImage {
     private readonly _w: number,
     private readonly _h: number,
   ) {}
+
+  /** Opens a frame's budget of new images; the renderer calls it before it draws. */
+  static beginFrame(): void {
+    madeThisFrame = 0;
+  }
+
+  /** Takes one image from this frame's budget; false when it is spent (draw directly, ask again next frame). */
+  static takeBudget(): boolean {
+    if (madeThisFrame >= MAKES_PER_FRAME) return false;
+    madeThisFrame++;
+    return true;
+  }
 
   /** Whether images can be made here (a page); in Node everything is drawn directly. */
   static supported(): boolean {

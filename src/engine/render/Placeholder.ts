@@ -142,6 +142,7 @@ export class Placeholder {
         return e.image;
       }
     }
+    if (!PartImage.takeBudget()) return null;
     s.made++;
     let e: PlaceholderImage;
     if (list.length < IMAGES_PER_NAME) {

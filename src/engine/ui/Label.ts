@@ -154,6 +154,12 @@ export class Label extends TextComponent {
   }
 
   private _remakeImage(q: number, css: string): void {
+    if (!PartImage.takeBudget()) {
+      // Drawn directly; the image is made in the next frame with room for it.
+      this._imgValid = false;
+      this._steadyDraws = STEADY_DRAWS;
+      return;
+    }
     this._img = this._makeImage(q, css);
     this._imgValid = true;
     this._imgDraws = 0;
