@@ -154,6 +154,9 @@ describe('the first-mode challenge', () => {
     );
     expect(diamonds.mock.calls.map((c) => c[0])).toEqual([60]);
     expect(g.storage.get(key('BigLevelID'))).toBe('20');
+    // Home again, the ladder shows its next rung.
+    expect(g.windows()).toEqual(['vantor_LayerMain', 'vantor_LayerChallenge']);
+    expect(g.text(inWindow('LayerChallenge', 'LabelTitle'))).toBe('Challenge 2');
     expect(warnings(g, 'skeleton')).toEqual([]);
     expect(errors(g)).toEqual([]);
   });
@@ -182,6 +185,10 @@ describe('the first-mode challenge', () => {
     expect(open(g, 'LayerGameoverChallenge')).toBe(false);
     expect(ChallengeCore.GetChallengeLevelID()).toBe(1);
     expect(ChallengeCore.GetChallengeProgress()).toBe(500);
+    // The failure dialog leads home, where the ladder does not open by itself.
+    g.runUntil(() => open(g, 'LayerMain'), 10);
+    g.tick(0.5);
+    expect(open(g, 'LayerChallenge')).toBe(false);
     expect(errors(g)).toEqual([]);
   });
 });

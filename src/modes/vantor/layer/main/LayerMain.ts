@@ -221,6 +221,13 @@ export class LayerMain extends BaseLayerKestrix {
       this._oCurOperateElement = null;
     }
     const challengeOpened = BtnChallenge.RefreshOn(ChallengeCore.BtnChallenge);
+    // Back from a challenge game that was won or left from the pause dialog: the ladder shows again.
+    if (won !== false && ChallengeCore.IsChallengeMode) {
+      const btn = ChallengeCore.BtnChallenge;
+      const comp = btn?.isValid ? btn.getComponent(BtnChallenge) : null;
+      if (comp) comp.ShowChallengeLayer();
+      else ChallengeCore.ShowChallengeLayer();
+    }
     ChallengeCore.ResetChallengeInfo();
     if (this._n.Bthlaba) {
       this._n.Bthlaba.active = PlayerCommon.GetRealBigLevelID() >= PlayerConfig.DremholtConfig.Fruitslots.ShowBigLevel;
