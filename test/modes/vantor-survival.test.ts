@@ -125,6 +125,16 @@ describe('survival', () => {
     expect(errors(g)).toEqual([]);
   });
 
+  it('the matching screen shown without a start hides itself after its clip and starts nothing', async () => {
+    const g = await home();
+    WindowCommonKestrix.ShowWindow('LayerMatch');
+    g.tick(1);
+    expect(g.windows()).toEqual(['vantor_LayerMain', 'vantor_LayerMatch']);
+    g.tick(2.5);
+    expect(g.windows()).toEqual(['vantor_LayerMain']);
+    expect(errors(g)).toEqual([]);
+  });
+
   it.each([
     [1, 1200, 'BtnGetReward', true],
     [2, 800, 'BtnGetReward', true],
