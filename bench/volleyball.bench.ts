@@ -90,7 +90,7 @@ describe('volleyball', () => {
   });
 
   bench('physics: our layer and planck alone, in turns', () => timer.round(courtWorld(), RATIO_FRAMES), {
-    iterations: 8,
+    iterations: 16,
     warmupIterations: 1,
   });
 });

@@ -8,6 +8,8 @@ import type { Component } from './Component';
 import { EventTarget } from './EventTarget';
 
 let nextId = 1;
+/** Counts every change of any node's parent, so a walk up the tree can be kept until the tree changes. */
+let hierarchyRevision = 0;
 const destroyQueue: Array<Node | Component> = [];
 // Module scratch of the transform math, so a conversion allocates nothing but the result it hands out.
 const worldScratch = new Mat23();
@@ -88,6 +90,7 @@ export class Node extends EventTarget {
     if (zIndex !== undefined) child._zIndex = zIndex;
     if (name !== undefined) child.name = name;
     child.parent = this;
+    hierarchyRevision++;
     this._children.push(child);
     this._sortedDirty = true;
     if (this._activeInHierarchy && child._active) child._setActiveInHierarchy(true);
@@ -295,6 +298,11 @@ export class Node extends EventTarget {
   }
 
   /** Runs the destructions requested during the frame. Called by the director at the end of a frame. */
+  /** Changes whenever any node gains or loses its parent. */
+  static get hierarchyRevision(): number {
+    return hierarchyRevision;
+  }
+
   static flushDestroyed(): void {
     while (destroyQueue.length) {
       const list = destroyQueue.splice(0);
@@ -326,6 +334,7 @@ export class Node extends EventTarget {
       if (i >= 0) p._children.splice(i, 1);
       p._sortedDirty = true;
       this.parent = null;
+      hierarchyRevision++;
     }
     this.emit('destroyed');
     this.clearAll();
@@ -337,6 +346,7 @@ export class Node extends EventTarget {
     this._children.splice(i, 1);
     this._sortedDirty = true;
     child.parent = null;
+    hierarchyRevision++;
     if (child._activeInHierarchy) child._setActiveInHierarchy(false);
     if (emit) this.emit('child-removed', child);
   }

@@ -1,7 +1,7 @@
 import type { Body, Contact, Fixture, Joint as PlanckJoint, Shape, World } from 'planck';
 import { collisionGroups } from '../collision/CollisionGroups';
 import { director, type FrameSystem } from '../core/Director';
-import type { Node } from '../core/Node';
+import { Node } from '../core/Node';
 import { Mat23 } from '../math/Mat23';
 import { Vec2 } from '../math/Vec2';
 import { syncOverlayNode } from '../render/syncOverlayNode';
@@ -114,6 +114,10 @@ export class PhysicsManager {
   private _frame: BodyFrame = { x: 0, y: 0, angle: 0, sx: 1, sy: 1 };
   private _v = { x: 0, y: 0 };
   private _lastParent: Node | null = null;
+  /** Bumped when a body joins or leaves the list, or changes kind; with the tree's revision it says when to relayout. */
+  /** @internal */ _bodyRevision = 0;
+  private _seenBodies = -1;
+  private _seenHierarchy = -1;
 
   private readonly _onBegin = (c: Contact) => this._dispatch(c, 'onBeginContact');
   private readonly _onEnd = (c: Contact) => this._dispatchEnd(c);
@@ -376,23 +380,29 @@ export class PhysicsManager {
   private _syncNodesToBodies(): void {
     const list = this._bodies;
     this._lastParent = null;
+    // Depths and nesting change only with the tree or the list of bodies: walked again only then.
+    const relayout = Node.hierarchyRevision !== this._seenHierarchy || this._bodyRevision !== this._seenBodies;
+    this._seenHierarchy = Node.hierarchyRevision;
+    this._seenBodies = this._bodyRevision;
     let sorted = true;
     let lastDepth = 0;
     for (let i = 0, n = list.length; i < n; i++) {
       const rb = list[i]!;
       const node = rb.node;
-      // Only a static body needs to know whether a body is among its parents (see the after-step sync).
-      const look = rb._static;
-      let depth = 0;
-      let nested = false;
-      for (let p = node.parent; p; p = p.parent) {
-        depth++;
-        if (look && !nested && this._bodyNodes.has(p)) nested = true;
+      if (relayout) {
+        // Only a static body needs to know whether a body is among its parents (see the after-step sync).
+        const look = rb._static;
+        let depth = 0;
+        let nested = false;
+        for (let p = node.parent; p; p = p.parent) {
+          depth++;
+          if (look && !nested && this._bodyNodes.has(p)) nested = true;
+        }
+        if (depth < lastDepth) sorted = false;
+        lastDepth = depth;
+        rb._depth = depth;
+        rb._nested = nested;
       }
-      if (depth < lastDepth) sorted = false;
-      lastDepth = depth;
-      rb._depth = depth;
-      rb._nested = nested;
       const body = rb._body;
       if (!body) continue;
       const moved = movedByScript(rb, node);
@@ -462,12 +472,21 @@ export class PhysicsManager {
       }
       // The node's angle turns by the body's turn less the parent's, the other way round under a mirror.
       let turn = a - rb._ba;
-      if (parentMoved) turn -= wrapAngle(Math.atan2(m.b, m.a) - Math.atan2(old.b, old.a));
+      let parentAngle = rb._pa;
+      if (parentMoved) {
+        // The parent's last angle is kept with its matrix: one arc tangent a frame for a body on a moving parent.
+        const before = Number.isNaN(parentAngle) ? Math.atan2(old.b, old.a) : parentAngle;
+        parentAngle = Math.atan2(m.b, m.a);
+        turn -= wrapAngle(parentAngle - before);
+      }
       if (turn !== 0) node.angle = rb._la + turn * RAD_TO_DEG * (det < 0 ? -1 : 1);
       rb._lx = node.x;
       rb._ly = node.y;
       rb._la = node.angle;
-      if (parentMoved) old.copy(m);
+      if (parentMoved) {
+        old.copy(m);
+        rb._pa = parentAngle;
+      }
       rb._bx = p.x;
       rb._by = p.y;
       rb._ba = a;
@@ -543,6 +562,7 @@ export class PhysicsManager {
     rb._lsx = node.scaleX;
     rb._lsy = node.scaleY;
     rb._pm.copy(this._pm);
+    rb._pa = Number.NaN;
     const p = body.getPosition();
     rb._bx = p.x;
     rb._by = p.y;
@@ -575,6 +595,7 @@ export class PhysicsManager {
       rb._index = this._bodies.length;
       this._bodies.push(rb);
       this._bodyNodes.add(rb.node);
+      this._bodyRevision++;
       if (rb._wantsListener()) this._listening++;
     }
     const w = this._ensureWorld();
@@ -600,6 +621,7 @@ export class PhysicsManager {
       }
       rb._index = -1;
       this._bodyNodes.delete(rb.node);
+      this._bodyRevision++;
       if (rb._wantsListener()) this._listening--;
     }
     this._run(() => {

@@ -60,6 +60,8 @@ export class RigidBody extends Component {
   /** @internal */ _lsx = Number.NaN;
   /** @internal */ _lsy = Number.NaN;
   /** @internal */ _pm = new Mat23();
+  /** @internal The angle of `_pm` (radians) once the after-step sync has worked it out; NaN until then. */
+  _pa = Number.NaN;
   /** @internal */ _bx = 0;
   /** @internal */ _by = 0;
   /** @internal */ _ba = 0;
@@ -97,6 +99,7 @@ export class RigidBody extends Component {
     this._animated = t === RigidBodyType.Animated;
     this._dynamic = t === RigidBodyType.Dynamic;
     this._static = t === RigidBodyType.Static;
+    physicsManager._bodyRevision++;
     physicsManager._run(() => {
       const b = this._body;
       if (!b) return;
