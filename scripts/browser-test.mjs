@@ -22,6 +22,7 @@ import {
   playVantorBattle,
   playVantorBonusBox,
   playVantorBonusBox2,
+  playVantorFootball,
   spinVantorSlot,
   winVantorLevel1,
 } from './browser-vantor.mjs';
@@ -311,6 +312,7 @@ async function main() {
     await spinVantorSlot(page, url, check, shot);
     await playVantorSurvival(page, url, check, shot);
     await openVantorChallenge(page, url, check, shot);
+    await playVantorFootball(page, url, check, shot);
     await playMergeAnimal(page, url, check, shot);
     await playMergeShop(page, check, shot);
     await playOnlineGift(page, url, check, shot);

@@ -231,3 +231,57 @@ export async function spinVantorSlot(page, url, check, shot) {
   await frames(page, 30);
   await shot('vantor-slot-rest');
 }
+
+/**
+ * Football from the home at level 12: the score at 0 and 0, the ball and both goals; then played as a player
+ * would, the stick held to the left and key "a" for shots, until the first goal, seen in its slow motion.
+ */
+export async function playVantorFootball(page, url, check, shot) {
+  await openWithStore(page, `${url}?mode=vantor`, { [KEY('IsFirstEnterGame')]: 'false', [KEY('BigLevelID')]: '12' });
+  await waitForNode(page, 'BtnFoot', 15000);
+  await frames(page, 10);
+  await clickNode(page, 'BtnFoot');
+  await waitForNode(page, 'football', 15000);
+  await frames(page, 30);
+  const start = await page.evaluate(() => ({
+    doors: window.__game.findAll('balldoor').length,
+    self: window.__game.label('lblSelfScore'),
+    other: window.__game.label('lblOtherScore'),
+  }));
+  check(
+    'the football button opens a match: a ball, two goals, 0 to 0',
+    start.doors === 2 && start.self === '0' && start.other === '0',
+    JSON.stringify(start),
+  );
+  await shot('vantor-football');
+  const stick = await nodeToPage(page, 'NodeJoystick');
+  const ballX = () => page.evaluate(() => window.__game.find('football')?.x ?? null);
+  const x0 = await ballX();
+  let moved = 0;
+  await page.mouse.move(stick.x, stick.y);
+  await page.mouse.down();
+  await page.mouse.move(stick.x - 40, stick.y, { steps: 3 });
+  // A goal may take a while (the enemy kicks too): the walk stops at the first one, or after 900 steps.
+  let goal = false;
+  for (let i = 0; i < 900 && !goal; i++) {
+    await page.mouse.move(stick.x - 40, stick.y + (i % 2 ? 1 : -1));
+    if (i % 6 === 0) await page.keyboard.press('a');
+    await frames(page, 1);
+    if (i === 300) await shot('vantor-football-play');
+    if (i % 10 !== 0) continue;
+    const x = await ballX();
+    if (x !== null && x0 !== null) moved = Math.max(moved, Math.abs(x - x0));
+    goal = await page.evaluate(() => window.__game.label('lblSelfScore') !== '0');
+  }
+  await page.mouse.up();
+  if (goal) {
+    await frames(page, 20);
+    await shot('vantor-football-goal');
+  }
+  const score = await page.evaluate(() => [window.__game.label('lblSelfScore'), window.__game.label('lblOtherScore')]);
+  check(
+    'walking left with shots kicks the ball about',
+    moved > 100 || goal,
+    `ball moved ${Math.round(moved)} design px; score ${score.join(' to ')}${goal ? ', goal camera shot taken' : ''}`,
+  );
+}

@@ -22,13 +22,14 @@ const BLAST_RADIUS = 160;
 export function propPrefab(id: number): PrefabNode {
   const look = PROP_LOOK[id] ?? PROP_LOOK[1]!;
   const half = look.h / 2;
+  // Little grip, so a shoved prop slides on along the floor.
   const shape = look.round
-    ? comp('PhysicsCircleCollider', { radius: look.w / 2, offset: { x: 0, y: half }, tag: 0, friction: 0.6 })
+    ? comp('PhysicsCircleCollider', { radius: look.w / 2, offset: { x: 0, y: half }, tag: 0, friction: 0.1 })
     : comp('PhysicsBoxCollider', {
         size: { width: look.w, height: look.h },
         offset: { x: 0, y: half },
         tag: 0,
-        friction: 0.6,
+        friction: 0.1,
       });
   return node(
     `Prop_${id}`,
@@ -108,10 +109,12 @@ export function ballDoorPrefab(): PrefabNode {
     },
     [
       node('SpDoor', { y: h / 2 }, [
-        box('SpNet', { w, h, fill: '#ffffff40', frame: 'balldoor' }),
+        // An empty text keeps the stand-in's caption off the net, which is mirrored at one end.
+        box('SpNet', { w, h, fill: '#ffffff40', frame: 'balldoor' }, [label('LabelNet', { w, h: 10, text: '' })]),
         box('SpPostTop', { y: h / 2 - 5, w, h: 10, fill: '#ffffff' }),
         box('SpPostBack', { x: -w / 2 + 5, w: 10, h, fill: '#ffffff' }),
       ]),
+      label('LabelGoal', { y: h + 24, w, h: 30, size: 24, text: 'GOAL' }),
     ],
   );
 }

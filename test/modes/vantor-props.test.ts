@@ -122,15 +122,25 @@ describe('props on the battle field', () => {
     expect(errors(g)).toEqual([]);
   });
 
-  it('with full hands a touched prop is shoved away instead', async () => {
+  it('with full hands a touched prop is shoved away; sliding fast it bursts on the next fighter, not on its pusher', async () => {
     const g = await battle();
     const player = mgr().PlayerObj!;
-    player.ThrowID = 2;
-    const barrel = lay(2, player.node.x + 30, player.node.y + 10);
+    const npc = mgr().SmallLevelNpc[0]!;
+    player.ThrowID = 1;
+    npc.node.setPosition(player.node.x + 150, player.node.y);
+    const barrel = lay(2, player.node.x + 50, player.node.y + 10);
+    const boom = vi.spyOn(barrel, 'BoomEffect');
     g.runUntil(() => barrel.PushUUID !== '', 1);
     expect(barrel.PushUUID).toBe(player.uuid);
-    expect(barrel.node.isValid).toBe(true);
-    expect(player.ThrowID).toBe(2);
+    expect(barrel.Activated).toBe(true);
+    expect(player.ThrowID).toBe(1);
+    expect(boom).not.toHaveBeenCalled();
+    g.runUntil(() => boom.mock.calls.length > 0, 2);
+    expect(boom).toHaveBeenCalled();
+    expect(barrel.node.x).toBeGreaterThan(player.node.x);
+    g.tick(0.05);
+    expect(npc.Body!.linearVelocity.x).toBeGreaterThan(0);
+    expect(npc.GetSpeedRatio()).toBe(0.7);
     expect(errors(g)).toEqual([]);
   });
 

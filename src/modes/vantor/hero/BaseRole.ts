@@ -171,6 +171,9 @@ export abstract class BaseRole extends MainPlayerObject {
       const n = this.node.getChildByName(name);
       if (n) n.scaleX = sx;
     }
+    // The prop over the head turns with the figure.
+    const held = this.node.getChildByName('NodeThrows');
+    if (held) held.scaleX = Math.abs(held.scaleX) * (left ? -1 : 1);
   }
 
   abstract get IsDeath(): boolean;
@@ -284,6 +287,12 @@ export abstract class BaseRole extends MainPlayerObject {
 
   /** The held weapon grafted, and its attack kept: a gun's damage is shared among the volleys of a burst. */
   __createWeapon(weaponId: number): void {
+    // With a prop in the hands the weapon is only recorded: it is grafted when the prop leaves them.
+    if (this._iThrowID) {
+      const held = WeaponConfig.GetByKey(weaponId);
+      if (held) this._oCurWeaponCfg = held;
+      return;
+    }
     super.__createWeapon(weaponId);
     this.__bindWeaponCollision();
     const row = WeaponConfig.GetByKey(weaponId);
