@@ -109,9 +109,12 @@ export async function winVantorLevel1(page, url, check, shot) {
   check('collecting goes back to the first mode home', true);
 }
 
-/** The bonus box level 1 from the home: taps on the box until the result window, whose collect goes home. */
-export async function playVantorBonusBox(page, url, check, shot) {
-  await openWithStore(page, `${url}?mode=vantor`, { [KEY('IsFirstEnterGame')]: 'false', [KEY('BigLevelID')]: '9001' });
+/** From the home at a stored bonus level, its start past the buff offer. */
+async function startBonusLevel(page, url, level) {
+  await openWithStore(page, `${url}?mode=vantor`, {
+    [KEY('IsFirstEnterGame')]: 'false',
+    [KEY('BigLevelID')]: String(level),
+  });
   await waitForNode(page, 'BtnStartGame', 15000);
   await frames(page, 10);
   await clickNode(page, 'BtnStartGame');
@@ -120,6 +123,11 @@ export async function playVantorBonusBox(page, url, check, shot) {
     await clickNode(page, 'BtnClose');
     await frames(page, 20);
   }
+}
+
+/** The bonus box level 1 from the home: taps on the box until the result window, whose collect goes home. */
+export async function playVantorBonusBox(page, url, check, shot) {
+  await startBonusLevel(page, url, 9001);
   await waitForNode(page, 'NodeBox');
   const box = await nodeToPage(page, 'NodeBox');
   for (let i = 0; i < 6; i++) {
@@ -141,15 +149,7 @@ export async function playVantorBonusBox(page, url, check, shot) {
 
 /** The bonus box level 2 from the home: after its banner one tap stops the columns; the result pays and goes home. */
 export async function playVantorBonusBox2(page, url, check, shot) {
-  await openWithStore(page, `${url}?mode=vantor`, { [KEY('IsFirstEnterGame')]: 'false', [KEY('BigLevelID')]: '9002' });
-  await waitForNode(page, 'BtnStartGame', 15000);
-  await frames(page, 10);
-  await clickNode(page, 'BtnStartGame');
-  await frames(page, 20);
-  if (await page.evaluate(() => window.__game.find('LayerLevelBuff') !== null)) {
-    await clickNode(page, 'BtnClose');
-    await frames(page, 20);
-  }
+  await startBonusLevel(page, url, 9002);
   await waitForNode(page, 'NodePointer');
   // The tap answers once the "BONUS STAGE" banner has played.
   await frames(page, 150);
