@@ -52,8 +52,8 @@ describe('soccer', () => {
   bench('one frame of a soccer match, a throw every second (update only, headless)', () => director.tick(STEP), {
     setup: async () => {
       const times = await playMinute(2);
-      figures.length = 0;
-      figures.push(`a match of 60 s, a throw every second: ${frameFigure(times)}`);
+      // Vitest may run a setup more than once: each row keeps its latest figure.
+      figures[0] = `a match of 60 s, a throw every second: ${frameFigure(times)}`;
     },
     teardown,
     time: 500,
@@ -63,7 +63,7 @@ describe('soccer', () => {
   bench('one frame of a match with weather, a throw every second (update only, headless)', () => director.tick(STEP), {
     setup: async () => {
       const times = await playMinute(10);
-      figures.push(`a match of 60 s with weather, a throw every second: ${frameFigure(times)}`);
+      figures[1] = `a match of 60 s with weather, a throw every second: ${frameFigure(times)}`;
     },
     teardown,
     time: 500,
@@ -76,7 +76,7 @@ describe('soccer', () => {
 });
 
 afterAll(() => {
-  for (const f of figures) console.log(`\nsoccer: ${f}\n`);
+  for (const f of figures) if (f) console.log(`\nsoccer: ${f}\n`);
   const r = timer.report();
   if (r) console.log(r);
   director.reset();

@@ -15,7 +15,17 @@ import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import type { BtnSkill_rerivirozad } from '../../src/modes/rerivirozad/BtnSkill_rerivirozad';
 import type { GameFrame_rerivirozad } from '../../src/modes/rerivirozad/GameFrame_rerivirozad';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
-import { bootMatch, bootSoccer, errors, gameWindow, layerPos, match, PRE, screenOf } from './rerivirozadFixture';
+import {
+  bootMatch,
+  bootSoccer,
+  errors,
+  gameWindow,
+  goalMouth,
+  layerPos,
+  match,
+  PRE,
+  screenOf,
+} from './rerivirozadFixture';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -163,11 +173,25 @@ describe('the special shot', () => {
     const g = game;
     const m = match();
     m.OnBallCollision_ScoringArea(none, ballCollider(), area(m.NpcGoal));
-    const before = g.host.calls.length;
+    const video = vi.spyOn(AdCommon, 'WatchVideo');
     press('Btn_SnuffBall');
     press('Btn_BorkenGoal');
-    expect(g.host.calls.length).toBe(before);
+    expect(video).not.toHaveBeenCalled();
     expect(g.find('RoleShot')).toBeNull();
+  });
+
+  it('stand clear of the pitch: a finger put down at the goal mouth aims and buys nothing', async () => {
+    game = await bootMatch(8);
+    const g = game;
+    g.tick(2);
+    const video = vi.spyOn(AdCommon, 'WatchVideo');
+    const mouth = goalMouth(g);
+    const at = screenOf(g, { x: mouth.x - 20, y: mouth.y + 10 });
+    input.touchStart(901, at.x, at.y);
+    expect(director.timeScale).toBeCloseTo(0.15, 5);
+    input.touchEnd(901, at.x, at.y);
+    g.tick(0.1);
+    expect(video).not.toHaveBeenCalled();
   });
 });
 

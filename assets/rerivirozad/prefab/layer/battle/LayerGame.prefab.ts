@@ -2,6 +2,9 @@ import { box, button, comp, label, node, type PrefabNode } from '../../../../../
 import { FLOOR_Y, GROUP } from '../../../soccerPrefabs';
 
 const caption = (text: string, size = 26) => ({ h: 38, text, size });
+/** The skill buttons' row under the floor: special shot, frozen goal, broken goal. */
+const SKILL_ROW = [290, 160, 30] as const;
+const SKILL_Y = FLOOR_Y - 260;
 const hidden = { active: false } as const;
 
 /** A wall of the pitch: a static box in the border group. */
@@ -107,10 +110,11 @@ export default node('LayerGame', { width: 750, height: 1334, components: [comp('
     ...hidden,
   }),
   button('BtnEndGame', { x: 320, y: 620, w: 90, h: 70, fill: '#922b21', zoom: 0.95, label: caption('Quit') }),
-  // The skill buttons wait at their places until their skills unlock.
+  // The skill buttons wait in a row under the pitch until their skills unlock: over the pitch they would
+  // take the touches that aim (the goal mouth lies at their old places).
   button('Btn_SnuffBall', {
-    x: 300,
-    y: -520,
+    x: SKILL_ROW[0],
+    y: SKILL_Y,
     w: 110,
     h: 110,
     fill: '#f39c12',
@@ -119,8 +123,8 @@ export default node('LayerGame', { width: 750, height: 1334, components: [comp('
     components: [comp('BtnSkill_rerivirozad')],
   }),
   button('Btn_FrozenGoal', {
-    x: 300,
-    y: -390,
+    x: SKILL_ROW[1],
+    y: SKILL_Y,
     w: 110,
     h: 110,
     fill: '#5dade2',
@@ -129,8 +133,8 @@ export default node('LayerGame', { width: 750, height: 1334, components: [comp('
     components: [comp('BtnSkill_rerivirozad')],
   }),
   button('Btn_BorkenGoal', {
-    x: 300,
-    y: -260,
+    x: SKILL_ROW[2],
+    y: SKILL_Y,
     w: 110,
     h: 110,
     fill: '#7f8c8d',
@@ -138,9 +142,9 @@ export default node('LayerGame', { width: 750, height: 1334, components: [comp('
     ...hidden,
     components: [comp('BtnSkill_rerivirozad')],
   }),
-  marker('SnuffBallEndPos', 300, -520),
-  marker('FrozenGoalEndPos', 300, -390),
-  marker('BorkenGoalEndPos', 300, -260),
+  marker('SnuffBallEndPos', SKILL_ROW[0], SKILL_Y),
+  marker('FrozenGoalEndPos', SKILL_ROW[1], SKILL_Y),
+  marker('BorkenGoalEndPos', SKILL_ROW[2], SKILL_Y),
   node('LayerUnlockSkillAni'),
   node('LayerBtnGuide', hidden),
   node('LayerPopup'),
