@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BigLevelConfig_rerivirozad } from '../../src/config/BigLevelConfig';
 import { director } from '../../src/engine/core/Director';
 import type { Node } from '../../src/engine/core/Node';
 import { physicsManager } from '../../src/engine/physics/PhysicsManager';
@@ -9,10 +10,11 @@ import type { LayerGiveWeapon_rerivirozad } from '../../src/modes/rerivirozad/La
 import type { LayerItemShopScrollPage_rerivirozad } from '../../src/modes/rerivirozad/LayerItemShopScrollPage_rerivirozad';
 import type { LayerTryWeapon_rerivirozad } from '../../src/modes/rerivirozad/LayerTryWeapon_rerivirozad';
 import { ModuleItemKestrix } from '../../src/player/ModuleItemKestrix';
-import { bootSoccer, errors } from './rerivirozadFixture';
+import { bootSoccer, errors, gameWindow } from './rerivirozadFixture';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
+  vi.restoreAllMocks();
   game?.dispose();
   game = null;
 });
@@ -124,6 +126,41 @@ describe('the soccer offer windows', () => {
     expect(trio(gift())).toEqual([1, 1, 1]);
     expect(g.tap(gift().GetItemByName('BtnClose')!)).toBe(true);
     expect(g.windows()).not.toContain('rerivirozad_LayerGiveWeapon');
+    expect(errors(g)).toEqual([]);
+  });
+});
+
+describe('a soccer level that names a trial', () => {
+  /** Big level 3 names `item` as its trial (no shipped soccer level names one). */
+  function trialLevel(item: number): void {
+    const real = BigLevelConfig_rerivirozad.GetByKey.bind(BigLevelConfig_rerivirozad);
+    vi.spyOn(BigLevelConfig_rerivirozad, 'GetByKey').mockImplementation((k) => {
+      const r = real(k);
+      return r && Number(k) === 3 ? Object.create(r, { ProbationaryShopID: { value: item } }) : r;
+    });
+  }
+  const kickedOff = () => !!gameWindow()?.GameMgr?.PlayerJoinObj;
+
+  it('offers it before the kick-off, which follows the offer being declined', async () => {
+    trialLevel(905);
+    game = await bootSoccer(3);
+    const g = game;
+    g.tap('BtnStartGame');
+    g.tick(0.5);
+    expect(g.windows()).toContain('rerivirozad_LayerTryWeapon');
+    expect(kickedOff()).toBe(false);
+    expect(g.tap(trial().GetItemByName('BtnClose')!)).toBe(true);
+    expect(g.runUntil(kickedOff, 3)).toBe(true);
+    expect(errors(g)).toEqual([]);
+  });
+
+  it('starts at once when the trial is the skin in use', async () => {
+    trialLevel(901);
+    game = await bootSoccer(3);
+    const g = game;
+    g.tap('BtnStartGame');
+    expect(g.runUntil(kickedOff, 3)).toBe(true);
+    expect(g.windows()).not.toContain('rerivirozad_LayerTryWeapon');
     expect(errors(g)).toEqual([]);
   });
 });

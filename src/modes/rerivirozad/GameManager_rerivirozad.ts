@@ -31,6 +31,7 @@ import { LocalStorageKestrix } from '../../framework/LocalStorageKestrix';
 import { MobClickKestrix } from '../../framework/MobClickKestrix';
 import { ToolUtil } from '../../framework/ToolUtil';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
+import { ModuleItemKestrix } from '../../player/ModuleItemKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
 import type { BasePlayer_rerivirozad, FighterRow, SoccerWeaponRow } from './BasePlayer_rerivirozad';
@@ -391,8 +392,16 @@ export class GameManager_rerivirozad {
     const win = this.GameWindow;
     const big = this._oBigLevelCfgItem;
     if (first && big?.ProbationaryShopID) {
-      // The trial window of this mode is not built yet: the level starts with the fighter in use.
-      this.__showReady();
+      const id = big.ProbationaryShopID;
+      const type = ModuleItemKestrix.GetById(id)?.type;
+      const inUse = type === undefined ? undefined : ModuleItemKestrix.GetInUseByType(type);
+      const last = BigLevelConfig_rerivirozad.ExistKey(big.LastBigLevelID)
+        ? BigLevelConfig_rerivirozad.GetByKey(big.LastBigLevelID)?.GiveWeaponShopID
+        : undefined;
+      // The offer's close, taken or not, lets the level go on.
+      if (inUse !== id && last !== id)
+        WindowCommonKestrix.ShowWindow('LayerTryWeapon', id, big.IfTryAD, () => this.__showReady());
+      else this.__showReady();
       return;
     }
     if (!big?.StartImg) win.HideItemByName('LayerShowStarImg');
