@@ -42,15 +42,18 @@ function startLeague(g: HeadlessGame, id: number): void {
   g.tick(0.05);
 }
 
+/** The ball goes into the opponent's goal (or the player's own), and the pause after it passes. */
+function score(g: HeadlessGame, forPlayer: boolean): void {
+  const m = match();
+  const ball = m.oGameBall!.node.getComponent<PhysicsCollider>('PhysicsCollider')!;
+  m.OnBallCollision_ScoringArea(none, ball, area(forPlayer ? m.NpcGoal : m.PlayerGoal));
+  g.tick(2.2);
+}
+
 /** Waits for the bracket to open the match, then scores until the match is won and collects. */
 function winMatch(g: HeadlessGame): void {
   if (!g.runUntil(() => shown(g, 'LayerGame') && !!match().NpcList[0], 15)) throw new Error('no league match');
-  for (let i = 0; i < 10 && !shown(g, 'LayerSettle'); i++) {
-    const m = match();
-    const ball = m.oGameBall!.node.getComponent<PhysicsCollider>('PhysicsCollider')!;
-    m.OnBallCollision_ScoringArea(none, ball, area(m.NpcGoal));
-    g.tick(2.2);
-  }
+  for (let i = 0; i < 10 && !shown(g, 'LayerSettle'); i++) score(g, true);
   if (!g.runUntil(() => shown(g, 'LayerSettle'), 5)) throw new Error('no settle');
   g.tick(1);
   g.tap('BtnReceive');
@@ -176,6 +179,27 @@ describe('a bracket', () => {
     // The route left undrawn starts nothing more while the match runs.
     g.tick(6);
     expect(match().NpcList).toHaveLength(1);
+    expect(out(g)).toEqual([]);
+  });
+
+  it('a lost match ends the run: the streak is reset and the bracket is not reopened', async () => {
+    game = await openLeague();
+    const g = game;
+    startLeague(g, 1);
+    winMatch(g);
+    expect(PlayerCommon.CurMatchWinIndex).toBe(1);
+    expect(g.runUntil(() => shown(g, 'LayerGame') && !!match().NpcList[0], 15)).toBe(true);
+    for (let i = 0; i < 5; i++) score(g, false);
+    expect(g.runUntil(() => shown(g, 'LayerRevive'), 3)).toBe(true);
+    g.tick(1);
+    g.tap('BtnCancel');
+    expect(g.runUntil(() => shown(g, 'LayerSettle'), 3)).toBe(true);
+    expect(PlayerCommon.CurMatchWinIndex).toBe(0);
+    g.tick(1);
+    g.tap('BtnReceive');
+    expect(g.runUntil(() => !shown(g, 'LayerSettle'), 5)).toBe(true);
+    g.tick(2);
+    expect(shown(g, 'LayerRace')).toBe(false);
     expect(out(g)).toEqual([]);
   });
 
