@@ -176,6 +176,38 @@ describe('props on the battle field', () => {
     expect(errors(g)).toEqual([]);
   });
 
+  it('an enemy holding a prop throws it at its next attack instead of striking', async () => {
+    const g = await battle();
+    const npc = mgr().SmallLevelNpc[0]!;
+    npc.ThrowID = 1;
+    npc._Atk();
+    g.runUntil(() => win().Props.length > 0, 3);
+    expect(npc.ThrowID).toBe(0);
+    expect(props()[0]!.PushUUID).toBe(npc.uuid);
+    expect(errors(g)).toEqual([]);
+  });
+
+  it('level 15 as shipped: its bombs drop on the clock, lie, burst or are taken, and nothing logs an error', async () => {
+    game = await startGame({
+      mode: 'vantor',
+      seed: 5,
+      storage: { [key('IsFirstEnterGame')]: 'false', [key('BigLevelID')]: '15' },
+    });
+    const g = game;
+    g.tick(0.2);
+    g.tap('BtnStartGame');
+    g.tick(0.3);
+    if (g.windows().includes('vantor_LayerLevelBuff')) g.tap(inWindow('LayerLevelBuff', 'BtnClose'));
+    let most = 0;
+    g.runUntil(() => {
+      most = Math.max(most, win().Props.length);
+      return false;
+    }, 30);
+    expect(mgr().GetCurBigLevelCfg()!.PropList).toEqual([3]);
+    expect(most).toBeGreaterThan(0);
+    expect(errors(g)).toEqual([]);
+  });
+
   it("a barrel's blast throws the fighters it catches away at 1500 and slows them to 0.7 for 3 s", async () => {
     const g = await battle();
     const npc = mgr().SmallLevelNpc[0]!;
