@@ -33,6 +33,8 @@ export interface ChallengeButtonOptions {
   unlockTip?: boolean;
   /** The car button: a lock over it with the opening level, which opens with its clip once. */
   lock?: boolean;
+  /** The pressed node's name, which the copy's clicks answer ("BtnChallenge" unless given). */
+  button?: string;
 }
 
 /** The figure over the button at its first opening: it grows and fades once. */
@@ -53,7 +55,7 @@ const unlockClip = scaleClip('ChallengeUnlock', 0.6, [
 export function challengeButton(o: ChallengeButtonOptions): PrefabNode {
   return node(o.className, { width: 140, height: 150, components: [comp(o.className)] }, [
     button(
-      'BtnChallenge',
+      o.button ?? 'BtnChallenge',
       {
         y: 15,
         w: 110,

@@ -373,10 +373,17 @@ describe('car level flow', () => {
 
   it('a won challenge keeps the stored level, moves the ladder on and opens the challenge reward', async () => {
     const g = (game = await bootCar(25));
-    ChallengeCore_carbattle.SetChallengeLevelID(1);
-    ChallengeCore_carbattle.IsChallengeMode = true;
-    WindowCommonKestrix.HideWindow('LayerMain');
-    WindowCommonKestrix.ShowWindow('LayerGame');
+    // The home's challenge button starts the rung's level.
+    g.tap(
+      WindowCommonKestrix.GetWinByName('LayerMain')!
+        .node.findInChildren('NodeChallengePos')!
+        .findInChildren('BtnChallenge_carbattle')!
+        .findInChildren('BtnChallenge_carbattle')!,
+    );
+    g.runUntil(() => shown(g, 'LayerGame') || shown(g, 'LayerLevelBuff'), 2);
+    if (shown(g, 'LayerLevelBuff')) g.tap('BtnClose');
+    expect(g.runUntil(() => shown(g, 'LayerGame'), 3)).toBe(true);
+    expect(ChallengeCore_carbattle.IsChallengeMode).toBe(true);
     const w = gameWindow()!;
     g.runUntil(() => (w.LayerChoiceGame?.GetItemByName('gridElements')?.children.length ?? 0) > 0, 5);
     expect(w.GameMgr!.BigLevelID).toBe(10);
@@ -387,6 +394,11 @@ describe('car level flow', () => {
     expect(shown(g, 'LayerSettle')).toBe(false);
     expect(g.storage.get(`${PRE}BigLevelID`)).toBe('25');
     expect(ChallengeCore_carbattle.GetChallengeLevelID()).toBe(2);
+    expect(g.text(w.GetItemByName('LblevelNowText')!)).toBe('1');
+    g.tick(2);
+    g.tap(WindowCommonKestrix.GetWinByName('LayerGameOverChallengeReward')!.node.findInChildren('BtnGetReward')!);
+    expect(g.runUntil(() => shown(g, 'LayerMain') && !shown(g, 'LayerGameOverChallengeReward'), 6)).toBe(true);
+    expect(shown(g, 'LayerGame')).toBe(false);
     expect(errors(g)).toEqual([]);
   });
 });

@@ -54,7 +54,8 @@ export class BtnChallenge extends BaseNodeKestrix {
   }
 
   OnCreate(): void {
-    this.btn = this.GetItemByName(this.variant.button) ?? null;
+    // Below the root: the car button bears the root's own name.
+    this.btn = this.node.findInChildren(this.variant.button);
     if (!this.btn) console.warn(`${this.variant.name}: no node ${this.variant.button}`);
     for (const name of PARTS) {
       const n = this.GetItemByName(name);

@@ -1,4 +1,9 @@
 import { challengeButton } from '../../../../challenge/challengeLayout';
 
 /** The car challenge button on the home. */
-export default challengeButton({ className: 'BtnChallenge_carbattle', readyText: 'Challenge', lock: true });
+export default challengeButton({
+  className: 'BtnChallenge_carbattle',
+  button: 'BtnChallenge_carbattle',
+  readyText: 'Challenge',
+  lock: true,
+});
