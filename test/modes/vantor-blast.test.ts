@@ -1,17 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Node } from '../../src/engine/core/Node';
 import { PhysicsBoxCollider } from '../../src/engine/physics/PhysicsBoxCollider';
 import { Label } from '../../src/engine/ui/Label';
 import { ModeGame } from '../../src/framework/ConstEnum';
-import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
-import { startGame } from '../../src/headless/startGame';
 import type { NodeBlast } from '../../src/modes/vantor/battle/NodeBlast';
-import type { LayerGame } from '../../src/modes/vantor/layer/game/LayerGame';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
+import { enterBattle, errors, gameWindow, manager } from './vantorBattle';
 
-const PRE = 'dremholt_new_vantor_';
-const key = (k: string) => PRE + k;
 let game: HeadlessGame | null = null;
 afterEach(() => {
   vi.restoreAllMocks();
@@ -19,36 +14,15 @@ afterEach(() => {
   game = null;
 });
 
-const errors = (g: HeadlessGame) => g.logs.filter((l) => l.level === 'error').map((l) => l.text);
-const win = () => WindowCommonKestrix.GetWinByName('LayerGame') as unknown as LayerGame;
-const mgr = () => win().GameMgr!;
-const inWindow = (name: string, item: string) =>
-  (WindowCommonKestrix.GetWinByName(name) as unknown as { GetItemByName(n: string): Node }).GetItemByName(item);
+const win = gameWindow;
+const mgr = manager;
 const countdown = (b: NodeBlast) => b.node.getChildByName('lblNum')!.getComponent(Label)!.string;
 
 /** From the home's blast button into the bomb's game, past the offers before it. */
 async function blastGame(seed = 1): Promise<HeadlessGame> {
-  game = await startGame({
-    mode: 'vantor',
-    seed,
-    storage: { [key('IsFirstEnterGame')]: 'false', [key('BigLevelID')]: '12' },
-  });
-  const g = game;
-  g.tick(0.2);
-  g.tap('btnModeBlast');
-  g.tick(0.3);
-  for (const [w, btn] of [
-    ['LayerLevelBuff', 'BtnClose'],
-    ['LayerTryWeapon', 'BtnClose'],
-    ['LayerHandGuide', 'BtnClose'],
-  ] as const) {
-    if (g.windows().includes(`vantor_${w}`)) {
-      g.tap(inWindow(w, btn));
-      g.tick(0.2);
-    }
-  }
-  g.runUntil(() => mgr().Blasts.length > 0, 5);
-  return g;
+  game = await enterBattle({ button: 'btnModeBlast', level: 12, seed });
+  game.runUntil(() => mgr().Blasts.length > 0, 5);
+  return game;
 }
 
 describe('the blast game', () => {

@@ -6,14 +6,10 @@ import { PhysicsBoxCollider } from '../../src/engine/physics/PhysicsBoxCollider'
 import { RigidBody } from '../../src/engine/physics/RigidBody';
 import { Label } from '../../src/engine/ui/Label';
 import { ModeGame } from '../../src/framework/ConstEnum';
-import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
-import { startGame } from '../../src/headless/startGame';
-import type { LayerGame } from '../../src/modes/vantor/layer/game/LayerGame';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
+import { enterBattle, errors, gameWindow, manager } from './vantorBattle';
 
-const PRE = 'dremholt_new_vantor_';
-const key = (k: string) => PRE + k;
 let game: HeadlessGame | null = null;
 afterEach(() => {
   vi.restoreAllMocks();
@@ -21,39 +17,18 @@ afterEach(() => {
   game = null;
 });
 
-const errors = (g: HeadlessGame) => g.logs.filter((l) => l.level === 'error').map((l) => l.text);
-const win = () => WindowCommonKestrix.GetWinByName('LayerGame') as unknown as LayerGame;
-const mgr = () => win().GameMgr!;
-const inWindow = (name: string, item: string) =>
-  (WindowCommonKestrix.GetWinByName(name) as unknown as { GetItemByName(n: string): Node }).GetItemByName(item);
+const win = gameWindow;
+const mgr = manager;
 const score = (name: string) => win().node.getChildByName('NodeHud')!.findInChildren(name)!.getComponent(Label)!.string;
 const ball = () => mgr().Football.Ball;
 const doorTag = (n: Node) => n.getComponent(PhysicsBoxCollider)!.tag;
 const door = (tag: number) => win().Doors.find((d) => doorTag(d) === tag)!;
 
-/** From the home's football button into the match, past the offers before it, until the ball is down. */
+/** From the home's football button into the match, until the ball is down and the enemy is there. */
 async function footballGame(seed = 1): Promise<HeadlessGame> {
-  game = await startGame({
-    mode: 'vantor',
-    seed,
-    storage: { [key('IsFirstEnterGame')]: 'false', [key('BigLevelID')]: '12' },
-  });
-  const g = game;
-  g.tick(0.2);
-  g.tap('BtnFoot');
-  g.tick(0.3);
-  for (const [w, btn] of [
-    ['LayerLevelBuff', 'BtnClose'],
-    ['LayerTryWeapon', 'BtnClose'],
-    ['LayerHandGuide', 'BtnClose'],
-  ] as const) {
-    if (g.windows().includes(`vantor_${w}`)) {
-      g.tap(inWindow(w, btn));
-      g.tick(0.2);
-    }
-  }
-  g.runUntil(() => !!ball() && win().Doors.length === 2 && mgr().SmallLevelNpc.length > 0, 5);
-  return g;
+  game = await enterBattle({ button: 'BtnFoot', level: 12, seed });
+  game.runUntil(() => !!ball() && win().Doors.length === 2 && mgr().SmallLevelNpc.length > 0, 5);
+  return game;
 }
 
 /** Puts the ball just in front of a goal, rolling into it, with the fighters out of its way. */

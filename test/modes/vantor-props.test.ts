@@ -1,19 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BigLevelConfig } from '../../src/config/BigLevelConfig';
 import { director } from '../../src/engine/core/Director';
-import type { Node } from '../../src/engine/core/Node';
 import { RigidBody } from '../../src/engine/physics/RigidBody';
 import { instantiate } from '../../src/engine/resources/instantiate';
 import { Prefab } from '../../src/engine/resources/prefab';
 import { LoadCommonKestrix } from '../../src/framework/LoadCommonKestrix';
-import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
-import { startGame } from '../../src/headless/startGame';
 import { NodeProp } from '../../src/modes/vantor/battle/NodeProp';
-import type { LayerGame } from '../../src/modes/vantor/layer/game/LayerGame';
+import { enterBattle, errors, gameWindow, manager } from './vantorBattle';
 
-const PRE = 'dremholt_new_vantor_';
-const key = (k: string) => PRE + k;
 let game: HeadlessGame | null = null;
 afterEach(() => {
   vi.restoreAllMocks();
@@ -21,42 +16,24 @@ afterEach(() => {
   game = null;
 });
 
-const errors = (g: HeadlessGame) => g.logs.filter((l) => l.level === 'error').map((l) => l.text);
-const win = () => WindowCommonKestrix.GetWinByName('LayerGame') as unknown as LayerGame;
-const mgr = () => win().GameMgr!;
-const inWindow = (name: string, item: string) =>
-  (WindowCommonKestrix.GetWinByName(name) as unknown as { GetItemByName(n: string): Node }).GetItemByName(item);
+const win = gameWindow;
+const mgr = manager;
 const props = () => win().Props.map((n) => n.getComponent(NodeProp)!);
 
 /** Level 12 of the normal game, its prop schedule replaced, played from the home's start button. */
 async function battle(schedule?: { list: number[]; times: number[]; counts: number[] }): Promise<HeadlessGame> {
-  game = await startGame({
-    mode: 'vantor',
-    seed: 3,
-    storage: { [key('IsFirstEnterGame')]: 'false', [key('BigLevelID')]: '12' },
-  });
-  const g = game;
-  const row = BigLevelConfig.GetByKey(12)!;
   const s = schedule ?? { list: [], times: [], counts: [] };
-  for (const [k, v] of [
-    ['PropList', s.list],
-    ['PropTime', s.times],
-    ['PropCount', s.counts],
-  ] as const)
-    Object.defineProperty(row, k, { value: v, configurable: true });
-  g.tick(0.2);
-  g.tap('BtnStartGame');
-  g.tick(0.3);
-  for (const [w, btn] of [
-    ['LayerLevelBuff', 'BtnClose'],
-    ['LayerTryWeapon', 'BtnClose'],
-    ['LayerHandGuide', 'BtnClose'],
-  ] as const) {
-    if (g.windows().includes(`vantor_${w}`)) {
-      g.tap(inWindow(w, btn));
-      g.tick(0.2);
-    }
-  }
+  const replace = () => {
+    const row = BigLevelConfig.GetByKey(12)!;
+    for (const [k, v] of [
+      ['PropList', s.list],
+      ['PropTime', s.times],
+      ['PropCount', s.counts],
+    ] as const)
+      Object.defineProperty(row, k, { value: v, configurable: true });
+  };
+  game = await enterBattle({ button: 'BtnStartGame', level: 12, seed: 3, before: replace });
+  const g = game;
   g.runUntil(() => mgr().SmallLevelNpc.length > 0, 5);
   return g;
 }
@@ -188,16 +165,8 @@ describe('props on the battle field', () => {
   });
 
   it('level 15 as shipped: its bombs drop on the clock, lie, burst or are taken, and nothing logs an error', async () => {
-    game = await startGame({
-      mode: 'vantor',
-      seed: 5,
-      storage: { [key('IsFirstEnterGame')]: 'false', [key('BigLevelID')]: '15' },
-    });
+    game = await enterBattle({ button: 'BtnStartGame', level: 15, seed: 5 });
     const g = game;
-    g.tick(0.2);
-    g.tap('BtnStartGame');
-    g.tick(0.3);
-    if (g.windows().includes('vantor_LayerLevelBuff')) g.tap(inWindow('LayerLevelBuff', 'BtnClose'));
     let most = 0;
     g.runUntil(() => {
       most = Math.max(most, win().Props.length);
