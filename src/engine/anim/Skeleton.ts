@@ -737,7 +737,6 @@ function partImage(att: AttachmentDecl, fill: string, scale: number): PartImage 
     const e = list[i]!;
     if (e.scale === scale && e.fill === fill) return e.image;
   }
-  if (!PartImage.takeBudget()) return null;
   let x: number;
   let y: number;
   let w: number;

@@ -3,9 +3,11 @@ type Surface = HTMLCanvasElement | OffscreenCanvas;
 /** Largest side of a part image, in pixels: bigger parts are drawn directly. */
 const MAX_SIDE = 2048;
 /**
- * New images per frame. Making one paints it at once (a tenth to a quarter of a millisecond), so a window
- * that opens with thirty texts, or a battle whose two hundred figure parts show at a new scale, would
- * spend a frame or two on them; past the budget a part is drawn directly and gets its image in a later frame.
+ * New text and stand-in images per frame. Making one paints it at once (a tenth to a quarter of a
+ * millisecond, the text shaped again), so a window that opens with thirty texts, or a volley of damage
+ * numbers, would spend a frame on them; past the budget a text is drawn directly and gets its image in a
+ * later frame. Skeleton parts are not counted: they are plain paths, quick to make, and drawing them directly
+ * for a few dozen frames (a battle's figures at a new scale) costs more than making them at once.
  */
 const MAKES_PER_FRAME = 8;
 let madeThisFrame = 0;
