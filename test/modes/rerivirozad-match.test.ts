@@ -3,7 +3,6 @@ import { SmallLevelConfig_rerivirozad } from '../../src/config/SmallLevelConfig'
 import { director } from '../../src/engine/core/Director';
 import { input } from '../../src/engine/input/Input';
 import type { PhysicsCollider } from '../../src/engine/physics/PhysicsCollider';
-import type { PhysicsContact } from '../../src/engine/physics/PhysicsContact';
 import { physicsManager } from '../../src/engine/physics/PhysicsManager';
 import { RigidBody } from '../../src/engine/physics/RigidBody';
 import { Button } from '../../src/engine/ui/Button';
@@ -11,9 +10,10 @@ import { AdCommon } from '../../src/framework/AdCommon';
 import { PassModel, Winer } from '../../src/framework/ConstEnum';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
-import type { GameFrame_rerivirozad } from '../../src/modes/rerivirozad/GameFrame_rerivirozad';
 import { PayKestrix } from '../../src/player/PayKestrix';
 import {
+  area,
+  ballCollider,
   bootMatch,
   bootSoccer,
   errors,
@@ -21,6 +21,7 @@ import {
   goalMouth,
   layerPos,
   match,
+  none,
   PRE,
   screenOf,
   shown,
@@ -33,11 +34,6 @@ afterEach(() => {
   game?.dispose();
   game = null;
 });
-
-const none = null as unknown as PhysicsContact;
-const area = (g: GameFrame_rerivirozad | null) =>
-  g!.node.getChildByName('ScoringArea')!.getComponent<PhysicsCollider>('PhysicsCollider')!;
-const ballCollider = () => match().oGameBall!.node.getComponent<PhysicsCollider>('PhysicsCollider')!;
 
 /** The ball enters a goal (the opponent's for `side` 1, the player's for 2), and the 2 s pause passes. */
 function goal(g: HeadlessGame, side: 1 | 2, wait = true): void {

@@ -4,7 +4,6 @@ import { director } from '../../src/engine/core/Director';
 import type { Node } from '../../src/engine/core/Node';
 import { input } from '../../src/engine/input/Input';
 import type { PhysicsCollider } from '../../src/engine/physics/PhysicsCollider';
-import type { PhysicsContact } from '../../src/engine/physics/PhysicsContact';
 import { physicsManager } from '../../src/engine/physics/PhysicsManager';
 import { RigidBody } from '../../src/engine/physics/RigidBody';
 import { Button } from '../../src/engine/ui/Button';
@@ -13,9 +12,10 @@ import { ModeGame } from '../../src/framework/ConstEnum';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import type { BtnSkill_rerivirozad } from '../../src/modes/rerivirozad/BtnSkill_rerivirozad';
-import type { GameFrame_rerivirozad } from '../../src/modes/rerivirozad/GameFrame_rerivirozad';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
 import {
+  area,
+  ballCollider,
   bootMatch,
   bootSoccer,
   errors,
@@ -23,6 +23,7 @@ import {
   goalMouth,
   layerPos,
   match,
+  none,
   PRE,
   screenOf,
 } from './rerivirozadFixture';
@@ -34,11 +35,7 @@ afterEach(() => {
   game = null;
 });
 
-const none = null as unknown as PhysicsContact;
 const SKILLS = ['Btn_SnuffBall', 'Btn_FrozenGoal', 'Btn_BorkenGoal'] as const;
-const ballCollider = () => match().oGameBall!.node.getComponent<PhysicsCollider>('PhysicsCollider')!;
-const area = (g: GameFrame_rerivirozad | null) =>
-  g!.node.getChildByName('ScoringArea')!.getComponent<PhysicsCollider>('PhysicsCollider')!;
 // Buttons and markers of the game window, shown or not.
 const btn = (_g: HeadlessGame, name: string) => gameWindow()!.GetItemByName(name) as Node;
 const pressable = (g: HeadlessGame, name: string) => btn(g, name).getComponent(Button)!.interactable;

@@ -1,8 +1,11 @@
 import type { Node } from '../../src/engine/core/Node';
 import { input } from '../../src/engine/input/Input';
+import type { PhysicsCollider } from '../../src/engine/physics/PhysicsCollider';
+import type { PhysicsContact } from '../../src/engine/physics/PhysicsContact';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
+import type { GameFrame_rerivirozad } from '../../src/modes/rerivirozad/GameFrame_rerivirozad';
 import type { GameManager_rerivirozad } from '../../src/modes/rerivirozad/GameManager_rerivirozad';
 import type { LayerGame_rerivirozad } from '../../src/modes/rerivirozad/LayerGame_rerivirozad';
 
@@ -23,6 +26,12 @@ export const match = (): GameManager_rerivirozad => {
   if (!m) throw new Error('no soccer match');
   return m;
 };
+/** The contact a test passes when it calls a contact rule directly (the rules do not read it). */
+export const none = null as unknown as PhysicsContact;
+/** The goal area's collider of a goal. */
+export const area = (g: GameFrame_rerivirozad | null) =>
+  g!.node.getChildByName('ScoringArea')!.getComponent<PhysicsCollider>('PhysicsCollider')!;
+export const ballCollider = () => match().oGameBall!.node.getComponent<PhysicsCollider>('PhysicsCollider')!;
 export const shown = (g: HeadlessGame, name: string) => g.windows().includes(`rerivirozad_${name}`);
 export const errors = (g: HeadlessGame) => g.logs.filter((l) => l.level === 'error' || l.level === 'warn');
 
