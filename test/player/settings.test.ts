@@ -51,7 +51,7 @@ describe('PlayerConfig', () => {
   it('has preload lists of the right lengths for every plugin key', () => {
     const lengths = (group: Record<string, readonly string[]>) => KEYS.map((k) => group[k]?.length);
     expect(Object.keys(PlayerConfig.PreloadDir)).toEqual(KEYS);
-    expect(lengths(PlayerConfig.PreloadDir)).toEqual([13, 7, 0, 5, 47, 10, 5, 3, 6]);
+    expect(lengths(PlayerConfig.PreloadDir)).toEqual([13, 7, 0, 5, 47, 9, 5, 3, 6]);
     expect(lengths(PlayerConfig.PreloadImage)).toEqual([13, 13, 0, 0, 9, 13, 7, 0, 0]);
     expect(lengths(PlayerConfig.PreloadPlist)).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 0]);
     expect(PlayerConfig.PreloadImage.vantor).toEqual(PlayerConfig.PreloadImage.mergeanimal);

@@ -85,7 +85,7 @@ export const PreloadDir = freezeSettings(
       'carbattle/prefab/layer/main/pushWeapon',
       'carbattle/prefab/layer/challenge',
       'carbattle/prefab/layer/rewardLevel/Mode3',
-      'carbattle/prefab/module/itemShop',
+      // No car item shop exists (the mode sells parts in its own windows): the folder would warn at every start.
     ],
     parkinglot: [
       // Folders: the maps, the cars and props that replace their placeholders, and the effects the cars
