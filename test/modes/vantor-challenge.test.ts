@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../src/engine/core/Node';
 import { RigidBody } from '../../src/engine/physics/RigidBody';
 import { ChallengeCore } from '../../src/features/challenge/ChallengeCore';
+import { AdCommon } from '../../src/framework/AdCommon';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
@@ -189,6 +190,66 @@ describe('the first-mode challenge', () => {
     g.runUntil(() => open(g, 'LayerMain'), 10);
     g.tick(0.5);
     expect(open(g, 'LayerChallenge')).toBe(false);
+    expect(errors(g)).toEqual([]);
+  });
+
+  it('rung 1 is won by holding fire; what an attempt left from the pause dialog dealt stays off the boss', async () => {
+    const g = await home({ seen: true });
+    /** In by the way shown (free, or a video while the free one cools down), fire held for `seconds` or until
+     * the result; the results seen. */
+    const attempt = (seconds: number, atStart = () => {}): boolean[] => {
+      const video = inWindow('LayerChallenge', 'BtnAd')!.active;
+      g.tap(inWindow('LayerChallenge', video ? 'BtnAd' : 'BtnChallenge'));
+      g.tick(0.3);
+      if (open(g, 'LayerLevelBuff')) g.tap(inWindow('LayerLevelBuff', 'BtnClose'));
+      g.tick(0.5);
+      atStart();
+      const shows = vi.spyOn(win(), 'ShowGameOver');
+      const release = g.hold('BtnShoot_NoClickAudio');
+      g.runUntil(() => {
+        if (open(g, 'LayerRevive')) g.tap(inWindow('LayerRevive', 'BtnCancel'));
+        return shows.mock.calls.length > 0;
+      }, seconds);
+      release();
+      const results = shows.mock.calls.map((c) => c[0] as boolean);
+      shows.mockRestore();
+      return results;
+    };
+    ChallengeCore.ShowChallengeLayer();
+    g.tick(0.1);
+    expect(attempt(6)).toEqual([]);
+    const dealt = ChallengeCore.GetChallengeProgress();
+    expect(dealt).toBeGreaterThan(0);
+    g.tap(inWindow('LayerGame', 'BtnPause'));
+    g.tick(0.2);
+    g.tap(inWindow('LayerPause', 'BtnHome'));
+    g.tick(0.5);
+    // Home without a result: the ladder shows again, the same rung; the free way in now cools down.
+    expect(g.windows()).toEqual(['vantor_LayerMain', 'vantor_LayerChallenge']);
+    expect(ChallengeCore.GetChallengeProgress()).toBe(dealt);
+    g.tick(1);
+    expect(inWindow('LayerChallenge', 'BtnAd')!.active).toBe(true);
+    vi.spyOn(AdCommon, 'WatchVideo').mockImplementation((_tag, onReward) => onReward?.());
+    // Each attempt starts with the boss as the last one left it, so holding fire wins within a few.
+    let results: boolean[] = [];
+    for (let tries = 0; tries < 3 && results[0] !== true; tries++) {
+      if (tries > 0) {
+        g.runUntil(() => open(g, 'LayerMain') && !open(g, 'LayerFail'), 10);
+        ChallengeCore.ShowChallengeLayer();
+        g.tick(1);
+      }
+      const before = ChallengeCore.GetChallengeProgress();
+      expect(before).toBeGreaterThanOrEqual(dealt);
+      results = attempt(90, () => {
+        const boss = () => mgr().SmallLevelNpc.find((n) => n.IsBoss);
+        expect(g.runUntil(() => !!boss(), 3)).toBe(true);
+        expect(boss()!.MaxHp - boss()!.CurHp).toBe(before);
+      });
+    }
+    expect(results).toEqual([true]);
+    g.tick(0.5);
+    expect(open(g, 'LayerGameoverChallenge')).toBe(true);
+    expect(ChallengeCore.GetChallengeLevelID()).toBe(2);
     expect(errors(g)).toEqual([]);
   });
 });
