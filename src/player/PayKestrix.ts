@@ -63,68 +63,17 @@ export class PayKestrix {
    * refused amount (not a finite number, or negative), which credits nothing.
    */
   static AddGold(amount: number, way?: string, onDone?: Done, flag = true): void {
-    if (amount === 0) {
-      runDone(onDone);
-      return;
-    }
-    if (!isAmount(amount)) {
-      console.error(`PayKestrix.AddGold: refused ${String(amount)} (way ${String(way)}); the balance is unchanged`);
-      // The caller still moves on, with nothing credited.
-      runDone(onDone);
-      return;
-    }
-    // The gain belongs to the mode it was earned in, even when its coins land after a mode switch.
-    const key = PayKestrix._key();
-    const stored = PayKestrix._bStored;
-    EffectManagerKestrix.AddGold(
-      amount,
-      way,
-      () => {
-        if (stored) PayKestrix._write(key, PayKestrix._read(key) + amount);
-        runDone(onDone);
-      },
-      flag,
-    );
+    PayKestrix._gain('AddGold', amount, way, onDone, flag);
   }
 
-  /** Pays diamonds as `AddGold` pays gold: credited when the effect ends; a refused amount still runs onDone. */
+  /** Pays diamonds as `AddGold` pays gold. */
   static AddDiamond(amount: number, way?: string, onDone?: Done, flag = true): void {
-    if (amount === 0) {
-      runDone(onDone);
-      return;
-    }
-    if (!isAmount(amount)) {
-      console.error(`PayKestrix.AddDiamond: refused ${String(amount)} (way ${String(way)})`);
-      runDone(onDone);
-      return;
-    }
-    const key = PayKestrix._key(PayKestrix.DiamondKey);
-    const stored = PayKestrix._bStored;
-    EffectManagerKestrix.AddDiamond(
-      amount,
-      way,
-      () => {
-        if (stored) PayKestrix._write(key, PayKestrix._read(key) + amount);
-        runDone(onDone);
-      },
-      flag,
-    );
+    PayKestrix._gain('AddDiamond', amount, way, onDone, flag);
   }
 
   /** Takes the amount when the balance covers it; false and nothing changed otherwise. */
   static ReduceGold(amount: number): boolean {
-    if (amount === 0) return true;
-    if (!isAmount(amount)) {
-      console.error(`PayKestrix.ReduceGold: refused the price ${String(amount)}; the balance is unchanged`);
-      return false;
-    }
-    if (!PayKestrix._bStored) return false;
-    const key = PayKestrix._key();
-    const balance = PayKestrix._read(key);
-    if (balance < amount) return false;
-    PayKestrix._write(key, balance - amount);
-    EffectManagerKestrix.ReduceGold(amount);
-    return true;
+    return PayKestrix._spend('ReduceGold', amount);
   }
 
   static ReduceGoldTips(amount: number): boolean {
@@ -135,18 +84,7 @@ export class PayKestrix {
 
   /** Takes the diamonds when the balance covers them; false and nothing changed otherwise. The way is not used. */
   static ReduceDiamond(amount: number, _way?: string): boolean {
-    if (amount === 0) return true;
-    if (!isAmount(amount)) {
-      console.error(`PayKestrix.ReduceDiamond: refused the price ${String(amount)}; the balance is unchanged`);
-      return false;
-    }
-    if (!PayKestrix._bStored) return false;
-    const key = PayKestrix._key(PayKestrix.DiamondKey);
-    const balance = PayKestrix._read(key);
-    if (balance < amount) return false;
-    PayKestrix._write(key, balance - amount);
-    EffectManagerKestrix.ReduceDiamond(amount);
-    return true;
+    return PayKestrix._spend('ReduceDiamond', amount);
   }
 
   static ReduceDiamondTips(amount: number, way?: string): boolean {
@@ -158,6 +96,52 @@ export class PayKestrix {
   /** Back to the built-in operations, for a fresh game. */
   static reset(): void {
     PayKestrix._bStored = false;
+  }
+
+  private static _gain(
+    op: 'AddGold' | 'AddDiamond',
+    amount: number,
+    way: string | undefined,
+    onDone: Done,
+    flag: boolean,
+  ): void {
+    if (amount === 0) {
+      runDone(onDone);
+      return;
+    }
+    if (!isAmount(amount)) {
+      console.error(`PayKestrix.${op}: refused ${String(amount)} (way ${String(way)}); the balance is unchanged`);
+      // The caller still moves on, with nothing credited.
+      runDone(onDone);
+      return;
+    }
+    // The gain belongs to the mode it was earned in, even when its effect ends after a mode switch.
+    const key = PayKestrix._key(op === 'AddGold' ? PayKestrix.GoldKey : PayKestrix.DiamondKey);
+    const stored = PayKestrix._bStored;
+    EffectManagerKestrix[op](
+      amount,
+      way,
+      () => {
+        if (stored) PayKestrix._write(key, PayKestrix._read(key) + amount);
+        runDone(onDone);
+      },
+      flag,
+    );
+  }
+
+  private static _spend(op: 'ReduceGold' | 'ReduceDiamond', amount: number): boolean {
+    if (amount === 0) return true;
+    if (!isAmount(amount)) {
+      console.error(`PayKestrix.${op}: refused the price ${String(amount)}; the balance is unchanged`);
+      return false;
+    }
+    if (!PayKestrix._bStored) return false;
+    const key = PayKestrix._key(op === 'ReduceGold' ? PayKestrix.GoldKey : PayKestrix.DiamondKey);
+    const balance = PayKestrix._read(key);
+    if (balance < amount) return false;
+    PayKestrix._write(key, balance - amount);
+    EffectManagerKestrix[op](amount);
+    return true;
   }
 
   private static _key(name: string = PayKestrix.GoldKey): string {

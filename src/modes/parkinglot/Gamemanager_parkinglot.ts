@@ -151,54 +151,69 @@ export class Gamemanager_parkinglot {
   }
 
   updateMapSource(map: Node): void {
-    const load = this._load;
     const blockParent = map.getChildByName('NodeBlock');
     const carParent = map.getChildByName('NodeCar');
     const cfg = this.config;
-    for (const ph of [...(blockParent?.children ?? [])]) {
-      const t = { x: ph.x, y: ph.y, sx: ph.scaleX, sy: ph.scaleY, angle: ph.angle };
-      const walk = ph.getComponent(People_parkinglot);
-      const values = walk ? { MoveSpeed: walk.MoveSpeed, StayTime: walk.StayTime, posXY: walk.posXY } : null;
-      const name = ph.name;
-      ph.destroy();
-      LoadCommonKestrix.CreateNodeByPrefabPath(`${cfg.BlockPrefabPath}${name}`, (n) => {
-        if (load !== this._load || !blockParent?.isValid) {
-          n.destroy();
-          return;
-        }
-        n.setPosition(t.x, t.y);
-        n.setScale(t.sx, t.sy);
-        n.angle = t.angle;
+    this.swapPlaceholders(
+      blockParent,
+      cfg.BlockPrefabPath,
+      (ph) => {
+        const walk = ph.getComponent(People_parkinglot);
+        return walk ? { MoveSpeed: walk.MoveSpeed, StayTime: walk.StayTime, posXY: walk.posXY } : null;
+      },
+      (n, values, parent) => {
         const people = n.getComponent(People_parkinglot);
         if (values && people) {
           people.MoveSpeed = values.MoveSpeed;
           people.StayTime = values.StayTime;
           people.posXY = values.posXY.map((p) => new Vec2(p.x, p.y));
         }
-        blockParent.addChild(n);
+        parent.addChild(n);
         this._blockMaps.push(n);
-      });
-    }
-    for (const ph of [...(carParent?.children ?? [])]) {
+      },
+    );
+    this.swapPlaceholders(
+      carParent,
+      cfg.CarPrefabPath,
+      (ph) => ph.getChildByName('StartGmeGuide') !== null,
+      (n, guide, parent) => {
+        parent.addChild(n);
+        this._carMaps.push(n);
+        if (guide) this._guideCar = n;
+        carOf(n)?.Init(this);
+      },
+    );
+    this.later(0.1, () => this.OnJudgeCanGo());
+  }
+
+  /**
+   * Replaces each placeholder under `parent` by the prefab of its name under `dir`, in the placeholder's pose.
+   * `read` takes what the placeholder carries before it goes; `place` puts the loaded node in, unless the map
+   * was replaced or its holder went while the prefab loaded.
+   */
+  private swapPlaceholders<T>(
+    parent: Node | null,
+    dir: string,
+    read: (ph: Node) => T,
+    place: (n: Node, kept: T, parent: Node) => void,
+  ): void {
+    const load = this._load;
+    for (const ph of [...(parent?.children ?? [])]) {
       const t = { x: ph.x, y: ph.y, sx: ph.scaleX, sy: ph.scaleY, angle: ph.angle };
-      const guide = ph.getChildByName('StartGmeGuide') !== null;
+      const kept = read(ph);
       const name = ph.name;
       ph.destroy();
-      LoadCommonKestrix.CreateNodeByPrefabPath(`${cfg.CarPrefabPath}${name}`, (n) => {
-        if (load !== this._load || !carParent?.isValid) {
+      LoadCommonKestrix.CreateNodeByPrefabPath(`${dir}${name}`, (n) => {
+        if (load !== this._load || !parent?.isValid) {
           n.destroy();
           return;
         }
         n.setPosition(t.x, t.y);
         n.setScale(t.sx, t.sy);
         n.angle = t.angle;
-        carParent.addChild(n);
-        this._carMaps.push(n);
-        if (guide) this._guideCar = n;
-        carOf(n)?.Init(this);
+        place(n, kept, parent);
       });
     }
-    this.later(0.1, () => this.OnJudgeCanGo());
   }
 
   AddGuide(): void {
