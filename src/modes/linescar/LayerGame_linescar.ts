@@ -2,7 +2,6 @@ import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
 import { EventManager } from '../../core/EventManager';
 import { collisionManager } from '../../engine/collision/CollisionManager';
 import { registerClass } from '../../engine/core/ClassRegistry';
-import { director } from '../../engine/core/Director';
 import { gameEvents } from '../../engine/core/GameEvents';
 import type { Node } from '../../engine/core/Node';
 import { Color } from '../../engine/math/Color';
@@ -23,8 +22,9 @@ import type { ReviveParam } from '../../features/revive/ReviveParam';
 import '../../features/settle';
 import { BigLevelConfig_linescar } from '../../config/BigLevelConfig';
 import type { EventTouch } from '../../engine/input/EventTouch';
+import { showPauseDialog } from '../../features/pause/showPauseDialog';
 import type { SettleParam } from '../../features/settle/SettleParam';
-import { AdCommon } from '../../framework/AdCommon';
+import { showSettleInterstitial } from '../../features/settle/showSettleInterstitial';
 import { CommonConfig } from '../../framework/CommonConfig';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { MobClickKestrix } from '../../framework/MobClickKestrix';
@@ -441,16 +441,7 @@ export class LayerGame_linescar extends BaseLayerKestrix implements LinescarGame
   }
 
   private __showMainLayer(won?: boolean): void {
-    if (PlayerCommon.GetBigLevelID() >= PlayerConfig.ChoiceStartGameShowAdBiglevel) {
-      const cfg = this._oGameCfg;
-      if (won === true) AdCommon.ShowFullscreen('Settle2');
-      else if (
-        won === false &&
-        cfg.ShowFullscreenByFail &&
-        PlayerCommon.GetRealBigLevelID() > cfg.ShowFullscreenByFailLevel
-      )
-        AdCommon.ShowFullscreen('Settle2');
-    }
+    showSettleInterstitial(won, PlayerCommon.GetBigLevelID(), this._oGameCfg);
     LevelBuffCore.HideBuff();
     this._oGameMgr?.Stop(true);
     this._oGameMgr?.MarkGameOver();
@@ -467,10 +458,7 @@ export class LayerGame_linescar extends BaseLayerKestrix implements LinescarGame
   onClick(btn: any): boolean {
     switch (btn?.node?.name) {
       case 'BtnPause':
-        WindowCommonKestrix.ShowWindow('LayerPause', {
-          fOpen: () => director.pause(),
-          fClose: () => director.resume(),
-        });
+        showPauseDialog();
         break;
       case 'BtnEndGame':
         this.ShowRelive();

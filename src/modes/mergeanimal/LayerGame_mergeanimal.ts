@@ -6,7 +6,6 @@ import { SmallLevelConfig_mergeanimal } from '../../config/SmallLevelConfig';
 import { EventManager } from '../../core/EventManager';
 import { Animation } from '../../engine/anim/Animation';
 import { registerClass } from '../../engine/core/ClassRegistry';
-import { director } from '../../engine/core/Director';
 import { gameEvents } from '../../engine/core/GameEvents';
 import type { Node } from '../../engine/core/Node';
 import { physicsManager } from '../../engine/physics/PhysicsManager';
@@ -22,8 +21,9 @@ import { PushWeaponCore_mergeanimal } from '../../features/pushweapon/PushWeapon
 import '../../features/revive';
 import type { ReviveParam } from '../../features/revive/ReviveParam';
 import '../../features/settle';
+import { showPauseDialog } from '../../features/pause/showPauseDialog';
 import type { SettleParam } from '../../features/settle/SettleParam';
-import { AdCommon } from '../../framework/AdCommon';
+import { showSettleInterstitial } from '../../features/settle/showSettleInterstitial';
 import { CommonConfig } from '../../framework/CommonConfig';
 import { GroupNo, ShopType } from '../../framework/ConstEnum';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
@@ -493,12 +493,8 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
       this.settleWin();
       return;
     }
-    const win = won === true;
-    if (PlayerCommon.GetBigLevelID() >= PlayerConfig.ChoiceStartGameShowAdBiglevel) {
-      const cfg = PlayerConfig.GameConfig;
-      if (win || (cfg.ShowFullscreenByFail && PlayerCommon.GetRealBigLevelID() > cfg.ShowFullscreenByFailLevel))
-        AdCommon.ShowFullscreen('Settle2');
-    }
+    // Any end that is not a win counts as a loss for the interstitial here.
+    showSettleInterstitial(won === true, PlayerCommon.GetBigLevelID(), PlayerConfig.GameConfig);
     for (const key of BANNERS) {
       const b = this[key];
       if (b?.isValid) {
@@ -523,10 +519,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
   onClick(btn: any): boolean {
     switch (btn?.node?.name) {
       case 'BtnPause':
-        WindowCommonKestrix.ShowWindow('LayerPause', {
-          fOpen: () => director.pause(),
-          fClose: () => director.resume(),
-        });
+        showPauseDialog();
         break;
       case 'BtnEndGame':
         this.ShowRelive();

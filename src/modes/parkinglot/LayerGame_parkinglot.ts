@@ -2,10 +2,10 @@ import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
 import { EventManager } from '../../core/EventManager';
 import { collisionManager } from '../../engine/collision/CollisionManager';
 import { registerClass } from '../../engine/core/ClassRegistry';
-import { director } from '../../engine/core/Director';
 import { LevelBarCore } from '../../features/levelstrip/LevelBarCore';
 import { MainLevelCore_parkinglot } from '../../features/levelstrip/MainLevelCore';
 import '../../features/levelstrip/NodeMainLevel_parkinglot';
+import { showPauseDialog } from '../../features/pause/showPauseDialog';
 import { AdCommon } from '../../framework/AdCommon';
 import { CommonConfig } from '../../framework/CommonConfig';
 import { UMengVideoWatchType } from '../../framework/ConstEnum';
@@ -66,10 +66,7 @@ export class LayerGame_parkinglot extends BaseLayerKestrix implements ParkingGam
     const handled = super.onClick(btn);
     switch (btn?.node?.name) {
       case 'BtnPause':
-        WindowCommonKestrix.ShowWindow('LayerPause', {
-          fOpen: () => director.pause(),
-          fClose: () => director.resume(),
-        });
+        showPauseDialog();
         return true;
       case 'BtnPrompt':
         AdCommon.WatchVideo(UMengVideoWatchType.CarTip, () => this._oGameMgr?.ShowTip());

@@ -5,7 +5,6 @@ import { SmallLevelConfig_pugilism } from '../../config/SmallLevelConfig';
 import { EventManager } from '../../core/EventManager';
 import { Animation } from '../../engine/anim/Animation';
 import { registerClass } from '../../engine/core/ClassRegistry';
-import { director } from '../../engine/core/Director';
 import { gameEvents } from '../../engine/core/GameEvents';
 import type { Node } from '../../engine/core/Node';
 import { Vec2 } from '../../engine/math/Vec2';
@@ -20,9 +19,10 @@ import '../../features/pause';
 import '../../features/revive';
 import type { ReviveParam } from '../../features/revive/ReviveParam';
 import '../../features/settle';
+import { showPauseDialog } from '../../features/pause/showPauseDialog';
 import type { SettleParam } from '../../features/settle/SettleParam';
+import { showSettleInterstitial } from '../../features/settle/showSettleInterstitial';
 import { WaveObject } from '../../features/wave/WaveObject';
-import { AdCommon } from '../../framework/AdCommon';
 import { ShopType } from '../../framework/ConstEnum';
 import { ImageCommonKestrix } from '../../framework/ImageCommonKestrix';
 import { LanguageCommonKestrix } from '../../framework/LanguageCommonKestrix';
@@ -396,16 +396,7 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
   }
 
   private __showMainLayer(won?: boolean): void {
-    if (PlayerCommon.GetRealBigLevelID() >= PlayerConfig.ChoiceStartGameShowAdBiglevel) {
-      const cfg = this._oGameCfg;
-      if (won === true) AdCommon.ShowFullscreen('Settle2');
-      else if (
-        won === false &&
-        cfg.ShowFullscreenByFail &&
-        PlayerCommon.GetRealBigLevelID() > cfg.ShowFullscreenByFailLevel
-      )
-        AdCommon.ShowFullscreen('Settle2');
-    }
+    showSettleInterstitial(won, PlayerCommon.GetRealBigLevelID(), this._oGameCfg);
     for (const w of Object.values(this._banners)) if (w?.isValid) w.StopAction();
     LevelBuffCore.HideBuff();
     this._oGameMgr?.Stop(true);
@@ -468,10 +459,7 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
         this.__punch(1);
         break;
       case 'BtnPause':
-        WindowCommonKestrix.ShowWindow('LayerPause', {
-          fOpen: () => director.pause(),
-          fClose: () => director.resume(),
-        });
+        showPauseDialog();
         break;
       case 'BtnEndGame':
         // Giving up ends the level as a lost last life would: one result, nothing refilled mid-round.

@@ -5,7 +5,6 @@ import { SmallLevelConfig_volleyball } from '../../config/SmallLevelConfig';
 import { EventManager } from '../../core/EventManager';
 import { Animation } from '../../engine/anim/Animation';
 import { registerClass } from '../../engine/core/ClassRegistry';
-import { director } from '../../engine/core/Director';
 import { gameEvents } from '../../engine/core/GameEvents';
 import type { Node } from '../../engine/core/Node';
 import { Vec2 } from '../../engine/math/Vec2';
@@ -18,8 +17,9 @@ import '../../features/fail';
 import '../../features/pause';
 import '../../features/revive';
 import '../../features/settle';
+import { showPauseDialog } from '../../features/pause/showPauseDialog';
 import type { SettleParam } from '../../features/settle/SettleParam';
-import { AdCommon } from '../../framework/AdCommon';
+import { showSettleInterstitial } from '../../features/settle/showSettleInterstitial';
 import { ShopType } from '../../framework/ConstEnum';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { MobClickKestrix } from '../../framework/MobClickKestrix';
@@ -235,10 +235,7 @@ export class LayerGame_volleyball extends BaseLayerKestrix implements Volleyball
         break;
       }
       case 'BtnPause':
-        WindowCommonKestrix.ShowWindow('LayerPause', {
-          fOpen: () => director.pause(),
-          fClose: () => director.resume(),
-        });
+        showPauseDialog();
         break;
       case 'BtnEndGame':
         this.__giveUp();
@@ -400,13 +397,7 @@ export class LayerGame_volleyball extends BaseLayerKestrix implements Volleyball
   }
 
   private __showMainLayer(won?: boolean): void {
-    const real = PlayerCommon.GetRealBigLevelID();
-    if (real >= PlayerConfig.ChoiceStartGameShowAdBiglevel) {
-      const cfg = this._oGameCfg;
-      if (won === true) AdCommon.ShowFullscreen('Settle2');
-      else if (won === false && cfg.ShowFullscreenByFail && real > cfg.ShowFullscreenByFailLevel)
-        AdCommon.ShowFullscreen('Settle2');
-    }
+    showSettleInterstitial(won, PlayerCommon.GetRealBigLevelID(), this._oGameCfg);
     for (const b of Object.values(this.banners)) if (b?.isValid) b.active = false;
     LevelBuffCore.HideBuff();
     this._oGameMgr?.Stop(true);
