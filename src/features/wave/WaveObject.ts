@@ -8,10 +8,14 @@ import { registerClass } from '../../engine/core/ClassRegistry';
  * last event hides it and tells the game window which banner ended, so play goes on.
  */
 export class WaveObject extends BaseNodeKestrix {
+  /** Handed on with the end event, so a window can tell this showing from an earlier one; none by default. */
+  private tag: unknown = undefined;
+
   OnCreate(): void {}
 
   /** Shows the banner and plays its clip from the start (a clip still playing starts again). */
-  ShowAction(clip?: string): void {
+  ShowAction(clip?: string, tag?: unknown): void {
+    this.tag = tag;
     this.node.active = true;
     const anim = this.node.getComponent(Animation);
     anim?.stop();
@@ -27,9 +31,9 @@ export class WaveObject extends BaseNodeKestrix {
   /** The clip's end: hidden, then one event by the banner's kind. */
   OnWaveActionEnd(kind?: string): void {
     this.node.active = false;
-    if (kind === 'BossWarning') EventManager.send('OnBossWarningEnd');
-    else if (kind === 'PassLevel') EventManager.send('OnPassLevel');
-    else EventManager.send('OnReadyOk');
+    const event = kind === 'BossWarning' ? 'OnBossWarningEnd' : kind === 'PassLevel' ? 'OnPassLevel' : 'OnReadyOk';
+    if (this.tag === undefined) EventManager.send(event);
+    else EventManager.send(event, this.tag);
   }
 }
 

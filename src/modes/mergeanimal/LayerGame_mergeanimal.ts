@@ -23,6 +23,7 @@ import type { ReviveParam } from '../../features/revive/ReviveParam';
 import '../../features/settle';
 import { showPauseDialog } from '../../features/pause/showPauseDialog';
 import type { SettleParam } from '../../features/settle/SettleParam';
+import { WaveObject } from '../../features/wave/WaveObject';
 import { showSettleInterstitial } from '../../features/settle/showSettleInterstitial';
 import { CommonConfig } from '../../framework/CommonConfig';
 import { GroupNo, ShopType } from '../../framework/ConstEnum';
@@ -281,22 +282,18 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
   // ---------------------------------------------------------------- banners
 
   private banner(key: BannerKey, path: string, event: string, big: number, small: number): void {
-    // The banner's event names the opening that showed it.
+    // The banner's end event names the opening that showed it.
     const opening = this.opening;
     const show = (n: Node) => {
-      n.active = true;
       (n as Node & { SmallLevelID?: string }).SmallLevelID = `${big}_${small}`;
-      const anim = n.getComponent(Animation);
-      if (!anim) {
-        this.scheduleOnce(() => EventManager.send(event, opening), 1);
+      const wave = n.getComponent(WaveObject);
+      if (wave && n.getComponent(Animation)) {
+        wave.ShowAction(undefined, opening);
         return;
       }
-      anim.off('finished');
-      anim.once('finished', () => {
-        n.active = false;
-        EventManager.send(event, opening);
-      });
-      anim.play();
+      // A banner that cannot play its clip still lets the level go on.
+      n.active = true;
+      this.scheduleOnce(() => EventManager.send(event, opening), 1);
     };
     const have = this[key];
     if (have?.isValid) {
@@ -497,10 +494,9 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     showSettleInterstitial(won === true, PlayerCommon.GetBigLevelID(), PlayerConfig.GameConfig);
     for (const key of BANNERS) {
       const b = this[key];
-      if (b?.isValid) {
-        b.getComponent(Animation)?.stop();
-        b.active = false;
-      }
+      if (!b?.isValid) continue;
+      b.getComponent(Animation)?.stop();
+      b.active = false;
     }
     LevelBuffCore.HideBuff();
     this.GameMgr?.Stop(true);

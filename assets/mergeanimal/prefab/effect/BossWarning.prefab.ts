@@ -1,4 +1,4 @@
 import { banner } from '../layer/mergeLayout';
 
 /** Boss-warning banner. */
-export default banner('BossWarning', 'Boss!', '#922b21');
+export default banner('BossWarning', 'Boss!', '#922b21', 'BossWarning');

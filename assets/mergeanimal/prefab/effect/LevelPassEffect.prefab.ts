@@ -1,4 +1,4 @@
 import { banner } from '../layer/mergeLayout';
 
 /** Pass banner: the level is won. */
-export default banner('LevelPassEffect', 'Victory!', '#b7950b', 1);
+export default banner('LevelPassEffect', 'Victory!', '#b7950b', 'PassLevel', 1);

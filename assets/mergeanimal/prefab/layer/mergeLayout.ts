@@ -36,9 +36,16 @@ export function clips(...list: AnimationClipDecl[]): ReturnType<typeof comp> {
   return comp('Animation', { clips: list, defaultClip: list[0]?.name ?? '' });
 }
 
-/** A banner: a coloured band with a caption, shown for one pass of its clip. */
-export function banner(name: string, text: string, fill: string, duration = 1.2): PrefabNode {
-  return box(name, { w: 750, h: 160, fill, components: [clips(pulse(name, duration, 1, 1.15))] }, [
+/**
+ * A banner: a coloured band with a caption, shown for one pass of its clip; the clip's end tells the game
+ * window which banner ended (`kind`: "BossWarning", "PassLevel", or any other for the ready banners).
+ */
+export function banner(name: string, text: string, fill: string, kind: string, duration = 1.2): PrefabNode {
+  const clip: AnimationClipDecl = {
+    ...pulse(name, duration, 1, 1.15),
+    events: [{ time: duration, func: 'OnWaveActionEnd', params: [kind] }],
+  };
+  return box(name, { w: 750, h: 160, fill, components: [comp('WaveObject'), clips(clip)] }, [
     label('Label', { w: 700, h: 76, text, size: 64 }),
   ]);
 }
