@@ -52,6 +52,8 @@ export class FootballMatch {
   /** Counts the balls asked for, so a ball arriving for an earlier request of a finished game is dropped. */
   private _iBallRequests = 0;
   private _oView: CameraView | null = null;
+  /** Where the camera stood when the goal camera began. */
+  private readonly _oFrom = { x: 0, y: 0 };
   private _oZoom: Camera | null = null;
   private readonly _lSpeeds = new Map<PlayerObject | NpcObject, number>();
 
@@ -186,6 +188,8 @@ export class FootballMatch {
     const g = cfg().GameConfig;
     mgr._bNoOperate = true;
     mgr.CanFollow = false;
+    this._oFrom.x = cam.x;
+    this._oFrom.y = cam.y;
     const view = new CameraView((x, y) => mgr.__placeCamera(x, y), cam.x, cam.y);
     this._oView = view;
     this.__setSpeed(g.GameOverSpeedScale ?? 1);
@@ -225,7 +229,7 @@ export class FootballMatch {
     this._oZoom = null;
     this.__setSpeed(null);
     const mgr = this._mgr;
-    mgr.__placeCamera(0, 0);
+    mgr.__placeCamera(this._oFrom.x, this._oFrom.y);
     mgr.CanFollow = true;
     mgr._bNoOperate = false;
   }
