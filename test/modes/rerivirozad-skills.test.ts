@@ -123,6 +123,10 @@ describe('the special shot', () => {
     const start = layerPos(g, shot.getChildByName('BallPos')!);
     expect(Math.hypot(ball.x - start.x, ball.y - start.y)).toBeLessThan(0.5);
     expect(g.runUntil(() => m.IsUniqueSkill, 2)).toBe(true);
+    // The burst with the player's portrait plays at the player's skill spot.
+    const burst = g.find('PlayerShot')!;
+    const spot = layerPos(g, btn(g, 'PlayerSkillPos'));
+    expect(Math.hypot(burst.x - spot.x, burst.y - spot.y)).toBeLessThan(0.5);
     expect(p.node.active).toBe(true);
     expect(p.iLanchCount).toBe(0);
     expect(physicsManager.enabled).toBe(true);
@@ -290,6 +294,11 @@ describe('weather', () => {
     expect(Math.abs(secondsUntil(g, () => !up(), 3) - 0.4)).toBeLessThan(0.05);
     expect(Math.abs(secondsUntil(g, up, 6) - 5)).toBeLessThan(0.35);
     expect(m.iCurRound).toBe(1);
+    // A stopped match hides it, and it does not come back.
+    press('BtnEndGame');
+    expect(up()).toBe(false);
+    g.tick(8);
+    expect(up()).toBe(false);
     // A level without weather removes the weather object at its first kick-off.
     WindowCommonKestrix.ShowWindow('LayerGame', false);
     g.tick(0.1);
