@@ -37,6 +37,7 @@ import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
 import { itemKind } from '../ragdoll/RagdollHome';
+import { shadowMarkOf } from '../ragdoll/shadowMark';
 import { CountDown_pugilism } from './CountDown_pugilism';
 import { type BoxingGameWindow, GameManager_pugilism } from './GameManager_pugilism';
 import { PlayerObj_pugilism } from './PlayerObj_pugilism';
@@ -205,7 +206,7 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
 
   private __shadow(shadow: Node | null | undefined, root: Node | undefined): void {
     const parent = shadow?.parent;
-    const at = root?.isValid ? root.getChildByName('NodeShadow') : null;
+    const at = root?.isValid ? shadowMarkOf(root) : null;
     if (!shadow || !parent || !at || !this._oGameMgr) return;
     const x = parent.convertToNodeSpaceAR(at.getWorldPosition(scratch), scratch).x;
     const y = parent.convertToNodeSpaceAR(this._oGameMgr.ShandowPos, scratch2).y;

@@ -1,5 +1,6 @@
 import { Animation } from '../../engine/anim/Animation';
 import { registerClass } from '../../engine/core/ClassRegistry';
+import type { Node } from '../../engine/core/Node';
 import { random } from '../../engine/core/Random';
 import { Vec2 } from '../../engine/math/Vec2';
 import { ChallengeCore_pugilism } from '../../features/challenge/ChallengeCore';
@@ -12,6 +13,7 @@ import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
 import { RagdollHome, skinNameInUse } from '../ragdoll/RagdollHome';
 import type { RagdollHomeVariant } from '../ragdoll/RagdollHomeVariant';
+import { shadowMarkOf } from '../ragdoll/shadowMark';
 import { PlayerObj_pugilism } from './PlayerObj_pugilism';
 
 const variant: RagdollHomeVariant = {
@@ -57,6 +59,7 @@ export class LayerMain_pugilism extends RagdollHome {
   private _oPlayer: PlayerObj_pugilism | null = null;
   private _fTime = 0;
   private _fSpan = 1;
+  private _oShadow: Node | null = null;
   private _unlocks: Unlocks = { TwoPlayer: false, PVP: false };
 
   get Unlocks(): Readonly<Unlocks> {
@@ -65,6 +68,7 @@ export class LayerMain_pugilism extends RagdollHome {
 
   override OnCreate(): void {
     this._oPlayer = this.GetItemByName('NodePlayer')?.getComponent(PlayerObj_pugilism) ?? null;
+    this._oShadow = this.GetItemByName('Shadow_player') ?? null;
     this._oPlayer?.Init(null, { ArmatureID: 'PugilismPlayer1', ShadowScale: [1, 1] }, this._oPlayer.node.position);
     super.OnCreate();
   }
@@ -145,8 +149,8 @@ export class LayerMain_pugilism extends RagdollHome {
   update(dt: number): void {
     const boxer = this._oPlayer;
     if (!boxer?.node.isValid) return;
-    const shadow = this.GetItemByName('Shadow_player');
-    const at = boxer.node.getChildByName('NodeShadow');
+    const shadow = this._oShadow;
+    const at = shadowMarkOf(boxer.node);
     const parent = boxer.node.parent;
     if (shadow && at && parent && shadow.parent) {
       const x = parent.convertToNodeSpaceAR(at.getWorldPosition(scratch), scratch).x;

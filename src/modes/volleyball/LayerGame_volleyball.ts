@@ -29,6 +29,7 @@ import { EffectManagerKestrix } from '../../player/EffectManagerKestrix';
 import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
+import { shadowMarkOf } from '../ragdoll/shadowMark';
 import { GameManager_volleyball, type VolleyballGameWindow } from './GameManager_volleyball';
 import type { PlayerObj_volleyball } from './PlayerObj_volleyball';
 
@@ -170,7 +171,7 @@ export class LayerGame_volleyball extends BaseLayerKestrix implements Volleyball
       for (let i = 0; i < SHADOWS.length; i++) {
         const shadow = this.shadows[i];
         const root = players[SHADOWS[i]![1]];
-        const mark = root?.isValid ? root.getChildByName('NodeShadow') : null;
+        const mark = root?.isValid ? shadowMarkOf(root) : null;
         if (!shadow || !mark) continue;
         mark.getWorldPosition(this.tmp);
         this.tmp.y = mgr.ShandowPos.y;
