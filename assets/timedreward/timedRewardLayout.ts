@@ -90,7 +90,8 @@ export function onlineGiftWindow(o: { className: string }): PrefabNode {
       collect('BtnDiamond', { x: 160, y: -230, w: 280, fill: '#2e86c1', text: '', mark: 'x2' }, [
         label('LabelDiamondNum', { w: 200, h: 48, text: '2', size: 34 }),
       ]),
-      button('BtnClose', { x: 270, y: 340, w: 70, h: 70, fill: '#922b21', label: { text: 'X', size: 34 } }),
+      // Below the counters in the corner above it, which would otherwise take its taps.
+      button('BtnClose', { x: 270, y: 290, w: 70, h: 70, fill: '#922b21', label: { text: 'X', size: 34 } }),
     ]),
     coins(),
   ]);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BigLevelConfig_parkinglot } from '../../src/config/BigLevelConfig';
 import type { Node } from '../../src/engine/core/Node';
 import { OnlineGiftCore_parkinglot } from '../../src/features/onlinegift/OnlineGiftCore';
+import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { Dir } from '../../src/modes/parkinglot/BaseCar_parkinglot';
 import { People_parkinglot } from '../../src/modes/parkinglot/People_parkinglot';
@@ -279,6 +280,21 @@ describe('the parking home', () => {
       award: BigLevelConfig_parkinglot.GetByKey(3)!.OfflineMoney * 200,
       leftTime: /^00:0[0-5]:\d\d$/,
     });
+    expect(problems(g)).toEqual([]);
+  });
+
+  it("the gift window's close button takes the tap where it is drawn and closes the window", async () => {
+    const g = (game = await bootParking({ storage: { [`${PRE}BigLevelID`]: '3' } }));
+    g.tap('BtnHome');
+    g.tick(1);
+    const home = WindowCommonKestrix.GetWinByName('LayerMain')!.node;
+    g.tap(home.findInChildren('BtnOnlineGift')!);
+    g.tick(0.5);
+    expect(g.windows()).toContain('parkinglot_LayerOnlineGift');
+    const dialog = WindowCommonKestrix.GetWinByName('LayerOnlineGift')!.node;
+    expect(g.tap(dialog.findInChildren('BtnClose')!)).toBe(true);
+    g.tick(0.5);
+    expect(g.windows()).toEqual(['parkinglot_LayerMain']);
     expect(problems(g)).toEqual([]);
   });
 
