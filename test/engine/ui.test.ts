@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
 import { input } from '../../src/engine/input/Input';
+import { TextMeasure } from '../../src/engine/render/TextMeasure';
 import { instantiate } from '../../src/engine/resources/instantiate';
 import { comp, node as prefabNode } from '../../src/engine/resources/prefab';
 import { Button } from '../../src/engine/ui/Button';
@@ -250,6 +251,58 @@ describe('label, progress bar, edit box', () => {
     l.overflow = 'none';
     l.string = '十个字的中文标签文本';
     expect(l.node.width).toBe(200);
+  });
+
+  it('a shrinking label takes the largest 5 % step that fits, with a handful of measures', () => {
+    // Widths that do not scale exactly with the size, as a real font's hinting does.
+    let measures = 0;
+    const ctx = {
+      font: '',
+      measureText(text: string) {
+        measures++;
+        const size = Number(/([\d.]+)px/.exec(this.font)![1]);
+        return { width: Math.round(text.length * size * 0.58) + (size > 20 ? 2 : 0) };
+      },
+    };
+    TextMeasure.setContext(ctx as unknown as CanvasRenderingContext2D);
+    try {
+      const text = 'a label that runs long';
+      const stepFor = (w: number, h: number): number => {
+        // The plain rule: step down 5 % (at least 1 px) from 40 until the text fits, 1 px the floor.
+        let s = 40;
+        for (let g = 0; g < 200 && s > 1; g++) {
+          const fit = 40 * (s / 40) <= h + 0.01 && ctx.measureText.call({ font: `${s}px x` }, text).width <= w + 0.01;
+          if (fit) break;
+          s = Math.max(1, s - Math.max(1, s * 0.05));
+        }
+        return s;
+      };
+      for (const [w, h] of [
+        [900, 60],
+        [300, 60],
+        [150, 60],
+        [40, 60],
+        [2, 60],
+        [900, 12],
+      ] as const) {
+        let l!: Label;
+        scene((c) => {
+          l = node('L', c, w, h).addComponent(Label)!;
+          l.fontSize = 40;
+          l.lineHeight = 40;
+          l.overflow = 'shrink';
+          l.enableWrapText = false;
+        });
+        const want = stepFor(w, h);
+        measures = 0;
+        l.string = text;
+        l.lines;
+        expect([w, h, l.actualFontSize]).toEqual([w, h, want]);
+        expect(measures).toBeLessThanOrEqual(10);
+      }
+    } finally {
+      TextMeasure.setContext(null);
+    }
   });
 
   it('a progress bar grows its bar from the start edge and clamps progress', () => {

@@ -90,13 +90,7 @@ export class ParticleSystem extends Component implements Drawable, Animated {
       this._age = new Float64Array(cap);
       this._life = new Float64Array(cap);
     }
-    this._shades = [];
-    for (let i = 0; i < SHADES; i++) {
-      const k = i / (SHADES - 1);
-      const s = this.startColor;
-      const e = this.endColor;
-      this._shades.push(`rgb(${lerp(s.r, e.r, k) | 0},${lerp(s.g, e.g, k) | 0},${lerp(s.b, e.b, k) | 0})`);
-    }
+    this._shades = shadesOf(this.startColor, this.endColor);
     this._count = 0;
     this._elapsed = 0;
     this._emitAcc = 0;
@@ -187,3 +181,20 @@ function lerp(a: number, b: number, k: number): number {
 }
 
 registerClass('ParticleSystem', ParticleSystem);
+
+/** Shade lists by colour pair: a pooled effect resets often and its colours seldom change. */
+const shadeLists = new Map<string, string[]>();
+
+function shadesOf(s: { r: number; g: number; b: number }, e: { r: number; g: number; b: number }): string[] {
+  const key = `${s.r},${s.g},${s.b},${e.r},${e.g},${e.b}`;
+  let list = shadeLists.get(key);
+  if (list) return list;
+  list = [];
+  for (let i = 0; i < SHADES; i++) {
+    const k = i / (SHADES - 1);
+    list.push(`rgb(${lerp(s.r, e.r, k) | 0},${lerp(s.g, e.g, k) | 0},${lerp(s.b, e.b, k) | 0})`);
+  }
+  if (shadeLists.size >= 256) shadeLists.clear();
+  shadeLists.set(key, list);
+  return list;
+}

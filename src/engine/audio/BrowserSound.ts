@@ -1,3 +1,4 @@
+import { director } from '../core/Director';
 import type { SoundHandle } from './SoundHandle';
 
 /**
@@ -9,6 +10,9 @@ export class BrowserSound {
   private _ctx: AudioContext | null = null;
   private _waiting: Array<() => void> = [];
   private _listening = false;
+  /** The frame the tones below were started in, and their pitches (one voice per pitch a frame). */
+  private _toneFrame = -1;
+  private _tonePitches: number[] = [];
 
   play(url: string | null, name: string, loop: boolean, volume: number, onEnded: () => void): SoundHandle | null {
     if (url) return this._playFile(url, loop, volume, onEnded);
@@ -54,10 +58,19 @@ export class BrowserSound {
     if (!ctx || volume <= 0 || ctx.state !== 'running') return;
     let h = 0;
     for (let i = 0; i < name.length; i++) h = (h * 31 + name.charCodeAt(i)) >>> 0;
+    // A volley of hits in one frame would make a pair of audio nodes each: a pitch already started in this
+    // frame sounds the same again, and past a few voices a frame more are not heard apart.
+    const pitch = 330 + (h % 24) * 30;
+    if (this._toneFrame !== director.frameCount) {
+      this._toneFrame = director.frameCount;
+      this._tonePitches.length = 0;
+    }
+    if (this._tonePitches.length >= TONES_PER_FRAME || this._tonePitches.includes(pitch)) return;
+    this._tonePitches.push(pitch);
     const osc = ctx.createOscillator();
     const gain = ctx.createGain();
     osc.type = 'triangle';
-    osc.frequency.value = 330 + (h % 24) * 30;
+    osc.frequency.value = pitch;
     const t = ctx.currentTime;
     gain.gain.setValueAtTime(0.06 * clamp(volume), t);
     gain.gain.exponentialRampToValueAtTime(0.0001, t + 0.09);
@@ -111,6 +124,9 @@ export class BrowserSound {
     document.addEventListener('keydown', go, true);
   }
 }
+
+/** New tones a frame at most. */
+const TONES_PER_FRAME = 3;
 
 function clamp(v: number): number {
   return Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 0;

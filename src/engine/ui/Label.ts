@@ -15,6 +15,8 @@ export type LabelOverflow = 'none' | 'clamp' | 'shrink' | 'resize-height';
 /** Frames a text must stand unchanged before it is drawn into an image again. */
 const STEADY_DRAWS = 30;
 
+/** Scratch list of shrink steps. */
+const shrinkSteps: number[] = [];
 const CJK = /[\u2e80-\u9fff\uac00-\ud7af\uf900-\ufaff\uff00-\uffef]/;
 
 /** A text in the node's colour, laid out in the node's box. */
@@ -237,7 +239,11 @@ export class Label extends TextComponent {
     const paragraphs = this._string.split(/\r?\n/);
     const wrapWidth = this._overflow !== 'none' && this._wrap && n.width > 0 ? n.width : 0;
     let lines = this._layoutLines(paragraphs, size, wrapWidth);
-    if (this._overflow === 'shrink' && n.width > 0 && n.height > 0) {
+    if (this._overflow === 'shrink' && n.width > 0 && n.height > 0 && wrapWidth === 0) {
+      // Unwrapped lines keep their count and only narrow as the font shrinks, so the first step that fits is
+      // found by halving the list of steps: a handful of measures instead of one per step.
+      size = this._firstFittingStep(lines, n.width, n.height);
+    } else if (this._overflow === 'shrink' && n.width > 0 && n.height > 0) {
       // Shrink in small steps until the text fits both ways; 1 px is the floor.
       for (let guard = 0; guard < 200 && size > 1; guard++) {
         const lh = this._lineHeight * (size / this._fontSize);
@@ -261,6 +267,32 @@ export class Label extends TextComponent {
     this._boxW = n.width;
     this._boxH = n.height;
     this._layoutVersion++;
+  }
+
+  /** The largest of the shrink steps (each 5 % and at least 1 px below the last, down to 1 px) at which the lines fit the box. */
+  private _firstFittingStep(lines: string[], w: number, h: number): number {
+    const steps = shrinkSteps;
+    steps.length = 0;
+    let s = this._fontSize;
+    steps.push(s);
+    for (let guard = 0; guard < 200 && s > 1; guard++) {
+      s = Math.max(1, s - Math.max(1, s * 0.05));
+      steps.push(s);
+    }
+    const fits = (size: number): boolean => {
+      if (lines.length * this._lineHeight * (size / this._fontSize) > h + 0.01) return false;
+      for (let i = 0; i < lines.length; i++) if (this._measure(lines[i]!, size) > w + 0.01) return false;
+      return true;
+    };
+    // The last step is taken whether it fits or not, as the floor.
+    let lo = 0;
+    let hi = steps.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (fits(steps[mid]!)) hi = mid;
+      else lo = mid + 1;
+    }
+    return steps[lo]!;
   }
 
   private _fontText(size: number): string {
