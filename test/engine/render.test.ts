@@ -377,6 +377,137 @@ describe('skeleton parts', () => {
   });
 });
 
+describe('skeleton parts in a page', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('a row of parts on resting bones of one parent is copied as one image, placed as the parts drawn one by one', async () => {
+    const { Skeleton } = await import('../../src/engine/anim/Skeleton');
+    const { Mat23 } = await import('../../src/engine/math/Mat23');
+    type M = [number, number, number, number, number, number];
+    const mul = (a: M, b: M): M => [
+      a[0] * b[0] + a[2] * b[1],
+      a[1] * b[0] + a[3] * b[1],
+      a[0] * b[2] + a[2] * b[3],
+      a[1] * b[2] + a[3] * b[3],
+      a[0] * b[4] + a[2] * b[5] + a[4],
+      a[1] * b[4] + a[3] * b[5] + a[5],
+    ];
+    /** A context noting each filled part's transform and colour, and each copied image with its transform. */
+    const recorder = () => {
+      let m: M = [1, 0, 0, 1, 0, 0];
+      const stack: M[] = [];
+      const fills: Array<{ m: M; fill: unknown }> = [];
+      const copies: Array<{ m: M; src: FakeCanvas; box: number[] }> = [];
+      const ctx = {
+        fillStyle: '#000',
+        strokeStyle: '#000',
+        lineWidth: 1,
+        globalAlpha: 1,
+        save: () => stack.push(m),
+        restore: () => {
+          m = stack.pop() ?? m;
+        },
+        setTransform: (...v: M) => {
+          m = v;
+        },
+        transform: (...v: M) => {
+          m = mul(m, v);
+        },
+        translate: (x: number, y: number) => {
+          m = mul(m, [1, 0, 0, 1, x, y]);
+        },
+        rotate: (r: number) => {
+          m = mul(m, [Math.cos(r), Math.sin(r), -Math.sin(r), Math.cos(r), 0, 0]);
+        },
+        beginPath: () => {},
+        rect: () => {},
+        arc: () => {},
+        moveTo: () => {},
+        lineTo: () => {},
+        closePath: () => {},
+        fill() {
+          fills.push({ m: [...m], fill: this.fillStyle });
+        },
+        stroke: () => {},
+        drawImage: (src: FakeCanvas, ...box: number[]) => copies.push({ m: [...m], src, box }),
+      };
+      return { ctx, fills, copies };
+    };
+    class FakeCanvas {
+      readonly rec = recorder();
+      constructor(
+        public width: number,
+        public height: number,
+      ) {}
+      getContext() {
+        return this.rec.ctx;
+      }
+    }
+    vi.stubGlobal('OffscreenCanvas', FakeCanvas);
+    let figure!: Node;
+    scene((c) => {
+      figure = node('Figure', c);
+    });
+    const sk = figure.addComponent(Skeleton)!;
+    sk.skeletonData = {
+      name: 'marked',
+      decl: {
+        bones: [
+          { name: 'root' },
+          { name: 'body', parent: 'root', y: 30, rotation: 10 },
+          { name: 'm1', parent: 'body', x: -10, y: 12 },
+          { name: 'm2', parent: 'body', x: 0, y: 12, rotation: 45 },
+          { name: 'm3', parent: 'body', x: 10, y: 12 },
+        ],
+        slots: [
+          { name: 'body', bone: 'body', attachment: 'b' },
+          { name: 'm1', bone: 'm1', attachment: 'dot' },
+          { name: 'm2', bone: 'm2', attachment: 'tag' },
+          { name: 'm3', bone: 'm3', attachment: 'dot' },
+        ],
+        skins: {
+          default: {
+            body: { b: { type: 'box', width: 40, height: 20 } },
+            m1: { dot: { type: 'circle', radius: 3, color: '#111111' } },
+            m2: { tag: { type: 'box', width: 6, height: 4, x: 1, y: 2, rotation: 30, color: '#222222' } },
+            m3: { dot: { type: 'circle', radius: 3, x: 1, color: '#333333' } },
+          },
+        },
+      },
+    };
+    const base = new Mat23(0.8, 0.1, -0.1, -0.8, 300, 400);
+    const baseM: M = [base.a, base.b, base.c, base.d, base.tx, base.ty];
+    // Drawn one by one (no matrix from the renderer): the reference placement of every part.
+    const plain = recorder();
+    plain.ctx.setTransform(...baseM);
+    sk.draw({ ctx: plain.ctx as unknown as CanvasRenderingContext2D, opacity: 1 });
+    const page = recorder();
+    sk.draw({ ctx: page.ctx as unknown as CanvasRenderingContext2D, opacity: 1, matrix: base });
+    // The body's own image, then one image for the three marks.
+    expect(page.copies).toHaveLength(2);
+    const row = page.copies[1]!;
+    const img = row.src.rec;
+    expect(img.fills.map((f) => f.fill)).toEqual(['#111111', '#222222', '#333333']);
+    // Image pixels back to the screen: the copy's transform, its box, and the image's pixels per unit.
+    const [x, y, w] = row.box as [number, number, number, number];
+    const scale = row.src.width / w;
+    const toScreen = mul(row.m, [1 / scale, 0, 0, 1 / scale, x, y]);
+    img.fills.forEach((f, i) => {
+      const want = plain.fills[i + 1]!.m;
+      const got = mul(toScreen, f.m);
+      for (let k = 0; k < 6; k++) expect(got[k]).toBeCloseTo(want[k], 9);
+    });
+    // A mark moved off its setup pose ends the row there: the marks after it are copied one by one.
+    sk.bones.find((b) => b.name === 'm2')!.x = 4;
+    sk.bones.find((b) => b.name === 'm2')!.updateWorld();
+    const moved = recorder();
+    sk.draw({ ctx: moved.ctx as unknown as CanvasRenderingContext2D, opacity: 1, matrix: base });
+    expect(moved.copies).toHaveLength(4);
+  });
+});
+
 describe('images of texts and stand-ins in a page', () => {
   /** A page's offscreen canvas: every image made is counted, and its context takes any drawing call. */
   function stubOffscreen() {

@@ -349,6 +349,22 @@ export class Skeleton extends Component implements Drawable, Animated {
       const slot = this._slots[i]!;
       const att = slot.attachment;
       if (!att) continue;
+      if (base) {
+        // Parts in a row of the draw order on resting bones of one parent (a row of marks on a back) move
+        // as one: they are copied as one image under the parent's transform.
+        const end = this._restingRunEnd(i);
+        if (end > i + 1) {
+          const parent = slot.bone.parent!;
+          const m = Mat23.multiply(partMatrix, base, parent.world);
+          const img = this._runImage(i, end, PartImage.scaleOfMatrix(m));
+          if (img) {
+            ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+            img.draw(ctx);
+            i = end - 1;
+            continue;
+          }
+        }
+      }
       const fill = att.color ?? this._slotFill(i);
       if (!base) {
         ctx.save();
@@ -378,6 +394,103 @@ export class Skeleton extends Component implements Drawable, Animated {
       if (img) img.draw(ctx);
       else paintPart(ctx, att, fill, false);
     }
+  }
+
+  /**
+   * The end (exclusive) of the row of slots from `i` whose parts can be copied as one image: each shows a
+   * part, and its bone rests in its setup pose under the same parent as the first's.
+   */
+  private _restingRunEnd(i: number): number {
+    const slots = this._slots;
+    const parent = slots[i]!.bone.parent;
+    if (!parent) return i + 1;
+    let j = i;
+    while (j < slots.length) {
+      const s = slots[j]!;
+      const b = s.bone;
+      if (!s.attachment || b.parent !== parent || !isResting(b)) break;
+      j++;
+    }
+    return j;
+  }
+
+  /** The image of slots [i, end) drawn in their parent bone's space; shared by the figures of one data. */
+  private _runImage(i: number, end: number, scale: number): PartImage | null {
+    if (!(scale > 0)) return null;
+    const slots = this._slots;
+    const first = slots[i]!.attachment!;
+    let list = runImages.get(first);
+    if (!list) runImages.set(first, (list = []));
+    for (let k = 0; k < list.length; k++) {
+      const e = list[k]!;
+      if (e.scale !== scale || e.parts.length !== end - i) continue;
+      let same = true;
+      for (let p = 0; p < e.parts.length && same; p++) {
+        const slot = slots[i + p]!;
+        const att = slot.attachment!;
+        same =
+          e.parts[p] === att && e.bones[p] === slot.bone.data && e.fills[p] === (att.color ?? this._slotFill(i + p));
+      }
+      if (same) return e.image;
+    }
+    const parts: AttachmentDecl[] = [];
+    const bones: Bone['data'][] = [];
+    const fills: string[] = [];
+    let x0 = Number.POSITIVE_INFINITY;
+    let y0 = Number.POSITIVE_INFINITY;
+    let x1 = Number.NEGATIVE_INFINITY;
+    let y1 = Number.NEGATIVE_INFINITY;
+    let pad = PART_OUTLINE;
+    for (let k = i; k < end; k++) {
+      const slot = slots[k]!;
+      const att = slot.attachment!;
+      parts.push(att);
+      bones.push(slot.bone.data);
+      fills.push(att.color ?? this._slotFill(k));
+      if (att.type === 'polygon') pad = PART_OUTLINE * 5;
+      // The part's box, carried through its bone's setup transform (and a box's own offset and turn).
+      const box = partBox(att);
+      runLocal.setTRS(slot.bone.x, slot.bone.y, slot.bone.rotation, 1, 1);
+      if (att.type === 'box' && (att.x || att.y || att.rotation)) {
+        partLocal.setTRS(att.x ?? 0, att.y ?? 0, att.rotation ?? 0, 1, 1);
+        Mat23.multiply(partWorld, runLocal, partLocal);
+        runLocal.copy(partWorld);
+      }
+      for (let c = 0; c < 4; c++) {
+        const bx = c & 1 ? box.x + box.w : box.x;
+        const by = c & 2 ? box.y + box.h : box.y;
+        const px = runLocal.a * bx + runLocal.c * by + runLocal.tx;
+        const py = runLocal.b * bx + runLocal.d * by + runLocal.ty;
+        x0 = Math.min(x0, px);
+        y0 = Math.min(y0, py);
+        x1 = Math.max(x1, px);
+        y1 = Math.max(y1, py);
+      }
+    }
+    const old = list.length >= RUN_IMAGES ? list.shift()! : null;
+    const image = PartImage.make(
+      scale,
+      x0,
+      y0,
+      x1 - x0,
+      y1 - y0,
+      pad,
+      (c) => {
+        c.strokeStyle = PART_STROKE;
+        c.lineWidth = PART_OUTLINE;
+        for (let k = 0; k < parts.length; k++) {
+          const b = bones[k]!;
+          c.save();
+          runLocal.setTRS(b.x ?? 0, b.y ?? 0, b.rotation ?? 0, 1, 1);
+          c.transform(runLocal.a, runLocal.b, runLocal.c, runLocal.d, runLocal.tx, runLocal.ty);
+          paintPart(c, parts[k]!, fills[k]!, true);
+          c.restore();
+        }
+      },
+      old?.image ?? null,
+    );
+    list.push({ parts, bones, fills, scale, image });
+    return image;
   }
 
   /** The colour of a slot without a colour of its own, derived from the skeleton's and the slot's names. */
@@ -728,29 +841,41 @@ const partImages = new WeakMap<AttachmentDecl, PartEntry[]>();
 /** Images kept per part (a part is seldom shown at more than a few scales at once). */
 const IMAGES_PER_PART = 4;
 
-/** The part drawn once into an image in its own space (its box offset and turn already applied); null to draw it directly. */
-function partImage(att: AttachmentDecl, fill: string, scale: number): PartImage | null {
-  if (!(scale > 0)) return null;
-  let list = partImages.get(att);
-  if (!list) partImages.set(att, (list = []));
-  for (let i = 0; i < list.length; i++) {
-    const e = list[i]!;
-    if (e.scale === scale && e.fill === fill) return e.image;
-  }
-  let x: number;
-  let y: number;
-  let w: number;
-  let h: number;
+/** Images kept per row of resting parts (a figure's few looks at a few scales). */
+const RUN_IMAGES = 8;
+/** Rows of resting parts drawn as one image, by their first part. */
+interface RunEntry {
+  parts: AttachmentDecl[];
+  bones: Bone['data'][];
+  fills: string[];
+  scale: number;
+  image: PartImage | null;
+}
+const runImages = new WeakMap<AttachmentDecl, RunEntry[]>();
+const runLocal = new Mat23();
+const boxScratch = { x: 0, y: 0, w: 0, h: 0 };
+
+/** Whether a bone stands in its setup pose (the pose a row of parts is drawn in). */
+function isResting(b: Bone): boolean {
+  const d = b.data;
+  return (
+    b.x === (d.x ?? 0) && b.y === (d.y ?? 0) && b.rotation === (d.rotation ?? 0) && b.scaleX === 1 && b.scaleY === 1
+  );
+}
+
+/** A part's box in its own space (a box's offset and turn applied); the result is scratch, read it at once. */
+function partBox(att: AttachmentDecl): { x: number; y: number; w: number; h: number } {
+  const o = boxScratch;
   if (att.type === 'box') {
-    x = -att.width / 2;
-    y = -att.height / 2;
-    w = att.width;
-    h = att.height;
+    o.x = -att.width / 2;
+    o.y = -att.height / 2;
+    o.w = att.width;
+    o.h = att.height;
   } else if (att.type === 'circle') {
     const r = Math.max(0, att.radius);
-    x = (att.x ?? 0) - r;
-    y = (att.y ?? 0) - r;
-    w = h = r * 2;
+    o.x = (att.x ?? 0) - r;
+    o.y = (att.y ?? 0) - r;
+    o.w = o.h = r * 2;
   } else {
     const p = att.points;
     let x0 = Number.POSITIVE_INFINITY;
@@ -763,11 +888,24 @@ function partImage(att: AttachmentDecl, fill: string, scale: number): PartImage 
       y0 = Math.min(y0, p[i + 1]!);
       y1 = Math.max(y1, p[i + 1]!);
     }
-    x = x0;
-    y = y0;
-    w = x1 - x0;
-    h = y1 - y0;
+    o.x = x0;
+    o.y = y0;
+    o.w = x1 - x0;
+    o.h = y1 - y0;
   }
+  return o;
+}
+
+/** The part drawn once into an image in its own space (its box offset and turn already applied); null to draw it directly. */
+function partImage(att: AttachmentDecl, fill: string, scale: number): PartImage | null {
+  if (!(scale > 0)) return null;
+  let list = partImages.get(att);
+  if (!list) partImages.set(att, (list = []));
+  for (let i = 0; i < list.length; i++) {
+    const e = list[i]!;
+    if (e.scale === scale && e.fill === fill) return e.image;
+  }
+  const { x, y, w, h } = partBox(att);
   const old = list.length >= IMAGES_PER_PART ? list.shift()! : null;
   const image = PartImage.make(
     scale,
