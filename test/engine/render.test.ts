@@ -538,6 +538,49 @@ describe('images of texts and stand-ins in a page', () => {
     vi.unstubAllGlobals();
   });
 
+  it('figures grown at once make their parts at the new scale over a few frames, copying the old images meanwhile', async () => {
+    const { Skeleton } = await import('../../src/engine/anim/Skeleton');
+    const images = stubOffscreen();
+    let group!: Node;
+    scene((c) => {
+      group = node('Group', c);
+      for (let f = 0; f < 12; f++) {
+        const sk = node(`F${f}`, group).addComponent(Skeleton)!;
+        sk.skeletonData = {
+          name: `fig${f}`,
+          decl: {
+            bones: [{ name: 'root' }],
+            slots: ['a', 'b', 'c'].map((n) => ({ name: n, bone: 'root', attachment: n })),
+            skins: {
+              default: {
+                a: { a: { type: 'box', width: 10, height: 10 } },
+                b: { b: { type: 'circle', radius: 4 } },
+                c: { c: { type: 'box', width: 4, height: 8 } },
+              },
+            },
+          },
+        };
+      }
+    });
+    const screen = fakeContext();
+    const renderer = new CanvasRenderer(screen.ctx);
+    const frame = () => {
+      const before = images.made();
+      const from = screen.calls.length;
+      renderer.render(director.getScene()!);
+      const calls = screen.calls.slice(from);
+      return { made: images.made() - before, copies: calls.filter((c) => c.name === 'drawImage').length };
+    };
+    // A part with no image yet is made at once.
+    expect(frame()).toEqual({ made: 36, copies: 36 });
+    group.setScale(3, 3);
+    const frames = [frame(), frame(), frame(), frame()];
+    expect(frames.map((f) => f.made)).toEqual([16, 16, 4, 0]);
+    // Every part shows in every frame, as a copy; nothing is painted directly.
+    for (const f of frames) expect(f.copies).toBe(36);
+    expect(screen.calls.some((c) => c.name === 'fill')).toBe(false);
+  });
+
   it('a screen opening with many texts makes a few images a frame, draws the rest directly, and all get theirs', () => {
     const images = stubOffscreen();
     // Widths by estimate, as in Node: the stub canvas measures nothing.

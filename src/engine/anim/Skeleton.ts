@@ -421,9 +421,10 @@ export class Skeleton extends Component implements Drawable, Animated {
     const first = slots[i]!.attachment!;
     let list = runImages.get(first);
     if (!list) runImages.set(first, (list = []));
+    let other: RunEntry | null = null;
     for (let k = 0; k < list.length; k++) {
       const e = list[k]!;
-      if (e.scale !== scale || e.parts.length !== end - i) continue;
+      if (e.parts.length !== end - i) continue;
       let same = true;
       for (let p = 0; p < e.parts.length && same; p++) {
         const slot = slots[i + p]!;
@@ -431,8 +432,11 @@ export class Skeleton extends Component implements Drawable, Animated {
         same =
           e.parts[p] === att && e.bones[p] === slot.bone.data && e.fills[p] === (att.color ?? this._slotFill(i + p));
       }
-      if (same) return e.image;
+      if (!same) continue;
+      if (e.scale === scale) return e.image;
+      if (e.image && closerScale(e.scale, other?.scale, scale)) other = e;
     }
+    if (other && !PartImage.takePartBudget()) return other.image;
     const parts: AttachmentDecl[] = [];
     const bones: Bone['data'][] = [];
     const fills: string[] = [];
@@ -855,6 +859,11 @@ const runImages = new WeakMap<AttachmentDecl, RunEntry[]>();
 const runLocal = new Mat23();
 const boxScratch = { x: 0, y: 0, w: 0, h: 0 };
 
+/** Whether scale `s` is a better stand-in for `want` than `best` (none yet, or further off in octaves). */
+function closerScale(s: number, best: number | undefined, want: number): boolean {
+  return best === undefined || Math.abs(Math.log2(s / want)) < Math.abs(Math.log2(best / want));
+}
+
 /** Whether a bone stands in its setup pose (the pose a row of parts is drawn in). */
 function isResting(b: Bone): boolean {
   const d = b.data;
@@ -901,10 +910,14 @@ function partImage(att: AttachmentDecl, fill: string, scale: number): PartImage 
   if (!(scale > 0)) return null;
   let list = partImages.get(att);
   if (!list) partImages.set(att, (list = []));
+  let other: PartEntry | null = null;
   for (let i = 0; i < list.length; i++) {
     const e = list[i]!;
-    if (e.scale === scale && e.fill === fill) return e.image;
+    if (e.fill !== fill) continue;
+    if (e.scale === scale) return e.image;
+    if (e.image && closerScale(e.scale, other?.scale, scale)) other = e;
   }
+  if (other && !PartImage.takePartBudget()) return other.image;
   const { x, y, w, h } = partBox(att);
   const old = list.length >= IMAGES_PER_PART ? list.shift()! : null;
   const image = PartImage.make(

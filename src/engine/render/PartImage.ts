@@ -11,6 +11,12 @@ const MAX_SIDE = 2048;
  */
 const MAKES_PER_FRAME = 8;
 let madeThisFrame = 0;
+/**
+ * New figure-part images per frame while the part has an image at another scale to copy meanwhile (a battle's
+ * figures all grown at once would otherwise make a hundred in one frame). A part with no image yet is made at once.
+ */
+const PART_MAKES_PER_FRAME = 16;
+let partsMadeThisFrame = 0;
 
 /**
  * Something drawn once into a canvas of its own and then copied each frame: stand-in art, captions, labels
@@ -31,6 +37,14 @@ export class PartImage {
   /** Opens a frame's budget of new images; the renderer calls it before it draws. */
   static beginFrame(): void {
     madeThisFrame = 0;
+    partsMadeThisFrame = 0;
+  }
+
+  /** Takes one figure-part image from this frame's budget; false when it is spent (copy another scale's image). */
+  static takePartBudget(): boolean {
+    if (partsMadeThisFrame >= PART_MAKES_PER_FRAME) return false;
+    partsMadeThisFrame++;
+    return true;
   }
 
   /** Takes one image from this frame's budget; false when it is spent (draw directly, ask again next frame). */
