@@ -426,9 +426,9 @@ export class PlayerCommon {
     PlayerCommon._iOfflineProfit = 0;
   }
 
-  /** The car-battle level's offline money times 1 plus the income attribute. */
-  static GetBaseProfit(): number {
-    const row = BigLevelConfig_carbattle.GetByKey(PlayerCommon.GetBigLevelID());
+  /** The car-battle level's offline money times 1 plus the income attribute (the current level by default). */
+  static GetBaseProfit(level: number = PlayerCommon.GetBigLevelID()): number {
+    const row = BigLevelConfig_carbattle.GetByKey(level);
     const money = row && isFiniteNumber(row.OfflineMoney) ? row.OfflineMoney : 0;
     return money * (1 + PlayerCommon._attributeValue('income'));
   }

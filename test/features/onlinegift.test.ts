@@ -259,3 +259,47 @@ describe('the car-battle gift core', () => {
     expect(game.storage.get('dremholt_new_carbattle_OnlineGiftReceiveTimes')).toBe('8');
   });
 });
+
+describe('a late gift video after a mode switch', () => {
+  const G = 'dremholt_new_';
+  it.each([
+    ['carbattle', ['BtnSetting', 'Btnhome']],
+    ['parkinglot', ['BtnHome']],
+  ])('the %s gift pays from its own level while the first mode is shown', async (mode, way) => {
+    const g = (game = await startGame({
+      mode: '',
+      platform: 'android',
+      storage: {
+        [`${G}${mode}_BigLevelID`]: '3',
+        [`${G}${mode}_IsFirstEnterGame`]: 'false',
+        [`${G}vantor_BigLevelID`]: '9001',
+      },
+    }));
+    const choose = (k: string) => {
+      g.tap(k);
+      g.tick(2);
+    };
+    choose(mode);
+    // Opened as the home's button does (the parking lot's home stays hidden under its game window).
+    WindowCommonKestrix.ShowWindow('LayerOnlineGift');
+    g.tick(0.5);
+    const dialog = WindowCommonKestrix.GetWinByName('LayerOnlineGift')!.node;
+    const shown = g.text(dialog.findInChildren('LabelMoneyNum')!);
+    // The video starts here; its answer comes only after the player has gone to the first mode.
+    g.tap(dialog.findInChildren('BtnAd')!);
+    g.tap(dialog.findInChildren('BtnClose')!);
+    g.tick(1);
+    for (const button of way) {
+      g.tap(button);
+      g.tick(1);
+    }
+    choose('vantor');
+    expect(g.windows()).toEqual(['vantor_LayerMain']);
+    const gold = PayKestrix.GetGold();
+    watchVideo(g);
+    g.tick(2);
+    expect(errors(g)).toEqual([]);
+    expect(PlayerCommon.GetMoneyUnitNumToString((PayKestrix.GetGold() - gold) / 2)).toBe(shown);
+    expect(PayKestrix.GetGold()).toBeGreaterThan(gold);
+  });
+});

@@ -4,6 +4,7 @@ import { registerReset } from '../../engine/core/GameReset';
 import type { Node } from '../../engine/core/Node';
 import { REPEAT_FOREVER } from '../../engine/core/Scheduler';
 import { wallClock } from '../../engine/core/WallClock';
+import { CommonConfig } from '../../framework/CommonConfig';
 import { AttrType } from '../../framework/ConstEnum';
 import { LocalStorageKestrix } from '../../framework/LocalStorageKestrix';
 import { ToolUtil } from '../../framework/ToolUtil';
@@ -136,11 +137,11 @@ export class GiftCore {
     const rule = this.variant.award;
     if (rule === 'flat') return Math.floor(ratio);
     let base: number;
+    const level = this._bigLevelID();
     if (rule === 'baseProfit') {
-      base = PlayerCommon.GetBaseProfit();
+      base = PlayerCommon.GetBaseProfit(level);
     } else {
       const table = rule.table();
-      const level = PlayerCommon.GetBigLevelID();
       if (!table.ExistKey(level)) {
         console.error(`${this.variant.name}: ${table._sConfigName} has no row for big level ${level}; the gift is 0`);
         return 0;
@@ -151,6 +152,16 @@ export class GiftCore {
     }
     const award = Math.floor(base * ratio);
     return Number.isFinite(award) && award > 0 ? award : 0;
+  }
+
+  /**
+   * The big level of the core's own mode: a video reward may arrive after the player has gone to another
+   * mode, whose stored level means nothing in this mode's table.
+   */
+  private _bigLevelID(): number {
+    if (CommonConfig.CurPluginName === this.variant.mode) return PlayerCommon.GetBigLevelID();
+    const id = this._read('BigLevelID');
+    return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : 1;
   }
 
   __startOnlineGiftTimer(): void {
