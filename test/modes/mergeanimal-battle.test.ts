@@ -13,6 +13,7 @@ import { MergeBattleServices } from '../../src/modes/mergeanimal/battle';
 import type { NpcRow } from '../../src/modes/mergeanimal/mergeRecords';
 import { PayKestrix } from '../../src/player/PayKestrix';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
+import { RewardLevelCore } from '../../src/player/RewardLevelCore';
 import { declineTrial, open } from './mergeanimal-board-fixture';
 import { type Battle, fighter, openBattle, row } from './mergeanimalBattleFixture';
 
@@ -283,6 +284,39 @@ describe('the battle', () => {
     expect(b.mgr.BigLevelID).toBe(500);
     b.mgr.Stop(false, true);
     expect(PlayerCommon.GetBigLevelID()).toBe(491);
+  });
+});
+
+describe('the background', () => {
+  it('lays one tile per screen side by side on the map; a bonus car level rolls them right, the next level stops', async () => {
+    const g = await opened();
+    const map = g.root.findInChildren('LayerMap')!;
+    const tiles = () => map.children.filter((c) => c.name.startsWith('GameBg'));
+    const n = g.mgr.backgroundTileCount();
+    expect(n).toBeGreaterThan(0);
+    expect(tiles().map((t) => t.x)).toEqual(Array.from({ length: n }, (_, i) => 750 * i));
+    g.game.tick(0.5);
+    expect(tiles()[0]!.x).toBe(0);
+
+    g.mgr.Stop(true);
+    const bonus = vi.spyOn(RewardLevelCore, 'IsBoxMode3').mockReturnValue(true);
+    expect(g.mgr.Start(true)).toBe(true);
+    const laid = tiles().length;
+    expect(laid).toBeGreaterThanOrEqual(2);
+    g.game.tick(0.1);
+    const moved = tiles()[0]!.x;
+    expect(moved).toBeGreaterThan(0);
+    // A tile that leaves on the right comes back on the left.
+    g.game.tick(5);
+    expect(tiles().some((t) => t.x < 0)).toBe(true);
+    expect(tiles()).toHaveLength(laid);
+
+    bonus.mockReturnValue(false);
+    g.mgr.Stop(true);
+    expect(g.mgr.Start(true)).toBe(true);
+    const still = tiles().map((t) => t.x);
+    g.game.tick(0.5);
+    expect(tiles().map((t) => t.x)).toEqual(still);
   });
 });
 

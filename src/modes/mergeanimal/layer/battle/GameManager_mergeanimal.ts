@@ -13,6 +13,7 @@ import { instantiate } from '../../../../engine/resources/instantiate';
 import { Prefab } from '../../../../engine/resources/PrefabAsset';
 import { Tween, tween } from '../../../../engine/tween/Tween';
 import { Label } from '../../../../engine/ui/Label';
+import { LevelBackground } from '../../../../features/background/LevelBackground';
 import { BuffType } from '../../../../features/buff/BuffType';
 import { LevelBuffCore } from '../../../../features/buff/LevelBuffCore';
 import { AdCommon } from '../../../../framework/AdCommon';
@@ -89,7 +90,6 @@ const byDescendingY = (a: Node, b: Node): number => b.y - a.y;
 export class GameManager_mergeanimal {
   readonly GameWindow: MergeGameWindow;
   private readonly nodes: Partial<Record<WindowNodeName, Node>>;
-  private bgSize = { width: 750, height: 1334 };
   MaxBottomY = 0;
   MaxTopY = 0;
   private goldPrefab: Prefab | null = null;
@@ -114,16 +114,13 @@ export class GameManager_mergeanimal {
   private labelLoading = false;
   private readonly pieceFree: Node[] = [];
   private readonly pieceUsed: Node[] = [];
-  private readonly _lTile: Node[] = [];
-  private readonly tilePool: Node[] = [];
+  private readonly background: LevelBackground;
   private shaking = false;
-  private scrolling = false;
   readonly IsSlowSpeed = false;
   readonly IsWaitCreateNpc = false;
   private readonly zScratch: Node[] = [];
   private readonly origin = { x: 0, y: 0 };
   private readonly readyCb = (): void => this.OnReadyRealOk();
-  private readonly scrollCb = (): void => this.scrollBackground();
   private readonly shakeEnd = (): void => {
     this.shaking = false;
   };
@@ -134,12 +131,20 @@ export class GameManager_mergeanimal {
     this.nodes = bindNodes('GameManager_mergeanimal: the game window', WINDOW_NODES, (name) =>
       window.GetItemByName(name),
     );
+    // The window's "GameBg" only gives the tiles their size.
     const bg = this.nodes.GameBg;
+    const tileSize = bg ? { width: bg.width, height: bg.height } : { width: 750, height: 1334 };
     if (bg) {
-      this.bgSize = { width: bg.width, height: bg.height };
       bg.destroy();
       delete this.nodes.GameBg;
     }
+    this.background = new LevelBackground(
+      window,
+      this.nodes.LayerMap ?? null,
+      tileSize,
+      window.node.width,
+      () => Number(PlayerConfig.GameConfig.RollGameBgSpeed) || 0,
+    );
     this.MaxBottomY = this.nodes.NodeNpcBornBottomY?.y ?? 0;
     AIManager_mergeanimal.TimerTarget = window;
     AIManager_mergeanimal.GameMgr = this;
@@ -859,28 +864,9 @@ export class GameManager_mergeanimal {
     this.MaxTopY = this.GameWindow.node.height / 2 + row.TopY;
     let count = this.screenCount();
     if (RewardLevelCore.IsBoxMode3()) count = Math.max(2, count);
-    const images = row.BgImage ?? [];
-    const map = this.nodes.LayerMap;
-    const tw = this.bgSize.width;
-    for (let i = 1; i <= count && images.length && map; i++) {
-      let tile = this._lTile[i - 1];
-      if (!tile?.isValid) {
-        tile = this.tilePool.pop() ?? new Node(`GameBg${i}`);
-        tile.anchorX = 0;
-        tile.anchorY = 0.5;
-        tile.setContentSize(this.bgSize.width, this.bgSize.height);
-        map.addChild(tile);
-        this._lTile[i - 1] = tile;
-      }
-      ImageCommonKestrix.SetImgForTarget(tile, images[(i - 1) % images.length]);
-      tile.setPosition(tw * (i - 1), 0);
-    }
-    while (this._lTile.length > count) {
-      const t = this._lTile.pop()!;
-      if (!t.isValid) continue;
-      t.removeFromParent();
-      this.tilePool.push(t);
-    }
+    // No tiles without pictures or a map layer to lay them on.
+    const laid = row.BgImage?.length && this.nodes.LayerMap ? count : 0;
+    this.background.Lay(row, laid);
   }
 
   /** Screens of the big level over its small levels. */
@@ -899,30 +885,15 @@ export class GameManager_mergeanimal {
 
   /** Background tiles in place. */
   backgroundTileCount(): number {
-    return this._lTile.length;
+    return this.background.tiles.length;
   }
 
   private _startScroll(): void {
-    if (this.scrolling) return;
-    this.scrolling = true;
-    this.GameWindow.schedule(this.scrollCb, 0);
+    this.background.Resume();
   }
 
   private _stopScroll(): void {
-    if (!this.scrolling) return;
-    this.scrolling = false;
-    this.GameWindow.unschedule(this.scrollCb);
-  }
-
-  private scrollBackground(): void {
-    const speed = PlayerConfig.GameConfig.RollGameBgSpeed;
-    const width = this.GameWindow.node.width;
-    const tw = this.bgSize.width;
-    for (const t of this._lTile) {
-      if (!t.isValid) continue;
-      if (t.x >= width) t.x = -tw + speed;
-      t.x += speed;
-    }
+    this.background.Pause();
   }
 }
 
