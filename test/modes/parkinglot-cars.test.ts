@@ -4,6 +4,7 @@ import type { Node } from '../../src/engine/core/Node';
 import { OnlineGiftCore_parkinglot } from '../../src/features/onlinegift/OnlineGiftCore';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import { startGame } from '../../src/headless/startGame';
 import { Dir } from '../../src/modes/parkinglot/BaseCar_parkinglot';
 import { People_parkinglot } from '../../src/modes/parkinglot/People_parkinglot';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
@@ -243,6 +244,27 @@ describe('the parking hint', () => {
     g.runUntil(() => cars(g).every(({ car }) => car.isGo), 2);
     g.tick(0.05);
     expect(btn.active).toBe(false);
+  });
+
+  it.each(['', 'linescar'])('a video answered after leaving for "%s" is dropped without an error', async (next) => {
+    const g = (game = await startGame({
+      mode: '',
+      platform: 'android',
+      storage: { [`${PRE}IsFirstEnterGame`]: 'false', dremholt_new_linescar_IsFirstEnterGame: 'false' },
+    }));
+    g.tap('parkinglot');
+    g.tick(2);
+    g.tap(g.find('BtnPrompt')!);
+    g.tap('BtnHome');
+    g.tick(1);
+    expect(g.windows()).toEqual(['LayerMulPlugin']);
+    if (next) {
+      g.tap(next);
+      g.tick(2);
+    }
+    watchVideo(g);
+    g.tick(1);
+    expect(g.logs.filter((l) => l.level === 'error')).toEqual([]);
   });
 });
 

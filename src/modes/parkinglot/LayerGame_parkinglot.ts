@@ -69,7 +69,10 @@ export class LayerGame_parkinglot extends BaseLayerKestrix implements ParkingGam
         showPauseDialog();
         return true;
       case 'BtnPrompt':
-        AdCommon.WatchVideo(UMengVideoWatchType.CarTip, () => this._oGameMgr?.ShowTip());
+        AdCommon.WatchVideo(UMengVideoWatchType.CarTip, () => {
+          // The answer may come after the player has left the lot: its hint then has no board to point at.
+          if (CommonConfig.CurPluginName === 'parkinglot' && this.node.activeInHierarchy) this._oGameMgr?.ShowTip();
+        });
         return true;
       case 'BtnHome':
         this.BtnHomeOnClick();
