@@ -71,11 +71,6 @@ const VANTOR_SUB_COUNT = 20;
 const SURVIVAL_FIRST = VANTOR_SUB_RANGES[3];
 /** The land of the main level number: five lands, five levels each, in turn. */
 const vantorLand = (main) => `Land${((Math.ceil(main / 5) - 1) % 5) + 1}`;
-/**
- * Enemies a land can place at once: its born points (four on the ground, one per platform) less the one
- * the player starts on.
- */
-const LAND_SEATS = { Land1: 6, Land2: 5, Land3: 6, Land4: 6, Land5: 5 };
 const bonusIdAfter = (level) => 9000 + (level + 1) / 5;
 // The challenge ladder plays levels of its own, 7001 on: each rung is one step harder than the main
 // level at which it opens (never below the ladder's opening level 20).
@@ -534,10 +529,10 @@ function smallLevel() {
     const football = big >= FOOTBALL_FIRST && big < FOOTBALL_FIRST + VANTOR_SUB_COUNT;
     const survival = big >= SURVIVAL_FIRST && big < SURVIVAL_FIRST + VANTOR_SUB_COUNT;
     const fifth = main % 5 === 0 && big < 9000 && !survival;
-    // A survival game is a free-for-all of the player and the enemies (ten places at most): from four
-    // fighters, one more every other level, as many as the land can place.
+    // A survival game is a free-for-all of the player and the enemies (ten places at most, which every
+    // land's survival born points seat): from four fighters, one more every other level.
     const fixed = survival
-      ? Math.min(9, LAND_SEATS[vantorLand(main)], 3 + Math.floor((main - 1) / 2))
+      ? Math.min(9, 3 + Math.floor((main - 1) / 2))
       : football
         ? FOOTBALL_ENEMIES
         : fifth

@@ -103,6 +103,12 @@ export function landPrefab(o: LandOptions): PrefabNode {
       [350, ground],
       ...o.platforms.map(([f, x]) => [x, FLOOR_Y(f) + 20] as const),
     ]),
+    // A survival game seats up to ten fighters: eight on the ground, the player's first, and one on each
+    // platform. Only that sub-mode reads them, so the others keep their own points and draws.
+    points('surviveBornNode', [
+      ...[-300, -450, -175, -50, 75, 200, 325, 450].map((x) => [x, ground] as const),
+      ...o.platforms.map(([f, x]) => [x, FLOOR_Y(f) + 20] as const),
+    ]),
     points('itemsNode', [
       [-450, ground],
       [0, ground],

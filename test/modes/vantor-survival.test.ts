@@ -180,6 +180,9 @@ describe('survival', () => {
 
   it('ranking entries slide to their new slot at 100 units/s, mark places and knock-outs', async () => {
     const g = await survivalBattle();
+    // Only the orders sent here move the entries: the fighters' own hits and falls change no rank meanwhile.
+    vi.spyOn(mgr(), 'AddScore').mockImplementation(() => {});
+    vi.spyOn(mgr(), 'SetScoreZero').mockImplementation(() => {});
     const rank = win().NodeRank!;
     const ids = [...mgr().Rank];
     expect(ids.length).toBeGreaterThanOrEqual(3);
@@ -207,6 +210,36 @@ describe('survival', () => {
     EventManager.send('OnRoleDeath', 'nobody');
     EventManager.send('OnUpdateRank', ['nobody', ...order]);
     expect(frameOf(place(first).getChildByName('RankSprite'))).toBe('rank2b');
+    expect(errors(g)).toEqual([]);
+  });
+
+  // Level 6010 plays on the land with the fewest platforms, 6020 is the largest field of the table.
+  it.each([
+    [6010, 7],
+    [6020, 9],
+  ])('survival level %i seats all %i enemies, each at a point of its own', async (level, enemies) => {
+    game = await startGame({
+      mode: 'vantor',
+      seed: 3,
+      storage: {
+        [key('IsFirstEnterGame')]: 'false',
+        [key('BigLevelID')]: '15',
+        [key('BigLevel_ModeGame5')]: String(level),
+      },
+    });
+    const g = game;
+    g.tick(0.2);
+    pressSurvive(g);
+    g.runUntil(() => {
+      // The trial weapon offered before the battle is declined.
+      if (g.windows().includes('vantor_LayerTryWeapon')) g.tap(windowOf('LayerTryWeapon').GetItemByName('BtnClose'));
+      return g.windows().includes('vantor_LayerGame') && mgr().SmallLevelNpc.length >= enemies;
+    }, 12);
+    expect(mgr().SmallLevelNpc.length).toBe(enemies);
+    expect(g.text('lblTotalLife')).toBe(String(enemies + 1));
+    const spots = new Set(mgr().SmallLevelNpc.map((n) => `${Math.round(n.node.x)},${Math.round(n.node.y)}`));
+    spots.add(`${Math.round(mgr().PlayerObj!.node.x)},${Math.round(mgr().PlayerObj!.node.y)}`);
+    expect(spots.size).toBe(enemies + 1);
     expect(errors(g)).toEqual([]);
   });
 });

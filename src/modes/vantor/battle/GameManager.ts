@@ -69,7 +69,15 @@ const cfg = () => PlayerConfig.DremholtConfig;
 const sub = () => cfg().sorvinthGameConfig;
 const TYPE1 = 1;
 /** Points read from the land: the containers and what each child becomes. */
-const POINT_LISTS = ['bornNode', 'itemsNode', 'propsNode', 'blastNode', 'doorsNode', 'ballsNode'] as const;
+const POINT_LISTS = [
+  'bornNode',
+  'surviveBornNode',
+  'itemsNode',
+  'propsNode',
+  'blastNode',
+  'doorsNode',
+  'ballsNode',
+] as const;
 const scratch2 = new Vec2();
 
 /** The stored big level of each sub-mode, read and written through the player state. */
@@ -399,7 +407,10 @@ export class GameManager {
     const land = instantiate(prefab);
     layer.addChild(land);
     this._oLand = land;
+    // Survival fields are larger than a land's ordinary born points seat; its own set replaces them.
+    const born = PlayerCommon.isModeGame5() && land.getChildByName('surviveBornNode') ? 'surviveBornNode' : 'bornNode';
     for (const name of POINT_LISTS) {
+      if ((name === 'bornNode' || name === 'surviveBornNode') && name !== born) continue;
       const holder = land.getChildByName(name);
       if (!holder) {
         if (name === 'bornNode') console.error('GameManager _CreateLand: no bornNode in', land.name);
@@ -409,7 +420,7 @@ export class GameManager {
         if (!c.active || !c.name.includes('node_born_')) continue;
         const pos = this.__inObjectLayer(c);
         const spot = { pos, width: c.width };
-        if (name === 'bornNode') {
+        if (name === born) {
           this._lBornPos.push(pos);
           this._lRelivePos.push(pos.clone());
         } else if (name === 'itemsNode') this._lItemsPos.push(pos);
