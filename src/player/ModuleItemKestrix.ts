@@ -62,13 +62,16 @@ function numbers(v: unknown): Record<string, number> {
  */
 export class ModuleItemKestrix {
   private static _rows: Record<string, ItemRow> = Object.create(null);
+  /** Row keys in id order and ids per item type, made once per set of rows: a battle asks for them per kill. */
+  private static _keys: string[] | null = null;
+  private static _idsByType = new Map<number, readonly number[]>();
   private static _record: ItemRecord = emptyRecord();
   /** Temporary choices per item type, never stored. */
   static _dTempleteUse: Record<string, number> = Object.create(null);
 
   /** Keeps the rows, loads the record and gives first-start counts. */
   static Init(rows: TableData | null | undefined): void {
-    ModuleItemKestrix._rows = Object.create(null);
+    ModuleItemKestrix._setRows(Object.create(null));
     if (rows && typeof rows === 'object') {
       for (const key of Object.keys(rows)) ModuleItemKestrix._rows[key] = rows[key] as ItemRow;
     }
@@ -179,9 +182,7 @@ export class ModuleItemKestrix {
     const useing = ModuleItemKestrix._record.useing;
     const slot = String(type);
     if (Object.hasOwn(useing, slot)) return useing[slot];
-    const ids = Object.keys(ModuleItemKestrix.GetDataByType(kindOrType))
-      .map(Number)
-      .sort((a, b) => a - b);
+    const ids = ModuleItemKestrix._idsOfType(type);
     const owned = ids.find((id) => ModuleItemKestrix.GetCountById(id) > 0);
     if (owned !== undefined) {
       ModuleItemKestrix.SetInUseById(owned);
@@ -308,7 +309,7 @@ export class ModuleItemKestrix {
 
   /** Forgets rows, record and temporary choices, for a fresh game. */
   static reset(): void {
-    ModuleItemKestrix._rows = Object.create(null);
+    ModuleItemKestrix._setRows(Object.create(null));
     ModuleItemKestrix._record = emptyRecord();
     ModuleItemKestrix._dTempleteUse = Object.create(null);
   }
@@ -321,8 +322,26 @@ export class ModuleItemKestrix {
     return 3 * (CommonConfig.GetPluginType() ?? 0) + kind;
   }
 
-  private static _sortedKeys(): string[] {
-    return Object.keys(ModuleItemKestrix._rows).sort((a, b) => Number(a) - Number(b));
+  private static _setRows(rows: Record<string, ItemRow>): void {
+    ModuleItemKestrix._rows = rows;
+    ModuleItemKestrix._keys = null;
+    ModuleItemKestrix._idsByType.clear();
+  }
+
+  private static _sortedKeys(): readonly string[] {
+    ModuleItemKestrix._keys ??= Object.keys(ModuleItemKestrix._rows).sort((a, b) => Number(a) - Number(b));
+    return ModuleItemKestrix._keys;
+  }
+
+  private static _idsOfType(type: number): readonly number[] {
+    let ids = ModuleItemKestrix._idsByType.get(type);
+    if (!ids) {
+      ids = ModuleItemKestrix._sortedKeys()
+        .filter((key) => num(ModuleItemKestrix._rows[key]!.type) === type)
+        .map(Number);
+      ModuleItemKestrix._idsByType.set(type, ids);
+    }
+    return ids;
   }
 
   /** Moves counts and in-use marks of renumbered items to their new ids, unless the new id has its own. */
