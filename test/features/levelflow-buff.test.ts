@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node } from '../../src/engine/core/Node';
+import { input } from '../../src/engine/input/Input';
+import { Camera } from '../../src/engine/ui/Camera';
 import { BuffCore } from '../../src/features/buff/BuffCore';
 import { BuffType } from '../../src/features/buff/BuffType';
 import type { LayerLevelBuff } from '../../src/features/buff/LayerLevelBuff';
@@ -178,5 +180,27 @@ describe('pre-level buff offer', () => {
     core.ShowBuff(next);
     game.tick(0.2);
     expect(next.children).toHaveLength(1);
+  });
+});
+
+describe('the first mode buff dialog over its battle', () => {
+  it('stands at the screen centre where the camera follows the hero', async () => {
+    const pre = 'dremholt_new_vantor_';
+    const g = (game = await startGame({
+      mode: 'vantor',
+      storage: { [`${pre}IsFirstEnterGame`]: 'false', [`${pre}BigLevelID`]: '3' },
+    }));
+    g.tick(0.2);
+    g.tap('BtnStartGame');
+    g.tick(0.5);
+    const cam = Camera.main!.node;
+    expect(Math.hypot(cam.x, cam.y)).toBeGreaterThan(20);
+    WindowCommonKestrix.ShowWindow('LayerLevelBuff');
+    g.tick(0.3);
+    expect(g.windows()).toContain('vantor_LayerLevelBuff');
+    const root = WindowCommonKestrix.GetWinByName('LayerLevelBuff')!.node;
+    const centre = input.worldToScreen(root.worldPosition.x, root.worldPosition.y, root);
+    expect([Math.round(centre.x), Math.round(centre.y)]).toEqual([375, 667]);
+    expect(g.logs.filter((l) => l.level === 'error')).toEqual([]);
   });
 });

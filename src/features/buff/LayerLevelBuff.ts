@@ -38,6 +38,7 @@ export class LayerLevelBuff extends BaseLayerKestrix {
   }
 
   OnShow(callback?: unknown): void {
+    this.keepToScreen();
     this._iOpening++;
     this._callbackFunc = typeof callback === 'function' ? (callback as () => void) : null;
     this._oBuffBtn = null;
@@ -60,6 +61,11 @@ export class LayerLevelBuff extends BaseLayerKestrix {
       this.SetLabelValue(`LabelBtnBuff${i}Number`, buffBonusText(row.Value));
     }
     this.node.getComponent(Animation)?.play();
+  }
+
+  /** The dialog opens over a battle whose camera may still follow the hero. */
+  lateUpdate(): void {
+    this.keepToScreen();
   }
 
   // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
