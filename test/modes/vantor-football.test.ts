@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine/core/Director';
 import type { Node } from '../../src/engine/core/Node';
 import { input } from '../../src/engine/input/Input';
+import { Mat23 } from '../../src/engine/math/Mat23';
 import { Vec2 } from '../../src/engine/math/Vec2';
 import { PhysicsBoxCollider } from '../../src/engine/physics/PhysicsBoxCollider';
 import { RigidBody } from '../../src/engine/physics/RigidBody';
@@ -98,9 +99,25 @@ describe('the football game', () => {
     expect(g.runUntil(() => first.IsGoal, 1)).toBe(true);
     const t0 = director.realTime;
     const goal = door(1);
+    // Where the renderer puts the score label: the camera's transform applied to the label's world one.
+    const label = win().node.getChildByName('NodeHud')!.findInChildren('lblSelfScore')!;
+    const onScreen = () => {
+      const m = Mat23.multiply(
+        new Mat23(),
+        Camera.baseMatrixFor(label, new Mat23()),
+        label.getWorldMatrix(new Mat23()),
+      );
+      return { x: m.tx, y: m.ty, scale: m.a };
+    };
+    const before = onScreen();
     g.tick(0.8);
     expect(camera.x).toBeCloseTo(goal.x - mgr().GetCenterPos(new Vec2()).x, 0);
     expect(camera.getComponent(Camera)!.zoomRatio).toBeGreaterThan(1);
+    // The heads-up display keeps its size and place on the screen while the camera pans and zooms.
+    const during = onScreen();
+    expect(during.scale).toBeCloseTo(1, 5);
+    expect(during.x).toBeCloseTo(before.x, 3);
+    expect(during.y).toBeCloseTo(before.y, 3);
     expect(mgr().SelfScore).toBe(1);
     expect(score('lblSelfScore')).toBe('1');
     expect(director.timeScale).toBeCloseTo(0.15);

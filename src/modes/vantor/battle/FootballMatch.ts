@@ -18,13 +18,22 @@ const cfg = () => PlayerConfig.DremholtConfig;
 /** How far in front of its goal a side starts. */
 const START_OFFSET = 100;
 
-/** Moves the scene's camera and the heads-up display together, so a tween can drive both. */
+/** Moves and zooms the scene's camera with the heads-up display held against it, so tweens can drive both. */
 class CameraView {
+  private _zoom = 1;
   constructor(
     private readonly _place: (x: number, y: number) => void,
+    private readonly _zoomTo: (z: number) => void,
     public _x: number,
     public _y: number,
   ) {}
+  get zoomRatio(): number {
+    return this._zoom;
+  }
+  set zoomRatio(v: number) {
+    this._zoom = v;
+    this._zoomTo(v);
+  }
   get x(): number {
     return this._x;
   }
@@ -54,7 +63,6 @@ export class FootballMatch {
   private _oView: CameraView | null = null;
   /** Where the camera stood when the goal camera began. */
   private readonly _oFrom = { x: 0, y: 0 };
-  private _oZoom: Camera | null = null;
   private readonly _lSpeeds = new Map<PlayerObject | NpcObject, number>();
 
   constructor(private readonly _mgr: GameManager) {}
@@ -190,20 +198,23 @@ export class FootballMatch {
     mgr.CanFollow = false;
     this._oFrom.x = cam.x;
     this._oFrom.y = cam.y;
-    const view = new CameraView((x, y) => mgr.__placeCamera(x, y), cam.x, cam.y);
+    const view = new CameraView(
+      (x, y) => mgr.__placeCamera(x, y),
+      (z) => mgr.__zoomCamera(z),
+      cam.x,
+      cam.y,
+    );
     this._oView = view;
     this.__setSpeed(g.GameOverSpeedScale ?? 1);
     tween(view).to(cfg().Foot.MoveTime, { x: target.x, y: target.y }).start();
-    const zoom = cam.getComponent(Camera);
-    this._oZoom = zoom;
     const hold = tween(view)
       .delay(g.ZoomOutDuration * 2 + (g.RecoverZoomDuration ?? g.ZoomOutDuration))
       .call(() => {
         this.__restore();
         onDone?.();
       });
-    if (zoom)
-      tween(zoom)
+    if (cam.getComponent(Camera))
+      tween(view)
         .to(g.ZoomOutDuration, { zoomRatio: g.ZoomOutScale })
         .delay(g.ZoomOutDuration)
         .to(g.RecoverZoomDuration ?? g.ZoomOutDuration, { zoomRatio: 1 })
@@ -221,12 +232,8 @@ export class FootballMatch {
     const view = this._oView;
     if (!view) return;
     Tween.stopAllByTarget(view);
-    if (this._oZoom) {
-      Tween.stopAllByTarget(this._oZoom);
-      this._oZoom.zoomRatio = 1;
-    }
     this._oView = null;
-    this._oZoom = null;
+    this._mgr.__zoomCamera(1);
     this.__setSpeed(null);
     const mgr = this._mgr;
     mgr.__placeCamera(this._oFrom.x, this._oFrom.y);

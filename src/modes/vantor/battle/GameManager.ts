@@ -158,6 +158,7 @@ export class GameManager {
   /** Counts the game starts, so a land arriving for an earlier start builds nothing. */
   private _iStarts = 0;
   private _oCamera: Node | null = null;
+  private _oHud: Node | null = null;
   private readonly _readyOk = () => this.OnReadyRealOk();
   private readonly _oEffects: BattleEffects;
   private readonly _oFoot: FootballMatch = new FootballMatch(this);
@@ -925,8 +926,7 @@ export class GameManager {
   __resetCamera(): void {
     this._oGameWindow.GetItemByName('LayerGameScene')?.setScale(1, 1);
     this.__placeCamera(0, 0);
-    const cam = this.__camera()?.getComponent(Camera);
-    if (cam) cam.zoomRatio = 1;
+    this.__zoomCamera(1);
   }
 
   /**
@@ -947,7 +947,24 @@ export class GameManager {
   /** The camera at a point, the heads-up display with it. */
   __placeCamera(x: number, y: number): void {
     this.__camera()?.setPosition(x, y);
-    this._oGameWindow.GetItemByName('NodeHud')?.setPosition(x, y);
+    this.__hud()?.setPosition(x, y);
+  }
+
+  /**
+   * The camera's zoom. The heads-up display is drawn through the camera too, so it is scaled against the
+   * zoom around the camera's point: its counters keep their size and place on the screen.
+   */
+  __zoomCamera(z: number): void {
+    const cam = this.__camera()?.getComponent(Camera);
+    if (!cam) return;
+    cam.zoomRatio = z;
+    this.__hud()?.setScale(1 / cam.zoomRatio, 1 / cam.zoomRatio);
+  }
+
+  /** The window's heads-up display, bound on first use. */
+  private __hud(): Node | null {
+    if (!this._oHud?.isValid) this._oHud = this._oGameWindow.GetItemByName('NodeHud') ?? null;
+    return this._oHud;
   }
 
   // ---------------------------------------------------------------- enemies
