@@ -203,4 +203,22 @@ describe('the first mode buff dialog over its battle', () => {
     expect([Math.round(centre.x), Math.round(centre.y)]).toEqual([375, 667]);
     expect(g.logs.filter((l) => l.level === 'error')).toEqual([]);
   });
+
+  it('the hand guide of the guide level stands at the screen centre too', async () => {
+    const pre = 'dremholt_new_vantor_';
+    const g = (game = await startGame({
+      mode: 'vantor',
+      storage: { [`${pre}IsFirstEnterGame`]: 'false', [`${pre}BigLevelID`]: '1' },
+    }));
+    g.tick(0.2);
+    g.tap('BtnStartGame');
+    expect(g.runUntil(() => g.windows().includes('vantor_LayerHandGuide'), 5)).toBe(true);
+    g.tick(0.3);
+    const cam = Camera.main!.node;
+    expect(Math.hypot(cam.x, cam.y)).toBeGreaterThan(20);
+    const root = WindowCommonKestrix.GetWinByName('LayerHandGuide')!.node;
+    const centre = input.worldToScreen(root.worldPosition.x, root.worldPosition.y, root);
+    expect([Math.round(centre.x), Math.round(centre.y)]).toEqual([375, 667]);
+    expect(g.logs.filter((l) => l.level === 'error')).toEqual([]);
+  });
 });

@@ -23,7 +23,13 @@ export class LayerHandGuide extends BaseLayerKestrix {
   }
 
   OnShow(): void {
+    this.keepToScreen();
     if (this.variant.stopsBattle) PlayerCommon.GameStart = false;
+  }
+
+  /** The guide opens over a battle whose camera may still follow the hero. */
+  lateUpdate(): void {
+    this.keepToScreen();
   }
 
   // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
