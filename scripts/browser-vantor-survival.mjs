@@ -33,7 +33,8 @@ export async function playVantorSurvival(page, url, check, shot) {
   await page.mouse.move(fire.x, fire.y);
   await page.mouse.down();
   let over = false;
-  for (let i = 0; i < 120 && !over; i++) {
+  // Real-time play: a field spread over the land can take more than a minute of game time to settle.
+  for (let i = 0; i < 240 && !over; i++) {
     await frames(page, 30);
     if (i === 4) await shot('vantor-survival-fight');
     over = await page.evaluate(() => window.__game.find('LabelTitleReward') !== null);
