@@ -60,7 +60,18 @@ export async function playVantorSurvival(page, url, check, shot) {
     await page.mouse.down();
   }
   await page.mouse.up();
-  check('a survival game ends in its result window', over);
+  // Where everyone stands when the game has not ended tells a stuck chase from a slow one.
+  const where = over
+    ? ''
+    : await page.evaluate(() =>
+        JSON.stringify({
+          alive: window.__game.label('lblCurLife'),
+          player: window.__game.findAll('PlayerObject').map((n) => [Math.round(n.x), Math.round(n.y)]),
+          enemies: window.__game.findAll('NpcObject').map((n) => [Math.round(n.x), Math.round(n.y)]),
+        }),
+      );
+  if (!over) await shot('vantor-survival-stuck');
+  check('a survival game ends in its result window', over, where);
   if (!over) return;
   await frames(page, 30);
   await shot('vantor-survival-result');
