@@ -26,6 +26,7 @@ import {
   spinVantorSlot,
   winVantorLevel1,
 } from './browser-vantor.mjs';
+import { playVantorShop } from './browser-vantor-shop.mjs';
 import { playVantorSurvival } from './browser-vantor-survival.mjs';
 import { playVolleyball } from './browser-volleyball.mjs';
 
@@ -313,6 +314,7 @@ async function main() {
     await playVantorSurvival(page, url, check, shot);
     await openVantorChallenge(page, url, check, shot);
     await playVantorFootball(page, url, check, shot);
+    await playVantorShop(page, url, check, shot);
     await playMergeAnimal(page, url, check, shot);
     await playMergeShop(page, check, shot);
     await playOnlineGift(page, url, check, shot);

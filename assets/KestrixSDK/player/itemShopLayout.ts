@@ -48,11 +48,14 @@ export interface ShopWindowOptions {
   row?: string;
   /** Nodes drawn over the pages (a preview holder). */
   extra?: readonly PrefabNode[];
+  /** Where the row of pages stands and how tall its window is, when not the usual. */
+  pages?: { y: number; height: number };
 }
 
 /** A paging shop window "LayerItemShop": tabs over a row of pages, the button row, the coin box and the close. */
 export function shopWindow(o: ShopWindowOptions): PrefabNode {
   const step = 260;
+  const pages = o.pages ?? { y: 100, height: 560 };
   const width = o.page.props.width ?? step;
   const report = (handler: string) => ({ target: ref(''), component: o.screen, handler });
   const rowClass = o.row ?? 'LayoutItemShopBtnEx';
@@ -84,9 +87,9 @@ export function shopWindow(o: ShopWindowOptions): PrefabNode {
       node(
         'MaskContainer',
         {
-          y: 100,
+          y: pages.y,
           width: 750,
-          height: 560,
+          height: pages.height,
           components: [
             comp('Mask'),
             comp('ScrollPageKestrix', {

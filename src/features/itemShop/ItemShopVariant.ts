@@ -25,6 +25,8 @@ export interface ItemShopVariant {
   /** Putting an item in use from the button row sends "ChangeSkin". */
   readonly rowSendsChangeSkin: boolean;
   readonly pageFigure: PageFigure;
+  /** The screen dresses a hero preview and scales bars that compare the middle item with the last on sale. */
+  readonly previewBars: boolean;
   /** The kind on show before the first tab click. */
   readonly startKind: ShopType;
   /** The tab buttons whose look follows the kind on show. */

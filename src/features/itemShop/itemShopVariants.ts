@@ -19,13 +19,14 @@ const vantor: ItemShopVariant = {
   rowVideoTag: VideoWatchType.GetGoods,
   rowSendsChangeSkin: true,
   pageFigure: 'weapon',
+  previewBars: true,
   startKind: ShopType.Hot,
   tabs: THREE_TABS,
   openTab: 'BtnHotweaponShop',
   templatePath: PAGE_PATH,
 };
 
-const skinsFirst = { startKind: ShopType.Hot, openTab: 'BtnRoleShop' } as const;
+const skinsFirst = { startKind: ShopType.Hot, openTab: 'BtnRoleShop', previewBars: false } as const;
 
 /** Every mode's copy of the shop parts by the mode key, the first mode's being the template. */
 export const itemShopVariants = {
@@ -45,6 +46,7 @@ export const itemShopVariants = {
     rowVideoTag: UMengVideoWatchType.GetGoods,
     rowSendsChangeSkin: false,
     pageFigure: 'image',
+    previewBars: false,
     openTab: 'BtnRoleShop',
     tabs: ['BtnRoleShop'],
   },
@@ -53,6 +55,7 @@ export const itemShopVariants = {
     ...vantor,
     name: 'mergeanimal',
     pageFigure: 'none',
+    previewBars: false,
     startKind: ShopType.Cold,
     tabs: ['BtnColdweaponShop', 'BtnHotweaponShop'],
     openTab: 'BtnColdweaponShop',

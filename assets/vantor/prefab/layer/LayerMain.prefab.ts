@@ -3,6 +3,7 @@ import { box, button, comp, label, node, type PrefabNode, ref } from '../../../.
 import coinAndDiamond from '../../../KestrixSDK/player/LayoutCoinAndDiamon.prefab';
 import attributeCard from '../../../KestrixSDK/player/TempleteAttributeEx.prefab';
 import settingPanel from '../../../KestrixSDK/prefab/LayerSetting.prefab';
+import itemShopNew from '../../../KestrixSDK/prefab/module/itemShop/ItemShopNew.prefab';
 import { homePlayer } from '../../figures';
 import rewardNode from '../reward/NodeReward.prefab';
 
@@ -117,7 +118,9 @@ export default node('LayerMain', { width: 750, height: 1334, components: [comp('
   ]),
   modeButton('btnSurviveMode', { x: 150, y: -475, fill: '#7d3c98', text: 'Survive', tip: 'SurviveModeUnlockTips' }),
   modeButton('EntertainMode', { x: 300, y: -475, fill: '#2874a6', text: 'Party', tip: 'EntertainModeUnlockTips' }),
-  button('BtnShop', { x: -270, y: -600, w: 150, h: 90, fill: '#884ea0', zoom: 0.95, label: caption('Shop') }),
+  button('BtnShop', { x: -270, y: -600, w: 150, h: 90, fill: '#884ea0', zoom: 0.95, label: caption('Shop') }, [
+    itemShopNew,
+  ]),
   button('BtnStartGame', { x: 40, y: -600, w: 320, h: 110, fill: '#e67e22', zoom: 0.95 }, [
     label('labelTapToStart', { w: 300, h: 50, text: 'TAP TO START', size: 36 }),
   ]),
