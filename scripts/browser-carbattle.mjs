@@ -1,8 +1,9 @@
 // The car-battle flow in the browser: from the chooser into the car home (its hero figure), a start into the game window, the
 // pause dialog and its home button back; then level 1 played as a player would: a drill dragged from its slot
 // onto the grid with the mouse, start, the right drive button held until the fight is won, and the settle
-// dialog's button. Called by scripts/browser-test.mjs.
-import { clickNode, designToPage, frames, labelText, nodeToPage, waitForNode } from './browser-test.mjs';
+// dialog's button; last, level 6's trial part taken before its assembly and placed from the fourth slot.
+// Called by scripts/browser-test.mjs.
+import { clickNode, designToPage, frames, labelText, nodeToPage, openWithStore, waitForNode } from './browser-test.mjs';
 
 const KEY = (k) => `dremholt_new_carbattle_${k}`;
 
@@ -54,18 +55,7 @@ export async function playCarBattleFlow(page, url, check, shot) {
   await pastBuffOffer(page, 'BtnStart');
   await frames(page, 20);
   // Slot 4, the first random part (a long drill), onto the cell right of the cockpit.
-  const icons = await page.evaluate(() => window.__game.findAll('equipment'));
-  const from = await designToPage(page, icons[3]);
-  const to = await nodeToPage(page, '3_5');
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await frames(page, 2);
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(from.x + ((to.x - from.x) * i) / 12, from.y + ((to.y - from.y) * i) / 12);
-    await frames(page, 1);
-  }
-  await page.mouse.up();
-  await frames(page, 10);
+  await dragSlot(page, 4, '3_5');
   // The slots' icons are copies named "part": a node of the drill's own name is the one dropped on the grid.
   const dropped = await page.evaluate(() => window.__game.exists('NodeElement12'));
   check('the drill dragged from its slot stands on the grid', dropped === true);
@@ -90,4 +80,43 @@ export async function playCarBattleFlow(page, url, check, shot) {
   );
   const stored = await page.evaluate((k) => localStorage.getItem(k), KEY('BigLevelID'));
   check('the settle leads on into level 2', stored === '2', `stored level ${stored}`);
+  await takeTrialPart(page, url, check, shot);
+}
+
+/** Drags slot k's part (1 to 6) onto a grid cell with the mouse. */
+async function dragSlot(page, k, tag) {
+  const icons = await page.evaluate(() => window.__game.findAll('equipment'));
+  const from = await designToPage(page, icons[k - 1]);
+  const to = await nodeToPage(page, tag);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await frames(page, 2);
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / 12, from.y + ((to.y - from.y) * i) / 12);
+    await frames(page, 1);
+  }
+  await page.mouse.up();
+  await frames(page, 10);
+}
+
+/** Level 6 lends a missile launcher: the offer opens before the assembly, whose fourth slot then holds it. */
+async function takeTrialPart(page, url, check, shot) {
+  await openWithStore(page, `${url}?mode=carbattle`, { [KEY('IsFirstEnterGame')]: 'false', [KEY('BigLevelID')]: '6' });
+  await waitForNode(page, 'BtnStartGame', 15000);
+  await frames(page, 10);
+  await clickNode(page, 'BtnStartGame');
+  await pastBuffOffer(page, 'BtnFree');
+  await frames(page, 10);
+  const offer = await page.evaluate(() => [window.__game.find('BtnAd'), window.__game.findAll('NodeElement2').length]);
+  check("level 6's trial offer shows its part and the free button only", offer[0] === null && offer[1] === 1, offer);
+  await shot('carbattle-trial');
+  await clickNode(page, 'BtnFree');
+  await waitForNode(page, 'BtnStart');
+  await frames(page, 20);
+  await dragSlot(page, 4, '3_5');
+  const placed = await page.evaluate(() => window.__game.findAll('NodeElement2').length);
+  check('the lent part, dragged from the fourth slot, stands on the grid', placed === 1, `${placed} launchers`);
+  await shot('carbattle-trial-assembly');
+  await clickNode(page, 'BtnPause');
+  await waitForNode(page, 'BtnStartGame');
 }

@@ -178,6 +178,11 @@ function bigLevel() {
 
 // Car battle: 305 levels; gold grows by a fifth per level (about 2.4e24 offline gold at 305).
 const CAR_LEVELS = 305;
+// Every sixth car level lends a weapon part for its fight (free the first time, then for a video): a missile
+// launcher, laser, flamethrower or pendulum at level 1, in turn.
+const CAR_TRIAL_PARTS = [4001, 3001, 5001, 6001];
+const carTrialPart = (L) => (L % 6 === 0 ? CAR_TRIAL_PARTS[(L / 6 - 1) % 4] : null);
+
 function bigLevelCarbattle() {
   const gold = growth(3, 1.2, CAR_LEVELS);
   const rows = chain(range(1, CAR_LEVELS), CAR_LEVELS - 7).map((link) => {
@@ -191,8 +196,8 @@ function bigLevelCarbattle() {
       OfflineMoney: g,
       AdWeaponShopID: L >= 3 ? 1004 + ((L - 3) % 13) : null,
       GiveWeaponShopID: L === 2 ? 1011 : null,
-      ProbationaryShopID: null,
-      IfTryAD: 0,
+      ProbationaryShopID: carTrialPart(L),
+      IfTryAD: carTrialPart(L) && L > 6 ? 1 : 0,
       NpcMoney: g,
       BoxMode: null,
       BuffRatio: 0.3,

@@ -113,7 +113,13 @@ function offerButton(name: string, o: { y: number; fill: string; label: string; 
  * "ShopPlayerObject" is `preview` where a mode gives one, else a hidden stand-in. A weapon trial (`weaponIcon`)
  * shows the weapon's icon.
  */
-export function trialOfferWindow(o: { className: string; weaponIcon?: boolean; preview?: PrefabNode }): PrefabNode {
+export function trialOfferWindow(o: {
+  className: string;
+  weaponIcon?: boolean;
+  preview?: PrefabNode;
+  /** Where the holder stands on the stage: a unit stands on its feet below the middle, a car part in it. */
+  holder?: { y: number; scale: number };
+}): PrefabNode {
   // With a hero preview the weapon's icon moves to the stage's corner, out of the figure's way.
   const big = !!o.weaponIcon && !o.preview;
   return dialogRoot('LayerTryWeapon', o.className, [
@@ -121,7 +127,7 @@ export function trialOfferWindow(o: { className: string; weaponIcon?: boolean; p
     box('SpBg', { y: 40, w: 620, h: 760, fill: '#2c3e50' }, [
       label('LabelTitle', { y: 320, w: 560, h: 66, size: 50 }),
       box('SpStage', { y: 40, w: 420, h: 380, fill: '#5d6d7e', frame: 'SpStage' }, [
-        node('NodeAnimal', { y: -110, width: 300, height: 300 }),
+        node('NodeAnimal', { y: o.holder?.y ?? -110, scale: o.holder?.scale ?? 1, width: 300, height: 300 }),
         box('SpWeaponIcon', {
           x: big ? 0 : 160,
           y: big ? 0 : 140,

@@ -44,7 +44,7 @@ export const tryWeaponVariants = Object.freeze({
     clearsHolder: false,
     take: 'mustUse',
     soccer: false,
-    texts: { LabelTitle: 'TryWeaponText' },
+    texts: { LabelTitle: 'TryWeaponText', LabelFree: 'UseNow', LabelAD: 'subscribe now', LableClose: 'nothanks' },
   },
   rerivirozad: {
     name: 'LayerTryWeapon_rerivirozad',

@@ -27,6 +27,7 @@ import { CollideGroup, GameGroup } from '../../framework/ConstEnum';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { MobClickKestrix } from '../../framework/MobClickKestrix';
 import { ToolUtil } from '../../framework/ToolUtil';
+import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { ModuleItemKestrix } from '../../player/ModuleItemKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
@@ -264,9 +265,25 @@ export class GameManager_carbattle extends CarFighterEngine {
       this.window.PlayCarLevelAction();
       this.ResumeRollGameBg();
     }
-    if (isNewLevel) this.__showReaddyAction();
+    if (isNewLevel) this.__offerTrialPart();
     return true;
   }
+
+  /**
+   * A new level whose row names a trial part the player does not own (and that the level before did not
+   * give away) offers it first; the offer's close, taken or not, goes on to the ready step.
+   */
+  private __offerTrialPart(): void {
+    const row = this._oBigLvCfgItem;
+    const id = row?.ProbationaryShopID;
+    const given = row ? BigLevelConfig_carbattle.GetByKey(row.LastBigLevelID)?.GiveWeaponShopID : undefined;
+    if (ToolUtil.IsEmpty(id) || PlayerCommon.IsExistItemId(id as number) || id === given) {
+      this.__showReaddyAction();
+      return;
+    }
+    WindowCommonKestrix.ShowWindow('LayerTryWeapon_carbattle', id, !!row?.IfTryAD, this._afterTrial);
+  }
+  private readonly _afterTrial = () => this.__showReaddyAction();
 
   private __setActive(n: Node | null | undefined, on: boolean): void {
     if (n) n.active = on;
@@ -339,6 +356,9 @@ export class GameManager_carbattle extends CarFighterEngine {
     const cold = this.__trialIsCold();
     const guide = this.window.GetItemByName('NodeGuide');
     if (cold === null || !guide || guide.active) return;
+    // The hand points at a fighter's button; a trial part goes into the assembly, where no such button shows.
+    if (!this.window.GetItemByName(cold ? 'BtnAttack_NoClickAudio' : 'BtnShoot_NoClickAudio')?.activeInHierarchy)
+      return;
     const pos = this.window.GetItemByName(cold ? 'NodeGuideAttackPos' : 'NodeGuideShootPos');
     if (pos && guide.parent) guide.parent.convertToNodeSpaceAR(pos.worldPosition, point);
     if (pos) guide.setPosition(point.x, point.y);
