@@ -305,6 +305,70 @@ describe('label, progress bar, edit box', () => {
     }
   });
 
+  it('a wrapping label shrinks by the plain rule, measuring no size whose lines cannot stand in the height', () => {
+    const fonts = new Set<string>();
+    const width = (text: string, size: number) => Math.round(text.length * size * 0.58);
+    const ctx = {
+      font: '',
+      measureText(text: string) {
+        fonts.add(this.font);
+        return { width: width(text, Number(/([\d.]+)px/.exec(this.font)![1])) };
+      },
+    };
+    TextMeasure.setContext(ctx as unknown as CanvasRenderingContext2D);
+    try {
+      const text = 'aa bb cc dd\nee';
+      const wrap = (size: number, w: number): string[] =>
+        text.split('\n').flatMap((p) => {
+          const out: string[] = [];
+          let line = '';
+          for (const word of p.split(' ')) {
+            const next = line ? `${line} ${word}` : word;
+            if (!line || width(next, size) <= w) line = next;
+            else {
+              out.push(line);
+              line = word;
+            }
+          }
+          return [...out, line];
+        });
+      // The plain rule: step down 5 % (at least 1 px) from 40 until the wrapped lines fit, 1 px the floor.
+      const plain = (w: number, h: number): [number, string[]] => {
+        let s = 40;
+        for (let g = 0; g < 200 && s > 1; g++) {
+          const lines = wrap(s, w);
+          if (lines.length * s <= h + 0.01 && lines.every((l) => width(l, s) <= w + 0.01)) break;
+          s = Math.max(1, s - Math.max(1, s * 0.05));
+        }
+        return [s, wrap(s, w)];
+      };
+      for (const [w, h, sizesMeasured] of [
+        [900, 100, 1],
+        [200, 200, 0],
+        [120, 60, 0],
+        [900, 30, 1],
+        [900, 8, 1],
+      ] as const) {
+        let l!: Label;
+        scene((c) => {
+          l = node('L', c, w, h).addComponent(Label)!;
+          l.fontSize = 40;
+          l.lineHeight = 40;
+          l.overflow = 'shrink';
+          l.enableWrapText = true;
+        });
+        fonts.clear();
+        l.string = text;
+        const [size, lines] = plain(w, h);
+        expect([w, h, l.actualFontSize, l.lines]).toEqual([w, h, size, lines]);
+        // Too short for two lines at the sizes above the one taken: those sizes are never measured.
+        if (sizesMeasured) expect([w, h, fonts.size]).toEqual([w, h, sizesMeasured]);
+      }
+    } finally {
+      TextMeasure.setContext(null);
+    }
+  });
+
   it('a progress bar grows its bar from the start edge and clamps progress', () => {
     let pb!: ProgressBar;
     let bar!: Node;

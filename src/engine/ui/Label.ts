@@ -238,21 +238,31 @@ export class Label extends TextComponent {
     let size = this._fontSize;
     const paragraphs = this._string.split(/\r?\n/);
     const wrapWidth = this._overflow !== 'none' && this._wrap && n.width > 0 ? n.width : 0;
-    let lines = this._layoutLines(paragraphs, size, wrapWidth);
+    const shrinkWrapped = this._overflow === 'shrink' && n.width > 0 && n.height > 0 && wrapWidth > 0;
+    // The wrapped shrink lays its lines out at the sizes it tries.
+    let lines = shrinkWrapped ? paragraphs : this._layoutLines(paragraphs, size, wrapWidth);
     if (this._overflow === 'shrink' && n.width > 0 && n.height > 0 && wrapWidth === 0) {
       // Unwrapped lines keep their count and only narrow as the font shrinks, so the first step that fits is
       // found by halving the list of steps: a handful of measures instead of one per step.
       size = this._firstFittingStep(lines, n.width, n.height);
-    } else if (this._overflow === 'shrink' && n.width > 0 && n.height > 0) {
-      // Shrink in small steps until the text fits both ways; 1 px is the floor.
+    } else if (shrinkWrapped) {
+      // Shrink in small steps until the text fits both ways; 1 px is the floor. Every paragraph takes a line
+      // at least, so a size whose paragraphs alone are too tall fails without laying the lines out (each
+      // new size measured costs a font of its own).
+      let linesAt = -1;
       for (let guard = 0; guard < 200 && size > 1; guard++) {
         const lh = this._lineHeight * (size / this._fontSize);
-        const fitsH = lines.length * lh <= n.height + 0.01;
-        const fitsW = lines.every((l) => this._measure(l, size) <= n.width + 0.01);
-        if (fitsH && fitsW) break;
+        if (paragraphs.length * lh <= n.height + 0.01) {
+          if (linesAt !== size) {
+            lines = this._layoutLines(paragraphs, size, wrapWidth);
+            linesAt = size;
+          }
+          const fitsH = lines.length * lh <= n.height + 0.01;
+          if (fitsH && lines.every((l) => this._measure(l, size) <= n.width + 0.01)) break;
+        }
         size = Math.max(1, size - Math.max(1, size * 0.05));
-        lines = this._layoutLines(paragraphs, size, wrapWidth);
       }
+      if (linesAt !== size) lines = this._layoutLines(paragraphs, size, wrapWidth);
     }
     this._lines = lines;
     this._actualSize = size;

@@ -51,6 +51,8 @@ export class MergeBoard {
 
   private static readonly NODES = ['ComposePlatform', 'NodeNpcPlayer'] as const;
   private bound: Partial<Record<(typeof MergeBoard.NODES)[number], Node>> | null = null;
+  /** The price and mark each buy button shows. */
+  private readonly shownPrices = new WeakMap<Node, { price: number; byVideo: boolean }>();
 
   constructor(private readonly host: LayerGame_mergeanimal) {}
 
@@ -299,10 +301,14 @@ export class MergeBoard {
     const btn = this.host.GetItemByName(btnName);
     if (!btn) return;
     const price = this.GetCost(shopType);
+    const byVideo = price > PayKestrix.GetGold();
+    // Every kill's gold asks again: a button already showing this price and mark is left as it is.
+    const shown = this.shownPrices.get(btn);
+    if (shown && shown.price === price && shown.byVideo === byVideo) return;
+    this.shownPrices.set(btn, { price, byVideo });
     const prices = btn.getChildByName('NodePrice');
     const video = prices?.getChildByName('Video');
     const coin = prices?.getChildByName('Coin');
-    const byVideo = price > PayKestrix.GetGold();
     if (video) video.active = byVideo;
     if (coin) coin.active = !byVideo;
     const label = coin?.getChildByName('lblCost')?.getComponent(Label);

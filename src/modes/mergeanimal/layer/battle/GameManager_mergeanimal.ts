@@ -50,6 +50,8 @@ import { MergeBattleServices } from './MergeBattleServices';
 import type { MergeGameWindow } from './MergeGameWindow';
 
 const GOLD_EFFECT_PATH = 'mergeanimal/prefab/layer/battle/goldeffect';
+/** Whether a node of the object layer carries a shot. */
+const isShot = new WeakMap<Node, boolean>();
 const WINDOW_NODES = [
   'LayerObject',
   'LayerGameScene',
@@ -844,7 +846,12 @@ export class GameManager_mergeanimal {
     if (!layer) return;
     const list = this.zScratch;
     list.length = 0;
-    for (const c of layer.children) if (!c.getComponent(BulletObject_mergeanimal)) list.push(c);
+    for (const c of layer.children) {
+      // A node is a shot or not for its whole life: asked once per node, not once per frame.
+      let shot = isShot.get(c);
+      if (shot === undefined) isShot.set(c, (shot = c.getComponent(BulletObject_mergeanimal) !== null));
+      if (!shot) list.push(c);
+    }
     list.sort(byDescendingY);
     for (let i = 0; i < list.length; i++) if (list[i]!.zIndex !== i) list[i]!.zIndex = i;
     list.length = 0;
