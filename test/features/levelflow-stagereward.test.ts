@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { StageRewardCore, StageRewardCore_carbattle } from '../../src/features/stagereward/StageRewardCore';
+import { CommonConfig } from '../../src/framework/CommonConfig';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
 
@@ -76,6 +77,15 @@ describe('stage rewards', () => {
     StageRewardCore.AddStageRewardNumber(100);
     expect(game.storage.get(`${G}mergeanimal_StageRewardNumber`)).toBe('300');
     expect(game.storage.get(`${G}StageRewardNumber`)).not.toBe('300');
+  });
+
+  it('start-up leaves the track of the time before a mode is chosen until it is asked for', async () => {
+    game = await startGame({ mode: 'mergeanimal', storage: { [`${G}BigLevelID`]: '5' } });
+    expect(game.storage.get(`${G}StageRewardNumber`)).toBeNull();
+    // Asked without a mode, the track is rebuilt from that time's level as start-up would have done.
+    CommonConfig.Path = '';
+    expect(StageRewardCore.GetStageRewardNumber()).toBe(400);
+    expect(stored(game, '')).toEqual([400, 0]);
   });
 
   it('refuses points and ids that are not numbers', async () => {

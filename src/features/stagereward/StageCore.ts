@@ -56,7 +56,14 @@ export class StageCore {
 
   /** Loads the current mode's points and id and repairs them where they disagree with its level progress. */
   InitStageRewardData(): void {
-    this._dState.set(CommonConfig.CurPluginName, this._load());
+    const mode = CommonConfig.CurPluginName;
+    // Start-up asks before any mode is chosen, when nothing shows the track and the repair would read a whole
+    // level table for nothing: the state of that time is loaded on its first ask instead, as every mode's is.
+    if (mode === '') {
+      this._dState.delete(mode);
+      return;
+    }
+    this._dState.set(mode, this._load());
   }
 
   /** Adds the points of a won big level and stores the total at once. */
