@@ -45,6 +45,9 @@ const ROLE_PIECES = [
   'foot',
 ];
 const ROLE_SKINS = 8;
+// A volleyball player has one face per expression (1 to 5); the opponents wear skins 2 to 9.
+const VOLLEY_PIECES = ['head1', 'head2', 'head3', 'head4', 'head5', 'body', 'arm1', 'arm2', 'foot'];
+const VOLLEY_SKINS = 9;
 const COUNTRIES = ['cn', 'tw', 'us', 'jp', 'kr', 'fr', 'de', 'es', 'pt', 'ru', 'vn', 'th'];
 // Car parts 0 to 12 of the player's car; the enemy's parts 100 to 112 share their looks.
 const CAR_PARTS = range(0, 12);
@@ -292,6 +295,11 @@ function imageGroups() {
       ]),
       ...range(1, ROLE_SKINS).flatMap((n) =>
         ROLE_PIECES.map((p) => img(`role${n}_${p}`, `fighter skin ${n}: ${p}`, `img/figure/role${n}_${p}`)),
+      ),
+      ...range(1, VOLLEY_SKINS).flatMap((n) =>
+        VOLLEY_PIECES.map((p) =>
+          img(`volleyballrole${n}_${p}`, `volleyball skin ${n}: ${p}`, `img/figure/volleyballrole${n}_${p}`),
+        ),
       ),
     ],
     [

@@ -88,7 +88,9 @@ export class TempleteItemShopScrollPage extends BaseItemShopTempleteKestrix {
     }
   }
 
+  // Gear rows stand for no skin (their row is 0): the page keeps the figure it was built with.
   private showFigure(item: ItemRow, parts: readonly FigurePart[]): void {
+    if (((Number(item.type) - 1) % 3) + 1 !== ShopType.Skin) return;
     const skin = SkinConfig.GetByKey(item.realGoodsID);
     const figure = this.GetItemByName('NodePlayer');
     if (!skin || !figure) return;

@@ -1,0 +1,80 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Node } from '../../src/engine/core/Node';
+import { Button } from '../../src/engine/ui/Button';
+import { Sprite } from '../../src/engine/ui/Sprite';
+import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
+import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import { ModuleItemKestrix } from '../../src/player/ModuleItemKestrix';
+import { inDialog, watchVideo } from '../features/dialogFixture';
+import { bootVolleyball, errors, loseRallyFor, PRE, playerAt, shown } from './volleyballFixture';
+
+let g: HeadlessGame | null = null;
+afterEach(() => {
+  g?.dispose();
+  g = null;
+});
+
+const SHOP = 'LayerItemShopScrollPage';
+const pages = (): readonly Node[] =>
+  (WindowCommonKestrix.GetWinByName(SHOP) as unknown as { LayoutContainer: Node }).LayoutContainer.children;
+const itemOf = (page: Node) => (page.getComponent(page.name) as unknown as { dBean: { itemId: string } }).dBean.itemId;
+/** The picture a page's figure part shows. */
+const partPicture = (page: Node, path: string) => {
+  let n: Node | null | undefined = page.getChildByName('NodePlayer');
+  for (const name of path.split('/')) n = n?.getChildByName(name);
+  return n?.getComponent(Sprite)?.spriteFrame?.name;
+};
+const rowButtons = () =>
+  inDialog('LayoutItemShopBtn', SHOP)!
+    .children.filter((c) => c.active)
+    .map((c) => c.name);
+const skinInUse = () => ModuleItemKestrix.GetInUseByType(3);
+
+describe('the volleyball home shop', () => {
+  it('"Shop" opens on the players, each page drawn in its own skin; a player bought for gold plays the next level', async () => {
+    g = await bootVolleyball(2, { storage: { [`${PRE}CustomGold`]: '40000' } });
+    g.tap('BtnShop');
+    g.tick(1.5);
+    expect(shown(g, SHOP)).toBe(true);
+    expect(pages().map(itemOf)).toEqual(['1601', '1602', '1603', '1604', '1605', '1606', '1607', '1608']);
+    const players = inDialog('BtnRoleShop', SHOP)!;
+    expect([players.getComponent(Button)!.interactable, players.getChildByName('BtnPic1')!.active]).toEqual([
+      false,
+      true,
+    ]);
+    expect(['caipan1_tou', 'body', 'hand1/arm', 'foot'].map((p) => partPicture(pages()[1]!, p))).toEqual([
+      'volleyballrole2_head1',
+      'volleyballrole2_body',
+      'volleyballrole2_arm1',
+      'volleyballrole2_foot',
+    ]);
+    expect(rowButtons()).toEqual(['BtnUseing']);
+
+    g.drag(pages()[1]!, pages()[0]!, 0.3);
+    g.tick(2);
+    expect(rowButtons()).toEqual(['BtnBuyExchange']);
+    g.tap(inDialog('BtnBuyExchange', SHOP)!);
+    expect(g.storage.get(`${PRE}CustomGold`)).toBe('10000');
+    expect(rowButtons()).toEqual(['BtnUse']);
+    g.tap(inDialog('BtnUse', SHOP)!);
+    expect(skinInUse()).toBe(1602);
+    g.tap(inDialog('BtnClose', SHOP)!);
+    g.tap('BtnStartGame');
+    g.tick(1);
+    expect(playerAt(0)._sSkinName).toBe('volleyballrole2');
+    expect(errors(g)).toEqual([]);
+  });
+
+  it('the gear tabs list the one gear row each without a missing-row error', async () => {
+    g = await bootVolleyball(1);
+    g.tap('BtnShop');
+    g.tick(1.5);
+    g.tap(inDialog('BtnHotweaponShop', SHOP)!);
+    g.tick(1);
+    expect(pages().map(itemOf)).toEqual(['1501']);
+    g.tap(inDialog('BtnColdweaponShop', SHOP)!);
+    g.tick(1);
+    expect(pages().map(itemOf)).toEqual(['1401']);
+    expect(errors(g)).toEqual([]);
+  });
+});
