@@ -417,11 +417,22 @@ const bigLevelPugilism = () =>
   table([...BIG_SHARED, ['lifeTime', 'int', 'lives']], ragdollBigLevels('pugilismbg', 500, 490, true));
 const VOLLEY_LEVELS = 200;
 const volleyLives = (L) => (L <= 3 ? 5 : L <= 19 ? 4 : 3);
+// The players 1602 to 1608 come one every five levels from level 5: an odd step recommends the next for a
+// video, an even one gives it after the win (level 5 recommends 1602, level 10 gives 1603, ... 35 1608).
+const VOLLEY_FIRST_OFFER = 1602;
+const VOLLEY_OFFERS = 7;
+function volleyOffer(L) {
+  const step = L / 5;
+  if (!Number.isInteger(step) || step < 1 || step > VOLLEY_OFFERS) return {};
+  const id = VOLLEY_FIRST_OFFER + step - 1;
+  return step % 2 === 1 ? { AdWeaponShopID: id } : { GiveWeaponShopID: id };
+}
 const bigLevelVolleyball = () =>
   table(
     [...BIG_SHARED, ['lifeTime', 'int', 'lives']],
     ragdollBigLevels('volleyballbg', VOLLEY_LEVELS, VOLLEY_LEVELS - 9, false).map((r) => ({
       ...r,
+      ...volleyOffer(r.BigLevelID),
       lifeTime: volleyLives(r.BigLevelID),
     })),
   );

@@ -1,4 +1,5 @@
 import { box, button, comp, label, node, type PrefabNode } from '../../src/engine/resources/prefab';
+import coinAndDiamond from '../KestrixSDK/player/LayoutCoinAndDiamon.prefab';
 import { dialogRoot, dimMask, scaleClip } from '../levelflow/prefab/dialogParts';
 
 /** The shared declarations of the offer prefabs: the recommended-item node and the offer windows. */
@@ -85,6 +86,32 @@ export function unitOfferWindow(o: OfferWindowOptions): PrefabNode {
       fill: '#00000000',
       label: { name: 'LblNothanksText', size: 30, h: 44 },
     }),
+  ]);
+}
+
+/**
+ * An item offer window "LayerPushWeapon" (boxing, volleyball): title, the item's picture "SpWeaponIcon", the
+ * video take "BtnAd", the decline "BtnClose", the coin and diamond widget and the native-ad slot.
+ */
+export function itemOfferWindow(o: { className: string }): PrefabNode {
+  return dialogRoot('LayerPushWeapon', o.className, [
+    dimMask(),
+    node('LayoutCoinAndDiamond', { x: 220, y: 560, width: 260, height: 140 }, [coinAndDiamond]),
+    box('SpBg', { y: 40, w: 620, h: 720, fill: '#34495e' }, [
+      label('LblPushWeaponTitle', { y: 300, w: 560, h: 66, size: 50 }),
+      box('SpStage', { y: 40, w: 360, h: 360, fill: '#5d6d7e', frame: 'SpStage' }, [
+        box('SpWeaponIcon', { w: 240, h: 240 }),
+      ]),
+      offerButton('BtnAd', { y: -240, fill: '#3c9d5d', label: 'LblADText', mark: true }),
+    ]),
+    button('BtnClose', {
+      y: -420,
+      w: 260,
+      h: 60,
+      fill: '#00000000',
+      label: { name: 'LblNothanksText', size: 30, h: 44 },
+    }),
+    node('NodeAd', { y: -560, width: 690, height: 120, components: [comp('NativeADNode')] }),
   ]);
 }
 

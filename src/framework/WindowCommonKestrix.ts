@@ -114,6 +114,13 @@ export class WindowCommonKestrix {
     return !!win && win.node.active;
   }
 
+  /** True while the window `name` stands (as `IsExistWinByName`) or is asked for and still loading. */
+  static isShownOrLoading(name: string): boolean {
+    const key = CommonConfig.CurPluginPre + name;
+    const pending = WindowCommonKestrix._pending.get(key);
+    return WindowCommonKestrix.IsExistWinByName(name) || (!!pending && !pending.cancelled);
+  }
+
   /** Destroys every cached window that was opened while a mode was chosen, and empties that list. */
   static ReleashAllWindow(): void {
     const list = WindowCommonKestrix._releaseList;

@@ -78,3 +78,71 @@ describe('the volleyball home shop', () => {
     expect(errors(g)).toEqual([]);
   });
 });
+
+/** Wins the stored level by letting every rally's ball land in side 2's half, then goes on from the settle window. */
+function winAndGoOn(g: HeadlessGame, rallies: number): void {
+  g.tap('BtnStartGame');
+  for (let i = 0; i < rallies; i++) loseRallyFor(g, 2);
+  expect(shown(g, 'LayerSettle')).toBe(true);
+  g.tick(1);
+  expect(g.tap('BtnGoNextLevel')).toBe(true);
+  g.runUntil(() => !shown(g, 'LayerSettle'), 5);
+  g.tick(0.5);
+}
+
+const OFFER = 'LayerPushWeapon';
+const owned = (id: number) => ModuleItemKestrix.GetCountById(id);
+const videos = (g: HeadlessGame) => g.host.callsOf('ShowRewardAd').length;
+
+describe('offers after a level', () => {
+  it('level 5 recommends player 1602 after the win; the next level waits for the answer; taken for a video, 1602 plays level 6', async () => {
+    g = await bootVolleyball(5, { platform: 'android' });
+    winAndGoOn(g, 3);
+    expect(g.windows()).toEqual(['volleyball_LayerMain', `volleyball_${OFFER}`]);
+    expect(g.text(inDialog('LblPushWeaponTitle', OFFER)!)).toBe('NEW PLAYER');
+    g.tick(2);
+    expect(shown(g, 'LayerGame')).toBe(false);
+    const before = videos(g);
+    g.tap(inDialog('BtnAd', OFFER)!);
+    expect(videos(g)).toBe(before + 1);
+    watchVideo(g);
+    expect([owned(1602), skinInUse(), shown(g, OFFER)]).toEqual([1, 1602, false]);
+    expect(g.runUntil(() => shown(g!, 'LayerGame'), 1)).toBe(true);
+    g.tick(1);
+    expect(playerAt(0)._sSkinName).toBe('volleyballrole2');
+    expect(g.storage.get(`${PRE}BigLevelID`)).toBe('6');
+    expect(errors(g)).toEqual([]);
+  });
+
+  it('declined, the offer starts the next level and waits on the home node, whose button opens it again', async () => {
+    g = await bootVolleyball(5);
+    winAndGoOn(g, 3);
+    g.tap(inDialog('BtnClose', OFFER)!);
+    expect(g.runUntil(() => shown(g!, 'LayerGame'), 1)).toBe(true);
+    expect(owned(1602)).toBe(0);
+    g.tap('BtnEndGame');
+    g.tick(1);
+    expect(g.tap('BtnGoNextLevel')).toBe(true);
+    g.runUntil(() => shown(g!, 'LayerMain'), 3);
+    // The lost level 6 recommends nothing: the offer waits on the node.
+    expect(shown(g, OFFER)).toBe(false);
+    const node = g.find('NodePushWeapon')!;
+    expect(node.active).toBe(true);
+    g.tap('BtnNewWeapon');
+    g.tick(0.2);
+    expect(shown(g, OFFER)).toBe(true);
+    expect(errors(g)).toEqual([]);
+  });
+
+  it('level 10 gives player 1603 after the win: owned and in use, and the next level starts once "COOL" closes it', async () => {
+    g = await bootVolleyball(10);
+    winAndGoOn(g, 4);
+    expect(g.windows()).toEqual(['volleyball_LayerMain', 'volleyball_LayerGiveWeapon']);
+    expect([owned(1603), skinInUse()]).toEqual([1, 1603]);
+    g.tap(inDialog('BtnClose', 'LayerGiveWeapon')!);
+    expect(g.runUntil(() => shown(g!, 'LayerGame'), 1)).toBe(true);
+    g.tick(1);
+    expect(playerAt(0)._sSkinName).toBe('volleyballrole3');
+    expect(errors(g)).toEqual([]);
+  });
+});

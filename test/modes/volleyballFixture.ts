@@ -12,10 +12,14 @@ import type { PlayerObj_volleyball } from '../../src/modes/volleyball/PlayerObj_
 export const PRE = 'dremholt_new_volleyball_';
 
 /** A player at big level `level` who has entered the mode before, in the volleyball home. */
-export async function bootVolleyball(level = 1, options: { seed?: number; storage?: Record<string, string> } = {}) {
+export async function bootVolleyball(
+  level = 1,
+  options: { seed?: number; storage?: Record<string, string>; platform?: 'android' | 'desktop' } = {},
+) {
   const g = await startGame({
     mode: 'volleyball',
     seed: options.seed ?? 1,
+    ...(options.platform ? { platform: options.platform } : {}),
     storage: { [`${PRE}IsFirstEnterGame`]: 'false', [`${PRE}BigLevelID`]: String(level), ...options.storage },
   });
   g.tick(0.1);

@@ -22,6 +22,8 @@ import { PlayerConfig } from '../../player/PlayerConfig';
 import type { RagdollHomeVariant } from './RagdollHomeVariant';
 
 const FIRST_ENTRY_KEY = 'IsFirstEnterGame';
+/** The windows the offer check may open over the home after a level. */
+const OFFER_WINDOWS = ['LayerPushWeapon', 'LayerGiveWeapon'] as const;
 
 /** An item row's kind among weapon, gun and skin (1 to 3). */
 export const itemKind = (type: number): number => ((type - 1) % 3) + 1;
@@ -44,6 +46,11 @@ export class RagdollHome extends BaseLayerKestrix {
   private _bIsFirstEnterGame = true;
   private readonly _shopHint = () => this.__guideToShop();
   private readonly _onInUse = (row: unknown) => this.__useGoods(row);
+  private readonly _waitForOffers = () => {
+    if (this.offerStands()) return;
+    this.unschedule(this._waitForOffers);
+    this.__start(false);
+  };
 
   get IsFirstEnterGame(): boolean {
     return this._bIsFirstEnterGame;
@@ -106,7 +113,7 @@ export class RagdollHome extends BaseLayerKestrix {
         ? BigLevelConfig.GetByKey(PlayerCommon.GetBigLevelID())
         : null;
       const ratio = Number(row?.BuffRatio ?? 0);
-      if (!row || row.BigLevelID < cfg.ConditionalNextLevel) this.__start(false);
+      if (!row || row.BigLevelID < cfg.ConditionalNextLevel) this.startWhenOffersClose();
       else if (!challengeOpened && !offerShown && !(ratio > 0.001)) this.__start(false);
       return;
     }
@@ -114,6 +121,17 @@ export class RagdollHome extends BaseLayerKestrix {
       this.IsFirstEnterGame = false;
       this.__start(false);
     }
+  }
+
+  // A level started under an offer or gift window would play its first rally or round while the player reads
+  // the offer: the next level waits until that window has closed.
+  private startWhenOffersClose(): void {
+    if (this.offerStands()) this.schedule(this._waitForOffers, 0.1);
+    else this.__start(false);
+  }
+
+  private offerStands(): boolean {
+    return OFFER_WINDOWS.some((w) => WindowCommonKestrix.isShownOrLoading(w));
   }
 
   /** The mode's own part of a showing (boxing: the idle boxer and the unlocks); nothing by default. */
@@ -162,6 +180,7 @@ export class RagdollHome extends BaseLayerKestrix {
   __start(challenge: unknown = false): void {
     this.__stopShopHint();
     this.unschedule(this._shopHint);
+    this.unschedule(this._waitForOffers);
     this.variant.challenge.IsChallengeMode = challenge === true;
     this.Hide();
     WindowCommonKestrix.ShowWindow('LayerGame');
