@@ -28,7 +28,7 @@ import {
 } from './browser-vantor.mjs';
 import { playVantorShop } from './browser-vantor-shop.mjs';
 import { playVantorSurvival } from './browser-vantor-survival.mjs';
-import { playVolleyball } from './browser-volleyball.mjs';
+import { playVolleyball, playVolleyballHome } from './browser-volleyball.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist');
@@ -330,6 +330,7 @@ async function main() {
     await playSoccerLeague(page, url, check, shot);
     await playPugilism(page, url, check, shot);
     await playPugilismHome(page, url, check, shot);
+    await playVolleyballHome(page, url, check, shot);
 
     await checkUpdateRate(browser, url, check, errors);
 

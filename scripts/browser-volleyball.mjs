@@ -2,7 +2,16 @@
 // into level 1, presses "Jump" with the mouse whenever the ball comes down over the right half within reach,
 // wins the rally and collects in the settle dialog, which leads on into level 2. Called by
 // scripts/browser-test.mjs with the chooser's list on screen.
-import { clickNode, frames, labelText, nodeToPage, waitForNode } from './browser-test.mjs';
+import {
+  clickNode,
+  designToPage,
+  dragBetween,
+  frames,
+  labelText,
+  nodeToPage,
+  openWithStore,
+  waitForNode,
+} from './browser-test.mjs';
 
 const BALLS = ['ball1', 'ball2', 'ball3', 'ball4'];
 /** Half the design size: the play area's origin on the screen (origin bottom-left). */
@@ -76,4 +85,76 @@ export async function playVolleyball(page, check, shot) {
   const label = await labelText(page, 'LblevelNowText');
   check('volleyball: "Next" starts level 2 at once', label === 'Level 2', `level label ${JSON.stringify(label)}`);
   await shot('volleyball-level2');
+}
+
+const PAGE = 'TempleteItemShopScrollPage_volleyball';
+/** Design pixels between two pages of the shop. */
+const PAGE_STEP = 260;
+const stored = (page, k) => page.evaluate((key) => localStorage.getItem(key), `dremholt_new_volleyball_${k}`);
+const shown = (page, name) => page.evaluate((n) => window.__game.find(n) !== null, name);
+
+/**
+ * The volleyball home of a returning player at level 6 whose last offer (player 1602) was declined: its node
+ * opens the offer, taken by a video (granted at once by the desktop preview); then the shop, where player
+ * 1603 is bought by videos and put in use.
+ */
+export async function playVolleyballHome(page, url, check, shot) {
+  await openWithStore(page, `${url}?mode=volleyball`, {
+    dremholt_new_volleyball_IsFirstEnterGame: 'false',
+    dremholt_new_volleyball_BigLevelID: '6',
+    dremholt_new_volleyball_RecommendWeaponID: '"1602"',
+  });
+  await waitForNode(page, 'BtnNewWeapon', 20000);
+  await frames(page, 30);
+  await shot('volleyball-home');
+  await clickNode(page, 'BtnNewWeapon');
+  await waitForNode(page, 'LblPushWeaponTitle');
+  await frames(page, 20);
+  check('volleyball: the home node opens the offer', (await labelText(page, 'LblPushWeaponTitle')) === 'NEW PLAYER');
+  await shot('volleyball-offer');
+  await clickNode(page, 'BtnAd');
+  await frames(page, 20);
+  const items = JSON.parse(
+    (await page.evaluate(() => localStorage.getItem('dremholt_new_ModuleItemCoreDataKey'))) ?? '{}',
+  );
+  check(
+    'volleyball: the offer taken for a video puts player 1602 in use',
+    items.count?.['1602'] === 1 && items.useing?.['33'] === 1602 && !(await shown(page, 'LblPushWeaponTitle')),
+    JSON.stringify(items),
+  );
+  check('volleyball: the taken offer leaves the home node', !(await shown(page, 'BtnNewWeapon')));
+
+  await clickNode(page, 'BtnShop');
+  await waitForNode(page, 'LabelGoodsName');
+  await frames(page, 90);
+  check(
+    'volleyball: the shop opens on the player in use',
+    (await labelText(page, 'LabelGoodsName')) === 'Volleyball Player 2',
+  );
+  const middle = await page.evaluate((n) => window.__game.find(n), PAGE);
+  await dragBetween(
+    page,
+    await designToPage(page, { x: middle.x + PAGE_STEP, y: middle.y }),
+    await designToPage(page, { x: middle.x, y: middle.y }),
+  );
+  await frames(page, 120);
+  const name = await labelText(page, 'LabelGoodsName');
+  check('volleyball: dragging the next page brings player 3 to the middle', name === 'Volleyball Player 3', name);
+  const price = Number((await labelText(page, 'LabelPriceVedio')).split('/')[1]);
+  for (let i = 0; i < price; i++) await clickNode(page, 'BtnBuyVedio');
+  await frames(page, 10);
+  check('volleyball: the last video buys player 3', await shown(page, 'BtnUse'), `price ${price}`);
+  await clickNode(page, 'BtnUse');
+  await page.waitForFunction(() => !window.__game.exists('QZTip'), null, { timeout: 5000 });
+  await shot('volleyball-shop');
+  check(
+    'volleyball: "Use" puts player 3 in use',
+    (await stored(page, 'BigLevelID')) === '6' && (await shown(page, 'BtnUseing')),
+  );
+  await clickNode(page, 'BtnClose');
+  await frames(page, 5);
+  await clickNode(page, 'BtnStartGame');
+  await waitForNode(page, 'BtnAtk', 10000);
+  await frames(page, 40);
+  await shot('volleyball-new-player');
 }
