@@ -278,6 +278,56 @@ describe('canvas renderer', () => {
       expect(placed(kept.calls)).toEqual(expected());
     }
   });
+  it('draws a component added to a node drawn before, where the node stands, and stops with one removed or destroyed', () => {
+    scene((c) => {
+      node('Holder', node('Parent', c));
+    });
+    const root = director.getScene()!;
+    const parent = root.findInChildren('Parent')!;
+    const holder = root.findInChildren('Holder')!;
+    const f = fakeContext();
+    const renderer = new CanvasRenderer(f.ctx);
+    const frame = () => {
+      f.calls.length = 0;
+      renderer.render(root);
+      let last: unknown[] = [];
+      const out: Array<{ text: unknown; at: unknown[] }> = [];
+      for (const c of f.calls) {
+        if (c.name === 'setTransform') last = c.args;
+        if (c.name === 'fillText') out.push({ text: c.args[0], at: last });
+      }
+      return out;
+    };
+    expect(frame()).toEqual([]);
+    // Moved while it drew nothing, then given a text: the text stands where the node is now.
+    parent.setPosition(40, -30);
+    holder.setPosition(5, 7);
+    frame();
+    const label = holder.addComponent(Label)!;
+    label.string = 'late';
+    const fit = view.getFit();
+    const at = [
+      fit.scale,
+      0,
+      -0,
+      -fit.scale,
+      fit.offsetX + (375 + 45) * fit.scale,
+      fit.offsetY + (1334 - 667 + 23) * fit.scale,
+    ];
+    const drawn = frame();
+    expect(drawn.map((d) => d.text)).toEqual(['late']);
+    drawn[0]!.at.forEach((v, k) => {
+      expect(v).toBeCloseTo(at[k]!, 9);
+    });
+    holder.removeComponent(label);
+    expect(frame()).toEqual([]);
+    const again = holder.addComponent(Label)!;
+    again.string = 'again';
+    expect(frame().map((d) => d.text)).toEqual(['again']);
+    again.destroy();
+    director.tick(1 / 60);
+    expect(frame()).toEqual([]);
+  });
 });
 
 describe('skeleton parts', () => {
@@ -579,6 +629,86 @@ describe('images of texts and stand-ins in a page', () => {
     // Every part shows in every frame, as a copy; nothing is painted directly.
     for (const f of frames) expect(f.copies).toBe(36);
     expect(screen.calls.some((c) => c.name === 'fill')).toBe(false);
+  });
+
+  it('paints every image on one canvas from a clean start and copies each as a bitmap of its own', () => {
+    // A page canvas whose bitmaps hold what was painted on it since it was last sized.
+    let canvases = 0;
+    let bitmaps = 0;
+    class Bitmap {
+      constructor(readonly painted: string[]) {
+        bitmaps++;
+      }
+    }
+    class PageCanvas {
+      private _painted: string[] = [];
+      private _w: number;
+      constructor(w: number, h: number) {
+        this._w = w;
+        this.height = h;
+        canvases++;
+      }
+      height: number;
+      get width() {
+        return this._w;
+      }
+      set width(v: number) {
+        this._w = v;
+        this._painted = [];
+      }
+      getContext() {
+        return new Proxy({} as Record<string | symbol, unknown>, {
+          get: (t, k) =>
+            k === 'fillText' ? (text: string) => this._painted.push(text) : k in t ? t[k] : () => ({ width: 10 }),
+          set: (t, k, v) => {
+            t[k] = v;
+            return true;
+          },
+        });
+      }
+      transferToImageBitmap() {
+        const b = new Bitmap(this._painted);
+        this._painted = [];
+        return b;
+      }
+    }
+    vi.stubGlobal('OffscreenCanvas', PageCanvas);
+    TextMeasure.setContext(null);
+    const texts = ['one', 'two', 'three'];
+    scene((c) => {
+      texts.forEach((t, i) => {
+        const n = node(`L${i}`, c, 200, 40);
+        n.setPosition(0, i * 50);
+        n.addComponent(Label)!.string = t;
+      });
+    });
+    const screen = fakeContext();
+    const renderer = new CanvasRenderer(screen.ctx);
+    const copied = () => {
+      screen.calls.length = 0;
+      renderer.render(director.getScene()!);
+      return screen.calls.filter((c) => c.name === 'drawImage').map((c) => c.args[0] as Bitmap);
+    };
+    const first = copied();
+    expect(first.map((b) => b.painted)).toEqual(texts.map((t) => [t]));
+    expect(screen.calls.some((c) => c.name === 'fillText')).toBe(false);
+    // The next frame copies the same bitmaps and paints nothing.
+    expect(copied()).toEqual(first);
+    expect({ canvases, bitmaps }).toEqual({ canvases: 1, bitmaps: 3 });
+  });
+
+  it("finds the step of a part's scale by the plain rule, whatever came before it", async () => {
+    const { PartImage } = await import('../../src/engine/render/PartImage');
+    vi.stubGlobal('OffscreenCanvas', class {});
+    const rule = (m: Mat23) => PartImage.quantize(Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d)));
+    const turned = (s: number, deg: number) => new Mat23().setTRS(0, 0, deg, s, -s);
+    const cases: Mat23[] = [];
+    for (const s of [0.5, Math.SQRT1_2, 1, Math.SQRT2, 2, 0.5 + 1e-12, 0.5 - 1e-12, 0.6, 0.7, 0.72, 1.5, 3])
+      for (const deg of [0, 17, 45, 90, 133, 270]) cases.push(turned(s, deg));
+    cases.push(new Mat23(0.5, 0, 0, 2, 1, 1), new Mat23(0, 0, 0, 0, 0, 0), new Mat23(1e-9, 0, 0, 1e-9, 0, 0));
+    // Forward, backward and interleaved: the answer never depends on the scale asked before.
+    const orders = [cases, [...cases].reverse(), cases.map((_, i) => cases[(i * 7) % cases.length]!)];
+    for (const order of orders) for (const m of order) expect(PartImage.scaleOfMatrix(m)).toBe(rule(m));
   });
 
   it('a screen opening with many texts makes a few images a frame, draws the rest directly, and all get theirs', () => {

@@ -335,16 +335,20 @@ export class Skeleton extends Component implements Drawable, Animated {
     this._pose();
   }
 
+  /** Each part is placed with one transform of its own (the renderer sets none for the figure). */
+  readonly setsOwnTransform = true;
+
   draw(rc: RenderContext): void {
     if (!this._model) return;
     const ctx = rc.ctx;
+    const base = rc.matrix;
     if (!this._slots.length) {
+      if (base) ctx.setTransform(base.a, base.b, base.c, base.d, base.tx, base.ty);
       this._drawBones(ctx);
       return;
     }
-    const base = rc.matrix;
-    ctx.strokeStyle = PART_STROKE;
-    ctx.lineWidth = PART_OUTLINE;
+    // The outline style is set only for parts painted directly (most are copied images).
+    let styled = false;
     for (let i = 0; i < this._slots.length; i++) {
       const slot = this._slots[i]!;
       const att = slot.attachment;
@@ -367,6 +371,7 @@ export class Skeleton extends Component implements Drawable, Animated {
       }
       const fill = att.color ?? this._slotFill(i);
       if (!base) {
+        if (!styled) styled = outline(ctx);
         ctx.save();
         const m = slot.bone.world;
         ctx.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
@@ -392,7 +397,10 @@ export class Skeleton extends Component implements Drawable, Animated {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       const img = partImage(att, fill, PartImage.scaleOfMatrix(m));
       if (img) img.draw(ctx);
-      else paintPart(ctx, att, fill, false);
+      else {
+        if (!styled) styled = outline(ctx);
+        paintPart(ctx, att, fill, false);
+      }
     }
   }
 
@@ -937,6 +945,13 @@ function partImage(att: AttachmentDecl, fill: string, scale: number): PartImage 
   );
   list.push({ fill, scale, image });
   return image;
+}
+
+/** Sets the parts' outline style; true, for the caller's note that it is set. */
+function outline(ctx: CanvasRenderingContext2D): true {
+  ctx.strokeStyle = PART_STROKE;
+  ctx.lineWidth = PART_OUTLINE;
+  return true;
 }
 
 /** Draws one part in its slot's space with the outline style already set; `placed` false means the box's own offset and turn are already applied. */

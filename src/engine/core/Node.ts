@@ -59,6 +59,8 @@ export class Node extends EventTarget {
   /** @internal */ _drawVersion = 0;
   /** @internal */ _drawParentVersion = -1;
   /** @internal */ _drawLocalVersion = -1;
+  /** The components that draw or clip, in order, as the renderer last listed them; null after any change. */
+  /** @internal */ _drawList: Component[] | null = null;
 
   constructor(name = 'New Node') {
     super();
@@ -235,6 +237,7 @@ export class Node extends EventTarget {
     const c = new cls();
     c.node = this;
     this._components.push(c);
+    this._drawList = null;
     if (this._activeInHierarchy) c._activate();
     return c;
   }
@@ -277,6 +280,7 @@ export class Node extends EventTarget {
     c._doDestroy();
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    this._drawList = null;
   }
 
   /** @internal */
@@ -314,6 +318,7 @@ export class Node extends EventTarget {
           if (owner) {
             const i = owner._components.indexOf(item);
             if (i >= 0) owner._components.splice(i, 1);
+            owner._drawList = null;
           }
         }
       }

@@ -1,3 +1,4 @@
+import type { Component } from '../core/Component';
 import { director } from '../core/Director';
 import type { Node } from '../core/Node';
 import type { Scene } from '../core/Scene';
@@ -5,7 +6,7 @@ import { view } from '../core/View';
 import { Mat23 } from '../math/Mat23';
 import { Camera } from '../ui/Camera';
 import { Mask } from '../ui/Mask';
-import { isDrawable, type RenderContext } from './Drawable';
+import { type Drawable, isDrawable, type RenderContext } from './Drawable';
 import { PartImage } from './PartImage';
 
 /** Counts every world matrix made (and every change of the base), so equal versions mean the same matrix. */
@@ -13,6 +14,13 @@ let drawVersion = 0;
 
 function sameMatrix(p: Mat23, q: Mat23): boolean {
   return p.a === q.a && p.b === q.b && p.c === q.c && p.d === q.d && p.tx === q.tx && p.ty === q.ty;
+}
+
+/** A node's components that draw or clip, in order: the walk skips the rest without looking at them. */
+function drawListOf(node: Node): Component[] {
+  const out: Component[] = [];
+  for (const c of node.components) if (c instanceof Mask || isDrawable(c)) out.push(c);
+  return out;
 }
 
 /** The mutable context handed to drawables; one per renderer, so a frame allocates nothing for it. */
@@ -96,6 +104,14 @@ export class CanvasRenderer {
     const opacity = (parentOpacity * node.opacity) / 255;
     if (opacity <= 0) return;
     this.nodesDrawn++;
+    let list = node._drawList;
+    if (!list) {
+      list = drawListOf(node);
+      node._drawList = list;
+    }
+    const kids = node.sortedChildren;
+    // Nothing drawn here or below (a node that only holds game logic): no world matrix is needed either.
+    if (!list.length && !kids.length) return;
     // The world matrix is kept on the node and made again only when the node or what it hangs under moved:
     // versions are unique across all nodes, so a node moved under another parent is seen as changed too.
     let m = node._drawMatrix;
@@ -117,21 +133,20 @@ export class CanvasRenderer {
     const ctx = this.ctx;
     const rc = this._rc;
     let mask: Mask | null = null;
-    const comps = node.components;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i]!;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]!;
       if (!c.enabledInHierarchy) continue;
       if (c instanceof Mask) {
         mask = c;
         continue;
       }
-      if (!isDrawable(c)) continue;
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      const d = c as Component & Drawable;
+      if (d.setsOwnTransform !== true) ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       ctx.globalAlpha = opacity;
       rc.opacity = opacity;
       rc.matrix = m;
       try {
-        c.draw(rc as RenderContext);
+        d.draw(rc as RenderContext);
       } catch (e) {
         // Report a broken drawable once; the rest of the frame still draws.
         if (!this._failed.has(c)) {
@@ -140,7 +155,6 @@ export class CanvasRenderer {
         }
       }
     }
-    const kids = node.sortedChildren;
     if (!kids.length) return;
     if (mask) {
       ctx.save();

@@ -16,6 +16,11 @@ export interface RenderContext {
 /** A component that draws itself implements `draw`; the renderer calls it in node order. */
 export interface Drawable {
   draw(rc: RenderContext): void;
+  /**
+   * True for a drawable that sets the canvas transform itself from `rc.matrix` before each thing it draws:
+   * the renderer then leaves the transform as it is (only `globalAlpha` is set).
+   */
+  readonly setsOwnTransform?: boolean;
 }
 
 export function isDrawable(c: unknown): c is Drawable {

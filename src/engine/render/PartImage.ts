@@ -18,6 +18,32 @@ let madeThisFrame = 0;
 const PART_MAKES_PER_FRAME = 16;
 let partsMadeThisFrame = 0;
 
+/** The canvas every image is painted on before it is taken off as a bitmap, and its context. */
+let scratch: OffscreenCanvas | null = null;
+let scratchCtx: CanvasRenderingContext2D | null = null;
+/** The page's canvas class the scratch canvas was asked of (null: not asked yet). */
+let scratchOf: unknown = null;
+
+function scratchCanvas(): OffscreenCanvas | null {
+  const Offscreen = typeof OffscreenCanvas !== 'undefined' ? OffscreenCanvas : undefined;
+  if (scratchOf !== Offscreen) {
+    scratchOf = Offscreen;
+    scratch = null;
+    scratchCtx = null;
+    if (Offscreen && typeof Offscreen.prototype.transferToImageBitmap === 'function') {
+      const canvas = new Offscreen(1, 1);
+      scratchCtx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
+      if (scratchCtx) scratch = canvas;
+    }
+  }
+  return scratch;
+}
+
+// The last scale found by `scaleOfMatrix` and the squared pixels per unit strictly inside its half octave.
+let lastScale = 0;
+let lastLow2 = 0;
+let lastHigh2 = 0;
+
 /**
  * Something drawn once into a canvas of its own and then copied each frame: stand-in art, captions, labels
  * and skeleton parts look the same frame after frame, and one image copy costs far less than paths and text.
@@ -25,7 +51,10 @@ let partsMadeThisFrame = 0;
  */
 export class PartImage {
   private constructor(
-    private readonly _canvas: Surface,
+    /** The canvas painted, kept to paint again (where the page makes no bitmaps); null for a bitmap. */
+    private readonly _canvas: Surface | null,
+    /** What is copied: a bitmap of the pixels where the page can make one, else the canvas. */
+    private readonly _source: CanvasImageSource,
     /** Pixels per local unit the image was drawn at. */
     readonly scale: number,
     private readonly _x: number,
@@ -72,7 +101,17 @@ export class PartImage {
   /** As `scaleOf`, from the renderer's matrix of the node (no matrix object made). */
   static scaleOfMatrix(m: { a: number; b: number; c: number; d: number }): number {
     if (!PartImage.supported()) return 0;
-    return PartImage.quantize(Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d)));
+    // The parts of a figure mostly share one step: a scale well inside the last step's bounds takes it without
+    // the logarithm; near a bound the exact rule decides.
+    const s2 = Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d);
+    if (s2 > lastLow2 && s2 < lastHigh2) return lastScale;
+    const q = PartImage.quantize(Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d)));
+    if (q > 0) {
+      lastScale = q;
+      lastLow2 = ((q * q) / 2) * (1 + 1e-9);
+      lastHigh2 = q * q * (1 - 1e-9);
+    }
+    return q;
   }
 
   /** A scale rounded up to the next half octave (0 for no usable scale). */
@@ -100,28 +139,43 @@ export class PartImage {
     const cw = Math.ceil(w * scale) + px * 2;
     const ch = Math.ceil(h * scale) + px * 2;
     if (cw > MAX_SIDE || ch > MAX_SIDE) return null;
+    const u = px / scale;
+    // Canvas rows run down; copied into the y-up world they run up again, so the parts are drawn as they are.
+    const tx = px - x * scale;
+    const ty = px - y * scale;
+    // Where bitmaps can be made, every image is painted on one scratch canvas and taken off it as a bitmap: a
+    // new canvas and its context cost more than the painting, and a bitmap, which cannot change, is copied
+    // several times faster than a canvas.
+    const sc = scratchCanvas();
+    if (sc && scratchCtx) {
+      // Setting the size clears the canvas and resets its state, whatever an earlier painting left.
+      sc.width = cw;
+      sc.height = ch;
+      scratchCtx.setTransform(scale, 0, 0, scale, tx, ty);
+      paint(scratchCtx);
+      const bitmap = sc.transferToImageBitmap();
+      return new PartImage(null, bitmap, scale, x - u, y - u, cw / scale, ch / scale);
+    }
     // A part that changes often (a counter) redraws into its old canvas: a new canvas and context cost more.
     const canvas: Surface =
       reuse?._canvas ??
       (typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(cw, ch) : document.createElement('canvas'));
     canvas.width = cw;
     canvas.height = ch;
-    const c = canvas.getContext('2d') as CanvasRenderingContext2D | null;
-    if (!c) return null;
-    // Canvas rows run down; copied into the y-up world they run up again, so the parts are drawn as they are.
-    c.setTransform(scale, 0, 0, scale, px - x * scale, px - y * scale);
-    paint(c);
-    const u = px / scale;
-    return new PartImage(canvas, scale, x - u, y - u, cw / scale, ch / scale);
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
+    if (!ctx) return null;
+    ctx.setTransform(scale, 0, 0, scale, tx, ty);
+    paint(ctx);
+    return new PartImage(canvas, canvas, scale, x - u, y - u, cw / scale, ch / scale);
   }
 
   /** Copies the image into the context under its current transform. */
   draw(ctx: CanvasRenderingContext2D): void {
-    ctx.drawImage(this._canvas, this._x, this._y, this._w, this._h);
+    ctx.drawImage(this._source, this._x, this._y, this._w, this._h);
   }
 
   /** Copies the image moved by (dx, dy) local units. */
   drawAt(ctx: CanvasRenderingContext2D, dx: number, dy: number): void {
-    ctx.drawImage(this._canvas, this._x + dx, this._y + dy, this._w, this._h);
+    ctx.drawImage(this._source, this._x + dx, this._y + dy, this._w, this._h);
   }
 }
