@@ -26,7 +26,7 @@ import {
   spinVantorSlot,
   winVantorLevel1,
 } from './browser-vantor.mjs';
-import { playVantorShop } from './browser-vantor-shop.mjs';
+import { playVantorShop, takeVantorOffer } from './browser-vantor-shop.mjs';
 import { playVantorSurvival } from './browser-vantor-survival.mjs';
 import { playVolleyball, playVolleyballHome } from './browser-volleyball.mjs';
 
@@ -315,6 +315,7 @@ async function main() {
     await openVantorChallenge(page, url, check, shot);
     await playVantorFootball(page, url, check, shot);
     await playVantorShop(page, url, check, shot);
+    await takeVantorOffer(page, url, check, shot);
     await playMergeAnimal(page, url, check, shot);
     await playMergeShop(page, check, shot);
     await playOnlineGift(page, url, check, shot);

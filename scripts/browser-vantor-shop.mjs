@@ -1,7 +1,7 @@
 // The first mode's shop in Chromium: opened from the home's "Shop" on the guns, the next gun dragged into
 // the middle (its bar grows, the hero takes it up) and bought for gold, then a skin bought by videos (the
-// desktop preview grants each at once) and put in use, which the home's hero then wears. Called by
-// scripts/browser-test.mjs.
+// desktop preview grants each at once) and put in use, which the home's hero then wears; and a declined
+// weapon offer taken from the home's offer node. Called by scripts/browser-test.mjs.
 import {
   clickNode,
   designToPage,
@@ -78,4 +78,34 @@ export async function playVantorShop(page, url, check, shot) {
   await clickNode(page, 'BtnClose');
   await frames(page, 10);
   check('the shop closes back to the home', await shown(page, 'BtnStartGame'));
+}
+
+/**
+ * A gun recommended after a level and declined waits on the home's offer node: its click opens the offer,
+ * where the hero holds the gun, and the video (granted at once by the desktop preview) puts it in use.
+ */
+export async function takeVantorOffer(page, url, check, shot) {
+  await openWithStore(page, `${url}?mode=vantor`, {
+    [KEY('IsFirstEnterGame')]: 'false',
+    [KEY('BigLevelID')]: '3',
+    [KEY('RecommendWeaponID')]: '"102"',
+  });
+  await waitForNode(page, 'BtnNewWeapon', 15000);
+  const atk = await labelText(page, 'LblweaponAtkNum');
+  check('the home offer node shows the recommended gun', atk?.startsWith('ATK x '), atk);
+  await clickNode(page, 'BtnNewWeapon');
+  await waitForNode(page, 'BtnADGet');
+  await frames(page, 30);
+  check('the offer shows the hero holding the gun', await shown(page, 'ShopPlayerObject'));
+  await shot('vantor-offer');
+  await clickNode(page, 'BtnADGet');
+  await frames(page, 10);
+  const items = JSON.parse(
+    (await page.evaluate(() => localStorage.getItem('dremholt_new_ModuleItemCoreDataKey'))) ?? '{}',
+  );
+  check(
+    'the video puts the offered gun in use and the node goes',
+    items.useing?.['2'] === 102 && !(await shown(page, 'BtnNewWeapon')),
+    JSON.stringify(items.useing),
+  );
 }

@@ -21,6 +21,8 @@ export interface PushWeaponNodeOptions {
   className: string;
   /** The copies that show the offered weapon's attack lay out its label. */
   atkLabel?: boolean;
+  /** The root's name when it is not the class's (the first mode's class shares its name with the part). */
+  root?: string;
 }
 
 /**
@@ -29,7 +31,7 @@ export interface PushWeaponNodeOptions {
  * offer, marked as a video offer.
  */
 export function pushWeaponNode(o: PushWeaponNodeOptions): PrefabNode {
-  return node(o.className, { width: 150, height: 170, components: [comp(o.className)] }, [
+  return node(o.root ?? o.className, { width: 150, height: 170, components: [comp(o.className)] }, [
     node(
       'NodePushWeapon',
       { width: 150, height: 170, components: [comp('Animation', { clips: [pulseClip], defaultClip: pulseClip.name })] },
@@ -224,8 +226,10 @@ export function itemGiftWindow(o: { className: string; preview?: PrefabNode }): 
       box('SpStage', { y: 20, w: 420, h: 380, fill: '#5d6d7e', frame: 'SpStage' }, [
         ...(o.preview
           ? [box('SpWeaponIcon', { x: 160, y: 140, w: 70, h: 70, fill: '#f0b429', frame: 'SpWeaponIcon' }), o.preview]
-          : [box('SpWeaponIcon', { w: 200, h: 200, fill: '#f0b429', frame: 'SpWeaponIcon' })]),
-        node('ShopPlayerObject', { active: false }),
+          : [
+              box('SpWeaponIcon', { w: 200, h: 200, fill: '#f0b429', frame: 'SpWeaponIcon' }),
+              node('ShopPlayerObject', { active: false }),
+            ]),
       ]),
     ]),
     button('BtnClose', { y: -360, w: 260, h: 70, fill: '#f0b429', label: { name: 'LableClose', size: 30, h: 44 } }),
@@ -334,10 +338,11 @@ const partOfferClip = scaleClip('PushWeaponShow', 0.3, [
 ]);
 
 /**
- * The car-part offer "LayerPushWeapon": title, the part's picture "SpWeaponIcon", the video take "BtnADGet"
- * and the decline "BtnHome"; the window puts the texts of its language keys on the labels.
+ * The item offer "LayerPushWeapon": title, the item's picture "SpWeaponIcon", the video take "BtnADGet"
+ * and the decline "BtnHome"; the window puts the texts of its language keys on the labels. The first mode
+ * adds the weapon's attack and the hero `preview` holding it beside a small picture.
  */
-export function partOfferWindow(o: { className: string }): PrefabNode {
+export function partOfferWindow(o: { className: string; atkLabel?: boolean; preview?: PrefabNode }): PrefabNode {
   return dialogRoot(
     'LayerPushWeapon',
     o.className,
@@ -346,8 +351,11 @@ export function partOfferWindow(o: { className: string }): PrefabNode {
       box('SpBg', { y: 40, w: 620, h: 720, fill: '#34495e' }, [
         label('LblPushWeaponTitle', { y: 300, w: 560, h: 66, size: 50 }),
         box('SpStage', { y: 40, w: 360, h: 360, fill: '#5d6d7e', frame: 'SpStage' }, [
-          box('SpWeaponIcon', { w: 240, h: 240, fill: '#2874a6' }),
+          ...(o.preview
+            ? [box('SpWeaponIcon', { x: 130, y: 130, w: 80, h: 80, fill: '#2874a6' }), o.preview]
+            : [box('SpWeaponIcon', { w: 240, h: 240, fill: '#2874a6' })]),
         ]),
+        ...(o.atkLabel ? [label('LblweaponAtkNum', { y: -170, w: 400, h: 44, text: '0', size: 34 })] : []),
         offerButton('BtnADGet', { y: -240, fill: '#3c9d5d', label: 'LblADText', mark: true }),
       ]),
       button('BtnHome', {

@@ -81,6 +81,8 @@ describe('the first mode shop', () => {
     expect(bar('SpHpProgressBar')).toBeCloseTo(hp(5) / hp(17));
     expect(g.text(at('LabelRoleName'))).toBe('Skin 5');
     expect([skinOf(hero().node), hero().CurWeaponCfgItem?.Id]).toEqual(['skin5', 101]);
+    // The merge shop's new units are not this shop's: the home's shop button shows no badge for them.
+    expect(g.find('BtnShop')!.getChildByName('ItemShopNew')!.active).toBe(false);
     expect(errors(g)).toEqual([]);
   });
 

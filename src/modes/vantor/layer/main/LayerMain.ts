@@ -21,6 +21,7 @@ import { ChallengeCore } from '../../../../features/challenge/ChallengeCore';
 import type { MainPlayerObject } from '../../../../features/figure/MainPlayerObject';
 import { MainLevelCore } from '../../../../features/levelstrip/MainLevelCore';
 import { OnlineGiftCore } from '../../../../features/onlinegift/OnlineGiftCore';
+import { PushWeaponCore } from '../../../../features/pushweapon/PushWeaponCore';
 import { RewardCore } from '../../../../features/rewardroad/RewardCore';
 import { AdCommon } from '../../../../framework/AdCommon';
 import { AudioKestrix } from '../../../../framework/AudioKestrix';
@@ -165,7 +166,7 @@ export class LayerMain extends BaseLayerKestrix {
       fire.getComponent(Animation)?.play();
     });
     OnlineGiftCore.CreateOnlineNode(this._n.NodeOnlineGiftPos);
-    // The weapon offers' node ("NodePushWeaponPos") takes its place here once that feature stands.
+    PushWeaponCore.CreatePushWeaponNode(this._n.NodePushWeaponPos);
     ChallengeCore.CreateBtnChallenge(this._n.NodeChallengePos);
     this.__playMusic();
     EventManager.on('OnStartGame', this.__start, this);
@@ -211,8 +212,7 @@ export class LayerMain extends BaseLayerKestrix {
     this.__playMusic();
     EventManager.send('sorvinth_OnRefreshBannerVisible');
     EventManager.send('OnRefreshHomeLevel');
-    // The weapon offers ("LayerPushWeapon", "LayerGiveWeapon") answer here once that feature stands.
-    const offerOpened = false;
+    const offerOpened = PushWeaponCore.CheckShowADUnlockSkinLayer(won);
     EventManager.send('OnRefreshRecommendWeaponNode');
     if (this._n.LayerSetting) this._n.LayerSetting.active = false;
     if (this._n.NodeGuide) this._n.NodeGuide.active = false;
