@@ -33,13 +33,16 @@ export async function playVantorSurvival(page, url, check, shot) {
   await page.mouse.move(fire.x, fire.y);
   await page.mouse.down();
   let over = false;
+  let rounds = 0;
   // Real-time play: a field spread over the land can take more than a minute of game time to settle.
   for (let i = 0; i < 240 && !over; i++) {
+    rounds = i + 1;
     await frames(page, 30);
     if (i === 4) await shot('vantor-survival-fight');
     over = await page.evaluate(() => window.__game.find('LabelTitleReward') !== null);
     if (over || i % 3 !== 2) continue;
-    // As a player would: walk (or jump, or drop) towards the nearest enemy, then swing on.
+    // As a player would: walk towards the nearest enemy, jump or drop once under or over it, then swing on.
+    // One standing on the player is stepped away from: a gun's muzzle reaches past it and its shots fly over.
     const [me, near] = await page.evaluate(() => {
       const p = window.__game.find('PlayerObject');
       if (!p) return [null, null];
@@ -47,10 +50,14 @@ export async function playVantorSurvival(page, url, check, shot) {
       const npcs = window.__game.findAll('NpcObject').sort((a, b) => d(a) - d(b));
       return [p, npcs[0] ?? null];
     });
-    if (!me || !near || (Math.abs(near.x - me.x) < 90 && Math.abs(near.y - me.y) < 60)) continue;
+    if (!me || !near) continue;
+    const level = Math.abs(near.y - me.y) < 60;
+    const far = Math.abs(near.x - me.x) > 120;
+    const close = level && Math.abs(near.x - me.x) < 90;
     await page.mouse.up();
-    const side = near.x >= me.x ? 1 : -1;
-    const dy = Math.abs(near.y - me.y) < 60 ? 0 : near.y > me.y ? 80 : -80;
+    const side = (near.x >= me.x ? 1 : -1) * (close ? -1 : 1);
+    // Screen boxes count y upwards, the page downwards: up on the stick jumps, down drops.
+    const dy = level || far ? 0 : near.y > me.y ? -80 : 80;
     await page.mouse.move(stick.x, stick.y);
     await page.mouse.down();
     await page.mouse.move(stick.x + side * (dy ? 12 : 80), stick.y + dy, { steps: 4 });
@@ -71,7 +78,7 @@ export async function playVantorSurvival(page, url, check, shot) {
         }),
       );
   if (!over) await shot('vantor-survival-stuck');
-  check('a survival game ends in its result window', over, where);
+  check('a survival game ends in its result window', over, over ? `${rounds} rounds of 240` : where);
   if (!over) return;
   await frames(page, 30);
   await shot('vantor-survival-result');

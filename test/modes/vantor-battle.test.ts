@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BulletConfig, WeaponConfig } from '../../src/config/WeaponConfig';
 import type { Node } from '../../src/engine/core/Node';
+import { input } from '../../src/engine/input/Input';
 import { PhysicsBoxCollider } from '../../src/engine/physics/PhysicsBoxCollider';
 import type { PhysicsContact } from '../../src/engine/physics/PhysicsContact';
 import { instantiate } from '../../src/engine/resources/instantiate';
@@ -379,6 +380,26 @@ describe('controls', () => {
     expect(p.DownMove).toBe(true);
     g.tick(0.3);
     expect(p.DownMove).toBe(false);
+    g.tick(1);
+    expect(p.LandNo).toBe(1);
+    expect(p.node.y).toBeCloseTo(-405, 0);
+    expect(errors(g)).toEqual([]);
+  });
+
+  it('the stick pushed down drops a player who stood still on a platform through it', async () => {
+    const g = await battle(3);
+    const p = player();
+    for (const npc of mgr().SmallLevelNpc) npc.StopAI();
+    p.node.setPosition(-350, -280);
+    // Long enough standing for its body to fall asleep.
+    g.tick(3);
+    expect([p.LandNo, p.Body!.awake]).toEqual([2, false]);
+    const stick = g.find('NodeJoystick')!;
+    const w = stick.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const at = input.worldToScreen(w.x, w.y, stick);
+    const drops = vi.spyOn(p, 'DownMove', 'set');
+    g.drag(at, { x: at.x + 10, y: at.y - 80 }, 0.1);
+    expect(drops).toHaveBeenCalledWith(true);
     g.tick(1);
     expect(p.LandNo).toBe(1);
     expect(p.node.y).toBeCloseTo(-405, 0);

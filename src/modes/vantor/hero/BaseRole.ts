@@ -65,12 +65,11 @@ export abstract class BaseRole extends MainPlayerObject {
   protected _iWeaponAttack = 0;
   protected _fShopHpBarRatio = PlayerConfig.DremholtConfig.GameConfig.ShopHpBarRatio;
   protected _oBody: RigidBody | null = null;
-  /** Floor stood on (0 in the air), the last floor stood on, and the floor's name ("bottom" cannot be left). */
   /** Stable for the fighter's life; the survival ranking keys on it. */
   readonly uuid = `role_${++roleIds}`;
+  /** Floor stood on (0 in the air), the last floor stood on, and the floor's name ("bottom" cannot be left). */
   LandNo = 0;
-  /** Dropping through the floor stood on. */
-  DownMove = false;
+  private _bDownMove = false;
   private _oStandLand: Node | null = null;
   PreLandNo = 0;
   LandName = '';
@@ -112,6 +111,16 @@ export abstract class BaseRole extends MainPlayerObject {
 
   // The battle's fighters take their skin from `Init`, not from being shown.
   onEnable(): void {}
+
+  /** Dropping through the floor stood on. */
+  get DownMove(): boolean {
+    return this._bDownMove;
+  }
+  set DownMove(v: boolean) {
+    this._bDownMove = v;
+    // A fighter that stood still has a sleeping body, which would stay on the floor it lets through.
+    if (v && this._oBody) this._oBody.awake = true;
+  }
 
   get Body(): RigidBody | null {
     return this._oBody;
