@@ -41,6 +41,8 @@ export async function playCarBattleFlow(page, url, check, shot) {
   await frames(page, 20);
   const level = await labelText(page, 'LblevelNowText');
   check('the car start button opens the assembly of level 1', level === '1', `label reads ${level}`);
+  const strip = await page.evaluate(() => ['passing', 'dispass'].map((n) => window.__game.findAll(n).length));
+  check("the assembly's level strip marks level 1 of eight", strip[0] === 1 && strip[1] === 7, strip);
   await shot('carbattle-assembly');
   // The assembly's pause button leaves for the home.
   await clickNode(page, 'BtnPause');

@@ -191,6 +191,9 @@ function imageGroups() {
     ],
     [
       ...[2, 5, 8, 11].map((n) => img(`homeLevel${n}_1`, 'strip flag on the choice screen', `img/UI/homeLevel${n}_1`)),
+      ...[2, 5, 8, 11].map((n) =>
+        img(`homeLevel${n}_1_carbattle`, 'car strip flag on the assembly screen', `img/UI/homeLevel${n}_1_carbattle`),
+      ),
       img('ic_diamond1', 'diamond, large', 'KestrixSDK/img/ic_diamond1'),
       ...family(
         range(1, 8),

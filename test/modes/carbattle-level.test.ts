@@ -387,6 +387,12 @@ describe('car level flow', () => {
     const w = gameWindow()!;
     g.runUntil(() => (w.LayerChoiceGame?.GetItemByName('gridElements')?.children.length ?? 0) > 0, 5);
     expect(w.GameMgr!.BigLevelID).toBe(10);
+    // The header names the rung under its challenge caption; the level bar stays away.
+    const header = w.GetItemByName('NodeLevel')!;
+    expect(header.getChildByName('NodeLevelChanglle')!.activeInHierarchy).toBe(true);
+    expect(header.getChildByName('NodeLevelNormal')!.activeInHierarchy).toBe(false);
+    expect(header.getChildByName('LblevelNowText')!.activeInHierarchy).toBe(true);
+    expect(w.GetItemByName('NodeLevelBar')!.children[0]!.active).toBe(false);
     g.tap('BtnStart');
     g.tick(0.2);
     w.GameMgr!.Stop(false, true);

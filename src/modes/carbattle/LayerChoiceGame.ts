@@ -24,6 +24,7 @@ import { PART_CELL } from './CarPartPreview';
 import { Element } from './Element';
 import type { GameManager_carbattle } from './GameManager_carbattle';
 import { gridState } from './gridState';
+import { NodeLevel } from './NodeLevel';
 
 type Triple = [number, number, number];
 
@@ -105,6 +106,7 @@ export class LayerChoiceGame extends BaseNodeKestrix {
     this._dOwn.clear();
     this._dMainConnect = new CarConnectMap();
     this._dBaseMainConnect = new Map();
+    this.item('NodeLevel')?.getComponent(NodeLevel)?.Init(mgr);
     this.SetLabelValue('LblevelNowText', String(this.bigId));
     const grid = this.item('grid');
     const elements = this.item('gridElements');

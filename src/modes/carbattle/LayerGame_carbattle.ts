@@ -211,8 +211,9 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
     this.GameMgr?.Start(true);
     const big = this.GameMgr?.BigLevelID ?? PlayerCommon.GetBigLevelID();
     const challenge = ChallengeCore_carbattle.IsChallengeMode;
-    if (challenge) this.HideItemByName('NodeLevel');
-    else this.ShowItemByName('NodeLevel');
+    // The header says which ladder the level number belongs to.
+    this.ShowItemByName(challenge ? 'NodeLevelChanglle' : 'NodeLevelNormal');
+    this.HideItemByName(challenge ? 'NodeLevelNormal' : 'NodeLevelChanglle');
     this._InitNpcList();
     this._InitLevelProgress(big);
     this.SetLabelValue('LblevelNowText', String(challenge ? ChallengeCore_carbattle.GetChallengeLevelID() : big));

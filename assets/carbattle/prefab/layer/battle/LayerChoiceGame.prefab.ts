@@ -22,6 +22,14 @@ const slot = (k: number) =>
     ]),
   ]);
 
+/** A place of the level strip: one of its three looks shows, played, being played or still to come. */
+const place = (i: number) =>
+  node(`Le${i + 1}`, { x: -290 + 46 * i, y: -75, width: 40, height: 40 }, [
+    box('pass', { w: 36, h: 36, active: false }),
+    box('passing', { w: 42, h: 42, active: false }),
+    box('dispass', { w: 36, h: 36, active: false }),
+  ]);
+
 /**
  * The vehicle assembly: the touch layer under everything, the level strip, the coming enemy, the grid with
  * the placed parts over it, the six slots, start, reset and pause.
@@ -29,9 +37,10 @@ const slot = (k: number) =>
 export default node('LayerChoiceGame', { width: 750, height: 1334, components: [comp('LayerChoiceGame')] }, [
   box('bg', { w: 750, h: 1334, fill: '#d6eaf8' }),
   node('NodeTouch', { width: 750, height: 1334 }),
-  node('NodeLevel', { y: 610 }, [
+  node('NodeLevel', { y: 610, components: [comp('NodeLevel')] }, [
     node('NodeLblLevel', [label('caption', { x: -70, w: 140, h: 44, text: 'LEVEL', size: 34 })]),
     label('LblevelNowText', { x: 40, w: 100, h: 50, text: '1', size: 40 }),
+    ...[0, 1, 2, 3, 4, 5, 6, 7].map(place),
   ]),
   node('LayoutCoinAndDiamond', { x: 220, y: 520, width: 260, height: 120 }, [coinAndDiamond]),
   label('LabelEnemy', { x: -250, y: 420, w: 200, h: 40, text: 'NEXT ENEMY', size: 26 }),

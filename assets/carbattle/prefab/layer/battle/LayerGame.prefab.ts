@@ -161,11 +161,20 @@ export default node(
       components: [comp('Animation', { clips: [pulse('guide', 0.8, 1.2)], defaultClip: 'guide', playOnLoad: false })],
     }),
     box('SpBossHpBg', { y: 450, w: 400, h: 30, fill: '#333333', active: false }),
-    node('NodeLevelBar', { y: 520 }),
-    node('NodeLevel', { y: 590 }, [
-      label('LblevelNowText', { w: 300, h: 56, text: '1', size: 44 }),
-      label('Nowlevel_LblevelText', { x: -200, y: -60, w: 100, h: 40, text: '1', size: 30 }),
-      label('Nextlevel_LblevelText', { x: 200, y: -60, w: 100, h: 40, text: '2', size: 30 }),
+    // The level bar runs under the header, clear of its labels.
+    node('NodeLevelBar', { y: 470, scale: 0.8 }),
+    node('NodeLevel', { y: 600 }, [
+      node('NodeLevelNormal', [label('caption', { x: -70, w: 140, h: 50, text: 'LEVEL', size: 36 })]),
+      node('NodeLevelChanglle', { active: false }, [
+        label('caption', { x: -100, w: 220, h: 50, text: 'CHALLENGE', size: 36 }),
+      ]),
+      label('LblevelNowText', { x: 60, w: 100, h: 56, text: '1', size: 44 }),
+      box('SpNowLevel', { x: -200, y: -60, w: 52, h: 52, fill: '#27ae60' }, [
+        label('Nowlevel_LblevelText', { w: 50, h: 40, text: '1', size: 28 }),
+      ]),
+      box('SpNextLevel', { x: 200, y: -60, w: 52, h: 52, fill: '#566573' }, [
+        label('Nextlevel_LblevelText', { w: 50, h: 40, text: '2', size: 28 }),
+      ]),
       label('LblevelNowSmallText', { x: 200, w: 60, h: 40, text: '1', size: 26, active: false }),
       node('SmallLevel', { y: -60, components: [comp('Layout', { type: 'horizontal', spacingX: 20 })] }),
       dot,
