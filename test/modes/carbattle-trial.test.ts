@@ -62,6 +62,28 @@ describe('car trial part before a level', () => {
     expect(errors(g)).toEqual([]);
   });
 
+  it.each([
+    ['stays hidden while no fighter button shows', false],
+    ['stands over the shoot button once the fighter controls show, and goes at its press in the fight', true],
+  ])('the trial hand %s', async (_what, controls) => {
+    const g = (game = await bootCar(6));
+    start(g);
+    const w = gameWindow()!;
+    w.GetItemByName('NodeFighterControls')!.active = controls;
+    g.tap(inDialog('BtnFree', TRIAL)!);
+    expect(g.runUntil(assembled, 3)).toBe(true);
+    const hand = w.GetItemByName('NodeGuide')!;
+    expect(hand.active).toBe(controls);
+    if (!controls) return;
+    const spot = w.GetItemByName('NodeGuideShootPos')!;
+    expect([hand.x, hand.y]).toEqual([spot.x, spot.y]);
+    g.tap('BtnStart');
+    g.tick(0.1);
+    g.tap('BtnShoot_NoClickAudio');
+    expect(hand.active).toBe(false);
+    expect(errors(g)).toEqual([]);
+  });
+
   it('declined, the level goes on to the assembly without the part', async () => {
     const g = (game = await bootCar(6));
     start(g);
