@@ -3,8 +3,10 @@ import { FormaConfig_mergeanimal } from '../../src/config/RewardConfig';
 import { SmallLevelConfig_mergeanimal } from '../../src/config/SmallLevelConfig';
 import { EventManager } from '../../src/core/EventManager';
 import { director } from '../../src/engine/core/Director';
+import { Label } from '../../src/engine/ui/Label';
 import { AdCommon } from '../../src/framework/AdCommon';
 import { GroupNo } from '../../src/framework/ConstEnum';
+import { LoadCommonKestrix } from '../../src/framework/LoadCommonKestrix';
 import { MobClickKestrix } from '../../src/framework/MobClickKestrix';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
@@ -15,6 +17,7 @@ import {
   boardOf,
   bootMerge,
   collectNewUnit,
+  errorLines,
   gold,
   inWindow,
   key,
@@ -187,5 +190,38 @@ describe('a merge-animal level from the home and back', () => {
     g.tick(0.5);
     expect(ad.mock.calls).toEqual(asked ? [['Settle2']] : []);
     expect(open('LayerMain')).toBe(true);
+  });
+});
+
+describe('the board readies the battle', () => {
+  it('builds idle hit effects and an unseen damage number while it shows, which the battle then takes', async () => {
+    const board = Object.fromEntries(
+      Array.from({ length: 15 }, (_, i) => [i + 1, i < 9 ? 20 + (i % 3) : 105 + (i % 3)]),
+    );
+    game = await bootMerge({ level: 57, board });
+    const g = game;
+    const window = openGame(g);
+    const mgr = window.GameMgr!;
+    g.tick(1);
+    const paths = ['prefab/effect/hiteffect1', 'mergeanimal/prefab/effect/hiteffect_new_pistol'];
+    const idle = paths.map((p) => mgr.idleEffectCount(p));
+    expect(idle.every((n) => n > 0)).toBe(true);
+    const effects = mgr.LayerObject!.parent!.getChildByName('LayerEffect')!;
+    const numbers = () => effects.children.filter((n) => n.getComponent(Label) || n.getComponentInChildren(Label));
+    expect(numbers().map((n) => n.opacity)).toEqual([0]);
+    const built = vi.spyOn(LoadCommonKestrix, 'CreateNodeByPrefabPath');
+    const spare = numbers()[0]!;
+    g.tap('BtnStart');
+    // The first hits take the idle effects, and the first damage number is the unseen one.
+    let shown = false;
+    for (let i = 0; i < 300 && !shown; i++) {
+      g.tick(1 / 60);
+      shown = spare.opacity > 0;
+    }
+    expect(built.mock.calls.filter(([p]) => paths.includes(p))).toEqual([]);
+    expect(shown).toBe(true);
+    g.runUntil(() => ended(), 60);
+    expect(open('LayerSettle')).toBe(true);
+    expect(errorLines(g)).toEqual([]);
   });
 });

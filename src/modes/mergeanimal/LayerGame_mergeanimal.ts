@@ -42,6 +42,7 @@ import type { NpcObject_mergeanimal } from './hero/NpcObject_mergeanimal';
 import { UNIT_COMPONENT } from './MergeBattlePartners';
 import { MergeBoard } from './MergeBoard';
 import { MergeHandGuide } from './MergeHandGuide';
+import type { NpcRow } from './mergeRecords';
 import { UncollectedWinReward } from './UncollectedWinReward';
 
 const GOLD_KEY = 'LayerGame_mergeanimal';
@@ -170,6 +171,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     if (anim) anim.active = big >= PlayerConfig.OpenAnimationBiglevel;
     this.Board.refreshBuyButtons();
     this.InitNpcPos();
+    this.GameMgr?.WarmBattle(this.boardRows());
     this.Board.purchased = false;
     this.Board.merged = false;
     this._hideBattleGuide();
@@ -254,6 +256,17 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
   }
 
   // ---------------------------------------------------------------- battle
+
+  /** The unit rows of the figures on the board layer, both sides. */
+  private boardRows(): NpcRow[] {
+    const rows: NpcRow[] = [];
+    for (const fig of this.Board.Figures()) {
+      const id = this.Board.UnitIdOf(fig);
+      const row = id === null ? undefined : NpcConfig_mergeanimal.GetByKey(id);
+      if (row) rows.push(row);
+    }
+    return rows;
+  }
 
   /** Turns every figure of the board layer into a fighter and starts the battle. */
   startBattle(): void {

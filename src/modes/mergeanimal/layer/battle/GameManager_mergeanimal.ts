@@ -2,6 +2,7 @@ import { ArmatureConfig } from '../../../../config/ArmatureConfig';
 import { BackgroundConfig } from '../../../../config/BackgroundConfig';
 import { BigLevelConfig_mergeanimal } from '../../../../config/BigLevelConfig';
 import { SmallLevelConfig_mergeanimal } from '../../../../config/SmallLevelConfig';
+import { WeaponConfig } from '../../../../config/WeaponConfig';
 import { Animation } from '../../../../engine/anim/Animation';
 import { ParticleSystem } from '../../../../engine/anim/ParticleSystem';
 import { Skeleton } from '../../../../engine/anim/Skeleton';
@@ -114,6 +115,13 @@ export class GameManager_mergeanimal {
   private readonly labelFree: Node[] = [];
   private readonly labelUsed: Node[] = [];
   private labelLoading = false;
+  /** A damage number built while the board showed, taken by the battle's first number. */
+  private labelSpare: Node | null = null;
+  private labelSpareOpacity = 255;
+  /** Idle effect nodes wanted per path before the battle, built one a frame while the board shows. */
+  private readonly warmWanted = new Map<string, number>();
+  private warming = false;
+  private readonly warmStep = (): void => this.warmNext();
   private readonly pieceFree: Node[] = [];
   private readonly pieceUsed: Node[] = [];
   private readonly background: LevelBackground;
@@ -456,6 +464,8 @@ export class GameManager_mergeanimal {
 
   /** Starts the behaviour of every unit, in list order. */
   StartBattle(): void {
+    // From here the hits build what the board had no time to build, as they always did.
+    this.GameWindow.unschedule(this.warmStep);
     for (const u of this.SmallLevelNpc) if (u.isValid) u.StartAI();
   }
 
@@ -728,14 +738,68 @@ export class GameManager_mergeanimal {
     // One label loads at a time; the numbers of that frame are skipped rather than piling up loads.
     if (this.labelLoading) return;
     this.labelLoading = true;
-    LoadCommonKestrix.CreateNodeByPrefabPath(PlayerConfig.GameConfig.SubHpEffectPrefabPath, (n) => {
+    LoadCommonKestrix.LoadRes(PlayerConfig.GameConfig.SubHpEffectPrefabPath, Prefab, (prefab) => {
       this.labelLoading = false;
-      if (!layer.isValid) {
-        n.destroy();
+      if (!layer.isValid) return;
+      // The spare already stands on the layer, laid out and unseen.
+      const spare = this.labelSpare;
+      this.labelSpare = null;
+      if (spare?.isValid && spare.parent === layer) {
+        spare.opacity = this.labelSpareOpacity;
+        this.flyLabel(spare, text, sx, sy, left);
         return;
       }
+      const n = instantiate(prefab);
       layer.addChild(n);
       this.flyLabel(n, text, sx, sy, left);
+    });
+  }
+
+  /**
+   * Builds, one a frame while the board shows, what the coming battle's first hits would otherwise build
+   * together in their frames: an idle hit effect per fighter (its weapon's, or the strike's for a fighter
+   * without one) and a damage number, laid out unseen. The battle finds them as if earlier hits had left them.
+   */
+  WarmBattle(units: readonly NpcRow[]): void {
+    this.warmWanted.clear();
+    for (const row of units) {
+      const weapon = row.WeaponID ? WeaponConfig.GetByKey(row.WeaponID) : undefined;
+      const path = weapon ? weapon.HitEffect : PlayerConfig.ColdNpcConfig.HitEffect;
+      if (path) this.warmWanted.set(path, (this.warmWanted.get(path) ?? 0) + 1);
+    }
+    this.GameWindow.unschedule(this.warmStep);
+    this.GameWindow.schedule(this.warmStep, 0);
+  }
+
+  private warmNext(): void {
+    if (this.warming) return;
+    const layer = this.nodes.LayerEffect;
+    if (layer && !this.labelSpare?.isValid && this.labelFree.length === 0) {
+      this.warmOne(PlayerConfig.GameConfig.SubHpEffectPrefabPath, (n) => {
+        if (!layer.isValid || this.labelSpare?.isValid) return void n.destroy();
+        this.labelSpareOpacity = n.opacity;
+        n.opacity = 0;
+        layer.addChild(n);
+        this.labelSpare = n;
+      });
+      return;
+    }
+    for (const [path, want] of this.warmWanted) {
+      if (this.idleEffectCount(path) >= want) continue;
+      this.warmOne(path, (n) => {
+        n.getComponent(HitEffectObject_mergeanimal)?.Init(this, path);
+        this.CacheHitEffect(n);
+      });
+      return;
+    }
+    this.GameWindow.unschedule(this.warmStep);
+  }
+
+  private warmOne(path: string, use: (n: Node) => void): void {
+    this.warming = true;
+    LoadCommonKestrix.CreateNodeByPrefabPath(path, (n) => {
+      this.warming = false;
+      use(n);
     });
   }
 
