@@ -1,7 +1,10 @@
 // The lines-car flow of the browser test: a new player picks the mode from the chooser and goes straight
 // into level 1, draws the guide's line across the gap with the mouse, watches the car drive over it to the
-// destination and collects the reward in the settle dialog. Called by scripts/browser-test.mjs.
-import { clickNode, frames, nodeToPage, waitForNode } from './browser-test.mjs';
+// destination and collects the reward in the settle dialog. Then a returning player with a car on offer takes
+// it from the home's offer node and opens the shop. Called by scripts/browser-test.mjs.
+import { clickNode, frames, nodeToPage, openWithStore, waitForNode } from './browser-test.mjs';
+
+const PRE = 'dremholt_new_linescar_';
 
 /** Presses at one node, draws to another in small steps, as a finger would, and lets go. */
 async function drawLine(page, from, to) {
@@ -48,4 +51,45 @@ export async function playLinesCar(page, url, check, shot) {
   const left = await page.evaluate(() => ['GuideLineStart', 'BtnStartGame'].filter((n) => window.__game.find(n)));
   check('lines car: "Next" starts level 2 at once, without the guide', left.length === 0, `shown ${left.join(', ')}`);
   await shot('linescar-level2');
+  await playLinesCarHome(page, url, check, shot);
+}
+
+/** The home of a returning player at level 4 whose last offer, car 1302, waits on the home's node. */
+async function playLinesCarHome(page, url, check, shot) {
+  await openWithStore(page, `${url}?mode=linescar`, {
+    [`${PRE}IsFirstEnterGame`]: 'false',
+    [`${PRE}BigLevelID`]: '4',
+    [`${PRE}RecommendWeaponID`]: '"1302"',
+  });
+  await waitForNode(page, 'BtnNewWeapon', 20000);
+  await frames(page, 30);
+  await shot('linescar-home');
+  await clickNode(page, 'BtnNewWeapon');
+  await waitForNode(page, 'LblPushWeaponTitle', 10000);
+  await frames(page, 20);
+  await shot('linescar-offer');
+  // The desktop preview grants a video at once: the car is owned, in use and the offer gone from the home.
+  await clickNode(page, 'BtnAd');
+  await frames(page, 20);
+  const state = await page.evaluate(
+    (pre) => ({
+      items: JSON.parse(localStorage.getItem('dremholt_new_ModuleItemCoreDataKey') ?? '{}'),
+      offer: localStorage.getItem(`${pre}RecommendWeaponID`),
+      node: window.__game.find('BtnNewWeapon') !== null,
+    }),
+    PRE,
+  );
+  check(
+    'lines car: the offered car taken for a video is in use and leaves the home',
+    state.items?.useing?.['30'] === 1302 && state.offer === '""' && !state.node,
+    JSON.stringify({ inUse: state.items?.useing?.['30'], offer: state.offer, node: state.node }),
+  );
+  // The desktop preview's tip for the simulated video fades before the shop opens.
+  await frames(page, 150);
+  await clickNode(page, 'BtnShop');
+  await waitForNode(page, 'TempleteItemShopScrollPage_linescar', 10000);
+  await frames(page, 60);
+  const pages = await page.evaluate(() => window.__game.find('LayoutItemShopBtn') !== null);
+  check('lines car: "Shop" opens the car shop with its button row', pages);
+  await shot('linescar-shop');
 }

@@ -23,6 +23,8 @@ export interface PushWeaponNodeOptions {
   atkLabel?: boolean;
   /** The root's name when it is not the class's (the first mode's class shares its name with the part). */
   root?: string;
+  /** Scale of the picture or figure holder (a unit figure is shown at half size). */
+  picScale?: number;
 }
 
 /**
@@ -41,7 +43,7 @@ export function pushWeaponNode(o: PushWeaponNodeOptions): PrefabNode {
           box('SpVideo', { x: 48, y: -56, w: 40, h: 30, fill: '#e74c3c', frame: 'SpVideo' }),
         ]),
         // After the button, so the figure is drawn over it; it takes no touches.
-        node('SpWeaponPic', { y: -40, width: 100, height: 100, scale: 0.5 }),
+        node('SpWeaponPic', { y: -40, width: 100, height: 100, scale: o.picScale ?? 0.5 }),
         ...(o.atkLabel ? [label('LblweaponAtkNum', { y: -92, w: 140, h: 28, text: '0', size: 22 })] : []),
       ],
     ),
@@ -53,6 +55,8 @@ export interface OfferWindowOptions {
   name: string;
   /** The serving component. */
   className: string;
+  /** Place and scale of the figure holder (a unit stands on its feet low on the stage). */
+  holder?: { y: number; scale: number };
 }
 
 /**
@@ -65,7 +69,7 @@ export function unitOfferWindow(o: OfferWindowOptions): PrefabNode {
     box('SpBg', { y: 40, w: 620, h: 760, fill: '#34495e' }, [
       label('LblPushWeaponTitle', { y: 320, w: 560, h: 66, size: 50 }),
       box('SpStage', { y: 20, w: 420, h: 420, fill: '#5d6d7e', frame: 'SpStage' }, [
-        node('NodeAnimal', { y: -120, width: 300, height: 300 }),
+        node('NodeAnimal', { y: o.holder?.y ?? -120, width: 300, height: 300, scale: o.holder?.scale ?? 1 }),
       ]),
       button(
         'BtnAd',

@@ -9,9 +9,14 @@ export const PRE = 'dremholt_new_linescar_';
 type Pt = { readonly x: number; readonly y: number } | readonly [number, number];
 
 /** A returning player at big level `level`, in the lines-car home. */
-export async function bootLinescar(level = 1, storage: Record<string, string> = {}): Promise<HeadlessGame> {
+export async function bootLinescar(
+  level = 1,
+  storage: Record<string, string> = {},
+  platform?: 'android' | 'desktop',
+): Promise<HeadlessGame> {
   const g = await startGame({
     mode: 'linescar',
+    platform,
     storage: { [`${PRE}IsFirstEnterGame`]: 'false', [`${PRE}BigLevelID`]: String(level), ...storage },
   });
   g.tick(0.1);

@@ -6,7 +6,9 @@ import {
   node,
   type PlaceOptions,
   type PrefabNode,
+  ref,
 } from '../../../src/engine/resources/prefab';
+import { scaleClip } from '../../levelflow/prefab/dialogParts';
 
 type Place = Pick<PlaceOptions, 'x' | 'y' | 'w' | 'h'>;
 
@@ -49,4 +51,75 @@ export function attributeRow(l: AttributeRowLayout): PrefabNode {
     button('BtnBox', { ...l.box, active: false }),
     node('MaskGray', { width: l.w, height: l.h, color: '#404040', opacity: 120 }),
   ]);
+}
+
+/** The card of a home's attribute strip: name, icon, level and value over the buy button. */
+export const homeAttributeCard: AttributeRowLayout = {
+  w: 170,
+  h: 210,
+  size: 20,
+  name: { y: 86, w: 160 },
+  icon: { y: 44, w: 56, h: 56 },
+  level: { y: 4, w: 160 },
+  value: { y: -20, w: 160 },
+  buy: { y: -70, w: 150, h: 60 },
+  buyIcon: { x: -48, w: 30, h: 30 },
+  buyPrice: { x: 14, w: 96 },
+  up: { x: 62, y: 22, w: 22, h: 26 },
+  box: { y: -70, w: 60, h: 60 },
+};
+
+/** The upgrade hand's tap: it swells and shrinks while it shows. */
+const tapClip = scaleClip(
+  'tap',
+  0.6,
+  [
+    [0, 1],
+    [0.3, 1.25],
+    [0.6, 1],
+  ],
+  'loop',
+);
+
+/**
+ * A home's attribute strip "LayoutAttributeList": one card per attribute in the table's order, side by side
+ * (hp first, then atk), built by `LayoutAttributeListEx` when the home is created; then the places of the
+ * upgrade hand over the hp and atk buy buttons ("NodeHpPos", "NodeAtkPos") and the hidden hand "NodeGuide".
+ */
+export function attributeStrip(o: { y: number; card: PrefabNode }): PrefabNode[] {
+  const hand = o.y - 70;
+  const strip = node(
+    'LayoutAttributeList',
+    {
+      y: o.y,
+      width: 710,
+      height: 210,
+      components: [
+        comp('LayoutAttributeListEx', {
+          PrefabTemplete: o.card,
+          LayoutContainer: ref('LayoutAttributeList/NodeAttributeCards'),
+        }),
+      ],
+    },
+    [
+      node('NodeAttributeCards', {
+        width: 710,
+        height: 210,
+        components: [comp('Layout', { type: 'horizontal', spacingX: 10, resizeMode: 'container' })],
+      }),
+    ],
+  );
+  return [
+    strip,
+    node('NodeHpPos', { x: -270, y: hand }),
+    node('NodeAtkPos', { x: -90, y: hand }),
+    box('NodeGuide', {
+      y: hand,
+      w: 60,
+      h: 70,
+      fill: '#ffe08a',
+      active: false,
+      components: [comp('Animation', { clips: [tapClip], defaultClip: tapClip.name })],
+    }),
+  ];
 }

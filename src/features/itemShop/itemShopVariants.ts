@@ -50,6 +50,15 @@ export const itemShopVariants = {
     openTab: 'BtnRoleShop',
     tabs: ['BtnRoleShop'],
   },
+  /** Cars: the shop opens on them; the page shows the car itself. */
+  linescar: {
+    ...vantor,
+    name: 'linescar',
+    pageFigure: 'none',
+    startKind: ShopType.Skin,
+    openTab: 'BtnRoleShop',
+    templatePath: 'linescar/prefab/module/itemShop/TempleteItemShopScrollPage',
+  },
   /** Animals and hunters; the page shows the unit itself. */
   mergeanimal: {
     ...vantor,

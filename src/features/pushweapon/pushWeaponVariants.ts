@@ -2,6 +2,7 @@ import { PlayerConfig } from '../../player/PlayerConfig';
 import {
   PushWeaponCore,
   PushWeaponCore_carbattle,
+  PushWeaponCore_linescar,
   PushWeaponCore_mergeanimal,
   PushWeaponCore_pugilism,
   PushWeaponCore_rerivirozad,
@@ -12,7 +13,7 @@ import type { PushWeaponNodeVariant, PushWeaponWindowVariant } from './PushWeapo
 /** The picture alone: no attack label, no animation. */
 const plainNode = { atk: null, anim: false, sendsShown: false, usesShown: false };
 
-/** Each mode's recommended-item node, by mode (the lines-car one comes with its mode). */
+/** Each mode's recommended-item node, by mode. */
 export const pushWeaponNodeVariants = Object.freeze({
   vantor: {
     name: 'NodePushWeapon',
@@ -30,6 +31,7 @@ export const pushWeaponNodeVariants = Object.freeze({
     sendsShown: true,
     usesShown: false,
   },
+  linescar: { ...plainNode, name: 'NodePushWeapon_linescar', core: () => PushWeaponCore_linescar },
   mergeanimal: { ...plainNode, name: 'NodePushWeapon_mergeanimal', core: () => PushWeaponCore_mergeanimal },
   pugilism: { ...plainNode, name: 'NodePushWeapon_pugilism', core: () => PushWeaponCore_pugilism },
   rerivirozad: {
@@ -68,6 +70,15 @@ export const pushWeaponWindowVariants = Object.freeze({
     anim: true,
     preview: true,
     texts: { LblPushWeaponTitle: 'WeaponLvup', LblNothanksText: 'nothanks', LblADText: 'UseNow' },
+  },
+  // The car taken is also listed as taken and put on at once ("ChangeSkin").
+  linescar: {
+    ...adWindow,
+    name: 'LayerPushWeapon_linescar',
+    core: () => PushWeaponCore_linescar,
+    grant: 'ownAndUse',
+    image: false,
+    texts: { LblNothanksText: 'nothanks', LblADText: 'get' },
   },
   mergeanimal: {
     ...adWindow,

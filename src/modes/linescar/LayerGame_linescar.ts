@@ -17,6 +17,7 @@ import '../../features/fail';
 import { MainLevelCore_linescar } from '../../features/levelstrip/MainLevelCore';
 import '../../features/levelstrip/NodeMainLevel_linescar';
 import '../../features/pause';
+import { PushWeaponCore_linescar } from '../../features/pushweapon/PushWeaponCore';
 import '../../features/revive';
 import type { ReviveParam } from '../../features/revive/ReviveParam';
 import '../../features/settle';
@@ -158,8 +159,9 @@ export class LayerGame_linescar extends BaseLayerKestrix implements LinescarGame
       n.on('touchcancel', this._LayerDraw_touchend, this);
     });
     this.__resetStroke();
-    // The level played before is forgotten first, so the skin offer of the push-weapon feature (its turn
-    // comes here once that feature stands) never reads a stale result.
+    // This mode keeps no level result of its own (another mode's would steer this one's offers), so the
+    // check goes without one: the home has already given the gift and opened the offer of the level played.
+    PushWeaponCore_linescar.CheckShowADUnlockSkinLayer(null);
     PlayerCommon.GameOverBigLevelID = 0;
     this.ReviveCount = 0;
     this._oGameMgr?.Stop(true);

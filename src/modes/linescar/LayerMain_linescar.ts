@@ -10,6 +10,8 @@ import { Tween } from '../../engine/tween/Tween';
 import { Sprite } from '../../engine/ui/Sprite';
 import '../../features/buff';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
+import '../../features/pushweapon';
+import { PushWeaponCore_linescar } from '../../features/pushweapon/PushWeaponCore';
 import { ADKestrix } from '../../framework/ADKestrix';
 import { AudioKestrix } from '../../framework/AudioKestrix';
 import { ShopType } from '../../framework/ConstEnum';
@@ -24,6 +26,8 @@ import { ModuleItemKestrix } from '../../player/ModuleItemKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
 import { RewardLevelCore } from '../../player/RewardLevelCore';
+// The home's upgrade strip ("LayoutAttributeList") and its cards.
+import '../../player/widget/LayoutAttributeListEx';
 
 const FIRST_ENTRY_KEY = 'IsFirstEnterGame';
 
@@ -52,7 +56,7 @@ export class LayerMain_linescar extends BaseLayerKestrix {
     Kestrix.OnEnterGameSuccess();
     gameEvents.on(ModuleConstEventNameKestrix.Item.ChangeInUse, this._onInUse, this);
     gameEvents.on(ModuleConstEventNameKestrix.Attribute.UpLv, this._onUpLv, this);
-    // The push-weapon node ("NodePushWeaponPos") takes its place here once that feature stands.
+    PushWeaponCore_linescar.CreatePushWeaponNode(this.GetItemByName('NodePushWeaponPos'));
     EventManager.on('OnStartGame', this.__start, this);
     EventManager.on('ChangeSkin', this.changeSkin, this);
     AudioKestrix.PlayMusic(PlayerConfig.GameConfig.MainBackgroundMusic, true);
@@ -68,6 +72,7 @@ export class LayerMain_linescar extends BaseLayerKestrix {
   OnShow(won?: boolean): void {
     EventManager.send(PlayerConfig.RefreshBannerVisible);
     EventManager.send('OnRefreshHomeLevel');
+    const offered = PushWeaponCore_linescar.CheckShowADUnlockSkinLayer(won);
     EventManager.send('OnRefreshRecommendWeaponNode');
     this.HideItemByName('LayerSetting');
     this.HideItemByName('NodeGuide');
@@ -78,7 +83,7 @@ export class LayerMain_linescar extends BaseLayerKestrix {
       PlayerCommon.IsGoNextLevel = false;
       const id = PlayerCommon.GetBigLevelID();
       const ratio = Number(BigLevelConfig.GetByKey(id)?.BuffRatio ?? 0);
-      if (id < PlayerConfig.GameConfig.ConditionalNextLevel || !(ratio > 0.001)) this.__start();
+      if (id < PlayerConfig.GameConfig.ConditionalNextLevel || (!offered && !(ratio > 0.001))) this.__start();
       return;
     }
     if (this._bIsFirstEnterGame && PlayerConfig.GameConfig.IsFirstEnterGame && PlayerCommon.GetRealBigLevelID() === 1) {

@@ -1,4 +1,5 @@
-import { box, button, comp, label, node, ref } from '../../../../src/engine/resources/prefab';
+import { box, button, comp, label, node } from '../../../../src/engine/resources/prefab';
+import { attributeStrip } from '../../../KestrixSDK/player/attributeRow';
 import coinAndDiamond from '../../../KestrixSDK/player/LayoutCoinAndDiamon.prefab';
 import settingPanel from '../../../KestrixSDK/prefab/LayerSetting.prefab';
 import itemShopNew from '../../../KestrixSDK/prefab/module/itemShop/ItemShopNew.prefab';
@@ -20,38 +21,8 @@ export default node('LayerMain', { width: 750, height: 1334, components: [comp('
   box('platform', { y: -110, w: 360, h: 60, fill: '#2e4053' }),
   node('NodeMainAnimal', { x: 0, y: -90 }),
   // The attribute strip: hp, atk, income and offline profit, one card each, in the table's order.
-  node(
-    'LayoutAttributeList',
-    {
-      y: -265,
-      width: 710,
-      height: 210,
-      components: [
-        comp('LayoutAttributeListEx', {
-          PrefabTemplete: attributeCard,
-          LayoutContainer: ref('LayoutAttributeList/NodeAttributeCards'),
-        }),
-      ],
-    },
-    [
-      node('NodeAttributeCards', {
-        width: 710,
-        height: 210,
-        components: [comp('Layout', { type: 'horizontal', spacingX: 10, resizeMode: 'container' })],
-      }),
-    ],
-  ),
-  // The upgrade hand's places: over the buy buttons of the hp and atk cards.
-  node('NodeHpPos', { x: -270, y: -335 }),
-  node('NodeAtkPos', { x: -90, y: -335 }),
-  box('NodeGuide', {
-    y: -335,
-    w: 60,
-    h: 70,
-    fill: '#ffe08a',
-    active: false,
-    components: [clips(pulse('tap', 0.6, 1, 1.25, 'loop'))],
-  }),
+  // The upgrade hand's places are over the buy buttons of the hp and atk cards.
+  ...attributeStrip({ y: -265, card: attributeCard }),
   button('BtnStartGame', { y: -440, w: 320, h: 120, fill: '#e67e22', zoom: 0.95, label: caption('Start') }),
   button(
     'BtnShop',
