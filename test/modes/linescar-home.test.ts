@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Animation } from '../../src/engine/anim/Animation';
 import type { Node } from '../../src/engine/core/Node';
 import { Color } from '../../src/engine/math/Color';
@@ -7,6 +7,7 @@ import { LanguageCommonKestrix } from '../../src/framework/LanguageCommonKestrix
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { PayKestrix } from '../../src/player/PayKestrix';
+import { PlayerCommon } from '../../src/player/PlayerCommon';
 import { inDialog, watchVideo } from '../features/dialogFixture';
 import { bootLinescar, draw, enterLevel, errors, PRE, shown } from './linescarFixture';
 
@@ -187,6 +188,21 @@ describe('the lines-car car offer', () => {
     expect(node.active).toBe(false);
     expect(homeCarColour(g)).toBe(Color.fromHex('#f39c12').toCss());
     expect(errors(g)).toEqual([]);
+  });
+
+  // The level result another mode left behind must not make the level window offer or give a second time.
+  it.each([
+    [10, true, 'LayerGiveWeapon'],
+    [5, false, 'LayerPushWeapon'],
+  ])('after level %i, with %s left by another mode, %s opens once', async (level, left, window) => {
+    const g = (game = await bootLinescar(level));
+    PlayerCommon.IsWin = left;
+    const show = vi.spyOn(WindowCommonKestrix, 'ShowWindow');
+    winAndGoOn(g, level);
+    g.tick(1);
+    expect(show.mock.calls.filter(([name]) => name === window)).toHaveLength(1);
+    expect(shown(g, 'LayerGame')).toBe(true);
+    show.mockRestore();
   });
 
   it('a lost level 10 gives nothing; won, it gives car 1302, owned and in use', async () => {

@@ -4,7 +4,7 @@ import { LayerPushWeapon } from '../../../features/pushweapon/LayerPushWeapon';
 import { pushWeaponWindowVariants } from '../../../features/pushweapon/pushWeaponVariants';
 import { ModuleItemKestrix } from '../../../player/ModuleItemKestrix';
 import { PlayerCommon } from '../../../player/PlayerCommon';
-import { standCarStatic } from './carFigure';
+import { carPrefabOf, standCarStatic } from './carFigure';
 
 /**
  * The lines-car offer window: the recommended car stands in "NodeAnimal" under its name; "BtnAd" takes it
@@ -26,7 +26,8 @@ export class LayerPushWeapon_linescar extends LayerPushWeapon {
     if (holder) {
       holder.destroyAllChildren();
       const ticket = ++this.showing;
-      if (row.prefabId) standCarStatic(holder, String(row.prefabId), this.node, () => this.showing === ticket);
+      const path = carPrefabOf(row);
+      if (path) standCarStatic(holder, path, this.node, () => this.showing === ticket);
     }
     this.SetLabelValue('LblPushWeaponTitle', row.name);
     this.itemId = id;

@@ -2,7 +2,7 @@ import { registerClass } from '../../../engine/core/ClassRegistry';
 import { NodePushWeapon } from '../../../features/pushweapon/NodePushWeapon';
 import { pushWeaponNodeVariants } from '../../../features/pushweapon/pushWeaponVariants';
 import { ModuleItemKestrix } from '../../../player/ModuleItemKestrix';
-import { standCarParts } from './carFigure';
+import { carPrefabOf, standCarParts } from './carFigure';
 
 /**
  * The lines-car recommended-car node on the home: the car on offer stands still in "SpWeaponPic"; a car the
@@ -20,7 +20,8 @@ export class NodePushWeapon_linescar extends NodePushWeapon {
     if (!pic) return true;
     pic.destroyAllChildren();
     const ticket = ++this.dressing;
-    if (row.prefabId) standCarParts(pic, String(row.prefabId), () => this.dressing === ticket);
+    const path = carPrefabOf(row);
+    if (path) standCarParts(pic, path, () => this.dressing === ticket);
     return true;
   }
 }

@@ -6,6 +6,12 @@ import { WheelJoint } from '../../../engine/physics/WheelJoint';
 import { Graphics } from '../../../engine/ui/Graphics';
 import { LoadCommonKestrix } from '../../../framework/LoadCommonKestrix';
 
+/** The car prefab of an item; empty for an item without one (a cell of "-"), which shows no car. */
+export function carPrefabOf(row: { readonly prefabId?: unknown } | undefined): string {
+  const path = String(row?.prefabId ?? '').trim();
+  return path === '-' ? '' : path;
+}
+
 /** How many top-level parts of a car make its still figure. */
 const FIGURE_PARTS = 5;
 

@@ -1,7 +1,7 @@
 import { registerClass } from '../../../engine/core/ClassRegistry';
 import { itemShopVariants } from '../../../features/itemShop/itemShopVariants';
 import { TempleteItemShopScrollPage } from '../../../features/itemShop/TempleteItemShopScrollPage';
-import { standCarParts } from '../offers/carFigure';
+import { carPrefabOf, standCarParts } from '../offers/carFigure';
 
 /** A page of the lines-car shop: the car itself stands still under "NodePlayer". */
 export class TempleteItemShopScrollPage_linescar extends TempleteItemShopScrollPage {
@@ -12,7 +12,7 @@ export class TempleteItemShopScrollPage_linescar extends TempleteItemShopScrollP
 
   initItem(): void {
     super.initItem();
-    const path = String(this.item()?.prefabId ?? '');
+    const path = carPrefabOf(this.item());
     const holder = this.GetItemByName('NodePlayer');
     if (!holder || path === this.shown) return;
     // One car a page: the one built before goes, so a page initialised again shows no second car.
