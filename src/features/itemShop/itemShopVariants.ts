@@ -55,6 +55,7 @@ export const itemShopVariants = {
     ...vantor,
     name: 'linescar',
     pageFigure: 'none',
+    previewBars: false,
     startKind: ShopType.Skin,
     openTab: 'BtnRoleShop',
     templatePath: 'linescar/prefab/module/itemShop/TempleteItemShopScrollPage',
