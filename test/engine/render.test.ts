@@ -162,6 +162,31 @@ describe('canvas renderer', () => {
     expect(texts[2]!.alpha).toBeCloseTo((128 / 255) ** 2);
   });
 
+  it('draws children of one z order in sibling order, through every new sort', () => {
+    scene((c) => {
+      [1, 0, 1, 0, 2, 0].forEach((z, i) => {
+        const n = node('ABCDEF'[i]!, c);
+        n.addComponent(Label)!.string = n.name;
+        n.zIndex = z;
+      });
+    });
+    const root = director.getScene()!;
+    const drawn = () => {
+      const f = fakeContext();
+      new CanvasRenderer(f.ctx).render(root);
+      return f.calls
+        .filter((c) => c.name === 'fillText')
+        .map((t) => t.args[0])
+        .join('');
+    };
+    expect(drawn()).toBe('BDFACE');
+    root.findInChildren('E')!.zIndex = 0;
+    expect(drawn()).toBe('BDEFAC');
+    root.findInChildren('B')!.zIndex = 1;
+    root.findInChildren('A')!.zIndex = 0;
+    expect(drawn()).toBe('ADEFBC');
+  });
+
   it('paints a white label white and a tinted placeholder sprite in its node colour', () => {
     scene((c) => {
       node('Bg', c).color = Color.fromHex('#112233');
@@ -432,7 +457,7 @@ describe('skeleton parts in a page', () => {
     vi.unstubAllGlobals();
   });
 
-  it('a row of parts on resting bones of one parent is copied as one image, placed as the parts drawn one by one', async () => {
+  it('parts standing still under one bone are copied as one image, placed as the parts drawn one by one', async () => {
     const { Skeleton } = await import('../../src/engine/anim/Skeleton');
     const { Mat23 } = await import('../../src/engine/math/Mat23');
     type M = [number, number, number, number, number, number];
@@ -533,28 +558,40 @@ describe('skeleton parts in a page', () => {
     const plain = recorder();
     plain.ctx.setTransform(...baseM);
     sk.draw({ ctx: plain.ctx as unknown as CanvasRenderingContext2D, opacity: 1 });
-    const page = recorder();
-    sk.draw({ ctx: page.ctx as unknown as CanvasRenderingContext2D, opacity: 1, matrix: base });
-    // The body's own image, then one image for the three marks.
-    expect(page.copies).toHaveLength(2);
-    const row = page.copies[1]!;
-    const img = row.src.rec;
-    expect(img.fills.map((f) => f.fill)).toEqual(['#111111', '#222222', '#333333']);
-    // Image pixels back to the screen: the copy's transform, its box, and the image's pixels per unit.
-    const [x, y, w] = row.box as [number, number, number, number];
-    const scale = row.src.width / w;
-    const toScreen = mul(row.m, [1 / scale, 0, 0, 1 / scale, x, y]);
-    img.fills.forEach((f, i) => {
-      const want = plain.fills[i + 1]!.m;
-      const got = mul(toScreen, f.m);
-      for (let k = 0; k < 6; k++) expect(got[k]).toBeCloseTo(want[k], 9);
-    });
-    // A mark moved off its setup pose ends the row there: the marks after it are copied one by one.
+    const draw = (opacity: number) => {
+      const page = recorder();
+      sk.draw({ ctx: page.ctx as unknown as CanvasRenderingContext2D, opacity, matrix: base });
+      return page.copies;
+    };
+    // Image pixels back to the screen: each part painted in the image lands where it lands drawn one by one.
+    const expectPlaced = (copy: (typeof plain.copies)[number], from: number) => {
+      const img = copy.src.rec;
+      const [x, y, w] = copy.box as [number, number, number, number];
+      const scale = copy.src.width / w;
+      const toScreen = mul(copy.m, [1 / scale, 0, 0, 1 / scale, x, y]);
+      expect(img.fills.map((f) => f.fill)).toEqual(plain.fills.slice(from, from + img.fills.length).map((f) => f.fill));
+      img.fills.forEach((f, i) => {
+        const want = plain.fills[from + i]!.m;
+        const got = mul(toScreen, f.m);
+        for (let k = 0; k < 6; k++) expect(got[k]).toBeCloseTo(want[k], 9);
+      });
+    };
+    // Every bone rests: the whole figure is one image under the top bone.
+    const whole = draw(1);
+    expect(whole).toHaveLength(1);
+    expectPlaced(whole[0]!, 0);
+    // Seen through, parts must not hide each other: only the marks (resting bones of one parent) are joined.
+    const faded = draw(0.5);
+    expect(faded).toHaveLength(2);
+    expect(faded[1]!.src.rec.fills.map((f) => f.fill)).toEqual(['#111111', '#222222', '#333333']);
+    expectPlaced(faded[1]!, 1);
+    // A mark moved off its setup pose splits the figure there: body and first mark, the moved mark, the last.
     sk.bones.find((b) => b.name === 'm2')!.x = 4;
     sk.bones.find((b) => b.name === 'm2')!.updateWorld();
-    const moved = recorder();
-    sk.draw({ ctx: moved.ctx as unknown as CanvasRenderingContext2D, opacity: 1, matrix: base });
-    expect(moved.copies).toHaveLength(4);
+    const moved = draw(1);
+    expect(moved).toHaveLength(3);
+    expectPlaced(moved[0]!, 0);
+    expect(moved[0]!.src.rec.fills).toHaveLength(2);
   });
 });
 
@@ -612,6 +649,8 @@ describe('images of texts and stand-ins in a page', () => {
         };
       }
     });
+    // Seen through, so each part is an image of its own (parts are joined only on bones under a parent).
+    group.opacity = 200;
     const screen = fakeContext();
     const renderer = new CanvasRenderer(screen.ctx);
     const frame = () => {
@@ -709,6 +748,43 @@ describe('images of texts and stand-ins in a page', () => {
     // Forward, backward and interleaved: the answer never depends on the scale asked before.
     const orders = [cases, [...cases].reverse(), cases.map((_, i) => cases[(i * 7) % cases.length]!)];
     for (const order of orders) for (const m of order) expect(PartImage.scaleOfMatrix(m)).toBe(rule(m));
+  });
+
+  it('figures in a new pose make a few joined images a frame and copy their parts one by one meanwhile', async () => {
+    const { Skeleton } = await import('../../src/engine/anim/Skeleton');
+    const images = stubOffscreen();
+    scene((c) => {
+      for (let f = 0; f < 12; f++) {
+        const sk = node(`F${f}`, c).addComponent(Skeleton)!;
+        sk.skeletonData = {
+          name: `pose${f}`,
+          decl: {
+            bones: [{ name: 'root' }],
+            slots: ['a', 'b', 'c'].map((n) => ({ name: n, bone: 'root', attachment: n })),
+            skins: {
+              default: {
+                a: { a: { type: 'box', width: 10, height: 10 } },
+                b: { b: { type: 'circle', radius: 4 } },
+                c: { c: { type: 'box', width: 4, height: 8 } },
+              },
+            },
+          },
+        };
+      }
+    });
+    const screen = fakeContext();
+    const renderer = new CanvasRenderer(screen.ctx);
+    const frames = Array.from({ length: 5 }, () => {
+      const before = images.made();
+      const from = screen.calls.length;
+      renderer.render(director.getScene()!);
+      const calls = screen.calls.slice(from);
+      return { made: images.made() - before, copies: calls.filter((c) => c.name === 'drawImage').length };
+    });
+    // Four figures a frame become one image each; the others copy their three parts, made at once.
+    expect(frames.map((f) => f.made)).toEqual([4 + 8 * 3, 4, 4, 0, 0]);
+    expect(frames.map((f) => f.copies)).toEqual([4 + 8 * 3, 8 + 4 * 3, 12, 12, 12]);
+    expect(screen.calls.some((c) => c.name === 'fill')).toBe(false);
   });
 
   it('a screen opening with many texts makes a few images a frame, draws the rest directly, and all get theirs', () => {

@@ -354,19 +354,29 @@ export class Skeleton extends Component implements Drawable, Animated {
       const att = slot.attachment;
       if (!att) continue;
       if (base) {
-        // Parts in a row of the draw order on resting bones of one parent (a row of marks on a back) move
-        // as one: they are copied as one image under the parent's transform.
-        const end = this._restingRunEnd(i);
+        // Parts in a row of the draw order that stand still relative to one bone (a row of marks on a back,
+        // a figure whose legs and body rest while its head strikes) move as one: they are copied as one image
+        // under that bone's transform. Seen through, parts of one image would hide each other, so a figure
+        // not fully opaque only joins parts on resting bones of one parent (which do not overlap).
+        const deep = rc.opacity >= 1;
+        let anchor = anchorOf(slot.bone, deep);
+        let end = anchor ? this._runEnd(i, anchor, deep) : i + 1;
+        let img: PartImage | null = null;
         if (end > i + 1) {
-          const parent = slot.bone.parent!;
-          const m = Mat23.multiply(partMatrix, base, parent.world);
-          const img = this._runImage(i, end, PartImage.scaleOfMatrix(m));
-          if (img) {
-            ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-            img.draw(ctx);
-            i = end - 1;
-            continue;
+          img = this._runImage(i, end, anchor!, base, deep);
+          if (!img && deep) {
+            // No room for a new image this frame: the plain row, if there is one.
+            anchor = anchorOf(slot.bone, false);
+            end = anchor ? this._runEnd(i, anchor, false) : i + 1;
+            if (end > i + 1) img = this._runImage(i, end, anchor!, base, false);
           }
+        }
+        if (img) {
+          const m = partMatrix;
+          ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+          img.draw(ctx);
+          i = end - 1;
+          continue;
         }
       }
       const fill = att.color ?? this._slotFill(i);
@@ -404,26 +414,26 @@ export class Skeleton extends Component implements Drawable, Animated {
     }
   }
 
-  /**
-   * The end (exclusive) of the row of slots from `i` whose parts can be copied as one image: each shows a
-   * part, and its bone rests in its setup pose under the same parent as the first's.
-   */
-  private _restingRunEnd(i: number): number {
+  /** The end (exclusive) of the row of slots from `i` that show a part and stand still relative to `anchor`. */
+  private _runEnd(i: number, anchor: Bone, deep: boolean): number {
     const slots = this._slots;
-    const parent = slots[i]!.bone.parent;
-    if (!parent) return i + 1;
     let j = i;
     while (j < slots.length) {
       const s = slots[j]!;
-      const b = s.bone;
-      if (!s.attachment || b.parent !== parent || !isResting(b)) break;
+      if (!s.attachment || anchorOf(s.bone, deep) !== anchor) break;
       j++;
     }
     return j;
   }
 
-  /** The image of slots [i, end) drawn in their parent bone's space; shared by the figures of one data. */
-  private _runImage(i: number, end: number, scale: number): PartImage | null {
+  /**
+   * The image of slots [i, end) drawn in the space of the bone they stand still under, shared by the figures
+   * of one data; leaves that bone's transform on the screen in `partMatrix`. Null when the image cannot be
+   * made (this frame), so the parts are drawn one by one.
+   */
+  private _runImage(i: number, end: number, anchor: Bone, base: Mat23, deep: boolean): PartImage | null {
+    const m = Mat23.multiply(partMatrix, base, anchor.world);
+    const scale = PartImage.scaleOfMatrix(m);
     if (!(scale > 0)) return null;
     const slots = this._slots;
     const first = slots[i]!.attachment!;
@@ -432,7 +442,7 @@ export class Skeleton extends Component implements Drawable, Animated {
     let other: RunEntry | null = null;
     for (let k = 0; k < list.length; k++) {
       const e = list[k]!;
-      if (e.parts.length !== end - i) continue;
+      if (e.parts.length !== end - i || e.anchor !== anchor.data) continue;
       let same = true;
       for (let p = 0; p < e.parts.length && same; p++) {
         const slot = slots[i + p]!;
@@ -445,9 +455,13 @@ export class Skeleton extends Component implements Drawable, Animated {
       if (e.image && closerScale(e.scale, other?.scale, scale)) other = e;
     }
     if (other && !PartImage.takePartBudget()) return other.image;
+    // Rows of the plain kind (resting bones under one parent) are few and made at once; the deeper ones come
+    // with every new pose of every figure, so a frame makes only a few and draws the rest part by part.
+    if (!other && deep && !PartImage.takeRunBudget()) return null;
     const parts: AttachmentDecl[] = [];
     const bones: Bone['data'][] = [];
     const fills: string[] = [];
+    const places: Mat23[] = [];
     let x0 = Number.POSITIVE_INFINITY;
     let y0 = Number.POSITIVE_INFINITY;
     let x1 = Number.NEGATIVE_INFINITY;
@@ -460,9 +474,16 @@ export class Skeleton extends Component implements Drawable, Animated {
       bones.push(slot.bone.data);
       fills.push(att.color ?? this._slotFill(k));
       if (att.type === 'polygon') pad = PART_OUTLINE * 5;
-      // The part's box, carried through its bone's setup transform (and a box's own offset and turn).
+      // The part's place under the anchor: the setup transforms of the bones from its own up to the anchor.
+      const place = new Mat23();
+      for (let b: Bone | null = slot.bone; b && b !== anchor; b = b.parent) {
+        runLocal.setTRS(b.data.x ?? 0, b.data.y ?? 0, b.data.rotation ?? 0, 1, 1);
+        Mat23.multiply(place, runLocal, place);
+      }
+      places.push(place);
+      // The part's box, carried through its place (and a box's own offset and turn).
       const box = partBox(att);
-      runLocal.setTRS(slot.bone.x, slot.bone.y, slot.bone.rotation, 1, 1);
+      runLocal.copy(place);
       if (att.type === 'box' && (att.x || att.y || att.rotation)) {
         partLocal.setTRS(att.x ?? 0, att.y ?? 0, att.rotation ?? 0, 1, 1);
         Mat23.multiply(partWorld, runLocal, partLocal);
@@ -491,17 +512,16 @@ export class Skeleton extends Component implements Drawable, Animated {
         c.strokeStyle = PART_STROKE;
         c.lineWidth = PART_OUTLINE;
         for (let k = 0; k < parts.length; k++) {
-          const b = bones[k]!;
+          const p = places[k]!;
           c.save();
-          runLocal.setTRS(b.x ?? 0, b.y ?? 0, b.rotation ?? 0, 1, 1);
-          c.transform(runLocal.a, runLocal.b, runLocal.c, runLocal.d, runLocal.tx, runLocal.ty);
+          c.transform(p.a, p.b, p.c, p.d, p.tx, p.ty);
           paintPart(c, parts[k]!, fills[k]!, true);
           c.restore();
         }
       },
       old?.image ?? null,
     );
-    list.push({ parts, bones, fills, scale, image });
+    list.push({ parts, bones, fills, anchor: anchor.data, scale, image });
     return image;
   }
 
@@ -853,13 +873,15 @@ const partImages = new WeakMap<AttachmentDecl, PartEntry[]>();
 /** Images kept per part (a part is seldom shown at more than a few scales at once). */
 const IMAGES_PER_PART = 4;
 
-/** Images kept per row of resting parts (a figure's few looks at a few scales). */
-const RUN_IMAGES = 8;
+/** Images kept per row of resting parts (a figure's few poses and looks at a few scales). */
+const RUN_IMAGES = 16;
 /** Rows of resting parts drawn as one image, by their first part. */
 interface RunEntry {
   parts: AttachmentDecl[];
   bones: Bone['data'][];
   fills: string[];
+  /** The bone the parts stand still under. */
+  anchor: Bone['data'];
   scale: number;
   image: PartImage | null;
 }
@@ -878,6 +900,19 @@ function isResting(b: Bone): boolean {
   return (
     b.x === (d.x ?? 0) && b.y === (d.y ?? 0) && b.rotation === (d.rotation ?? 0) && b.scaleX === 1 && b.scaleY === 1
   );
+}
+
+/**
+ * The bone a bone stands still under, so that a part on it can be copied in one image with others: with
+ * `deep`, the highest bone reached through bones resting in their setup pose (the bone itself when it moves,
+ * the top bone at most); otherwise the parent of a resting bone, or none.
+ */
+function anchorOf(b: Bone, deep: boolean): Bone | null {
+  if (!deep) return b.parent && isResting(b) ? b.parent : null;
+  if (!b.parent || !isResting(b)) return b;
+  let a = b.parent;
+  while (a.parent && isResting(a)) a = a.parent;
+  return a;
 }
 
 /** A part's box in its own space (a box's offset and turn applied); the result is scratch, read it at once. */

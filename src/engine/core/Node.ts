@@ -181,10 +181,14 @@ export class Node extends EventTarget {
     const list = this._children;
     let plain = true;
     for (const c of list) if (c._zIndex !== 0) plain = false;
-    this._sorted = plain
-      ? list
-      : list.slice().sort((a, b) => a._zIndex - b._zIndex || list.indexOf(a) - list.indexOf(b));
+    // The sort is stable, so children of one z order keep their sibling order (no look-up of their places:
+    // a battle's fighters are sorted again whenever two of them pass each other).
+    this._sorted = plain ? list : list.slice().sort(Node._byZIndex);
     return this._sorted;
+  }
+
+  private static _byZIndex(a: Node, b: Node): number {
+    return a._zIndex - b._zIndex;
   }
 
   // --- activity --------------------------------------------------------------------------------

@@ -17,6 +17,12 @@ let madeThisFrame = 0;
  */
 const PART_MAKES_PER_FRAME = 16;
 let partsMadeThisFrame = 0;
+/**
+ * New images of figure parts that stand still together, per frame: each new pose of each figure asks for
+ * some, and until a row has its image its parts are copied one by one.
+ */
+const RUN_MAKES_PER_FRAME = 4;
+let runsMadeThisFrame = 0;
 
 /** The canvas every image is painted on before it is taken off as a bitmap, and its context. */
 let scratch: OffscreenCanvas | null = null;
@@ -67,12 +73,20 @@ export class PartImage {
   static beginFrame(): void {
     madeThisFrame = 0;
     partsMadeThisFrame = 0;
+    runsMadeThisFrame = 0;
   }
 
   /** Takes one figure-part image from this frame's budget; false when it is spent (copy another scale's image). */
   static takePartBudget(): boolean {
     if (partsMadeThisFrame >= PART_MAKES_PER_FRAME) return false;
     partsMadeThisFrame++;
+    return true;
+  }
+
+  /** Takes one image of parts standing still together from this frame's budget; false when it is spent. */
+  static takeRunBudget(): boolean {
+    if (runsMadeThisFrame >= RUN_MAKES_PER_FRAME) return false;
+    runsMadeThisFrame++;
     return true;
   }
 
