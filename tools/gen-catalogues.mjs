@@ -152,6 +152,8 @@ function imageGroups() {
       ...['Skin', 'Fighter', 'Player', 'Part', 'Car', 'Unit'].map((k) =>
         img(`item${k}`, 'item icon', `img/item/item${k}`),
       ),
+      // Each boxer of the boxing mode's offers and home picture has a picture of its own.
+      ...range(1, 8).map((n) => img(`boxer${n}`, `boxer ${n}`, `img/item/boxer${n}`)),
       ...range(1, 9).map((n) => img(`btnImg${n}`, 'attribute buy button', `img/attribute/btnImg${n}`)),
       ...range(1, 9).map((n) =>
         img(`btnImg${n}_carbattle`, 'attribute buy button, car battle', `img/attribute/btnImg${n}_carbattle`),

@@ -80,7 +80,7 @@ export function itemRows() {
   add(401, typeOf('pugilism', 1), 'boxing glove', 'itemFighter', { ...first });
   add(501, typeOf('pugilism', 2), 'boxing gear', 'itemFighter', { ...first });
   for (const id of range(601, 608))
-    add(id, typeOf('pugilism', 3), 'boxer', 'itemFighter', { realGoodsID: id, ...(id === 601 ? first : {}) });
+    add(id, typeOf('pugilism', 3), 'boxer', `boxer${id - 600}`, { realGoodsID: id, ...(id === 601 ? first : {}) });
   add(701, typeOf('rerivirozad', 1), 'soccer melee weapon', 'itemFighter', { realGoodsID: 1, ...first });
   add(801, typeOf('rerivirozad', 2), 'soccer gun', 'itemFighter', { realGoodsID: 2, ...first });
   for (const id of range(901, 914))

@@ -413,8 +413,22 @@ function ragdollBigLevels(prefixBg, levels, loopTo, subModes) {
     lifeTime: 5,
   }));
 }
+// The boxers 602 to 608 (601 is the starting one) are recommended one at a time after every fourth main
+// level from 2 on, so each is offered once as new; the sub-mode tracks offer nothing.
+const BOXER_OFFER_FIRST = 2;
+const BOXER_OFFER_EVERY = 4;
+const boxerOffer = (L) => {
+  const k = (L - BOXER_OFFER_FIRST) / BOXER_OFFER_EVERY;
+  return Number.isInteger(k) && k >= 0 && k < 7 ? 602 + k : null;
+};
 const bigLevelPugilism = () =>
-  table([...BIG_SHARED, ['lifeTime', 'int', 'lives']], ragdollBigLevels('pugilismbg', 500, 490, true));
+  table(
+    [...BIG_SHARED, ['lifeTime', 'int', 'lives']],
+    ragdollBigLevels('pugilismbg', 500, 490, true).map((r) => ({
+      ...r,
+      AdWeaponShopID: r.BigLevelID < 1001 ? boxerOffer(r.BigLevelID) : null,
+    })),
+  );
 const VOLLEY_LEVELS = 200;
 const volleyLives = (L) => (L <= 3 ? 5 : L <= 19 ? 4 : 3);
 // The players 1602 to 1608 come one every five levels from level 5: an odd step recommends the next for a
