@@ -3,6 +3,17 @@
 // "BtnAtk" until the opponent is knocked out and the settle dialog opens. Called by scripts/browser-test.mjs.
 import { clickNode, frames, openWithStore, waitForNode } from './browser-test.mjs';
 
+/** A punch every third of a second, as a player would tap, until the settle dialog stands; true when it did. */
+async function punchToSettle(page, tries, beforeTry = async () => {}) {
+  for (let i = 0; i < tries; i++) {
+    await beforeTry(i);
+    if (await page.evaluate(() => window.__game.find('BtnAtk') !== null)) await clickNode(page, 'BtnAtk');
+    await frames(page, 18);
+    if (await page.evaluate(() => window.__game.find('BtnGoNextLevel') !== null)) return true;
+  }
+  return false;
+}
+
 export async function playPugilism(page, url, check, shot) {
   const requested = [];
   const onRequest = (r) => requested.push(r.url());
@@ -23,28 +34,29 @@ export async function playPugilism(page, url, check, shot) {
   check('boxing level 1 opens with both boxers, the markers and the button', !missing.length, `missing ${missing}`);
   await shot('pugilism-level1');
   await clickNode(page, 'BtnCloseGuide');
-  // A punch every third of a second, as a player would tap, until the settle dialog stands.
-  let won = false;
-  for (let i = 0; i < 60 && !won; i++) {
+  const won = await punchToSettle(page, 60, async (i) => {
     if (i === 4) await shot('pugilism-punch');
-    if (await page.evaluate(() => window.__game.find('BtnAtk') !== null)) await clickNode(page, 'BtnAtk');
-    await frames(page, 18);
-    won = await page.evaluate(() => window.__game.find('BtnGoNextLevel') !== null);
-  }
+  });
   await frames(page, 30);
   const level = await page.evaluate(() => localStorage.getItem('dremholt_new_pugilism_BigLevelID'));
   check('boxing: punching knocks the opponent out and wins level 1', won && level === '2', `stored level ${level}`);
   await shot('pugilism-settle');
 }
 
-/** A returning boxer at level 5: the home with its idle boxer, and "PVP" through matchmaking into a bout. */
+/**
+ * A returning boxer at level 5 with boxer 602 still recommended: the home with its idle boxer and offer node,
+ * and "PVP" through matchmaking into a bout.
+ */
 export async function playPugilismHome(page, url, check, shot) {
   await openWithStore(page, `${url}?mode=pugilism`, {
     dremholt_new_pugilism_IsFirstEnterGame: 'false',
     dremholt_new_pugilism_BigLevelID: '5',
+    dremholt_new_pugilism_RecommendWeaponID: '"602"',
   });
   await waitForNode(page, 'BtnStartGame', 20000);
   await frames(page, 90);
+  const node = await page.evaluate(() => window.__game.find('BtnNewWeapon') !== null);
+  check('boxing home: a boxer declined before waits on the offer node', node);
   const locks = await page.evaluate(() =>
     ['Mod2P', 'ModPVP'].filter((b) => window.__game.find(b) && window.__game.find('Background1')),
   );
@@ -58,4 +70,44 @@ export async function playPugilismHome(page, url, check, shot) {
   const pvp = await page.evaluate(() => window.__game.find('PVP') !== null && window.__game.find('BtnAtk2') === null);
   check('boxing: "PVP" matches and starts a bout against the computer', pvp);
   await shot('pugilism-pvp');
+}
+
+/**
+ * A returning boxer at level 2 wins it with clicks; back home the offer of the next boxer opens over the
+ * home, and closing it starts level 3.
+ */
+export async function playPugilismOffer(page, url, check, shot) {
+  await openWithStore(page, `${url}?mode=pugilism`, {
+    dremholt_new_pugilism_IsFirstEnterGame: 'false',
+    dremholt_new_pugilism_BigLevelID: '2',
+  });
+  await waitForNode(page, 'BtnStartGame', 20000);
+  await frames(page, 30);
+  await clickNode(page, 'BtnStartGame');
+  await waitForNode(page, 'BtnAtk', 10000);
+  const won = await punchToSettle(page, 120);
+  check('boxing: punching wins level 2', won);
+  if (!won) return;
+  await frames(page, 120);
+  await clickNode(page, 'BtnGoNextLevel');
+  await waitForNode(page, 'LblPushWeaponTitle', 10000);
+  await frames(page, 30);
+  const offer = await page.evaluate(() => ({
+    title: window.__game.label('LblPushWeaponTitle'),
+    bout: window.__game.find('BtnAtk') !== null,
+    stored: localStorage.getItem('dremholt_new_pugilism_RecommendWeaponID'),
+  }));
+  check(
+    'boxing: back home after level 2 the "NEW MATE" offer of boxer 602 opens, with no bout under it',
+    offer.title === 'NEW MATE' && !offer.bout && offer.stored === '"602"',
+    JSON.stringify(offer),
+  );
+  await shot('pugilism-offer');
+  await clickNode(page, 'BtnClose');
+  await waitForNode(page, 'BtnAtk', 10000);
+  await frames(page, 30);
+  const level = await page.evaluate(
+    () => window.__game.find('NodeNpc') !== null && window.__game.find('BtnStartGame') === null,
+  );
+  check('boxing: closing the offer starts level 3', level);
 }
