@@ -149,6 +149,25 @@ describe('bonus box level 1', () => {
     expect(errors(g)).toEqual([]);
   });
 
+  it('a result of diamonds alone still offers its video, which pays them three times', async () => {
+    const g = await boot(9001);
+    start(g);
+    g.tap(inWin('LayerBoxMode1', 'BtnClick'));
+    g.tick(10);
+    const pay = WindowCommonKestrix.GetWinByName('LayerGameOverNewReward') as unknown as LayerGameOverNewReward;
+    // A level without an offline rate earns no gold, only the diamonds.
+    pay._iRewardCoin = 0;
+    const diamonds = pay._iRewardDiamond;
+    expect(diamonds).toBeGreaterThan(0);
+    vi.spyOn(AdCommon, 'WatchVideo').mockImplementationOnce((_type, onReward) => onReward?.());
+    const paid = vi.spyOn(PayKestrix, 'AddDiamond');
+    g.tap(inWin('LayerGameOverNewReward', 'BtnGetRewardAD'));
+    g.tick(3);
+    expect(paid.mock.calls.map((c) => c[0])).toEqual([3 * diamonds]);
+    expect(shown(g, 'LayerMain')).toBe(true);
+    expect(errors(g)).toEqual([]);
+  });
+
   it('plays its music at every show, also after the home played its own', async () => {
     const g = await boot(9001);
     start(g);

@@ -7,14 +7,13 @@ import { random } from '../../engine/core/Random';
 import { Tween } from '../../engine/tween/Tween';
 import { Label } from '../../engine/ui/Label';
 import { AdCommon } from '../../framework/AdCommon';
-import { CurrencyOperType, UMengSEventFlag } from '../../framework/ConstEnum';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { EffectManagerKestrix } from '../../player/EffectManagerKestrix';
 import { PayKestrix } from '../../player/PayKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { RewardLevelCore } from '../../player/RewardLevelCore';
+import { type BonusResultVariant, bonusResultVariants } from './bonusResultVariants';
 
-const WAY = CurrencyOperType.CarLevelReward;
 const BANNER_EVENT = 'sorvinth_OnRefreshBannerVisible';
 /** Gold of the base bonus per unit of the level's offline rate, and of each hit. */
 const BASE_PER_RATE = 30;
@@ -28,19 +27,21 @@ const PLACES = 10;
  * The result of a bonus level: a base bonus from the level's offline rate, a bonus per hit (or enemy
  * killed), collected plainly or three times after a video, then the home. Everything is paid as gold.
  * Under the name "LayerSurviveSettle" it is the survival result instead: a bonus by the player's placing.
+ * The reel level's result extends it with a row of its own.
  */
 export class LayerGameOverNewReward extends BaseLayerKestrix {
   _iRewardCoin = 0;
   _iRewardDiamond = 0;
   /** A collect has started: nothing more is paid until the next show. */
-  private _bPaid = false;
+  protected _bPaid = false;
+  protected readonly variant: BonusResultVariant = bonusResultVariants.box1;
 
   OnCreate(): void {
-    EffectManagerKestrix.AddGoldEffectType(null, WAY);
-    EffectManagerKestrix.AddDiamondEffectType(null, WAY);
+    EffectManagerKestrix.AddGoldEffectType(null, this.variant.way);
+    EffectManagerKestrix.AddDiamondEffectType(null, this.variant.way);
   }
 
-  OnShow(bigLevelId?: number, hits?: number): void {
+  OnShow(bigLevelId?: number, hits?: unknown): void {
     this._bPaid = false;
     if (this.sWinName === 'LayerSurviveSettle') {
       this.__showPlacing(bigLevelId);
@@ -60,13 +61,17 @@ export class LayerGameOverNewReward extends BaseLayerKestrix {
     this.__text('LabelHitsNum', String(count));
     this.__text('LabelTotalDiamonds', String(this._iRewardDiamond));
     this.__text('LableTotalGolds', money(this._iRewardCoin));
-    const ad = this.GetItemByName('BtnGetRewardAD');
-    if (ad) {
-      Tween.stopAllByTarget(ad);
-      ad.setScale(1, 1);
-      PlayerCommon.GetBtnVedio1(ad);
-    }
+    this.__pulseVideoButton();
     EventManager.send(BANNER_EVENT);
+  }
+
+  /** The video button pulses afresh at every show. */
+  protected __pulseVideoButton(): void {
+    const ad = this.GetItemByName('BtnGetRewardAD');
+    if (!ad) return;
+    Tween.stopAllByTarget(ad);
+    ad.setScale(1, 1);
+    PlayerCommon.GetBtnVedio1(ad);
   }
 
   /**
@@ -95,18 +100,17 @@ export class LayerGameOverNewReward extends BaseLayerKestrix {
     else if (name === 'btnHome') this.__pay(1, false);
     else if (name === 'BtnGetRewardAD') {
       if (this._bPaid) return false;
-      if (this._iRewardCoin === 0) this.__close();
+      // Diamonds alone are still worth the video: only an empty result closes at once.
+      if (this._iRewardCoin === 0 && this._iRewardDiamond === 0) this.__close();
       else {
-        AdCommon.WatchVideo(UMengSEventFlag.CarLevelRewardWatchAD, () =>
-          this.__pay(RewardLevelCore.BoxLevelCfg.RewardRatioWatchAd),
-        );
+        AdCommon.WatchVideo(this.variant.videoFlag, () => this.__pay(RewardLevelCore.BoxLevelCfg.RewardRatioWatchAd));
       }
     }
     return false;
   }
 
   /** Pays once per show; the plain collect also lets the home go on to the next level at once. */
-  private __pay(factor: number, goOn?: boolean): void {
+  protected __pay(factor: number, goOn?: boolean): void {
     if (this._bPaid) return;
     this._bPaid = true;
     if (this._iRewardCoin === 0 && this._iRewardDiamond === 0) {
@@ -114,24 +118,25 @@ export class LayerGameOverNewReward extends BaseLayerKestrix {
       this.__close();
       return;
     }
-    PayKestrix.AddGold(this._iRewardCoin * factor, WAY, () => {
+    const way = this.variant.way;
+    PayKestrix.AddGold(this._iRewardCoin * factor, way, () => {
       if (goOn !== undefined) PlayerCommon.IsGoNextLevel = goOn;
       this.__close();
     });
-    if (this._iRewardDiamond !== 0) PayKestrix.AddDiamond(this._iRewardDiamond * factor, WAY);
+    if (this._iRewardDiamond !== 0) PayKestrix.AddDiamond(this._iRewardDiamond * factor, way);
   }
 
-  private __close(): void {
+  protected __close(): void {
     EventManager.send('OnReturnMainLayer', true);
     this.Hide();
-    if (RewardLevelCore.IsBoxMode1()) {
-      WindowCommonKestrix.HideWindow('LayerBoxMode1');
+    if (this.variant.isBoxLevel()) {
+      WindowCommonKestrix.HideWindow(this.variant.boxWindow);
       WindowCommonKestrix.ShowWindow('LayerMain', true);
     }
     EventManager.send(BANNER_EVENT);
   }
 
-  private __text(name: string, text: string): void {
+  protected __text(name: string, text: string): void {
     const n: Node | undefined = this.GetItemByName(name);
     const label = n?.getComponent(Label);
     if (label) label.string = text;

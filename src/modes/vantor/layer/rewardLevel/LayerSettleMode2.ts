@@ -1,43 +1,27 @@
-import { BaseLayerKestrix } from '../../../../base/view/BaseLayerKestrix';
 import { BigLevelConfig } from '../../../../config/BigLevelConfig';
 import type { BoxRewardConfig } from '../../../../config/RewardConfig';
 import { EventManager } from '../../../../core/EventManager';
 import { registerClass } from '../../../../engine/core/ClassRegistry';
 import { random } from '../../../../engine/core/Random';
-import { Tween } from '../../../../engine/tween/Tween';
-import { Label } from '../../../../engine/ui/Label';
-import { AdCommon } from '../../../../framework/AdCommon';
-import { CurrencyOperType, UMengSEventFlag } from '../../../../framework/ConstEnum';
+import { bonusResultVariants } from '../../../../features/rewardlevel/bonusResultVariants';
+import { LayerGameOverNewReward } from '../../../../features/rewardlevel/LayerGameOverNewReward';
 import { ImageCommonKestrix } from '../../../../framework/ImageCommonKestrix';
 import { LanguageCommonKestrix } from '../../../../framework/LanguageCommonKestrix';
-import { WindowCommonKestrix } from '../../../../framework/WindowCommonKestrix';
-import { EffectManagerKestrix } from '../../../../player/EffectManagerKestrix';
 import { ModuleAttributeCoreEx } from '../../../../player/ModuleAttributeCoreEx';
-import { PayKestrix } from '../../../../player/PayKestrix';
 import { PlayerCommon } from '../../../../player/PlayerCommon';
 import { RewardLevelCore } from '../../../../player/RewardLevelCore';
 
 type BoxRewardRow = NonNullable<ReturnType<typeof BoxRewardConfig.GetByKey>>;
 
-const WAY = CurrencyOperType.BoxMode2Reward;
-const BANNER_EVENT = 'sorvinth_OnRefreshBannerVisible';
-
 /**
  * The result of the second bonus box level: the level's offline rate times three (and the income bonus) times
- * the reward's multiplier in gold, and a few diamonds; three times both after a video.
+ * the reward's multiplier in gold, and a few diamonds; three times both after a video. Paying and the way
+ * home are the bonus result's.
  */
-export class LayerSettleMode2 extends BaseLayerKestrix {
-  _iRewardCoin = 0;
-  _iRewardDiamond = 0;
-  /** A collect has started: nothing more is paid until the next show. */
-  private _bPaid = false;
+export class LayerSettleMode2 extends LayerGameOverNewReward {
+  protected override readonly variant = bonusResultVariants.box2;
 
-  OnCreate(): void {
-    EffectManagerKestrix.AddGoldEffectType(null, WAY);
-    EffectManagerKestrix.AddDiamondEffectType(null, WAY);
-  }
-
-  OnShow(bigLevelId?: number, row?: BoxRewardRow | null): void {
+  override OnShow(bigLevelId?: number, row?: BoxRewardRow | null): void {
     this._bPaid = false;
     const c = RewardLevelCore.BoxLevelCfg;
     for (const pic of this.GetItemByName('NodeSlotResult')?.children ?? []) {
@@ -54,52 +38,8 @@ export class LayerSettleMode2 extends BaseLayerKestrix {
     this.__text('LabelTotalDiamonds', String(this._iRewardDiamond));
     this.__text('LabelReward', gold);
     this.__text('LableTotalGolds', gold);
-    const ad = this.GetItemByName('BtnGetRewardAD');
-    if (ad) {
-      Tween.stopAllByTarget(ad);
-      ad.setScale(1, 1);
-      PlayerCommon.GetBtnVedio1(ad);
-    }
-    EventManager.send(BANNER_EVENT);
-  }
-
-  // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
-  onClick(btn: any): boolean {
-    super.onClick(btn);
-    const name = btn?.node?.name;
-    if (name === 'BtnGetReward') this.__pay(1, true);
-    else if (name === 'BtnGetRewardAD' && !this._bPaid) {
-      AdCommon.WatchVideo(UMengSEventFlag.BoxMode2RewardWatchAD, () =>
-        this.__pay(RewardLevelCore.BoxLevelCfg.RewardRatioWatchAd, false),
-      );
-    }
-    return false;
-  }
-
-  /** Pays once per show; the plain collect also lets the home go on to the next level at once. */
-  private __pay(factor: number, goOn: boolean): void {
-    if (this._bPaid) return;
-    this._bPaid = true;
-    PayKestrix.AddGold(this._iRewardCoin * factor, WAY, () => {
-      if (goOn) PlayerCommon.IsGoNextLevel = true;
-      this.__close();
-    });
-    if (this._iRewardDiamond !== 0) PayKestrix.AddDiamond(this._iRewardDiamond * factor, WAY);
-  }
-
-  private __close(): void {
-    EventManager.send('OnReturnMainLayer', true);
-    this.Hide();
-    if (RewardLevelCore.IsBoxMode2()) {
-      WindowCommonKestrix.HideWindow('LayerBoxMode2');
-      WindowCommonKestrix.ShowWindow('LayerMain', true);
-    }
-    EventManager.send(BANNER_EVENT);
-  }
-
-  private __text(name: string, text: string): void {
-    const label = this.GetItemByName(name)?.getComponent(Label);
-    if (label) label.string = text;
+    this.__pulseVideoButton();
+    EventManager.send('sorvinth_OnRefreshBannerVisible');
   }
 }
 
