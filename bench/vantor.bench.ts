@@ -1,22 +1,20 @@
 import { afterAll, bench, describe } from 'vitest';
 import { collisionGroups } from '../src/engine/collision/CollisionGroups';
 import { director } from '../src/engine/core/Director';
-import type { Node } from '../src/engine/core/Node';
-import { physicsManager } from '../src/engine/physics';
 import { WindowCommonKestrix } from '../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../src/headless/HeadlessGame';
 import { startGame } from '../src/headless/startGame';
 import { AIManager } from '../src/modes/vantor/battle/AIManager';
 import type { LayerGame } from '../src/modes/vantor/layer/game/LayerGame';
 import { PlayerCommon } from '../src/player/PlayerCommon';
-import { frameFigure } from './frameTimes';
+import { timeFrames } from './frameTimes';
 import { type BodySpec, RatioTimer, type WorldSpec } from './physicsWorlds';
+import { bulletBody, declineOffer, fighterBody, HeldFire, landBodies, reportBench } from './vantorBench';
 
 const STEP = 1 / 60;
 const FRAMES = 300;
 const figures: string[] = [];
-let game: HeadlessGame | null = null;
-let release: (() => void) | null = null;
+const play = new HeldFire();
 
 /** Level 4 from the home, three gun enemies on the land, every fighter too tough to fall, fire held down. */
 async function busyBattle(): Promise<HeadlessGame> {
@@ -30,8 +28,7 @@ async function busyBattle(): Promise<HeadlessGame> {
   g.tick(0.3);
   // Level 4 first offers a buff, then its trial weapon: both declined.
   for (const name of ['LayerLevelBuff', 'LayerTryWeapon']) {
-    const offer = WindowCommonKestrix.GetWinByName(name) as unknown as { GetItemByName(n: string): Node } | null;
-    if (g.windows().includes(`vantor_${name}`) && offer) g.tap(offer.GetItemByName('BtnClose'));
+    declineOffer(g, name);
     g.tick(0.3);
   }
   if (!PlayerCommon.GameStart) throw new Error(`the battle does not run: ${g.windows().join(', ')}`);
@@ -42,7 +39,7 @@ async function busyBattle(): Promise<HeadlessGame> {
   for (const npc of mgr.SmallLevelNpc) npc.AddMaxHp(1e9);
   mgr.PlayerObj!.AddMaxHp(1e9);
   if (mgr.SmallLevelNpc.length !== 3) throw new Error(`${mgr.SmallLevelNpc.length} enemies instead of 3`);
-  release = g.hold('BtnShoot_NoClickAudio');
+  play.hold(g);
   g.tick(1);
   return g;
 }
@@ -52,39 +49,16 @@ async function busyBattle(): Promise<HeadlessGame> {
  * enemies standing, and a dozen bullets in flight between them.
  */
 function battleWorld(): WorldSpec {
-  const fighter = (x: number, y: number): BodySpec => ({
-    x,
-    y: y + 80,
-    box: { w: 60, h: 160 },
-    fixedRotation: true,
-    bullet: true,
-    listen: true,
-  });
   const bodies: BodySpec[] = [
-    { x: 0, y: -420, type: 'static', box: { w: 1400, h: 30 } },
-    { x: -720, y: 0, type: 'static', box: { w: 40, h: 1600 } },
-    { x: 720, y: 0, type: 'static', box: { w: 40, h: 1600 } },
-    { x: -350, y: -300, type: 'static', box: { w: 300, h: 30 } },
-    { x: 350, y: -300, type: 'static', box: { w: 300, h: 30 } },
-    { x: 0, y: -180, type: 'static', box: { w: 360, h: 30 } },
-    fighter(-300, -405),
-    fighter(100, -405),
-    fighter(300, -405),
-    fighter(500, -405),
+    ...landBodies(),
+    fighterBody(-300, -405),
+    fighterBody(100, -405),
+    fighterBody(300, -405),
+    fighterBody(500, -405),
   ];
   for (let i = 0; i < 12; i++) {
     const right = i % 2 === 0;
-    bodies.push({
-      x: right ? -250 + i * 20 : 450 - i * 20,
-      y: -340,
-      box: { w: 22, h: 6 },
-      density: 0.05,
-      velocity: { x: right ? 1050 : -1050, y: 0 },
-      gravityScale: 0,
-      fixedRotation: true,
-      bullet: true,
-      listen: true,
-    });
+    bodies.push(bulletBody(right ? -250 + i * 20 : 450 - i * 20, -340, right));
   }
   return { gravity: -2000, bodies, joints: [], phases: ['begin', 'end', 'pre', 'post'] };
 }
@@ -98,22 +72,11 @@ describe('first mode battle', () => {
     () => director.tick(STEP),
     {
       setup: async () => {
-        game = await busyBattle();
-        const times: number[] = [];
-        for (let i = 0; i < FRAMES; i++) {
-          const t0 = performance.now();
-          director.tick(STEP);
-          times.push(performance.now() - t0);
-        }
+        await busyBattle();
         figures.length = 0;
-        figures.push(`three enemies firing at a player holding fire, ${FRAMES} frames: ${frameFigure(times)}`);
+        figures.push(`three enemies firing at a player holding fire, ${FRAMES} frames: ${timeFrames(FRAMES, STEP)}`);
       },
-      teardown: () => {
-        release?.();
-        release = null;
-        game?.dispose();
-        game = null;
-      },
+      teardown: () => play.dispose(),
       time: 500,
     },
   );
@@ -126,10 +89,4 @@ describe('first mode battle', () => {
   });
 });
 
-afterAll(() => {
-  for (const f of figures) console.log(`\nfirst mode battle: ${f}\n`);
-  const r = timer.report();
-  if (r) console.log(r);
-  director.reset();
-  physicsManager.enabled = false;
-});
+afterAll(() => reportBench('first mode battle', figures, timer));

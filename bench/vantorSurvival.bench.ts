@@ -2,20 +2,18 @@ import { afterAll, bench, describe } from 'vitest';
 import { SmallLevelConfig } from '../src/config/SmallLevelConfig';
 import { collisionGroups } from '../src/engine/collision/CollisionGroups';
 import { director } from '../src/engine/core/Director';
-import type { Node } from '../src/engine/core/Node';
-import { physicsManager } from '../src/engine/physics';
 import { WindowCommonKestrix } from '../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../src/headless/HeadlessGame';
 import { startGame } from '../src/headless/startGame';
 import type { LayerGame } from '../src/modes/vantor/layer/game/LayerGame';
-import { frameFigure } from './frameTimes';
+import { timeFrames } from './frameTimes';
 import { type BodySpec, RatioTimer, type WorldSpec } from './physicsWorlds';
+import { bulletBody, declineOffer, fighterBody, HeldFire, landBodies, reportBench } from './vantorBench';
 
 const STEP = 1 / 60;
 const FRAMES = 300;
 const figures: string[] = [];
-let game: HeadlessGame | null = null;
-let release: (() => void) | null = null;
+const play = new HeldFire();
 
 /** The survival level with the most enemies in the tables, and that count. */
 function largestField(): { id: number; enemies: number } {
@@ -46,14 +44,10 @@ async function survivalBattle(): Promise<{ g: HeadlessGame; enemies: number }> {
   g.tap('btnSurviveMode');
   g.tick(0.3);
   // The buff offer before the match, the trial offer after it: both declined.
-  const decline = (name: string) => {
-    const offer = WindowCommonKestrix.GetWinByName(name) as unknown as { GetItemByName(n: string): Node } | null;
-    if (g.windows().includes(`vantor_${name}`) && offer) g.tap(offer.GetItemByName('BtnClose'));
-  };
-  decline('LayerLevelBuff');
+  declineOffer(g, 'LayerLevelBuff');
   const w = () => WindowCommonKestrix.GetWinByName('LayerGame') as unknown as LayerGame | null;
   g.runUntil(() => {
-    decline('LayerTryWeapon');
+    declineOffer(g, 'LayerTryWeapon');
     return (w()?.GameMgr?.SmallLevelNpc.length ?? 0) >= field.enemies;
   }, 8);
   const mgr = w()?.GameMgr;
@@ -61,43 +55,18 @@ async function survivalBattle(): Promise<{ g: HeadlessGame; enemies: number }> {
     throw new Error(`survival ${field.id}: ${mgr?.SmallLevelNpc.length} enemies instead of ${field.enemies}`);
   for (const npc of mgr.SmallLevelNpc) npc.AddMaxHp(1e9);
   mgr.PlayerObj!.AddMaxHp(1e9);
-  release = g.hold('BtnShoot_NoClickAudio');
+  play.hold(g);
   g.tick(1);
   return { g, enemies: field.enemies };
 }
 
 /** A land's ground, walls and platforms, the player and six enemies, and twenty bullets between them. */
 function survivalWorld(): WorldSpec {
-  const fighter = (x: number, y: number): BodySpec => ({
-    x,
-    y: y + 80,
-    box: { w: 60, h: 160 },
-    fixedRotation: true,
-    bullet: true,
-    listen: true,
-  });
-  const bodies: BodySpec[] = [
-    { x: 0, y: -420, type: 'static', box: { w: 1400, h: 30 } },
-    { x: -720, y: 0, type: 'static', box: { w: 40, h: 1600 } },
-    { x: 720, y: 0, type: 'static', box: { w: 40, h: 1600 } },
-    { x: -350, y: -300, type: 'static', box: { w: 300, h: 30 } },
-    { x: 350, y: -300, type: 'static', box: { w: 300, h: 30 } },
-    { x: 0, y: -180, type: 'static', box: { w: 360, h: 30 } },
-  ];
-  for (let i = 0; i < 7; i++) bodies.push(fighter(-600 + i * 200, i % 3 === 1 ? -285 : -405));
+  const bodies: BodySpec[] = landBodies();
+  for (let i = 0; i < 7; i++) bodies.push(fighterBody(-600 + i * 200, i % 3 === 1 ? -285 : -405));
   for (let i = 0; i < 20; i++) {
     const right = i % 2 === 0;
-    bodies.push({
-      x: right ? -550 + i * 50 : 550 - i * 50,
-      y: i % 3 === 1 ? -220 : -340,
-      box: { w: 22, h: 6 },
-      density: 0.05,
-      velocity: { x: right ? 1050 : -1050, y: 0 },
-      gravityScale: 0,
-      fixedRotation: true,
-      bullet: true,
-      listen: true,
-    });
+    bodies.push(bulletBody(right ? -550 + i * 50 : 550 - i * 50, i % 3 === 1 ? -220 : -340, right));
   }
   return { gravity: -2000, bodies, joints: [], phases: ['begin', 'end', 'pre', 'post'] };
 }
@@ -109,22 +78,12 @@ describe('first mode survival', () => {
   bench('one frame of the largest survival game (update only, headless)', () => director.tick(STEP), {
     setup: async () => {
       const s = await survivalBattle();
-      game = s.g;
-      const times: number[] = [];
-      for (let i = 0; i < FRAMES; i++) {
-        const t0 = performance.now();
-        director.tick(STEP);
-        times.push(performance.now() - t0);
-      }
       figures.length = 0;
-      figures.push(`the player and ${s.enemies} enemies in a free-for-all, ${FRAMES} frames: ${frameFigure(times)}`);
+      figures.push(
+        `the player and ${s.enemies} enemies in a free-for-all, ${FRAMES} frames: ${timeFrames(FRAMES, STEP)}`,
+      );
     },
-    teardown: () => {
-      release?.();
-      release = null;
-      game?.dispose();
-      game = null;
-    },
+    teardown: () => play.dispose(),
     time: 500,
   });
 
@@ -136,10 +95,4 @@ describe('first mode survival', () => {
   });
 });
 
-afterAll(() => {
-  for (const f of figures) console.log(`\nfirst mode survival: ${f}\n`);
-  const r = timer.report();
-  if (r) console.log(r);
-  director.reset();
-  physicsManager.enabled = false;
-});
+afterAll(() => reportBench('first mode survival', figures, timer));
