@@ -11,44 +11,13 @@ import { PlayerCommon } from '../../../player/PlayerCommon';
 import { PlayerConfig } from '../../../player/PlayerConfig';
 import type { NpcObject } from '../hero/NpcObject';
 import type { PlayerObject } from '../hero/PlayerObject';
+import { CameraView } from './CameraView';
 import { football } from './football';
 import type { GameManager } from './GameManager';
 
 const cfg = () => PlayerConfig.DremholtConfig;
 /** How far in front of its goal a side starts. */
 const START_OFFSET = 100;
-
-/** Moves and zooms the scene's camera with the heads-up display held against it, so tweens can drive both. */
-class CameraView {
-  private _zoom = 1;
-  constructor(
-    private readonly _place: (x: number, y: number) => void,
-    private readonly _zoomTo: (z: number) => void,
-    public _x: number,
-    public _y: number,
-  ) {}
-  get zoomRatio(): number {
-    return this._zoom;
-  }
-  set zoomRatio(v: number) {
-    this._zoom = v;
-    this._zoomTo(v);
-  }
-  get x(): number {
-    return this._x;
-  }
-  set x(v: number) {
-    this._x = v;
-    this._place(this._x, this._y);
-  }
-  get y(): number {
-    return this._y;
-  }
-  set y(v: number) {
-    this._y = v;
-    this._place(this._x, this._y);
-  }
-}
 
 /**
  * The football game of one battle: the two scores, the ball, the goals, the side's start places and the
