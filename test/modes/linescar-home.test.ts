@@ -190,6 +190,15 @@ describe('the lines-car car offer', () => {
     expect(errors(g)).toEqual([]);
   });
 
+  it('a stored offer of a car the player has bought since shows no node', async () => {
+    const g = (game = await bootLinescar(6, {
+      [`${PRE}RecommendWeaponID`]: '"1302"',
+      dremholt_new_ModuleItemCoreDataKey: JSON.stringify({ count: { 1301: 1, 1302: 1 }, useing: { 30: 1301 } }),
+    }));
+    expect(homeNode()?.active).toBe(false);
+    expect(g.find('BtnNewWeapon')).toBeNull();
+  });
+
   // The level result another mode left behind must not make the level window offer or give a second time.
   it.each([
     [10, true, 'LayerGiveWeapon'],

@@ -4,9 +4,11 @@ import { EventManager } from '../../core/EventManager';
 import { Animation } from '../../engine/anim/Animation';
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { gameEvents } from '../../engine/core/GameEvents';
+import type { Node } from '../../engine/core/Node';
 import { Color } from '../../engine/math/Color';
 import { Prefab, type PrefabNode } from '../../engine/resources/prefab';
 import { Tween } from '../../engine/tween/Tween';
+import { Graphics } from '../../engine/ui/Graphics';
 import { Sprite } from '../../engine/ui/Sprite';
 import '../../features/buff';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
@@ -107,6 +109,7 @@ export class LayerMain_linescar extends BaseLayerKestrix {
         if (!decl) continue;
         child.setPosition(decl.props.x ?? 0, decl.props.y ?? 0);
         if (decl.props.color && child.getComponent(Sprite)) child.color = Color.fromHex(decl.props.color);
+        roundWheel(child, decl);
       }
     });
   }
@@ -186,6 +189,24 @@ export class LayerMain_linescar extends BaseLayerKestrix {
     }
     return super.onClick(btn);
   }
+}
+
+/**
+ * A preview part whose namesake is a wheel (a circle collider) is drawn as a circle of the wheel's radius in
+ * its own colour, so the preview shows the car's wheels rather than boxes.
+ */
+function roundWheel(part: Node, decl: PrefabNode): void {
+  const circle = decl.props.components?.find((c) => c.type === 'PhysicsCircleCollider');
+  const radius = Number(circle?.props.radius);
+  if (!(radius > 0)) return;
+  const sprite = part.getComponent(Sprite);
+  if (sprite) sprite.enabled = false;
+  const g = part.getComponent(Graphics) ?? part.addComponent(Graphics);
+  if (!g) return;
+  g.clear();
+  g.fillColor = part.color.clone();
+  g.circle(0, 0, radius);
+  g.fill();
 }
 
 registerClass('LayerMain_linescar', LayerMain_linescar);

@@ -43,7 +43,7 @@ export default node('LayerMain', { width: 750, height: 1334, components: [comp('
   label('LabelTitle', { y: 520, w: 700, h: 68, text: 'Lines Car', size: 56 }),
   node('NodeCoin', { x: 220, y: 440, width: 260, height: 140 }, [coinAndDiamond]),
   node('NodePushWeaponPos', { x: -280, y: 300 }),
-  box('ground', { y: 40, w: 500, h: 30, fill: '#58d68d' }),
+  box('ground', { y: 11, w: 500, h: 30, fill: '#58d68d' }),
   node('Car1', { y: 100, scale: 2 }, [
     box('che', { w: 96, h: 34, fill: '#2e86c1' }),
     box('lunzi1', { x: -26, y: -17, w: 40, h: 40, fill: '#222222' }),
