@@ -355,6 +355,7 @@ const LANGUAGE_COLUMNS = [
 const AUTHORED_TEXTS = [
   ['LvX', 'a locked skill: the level that unlocks it goes in', 'Lv.%s'],
   ['VideoNotReady', 'no rewarded video is ready', 'Video not loading'],
+  ['ModeNotLoaded', 'a chosen mode did not load', 'This game could not load. Try again'],
   ['XXNotEnough', 'an item cannot be paid; the item name goes in', 'Not enough %s'],
   ['xxx', 'soccer shop: an item cannot be paid; the item name goes in', 'Not enough %s'],
   ['NoEnoughCoinNoShop', 'not enough gold', 'Not enough gold'],

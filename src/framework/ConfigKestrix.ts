@@ -84,11 +84,12 @@ export class ConfigKestrix {
 
   /**
    * Brings in the texts of the tables that arrive with the group (a mode key). `done` runs within the call
-   * when they are here (or there are none), else once they have arrived; a failure is logged.
+   * when they are here (or there are none), else once they have arrived; with the error when some did not
+   * (the caller reports it: the ones that came stay, and a later call fetches the rest).
    */
-  static LoadGroup(group: string, done: () => void): void {
+  static LoadGroup(group: string, done: (err: Error | null) => void): void {
     if (ConfigKestrix.IsGroupReady(group)) {
-      done();
+      done(null);
       return;
     }
     resources.loadDir(
@@ -96,12 +97,12 @@ export class ConfigKestrix {
       null,
       null,
       (err, assets) => {
-        if (err) console.error(`ConfigKestrix: the tables of ${group} did not load: ${err.message}`);
         for (const a of assets) {
           const stored = a instanceof TextAsset ? ConfigKestrix._tables[`${a.path}.txt`] : undefined;
           if (stored && stored.text === null) stored.text = (a as TextAsset).text;
         }
-        done();
+        if (!err && !ConfigKestrix.IsGroupReady(group)) err = new Error('some tables were not sent');
+        done(err ? new Error(`the tables of ${group} did not load: ${err.message}`) : null);
       },
       group,
     );

@@ -39,7 +39,8 @@ export class ModeCode {
 
   /**
    * Brings in the mode's code and its tables. `done` runs within the call when both are already here,
-   * else inside a frame once they have arrived, with the error when the code could not be fetched.
+   * else inside a frame once they have arrived, with the error when the code or the tables could not be
+   * fetched (a later call tries the missing part again).
    */
   static Load(key: string, done: (err: Error | null) => void): void {
     if (ModeCode.IsReady(key)) {
@@ -47,7 +48,7 @@ export class ModeCode {
       return;
     }
     if (ModeCode._codeReady(key)) {
-      ConfigKestrix.LoadGroup(key, () => done(null));
+      ConfigKestrix.LoadGroup(key, done);
       return;
     }
     const waiting = ModeCode._flights.get(key);
@@ -79,7 +80,7 @@ export class ModeCode {
       failure ??= err;
       if (--open === 0) settle(failure);
     };
-    ConfigKestrix.LoadGroup(key, () => part(null));
+    ConfigKestrix.LoadGroup(key, part);
     let started: Promise<unknown>;
     try {
       started = ModeCode._loaders.get(key)!();
@@ -88,7 +89,7 @@ export class ModeCode {
     }
     started.then(
       () => part(null),
-      (e) => part(e instanceof Error ? e : new Error(String(e))),
+      (e) => part(new Error(`the code of ${key} did not load: ${e instanceof Error ? e.message : String(e)}`)),
     );
   }
 

@@ -17,6 +17,7 @@ import { LocalStorageKestrix } from '../framework/LocalStorageKestrix';
 import { ModeCode } from '../framework/ModeCode';
 import { NewRecordMgr } from '../framework/NewRecordMgr';
 import { ToolUtil } from '../framework/ToolUtil';
+import { UIKestrix } from '../framework/UIKestrix';
 import { WindowCommonKestrix } from '../framework/WindowCommonKestrix';
 
 /** A mode's preload lists: folders, sprite frames (paths without the mode folder) and atlases. */
@@ -62,6 +63,8 @@ export class LayerMulPlugin extends BaseLayerKestrix {
 
   /** Assets the preload chain loaded for the current mode; released when the mode changes. */
   private _loadedAssets: Asset[] = [];
+  /** Set when a mode failed to load: the next showing leaves the player on the list instead of choosing again. */
+  private _stayOnList = false;
 
   OnCreate(): void {
     super.OnCreate();
@@ -72,6 +75,10 @@ export class LayerMulPlugin extends BaseLayerKestrix {
     physicsManager.gravity = { x: 0, y: -320 };
     EventManager.send('sorvinth_OnRefreshBannerVisible');
     const auto = LayerMulPlugin.AutoPluginName;
+    if (this._stayOnList) {
+      this._stayOnList = false;
+      return;
+    }
     if (!auto) return;
     // A mistyped tester override would leave an empty screen: only a key with a button on the list is chosen.
     if (!this.GetItemByName(auto)?.getComponent(Button)) {
@@ -107,7 +114,7 @@ export class LayerMulPlugin extends BaseLayerKestrix {
     });
     // No other mode's table may linger: the default (every group touches) until this mode's own is in.
     collisionGroups.clearCollisionMatrix();
-    this._preload(key, lists ?? {}, () => this._enterMode(key));
+    this._preload(key, lists ?? {}, (failure) => this._enterMode(key, failure));
   }
 
   /** The mode's collision table, when it has one; installed as it arrives. */
@@ -132,14 +139,16 @@ export class LayerMulPlugin extends BaseLayerKestrix {
   /**
    * Brings in the mode's code and loads its collision table, folders, frames and atlases, all requested at
    * once so the chunks arrive side by side; the home opens when every one has answered. The loaded assets
-   * join the list in list order whatever order they arrive in. A failing entry is logged and skipped.
+   * join the list in list order whatever order they arrive in. A failing asset is logged and skipped; a
+   * mode whose code or tables did not come is handed to `done` as the failure.
    */
-  private _preload(key: string, lists: ModePreload, done: () => void): void {
+  private _preload(key: string, lists: ModePreload, done: (failure: Error | null) => void): void {
     const pathPre = CommonConfig.CurPathPre;
     const steps: Array<(settle: (assets: readonly Asset[]) => void) => void> = [];
+    let failure: Error | null = null;
     steps.push((settle) =>
       ModeCode.Load(key, (err) => {
-        if (err) console.error(`LayerMulPlugin: the code of mode ${key} did not load: ${err.message}`);
+        failure = err;
         settle([]);
       }),
     );
@@ -167,7 +176,7 @@ export class LayerMulPlugin extends BaseLayerKestrix {
         results[i] = assets;
         if (--open > 0) return;
         for (const r of results) this._loadedAssets.push(...(r ?? []));
-        done();
+        done(failure);
       });
     });
   }
@@ -179,10 +188,20 @@ export class LayerMulPlugin extends BaseLayerKestrix {
     });
   }
 
-  private _enterMode(key: string): void {
+  private _enterMode(key: string, failure: Error | null): void {
     WindowCommonKestrix.HideWindow_NoPre('LayerLoading');
     // A newer choice made while this chain ran opens its own home.
     if (CommonConfig.CurPluginName !== key) return;
+    if (failure) {
+      // A home without its classes or tables would open broken: back to the list, as the home button
+      // leaves it, with nothing of the mode's store touched; choosing the mode again tries once more.
+      console.error(`LayerMulPlugin: mode ${key} cannot open: ${failure.message}`);
+      CommonConfig.Path = '';
+      this._stayOnList = true;
+      WindowCommonKestrix.ShowWindow('LayerMulPlugin');
+      UIKestrix.ShowTip('ModeNotLoaded');
+      return;
+    }
     const stampKey = `${CommonConfig.CurPluginPre}LoginTime`;
     const last = LocalStorageKestrix.GetObject<unknown>(stampKey, '0');
     const today = ToolUtil.GetNowFormatDate();

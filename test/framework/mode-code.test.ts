@@ -1,10 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ClassRegistry, registerClass } from '../../src/engine/core/ClassRegistry';
 import { Component } from '../../src/engine/core/Component';
+import type { AssetSource } from '../../src/engine/resources/AssetSource';
+import { tableModeOf } from '../../src/engine/resources/assetChunks';
+import { EagerAssetSource } from '../../src/engine/resources/EagerAssetSource';
+import { resources } from '../../src/engine/resources/Resources';
 import { CommonConfig } from '../../src/framework/CommonConfig';
 import { ModeCode } from '../../src/framework/ModeCode';
+import { QZTip } from '../../src/framework/QZTip';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
+import { LayerMulPlugin } from '../../src/shell/LayerMulPlugin';
 
 // Returning players of the modes whose first launch goes straight into level 1.
 const RETURNING = {
@@ -81,14 +87,58 @@ describe('mode code', () => {
     expect(game.windows()).not.toContain('LayerLoading');
   });
 
-  it('a chunk that fails to arrive is reported and the mode still opens what it has', async () => {
-    ModeCode.SetIndexes({ '../modes/mergeanimal/index.ts': () => Promise.reject(new Error('offline')) });
-    game = await startGame({ storage: RETURNING });
-    await Promise.resolve();
-    game.tick(0.1);
-    expect(game.logs.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([
-      'LayerMulPlugin: the code of mode mergeanimal did not load: offline',
-    ]);
-    expect(game.windows()).not.toContain('LayerLoading');
-  });
+  it.each([
+    ['code', 'the code of mergeanimal did not load: offline'],
+    ['tables', 'the tables of mergeanimal did not load: offline'],
+  ])(
+    'a mode whose %s did not come stays unopened: one clear error, the list and a tip, nothing stored',
+    async (_, why) => {
+      game = await startGame({ mode: '', storage: RETURNING, tablesWithModes: true });
+      if (why.startsWith('the code')) {
+        ModeCode.SetIndexes({ '../modes/mergeanimal/index.ts': () => Promise.reject(new Error('offline')) });
+      } else {
+        // The build's table chunk of the mode fails to come, as over a dropped connection.
+        resources.setSource(failingTablesOf('mergeanimal'));
+      }
+      // Were the list to choose by itself again on its return, it would try and fail over and over.
+      LayerMulPlugin.AutoPluginName = 'mergeanimal';
+      expect(game.tap('mergeanimal')).toBe(true);
+      for (let i = 0; i < 10; i++) {
+        await Promise.resolve();
+        game.tick(1 / 30);
+      }
+      const errors = game.logs.filter((l) => l.level === 'error').map((l) => l.text);
+      // The loader names each table that did not come; the game says once what that means.
+      expect(errors.at(-1)).toBe(`LayerMulPlugin: mode mergeanimal cannot open: ${why}`);
+      for (const e of errors.slice(0, -1))
+        expect(e).toMatch(/^resources: loading "config\/\w+_mergeanimal" failed: offline$/);
+      expect(errors.length > 1).toBe(why.startsWith('the tables'));
+      expect(game.windows()).toEqual(['LayerMulPlugin']);
+      expect(game.text(QZTip.Current!)).toBe('This game could not load. Try again');
+      expect(game.storage.get('dremholt_new_mergeanimal_LoginTime')).toBeNull();
+
+      // Once the chunk comes, choosing the mode again opens its home.
+      ModeCode.SetIndexes(import.meta.glob('../../src/modes/*/index.ts', { eager: true }));
+      resources.setSource(failingTablesOf(null));
+      expect(game.tap('mergeanimal')).toBe(true);
+      for (let i = 0; i < 10; i++) {
+        await Promise.resolve();
+        game.tick(1 / 30);
+      }
+      expect(game.windows()).toContain('mergeanimal_LayerMain');
+      expect(game.logs.filter((l) => l.level === 'error')).toHaveLength(errors.length);
+    },
+  );
 });
+
+/** The assets as the build sends them, with the table chunk of the mode (if any) failing to arrive. */
+function failingTablesOf(mode: string | null): AssetSource {
+  const modes = new Set(CommonConfig.PluginKeys);
+  const inner = new EagerAssetSource((key) => tableModeOf(key, modes));
+  return {
+    files: () => inner.files(),
+    groupOf: (key) => inner.groupOf(key),
+    read: (file) =>
+      mode && inner.groupOf(file.key) === mode ? Promise.reject(new Error('offline')) : inner.read(file),
+  };
+}

@@ -46,8 +46,12 @@ export class OfflineManager implements OfflineSource {
         const gen = this._gen;
         // The level table arrives with its mode: fetched now when it is not here yet, well before the
         // mode's home can show the amount (the home waits for the same tables).
-        ConfigKestrix.LoadGroup(this.variant.mode, () => {
+        ConfigKestrix.LoadGroup(this.variant.mode, (err) => {
           if (gen !== this._gen) return;
+          if (err) {
+            console.error(`OfflineManager: no offline earnings worked out: ${err.message}`);
+            return;
+          }
           const rate = finite(this.variant.table().GetByKey(level)?.OfflineMoney, 0);
           this._iOfflineProfit = Math.max(0, Math.floor(Math.floor(minutes * rate) * (1 + attr)));
         });
