@@ -3,6 +3,7 @@ import { Animation } from '../../src/engine/anim/Animation';
 import { scheduler } from '../../src/engine/core/Component';
 import { director } from '../../src/engine/core/Director';
 import { input } from '../../src/engine/input/Input';
+import { Color } from '../../src/engine/math/Color';
 import { Vec2 } from '../../src/engine/math/Vec2';
 import { Sprite } from '../../src/engine/ui/Sprite';
 import { ChallengeCore_carbattle } from '../../src/features/challenge/ChallengeCore';
@@ -26,6 +27,7 @@ afterEach(() => {
 
 const imageOf = (n: { getComponent: typeof Sprite.prototype.getComponent }) =>
   n.getComponent(Sprite)?.spriteFrame ?? null;
+const css = (hex: string) => Color.fromHex(hex).toCss();
 const frame = (id: string) => ImageCommonKestrix.GetSpriteFrameById(id);
 
 describe('car level: background, coins, slow motion', () => {
@@ -40,6 +42,19 @@ describe('car level: background, coins, slow motion', () => {
       [750, 'LayerMap'],
     ]);
     expect(imageOf(mgr.BackgroundTiles[1]!)).toBe(frame('bg1_carbattle'));
+    // The picture is missing: each tile draws the window's declared sky, with its ground from the bottom edge
+    // up to just above the arena floor, instead of the picture's name.
+    for (const t of mgr.BackgroundTiles) {
+      const ground = t.getChildByName('GameBgGround')!;
+      expect([t.color, ground.color].map((c) => c.toCss())).toEqual([css('#aed6f1'), css('#7dab6a')]);
+      const box = ground.getBoundingBoxToWorld();
+      expect([box.x - t.getBoundingBoxToWorld().x, box.y, box.y + box.height, box.width]).toEqual([
+        0,
+        0,
+        667 - 240,
+        750,
+      ]);
+    }
     expect(mgr.MaxTopY).toBe(667 + 320);
     // Two images over three tiles repeat; one tile keeps the first image and pools the rest.
     mgr.ChangeBg('bg2', 3);

@@ -31,6 +31,28 @@ describe('car battle, played', () => {
     expect(errors(g)).toEqual([]);
   });
 
+  it("the game window's wallet shows the stored gold and, after level 1's settle pays, the new balance", async () => {
+    const g = (game = await bootCar(1, { [`${PRE}CustomGold`]: '500' }));
+    const w = toAssembly(g);
+    const wallet = w.GetItemByName('LayoutCoinAndDiamond')!;
+    const coins = () => g.text(wallet.getChildByPath('LayoutCoinAndDiamon/LayoutCoin/LabelCoin')!);
+    expect(coins()).toBe('500');
+    place(g, 4, '3_5');
+    expect(fight(g)).toBe(true);
+    expect(shown(g, 'LayerSettle')).toBe(true);
+    // The fight's coins are a show: the gold comes with the settle.
+    expect(coins()).toBe('500');
+    g.tick(1);
+    g.tap('BtnReceive');
+    expect(g.runUntil(() => shown(g, 'LayerMain') && !shown(g, 'LayerSettle'), 10)).toBe(true);
+    expect(g.storage.get(`${PRE}CustomGold`)).toBe('620');
+    g.tap('BtnStartGame');
+    expect(g.runUntil(() => gameWindow()?.node.activeInHierarchy === true, 5)).toBe(true);
+    expect(coins()).toBe('620');
+    expect(wallet.activeInHierarchy).toBe(true);
+    expect(errors(g)).toEqual([]);
+  });
+
   it('a vehicle with no weapon stalls and the wrecker ends the fight lost; the stored level stays', async () => {
     const g = (game = await bootCar(3));
     toAssembly(g);

@@ -126,17 +126,19 @@ export class GameManager_carbattle extends CarFighterEngine {
   constructor(private readonly window: CarGameWindow) {
     super();
     this._oLayerObject = window.GetItemByName('LayerObject') ?? null;
-    // "GameBg" only gives the tile size; the tiles take its place.
+    // "GameBg" gives the tile size, and the sky and ground a tile shows while its picture is missing; the
+    // tiles take its place.
     const measure = window.GetItemByName('GameBg');
     const size = { width: measure?.width || this.WinSize.width, height: measure?.height || this.WinSize.height };
-    measure?.destroy();
     this._oBackground = new LevelBackground(
       window,
       window.GetItemByName('LayerMap') ?? null,
       size,
       this.WinSize.width,
       () => Number(PlayerConfig.GameConfig_carbattle.RollGameBgSpeed) || 0,
+      measure,
     );
+    measure?.destroy();
     this.MaxBottomY = window.GetItemByName('NodeNpcBornBottomY')?.y ?? this.MaxBottomY;
     const mode3 = window.GetItemByName('LayerMode3')?.children[0] ?? null;
     this.NodeMode3 = mode3;

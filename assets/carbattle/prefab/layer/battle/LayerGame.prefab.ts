@@ -1,5 +1,6 @@
 import type { AnimationClipDecl } from '../../../../../src/engine/anim/AnimationClip';
 import { box, button, comp, label, node } from '../../../../../src/engine/resources/prefab';
+import coinAndDiamond from '../../../../KestrixSDK/player/LayoutCoinAndDiamon.prefab';
 import { pulse } from '../../../carPrefabs';
 
 const caption = (text: string) => ({ h: 38, text, size: 26 });
@@ -18,6 +19,8 @@ const fighterControls = node('NodeFighterControls', { active: false }, [
 /** The arena floor's top; the vehicles' origins stand so their wheels rest on it. */
 const FLOOR = -300;
 const ORIGIN_Y = FLOOR + 155;
+/** Where the background's ground meets its sky, a little above the arena floor. */
+const HORIZON = FLOOR + 60;
 
 /** A progress dot: grey; green once passed ("state1"), gold while current ("state2"). */
 const dot = box('SmallLevelState', { w: 30, h: 30, fill: '#566573', active: false }, [
@@ -110,9 +113,12 @@ export default node(
   [
     node('LayerGameContainer', { width: 750, height: 1334 }, [
       node('LayerGameScene', { width: 750, height: 1334 }, [
-        // The tiles lie from the screen's left edge to the right; "GameBg" only gives their size.
+        // The tiles lie from the screen's left edge to the right; "GameBg" gives their size and, until the
+        // background picture exists, their sky and the ground below the arena.
         node('LayerMap', { x: -375, width: 750, height: 1334 }, [
-          box('GameBg', { x: 375, w: 750, h: 1334, fill: '#d5dbdb' }),
+          box('GameBg', { x: 375, w: 750, h: 1334, fill: '#aed6f1' }, [
+            box('GameBgGround', { y: (HORIZON - 667) / 2, w: 750, h: HORIZON + 667, fill: '#7dab6a' }),
+          ]),
         ]),
         node('LayerObject', { width: 750, height: 1334 }, [
           box('NodePlayerShadow', { x: -200, y: FLOOR + 4, w: 246, h: 14, fill: '#7f8c8d', opacity: 160 }),
@@ -199,6 +205,8 @@ export default node(
     box('diban', { y: -560, w: 750, h: 220, fill: '#566573', active: false }),
     driveButton('NodeLeftButton', -230, '<'),
     driveButton('NodeRightButton', 230, '>'),
+    // The wallet stands on the floor between the drive buttons, clear of the header.
+    node('LayoutCoinAndDiamond', { y: -560, width: 260, height: 140 }, [coinAndDiamond]),
     box('LayerBtnGuide', {
       x: 230,
       y: -440,
