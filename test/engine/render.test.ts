@@ -787,6 +787,35 @@ describe('images of texts and stand-ins in a page', () => {
     expect(screen.calls.some((c) => c.name === 'fill')).toBe(false);
   });
 
+  it('a text on a pulsing button keeps an image for each scale step it crosses and is never drawn directly', () => {
+    const images = stubOffscreen();
+    TextMeasure.setContext(null);
+    let button!: Node;
+    scene((c) => {
+      button = node('Button', c, 110, 110);
+      node('Title', button, 54, 52).addComponent(Label)!.string = 'VS';
+    });
+    const screen = fakeContext();
+    const renderer = new CanvasRenderer(screen.ctx);
+    let texts = 0;
+    let copies = 0;
+    const frame = () => {
+      const from = screen.calls.length;
+      renderer.render(director.getScene()!);
+      const calls = screen.calls.slice(from);
+      texts += calls.filter((c) => c.name === 'fillText').length;
+      copies += calls.filter((c) => c.name === 'drawImage').length;
+    };
+    for (let f = 0; f < 40; f++) frame();
+    // Swelling past a scale step and back every ten frames, as the button's clip does.
+    for (let f = 0; f < 80; f++) {
+      const s = Math.floor(f / 10) % 2 ? 1.2 : 1;
+      button.setScale(s, s);
+      frame();
+    }
+    expect({ made: images.made(), texts, copies }).toEqual({ made: 2, texts: 0, copies: 120 });
+  });
+
   it('a screen opening with many texts makes a few images a frame, draws the rest directly, and all get theirs', () => {
     const images = stubOffscreen();
     // Widths by estimate, as in Node: the stub canvas measures nothing.

@@ -49,6 +49,15 @@ export class Label extends TextComponent {
   private _imgDraws = 0;
   /** Draws since the text last changed, while it is drawn directly. */
   private _steadyDraws = 0;
+  /** The image of the scale step shown before, with what it shows; null when the text or colour changed since. */
+  private _alt: {
+    image: PartImage;
+    version: number;
+    css: string;
+    scale: number;
+    ax: number;
+    ay: number;
+  } | null = null;
 
   get fontFamily(): string {
     return this._fontFamily;
@@ -131,14 +140,39 @@ export class Label extends TextComponent {
         this._imgAx !== n.anchorX ||
         this._imgAy !== n.anchorY)
     ) {
+      // The image of the scale step shown just before (a pulsing button crossing a step and back) is kept:
+      // going back to it makes nothing.
+      const alt = this._alt;
+      const back =
+        alt !== null &&
+        alt.version === this._layoutVersion &&
+        alt.css === css &&
+        alt.scale === q &&
+        alt.ax === n.anchorX &&
+        alt.ay === n.anchorY;
+      const onlyScale =
+        this._imgValid &&
+        this._img !== null &&
+        this._imgVersion === this._layoutVersion &&
+        this._imgCss === css &&
+        this._imgAx === n.anchorX &&
+        this._imgAy === n.anchorY;
+      this._alt = onlyScale
+        ? { image: this._img!, version: this._imgVersion, css, scale: this._imgScale, ax: n.anchorX, ay: n.anchorY }
+        : null;
       this._imgVersion = this._layoutVersion;
       this._imgCss = css;
       this._imgScale = q;
       this._imgAx = n.anchorX;
       this._imgAy = n.anchorY;
+      if (back) {
+        this._img = alt.image;
+        this._imgValid = true;
+        this._imgDraws = STEADY_DRAWS;
+      }
       // A text that changes again within a few frames of its image (a damage number, a pooled label) is
       // drawn directly until it stands still: an image made for a handful of frames costs more than it saves.
-      if (this._img && this._imgDraws < STEADY_DRAWS) {
+      else if (this._img && this._imgDraws < STEADY_DRAWS) {
         this._imgValid = false;
         this._steadyDraws = 0;
       } else this._remakeImage(q, css);
@@ -208,7 +242,17 @@ export class Label extends TextComponent {
     const y0 = Math.min(top, top + offY);
     const y1 = Math.max(top + h, top + offY + this._lines.length * lh);
     const pad = this._actualSize * 0.35;
-    return PartImage.make(scale, left, y0, right - left, y1 - y0, pad, (c) => this._paint(c, css), this._img);
+    return PartImage.make(
+      scale,
+      left,
+      y0,
+      right - left,
+      y1 - y0,
+      pad,
+      (c) => this._paint(c, css),
+      // The kept image of the other scale is not painted over.
+      this._img !== this._alt?.image ? this._img : null,
+    );
   }
 
   private _color(): string {
