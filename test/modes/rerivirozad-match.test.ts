@@ -6,6 +6,7 @@ import type { PhysicsCollider } from '../../src/engine/physics/PhysicsCollider';
 import { physicsManager } from '../../src/engine/physics/PhysicsManager';
 import { RigidBody } from '../../src/engine/physics/RigidBody';
 import { Button } from '../../src/engine/ui/Button';
+import { Sprite } from '../../src/engine/ui/Sprite';
 import { AdCommon } from '../../src/framework/AdCommon';
 import { PassModel, Winer } from '../../src/framework/ConstEnum';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
@@ -144,6 +145,27 @@ describe('banners', () => {
     game.tick(1.3);
     expect(physicsManager.enabled).toBe(true);
     expect(game.find('Warning')).toBeNull();
+  });
+
+  it.each([
+    [6, 'rolecompleteimg1'],
+    [10, 'rolecompleteimg5'],
+  ])('level %i opens with its start picture %s over a match that plays on; "Play" puts it away', async (level, img) => {
+    game = await bootMatch(level, {}, 1, false);
+    const picture = game.find('LayerShowStarImg')!;
+    expect(picture.activeInHierarchy).toBe(true);
+    expect(game.find('SpWeaponIcon')!.getComponent(Sprite)!.spriteFrame?.name).toBe(img);
+    // Once the skill unlock has played, the pitch answers the finger with the picture still up.
+    game.tick(3);
+    const top = match().PlayerJoinObj!.oControlPatr!;
+    const from = layerPos(game, top);
+    throwTo(game, { x: 200, y: 400 });
+    game.tick(0.3);
+    expect(picture.activeInHierarchy).toBe(true);
+    expect(Math.hypot(layerPos(game, top).x - from.x, layerPos(game, top).y - from.y)).toBeGreaterThan(50);
+    expect(game.tap('BtnFreeShowStar')).toBe(true);
+    expect(picture.activeInHierarchy).toBe(false);
+    expect(errors(game)).toEqual([]);
   });
 });
 
