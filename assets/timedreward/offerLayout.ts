@@ -102,7 +102,8 @@ export function unitOfferWindow(o: OfferWindowOptions): PrefabNode {
 export function itemOfferWindow(o: { className: string }): PrefabNode {
   return dialogRoot('LayerPushWeapon', o.className, [
     dimMask(),
-    node('LayoutCoinAndDiamond', { x: 220, y: 560, width: 260, height: 140 }, [coinAndDiamond]),
+    // Over the ragdoll home's own counters, so the dialog shows one pair, not two.
+    node('LayoutCoinAndDiamond', { x: 220, y: 440, width: 260, height: 140 }, [coinAndDiamond]),
     box('SpBg', { y: 40, w: 620, h: 720, fill: '#34495e' }, [
       label('LblPushWeaponTitle', { y: 300, w: 560, h: 66, size: 50 }),
       box('SpStage', { y: 40, w: 360, h: 360, fill: '#5d6d7e', frame: 'SpStage' }, [
