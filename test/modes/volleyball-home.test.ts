@@ -100,6 +100,8 @@ describe('offers after a level', () => {
     winAndGoOn(g, 3);
     expect(g.windows()).toEqual(['volleyball_LayerMain', `volleyball_${OFFER}`]);
     expect(g.text(inDialog('LblPushWeaponTitle', OFFER)!)).toBe('NEW PLAYER');
+    // A player's icon is its face.
+    expect(inDialog('SpWeaponIcon', OFFER)!.getComponent(Sprite)!.spriteFrame?.name).toBe('volleyballrole2_head1');
     g.tick(2);
     expect(shown(g, 'LayerGame')).toBe(false);
     const before = videos(g);
