@@ -306,6 +306,12 @@ function imageGroups() {
           img(`volleyballrole${n}_${p}`, `volleyball skin ${n}: ${p}`, `img/figure/volleyballrole${n}_${p}`),
         ),
       ),
+      ...family(
+        range(1, VOLLEY_SKINS),
+        (n) => `volleyballicon${n}`,
+        (n) => `volleyball player ${n}, icon`,
+        (n) => `img/icon/volleyballicon${n}`,
+      ),
     ],
     [
       ...CAR_PARTS.flatMap((n) => [

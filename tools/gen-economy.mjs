@@ -102,9 +102,9 @@ export function itemRows() {
     });
   add(1401, typeOf('volleyball', 1), 'volleyball gear', 'itemFighter', { ...first });
   add(1501, typeOf('volleyball', 2), 'volleyball gear', 'itemFighter', { ...first });
-  // A volleyball player's icon is its skin's face, so the home, the offer and its node tell players apart.
+  // Each volleyball player has an icon of its own, so the home, the offer and its node tell players apart.
   for (const id of range(1601, 1608))
-    add(id, typeOf('volleyball', 3), 'volleyball player', `volleyballrole${id - 1600}_head1`, {
+    add(id, typeOf('volleyball', 3), 'volleyball player', `volleyballicon${id - 1600}`, {
       realGoodsID: id,
       ...(id === 1601 ? first : {}),
     });

@@ -100,8 +100,7 @@ describe('offers after a level', () => {
     winAndGoOn(g, 3);
     expect(g.windows()).toEqual(['volleyball_LayerMain', `volleyball_${OFFER}`]);
     expect(g.text(inDialog('LblPushWeaponTitle', OFFER)!)).toBe('NEW PLAYER');
-    // A player's icon is its face.
-    expect(inDialog('SpWeaponIcon', OFFER)!.getComponent(Sprite)!.spriteFrame?.name).toBe('volleyballrole2_head1');
+    expect(inDialog('SpWeaponIcon', OFFER)!.getComponent(Sprite)!.spriteFrame?.name).toBe('volleyballicon2');
     g.tick(2);
     expect(shown(g, 'LayerGame')).toBe(false);
     const before = videos(g);
