@@ -219,6 +219,11 @@ export class UICommonKestrix {
     UICommonKestrix._loadPrefab(path, callback, 0);
   }
 
+  /** Fetches a prefab into the cache without building it, so a later load of it is answered at once. */
+  static PreloadPrefab(path: string): void {
+    resources.load(path, Prefab);
+  }
+
   /** Loads and instantiates a prefab under the resident root that survives scene changes. */
   static LoadPrefabToRoot(path: string, callback: (node: Node | null) => void): void {
     UICommonKestrix._loadPrefab(path, callback, 1);

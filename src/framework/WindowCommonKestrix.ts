@@ -64,6 +64,17 @@ export class WindowCommonKestrix {
     WindowCommonKestrix._show(key, name, args);
   }
 
+  /**
+   * Fetches the prefab of the current mode's window `name` without opening it, so that its later opening
+   * does not spend its frame on the prefab. Nothing happens for a window the table does not know.
+   */
+  static PreloadWindow(name: string): void {
+    const key = CommonConfig.CurPluginPre + name;
+    const table = ConfigKestrix.GetTable(WINDOW_TABLE);
+    const row = table && Object.hasOwn(table, key) ? table[key] : undefined;
+    if (row && typeof row.Path === 'string' && row.Path) UICommonKestrix.PreloadPrefab(row.Path);
+  }
+
   /** As `ShowWindow`, with `key` taken as it is, and never released by a mode change. */
   static ShowWindow_NoPre(key: string, ...args: unknown[]): void {
     WindowCommonKestrix._show(key, key, args);

@@ -3,8 +3,11 @@ import { FormaConfig_mergeanimal } from '../../src/config/RewardConfig';
 import { SmallLevelConfig_mergeanimal } from '../../src/config/SmallLevelConfig';
 import { EventManager } from '../../src/core/EventManager';
 import { director } from '../../src/engine/core/Director';
+import { Prefab } from '../../src/engine/resources/PrefabAsset';
+import { resources } from '../../src/engine/resources/Resources';
 import { Label } from '../../src/engine/ui/Label';
 import { AdCommon } from '../../src/framework/AdCommon';
+import { ConfigKestrix } from '../../src/framework/ConfigKestrix';
 import { GroupNo } from '../../src/framework/ConstEnum';
 import { LoadCommonKestrix } from '../../src/framework/LoadCommonKestrix';
 import { MobClickKestrix } from '../../src/framework/MobClickKestrix';
@@ -194,7 +197,7 @@ describe('a merge-animal level from the home and back', () => {
 });
 
 describe('the board readies the battle', () => {
-  it('builds idle hit effects and an unseen damage number while it shows, which the battle then takes', async () => {
+  it('builds idle hit effects and an unseen damage number and fetches the result windows while it shows', async () => {
     const board = Object.fromEntries(
       Array.from({ length: 15 }, (_, i) => [i + 1, i < 9 ? 20 + (i % 3) : 105 + (i % 3)]),
     );
@@ -209,6 +212,11 @@ describe('the board readies the battle', () => {
     const effects = mgr.LayerObject!.parent!.getChildByName('LayerEffect')!;
     const numbers = () => effects.children.filter((n) => n.getComponent(Label) || n.getComponentInChildren(Label));
     expect(numbers().map((n) => n.opacity)).toEqual([0]);
+    // The result windows' prefabs are at hand before the battle ends.
+    for (const name of ['mergeanimal_LayerSettle', 'mergeanimal_LayerSettleFail']) {
+      const path = String(ConfigKestrix.GetRow('window', name)?.Path);
+      expect([name, resources.get(path, Prefab) !== null]).toEqual([name, true]);
+    }
     const built = vi.spyOn(LoadCommonKestrix, 'CreateNodeByPrefabPath');
     const spare = numbers()[0]!;
     g.tap('BtnStart');

@@ -13,6 +13,7 @@ import { Label } from '../../engine/ui/Label';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
 import { BtnChallenge } from '../../features/challenge/BtnChallenge';
 import { ChallengeCore_mergeanimal } from '../../features/challenge/ChallengeCore';
+import { StageRewardCore } from '../../features/stagereward/StageRewardCore';
 import '../../features/defeat/LayerHandGuide';
 import '../../features/fail';
 import { OnlineGiftCore_mergeanimal } from '../../features/onlinegift/OnlineGiftCore';
@@ -172,6 +173,11 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     this.Board.refreshBuyButtons();
     this.InitNpcPos();
     this.GameMgr?.WarmBattle(this.boardRows());
+    // What the level's end reads first, fetched now rather than in the frame the battle ends: the result
+    // windows' prefabs and the mode's stage-point track (loaded from a pass over its level rows).
+    WindowCommonKestrix.PreloadWindow('LayerSettle');
+    WindowCommonKestrix.PreloadWindow('LayerSettleFail');
+    StageRewardCore.GetStageRewardNumber();
     this.Board.purchased = false;
     this.Board.merged = false;
     this._hideBattleGuide();
