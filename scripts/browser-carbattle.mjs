@@ -69,6 +69,15 @@ export async function playCarBattleFlow(page, url, check, shot) {
   await page.mouse.down();
   await frames(page, 40);
   await shot('carbattle-fight');
+  // The fight shows the wallet between the drive buttons (the screenshot shows it over the floor).
+  const hud = await page.evaluate(() =>
+    ['NodeLeftButton', 'LayoutCoinAndDiamond', 'NodeRightButton'].map((n) => window.__game.find(n)),
+  );
+  check(
+    'the fight shows the wallet between the drive buttons',
+    hud.every(Boolean) && hud[0].x < hud[1].x && hud[1].x < hud[2].x,
+    hud,
+  );
   await page.waitForFunction(() => window.__game.find('BtnGoNextLevel') !== null, null, { timeout: 30000 });
   await page.mouse.up();
   await frames(page, 30);
