@@ -72,42 +72,61 @@ export async function playPugilismHome(page, url, check, shot) {
   await shot('pugilism-pvp');
 }
 
-/**
- * A returning boxer at level 2 wins it with clicks; back home the offer of the next boxer opens over the
- * home, and closing it starts level 3.
- */
-export async function playPugilismOffer(page, url, check, shot) {
+/** A returning boxer at `level` starts it from the home, wins it with clicks and goes on from the settle dialog. */
+async function winStoredLevel(page, url, level, check) {
   await openWithStore(page, `${url}?mode=pugilism`, {
     dremholt_new_pugilism_IsFirstEnterGame: 'false',
-    dremholt_new_pugilism_BigLevelID: '2',
+    dremholt_new_pugilism_BigLevelID: String(level),
   });
   await waitForNode(page, 'BtnStartGame', 20000);
   await frames(page, 30);
   await clickNode(page, 'BtnStartGame');
   await waitForNode(page, 'BtnAtk', 10000);
-  const won = await punchToSettle(page, 120);
-  check('boxing: punching wins level 2', won);
-  if (!won) return;
+  const won = await punchToSettle(page, 150);
+  check(`boxing: punching wins level ${level}`, won);
+  if (!won) return false;
   await frames(page, 120);
   await clickNode(page, 'BtnGoNextLevel');
-  await waitForNode(page, 'LblPushWeaponTitle', 10000);
-  await frames(page, 30);
-  const offer = await page.evaluate(() => ({
-    title: window.__game.label('LblPushWeaponTitle'),
-    bout: window.__game.find('BtnAtk') !== null,
-    stored: localStorage.getItem('dremholt_new_pugilism_RecommendWeaponID'),
-  }));
-  check(
-    'boxing: back home after level 2 the "NEW MATE" offer of boxer 602 opens, with no bout under it',
-    offer.title === 'NEW MATE' && !offer.bout && offer.stored === '"602"',
-    JSON.stringify(offer),
-  );
-  await shot('pugilism-offer');
-  await clickNode(page, 'BtnClose');
-  await waitForNode(page, 'BtnAtk', 10000);
-  await frames(page, 30);
-  const level = await page.evaluate(
-    () => window.__game.find('NodeNpc') !== null && window.__game.find('BtnStartGame') === null,
-  );
-  check('boxing: closing the offer starts level 3', level);
+  return true;
+}
+
+/** After the offer or gift window has closed, the next level's bout stands in place of the home. */
+const boutStarted = (page) =>
+  page.evaluate(() => window.__game.find('NodeNpc') !== null && window.__game.find('BtnStartGame') === null);
+
+/**
+ * Level 2 won with clicks: back home the offer of the next boxer opens over the home, and closing it starts
+ * level 3. Level 6 won: the gift window shows boxer 603, given and in use, and its "COOL" starts level 7.
+ */
+export async function playPugilismOffer(page, url, check, shot) {
+  if (await winStoredLevel(page, url, 2, check)) {
+    await waitForNode(page, 'LblPushWeaponTitle', 10000);
+    await frames(page, 30);
+    const offer = await page.evaluate(() => ({
+      title: window.__game.label('LblPushWeaponTitle'),
+      bout: window.__game.find('BtnAtk') !== null,
+      stored: localStorage.getItem('dremholt_new_pugilism_RecommendWeaponID'),
+    }));
+    check(
+      'boxing: back home after level 2 the "NEW MATE" offer of boxer 602 opens, with no bout under it',
+      offer.title === 'NEW MATE' && !offer.bout && offer.stored === '"602"',
+      JSON.stringify(offer),
+    );
+    await shot('pugilism-offer');
+    await clickNode(page, 'BtnClose');
+    await waitForNode(page, 'BtnAtk', 10000);
+    await frames(page, 30);
+    check('boxing: closing the offer starts level 3', await boutStarted(page));
+  }
+  if (await winStoredLevel(page, url, 6, check)) {
+    await waitForNode(page, 'NodeNewAnimal', 10000);
+    await frames(page, 30);
+    const bout = await page.evaluate(() => window.__game.find('BtnAtk') !== null);
+    check('boxing: back home after level 6 the gift window opens, with no bout under it', !bout);
+    await shot('pugilism-gift');
+    await clickNode(page, 'BtnClose');
+    await waitForNode(page, 'BtnAtk', 10000);
+    await frames(page, 30);
+    check('boxing: closing the gift starts level 7', await boutStarted(page));
+  }
 }

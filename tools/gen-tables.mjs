@@ -413,34 +413,29 @@ function ragdollBigLevels(prefixBg, levels, loopTo, subModes) {
     lifeTime: 5,
   }));
 }
-// The boxers 602 to 608 (601 is the starting one) are recommended one at a time after every fourth main
-// level from 2 on, so each is offered once as new; the sub-mode tracks offer nothing.
-const BOXER_OFFER_FIRST = 2;
-const BOXER_OFFER_EVERY = 4;
-const boxerOffer = (L) => {
-  const k = (L - BOXER_OFFER_FIRST) / BOXER_OFFER_EVERY;
-  return Number.isInteger(k) && k >= 0 && k < 7 ? 602 + k : null;
-};
+// The ragdoll modes bring their fighters 2 to 8 one at a time, every `every` levels from `from`: an odd step
+// recommends the next for a video, an even one gives it after the win.
+const RAGDOLL_OFFERS = 7;
+function ragdollOffer(L, { from, every, firstId }) {
+  const step = (L - from) / every + 1;
+  if (!Number.isInteger(step) || step < 1 || step > RAGDOLL_OFFERS) return {};
+  const id = firstId + step - 1;
+  return step % 2 === 1 ? { AdWeaponShopID: id } : { GiveWeaponShopID: id };
+}
+// Boxers: level 2 recommends 602, level 6 gives 603, ... level 26 recommends 608; the sub-mode tracks
+// offer nothing.
 const bigLevelPugilism = () =>
   table(
     [...BIG_SHARED, ['lifeTime', 'int', 'lives']],
     ragdollBigLevels('pugilismbg', 500, 490, true).map((r) => ({
       ...r,
-      AdWeaponShopID: r.BigLevelID < 1001 ? boxerOffer(r.BigLevelID) : null,
+      ...(r.BigLevelID < 1001 ? ragdollOffer(r.BigLevelID, { from: 2, every: 4, firstId: 602 }) : {}),
     })),
   );
 const VOLLEY_LEVELS = 200;
 const volleyLives = (L) => (L <= 3 ? 5 : L <= 19 ? 4 : 3);
-// The players 1602 to 1608 come one every five levels from level 5: an odd step recommends the next for a
-// video, an even one gives it after the win (level 5 recommends 1602, level 10 gives 1603, ... 35 1608).
-const VOLLEY_FIRST_OFFER = 1602;
-const VOLLEY_OFFERS = 7;
-function volleyOffer(L) {
-  const step = L / 5;
-  if (!Number.isInteger(step) || step < 1 || step > VOLLEY_OFFERS) return {};
-  const id = VOLLEY_FIRST_OFFER + step - 1;
-  return step % 2 === 1 ? { AdWeaponShopID: id } : { GiveWeaponShopID: id };
-}
+// Volleyball players: level 5 recommends 1602, level 10 gives 1603, ... 35 1608.
+const volleyOffer = (L) => ragdollOffer(L, { from: 5, every: 5, firstId: 1602 });
 const bigLevelVolleyball = () =>
   table(
     [...BIG_SHARED, ['lifeTime', 'int', 'lives']],

@@ -204,15 +204,19 @@ export function newUnitWindow(o: { className: string }): PrefabNode {
 
 /**
  * The merge-style gift window "LayerGiveWeapon": the gift's image beside the figure holder "NodeNewAnimal"
- * and the close button "COOL".
+ * and the close button "COOL". Where no figure stands (`imageOnly`), the image fills the stage untinted, so
+ * the gift's picture shows.
  */
-export function giftWindow(o: { className: string }): PrefabNode {
+export function giftWindow(o: { className: string; imageOnly?: boolean }): PrefabNode {
+  const icon = o.imageOnly
+    ? box('SpWeaponIcon', { w: 240, h: 240, frame: 'SpWeaponIcon' })
+    : box('SpWeaponIcon', { x: 160, y: 140, w: 70, h: 70, fill: '#f0b429', frame: 'SpWeaponIcon' });
   return dialogRoot('LayerGiveWeapon', o.className, [
     dimMask(),
     box('SpBg', { y: 40, w: 620, h: 640, fill: '#2c3e50' }, [
       box('SpStage', { y: 40, w: 420, h: 380, fill: '#5d6d7e', frame: 'SpStage' }, [
         node('NodeNewAnimal', { y: -110, width: 300, height: 300 }),
-        box('SpWeaponIcon', { x: 160, y: 140, w: 70, h: 70, fill: '#f0b429', frame: 'SpWeaponIcon' }),
+        icon,
       ]),
     ]),
     button('BtnClose', { y: -360, w: 260, h: 70, fill: '#f0b429', label: { name: 'LableClose', size: 30, h: 44 } }),

@@ -76,4 +76,43 @@ describe('the boxing offer of a new boxer', () => {
     expect(shown(g, 'LayerPushWeapon')).toBe(false);
     expect(errors(g)).toEqual([]);
   });
+
+  it('a won level 6 gives boxer 603 at once; the next level starts when the gift window closes, 603 boxing', async () => {
+    game = await bootBoxing(6);
+    const g = game;
+    enterBout(g);
+    winAndGoOn(g);
+    expect(g.windows()).toEqual(['pugilism_LayerMain', 'pugilism_LayerGiveWeapon']);
+    expect(frameOf('SpWeaponIcon', 'LayerGiveWeapon')).toBe(ModuleItemKestrix.GetById(603)!.imgId);
+    expect(ModuleItemKestrix.GetCountById(603)).toBe(1);
+    expect(ModuleItemKestrix.GetInUseByType(ModuleItemKestrix.GetById(603)!.type)).toBe(603);
+    g.tick(2);
+    expect(shown(g, 'LayerGame')).toBe(false);
+    g.tap(inDialog('BtnClose', 'LayerGiveWeapon')!);
+    expect(g.runUntil(() => gameWindow()?.GameMgr?.SmallLevelNpc.length === 2, 3)).toBe(true);
+    expect(gameWindow()!.GameMgr!.GetCurBigLevelCfg()?.BigLevelID).toBe(7);
+    expect(boxer(gameWindow()!.GameMgr!, 1).SkinName).toBe('role3');
+    expect(errors(g)).toEqual([]);
+  });
+});
+
+describe('the boxing challenge', () => {
+  it('stays hidden at the last level of the table (its ladder opens only from level 9999)', async () => {
+    game = await bootBoxing(500);
+    expect(game.find('BtnChallenge')?.activeInHierarchy ?? false).toBe(false);
+    expect(errors(game)).toEqual([]);
+  });
+
+  it.each([
+    ['LayerChallenge', 'LabelRewardGolds'],
+    ['LayerGameOverChallengeReward', 'LabelRewardAnimal'],
+  ])('its window %s opens on the first rung from the mode rows, with no node missing', async (name, label) => {
+    game = await bootBoxing(3);
+    const g = game;
+    WindowCommonKestrix.ShowWindow(name, 1);
+    g.tick(0.5);
+    expect(shown(g, name)).toBe(true);
+    expect(inDialog(label, name)).not.toBeNull();
+    expect([errors(g), g.logs.filter((l) => /missing|not find/.test(l.text))]).toEqual([[], []]);
+  });
 });
