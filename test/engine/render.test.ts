@@ -730,6 +730,27 @@ describe('images of texts and stand-ins in a page', () => {
     };
     const first = copied();
     expect(first.map((b) => b.painted)).toEqual(texts.map((t) => [t]));
+    // Each copy stands upright where its node is: the node's world matrix turned upside down (y down).
+    let m = [1, 0, 0, 1, 0, 0];
+    const placed: number[][] = [];
+    for (const c of screen.calls) {
+      const a = c.args as number[];
+      if (c.name === 'setTransform') m = [...a];
+      if (c.name === 'scale') m = [m[0]! * a[0]!, m[1]! * a[0]!, m[2]! * a[1]!, m[3]! * a[1]!, m[4]!, m[5]!];
+      if (c.name === 'drawImage') placed.push(m);
+    }
+    const fit = view.getFit();
+    placed.forEach((p, i) => {
+      const want = [
+        fit.scale,
+        0,
+        0,
+        fit.scale,
+        fit.offsetX + 375 * fit.scale,
+        fit.offsetY + (667 - i * 50) * fit.scale,
+      ];
+      for (let k = 0; k < 6; k++) expect(p[k]).toBeCloseTo(want[k]!, 9);
+    });
     expect(screen.calls.some((c) => c.name === 'fillText')).toBe(false);
     // The next frame copies the same bitmaps and paints nothing.
     expect(copied()).toEqual(first);

@@ -177,15 +177,20 @@ export class Label extends TextComponent {
         this._steadyDraws = 0;
       } else this._remakeImage(q, css);
     } else if (q > 0 && !this._imgValid && ++this._steadyDraws >= STEADY_DRAWS) this._remakeImage(q, css);
-    ctx.scale(1, -1);
+    const m = rc.matrix;
     if (q > 0 && this._img && this._imgValid) {
       this._imgDraws++;
+      // Upright in one transform from the renderer's matrix (the next drawable gets its own transform).
+      if (m) ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+      else ctx.scale(1, -1);
       this._img.draw(ctx);
-    } else {
-      ctx.save();
-      this._paint(ctx, css);
-      ctx.restore();
+      if (!m) ctx.scale(1, -1);
+      return;
     }
+    ctx.scale(1, -1);
+    ctx.save();
+    this._paint(ctx, css);
+    ctx.restore();
     ctx.scale(1, -1);
   }
 
