@@ -5,12 +5,9 @@ import { EventManager } from '../../core/EventManager';
 import { Animation } from '../../engine/anim/Animation';
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { director } from '../../engine/core/Director';
-import type { Node } from '../../engine/core/Node';
 import type { EventTouch } from '../../engine/input/EventTouch';
 import { Vec2 } from '../../engine/math/Vec2';
 import { physicsManager } from '../../engine/physics/PhysicsManager';
-import { instantiate } from '../../engine/resources/instantiate';
-import { Prefab } from '../../engine/resources/PrefabAsset';
 import { Button } from '../../engine/ui/Button';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
 import { LevelBarCore_rerivirozad } from '../../features/levelstrip/LevelBarCore';
@@ -19,11 +16,11 @@ import '../../features/revive';
 import type { ReviveParam } from '../../features/revive/ReviveParam';
 import '../../features/settle';
 import type { SettleParam } from '../../features/settle/SettleParam';
+import { type BannerKind, BattleBanners } from '../../features/wave/BattleBanners';
 import { WaveObject } from '../../features/wave/WaveObject';
 import { AdCommon } from '../../framework/AdCommon';
 import { UMengFullscreenType, UMengVideoWatchType, Winer } from '../../framework/ConstEnum';
 import { Kestrix } from '../../framework/Kestrix';
-import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { MobClickKestrix } from '../../framework/MobClickKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { windowAvailable } from '../../framework/windowAvailable';
@@ -37,15 +34,6 @@ import { clockwiseAngle } from './soccerMath';
 
 const cfg = () => PlayerConfig.RerivirozadGameConfig;
 const game = () => cfg().GameConfig;
-const BANNERS = ['_oWaveObject', '_oFinalWaveObject', '_oBossWarningObject', '_oPassLevelObject'] as const;
-type BannerKey = (typeof BANNERS)[number];
-/** Each banner's prefab and the bus event its end sends. */
-const BANNER_OF: Record<BannerKey, { path: () => string; end: string }> = {
-  _oWaveObject: { path: () => game().WavePrefabPath, end: 'OnReadyOk' },
-  _oFinalWaveObject: { path: () => game().FinalWavePrefabPath, end: 'OnReadyOk' },
-  _oBossWarningObject: { path: () => game().BossWarningPrefabPath, end: 'OnBossWarningEnd' },
-  _oPassLevelObject: { path: () => game().PassLevelPrefabPath, end: 'OnPassLevel' },
-};
 const round2 = (v: number) => Math.round(v * 100) / 100;
 
 /** The launch an aim gives: the vector from the fighter to the clamped tip, and its clockwise angle. */
@@ -61,10 +49,7 @@ export interface Aim {
  */
 export class LayerGame_rerivirozad extends BaseLayerKestrix {
   private _oGameMgr: GameManager_rerivirozad | null = null;
-  private _oWaveObject: Node | null = null;
-  private _oFinalWaveObject: Node | null = null;
-  private _oBossWarningObject: Node | null = null;
-  private _oPassLevelObject: Node | null = null;
+  private readonly banners = new BattleBanners(this, game);
   private _iReviveCount = 0;
   private _iTouchID = -1;
   private _oTouchTarget: EventTouch | null = null;
@@ -290,73 +275,38 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
 
   ShowReadyAction(big: number, small: number): void {
     const next = SmallLevelConfig_rerivirozad.ExistKey(`${big}_${small + 1}`);
-    this.__showBanner(next ? '_oWaveObject' : '_oFinalWaveObject');
+    this.__showBanner(next ? 'wave' : 'finalWave');
   }
 
   ShowBossWarningAction(_big: number, _small: number): void {
     physicsManager.enabled = false;
-    this.__showBanner('_oBossWarningObject');
+    this.__showBanner('bossWarning');
   }
 
   ShowPassLevelAction(_big: number, _small: number): void {
-    this.__showBanner('_oPassLevelObject');
+    this.__showBanner('passLevel');
   }
 
   /**
-   * Shows a banner, made on first use and kept: the wave and pass banners end through their own clip's
-   * event, the boss warning after its clip's length. A banner whose prefab cannot load ends at once, so
-   * play goes on.
+   * Shows a banner: the wave and pass banners end through their own clip's event, the boss warning after its
+   * clip's length.
    */
-  private __showBanner(key: BannerKey): void {
-    const play = (n: Node) => {
-      if (key === '_oBossWarningObject') {
+  private __showBanner(kind: BannerKind): void {
+    this.banners.show(kind, (n) => {
+      if (kind === 'bossWarning') {
         const fx = n.getComponent<HitEffectObject_rerivirozad>('HitEffectObject_rerivirozad');
-        if (fx) fx.PlayAnimation(() => this.__bannerEnd(key));
-        else this.scheduleOnce(() => this.__bannerEnd(key), 1);
+        if (fx) fx.PlayAnimation(() => this.banners.end(kind));
+        else this.scheduleOnce(() => this.banners.end(kind), 1);
         return;
       }
       const wave = n.getComponent(WaveObject);
       if (wave) wave.ShowAction();
-      else this.scheduleOnce(() => this.__bannerEnd(key), 1);
-    };
-    const have = this[key];
-    if (have?.isValid) {
-      play(have);
-      return;
-    }
-    const holder = this.GetItemByName('NodeWave');
-    LoadCommonKestrix.LoadRes(
-      BANNER_OF[key].path(),
-      Prefab,
-      (prefab) => {
-        if (this[key]?.isValid || !holder?.isValid) return;
-        const n = instantiate(prefab);
-        holder.addChild(n);
-        this[key] = n;
-        play(n);
-      },
-      () => this.scheduleOnce(() => this.__bannerEnd(key), 0),
-    );
-  }
-
-  /** A banner that ended without its own event (no banner component, or no prefab): its event is sent here. */
-  private __bannerEnd(key: BannerKey): void {
-    const n = this[key];
-    if (n?.isValid) n.active = false;
-    EventManager.send(BANNER_OF[key].end);
+      else this.scheduleOnce(() => this.banners.end(kind), 1);
+    });
   }
 
   private __stopBanners(): void {
-    for (const k of BANNERS) {
-      const n = this[k];
-      if (!n?.isValid) continue;
-      const wave = n.getComponent(WaveObject);
-      if (wave) wave.StopAction();
-      else {
-        n.getComponent(Animation)?.stop();
-        n.active = false;
-      }
-    }
+    this.banners.stopAll();
   }
 
   HideComboEffect(): void {}

@@ -29,6 +29,7 @@ import { LevelBarCore } from '../../../../features/levelstrip/LevelBarCore';
 import { MainLevelCore } from '../../../../features/levelstrip/MainLevelCore';
 import type { ReviveParam } from '../../../../features/revive/ReviveParam';
 import type { SettleParam } from '../../../../features/settle/SettleParam';
+import { type BannerKind, BattleBanners } from '../../../../features/wave/BattleBanners';
 import { WaveObject } from '../../../../features/wave/WaveObject';
 import { AdCommon } from '../../../../framework/AdCommon';
 import { CollideGroup, FullScreenAds, ShopType } from '../../../../framework/ConstEnum';
@@ -52,15 +53,6 @@ import { NodeRankIng } from './NodeRankIng';
 
 const cfg = () => PlayerConfig.DremholtConfig;
 const game = () => cfg().GameConfig;
-const BANNERS = ['_oWaveObject', '_oFinalWaveObject', '_oBossWarningObject', '_oPassLevelObject'] as const;
-type BannerKey = (typeof BANNERS)[number];
-/** Each banner's prefab setting and the bus event its end sends. */
-const BANNER_OF: Record<BannerKey, { path: () => string; end: string }> = {
-  _oWaveObject: { path: () => game().WavePrefabPath, end: 'OnReadyOk' },
-  _oFinalWaveObject: { path: () => game().FinalWavePrefabPath, end: 'OnReadyOk' },
-  _oBossWarningObject: { path: () => game().BossWarningPrefabPath, end: 'OnBossWarningEnd' },
-  _oPassLevelObject: { path: () => game().PassLevelPrefabPath, end: 'OnPassLevel' },
-};
 const BORDER_INSET = 15;
 /** The burst over a struck enemy that shows the combo count. */
 const COMBO = { HitEffect: 'prefab/effect/comboEffect2', HitEffectScale: 1, IsParticleHitEffect: 0 };
@@ -75,10 +67,7 @@ const SHOOT_NORMAL = 'sorvinth_battle_anniu_she_1';
  */
 export class LayerGame extends BaseLayerKestrix {
   private _oGameMgr: GameManager | null = null;
-  private _oWaveObject: Node | null = null;
-  private _oFinalWaveObject: Node | null = null;
-  private _oBossWarningObject: Node | null = null;
-  private _oPassLevelObject: Node | null = null;
+  private readonly banners = new BattleBanners(this, game);
   private _oComboEffectNode: Node | null = null;
   private _oNodeScore: Node | null = null;
   private _oNodeGame5Life: Node | null = null;
@@ -268,11 +257,11 @@ export class LayerGame extends BaseLayerKestrix {
 
   ShowReadyAction(big: number, small: number): void {
     const next = SmallLevelConfig.ExistKey(`${big}_${small + 1}`);
-    this.__showBanner(next ? '_oWaveObject' : '_oFinalWaveObject');
+    this.__showBanner(next ? 'wave' : 'finalWave');
   }
 
   ShowBossWarningAction(_big?: number, _small?: number): void {
-    this.__showBanner('_oBossWarningObject');
+    this.__showBanner('bossWarning');
   }
 
   /** The level-passed banner, once per show; the player cheers. */
@@ -281,18 +270,17 @@ export class LayerGame extends BaseLayerKestrix {
     this._bShowPassLevel = true;
     this._oGameMgr?.PlayerObj?.ShowWinAction();
     const knockedOut = PlayerCommon.isModeGame5() && (this._oGameMgr?.SmallLevelNpc.length ?? 0) > 0;
-    this.__showBanner('_oPassLevelObject', knockedOut ? 'PassLevelAction2' : undefined);
+    this.__showBanner('passLevel', knockedOut ? 'PassLevelAction2' : undefined);
   }
 
-  /** Shows a banner, made on first use; a banner whose prefab cannot load ends at once, so play goes on. */
-  private __showBanner(key: BannerKey, clip?: string): void {
-    const play = (n: Node) => {
-      const wave = n.getComponent(WaveObject);
-      if (key === '_oWaveObject') {
+  /** Shows a banner: a banner component ends itself through its clip's last event, a bare clip when it finishes. */
+  private __showBanner(kind: BannerKind, clip?: string): void {
+    this.banners.show(kind, (n) => {
+      if (kind === 'wave') {
         const num = n.getChildByName('sorvinth_wave_1');
         if (num) ImageCommonKestrix.SetImgForTarget(num, `NUM${this._oGameMgr?.SmallLevelID ?? 1}`);
       }
-      // A banner component ends itself through its clip's last event.
+      const wave = n.getComponent(WaveObject);
       if (wave) {
         wave.ShowAction(clip);
         return;
@@ -300,34 +288,10 @@ export class LayerGame extends BaseLayerKestrix {
       n.active = true;
       const anim = n.getComponent(Animation);
       if (anim) {
-        anim.once('finished', () => this.__bannerEnd(key));
+        anim.once('finished', () => this.banners.end(kind));
         anim.play(clip);
-      } else this.scheduleOnce(() => this.__bannerEnd(key), 1);
-    };
-    const have = this[key];
-    if (have?.isValid) {
-      play(have);
-      return;
-    }
-    const holder = this.GetItemByName('NodeWave');
-    LoadCommonKestrix.LoadRes(
-      BANNER_OF[key].path(),
-      Prefab,
-      (prefab) => {
-        if (this[key]?.isValid || !holder?.isValid) return;
-        const n = instantiate(prefab);
-        holder.addChild(n);
-        this[key] = n;
-        play(n);
-      },
-      () => this.scheduleOnce(() => this.__bannerEnd(key), 0),
-    );
-  }
-
-  private __bannerEnd(key: BannerKey): void {
-    const n = this[key];
-    if (n?.isValid) n.active = false;
-    EventManager.send(BANNER_OF[key].end);
+      } else this.scheduleOnce(() => this.banners.end(kind), 1);
+    });
   }
 
   private __onReadyOk(): void {
@@ -456,14 +420,7 @@ export class LayerGame extends BaseLayerKestrix {
       PlayerCommon.GetRealBigLevelID() > game().ShowFullscreenByFailLevel
     )
       AdCommon.ShowFullscreen(FullScreenAds.LayerGameLose);
-    for (const key of BANNERS) {
-      const b = this[key];
-      if (!b?.isValid) continue;
-      const wave = b.getComponent(WaveObject);
-      if (wave) wave.StopAction();
-      else b.getComponent(Animation)?.stop();
-      b.active = false;
-    }
+    this.banners.stopAll();
     LevelBuffCore.HideBuff();
     this._oGameMgr?.__resetCamera();
     this._oGameMgr?.Stop(true);
