@@ -401,7 +401,8 @@ export function gameWindow(): PrefabNode {
       node('NodeCarNpcBornYEndPos', { y: 0 }),
       box('SpCarLevelGuidePic', { y: 200, w: 200, h: 80, fill: '#ffffff80', ...hidden }),
       hud('NodeLevelBar', 0, 560),
-      hud('NodeMainLevelPos', 0, 480),
+      // The level strip, smaller than on the home, sits under the level bar and clear of the magazine count.
+      node('NodeMainLevelPos', { y: 460, scale: 0.7 }),
       hud('LayoutBuff', -300, 420),
       hud('NodeComboEffect', 250, 250),
       hud('NodeScorePos', 0, 500, []),
@@ -426,7 +427,7 @@ export function gameWindow(): PrefabNode {
         box('SpBullet', { x: -40, w: 26, h: 40, fill: '#e0c050', frame: 'bullet' }),
         label('LabelBulletNum', { x: 20, w: 90, h: 40, size: 30, text: '0' }),
       ]),
-      box('SpBossHpBg', { y: 400, w: 420, h: 34, fill: '#333333', ...hidden }, [
+      box('SpBossHpBg', { y: 360, w: 420, h: 34, fill: '#333333', ...hidden }, [
         box('SpBossPic', { x: -240, w: 60, h: 60, fill: '#7d3c98' }),
         box('SpBossHp', { w: 400, h: 20, fill: '#cc2222' }),
         box('SpBossSuperBody', { y: -22, w: 400, h: 8, fill: '#f1c40f' }),

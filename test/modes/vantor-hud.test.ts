@@ -89,6 +89,22 @@ describe('level records', () => {
       .map((c) => c[0])
       .filter((n) => String(n).includes('DedupLevelStart'));
 
+  it('the level strip stands clear of the level bar, the counters and the boss bar', async () => {
+    const g = await battle('BtnStartGame', 3);
+    const strip = item('NodeMainLevelPos').getChildByName('NodeMainLevel')!;
+    expect(item('NodeMainLevelPos').opacity).toBe(255);
+    const box = strip.getChildByName('ImgMainLevelBg')!.getBoundingBoxToWorld();
+    for (const name of [
+      'LblevelNowText',
+      'LbllevelNextText',
+      'LayoutItem',
+      'LabelBulletNum',
+      'lblLifePlayer',
+      'SpBossHpBg',
+    ])
+      expect([name, box.intersects((g.find(name) ?? item(name)).getBoundingBoxToWorld())]).toEqual([name, false]);
+  });
+
   it('on Android the level start goes to the host once per installation, at the first shot; today is recorded', async () => {
     const g = await battle('BtnStartGame', 3, { platform: 'android' });
     expect(starts(g)).toEqual([]);
