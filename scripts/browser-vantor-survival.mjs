@@ -34,6 +34,8 @@ export async function playVantorSurvival(page, url, check, shot) {
   await page.mouse.down();
   let over = false;
   let rounds = 0;
+  let standing = '';
+  let still = 0;
   // Real-time play: a field spread over the land can take more than a minute of game time to settle.
   for (let i = 0; i < 240 && !over; i++) {
     rounds = i + 1;
@@ -41,27 +43,41 @@ export async function playVantorSurvival(page, url, check, shot) {
     if (i === 4) await shot('vantor-survival-fight');
     over = await page.evaluate(() => window.__game.find('LabelTitleReward') !== null);
     if (over || i % 3 !== 2) continue;
-    // As a player would: walk towards the nearest enemy, jump or drop once under or over it, then swing on.
-    // One standing on the player is stepped away from: a gun's muzzle reaches past it and its shots fly over.
-    const [me, near] = await page.evaluate(() => {
+    // As a player would: walk towards the nearest enemy, jump or drop once under or over it, then fire on.
+    // One standing on the player is stepped away from (a gun's muzzle reaches past it, its shots fly over);
+    // when nobody has fallen for a while, the player closes in for a swing.
+    const [me, near, now] = await page.evaluate(() => {
       const p = window.__game.find('PlayerObject');
-      if (!p) return [null, null];
+      const left = window.__game.label('lblCurLife');
+      if (!p) return [null, null, left];
       const d = (n) => Math.abs(n.x - p.x) + 2 * Math.abs(n.y - p.y);
       const npcs = window.__game.findAll('NpcObject').sort((a, b) => d(a) - d(b));
-      return [p, npcs[0] ?? null];
+      return [p, npcs[0] ?? null, left];
     });
+    still = now === standing ? still + 1 : 0;
+    standing = now;
     if (!me || !near) continue;
+    const dx = Math.abs(near.x - me.x);
     const level = Math.abs(near.y - me.y) < 60;
-    const far = Math.abs(near.x - me.x) > 120;
-    const close = level && Math.abs(near.x - me.x) < 90;
-    await page.mouse.up();
-    const side = (near.x >= me.x ? 1 : -1) * (close ? -1 : 1);
+    const toward = near.x >= me.x ? 1 : -1;
     // Screen boxes count y upwards, the page downwards: up on the stick jumps, down drops.
-    const dy = level || far ? 0 : near.y > me.y ? -80 : 80;
+    let move = null;
+    if (!level) move = dx > 120 ? [toward, 0, 20] : [toward, near.y > me.y ? -80 : 80, 1];
+    else if (dx > 300) move = [toward, 0, 20];
+    else if (dx < 90) move = [-toward, 0, 30];
+    else if (still >= 4) move = [toward, 0, 15];
+    if (!move) continue;
+    const [side, dy, steps] = move;
+    const to = { x: stick.x + side * (dy ? 12 : 80), y: stick.y + dy };
+    await page.mouse.up();
     await page.mouse.move(stick.x, stick.y);
     await page.mouse.down();
-    await page.mouse.move(stick.x + side * (dy ? 12 : 80), stick.y + dy, { steps: 4 });
-    await frames(page, 20);
+    await page.mouse.move(to.x, to.y, { steps: 4 });
+    // The fighter steps once per stick change: the finger keeps moving a little while it walks.
+    for (let k = 0; k < steps; k++) {
+      await page.mouse.move(to.x, to.y + (k % 2 ? 1 : -1));
+      await frames(page, 1);
+    }
     await page.mouse.up();
     await page.mouse.move(fire.x, fire.y);
     await page.mouse.down();
