@@ -2,7 +2,11 @@ import { box, button, comp, label, node, type PrefabNode } from '../../src/engin
 import coinAndDiamond from '../KestrixSDK/player/LayoutCoinAndDiamon.prefab';
 import { dialogRoot, dimMask, scaleClip } from '../levelflow/prefab/dialogParts';
 
-/** The shared declarations of the offer prefabs: the recommended-item node and the offer windows. */
+/**
+ * The shared declarations of the offer prefabs: the recommended-item node and the offer windows. The item's
+ * picture "SpWeaponIcon" carries no tint: a tinted box hides the stand-in drawn from the picture's name, so
+ * every offer would look the same.
+ */
 
 /** The node's pulse while it shows a recommendation. */
 const pulseClip = scaleClip(
@@ -167,7 +171,6 @@ export function trialOfferWindow(o: {
           y: big ? 0 : 140,
           w: big ? 200 : 70,
           h: 70,
-          fill: '#f0b429',
           frame: 'SpWeaponIcon',
           active: !!o.weaponIcon,
         }),
@@ -210,7 +213,7 @@ export function newUnitWindow(o: { className: string }): PrefabNode {
 export function giftWindow(o: { className: string; imageOnly?: boolean }): PrefabNode {
   const icon = o.imageOnly
     ? box('SpWeaponIcon', { w: 240, h: 240, frame: 'SpWeaponIcon' })
-    : box('SpWeaponIcon', { x: 160, y: 140, w: 70, h: 70, fill: '#f0b429', frame: 'SpWeaponIcon' });
+    : box('SpWeaponIcon', { x: 160, y: 140, w: 70, h: 70, frame: 'SpWeaponIcon' });
   return dialogRoot('LayerGiveWeapon', o.className, [
     dimMask(),
     box('SpBg', { y: 40, w: 620, h: 640, fill: '#2c3e50' }, [
@@ -234,9 +237,9 @@ export function itemGiftWindow(o: { className: string; preview?: PrefabNode }): 
       label('LabelTitle', { y: 260, w: 560, h: 66, size: 50 }),
       box('SpStage', { y: 20, w: 420, h: 380, fill: '#5d6d7e', frame: 'SpStage' }, [
         ...(o.preview
-          ? [box('SpWeaponIcon', { x: 160, y: 140, w: 70, h: 70, fill: '#f0b429', frame: 'SpWeaponIcon' }), o.preview]
+          ? [box('SpWeaponIcon', { x: 160, y: 140, w: 70, h: 70, frame: 'SpWeaponIcon' }), o.preview]
           : [
-              box('SpWeaponIcon', { w: 200, h: 200, fill: '#f0b429', frame: 'SpWeaponIcon' }),
+              box('SpWeaponIcon', { w: 200, h: 200, frame: 'SpWeaponIcon' }),
               node('ShopPlayerObject', { active: false }),
             ]),
       ]),
@@ -361,8 +364,8 @@ export function partOfferWindow(o: { className: string; atkLabel?: boolean; prev
         label('LblPushWeaponTitle', { y: 300, w: 560, h: 66, size: 50 }),
         box('SpStage', { y: 40, w: 360, h: 360, fill: '#5d6d7e', frame: 'SpStage' }, [
           ...(o.preview
-            ? [box('SpWeaponIcon', { x: 130, y: 130, w: 80, h: 80, fill: '#2874a6' }), o.preview]
-            : [box('SpWeaponIcon', { w: 240, h: 240, fill: '#2874a6' })]),
+            ? [box('SpWeaponIcon', { x: 130, y: 130, w: 80, h: 80 }), o.preview]
+            : [box('SpWeaponIcon', { w: 240, h: 240 })]),
         ]),
         ...(o.atkLabel ? [label('LblweaponAtkNum', { y: -170, w: 400, h: 44, text: '0', size: 34 })] : []),
         offerButton('BtnADGet', { y: -240, fill: '#3c9d5d', label: 'LblADText', mark: true }),

@@ -148,6 +148,31 @@ export function playerLowerSkeleton(pal: FigurePalette = PLAYER_PALETTE): Skelet
   };
 }
 
+/**
+ * The whole hero as one skeleton (legs behind the upper body), for a picture where a single skeleton shows
+ * the figure and takes the skin: a shop page.
+ */
+export function playerWholeSkeleton(): SkeletonDecl {
+  const upper = playerUpperSkeleton();
+  const lower = playerLowerSkeleton();
+  const skins: Record<string, Record<string, Record<string, AttachmentDecl>>> = {};
+  for (const part of [lower, upper]) {
+    for (const [skin, slots] of Object.entries(part.skins ?? {})) skins[skin] = { ...skins[skin], ...slots };
+  }
+  const animations: Record<string, AnimationDecl> = {};
+  for (const [name, up] of Object.entries(upper.animations ?? {})) {
+    animations[name] = { ...up, bones: { ...lower.animations?.[name]?.bones, ...up.bones } };
+  }
+  return {
+    width: upper.width,
+    height: upper.height,
+    bones: [...upper.bones, ...lower.bones.filter((b) => b.name !== 'root')],
+    slots: [...(lower.slots ?? []), ...(upper.slots ?? [])],
+    skins,
+    animations,
+  };
+}
+
 /** The home figure: both skeletons; the weapon grafts its muzzle, flash holder and trail onto them. */
 export function homePlayer(
   name: string,

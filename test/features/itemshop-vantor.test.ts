@@ -115,6 +115,18 @@ describe('the first mode shop', () => {
     const page = pages()[1]!;
     expect([page.getChildByName('NodeAtk')!.active, page.getChildByName('NodeHp')!.active]).toEqual([false, true]);
     expect(skinOf(page)).toBe('skin2');
+    // The page shows the whole hero, legs too, dressed as the preview above wears the skin.
+    const figure = page.getChildByName('NodeSkeleton')!.getComponent(Skeleton)!;
+    const legs = hero().node.getChildByName('bodyDown')!.getComponent(Skeleton)!;
+    const body = hero().node.getChildByName('NodeSkeleton')!.getComponent(Skeleton)!;
+    for (const [slot, worn] of [
+      ['legF', legs],
+      ['legB', legs],
+      ['shenti', body],
+      ['tou', body],
+    ] as const) {
+      expect(figure.findSlot(slot)?.attachment).toEqual(worn.findSlot(slot)!.attachment);
+    }
     expect(g.text(page.getChildByName('NodeHp')!.getChildByName('LabelHpNum')!)).toBe(String(hp(2) * 100));
     expect(errors(g)).toEqual([]);
   });

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { WeaponConfig } from '../../src/config/WeaponConfig';
 import type { Node } from '../../src/engine/core/Node';
+import { Sprite } from '../../src/engine/ui/Sprite';
 import type { ShopPlayerObject } from '../../src/features/figure/ShopPlayerObject';
 import { PushWeaponCore } from '../../src/features/pushweapon/PushWeaponCore';
+import { ImageCommonKestrix } from '../../src/framework/ImageCommonKestrix';
 import { LanguageCommonKestrix } from '../../src/framework/LanguageCommonKestrix';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
@@ -64,6 +66,12 @@ describe('the first mode weapon offers', () => {
     expect(g.text(inDialog('LblweaponAtkNum', 'LayerPushWeapon')!)).toBe(`ATK x ${gun.DPS * 10}`);
     expect(g.text(inDialog('LblPushWeaponTitle', 'LayerPushWeapon')!)).toBe(LanguageCommonKestrix.Get(gun.Name));
     expect(heroIn('LayerPushWeapon').CurWeaponCfgItem?.Id).toBe(102);
+    // The gun's own picture, untinted, so its stand-in tells it from the other guns.
+    const icon = inDialog('SpWeaponIcon', 'LayerPushWeapon')!;
+    const picture = ImageCommonKestrix.GetSpriteFrameById(ModuleItemKestrix.GetById(102)!.imgId);
+    expect(picture).toBeDefined();
+    expect(icon.getComponent(Sprite)!.spriteFrame).toBe(picture);
+    expect([icon.color.r, icon.color.g, icon.color.b]).toEqual([255, 255, 255]);
     expect(PlayerCommon.GameStart).toBe(false);
     g.tap(inDialog('BtnADGet', 'LayerPushWeapon')!);
     g.tick(0.2);

@@ -1,5 +1,5 @@
 import { box, comp, label, node } from '../../../../../src/engine/resources/prefab';
-import { playerUpperSkeleton } from '../../../figures';
+import { playerWholeSkeleton } from '../../../figures';
 
 /** A number under its caption: "ATK", the magazine or "HP". */
 const stat = (name: string, y: number, caption: string, value: string, fill: string) =>
@@ -19,7 +19,7 @@ export default node(
       y: -50,
       scale: 0.8,
       active: false,
-      components: [comp('Skeleton', { skeletonData: playerUpperSkeleton() })],
+      components: [comp('Skeleton', { skeletonData: playerWholeSkeleton() })],
     }),
     stat('NodeAtk', -55, 'ATK', 'LabelAtkNum', '#c0392b'),
     stat('NodeBullet', -95, 'AMMO', 'LabelBulletNum', '#7d6608'),
