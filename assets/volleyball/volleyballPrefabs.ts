@@ -95,7 +95,10 @@ export function player(o: PlayerOptions): PlayerNode {
       node('NodeShadow', { y: -65 }),
       arm('hand2', 'arm2', 16 * -face, -1),
       box('foot', { y: -55, w: 130, h: 40, fill: '#2c2c2c', scaleX: PART_SCALE * face * -1, scaleY: PART_SCALE }),
-      box('body', { y: -5, w: 140, h: 200, fill: o.shirt, scaleX: PART_SCALE, scaleY: PART_SCALE }),
+      box('body', { y: -5, w: 140, h: 200, fill: o.shirt, scaleX: PART_SCALE, scaleY: PART_SCALE }, [
+        // The skin's pictures replace the team colours; this band in the side's colour stays under them.
+        box('TeamBand', { y: -80, w: 150, h: 44, fill: o.shirt }),
+      ]),
       node('head', { y: 55 }, [
         box('caipan1_tou', { w: 110, h: 110, fill: '#f0c8a0', scale: PART_SCALE }, [
           // The eye looks toward the net (side 2's face is mirrored by its skin), so the side shows at a glance.

@@ -6,7 +6,7 @@ import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { ModuleItemKestrix } from '../../src/player/ModuleItemKestrix';
 import { inDialog, watchVideo } from '../features/dialogFixture';
-import { bootVolleyball, errors, loseRallyFor, PRE, playerAt, shown } from './volleyballFixture';
+import { bootVolleyball, errors, loseRallyFor, mgrOf, PRE, playerAt, shown, untilServed } from './volleyballFixture';
 
 let g: HeadlessGame | null = null;
 afterEach(() => {
@@ -42,7 +42,7 @@ describe('the volleyball home shop', () => {
       false,
       true,
     ]);
-    expect(['caipan1_tou', 'body', 'hand1/arm', 'foot'].map((p) => partPicture(pages()[1]!, p))).toEqual([
+    expect(['head/caipan1_tou', 'body', 'hand1/arm', 'foot'].map((p) => partPicture(pages()[1]!, p))).toEqual([
       'volleyballrole2_head1',
       'volleyballrole2_body',
       'volleyballrole2_arm1',
@@ -165,5 +165,41 @@ describe('the volleyball challenge', () => {
     expect(shown(g, name)).toBe(true);
     expect(inDialog(label, name)).not.toBeNull();
     expect([errors(g), g.logs.filter((l) => /missing|not find|没有/.test(l.text))]).toEqual([[], []]);
+  });
+});
+
+describe('the volleyball player in use, in play', () => {
+  it("the player in use is drawn in play from its skin's pictures, the opponents from theirs, each side keeping its band", async () => {
+    g = await bootVolleyball(2);
+    ModuleItemKestrix.SetCountById(1602, 1);
+    ModuleItemKestrix.SetInUseById(1602);
+    g.tap('BtnStartGame');
+    untilServed(g);
+    /** What each part shows: its picture's name, and whether it still draws as a tinted box. */
+    const look = (figure: Node) =>
+      ['head/caipan1_tou', 'body', 'hand1/arm1', 'hand2/arm2', 'foot'].map((path) => {
+        const n = figure.getChildByPath(path)!;
+        const c = n.color;
+        return `${n.getComponent(Sprite)?.spriteFrame?.name}${c.r === 255 && c.g === 255 && c.b === 255 ? '' : ' tinted'}`;
+      });
+    const pieces = (skin: string) => [`${skin}_head1`, `${skin}_body`, `${skin}_arm1`, `${skin}_arm2`, `${skin}_foot`];
+    const figures = mgrOf().SmallLevelNpc;
+    figures.forEach((n, i) => {
+      expect(look(n)).toEqual(pieces(playerAt(i)._sSkinName));
+    });
+    expect([playerAt(0)._sSkinName, playerAt(2)._sSkinName]).toEqual(['volleyballrole2', 'volleyballrole2']);
+    expect([playerAt(1), playerAt(3)].every((p) => /^volleyballrole[2-9]$/.test(p._sSkinName))).toBe(true);
+    const band = (n: Node) => n.getChildByPath('body/TeamBand')!.color.toCss();
+    expect(band(figures[0]!)).toBe(band(figures[2]!));
+    expect(band(figures[0]!)).not.toBe(band(figures[1]!));
+
+    // A jump shows the skin's strike face; the next rally's new figures wear the skin again.
+    playerAt(0).Atk();
+    g.tick(0.05);
+    expect(look(figures[0]!)[0]).toBe('volleyballrole2_head2');
+    loseRallyFor(g, 1);
+    untilServed(g);
+    expect(look(mgrOf().SmallLevelNpc[0]!)).toEqual(pieces('volleyballrole2'));
+    expect(errors(g)).toEqual([]);
   });
 });

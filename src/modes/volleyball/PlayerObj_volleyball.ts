@@ -1,6 +1,7 @@
 import { Animation } from '../../engine/anim/Animation';
 import { registerClass } from '../../engine/core/ClassRegistry';
 import type { Node } from '../../engine/core/Node';
+import { Color } from '../../engine/math/Color';
 import { Vec2 } from '../../engine/math/Vec2';
 import type { PhysicsCollider } from '../../engine/physics/PhysicsCollider';
 import type { PhysicsContact } from '../../engine/physics/PhysicsContact';
@@ -137,10 +138,14 @@ export class PlayerObj_volleyball extends BaseRole_volleyball {
     this.putImage('arm1', `${name}_arm1`);
   }
 
-  // A skin whose part images are not in the catalogue keeps the declared look of the part.
+  // A skin whose part images are not in the catalogue keeps the declared look of the part. A part that takes
+  // a picture drops its team tint, since a tinted sprite is drawn as a plain box of that colour.
   private putImage(part: string, id: string): void {
     const n = this.GetItemByName(part);
-    if (n && ImageCommonKestrix.Get(id)) ImageCommonKestrix.SetImgForTarget(n, id);
+    if (!n || !ImageCommonKestrix.Get(id)) return;
+    ImageCommonKestrix.SetImgForTarget(n, id);
+    const c = n.color;
+    if (c.r !== 255 || c.g !== 255 || c.b !== 255) n.color = new Color(255, 255, 255, c.a);
   }
 
   ChangeExpression(e: number): void {
