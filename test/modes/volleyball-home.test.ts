@@ -42,7 +42,7 @@ describe('the volleyball home shop', () => {
       false,
       true,
     ]);
-    expect(['head/caipan1_tou', 'body', 'hand1/arm', 'foot'].map((p) => partPicture(pages()[1]!, p))).toEqual([
+    expect(['caipan1_tou', 'body', 'hand1/arm', 'foot'].map((p) => partPicture(pages()[1]!, p))).toEqual([
       'volleyballrole2_head1',
       'volleyballrole2_body',
       'volleyballrole2_arm1',
