@@ -1,15 +1,14 @@
 import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
 import { BigLevelConfig_carbattle } from '../../config/BigLevelConfig';
 import { EventManager } from '../../core/EventManager';
-import { Animation } from '../../engine/anim/Animation';
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { gameEvents } from '../../engine/core/GameEvents';
 import { physicsManager } from '../../engine/physics/PhysicsManager';
-import { Tween } from '../../engine/tween/Tween';
 import '../../features/buff';
 import { LevelBuffCore_carbattle } from '../../features/buff/LevelBuffCore';
 import { BtnChallenge } from '../../features/challenge/BtnChallenge';
 import { ChallengeCore_carbattle } from '../../features/challenge/ChallengeCore';
+import { ShopButtonHint } from '../../features/itemShop/ShopButtonHint';
 import { MainLevelCore_carbattle } from '../../features/levelstrip/MainLevelCore';
 import { OnlineGiftCore_carbattle } from '../../features/onlinegift/OnlineGiftCore';
 import '../../features/levelstrip/NodeMainLevel_carbattle';
@@ -36,7 +35,7 @@ import { MainPlayerObject_carbattle } from './layer/main/MainPlayerObject_carbat
  */
 export class LayerMain_carbattle extends BaseLayerKestrix {
   private readonly onUpLv = () => this.HideItemByName('NodeGuide');
-  private readonly shopHint = () => this.guideToShop();
+  private readonly shopHint = new ShopButtonHint(this, () => PlayerConfig.GameConfig_carbattle);
   private _oMainPlayerObject: MainPlayerObject_carbattle | null = null;
 
   OnCreate(): void {
@@ -80,7 +79,7 @@ export class LayerMain_carbattle extends BaseLayerKestrix {
       else ChallengeCore_carbattle.ShowChallengeLayer();
     }
     ChallengeCore_carbattle.ResetChallengeInfo();
-    this.checkGuideToShop();
+    this.shopHint.restart();
     this._initNpc();
     if (won === false) this.checkGuideLevelUp();
     if (PlayerCommon.IsGoNextLevel && !PlayerCommon.IsFirstEnterGame) {
@@ -119,28 +118,6 @@ export class LayerMain_carbattle extends BaseLayerKestrix {
     if (npc) npc.active = !shown;
   }
 
-  private stopShopHint(): void {
-    const shop = this.GetItemByName('BtnShop');
-    if (!shop) return;
-    Tween.stopAllByTarget(shop);
-    shop.getComponent(Animation)?.stop();
-    shop.setScale(1, 1);
-  }
-
-  private checkGuideToShop(): void {
-    this.stopShopHint();
-    this.unschedule(this.shopHint);
-    this.scheduleOnce(this.shopHint, PlayerConfig.GameConfig_carbattle.GuideToShopTime);
-  }
-
-  private guideToShop(): void {
-    const anim = this.GetItemByName('BtnShop')?.getComponent(Animation);
-    const list = anim?.getClips() ?? [];
-    const second = PlayerCommon.GetRealBigLevelID() >= PlayerConfig.GameConfig_carbattle.GuideToShopLevel;
-    const clip = (second ? list[1] : list[0]) ?? list[0];
-    if (anim && clip) anim.play(clip.name);
-  }
-
   /** After a loss the hand points at the weaker of hp and atk (ties go to atk), when it can be bought now. */
   private checkGuideLevelUp(): void {
     const hp = ModuleAttributeCoreEx.GetAttributeById('hp');
@@ -155,8 +132,7 @@ export class LayerMain_carbattle extends BaseLayerKestrix {
   }
 
   __start(challenge = false): void {
-    this.stopShopHint();
-    this.unschedule(this.shopHint);
+    this.shopHint.stop();
     const core = ChallengeCore_carbattle;
     core.IsChallengeMode = challenge === true;
     const id = core.IsChallengeMode

@@ -1,15 +1,14 @@
 import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
 import { BigLevelConfig } from '../../config/BigLevelConfig';
 import { EventManager } from '../../core/EventManager';
-import { Animation } from '../../engine/anim/Animation';
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { gameEvents } from '../../engine/core/GameEvents';
 import type { Node } from '../../engine/core/Node';
 import { Color } from '../../engine/math/Color';
 import { Prefab, type PrefabNode } from '../../engine/resources/prefab';
-import { Tween } from '../../engine/tween/Tween';
 import { Graphics } from '../../engine/ui/Graphics';
 import { Sprite } from '../../engine/ui/Sprite';
+import { ShopButtonHint } from '../../features/itemShop/ShopButtonHint';
 import '../../features/buff';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
 import '../../features/pushweapon';
@@ -41,7 +40,7 @@ export class LayerMain_linescar extends BaseLayerKestrix {
   private _bIsFirstEnterGame = true;
   private readonly _onUpLv = () => this.HideItemByName('NodeGuide');
   private readonly _onInUse = () => {};
-  private readonly _shopHint = () => this.__guideToShop();
+  private readonly shopHint = new ShopButtonHint(this, () => PlayerConfig.GameConfig);
 
   get IsFirstEnterGame(): boolean {
     return this._bIsFirstEnterGame;
@@ -79,7 +78,7 @@ export class LayerMain_linescar extends BaseLayerKestrix {
     this.HideItemByName('LayerSetting');
     this.HideItemByName('NodeGuide');
     this.changeSkin();
-    this.__checkGuideToShop();
+    this.shopHint.restart();
     if (won === false) this.__checkGuideLevelUp();
     if (PlayerCommon.IsGoNextLevel && !this._bIsFirstEnterGame) {
       PlayerCommon.IsGoNextLevel = false;
@@ -114,25 +113,6 @@ export class LayerMain_linescar extends BaseLayerKestrix {
     });
   }
 
-  private __checkGuideToShop(): void {
-    const shop = this.GetItemByName('BtnShop');
-    if (!shop) return;
-    Tween.stopAllByTarget(shop);
-    shop.getComponent(Animation)?.stop();
-    shop.setScale(1, 1);
-    this.unschedule(this._shopHint);
-    this.scheduleOnce(this._shopHint, PlayerConfig.GameConfig.GuideToShopTime);
-  }
-
-  private __guideToShop(): void {
-    const anim = this.GetItemByName('BtnShop')?.getComponent(Animation);
-    const list = anim?.getClips() ?? [];
-    if (!anim || !list[0]) return;
-    anim.play(list[0].name);
-    if (PlayerCommon.GetRealBigLevelID() >= PlayerConfig.GameConfig.GuideToShopLevel && list[1])
-      anim.play(list[1].name);
-  }
-
   private __checkGuideLevelUp(): void {
     const hp = ModuleAttributeCoreEx.GetAttributeById('hp');
     const atk = ModuleAttributeCoreEx.GetAttributeById('atk');
@@ -147,9 +127,7 @@ export class LayerMain_linescar extends BaseLayerKestrix {
   }
 
   __start(): void {
-    const shop = this.GetItemByName('BtnShop');
-    if (shop) Tween.stopAllByTarget(shop);
-    this.unschedule(this._shopHint);
+    this.shopHint.stop();
     const id = PlayerCommon.GetBigLevelID();
     if (!LevelBuffCore.CheckShowLevelBuff(id, () => this.__startGame())) this.__startGame();
   }

@@ -3,12 +3,11 @@ import { ArmatureConfig } from '../../config/ArmatureConfig';
 import { BigLevelConfig } from '../../config/BigLevelConfig';
 import { NpcConfig_mergeanimal } from '../../config/NpcConfig';
 import { EventManager } from '../../core/EventManager';
-import { Animation } from '../../engine/anim/Animation';
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { gameEvents } from '../../engine/core/GameEvents';
 import { random } from '../../engine/core/Random';
 import { physicsManager } from '../../engine/physics/PhysicsManager';
-import { Tween } from '../../engine/tween/Tween';
+import { ShopButtonHint } from '../../features/itemShop/ShopButtonHint';
 import '../../features/buff';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
 import { BtnChallenge } from '../../features/challenge/BtnChallenge';
@@ -47,7 +46,7 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
   private firstEnter = true;
   private readonly onUpLv = () => this.HideItemByName('NodeGuide');
   private readonly onInUse = () => {};
-  private readonly shopHint = () => this.playShopHint();
+  private readonly shopHint = new ShopButtonHint(this, () => PlayerConfig.GameConfig);
 
   get IsFirstEnterGame(): boolean {
     return this.firstEnter;
@@ -91,7 +90,7 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
     // Back from a challenge game that was not lost: the window shows the next rung.
     if (won !== false && ChallengeCore_mergeanimal.IsChallengeMode) this.showChallengeLayer();
     ChallengeCore_mergeanimal.ResetChallengeInfo();
-    this.startShopHint();
+    this.shopHint.restart();
     if (won === false) this.showUpgradeHand();
     if (PlayerCommon.IsGoNextLevel && !this.firstEnter) {
       PlayerCommon.IsGoNextLevel = false;
@@ -133,25 +132,6 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
     });
   }
 
-  private startShopHint(): void {
-    const shop = this.GetItemByName('BtnShop');
-    if (!shop) return;
-    Tween.stopAllByTarget(shop);
-    shop.getComponent(Animation)?.stop();
-    shop.setScale(1, 1);
-    this.unschedule(this.shopHint);
-    this.scheduleOnce(this.shopHint, PlayerConfig.GameConfig.GuideToShopTime);
-  }
-
-  private playShopHint(): void {
-    const anim = this.GetItemByName('BtnShop')?.getComponent(Animation);
-    if (!anim) return;
-    const list = anim.getClips();
-    const second = PlayerCommon.GetRealBigLevelID() >= PlayerConfig.GameConfig.GuideToShopLevel;
-    const clip = (second ? list[1] : list[0]) ?? list[0];
-    if (clip) anim.play(clip.name);
-  }
-
   /** After a loss the hand points at the weaker of hp and atk, when that upgrade can be bought now. */
   private showUpgradeHand(): void {
     const hp = ModuleAttributeCoreEx.GetAttributeById('hp');
@@ -177,13 +157,7 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
 
   /** Starts a level (a challenge level with the flag), after the pre-level buff offer when one is drawn. */
   __start(challenge = false): void {
-    const shop = this.GetItemByName('BtnShop');
-    if (shop) {
-      Tween.stopAllByTarget(shop);
-      shop.getComponent(Animation)?.stop();
-      shop.setScale(1, 1);
-    }
-    this.unschedule(this.shopHint);
+    this.shopHint.stop();
     const core = ChallengeCore_mergeanimal;
     core.IsChallengeMode = challenge === true;
     const id = core.IsChallengeMode

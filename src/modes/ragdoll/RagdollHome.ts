@@ -2,11 +2,10 @@ import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
 import { BigLevelConfig } from '../../config/BigLevelConfig';
 import { SkinConfig } from '../../config/SkinConfig';
 import { EventManager } from '../../core/EventManager';
-import { Animation } from '../../engine/anim/Animation';
 import { gameEvents } from '../../engine/core/GameEvents';
 import { physicsManager } from '../../engine/physics/PhysicsManager';
-import { Tween } from '../../engine/tween/Tween';
 import { BtnChallenge } from '../../features/challenge/BtnChallenge';
+import { ShopButtonHint } from '../../features/itemShop/ShopButtonHint';
 import { ADKestrix } from '../../framework/ADKestrix';
 import { AudioKestrix } from '../../framework/AudioKestrix';
 import { ShopType } from '../../framework/ConstEnum';
@@ -44,7 +43,7 @@ export function skinNameInUse(): string | null {
 export class RagdollHome extends BaseLayerKestrix {
   protected readonly variant!: RagdollHomeVariant;
   private _bIsFirstEnterGame = true;
-  private readonly _shopHint = () => this.__guideToShop();
+  private readonly shopHint = new ShopButtonHint(this, () => PlayerConfig.GameConfig);
   private readonly _onInUse = (row: unknown) => this.__useGoods(row);
   private readonly _waitForOffers = () => {
     if (this.offerStands()) return;
@@ -105,7 +104,7 @@ export class RagdollHome extends BaseLayerKestrix {
     }
     core.ResetChallengeInfo();
     this.variant.offline?.ShowOfflineLayer();
-    this.__checkGuideToShop();
+    this.shopHint.restart();
     if (PlayerCommon.IsGoNextLevel && !this._bIsFirstEnterGame) {
       PlayerCommon.IsGoNextLevel = false;
       // The general table has no rows for the sub-modes' own tracks (1001 on): such a level simply starts.
@@ -154,32 +153,9 @@ export class RagdollHome extends BaseLayerKestrix {
     if (item.imgId && pic) ImageCommonKestrix.SetImgForTarget(pic, item.imgId);
   }
 
-  private __stopShopHint(): void {
-    const shop = this.GetItemByName('BtnShop');
-    if (!shop) return;
-    Tween.stopAllByTarget(shop);
-    shop.getComponent(Animation)?.stop();
-    shop.setScale(1, 1);
-  }
-
-  private __checkGuideToShop(): void {
-    this.__stopShopHint();
-    this.unschedule(this._shopHint);
-    this.scheduleOnce(this._shopHint, PlayerConfig.GameConfig.GuideToShopTime);
-  }
-
-  private __guideToShop(): void {
-    const anim = this.GetItemByName('BtnShop')?.getComponent(Animation);
-    const list = anim?.getClips() ?? [];
-    const second = PlayerCommon.GetRealBigLevelID() >= PlayerConfig.GameConfig.GuideToShopLevel;
-    const clip = (second ? list[1] : list[0]) ?? list[0];
-    if (anim && clip) anim.play(clip.name);
-  }
-
   /** Starts a level in the sub-mode last chosen; `challenge` says whether it is a challenge level. */
   __start(challenge: unknown = false): void {
-    this.__stopShopHint();
-    this.unschedule(this._shopHint);
+    this.shopHint.stop();
     this.unschedule(this._waitForOffers);
     this.variant.challenge.IsChallengeMode = challenge === true;
     this.Hide();
