@@ -10,6 +10,8 @@ import { effectPrefab, type FigurePalette, playerLowerSkeleton, playerUpperSkele
 /** The floor of a land: the ground is y -420, each floor 120 higher, within a jump (750 up against 2000 down). */
 const FLOOR_Y = (f: number) => -420 + 120 * (f - 1);
 const LAND_HALF = 700;
+/** Where the background's ground meets its sky, a little above the land's floor. */
+const HORIZON = FLOOR_Y(1) + 60;
 
 /** A static platform of floor `f`; the ground carries "_bottom" and cannot be dropped through. */
 function platform(name: string, o: { x: number; y: number; w: number; fill: string }): PrefabNode {
@@ -383,7 +385,14 @@ export function gameWindow(): PrefabNode {
     node('LayerGameContainer', { width: 750, height: 1334 }, [
       node('LayerGameScene', { width: 750, height: 1334, components: [comp('Widget')] }, [
         node('LayerMap', { width: 750, height: 1334 }),
-        box('GameBg', { w: 750, h: 1334, fill: '#6fa8dc' }),
+        // "GameBg" gives the tiles their size and, until the background picture exists, their sky and the
+        // ground that meets it a little above the land's floor. The camera looks below a tile's bottom edge
+        // and may rise over its top, so both reach a screen further; a pixel more on each side closes the
+        // seam between neighbours.
+        box('GameBg', { w: 750, h: 1334, fill: '#aed6f1' }, [
+          box('GameBgSky', { y: (HORIZON + 1334) / 2, w: 752, h: 1334 - HORIZON, fill: '#aed6f1' }),
+          box('GameBgGround', { y: (HORIZON - 1334) / 2, w: 752, h: HORIZON + 1334, fill: '#7dab6a' }),
+        ]),
         node('LayerLand', { width: 750, height: 1334 }),
         node('LayerObject', { width: 750, height: 1334 }),
         node('LayerEffect1', { width: 750, height: 1334 }),

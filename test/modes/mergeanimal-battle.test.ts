@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BigLevelConfig_mergeanimal } from '../../src/config/BigLevelConfig';
 import { director } from '../../src/engine/core/Director';
+import { Color } from '../../src/engine/math/Color';
 import { BuffType } from '../../src/features/buff/BuffType';
 import { LevelBuffCfg } from '../../src/features/buff/LevelBuffCfg';
 import { LevelBuffCore } from '../../src/features/buff/LevelBuffCore';
@@ -8,17 +9,20 @@ import { StageRewardCore } from '../../src/features/stagereward/StageRewardCore'
 import { ActionType, GroupNo } from '../../src/framework/ConstEnum';
 import { ToolUtil } from '../../src/framework/ToolUtil';
 import { TPool } from '../../src/framework/TPool';
+import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import type { StartOptions } from '../../src/headless/startGame';
 import { MergeBattleServices } from '../../src/modes/mergeanimal/battle';
 import type { NpcRow } from '../../src/modes/mergeanimal/mergeRecords';
 import { PayKestrix } from '../../src/player/PayKestrix';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
 import { RewardLevelCore } from '../../src/player/RewardLevelCore';
-import { declineTrial, open } from './mergeanimal-board-fixture';
+import { bootMerge, declineTrial, errorLines, open, openGame, win } from './mergeanimal-board-fixture';
 import { type Battle, fighter, openBattle, row } from './mergeanimalBattleFixture';
 
 const { Player, Ai } = GroupNo;
+const css = (hex: string) => Color.fromHex(hex).toCss();
 let b: Battle | null = null;
+let booted: HeadlessGame | null = null;
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -26,6 +30,8 @@ afterEach(() => {
   MergeBattleServices.reset();
   b?.game.dispose();
   b = null;
+  booted?.dispose();
+  booted = null;
 });
 
 /** Every `ToolUtil.Random` draw takes this fraction of its range (0 the lowest value, 0.999 the highest). */
@@ -288,6 +294,26 @@ describe('the battle', () => {
 });
 
 describe('the background', () => {
+  it("dresses the game window's tiles in its sky and the battlefield's ground, from the screen's left edge", async () => {
+    const g = (booted = await bootMerge());
+    openGame(g);
+    const w = win();
+    const screen = w.node.getBoundingBoxToWorld();
+    const tiles = w.GetItemByName('LayerMap')!.children.filter((c) => c.name.startsWith('GameBg'));
+    expect(tiles.length).toBeGreaterThan(0);
+    expect(tiles[0]!.getBoundingBoxToWorld().x).toBe(screen.x);
+    // The pictures are missing: the sky above, and the ground from the bottom edge up past the fighters' field.
+    const top = w.GetItemByName('MaxRightTop')!.y;
+    for (const t of tiles) {
+      const ground = t.getChildByName('GameBgGround')!;
+      expect([t.color, ground.color].map((c) => c.toCss())).toEqual([css('#85c1e9'), css('#7fb069')]);
+      const box = ground.getBoundingBoxToWorld();
+      expect(box.y).toBe(screen.y);
+      expect(box.y + box.height - screen.y - screen.height / 2).toBeGreaterThan(top);
+    }
+    expect(errorLines(g)).toEqual([]);
+  });
+
   it('lays one tile per screen side by side on the map; a bonus car level rolls them right, the next level stops', async () => {
     const g = await opened();
     const map = g.root.findInChildren('LayerMap')!;

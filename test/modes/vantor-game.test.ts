@@ -3,6 +3,7 @@ import { SkinConfig } from '../../src/config/SkinConfig';
 import { WeaponConfig } from '../../src/config/WeaponConfig';
 import { EventManager } from '../../src/core/EventManager';
 import type { Node } from '../../src/engine/core/Node';
+import { Color } from '../../src/engine/math/Color';
 import { physicsManager } from '../../src/engine/physics/PhysicsManager';
 import { Widget } from '../../src/engine/ui/Widget';
 import { BuffType } from '../../src/features/buff/BuffType';
@@ -34,6 +35,7 @@ async function boot(storage: Record<string, string> = {}): Promise<HeadlessGame>
   game.tick(0.2);
   return game;
 }
+const css = (hex: string) => Color.fromHex(hex).toCss();
 const errors = (g: HeadlessGame) => g.logs.filter((l) => l.level === 'error').map((l) => l.text);
 const win = () => WindowCommonKestrix.GetWinByName('LayerGame') as unknown as LayerGame;
 const mgr = () => win().GameMgr!;
@@ -81,7 +83,35 @@ describe('the first mode battle window', () => {
     expect(gun.BulletNumber).toBeGreaterThanOrEqual(10);
     expect(gun.BulletNumber).toBeLessThanOrEqual(40);
     expect(g.text('LabelBulletNum')).toBe(String(gun.BulletNumber));
-    expect(w.GetItemByName('LayerMap')!.children.filter((c) => c.active).length).toBe(2);
+    const tiles = w.GetItemByName('LayerMap')!.children.filter((c) => c.active);
+    expect(tiles.length).toBe(2);
+    // The pictures are missing: each tile draws the window's sky over its ground, which meets it a little
+    // above the land's floor (the player stands at -405), instead of the picture's name. Both reach past the
+    // tile's edges, where the camera looks below it and where neighbours meet.
+    for (const t of tiles) {
+      const [sky, ground] = ['GameBgSky', 'GameBgGround'].map((n) => t.getChildByName(n)!);
+      expect([t.color, sky!.color, ground!.color].map((c) => c.toCss())).toEqual([
+        css('#aed6f1'),
+        css('#aed6f1'),
+        css('#7dab6a'),
+      ]);
+      // Boxes in the tile's frame, whose anchor is its left edge's middle.
+      const box = (n: Node) => ({
+        x: n.x - n.anchorX * n.width,
+        y: n.y - n.anchorY * n.height,
+        width: n.width,
+        height: n.height,
+      });
+      const [s, gr, tile] = [box(sky!), box(ground!), { x: 0, y: -t.height / 2, width: t.width, height: t.height }];
+      expect([sky!.active, ground!.active]).toEqual([true, true]);
+      expect([t.y + gr.y + gr.height, t.y + s.y]).toEqual([-360, -360]);
+      for (const b of [s, gr]) {
+        expect(b.x).toBeLessThan(tile.x);
+        expect(b.x + b.width).toBeGreaterThan(tile.x + tile.width);
+      }
+      expect(gr.y).toBeLessThan(tile.y);
+      expect(s.y + s.height).toBeGreaterThan(tile.y + tile.height);
+    }
     expect(w.GetItemByName('LayerLand')!.children.map((c) => c.name)).toEqual(['Land1']);
     expect(player().node.parent!.name).toBe('LayerObject');
     // The button guide holds play until the player's first press.

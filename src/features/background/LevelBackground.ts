@@ -1,7 +1,6 @@
 import { Node } from '../../engine/core/Node';
-import type { Color } from '../../engine/math/Color';
-import { Sprite } from '../../engine/ui/Sprite';
 import { ImageCommonKestrix } from '../../framework/ImageCommonKestrix';
+import { BackgroundLook } from './BackgroundLook';
 
 /** What the tiles need of their window: a per-frame timer. */
 export interface BackgroundHost {
@@ -12,18 +11,6 @@ export interface BackgroundHost {
 /** A background row's images, used in turn. */
 export interface BackgroundImages {
   BgImage?: readonly string[] | null;
-}
-
-/** A plain box of a tile's look, placed from the tile's bottom-left corner. */
-interface LookBox {
-  name: string;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  anchorX: number;
-  anchorY: number;
-  color: Color;
 }
 
 /**
@@ -38,8 +25,7 @@ export class LevelBackground {
   private readonly pool: Node[] = [];
   private scheduled = false;
   private readonly roll = () => this.step();
-  private readonly lookColor: Color | null = null;
-  private readonly lookBoxes: LookBox[] = [];
+  private readonly look: BackgroundLook | null;
 
   constructor(
     private readonly host: BackgroundHost,
@@ -49,29 +35,10 @@ export class LevelBackground {
     /** Width at which a tile wraps round. */
     private readonly screenWidth: number,
     private readonly speed: () => number,
-    /**
-     * The window's measure node, when its colour and plain boxes (sky, ground) are what a tile shows while
-     * its picture is missing: a tinted sprite draws in its colour, so there is no name placeholder.
-     * Read here, so the caller may destroy the node after.
-     */
+    /** The window's measure node, when its sky and ground dress a tile whose picture is missing. */
     look?: Node | null,
   ) {
-    if (!look) return;
-    this.lookColor = look.color.clone();
-    const left = look.anchorX * look.width;
-    const bottom = look.anchorY * look.height;
-    for (const c of look.children) {
-      this.lookBoxes.push({
-        name: c.name,
-        x: c.x + left,
-        y: c.y + bottom,
-        width: c.width,
-        height: c.height,
-        anchorX: c.anchorX,
-        anchorY: c.anchorY,
-        color: c.color.clone(),
-      });
-    }
+    this.look = look ? new BackgroundLook(look) : null;
   }
 
   /** Lays `count` tiles with the row's images (the first ones only, or repeated in order). */
@@ -87,14 +54,7 @@ export class LevelBackground {
         this.tiles[i - 1] = tile;
       }
       if (images.length) ImageCommonKestrix.SetImgForTarget(tile, images[(i - 1) % images.length]!);
-      // The declared ground stands in for a missing picture only; a loaded one shows whole.
-      if (this.lookBoxes.length) {
-        const missing = !tile.getComponent(Sprite)?.spriteFrame?.image;
-        for (const b of this.lookBoxes) {
-          const n = tile.getChildByName(b.name);
-          if (n) n.active = missing;
-        }
-      }
+      this.look?.Refresh(tile);
       tile.setPosition(this.size.width * (i - 1), 0);
       this.rolling.push(tile);
     }
@@ -106,22 +66,12 @@ export class LevelBackground {
     }
   }
 
-  /** A new tile, in the declared look: its colour, and the boxes in the tile's frame (anchor 0, 0.5). */
+  /** A new tile, anchored on its left edge, in the declared look if there is one. */
   private make(i: number): Node {
     const tile = new Node(`GameBg${i}`);
     tile.setAnchorPoint(0, 0.5);
     tile.setContentSize(this.size.width, this.size.height);
-    if (!this.lookColor) return tile;
-    tile.color.set(this.lookColor);
-    for (const b of this.lookBoxes) {
-      const n = new Node(b.name);
-      n.setAnchorPoint(b.anchorX, b.anchorY);
-      n.setContentSize(b.width, b.height);
-      n.setPosition(b.x, b.y - this.size.height / 2);
-      n.color.set(b.color);
-      n.addComponent(Sprite);
-      tile.addChild(n);
-    }
+    this.look?.Dress(tile);
     return tile;
   }
 

@@ -9,6 +9,10 @@ export function slotPos(i: number, enemy: boolean): { x: number; y: number } {
   return { x, y: 150 - row * 85 };
 }
 
+/** Where the battlefield's ground meets the sky: a little above the top of the fighters' field. */
+const HORIZON = 320;
+const SKY = '#85c1e9';
+
 const slots = (enemy: boolean): PrefabNode[] =>
   Array.from({ length: 15 }, (_, k) => {
     const { x, y } = slotPos(k + 1, enemy);
@@ -29,8 +33,15 @@ const price = (): PrefabNode =>
 export default node('LayerGame', { width: 750, height: 1334, components: [comp('LayerGame_mergeanimal')] }, [
   node('LayerGameContainer', { width: 750, height: 1334 }, [
     node('LayerGameScene', { width: 750, height: 1334 }, [
-      node('LayerMap', { width: 750, height: 1334 }),
-      box('GameBg', { w: 750, h: 1334, fill: '#7fb069' }),
+      // The tiles lie from the screen's left edge to the right; "GameBg" gives their size and, until the
+      // background picture exists, their sky and the field the battle is fought on, a pixel wider on each
+      // side so rolling neighbours show no seam.
+      node('LayerMap', { x: -375, width: 750, height: 1334 }, [
+        box('GameBg', { x: 375, w: 750, h: 1334, fill: SKY }, [
+          box('GameBgSky', { y: (HORIZON + 667) / 2, w: 752, h: 667 - HORIZON, fill: SKY }),
+          box('GameBgGround', { y: (HORIZON - 667) / 2, w: 752, h: HORIZON + 667, fill: '#7fb069' }),
+        ]),
+      ]),
       node('LayerObject', { width: 750, height: 1334 }),
       node('LayerEffect', { width: 750, height: 1334 }),
     ]),

@@ -17,6 +17,7 @@ import { Prefab } from '../../../engine/resources/prefab';
 import { resources } from '../../../engine/resources/Resources';
 import { Camera } from '../../../engine/ui/Camera';
 import { Sprite } from '../../../engine/ui/Sprite';
+import { BackgroundLook } from '../../../features/background/BackgroundLook';
 import { BuffType } from '../../../features/buff/BuffType';
 import { LevelBuffCore } from '../../../features/buff/LevelBuffCore';
 import { ChallengeCore } from '../../../features/challenge/ChallengeCore';
@@ -113,6 +114,8 @@ export class GameManager {
   private _oBgItemSize = { width: 750, height: 1334 };
   private readonly _lGameBg: Node[] = [];
   private readonly _oBgPool: Node[] = [];
+  /** The sky and ground a tile shows while its picture is missing, from the window's "GameBg". */
+  private _oBgLook: BackgroundLook | null = null;
   private _iScreenNumber = 0;
   private _iBulletMaxNumber = 0;
   private _iBulletNumber = 0;
@@ -174,6 +177,7 @@ export class GameManager {
     const bg = window.GetItemByName('GameBg');
     if (bg) {
       this._oBgItemSize = { width: bg.width, height: bg.height };
+      this._oBgLook = new BackgroundLook(bg);
       bg.destroy();
     }
     this._iMaxBottomY = window.GetItemByName('NodeNpcBornBottomY')?.y ?? 0;
@@ -887,18 +891,15 @@ export class GameManager {
     if (!map) return;
     const n = RewardLevelCore.IsBoxMode3() ? Math.max(2, screens) : screens;
     const images: readonly string[] = row?.BgImage ?? [];
-    const { width, height } = this._oBgItemSize;
+    const { width } = this._oBgItemSize;
     for (let i = 0; i < n; i++) {
       let tile = this._lGameBg[i];
       if (!tile) {
-        tile = this._oBgPool.pop() ?? new Node(`GameBg${i + 1}`);
-        tile.addComponent(Sprite);
+        tile = this._oBgPool.pop() ?? this.__newBgTile(i + 1);
         this._lGameBg.push(tile);
       }
       if (tile.parent !== map) map.addChild(tile);
       tile.active = true;
-      tile.setAnchorPoint(0, 0.5);
-      tile.setContentSize(width, height);
       // The tiles lie centred on the land, so the camera finds background either way it turns.
       tile.setPosition((-n * width) / 2 + width * i, 0);
       const sprite = tile.getComponent(Sprite);
@@ -906,6 +907,7 @@ export class GameManager {
         sprite.sizeMode = 'custom';
         sprite.spriteFrame = images.length ? images[i % images.length]! : bgNo;
       }
+      this._oBgLook?.Refresh(tile);
     }
     while (this._lGameBg.length > n) {
       const spare = this._lGameBg.pop()!;
@@ -913,6 +915,16 @@ export class GameManager {
       this._oBgPool.push(spare);
     }
     this._oEffects.PauseRollGameBg();
+  }
+
+  /** A new background tile, anchored on its left edge, in the window's declared look. */
+  private __newBgTile(no: number): Node {
+    const tile = new Node(`GameBg${no}`);
+    tile.addComponent(Sprite);
+    tile.setAnchorPoint(0, 0.5);
+    tile.setContentSize(this._oBgItemSize.width, this._oBgItemSize.height);
+    this._oBgLook?.Dress(tile);
+    return tile;
   }
 
   /** The scene's camera, bound on first use. */

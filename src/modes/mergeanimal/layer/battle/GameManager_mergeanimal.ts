@@ -141,20 +141,22 @@ export class GameManager_mergeanimal {
     this.nodes = bindNodes('GameManager_mergeanimal: the game window', WINDOW_NODES, (name) =>
       window.GetItemByName(name),
     );
-    // The window's "GameBg" only gives the tiles their size.
+    // The window's "GameBg" gives the tiles their size, and the sky and ground a tile shows while its
+    // picture is missing; the tiles take its place.
     const bg = this.nodes.GameBg;
     const tileSize = bg ? { width: bg.width, height: bg.height } : { width: 750, height: 1334 };
-    if (bg) {
-      bg.destroy();
-      delete this.nodes.GameBg;
-    }
     this.background = new LevelBackground(
       window,
       this.nodes.LayerMap ?? null,
       tileSize,
       window.node.width,
       () => Number(PlayerConfig.GameConfig.RollGameBgSpeed) || 0,
+      bg,
     );
+    if (bg) {
+      bg.destroy();
+      delete this.nodes.GameBg;
+    }
     this.MaxBottomY = this.nodes.NodeNpcBornBottomY?.y ?? 0;
     AIManager_mergeanimal.TimerTarget = window;
     AIManager_mergeanimal.GameMgr = this;
