@@ -200,6 +200,28 @@ describe('canvas renderer', () => {
     expect(f.calls.find((c) => c.name === 'fillText')!.fillStyle).toBe('rgba(255,255,255,1.000)');
   });
 
+  it('draws a mirrored stand-in flipped back, so its caption reads the right way round', () => {
+    scene((c) => {
+      node('facing', c).addComponent(Sprite);
+      const m = node('mirrored', c);
+      m.addComponent(Sprite);
+      m.scaleX = -1;
+    });
+    const f = fakeContext();
+    new CanvasRenderer(f.ctx).render(director.getScene()!);
+    // The flip back is the last scale(-1, 1) before a caption; an unmirrored stand-in has none.
+    const flipsBefore = (caption: string) => {
+      const at = f.calls.findIndex((c) => c.name === 'fillText' && c.args[0] === caption);
+      expect(at).toBeGreaterThan(0);
+      let setAt = at;
+      while (setAt > 0 && f.calls[setAt]!.name !== 'setTransform') setAt--;
+      return f.calls.slice(setAt, at).filter((c) => c.name === 'scale' && c.args[0] === -1).length;
+    };
+    expect(flipsBefore('facing')).toBe(0);
+    expect(flipsBefore('mirrored')).toBe(1);
+    expect(f.depth()).toBe(0);
+  });
+
   it('clips a masked subtree and fits the design area into the frame with letterboxing', () => {
     view.setFrameSize(1500, 1334 * 3); // twice as wide as tall as needed: bars above and below
     scene((c) => {

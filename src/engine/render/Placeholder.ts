@@ -109,6 +109,30 @@ export class Placeholder {
     matrix?: { a: number; b: number; c: number; d: number },
   ): void {
     if (w <= 0 || h <= 0) return;
+    // Every shape is symmetric left to right, so a mirrored node (a figure facing the other way) is drawn
+    // flipped back about the box's centre: its caption then reads the right way round. The screen's own
+    // y flip makes an unmirrored matrix's determinant negative.
+    if (matrix && matrix.a * matrix.d - matrix.b * matrix.c > 0) {
+      ctx.save();
+      ctx.translate(2 * x + w, 0);
+      ctx.scale(-1, 1);
+      Placeholder._drawUpright(ctx, name, x, y, w, h, caption, matrix);
+      ctx.restore();
+      return;
+    }
+    Placeholder._drawUpright(ctx, name, x, y, w, h, caption, matrix);
+  }
+
+  private static _drawUpright(
+    ctx: CanvasRenderingContext2D,
+    name: string,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    caption: boolean,
+    matrix?: { a: number; b: number; c: number; d: number },
+  ): void {
     const s = Placeholder.styleOf(name);
     const q = matrix ? PartImage.scaleOfMatrix(matrix) : PartImage.scaleOf(ctx);
     // A name whose boxes keep changing (a bar that grows, many sizes at once) is drawn directly: an image
