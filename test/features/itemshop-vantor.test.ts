@@ -131,6 +131,18 @@ describe('the first mode shop', () => {
     expect(errors(g)).toEqual([]);
   });
 
+  it('a melee weapon handed over in the frame a gun fires ends the volley: no shot without a bullet', async () => {
+    const g = await openShop();
+    g.tick(1);
+    // Two switches within one frame, as when a tab opens while the last page's scroll settles.
+    hero().SwitchWeapon(102);
+    hero().SwitchWeapon(1);
+    g.tick(2);
+    expect(hero().CurWeaponCfgItem?.Id).toBe(1);
+    expect(hero().FireNumber).toBe(0);
+    expect(errors(g)).toEqual([]);
+  });
+
   it('a skin bought by videos and put in use dresses the home hero; a gun is bought for gold only when it is there', async () => {
     const g = await openShop({ gold: 50000 });
     g.tap(at('BtnRoleShop'));

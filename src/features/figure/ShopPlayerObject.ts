@@ -112,6 +112,10 @@ export class ShopPlayerObject extends MainPlayerObject {
   SwitchWeapon(weaponId: number, quiet = false): void {
     if (!this._bBound) return;
     super.SwitchWeapon(weaponId);
+    // The last weapon's volley ends here: a shot still due would fire the new weapon, which may have no bullet.
+    this.unschedule(this._attackStep);
+    this.unschedule(this._shootOnce);
+    this._iFireNumber = 0;
     if (quiet) this.unschedule(this._attackLater);
     else this.Attack();
   }
