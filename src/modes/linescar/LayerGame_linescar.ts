@@ -13,6 +13,7 @@ import { PhysicsPolygonCollider } from '../../engine/physics/PhysicsPolygonColli
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { Graphics } from '../../engine/ui/Graphics';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
+import { showLostSettle, showWonSettle } from '../../features/settle/showLevelSettle';
 import '../../features/fail';
 import { MainLevelCore_linescar } from '../../features/levelstrip/MainLevelCore';
 import '../../features/levelstrip/NodeMainLevel_linescar';
@@ -24,16 +25,13 @@ import '../../features/settle';
 import { BigLevelConfig_linescar } from '../../config/BigLevelConfig';
 import type { EventTouch } from '../../engine/input/EventTouch';
 import { showPauseDialog } from '../../features/pause/showPauseDialog';
-import type { SettleParam } from '../../features/settle/SettleParam';
 import { showSettleInterstitial } from '../../features/settle/showSettleInterstitial';
 import { CommonConfig } from '../../framework/CommonConfig';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
-import { MobClickKestrix } from '../../framework/MobClickKestrix';
 import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { windowAvailable } from '../../framework/windowAvailable';
 import { EffectManagerKestrix } from '../../player/EffectManagerKestrix';
-import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
 import { RewardLevelCore } from '../../player/RewardLevelCore';
@@ -418,28 +416,16 @@ export class LayerGame_linescar extends BaseLayerKestrix implements LinescarGame
     PlayerCommon.GameOverBigLevelID = big;
     if (WindowCommonKestrix.IsExistWinByName('LayerRevive'))
       WindowCommonKestrix.HideWindow('LayerRevive', CommonConfig.Revive.bHideDestroy);
-    const back = (w: boolean) => () => EventManager.send('OnReturnMainLayer', w);
     if (won) {
       if (RewardLevelCore.IsBoxMode3()) {
         WindowCommonKestrix.ShowWindow('LayerGameOverNewReward', big, this._oGameMgr?.NpcTotalDyingNumber ?? 0);
         return;
       }
       const reward = BigLevelConfig_linescar.GetByKey(big)?.Reward ?? 0;
-      const param: SettleParam = { rewardCoins: reward, fHome: back(true), fContinue: back(true) };
-      WindowCommonKestrix.ShowWindow('LayerSettle', param);
-      ModuleAttributeCoreEx.GameEnd();
+      showWonSettle(reward);
       return;
     }
-    const real = PlayerCommon.GetRealBigLevelID();
-    if (real <= this._oGameCfg.StatisticsLevelCount)
-      MobClickKestrix.EventAutoPrefix(`DedupLevelLose:${real}`, undefined, true);
-    const reward = this._oGameMgr?.GetCurBigLevelCfg()?.Reward ?? 0;
-    const param: SettleParam = {
-      rewardCoins: Math.ceil(reward * PlayerConfig.FailRewardMul),
-      fHome: back(false),
-      fContinue: back(false),
-    };
-    WindowCommonKestrix.ShowWindow('LayerSettleFail', param);
+    showLostSettle(this._oGameMgr?.GetCurBigLevelCfg()?.Reward ?? 0, this._oGameCfg.StatisticsLevelCount);
   }
 
   private __showMainLayer(won?: boolean): void {

@@ -14,26 +14,24 @@ import { Prefab } from '../../engine/resources/prefab';
 import { Toggle } from '../../engine/ui/Toggle';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
 import { ChallengeCore_pugilism } from '../../features/challenge/ChallengeCore';
+import { showLostSettle, showWonSettle } from '../../features/settle/showLevelSettle';
 import '../../features/fail';
 import '../../features/pause';
 import '../../features/revive';
 import type { ReviveParam } from '../../features/revive/ReviveParam';
 import '../../features/settle';
 import { showPauseDialog } from '../../features/pause/showPauseDialog';
-import type { SettleParam } from '../../features/settle/SettleParam';
 import { showSettleInterstitial } from '../../features/settle/showSettleInterstitial';
 import { WaveObject } from '../../features/wave/WaveObject';
 import { ShopType } from '../../framework/ConstEnum';
 import { ImageCommonKestrix } from '../../framework/ImageCommonKestrix';
 import { LanguageCommonKestrix } from '../../framework/LanguageCommonKestrix';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
-import { MobClickKestrix } from '../../framework/MobClickKestrix';
 import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { windowAvailable } from '../../framework/windowAvailable';
 import { PugilismConfig } from '../../player/config/PugilismConfig';
 import { EffectManagerKestrix } from '../../player/EffectManagerKestrix';
-import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
 import { itemKind } from '../ragdoll/RagdollHome';
@@ -367,7 +365,6 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
     this._bGameStart = false;
     this.unschedule(this._hint);
     PlayerCommon.GameOverBigLevelID = big;
-    const back = (w: boolean) => () => EventManager.send('OnReturnMainLayer', w);
     if (won) {
       // Boxing levels are never bonus boxes, whatever another mode left in the bonus-level state.
       if (ChallengeCore_pugilism.IsChallengeMode) {
@@ -378,22 +375,13 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
         return;
       }
       const reward = BigLevelConfig_pugilism.GetByKey(big)?.Reward ?? 0;
-      const param: SettleParam = { rewardCoins: reward, fHome: back(true), fContinue: back(true) };
-      WindowCommonKestrix.ShowWindow('LayerSettle', param);
-      ModuleAttributeCoreEx.GameEnd();
+      showWonSettle(reward);
       return;
     }
-    const real = PlayerCommon.GetRealBigLevelID();
-    if (real <= this._oGameCfg.StatisticsLevelCount)
-      MobClickKestrix.EventAutoPrefix(`DedupLevelLose:${real}`, undefined, true);
-    const reward = Number(this._oGameMgr?.GetCurBigLevelCfg()?.Reward ?? 0);
     const challenge = ChallengeCore_pugilism.IsChallengeMode;
-    const param: SettleParam = {
-      rewardCoins: Math.ceil(reward * PlayerConfig.FailRewardMul),
-      fHome: back(false),
-      fContinue: () => EventManager.send('OnStartGame', challenge),
-    };
-    WindowCommonKestrix.ShowWindow('LayerSettleFail', param);
+    showLostSettle(Number(this._oGameMgr?.GetCurBigLevelCfg()?.Reward ?? 0), this._oGameCfg.StatisticsLevelCount, () =>
+      EventManager.send('OnStartGame', challenge),
+    );
   }
 
   private __showMainLayer(won?: boolean): void {

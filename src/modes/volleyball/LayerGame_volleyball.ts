@@ -12,21 +12,19 @@ import { physicsManager } from '../../engine/physics/PhysicsManager';
 import { Label } from '../../engine/ui/Label';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
 import { ChallengeCore_volleyball } from '../../features/challenge/ChallengeCore';
+import { showLostSettle, showWonSettle } from '../../features/settle/showLevelSettle';
 import '../../features/challenge';
 import '../../features/fail';
 import '../../features/pause';
 import '../../features/revive';
 import '../../features/settle';
 import { showPauseDialog } from '../../features/pause/showPauseDialog';
-import type { SettleParam } from '../../features/settle/SettleParam';
 import { showSettleInterstitial } from '../../features/settle/showSettleInterstitial';
 import { ShopType } from '../../framework/ConstEnum';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
-import { MobClickKestrix } from '../../framework/MobClickKestrix';
 import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { EffectManagerKestrix } from '../../player/EffectManagerKestrix';
-import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
 import { shadowMarkOf } from '../ragdoll/shadowMark';
@@ -372,7 +370,6 @@ export class LayerGame_volleyball extends BaseLayerKestrix implements Volleyball
     }
     this._bOver = true;
     PlayerCommon.GameOverBigLevelID = big;
-    const back = (w: boolean) => () => EventManager.send('OnReturnMainLayer', w);
     if (won) {
       if (ChallengeCore_volleyball.IsChallengeMode) {
         const id = ChallengeCore_volleyball.GetChallengeLevelCfgItem()?.ChallengeLevelID;
@@ -380,21 +377,10 @@ export class LayerGame_volleyball extends BaseLayerKestrix implements Volleyball
         return;
       }
       const reward = BigLevelConfig_volleyball.GetByKey(big)?.Reward ?? 0;
-      const param: SettleParam = { rewardCoins: reward, fHome: back(true), fContinue: back(true) };
-      WindowCommonKestrix.ShowWindow('LayerSettle', param);
-      ModuleAttributeCoreEx.GameEnd();
+      showWonSettle(reward);
       return;
     }
-    const real = PlayerCommon.GetRealBigLevelID();
-    if (real <= this._oGameCfg.StatisticsLevelCount)
-      MobClickKestrix.EventAutoPrefix(`DedupLevelLose:${real}`, undefined, true);
-    const reward = this._oGameMgr?.GetCurBigLevelCfg()?.Reward ?? 0;
-    const param: SettleParam = {
-      rewardCoins: Math.ceil(reward * PlayerConfig.FailRewardMul),
-      fHome: back(false),
-      fContinue: back(false),
-    };
-    WindowCommonKestrix.ShowWindow('LayerSettleFail', param);
+    showLostSettle(this._oGameMgr?.GetCurBigLevelCfg()?.Reward ?? 0, this._oGameCfg.StatisticsLevelCount);
   }
 
   private __showMainLayer(won?: boolean): void {
