@@ -219,7 +219,8 @@ export function unitPrefab(
     name,
     { width: skeleton.width ?? 120, height: h, anchorY: 0, components: [comp('NpcObject_mergeanimal')] },
     [
-      node('NodeSkeleton', { components: [comp('Skeleton', { skeletonData: skeleton })] }, [
+      // Frozen, the data is shared by every figure of the unit, and with it the images of its parts.
+      node('NodeSkeleton', { components: [comp('Skeleton', { skeletonData: Object.freeze(skeleton) })] }, [
         node(`ATTACHED_NODE:${BODY_BONE}`),
       ]),
       node('HitPos', { x: -50, y: h * 0.45 }),
@@ -235,7 +236,7 @@ export function unitPrefab(
 /** A weapon prefab: only its skeleton, whose slot the hunter takes over. */
 export function weaponPrefab(id: number, skeleton: SkeletonDecl): PrefabNode {
   return node(`WeaponObject_${id}`, {
-    components: [comp('WeaponObject'), comp('Skeleton', { skeletonData: skeleton })],
+    components: [comp('WeaponObject'), comp('Skeleton', { skeletonData: Object.freeze(skeleton) })],
   });
 }
 

@@ -390,20 +390,7 @@ export class Skeleton extends Component implements Drawable, Animated {
         continue;
       }
       // One transform per part, set from the node's and the bone's: no save and restore per slot.
-      const m = Mat23.multiply(partMatrix, base, slot.bone.world);
-      if (att.type === 'box' && (att.x || att.y || att.rotation)) {
-        const r = ((att.rotation ?? 0) * Math.PI) / 180;
-        const cos = Math.cos(r);
-        const sin = Math.sin(r);
-        partLocal.a = cos;
-        partLocal.b = sin;
-        partLocal.c = -sin;
-        partLocal.d = cos;
-        partLocal.tx = att.x ?? 0;
-        partLocal.ty = att.y ?? 0;
-        Mat23.multiply(partWorld, m, partLocal);
-        m.copy(partWorld);
-      }
+      const m = placePart(base, slot.bone, att);
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       const img = partImage(att, fill, PartImage.scaleOfMatrix(m));
       if (img) img.draw(ctx);
@@ -412,6 +399,34 @@ export class Skeleton extends Component implements Drawable, Animated {
         paintPart(ctx, att, fill, false);
       }
     }
+  }
+
+  /**
+   * Makes ahead, a few a frame (the frame's budget of new part images), the image of every part this figure
+   * shows if it were drawn `factor` times the size it was last drawn at: a figure about to be shown at another
+   * size, or about to move parts it now copies as one resting image, finds them made. Nothing is drawn.
+   * True when every shown part has its image at that size; false also before the figure was first drawn or
+   * where images cannot be made.
+   */
+  prepareParts(factor: number): boolean {
+    const drawn = this.node?._drawMatrix;
+    if (!this._model || !drawn || !(factor > 0) || !Number.isFinite(factor) || !PartImage.supported()) return false;
+    const base = prepareBase;
+    base.a = drawn.a * factor;
+    base.b = drawn.b * factor;
+    base.c = drawn.c * factor;
+    base.d = drawn.d * factor;
+    base.tx = drawn.tx;
+    base.ty = drawn.ty;
+    let ready = true;
+    for (let i = 0; i < this._slots.length; i++) {
+      const slot = this._slots[i]!;
+      const att = slot.attachment;
+      if (!att) continue;
+      const scale = PartImage.scaleOfMatrix(placePart(base, slot.bone, att));
+      if (!partImage(att, att.color ?? this._slotFill(i), scale, true)) ready = false;
+    }
+    return ready;
   }
 
   /** The end (exclusive) of the row of slots from `i` that show a part and stand still relative to `anchor`. */
@@ -862,6 +877,8 @@ const PART_OUTLINE = 1.5;
 const partMatrix = new Mat23();
 const partLocal = new Mat23();
 const partWorld = new Mat23();
+/** The matrix a figure's part images are made ahead under. */
+const prepareBase = new Mat23();
 
 /** A part's image at one colour and scale; parts of one skeleton data are shared by all its figures. */
 interface PartEntry {
@@ -948,8 +965,34 @@ function partBox(att: AttachmentDecl): { x: number; y: number; w: number; h: num
   return o;
 }
 
-/** The part drawn once into an image in its own space (its box offset and turn already applied); null to draw it directly. */
-function partImage(att: AttachmentDecl, fill: string, scale: number): PartImage | null {
+/**
+ * The transform of a part on a bone under the figure's matrix `base` (a box's own offset and turn applied),
+ * left in `partMatrix`.
+ */
+function placePart(base: Mat23, bone: Bone, att: AttachmentDecl): Mat23 {
+  const m = Mat23.multiply(partMatrix, base, bone.world);
+  if (att.type === 'box' && (att.x || att.y || att.rotation)) {
+    const r = ((att.rotation ?? 0) * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    partLocal.a = cos;
+    partLocal.b = sin;
+    partLocal.c = -sin;
+    partLocal.d = cos;
+    partLocal.tx = att.x ?? 0;
+    partLocal.ty = att.y ?? 0;
+    Mat23.multiply(partWorld, m, partLocal);
+    m.copy(partWorld);
+  }
+  return m;
+}
+
+/**
+ * The part drawn once into an image in its own space (its box offset and turn already applied); null to draw
+ * it directly. `ahead`: made ahead of its first showing, so a new image waits for room in the frame's budget
+ * (null meanwhile), even where the part has no image yet.
+ */
+function partImage(att: AttachmentDecl, fill: string, scale: number, ahead = false): PartImage | null {
   if (!(scale > 0)) return null;
   let list = partImages.get(att);
   if (!list) partImages.set(att, (list = []));
@@ -960,7 +1003,8 @@ function partImage(att: AttachmentDecl, fill: string, scale: number): PartImage 
     if (e.scale === scale) return e.image;
     if (e.image && closerScale(e.scale, other?.scale, scale)) other = e;
   }
-  if (other && !PartImage.takePartBudget()) return other.image;
+  if (ahead && !PartImage.takePartBudget()) return null;
+  if (other && !ahead && !PartImage.takePartBudget()) return other.image;
   const { x, y, w, h } = partBox(att);
   const old = list.length >= IMAGES_PER_PART ? list.shift()! : null;
   const image = PartImage.make(

@@ -72,8 +72,12 @@ function setField(comp: Component, key: string, value: unknown): void {
   }
 }
 
-/** Plain arrays and objects are copied so two instances never share a mutable prop. */
+/**
+ * Plain arrays and objects are copied so two instances never share a mutable prop. A frozen one cannot
+ * change and is shared as it is: a figure's skeleton data, whose part images are kept per declared part.
+ */
 function copy(v: unknown): unknown {
+  if (Object.isFrozen(v)) return v;
   if (Array.isArray(v)) return v.map(copy);
   if (isPlain(v)) {
     const o: Record<string, unknown> = {};
@@ -97,6 +101,8 @@ function isTemplate(v: unknown): boolean {
 
 function hasRef(v: unknown): boolean {
   if (isNodeRef(v)) return true;
+  // Shared as it is (see `copy`): no node of this tree can be in it.
+  if (typeof v === 'object' && v !== null && Object.isFrozen(v)) return false;
   if (isTemplate(v)) return false;
   if (Array.isArray(v)) return v.some(hasRef);
   if (isPlain(v)) return Object.values(v).some(hasRef);

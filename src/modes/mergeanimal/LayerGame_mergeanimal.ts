@@ -195,6 +195,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
 
   update(): void {
     this.GameMgr?.RefreshNpcZOrder();
+    if (this.phase === 'board') this.Board.prepareBattleImages();
   }
 
   // ---------------------------------------------------------------- board (see MergeBoard)

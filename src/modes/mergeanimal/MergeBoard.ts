@@ -1,8 +1,11 @@
 import { ArmatureConfig } from '../../config/ArmatureConfig';
 import { NpcConfig_mergeanimal } from '../../config/NpcConfig';
+import type { Skeleton } from '../../engine/anim/Skeleton';
 import type { Node } from '../../engine/core/Node';
 import type { EventTouch } from '../../engine/input/EventTouch';
+import { Mat23 } from '../../engine/math/Mat23';
 import type { Vec2 } from '../../engine/math/Vec2';
+import { PartImage } from '../../engine/render/PartImage';
 import { Label } from '../../engine/ui/Label';
 import { ChallengeRewardUnits } from '../../features/challenge/ChallengeRewardUnits';
 import { AdCommon } from '../../framework/AdCommon';
@@ -31,6 +34,13 @@ type Tagged = Node & {
 export const SLOT_COUNT = 15;
 const BUY_BUTTONS: Record<number, string> = { [ShopType.Cold]: 'BtnCreateAnim', [ShopType.Hot]: 'BtnCreateHunter' };
 
+/** A node's size on the screen relative to the design, from its world matrix. */
+function scaleOf(n: Node): number {
+  const m = n.getWorldMatrix(worldScratch);
+  return Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+}
+const worldScratch = new Mat23();
+
 function unitIdOf(v: unknown): number | null {
   const n = typeof v === 'number' ? v : Number(v);
   return Number.isInteger(n) && n > 0 ? n : null;
@@ -53,6 +63,8 @@ export class MergeBoard {
   private bound: Partial<Record<(typeof MergeBoard.NODES)[number], Node>> | null = null;
   /** The price and mark each buy button shows. */
   private readonly shownPrices = new WeakMap<Node, { price: number; byVideo: boolean }>();
+  /** Figures whose images at the battle's size are all made. */
+  private readonly prepared = new WeakSet<Skeleton>();
 
   constructor(private readonly host: LayerGame_mergeanimal) {}
 
@@ -584,5 +596,22 @@ export class MergeBoard {
   /** Every figure on the board layer (board, trial and formation figures). */
   Figures(): Node[] {
     return [...(this.layer?.children ?? [])];
+  }
+
+  /**
+   * Makes, a few a frame while the board shows, the part images the figures will be copied from as fighters at
+   * the battle's size: a resting figure is copied as one image, and the battle's first frame, where thirty
+   * fighters start to move, would otherwise make a hundred part images at once.
+   */
+  prepareBattleImages(): void {
+    const layer = this.layer;
+    const objects = this.host.GameMgr?.LayerObject;
+    if (!layer || !objects || !PartImage.supported()) return;
+    const factor = scaleOf(objects) / scaleOf(layer);
+    if (!(factor > 0) || !Number.isFinite(factor)) return;
+    for (const fig of layer.children) {
+      const sk = fig.getComponent<NpcObject_mergeanimal>(UNIT_COMPONENT)?._oSkeleton;
+      if (sk && !this.prepared.has(sk) && sk.prepareParts(factor)) this.prepared.add(sk);
+    }
   }
 }
