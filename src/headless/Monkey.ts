@@ -143,6 +143,7 @@ export class Monkey {
   private _lastTappable = 0;
   private _restarts = 0;
   private readonly _levels = new Map<string, number>();
+  private readonly _trackLevels = new Map<string, number>();
   private readonly _last: string[] = [];
   private _index = 0;
   private readonly _report: MonkeyReport;
@@ -382,9 +383,14 @@ export class Monkey {
       } else if (LEVEL_KEY.test(key)) {
         const v = parse(g.storage.get(key));
         if (typeof v !== 'number') continue;
-        const best = this._levels.get(key);
+        // One key may hold ids of several tracks (ordinary levels, then each kind of bonus level by its
+        // thousands: 9001 leads on to ordinary level 5), so a level is only lower against its own track.
+        const track = `${key}@${Math.floor(v / 1000)}`;
+        const best = this._trackLevels.get(track);
         if (best !== undefined && v < best) this._fail(kind, 'level lower', `${key}: ${best} -> ${v}`);
-        if (best === undefined || v > best) this._levels.set(key, v);
+        if (best === undefined || v > best) this._trackLevels.set(track, v);
+        const top = this._levels.get(key);
+        if (top === undefined || v > top) this._levels.set(key, v);
       }
     }
     if (this._buttons().some((b) => this._reachable(b))) this._lastTappable = this._gameSeconds;
