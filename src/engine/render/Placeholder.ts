@@ -112,41 +112,24 @@ export class Placeholder {
     // Every shape is symmetric left to right, so a mirrored node (a figure facing the other way) is drawn
     // flipped back about the box's centre: its caption then reads the right way round. The screen's own
     // y flip makes an unmirrored matrix's determinant negative.
-    if (matrix && matrix.a * matrix.d - matrix.b * matrix.c > 0) {
+    const flip = matrix !== undefined && matrix.a * matrix.d - matrix.b * matrix.c > 0;
+    if (flip) {
       ctx.save();
       ctx.translate(2 * x + w, 0);
       ctx.scale(-1, 1);
-      Placeholder._drawUpright(ctx, name, x, y, w, h, caption, matrix);
-      ctx.restore();
-      return;
     }
-    Placeholder._drawUpright(ctx, name, x, y, w, h, caption, matrix);
-  }
-
-  private static _drawUpright(
-    ctx: CanvasRenderingContext2D,
-    name: string,
-    x: number,
-    y: number,
-    w: number,
-    h: number,
-    caption: boolean,
-    matrix?: { a: number; b: number; c: number; d: number },
-  ): void {
     const s = Placeholder.styleOf(name);
     const q = matrix ? PartImage.scaleOfMatrix(matrix) : PartImage.scaleOf(ctx);
     // A name whose boxes keep changing (a bar that grows, many sizes at once) is drawn directly: an image
     // made for a frame or two costs more than the paths.
-    if (q > 0 && (s.made < 8 || s.made * 4 < s.hits)) {
-      const img = Placeholder._imageOf(s, x, y, w, h, caption, q);
-      if (img) {
-        img.draw(ctx);
-        return;
-      }
+    const img = q > 0 && (s.made < 8 || s.made * 4 < s.hits) ? Placeholder._imageOf(s, x, y, w, h, caption, q) : null;
+    if (img) img.draw(ctx);
+    else {
+      ctx.save();
+      Placeholder._paint(ctx, s, x, y, w, h, caption);
+      ctx.restore();
     }
-    ctx.save();
-    Placeholder._paint(ctx, s, x, y, w, h, caption);
-    ctx.restore();
+    if (flip) ctx.restore();
   }
 
   private static _imageOf(
