@@ -3,6 +3,8 @@
 // loopback and opens fresh pages. Prints a table: bytes before the home is ready, the boot milestones of a
 // returning and a new player, and the JS time per frame (and with raster) on the home, the board and a
 // 15-against-15 battle. Median of several fresh runs; BENCH_RUNS sets how many (default 7).
+// BENCH_ONLY=battle measures the battle alone; BENCH_SLOW=<ms> also lists each battle's frames slower than that,
+// JS only, by their index from the battle's start (a seeded battle repeats its slow frames at the same indices).
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -15,6 +17,8 @@ import { clickNode, findChromium, waitForNode } from './browser-test.mjs';
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) | 0);
+const BATTLE_ONLY = process.env.BENCH_ONLY === 'battle';
+const SLOW = Number(process.env.BENCH_SLOW ?? 0);
 const KEY = (k) => `dremholt_new_mergeanimal_${k}`;
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8' };
 
@@ -177,7 +181,7 @@ async function main() {
   const errors = [];
   let longest = 0;
   try {
-    for (let run = 0; run < RUNS; run++) {
+    for (let run = 0; run < (BATTLE_ONLY ? 0 : RUNS); run++) {
       for (const [who, storage] of [
         ['returning', RETURNING],
         ['fresh', {}],
@@ -192,18 +196,25 @@ async function main() {
       const s = raster ? 'R' : '';
       const runs = Math.max(1, Math.ceil(RUNS / 2));
       for (let run = 0; run < runs; run++) {
-        const home = await open(browser, site, RETURNING, raster);
-        perFrame[`home${s}`].push(...(await sample(home.page, 120)));
-        await home.page.close();
-        const board = await open(browser, site, AT_BATTLE, raster);
-        await enterLevel(board.page);
-        perFrame[`board${s}`].push(...(await sample(board.page, 120)));
-        await board.page.close();
+        if (!BATTLE_ONLY) {
+          const home = await open(browser, site, RETURNING, raster);
+          perFrame[`home${s}`].push(...(await sample(home.page, 120)));
+          await home.page.close();
+          const board = await open(browser, site, AT_BATTLE, raster);
+          await enterLevel(board.page);
+          perFrame[`board${s}`].push(...(await sample(board.page, 120)));
+          await board.page.close();
+          errors.push(...home.errors, ...board.errors);
+        }
         const fight = await open(browser, site, AT_BATTLE, raster);
         const times = await battle(fight.page);
         perFrame[`battle${s}`].push(...times);
         if (!raster) longest = Math.max(longest, ...times);
-        errors.push(...home.errors, ...board.errors, ...fight.errors);
+        if (SLOW > 0 && !raster) {
+          const slow = times.flatMap((t, i) => (t > SLOW ? [`${i}:${t.toFixed(1)}`] : []));
+          console.log(`battle (${times.length} frames), over ${SLOW} ms: ${slow.join(' ')}`);
+        }
+        errors.push(...fight.errors);
         await fight.page.close();
       }
     }
@@ -227,16 +238,18 @@ async function main() {
   console.log(
     `\nMachine load (1-minute average): ${loadStart.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end`,
   );
-  console.log(`\nBoot, median of ${RUNS} fresh pages (no cache, no throttling)`);
-  printTable(table);
-  const first = rows.returning[0]?.shellFiles ?? [];
-  console.log(`files before a mode is chosen: ${first.join(', ')}`);
+  if (!BATTLE_ONLY) {
+    console.log(`\nBoot, median of ${RUNS} fresh pages (no cache, no throttling)`);
+    printTable(table);
+    const first = rows.returning[0]?.shellFiles ?? [];
+    console.log(`files before a mode is chosen: ${first.join(', ')}`);
+  }
   const frameTable = [['JS ms per frame', 'median', 'p95', 'worst', 'with raster: median', 'p95']];
   for (const [label, k] of [
     ['merge home', 'home'],
     ['merge board (15 units)', 'board'],
     ['15-against-15 battle, whole', 'battle'],
-  ]) {
+  ].slice(BATTLE_ONLY ? 2 : 0)) {
     const a = perFrame[k];
     const r = perFrame[`${k}R`];
     frameTable.push([label, f2(median(a)), f2(pct(a, 0.95)), f2(Math.max(...a)), f2(median(r)), f2(pct(r, 0.95))]);
