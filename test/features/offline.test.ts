@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BigLevelConfig_carbattle } from '../../src/config/BigLevelConfig';
 import { wallClock } from '../../src/engine/core/WallClock';
+import type { AssetSource } from '../../src/engine/resources/AssetSource';
+import { resources } from '../../src/engine/resources/Resources';
 import {
   OfflineProfitManager,
   OfflineProfitManager_rerivirozad,
@@ -65,6 +67,45 @@ describe('offline earnings', () => {
     expect(Number(game.storage.get('dremholt_new_rerivirozad_LastOnlineTick'))).toBe(
       Number(game.storage.get(carStamp)),
     );
+  });
+
+  it('tables that fail at start-up keep the stamp until they come; then the time away is paid, not lost', async () => {
+    // The game is sent as the build sends it, with the car-battle tables failing while `down` holds.
+    let down = true;
+    const setSource = resources.setSource.bind(resources);
+    vi.spyOn(resources, 'setSource').mockImplementation((inner: AssetSource) =>
+      setSource({
+        files: () => inner.files(),
+        groupOf: (key) => inner.groupOf?.(key),
+        read: (f) =>
+          down && inner.groupOf?.(f.key) === 'carbattle' ? Promise.reject(new Error('offline')) : inner.read(f),
+      }),
+    );
+    const stamp = DEFAULT_NOW - 10 * MIN;
+    const g = (game = await startGame({ storage: { [carStamp]: String(stamp) }, tablesWithModes: true }));
+    const settle = async (seconds: number): Promise<void> => {
+      for (let t = 0; t < seconds; t++) {
+        g.tick(1);
+        await Promise.resolve();
+      }
+    };
+    await settle(2);
+    expect(OfflineProfitManager.GetOfflineProfit()).toBe(0);
+    expect(Number(g.storage.get(carStamp))).toBe(stamp);
+    // Each beat asks again; the first failure is reported once by the manager.
+    await settle(61);
+    expect(Number(g.storage.get(carStamp))).toBe(stamp);
+    const mine = g.logs.filter((l) => l.level === 'error' && l.text.startsWith('OfflineManager'));
+    expect(mine.map((l) => l.text)).toEqual([
+      expect.stringMatching(/^OfflineManager: offline earnings wait for their tables: the tables of carbattle/),
+    ]);
+
+    down = false;
+    await settle(61);
+    const level = BigLevelConfig_carbattle.GetByKey(OfflineProfitManager.GetBigLevelID())!;
+    // Ten minutes away, not the minutes spent waiting for the tables.
+    expect(OfflineProfitManager.GetOfflineProfit()).toBe(Math.floor(10 * level.OfflineMoney));
+    expect(Number(g.storage.get(carStamp))).toBeGreaterThan(DEFAULT_NOW + 60 * 1000);
   });
 
   it('the car window: collect closes, then pays once; the video pays twice; diamonds are refused', async () => {

@@ -24,17 +24,27 @@ export class OfflineManager implements OfflineSource {
   private _iOfflineProfit = 0;
   private _fHeartbeat: (() => void) | null = null;
   private _gen = 0;
+  /** The time away and what it pays by, until the mode's level table gives the rate. */
+  private _pending: { minutes: number; attr: number; level: number } | null = null;
+  private _failed = false;
 
   constructor(readonly variant: OfflineManagerVariant) {
     registerReset(variant.name, () => {
       this._gen++;
       this._stopHeartbeat();
       this._iOfflineProfit = 0;
+      this._pending = null;
     });
   }
 
-  /** Works out the pending amount from the stored stamp, then starts the heartbeat that renews it. */
+  /**
+   * Works out the pending amount from the stored stamp, then starts the heartbeat that renews it. The
+   * stamp is the only record of the time away, so it is renewed only once the amount from it is worked out.
+   */
   Init(): void {
+    this._gen++;
+    this._pending = null;
+    this._failed = false;
     const now = wallClock.now();
     const last = finite(LocalStorageKestrix.GetObject_All<unknown>(this._key('LastOnlineTick'), 0), 0);
     const cfg = this.variant.settings();
@@ -42,19 +52,7 @@ export class OfflineManager implements OfflineSource {
       const minutes = Math.min(Math.floor((now - last) / MS_PER_MINUTE), 60 * cfg.OfflineProfitMaxTime);
       if (minutes >= cfg.OfflineProfitStartTimeSpan) {
         const attr = finite(ModuleAttributeCoreEx.GetAttributeValueById(AttrType.OfflineProfit), 0);
-        const level = this.GetBigLevelID();
-        const gen = this._gen;
-        // The level table arrives with its mode: fetched now when it is not here yet, well before the
-        // mode's home can show the amount (the home waits for the same tables).
-        ConfigKestrix.LoadGroup(this.variant.mode, (err) => {
-          if (gen !== this._gen) return;
-          if (err) {
-            console.error(`OfflineManager: no offline earnings worked out: ${err.message}`);
-            return;
-          }
-          const rate = finite(this.variant.table().GetByKey(level)?.OfflineMoney, 0);
-          this._iOfflineProfit = Math.max(0, Math.floor(Math.floor(minutes * rate) * (1 + attr)));
-        });
+        this._pending = { minutes, attr, level: this.GetBigLevelID() };
       }
     }
     this._startHeartbeat();
@@ -81,11 +79,36 @@ export class OfflineManager implements OfflineSource {
 
   private _startHeartbeat(): void {
     this._stopHeartbeat();
-    const beat = (): void => LocalStorageKestrix.SetObject_All(this._key('LastOnlineTick'), wallClock.now());
+    const beat = (): void => {
+      if (this._pending) this._workOut();
+      else LocalStorageKestrix.SetObject_All(this._key('LastOnlineTick'), wallClock.now());
+    };
     this._fHeartbeat = beat;
     beat();
     // Real time: slow motion and pauses must not stretch the time between two stamps.
     scheduler.schedule(beat, this, HEARTBEAT_S, REPEAT_FOREVER, HEARTBEAT_S, true);
+  }
+
+  /**
+   * The level table arrives with its mode: fetched now when it is not here yet, well before the mode's
+   * home can show the amount (the home waits for the same tables). Tables that did not come are asked for
+   * again on the next beats, the stamp kept meanwhile.
+   */
+  private _workOut(): void {
+    const gen = this._gen;
+    ConfigKestrix.LoadGroup(this.variant.mode, (err) => {
+      const pending = this._pending;
+      if (gen !== this._gen || !pending) return;
+      if (err) {
+        if (!this._failed) console.error(`OfflineManager: offline earnings wait for their tables: ${err.message}`);
+        this._failed = true;
+        return;
+      }
+      const rate = finite(this.variant.table().GetByKey(pending.level)?.OfflineMoney, 0);
+      this._iOfflineProfit = Math.max(0, Math.floor(Math.floor(pending.minutes * rate) * (1 + pending.attr)));
+      this._pending = null;
+      LocalStorageKestrix.SetObject_All(this._key('LastOnlineTick'), wallClock.now());
+    });
   }
 
   private _stopHeartbeat(): void {
