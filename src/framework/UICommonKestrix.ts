@@ -224,6 +224,23 @@ export class UICommonKestrix {
     resources.load(path, Prefab);
   }
 
+  /**
+   * Lays out the texts of a loaded prefab on a copy that is never shown, so the fonts and text widths its
+   * labels need are made before the prefab is first shown: a browser spends a millisecond or two on each font
+   * size the first time it measures with it. True once done; false while the prefab is not loaded.
+   */
+  static PrepareTexts(path: string): boolean {
+    const prefab = resources.get(path, Prefab);
+    if (!prefab) return false;
+    const copy = instantiate(prefab);
+    copy.walk((n) => {
+      for (const label of n.getComponents(Label)) label.updateRenderData();
+      return undefined;
+    });
+    copy.destroy();
+    return true;
+  }
+
   /** Loads and instantiates a prefab under the resident root that survives scene changes. */
   static LoadPrefabToRoot(path: string, callback: (node: Node | null) => void): void {
     UICommonKestrix._loadPrefab(path, callback, 1);

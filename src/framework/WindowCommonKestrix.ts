@@ -69,10 +69,18 @@ export class WindowCommonKestrix {
    * does not spend its frame on the prefab. Nothing happens for a window the table does not know.
    */
   static PreloadWindow(name: string): void {
-    const key = CommonConfig.CurPluginPre + name;
-    const table = ConfigKestrix.GetTable(WINDOW_TABLE);
-    const row = table && Object.hasOwn(table, key) ? table[key] : undefined;
-    if (row && typeof row.Path === 'string' && row.Path) UICommonKestrix.PreloadPrefab(row.Path);
+    const path = WindowCommonKestrix._pathOf(name);
+    if (path) UICommonKestrix.PreloadPrefab(path);
+  }
+
+  /**
+   * Lays out the texts of the current mode's window `name` ahead on a copy that is never shown (see
+   * `UICommonKestrix.PrepareTexts`). True once done or for a window the table does not know; false while its
+   * prefab is still loading.
+   */
+  static PrepareWindowTexts(name: string): boolean {
+    const path = WindowCommonKestrix._pathOf(name);
+    return !path || UICommonKestrix.PrepareTexts(path);
   }
 
   /** As `ShowWindow`, with `key` taken as it is, and never released by a mode change. */
@@ -176,6 +184,14 @@ export class WindowCommonKestrix {
   }
 
   // --- internals -------------------------------------------------------------------------------
+
+  /** The prefab path of the current mode's window `name`; '' for a window the table does not know. */
+  private static _pathOf(name: string): string {
+    const key = CommonConfig.CurPluginPre + name;
+    const table = ConfigKestrix.GetTable(WINDOW_TABLE);
+    const row = table && Object.hasOwn(table, key) ? table[key] : undefined;
+    return row && typeof row.Path === 'string' ? row.Path : '';
+  }
 
   private static _show(key: string, name: string, args: unknown[]): void {
     const row = WindowCommonKestrix._row(key, 'ShowWindow');

@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine/core/Director';
 import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
+import { TextMeasure } from '../../src/engine/render/TextMeasure';
+import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { bootMerge, errorLines, openGame } from './mergeanimal-board-fixture';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
   vi.unstubAllGlobals();
+  TextMeasure.setContext(null);
   game?.dispose();
   game = null;
 });
@@ -65,6 +68,43 @@ describe('merge-animal battle images', () => {
     const battle = [frame(), frame(), frame()];
     // Thirty fighters start to move: their parts are all made, only the new poses' joined images are (four a frame).
     expect(battle).toEqual([4, 4, 0]);
+    expect(errorLines(g)).toEqual([]);
+  });
+});
+
+/** A measuring context that notes each font it is asked to measure in. */
+function measuredFonts(): Set<string> {
+  const fonts = new Set<string>();
+  let font = '';
+  const ctx = {
+    set font(f: string) {
+      font = f;
+    },
+    get font() {
+      return font;
+    },
+    measureText(text: string) {
+      fonts.add(font);
+      return { width: text.length * (Number.parseFloat(font.replace(/^bold /, '')) || 10) * 0.55 };
+    },
+  };
+  TextMeasure.setContext(ctx as unknown as CanvasRenderingContext2D);
+  return fonts;
+}
+
+describe('merge-animal level end texts', () => {
+  it("the board lays out the pass banner's and the result window's texts ahead: the battle measures in no new font", async () => {
+    const fonts = measuredFonts();
+    const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed: 1 }));
+    openGame(g);
+    g.tick(1);
+    const before = new Set(fonts);
+    fonts.clear();
+    g.tap('BtnStart');
+    expect(g.runUntil(() => WindowCommonKestrix.IsExistWinByName('LayerSettle'), 20)).toBe(true);
+    g.tick(0.1);
+    expect(before.size).toBeGreaterThan(0);
+    expect([...fonts].filter((f) => !before.has(f))).toEqual([]);
     expect(errorLines(g)).toEqual([]);
   });
 });

@@ -31,6 +31,7 @@ import { GroupNo, ShopType } from '../../framework/ConstEnum';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { MobClickKestrix } from '../../framework/MobClickKestrix';
 import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
+import { UICommonKestrix } from '../../framework/UICommonKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { windowAvailable } from '../../framework/windowAvailable';
 import { EffectManagerKestrix } from '../../player/EffectManagerKestrix';
@@ -77,6 +78,9 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
   private phase: 'board' | 'battle' | 'passing' | 'over' = 'board';
   /** Counts the openings of the level, so a banner of an earlier opening ends nothing. */
   private opening = 0;
+  /** Texts of the level's end still to lay out ahead: each step is done when it returns true. */
+  private readonly endTexts: (() => boolean)[] = [];
+  private endTextsQueued = false;
 
   /** A battle of the level runs now (its pass banner included). */
   get battleRunning(): boolean {
@@ -178,6 +182,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     WindowCommonKestrix.PreloadWindow('LayerSettle');
     WindowCommonKestrix.PreloadWindow('LayerSettleFail');
     StageRewardCore.GetStageRewardNumber();
+    this.queueEndTexts();
     this.Board.purchased = false;
     this.Board.merged = false;
     this._hideBattleGuide();
@@ -195,7 +200,26 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
 
   update(): void {
     this.GameMgr?.RefreshNpcZOrder();
-    if (this.phase === 'board') this.Board.prepareBattleImages();
+    if (this.phase !== 'board') return;
+    this.Board.prepareBattleImages();
+    if (this.endTexts[0]?.()) this.endTexts.shift();
+  }
+
+  /**
+   * The result windows and the pass banner measure their texts in fonts the battle never uses: laid out
+   * ahead, one a frame while the board shows, those fonts and widths are ready when the battle ends. Once
+   * for the window's life: what is measured stays known.
+   */
+  private queueEndTexts(): void {
+    if (this.endTextsQueued) return;
+    this.endTextsQueued = true;
+    const pass = LoadCommonKestrix.GetNewPath(PlayerConfig.GameConfig.PassLevelPrefabPath);
+    UICommonKestrix.PreloadPrefab(pass);
+    this.endTexts.push(
+      () => WindowCommonKestrix.PrepareWindowTexts('LayerSettle'),
+      () => WindowCommonKestrix.PrepareWindowTexts('LayerSettleFail'),
+      () => UICommonKestrix.PrepareTexts(pass),
+    );
   }
 
   // ---------------------------------------------------------------- board (see MergeBoard)
