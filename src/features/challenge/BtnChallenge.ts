@@ -12,6 +12,7 @@ import { LocalStorageKestrix } from '../../framework/LocalStorageKestrix';
 import { ToolUtil } from '../../framework/ToolUtil';
 import { UIKestrix } from '../../framework/UIKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
+import type { ChallengeLadder } from './ChallengeLadder';
 import type { ChallengeButtonCore, ChallengeButtonVariant } from './ChallengeVariant';
 import { challengeButtonVariants } from './challengeVariants';
 
@@ -47,6 +48,21 @@ export class BtnChallenge extends BaseNodeKestrix {
   static RefreshOn(node: Node | null): boolean {
     if (!node?.isValid) return false;
     return node.getComponent(BtnChallenge)?.RefreshChallengeNode() ?? false;
+  }
+
+  /**
+   * A home shown again after a game: back from a challenge game that was not lost, the ladder's window opens
+   * on the next rung (through the home's entry button when it stands, so its new mark goes); then the game's
+   * start ends.
+   */
+  static AfterGame(core: ChallengeLadder, won: boolean | undefined): void {
+    if (won !== false && core.IsChallengeMode) {
+      const btn = core.BtnChallenge;
+      const comp = btn?.isValid ? btn.getComponent(BtnChallenge) : null;
+      if (comp) comp.ShowChallengeLayer();
+      else core.ShowChallengeLayer();
+    }
+    core.ResetChallengeInfo();
   }
 
   protected get core(): ChallengeButtonCore {

@@ -296,6 +296,12 @@ export class ChallengeLadder {
     this._bDoubleAtk = !!flag;
   }
 
+  /** The big level a start plays: the rung's level in a challenge game, else `level` (the stored one). */
+  LevelToPlay(level: number): number {
+    if (!this.IsChallengeMode) return level;
+    return this.GetChallengeLevelCfgByID(this.GetChallengeLevelID())?.BigLevelID ?? level;
+  }
+
   /** Ends a start: a free one restarts the cooldown from now. */
   ResetChallengeInfo(): void {
     if (this._bNormalChallenge) {

@@ -1,4 +1,5 @@
 import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
+import { HomeButtons } from '../../base/view/HomeButtons';
 import { BigLevelConfig_carbattle } from '../../config/BigLevelConfig';
 import { EventManager } from '../../core/EventManager';
 import { registerClass } from '../../engine/core/ClassRegistry';
@@ -20,11 +21,11 @@ import { Kestrix } from '../../framework/Kestrix';
 import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { windowAvailable } from '../../framework/windowAvailable';
-import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
 import { RewardLevelCore } from '../../player/RewardLevelCore';
 import '../../player/widget/LayoutAttributeListEx';
+import { showUpgradeHand } from '../../player/widget/UpgradeHand';
 import { CarPartPreview } from './CarPartPreview';
 import { MainPlayerObject_carbattle } from './layer/main/MainPlayerObject_carbattle';
 
@@ -36,6 +37,7 @@ import { MainPlayerObject_carbattle } from './layer/main/MainPlayerObject_carbat
 export class LayerMain_carbattle extends BaseLayerKestrix {
   private readonly onUpLv = () => this.HideItemByName('NodeGuide');
   private readonly shopHint = new ShopButtonHint(this, () => PlayerConfig.GameConfig_carbattle);
+  private readonly buttons = new HomeButtons(this, { shopWindow: 'LayerItemShop', chooserButton: 'Btnhome' });
   private _oMainPlayerObject: MainPlayerObject_carbattle | null = null;
 
   OnCreate(): void {
@@ -72,16 +74,10 @@ export class LayerMain_carbattle extends BaseLayerKestrix {
     this.HideItemByName('LayerSetting');
     this.HideItemByName('NodeGuide');
     const challengeOpened = BtnChallenge.RefreshOn(ChallengeCore_carbattle.BtnChallenge);
-    if (won !== false && ChallengeCore_carbattle.IsChallengeMode) {
-      const btn = ChallengeCore_carbattle.BtnChallenge;
-      const comp = btn?.isValid ? btn.getComponent(BtnChallenge) : null;
-      if (comp) comp.ShowChallengeLayer();
-      else ChallengeCore_carbattle.ShowChallengeLayer();
-    }
-    ChallengeCore_carbattle.ResetChallengeInfo();
+    BtnChallenge.AfterGame(ChallengeCore_carbattle, won);
     this.shopHint.restart();
     this._initNpc();
-    if (won === false) this.checkGuideLevelUp();
+    if (won === false) this.showUpgradeHand();
     if (PlayerCommon.IsGoNextLevel && !PlayerCommon.IsFirstEnterGame) {
       PlayerCommon.IsGoNextLevel = false;
       const row = BigLevelConfig_carbattle.GetByKey(PlayerCommon.GetBigLevelID());
@@ -118,26 +114,19 @@ export class LayerMain_carbattle extends BaseLayerKestrix {
     if (npc) npc.active = !shown;
   }
 
-  /** After a loss the hand points at the weaker of hp and atk (ties go to atk), when it can be bought now. */
-  private checkGuideLevelUp(): void {
-    const hp = ModuleAttributeCoreEx.GetAttributeById('hp');
-    const atk = ModuleAttributeCoreEx.GetAttributeById('atk');
-    if (!hp || !atk) return;
-    const useHp = hp.lv < atk.lv;
-    const guide = this.GetItemByName('NodeGuide');
-    const at = this.GetItemByName(useHp ? 'NodeHpPos' : 'NodeAtkPos');
-    if (!guide || !at || !guide.parent) return;
-    guide.setPosition(guide.parent.convertToNodeSpaceAR(at.worldPosition));
-    guide.active = ModuleAttributeCoreEx.IsCanUpByData(useHp ? hp : atk);
+  private showUpgradeHand(): void {
+    showUpgradeHand({
+      guide: this.GetItemByName('NodeGuide'),
+      hpAt: this.GetItemByName('NodeHpPos'),
+      atkAt: this.GetItemByName('NodeAtkPos'),
+    });
   }
 
   __start(challenge = false): void {
     this.shopHint.stop();
     const core = ChallengeCore_carbattle;
     core.IsChallengeMode = challenge === true;
-    const id = core.IsChallengeMode
-      ? (core.GetChallengeLevelCfgByID(core.GetChallengeLevelID())?.BigLevelID ?? PlayerCommon.GetBigLevelID())
-      : PlayerCommon.GetBigLevelID();
+    const id = core.LevelToPlay(PlayerCommon.GetBigLevelID());
     if (!LevelBuffCore_carbattle.CheckShowLevelBuff(id, () => this.__startGame())) this.__startGame();
   }
 
@@ -158,25 +147,9 @@ export class LayerMain_carbattle extends BaseLayerKestrix {
 
   // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
   onClick(btn: any): boolean {
-    switch (btn?.node?.name) {
-      case 'BtnStartGame':
-        this.__start(false);
-        break;
-      case 'BtnShop':
-        if (windowAvailable('LayerItemShop')) WindowCommonKestrix.ShowWindow('LayerItemShop');
-        break;
-      case 'BtnSetting':
-        this.ShowItemByName('LayerSetting');
-        break;
-      case 'BtnCloseSetting':
-        this.HideItemByName('LayerSetting');
-        break;
-      case 'Btnhome':
-        this.backToChooser();
-        break;
-      default:
-        break;
-    }
+    const name = btn?.node?.name;
+    if (name === 'BtnStartGame') this.__start(false);
+    else this.buttons.click(name);
     return super.onClick(btn);
   }
 }

@@ -1,4 +1,5 @@
 import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
+import { HomeButtons } from '../../base/view/HomeButtons';
 import { BigLevelConfig } from '../../config/BigLevelConfig';
 import { EventManager } from '../../core/EventManager';
 import { registerClass } from '../../engine/core/ClassRegistry';
@@ -21,14 +22,13 @@ import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { LocalStorageKestrix } from '../../framework/LocalStorageKestrix';
 import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
-import { windowAvailable } from '../../framework/windowAvailable';
-import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
 import { ModuleItemKestrix } from '../../player/ModuleItemKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
 import { RewardLevelCore } from '../../player/RewardLevelCore';
 // The home's upgrade strip ("LayoutAttributeList") and its cards.
 import '../../player/widget/LayoutAttributeListEx';
+import { showUpgradeHand } from '../../player/widget/UpgradeHand';
 
 const FIRST_ENTRY_KEY = 'IsFirstEnterGame';
 
@@ -41,6 +41,7 @@ export class LayerMain_linescar extends BaseLayerKestrix {
   private readonly _onUpLv = () => this.HideItemByName('NodeGuide');
   private readonly _onInUse = () => {};
   private readonly shopHint = new ShopButtonHint(this, () => PlayerConfig.GameConfig);
+  private readonly buttons = new HomeButtons(this, { shopWindow: 'LayerItemShopScrollPage', chooserButton: 'Btnhome' });
 
   get IsFirstEnterGame(): boolean {
     return this._bIsFirstEnterGame;
@@ -79,7 +80,13 @@ export class LayerMain_linescar extends BaseLayerKestrix {
     this.HideItemByName('NodeGuide');
     this.changeSkin();
     this.shopHint.restart();
-    if (won === false) this.__checkGuideLevelUp();
+    if (won === false) {
+      showUpgradeHand({
+        guide: this.GetItemByName('NodeGuide'),
+        hpAt: this.GetItemByName('NodeHpPos'),
+        atkAt: this.GetItemByName('NodeAtkPos'),
+      });
+    }
     if (PlayerCommon.IsGoNextLevel && !this._bIsFirstEnterGame) {
       PlayerCommon.IsGoNextLevel = false;
       const id = PlayerCommon.GetBigLevelID();
@@ -113,19 +120,6 @@ export class LayerMain_linescar extends BaseLayerKestrix {
     });
   }
 
-  private __checkGuideLevelUp(): void {
-    const hp = ModuleAttributeCoreEx.GetAttributeById('hp');
-    const atk = ModuleAttributeCoreEx.GetAttributeById('atk');
-    if (!hp || !atk) return;
-    const useHp = hp.lv < atk.lv;
-    if (!ModuleAttributeCoreEx.IsCanUpByData(useHp ? hp : atk)) return;
-    const guide = this.GetItemByName('NodeGuide');
-    const at = this.GetItemByName(useHp ? 'NodeHpPos' : 'NodeAtkPos');
-    if (!guide || !at || !guide.parent) return;
-    guide.setPosition(guide.parent.convertToNodeSpaceAR(at.worldPosition));
-    guide.active = true;
-  }
-
   __start(): void {
     this.shopHint.stop();
     const id = PlayerCommon.GetBigLevelID();
@@ -145,25 +139,12 @@ export class LayerMain_linescar extends BaseLayerKestrix {
 
   // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
   onClick(btn: any): boolean {
-    switch (btn?.node?.name) {
-      case 'BtnStartGame':
-        this.__start();
-        break;
-      case 'BtnShop':
-        if (windowAvailable('LayerItemShopScrollPage')) WindowCommonKestrix.ShowWindow('LayerItemShopScrollPage');
-        break;
-      case 'BtnSetting':
-        this.ShowItemByName('LayerSetting');
-        break;
-      case 'BtnCloseSetting':
-        this.HideItemByName('LayerSetting');
-        break;
-      case 'Btnhome':
-        WindowCommonKestrix.HideWindow('LayerGame');
-        this.backToChooser();
-        break;
-      default:
-        break;
+    const name = btn?.node?.name;
+    if (name === 'BtnStartGame') this.__start();
+    else {
+      // Leaving the mode closes its game window as well.
+      if (name === 'Btnhome') WindowCommonKestrix.HideWindow('LayerGame');
+      this.buttons.click(name);
     }
     return super.onClick(btn);
   }

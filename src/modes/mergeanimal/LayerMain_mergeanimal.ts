@@ -1,4 +1,5 @@
 import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
+import { HomeButtons } from '../../base/view/HomeButtons';
 import { ArmatureConfig } from '../../config/ArmatureConfig';
 import { BigLevelConfig } from '../../config/BigLevelConfig';
 import { NpcConfig_mergeanimal } from '../../config/NpcConfig';
@@ -23,16 +24,15 @@ import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { LocalStorageKestrix } from '../../framework/LocalStorageKestrix';
 import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
-import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
 import { RewardLevelCore } from '../../player/RewardLevelCore';
 // The home's attribute strip ("LayoutAttributeList") and its cards.
 import '../../player/widget/LayoutAttributeListEx';
+import { showUpgradeHand } from '../../player/widget/UpgradeHand';
 import type { NpcObject_mergeanimal } from './hero/NpcObject_mergeanimal';
 import { UNIT_COMPONENT } from './MergeBattlePartners';
 import './NodeVip_mergeanimal';
-import { windowAvailable } from '../../framework/windowAvailable';
 import { UncollectedWinReward } from './UncollectedWinReward';
 
 const FIRST_ENTRY_KEY = 'IsFirstEnterGame';
@@ -47,6 +47,7 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
   private readonly onUpLv = () => this.HideItemByName('NodeGuide');
   private readonly onInUse = () => {};
   private readonly shopHint = new ShopButtonHint(this, () => PlayerConfig.GameConfig);
+  private readonly buttons = new HomeButtons(this, { shopWindow: 'LayerItemShop', chooserButton: 'Btnhome' });
 
   get IsFirstEnterGame(): boolean {
     return this.firstEnter;
@@ -87,9 +88,7 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
     this.showBestAnimal();
     const challengeOpened = BtnChallenge.RefreshOn(ChallengeCore_mergeanimal.BtnChallenge);
     PlayerCommon.IsWin = won;
-    // Back from a challenge game that was not lost: the window shows the next rung.
-    if (won !== false && ChallengeCore_mergeanimal.IsChallengeMode) this.showChallengeLayer();
-    ChallengeCore_mergeanimal.ResetChallengeInfo();
+    BtnChallenge.AfterGame(ChallengeCore_mergeanimal, won);
     this.shopHint.restart();
     if (won === false) this.showUpgradeHand();
     if (PlayerCommon.IsGoNextLevel && !this.firstEnter) {
@@ -132,27 +131,12 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
     });
   }
 
-  /** After a loss the hand points at the weaker of hp and atk, when that upgrade can be bought now. */
   private showUpgradeHand(): void {
-    const hp = ModuleAttributeCoreEx.GetAttributeById('hp');
-    const atk = ModuleAttributeCoreEx.GetAttributeById('atk');
-    if (!hp || !atk) return;
-    const useHp = hp.lv < atk.lv;
-    const row = useHp ? hp : atk;
-    if (!ModuleAttributeCoreEx.IsCanUpByData(row)) return;
-    const guide = this.GetItemByName('NodeGuide');
-    const at = this.GetItemByName(useHp ? 'NodeHpPos' : 'NodeAtkPos');
-    if (!guide || !at || !guide.parent) return;
-    guide.setPosition(guide.parent.convertToNodeSpaceAR(at.worldPosition));
-    guide.active = true;
-  }
-
-  /** The challenge window through the home's challenge button (its lock tip below the opening level). */
-  private showChallengeLayer(): void {
-    const btn = ChallengeCore_mergeanimal.BtnChallenge;
-    const comp = btn?.isValid ? btn.getComponent(BtnChallenge) : null;
-    if (comp) comp.ShowChallengeLayer();
-    else ChallengeCore_mergeanimal.ShowChallengeLayer();
+    showUpgradeHand({
+      guide: this.GetItemByName('NodeGuide'),
+      hpAt: this.GetItemByName('NodeHpPos'),
+      atkAt: this.GetItemByName('NodeAtkPos'),
+    });
   }
 
   /** Starts a level (a challenge level with the flag), after the pre-level buff offer when one is drawn. */
@@ -160,9 +144,7 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
     this.shopHint.stop();
     const core = ChallengeCore_mergeanimal;
     core.IsChallengeMode = challenge === true;
-    const id = core.IsChallengeMode
-      ? (core.GetChallengeLevelCfgByID(core.GetChallengeLevelID())?.BigLevelID ?? PlayerCommon.GetBigLevelID())
-      : PlayerCommon.GetBigLevelID();
+    const id = core.LevelToPlay(PlayerCommon.GetBigLevelID());
     if (!LevelBuffCore.CheckShowLevelBuff(id, () => this.__startGame())) this.__startGame();
   }
 
@@ -176,25 +158,9 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
 
   // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
   onClick(btn: any): boolean {
-    switch (btn?.node?.name) {
-      case 'BtnStartGame':
-        this.__start(false);
-        break;
-      case 'BtnShop':
-        if (windowAvailable('LayerItemShop')) WindowCommonKestrix.ShowWindow('LayerItemShop');
-        break;
-      case 'BtnSetting':
-        this.ShowItemByName('LayerSetting');
-        break;
-      case 'BtnCloseSetting':
-        this.HideItemByName('LayerSetting');
-        break;
-      case 'Btnhome':
-        this.backToChooser();
-        break;
-      default:
-        break;
-    }
+    const name = btn?.node?.name;
+    if (name === 'BtnStartGame') this.__start(false);
+    else this.buttons.click(name);
     return super.onClick(btn);
   }
 }

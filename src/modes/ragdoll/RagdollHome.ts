@@ -1,4 +1,5 @@
 import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
+import { HomeButtons } from '../../base/view/HomeButtons';
 import { BigLevelConfig } from '../../config/BigLevelConfig';
 import { SkinConfig } from '../../config/SkinConfig';
 import { EventManager } from '../../core/EventManager';
@@ -14,7 +15,6 @@ import { Kestrix } from '../../framework/Kestrix';
 import { LocalStorageKestrix } from '../../framework/LocalStorageKestrix';
 import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
-import { windowAvailable } from '../../framework/windowAvailable';
 import { ModuleItemKestrix } from '../../player/ModuleItemKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
@@ -44,6 +44,7 @@ export class RagdollHome extends BaseLayerKestrix {
   protected readonly variant!: RagdollHomeVariant;
   private _bIsFirstEnterGame = true;
   private readonly shopHint = new ShopButtonHint(this, () => PlayerConfig.GameConfig);
+  private readonly buttons = new HomeButtons(this, { shopWindow: 'LayerItemShopScrollPage', chooserButton: 'Btnhome' });
   private readonly _onInUse = (row: unknown) => this.__useGoods(row);
   private readonly _waitForOffers = () => {
     if (this.offerStands()) return;
@@ -96,13 +97,7 @@ export class RagdollHome extends BaseLayerKestrix {
     const challengeOpened = BtnChallenge.RefreshOn(core.BtnChallenge);
     PlayerCommon.IsWin = won;
     this.onShowFigure();
-    if (won !== false && core.IsChallengeMode) {
-      const btn = core.BtnChallenge;
-      const comp = btn?.isValid ? btn.getComponent(BtnChallenge) : null;
-      if (comp) comp.ShowChallengeLayer();
-      else core.ShowChallengeLayer();
-    }
-    core.ResetChallengeInfo();
+    BtnChallenge.AfterGame(core, won);
     this.variant.offline?.ShowOfflineLayer();
     this.shopHint.restart();
     if (PlayerCommon.IsGoNextLevel && !this._bIsFirstEnterGame) {
@@ -188,19 +183,8 @@ export class RagdollHome extends BaseLayerKestrix {
         this.variant.setSubMode(2);
         this.__start(false);
         break;
-      case 'BtnShop':
-        if (windowAvailable('LayerItemShopScrollPage')) WindowCommonKestrix.ShowWindow('LayerItemShopScrollPage');
-        break;
-      case 'BtnSetting':
-        this.ShowItemByName('LayerSetting');
-        break;
-      case 'BtnCloseSetting':
-        this.HideItemByName('LayerSetting');
-        break;
-      case 'Btnhome':
-        this.backToChooser();
-        break;
       default:
+        this.buttons.click(btn?.node?.name);
         break;
     }
     return super.onClick(btn);

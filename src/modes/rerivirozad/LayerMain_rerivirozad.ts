@@ -1,4 +1,5 @@
 import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
+import { HomeButtons } from '../../base/view/HomeButtons';
 import { BigLevelConfig_rerivirozad } from '../../config/BigLevelConfig';
 import { PlayerNewsConfig } from '../../config/SkinConfig';
 import { EventManager } from '../../core/EventManager';
@@ -11,10 +12,10 @@ import { physicsManager } from '../../engine/physics/PhysicsManager';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { instantiate } from '../../engine/resources/instantiate';
 import { Prefab } from '../../engine/resources/PrefabAsset';
-import { Tween } from '../../engine/tween/Tween';
 import { Button } from '../../engine/ui/Button';
 import '../../features/buff';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
+import { ShopButtonHint } from '../../features/itemShop/ShopButtonHint';
 import '../../features/levelstrip/NodeMainLevel_rerivirozad';
 import { MainLevelCore_rerivirozad } from '../../features/levelstrip/MainLevelCore';
 import { OfflineProfitManager_rerivirozad } from '../../features/offline/OfflineProfitManager';
@@ -28,9 +29,9 @@ import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNam
 import { ToolUtil } from '../../framework/ToolUtil';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { windowAvailable } from '../../framework/windowAvailable';
-import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
+import { showUpgradeHand } from '../../player/widget/UpgradeHand';
 import type { ShopPlayerRevoluteJoinObject_rerivirozad } from './ShopPlayerRevoluteJoinObject_rerivirozad';
 import { standPreview } from './soccerPreview';
 
@@ -50,7 +51,8 @@ export class LayerMain_rerivirozad extends BaseLayerKestrix {
   private _oPreview: ShopPlayerRevoluteJoinObject_rerivirozad | null = null;
   private _iPreviewID = 0;
   private readonly _onUpLv = () => this.HideItemByName('NodeGuide');
-  private readonly _shopHint = () => this.__guideToShop();
+  private readonly shopHint = new ShopButtonHint(this, () => cfg().GameConfig);
+  private readonly buttons = new HomeButtons(this, { shopWindow: 'LayerItemShop', chooserButton: 'BtnHome' });
 
   get Preview(): ShopPlayerRevoluteJoinObject_rerivirozad | null {
     return this._oPreview;
@@ -97,7 +99,7 @@ export class LayerMain_rerivirozad extends BaseLayerKestrix {
     this.__showGround();
     this.__showPreview();
     OfflineProfitManager_rerivirozad.ShowOfflineLayer();
-    this.__checkGuideToShop();
+    this.shopHint.restart();
     EventManager.send('OnRefreshGiftBagNode');
     this.__setInteractable(this.GetItemByName('BtnDoubleMode'), level >= cfg().Model2.OpenLevel);
     this.__setInteractable(this.GetItemByName('BtnModel_3'), level >= cfg().Model3.OpenLevel);
@@ -105,7 +107,13 @@ export class LayerMain_rerivirozad extends BaseLayerKestrix {
     const mask = this.GetItemByName('BtnMapModeMask');
     if (mask) mask.active = level < cfg().MapMode.OpenLevel;
     PlayerCommon.NomalSpeed();
-    if (lost) this.__checkGuideLevelUp();
+    if (lost) {
+      showUpgradeHand({
+        guide: this.GetItemByName('NodeGuide'),
+        hpAt: this.GetItemByName('NodeHpPos'),
+        atkAt: this.GetItemByName('NodeAtkPos'),
+      });
+    }
     if (this._oMainAni?.isValid) this._oMainAni.active = false;
     // Shown now, before a level may start from here: a start hides the home, and nothing shows it again.
     this.node.active = true;
@@ -206,44 +214,12 @@ export class LayerMain_rerivirozad extends BaseLayerKestrix {
     }, clip.duration);
   }
 
-  private __checkGuideToShop(): void {
-    const shop = this.GetItemByName('BtnShop');
-    if (!shop) return;
-    Tween.stopAllByTarget(shop);
-    shop.getComponent(Animation)?.stop();
-    shop.setScale(1, 1);
-    this.unschedule(this._shopHint);
-    this.scheduleOnce(this._shopHint, cfg().GameConfig.GuideToShopTime);
-  }
-
-  private __guideToShop(): void {
-    const anim = this.GetItemByName('BtnShop')?.getComponent(Animation);
-    const list = anim?.getClips() ?? [];
-    const second = PlayerCommon.GetRealBigLevelID() >= cfg().GameConfig.GuideToShopLevel && list[1];
-    const clip = second ? list[1] : list[0];
-    if (anim && clip) anim.play(clip.name);
-  }
-
-  private __checkGuideLevelUp(): void {
-    const hp = ModuleAttributeCoreEx.GetAttributeById('hp');
-    const atk = ModuleAttributeCoreEx.GetAttributeById('atk');
-    if (!hp || !atk) return;
-    const useHp = hp.lv < atk.lv;
-    const guide = this.GetItemByName('NodeGuide');
-    const at = this.GetItemByName(useHp ? 'NodeHpPos' : 'NodeAtkPos');
-    if (!guide || !at || !guide.parent) return;
-    guide.setPosition(guide.parent.convertToNodeSpaceAR(at.worldPosition));
-    guide.active = ModuleAttributeCoreEx.IsCanUpByData(useHp ? hp : atk);
-  }
-
   private __onStartGame(arg?: boolean): void {
     this.__start(arg === true);
   }
 
   private __start(fromButton = false): void {
-    const shop = this.GetItemByName('BtnShop');
-    if (shop) Tween.stopAllByTarget(shop);
-    this.unschedule(this._shopHint);
+    this.shopHint.stop();
     const go = () => this.__startGame(fromButton);
     if (LevelBuffCore.CheckShowLevelBuff(PlayerCommon.GetBigLevelID(), go)) return;
     if (this._oGround?.isValid) this._oGround.active = false;
@@ -277,24 +253,13 @@ export class LayerMain_rerivirozad extends BaseLayerKestrix {
         break;
       case 'BtnLeaguneMatch':
         if (!windowAvailable('LayerMatch')) break;
-        Tween.stopAllByTarget(this.GetItemByName('BtnShop'));
+        this.shopHint.stop();
         if (this._oGround?.isValid) this._oGround.active = false;
         this.Hide();
         WindowCommonKestrix.ShowWindow('LayerMatch');
         break;
-      case 'BtnShop':
-        if (windowAvailable('LayerItemShop')) WindowCommonKestrix.ShowWindow('LayerItemShop');
-        break;
-      case 'BtnSetting':
-        this.ShowItemByName('LayerSetting');
-        break;
-      case 'BtnCloseSetting':
-        this.HideItemByName('LayerSetting');
-        break;
-      case 'BtnHome':
-        this.backToChooser();
-        break;
       default:
+        this.buttons.click(btn?.node?.name);
         break;
     }
     return super.onClick(btn);

@@ -1,4 +1,5 @@
 import { BaseLayerKestrix } from '../../../../base/view/BaseLayerKestrix';
+import { HomeButtons } from '../../../../base/view/HomeButtons';
 import { ArmatureConfig } from '../../../../config/ArmatureConfig';
 import { BigLevelConfig } from '../../../../config/BigLevelConfig';
 import { BoxConfig_Vantor } from '../../../../config/RewardConfig';
@@ -37,12 +38,12 @@ import { ToolUtil } from '../../../../framework/ToolUtil';
 import { UIKestrix } from '../../../../framework/UIKestrix';
 import { WindowCommonKestrix } from '../../../../framework/WindowCommonKestrix';
 import { windowAvailable } from '../../../../framework/windowAvailable';
-import { ModuleAttributeCoreEx } from '../../../../player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../../../player/PlayerCommon';
 import { PlayerConfig } from '../../../../player/PlayerConfig';
 // The home's attribute strip ("LayoutAttributeList") and its cards.
 import '../../../../player/widget/LayoutAttributeListEx';
 import { RewardLevelCore } from '../../../../player/RewardLevelCore';
+import { showUpgradeHand } from '../../../../player/widget/UpgradeHand';
 import type { BoxObject, BoxRow } from './BoxObject';
 
 const FIRST_ENTRY_KEY = 'IsFirstEnterGame';
@@ -124,6 +125,7 @@ export class LayerMain extends BaseLayerKestrix {
   private _slots: Tagged[] = [];
   private readonly _onUpLv = () => this._n.NodeGuide && (this._n.NodeGuide.active = false);
   private readonly _shopHint = () => this.__playShopHint();
+  private readonly buttons = new HomeButtons(this, { shopWindow: 'LayerItemShopScrollPage', chooserButton: 'Btnhome' });
   private readonly _getMove = () => this.GetMove();
   private readonly _onTouchStart = (e: EventTouch) => this._NodeNpcPlayer_touchstart(e);
   private readonly _onTouchMove = (e: EventTouch) => this._NodeNpcPlayer_touchmove(e);
@@ -221,14 +223,7 @@ export class LayerMain extends BaseLayerKestrix {
       this._oCurOperateElement = null;
     }
     const challengeOpened = BtnChallenge.RefreshOn(ChallengeCore.BtnChallenge);
-    // Back from a challenge game that was won or left from the pause dialog: the ladder shows again.
-    if (won !== false && ChallengeCore.IsChallengeMode) {
-      const btn = ChallengeCore.BtnChallenge;
-      const comp = btn?.isValid ? btn.getComponent(BtnChallenge) : null;
-      if (comp) comp.ShowChallengeLayer();
-      else ChallengeCore.ShowChallengeLayer();
-    }
-    ChallengeCore.ResetChallengeInfo();
+    BtnChallenge.AfterGame(ChallengeCore, won);
     if (this._n.Bthlaba) {
       this._n.Bthlaba.active = PlayerCommon.GetRealBigLevelID() >= PlayerConfig.DremholtConfig.Fruitslots.ShowBigLevel;
     }
@@ -240,7 +235,8 @@ export class LayerMain extends BaseLayerKestrix {
     this.ShowEntertainMode();
     this.__startShopHint();
     this._InitNpcPos();
-    if (won === false) this.__showUpgradeHint();
+    if (won === false)
+      showUpgradeHand({ guide: this._n.NodeGuide, hpAt: this._n.NodeHpPos, atkAt: this._n.NodeAtkPos });
     if (challengeOpened) PlayerCommon.IsGoNextLevel = false;
     if (PlayerCommon.PlayerObj && PlayerCommon.IsGoNextLevel && !this._bIsFirstEnterGame) {
       PlayerCommon.IsGoNextLevel = false;
@@ -330,29 +326,14 @@ export class LayerMain extends BaseLayerKestrix {
     this.unschedule(this._shopHint);
   }
 
-  /** After a loss the hint points at the weaker of hp and atk, shown when that upgrade can be bought now. */
-  private __showUpgradeHint(): void {
-    const hp = ModuleAttributeCoreEx.GetAttributeById('hp');
-    const atk = ModuleAttributeCoreEx.GetAttributeById('atk');
-    const guide = this._n.NodeGuide;
-    if (!hp || !atk || !guide?.parent) return;
-    const useHp = hp.lv < atk.lv;
-    const at = useHp ? this._n.NodeHpPos : this._n.NodeAtkPos;
-    if (at) guide.setPosition(guide.parent.convertToNodeSpaceAR(at.worldPosition));
-    guide.active = ModuleAttributeCoreEx.IsCanUpByData(useHp ? hp : atk);
-  }
-
   // ---------------------------------------------------------------- starting a level
 
   /** Starts a level of the current sub-mode (a challenge game with the flag), after the buff offer. */
   __start(challenge = false): void {
     this.__stopShopHint();
     ChallengeCore.IsChallengeMode = challenge === true;
-    let level = subModeLevel();
-    if (challenge === true) {
-      level = ChallengeCore.GetChallengeLevelCfgByID(ChallengeCore.GetChallengeLevelID())?.BigLevelID ?? level;
-      NewRecordMgr.VantorStartGameMode(PlayerCommon.ModeGame);
-    }
+    const level = ChallengeCore.LevelToPlay(subModeLevel());
+    if (challenge === true) NewRecordMgr.VantorStartGameMode(PlayerCommon.ModeGame);
     if (!LevelBuffCore.CheckShowLevelBuff(level, () => this.__startGame())) this.__startGame();
   }
 
@@ -432,15 +413,6 @@ export class LayerMain extends BaseLayerKestrix {
         PlayerCommon.ModeGame = ModeGame.ModeGame1;
         this.__start(false);
         break;
-      case 'BtnShop':
-        if (windowAvailable('LayerItemShopScrollPage')) WindowCommonKestrix.ShowWindow('LayerItemShopScrollPage');
-        break;
-      case 'BtnSetting':
-        if (this._n.LayerSetting) this._n.LayerSetting.active = true;
-        break;
-      case 'BtnCloseSetting':
-        if (this._n.LayerSetting) this._n.LayerSetting.active = false;
-        break;
       case 'btnCloseCombat':
         this.__startSubMode(ModeGame.ModeGame2, sub().PlayCloseCombat_BigLevel);
         break;
@@ -463,10 +435,8 @@ export class LayerMain extends BaseLayerKestrix {
         PlayerCommon.InitLaba();
         if (windowAvailable('LayerLaba')) WindowCommonKestrix.ShowWindow('LayerLaba');
         break;
-      case 'Btnhome':
-        this.backToChooser();
-        break;
       default:
+        this.buttons.click(btn?.node?.name);
         break;
     }
     return false;
