@@ -1,7 +1,6 @@
 import type { AnimationClipDecl } from '../../src/engine/anim/AnimationClip';
 import { box, button, comp, label, node, type PrefabNode } from '../../src/engine/resources/prefab';
-import coinAndDiamond from '../KestrixSDK/player/LayoutCoinAndDiamon.prefab';
-import settingPanel from '../KestrixSDK/prefab/LayerSetting.prefab';
+import { homeCorners, homePlaces, homeSettings, homeTitle, homeWallet } from '../KestrixSDK/prefab/homeParts';
 
 /** Layouts shared by the two ragdoll modes (boxing, volleyball): their homes and matchmaking screens. */
 
@@ -78,12 +77,14 @@ export interface RagdollHomeOptions {
 /** The home of a ragdoll mode. */
 export function ragdollHome(o: RagdollHomeOptions): PrefabNode {
   return node('LayerMain', { width: 750, height: 1334, components: [comp(o.component)] }, [
-    box('bg', { w: 750, h: 1334, fill: o.bg }),
-    label('LabelTitle', { y: 520, w: 700, h: 68, text: o.title, size: 56 }),
-    node('NodeCoin', { x: 220, y: 440, width: 260, height: 140 }, [coinAndDiamond]),
-    node('NodeOnlineGiftPos', { x: -300, y: 380 }),
-    node('NodePushWeaponPos', { x: -300, y: 260 }),
-    node('NodeChallengePos', { x: 300, y: 260 }),
+    ...homeTitle({ fill: o.bg, title: o.title, titleY: 520 }),
+    homeWallet(),
+    ...homePlaces({
+      level: null,
+      gift: { x: -300, y: 380 },
+      offer: { x: -300, y: 260 },
+      challenge: { x: 300, y: 260 },
+    }),
     box('NodeMainPlayer', { x: 0, y: 250, w: 90, h: 90, fill: '#ffffff' }),
     node('ShowRole', { y: -120, width: 600, height: 500 }, [
       ...(o.figure
@@ -153,13 +154,11 @@ export function ragdollHome(o: RagdollHomeOptions): PrefabNode {
       },
       [],
     ),
-    button('BtnSetting', { x: 300, y: 600, w: 90, h: 70, fill: '#5d6d7e', zoom: 0.95, label: caption('Set') }),
-    button('Btnhome', { x: -300, y: 600, w: 110, h: 70, fill: '#5d6d7e', zoom: 0.95, label: caption('Modes') }),
-    node('LayerSetting', { width: 750, height: 1334, active: false }, [
-      box('cover', { w: 750, h: 1334, fill: '#00000088', components: [comp('BlockInputEvents')] }),
-      { ...settingPanel, name: 'LayoutMainSDK' },
-      button('BtnCloseSetting', { y: -330, w: 200, h: 80, fill: '#922b21', zoom: 0.95, label: caption('Close') }),
-    ]),
+    ...homeCorners({ x: 300, homeWidth: 110 }),
+    homeSettings({
+      panel: 'LayoutMainSDK',
+      before: [box('cover', { w: 750, h: 1334, fill: '#00000088', components: [comp('BlockInputEvents')] })],
+    }),
   ]);
 }
 

@@ -81,17 +81,30 @@ const tapClip = scaleClip(
   'loop',
 );
 
+/** Where a home's attribute strip stands, and its upgrade hand. */
+export interface AttributeStripOptions {
+  y: number;
+  card: PrefabNode;
+  /** The strip's scale; the hand's places are then given in `hand`. */
+  scale?: number;
+  /** The hand's places over the hp and atk buy buttons and its size; by default over a strip at scale 1. */
+  hand?: { hpX: number; atkX: number; y: number; w: number; h: number; frame?: string };
+  /** Whether the hand swells and shrinks while it shows (by default it does). */
+  tapping?: boolean;
+}
+
 /**
  * A home's attribute strip "LayoutAttributeList": one card per attribute in the table's order, side by side
  * (hp first, then atk), built by `LayoutAttributeListEx` when the home is created; then the places of the
  * upgrade hand over the hp and atk buy buttons ("NodeHpPos", "NodeAtkPos") and the hidden hand "NodeGuide".
  */
-export function attributeStrip(o: { y: number; card: PrefabNode }): PrefabNode[] {
-  const hand = o.y - 70;
+export function attributeStrip(o: AttributeStripOptions): PrefabNode[] {
+  const hand = o.hand ?? { hpX: -270, atkX: -90, y: o.y - 70, w: 60, h: 70 };
   const strip = node(
     'LayoutAttributeList',
     {
       y: o.y,
+      ...(o.scale === undefined ? {} : { scale: o.scale }),
       width: 710,
       height: 210,
       components: [
@@ -111,15 +124,16 @@ export function attributeStrip(o: { y: number; card: PrefabNode }): PrefabNode[]
   );
   return [
     strip,
-    node('NodeHpPos', { x: -270, y: hand }),
-    node('NodeAtkPos', { x: -90, y: hand }),
+    node('NodeHpPos', { x: hand.hpX, y: hand.y }),
+    node('NodeAtkPos', { x: hand.atkX, y: hand.y }),
     box('NodeGuide', {
-      y: hand,
-      w: 60,
-      h: 70,
+      y: hand.y,
+      w: hand.w,
+      h: hand.h,
       fill: '#ffe08a',
       active: false,
-      components: [comp('Animation', { clips: [tapClip], defaultClip: tapClip.name })],
+      frame: hand.frame,
+      components: o.tapping === false ? [] : [comp('Animation', { clips: [tapClip], defaultClip: tapClip.name })],
     }),
   ];
 }

@@ -1,7 +1,6 @@
-import { box, button, comp, label, node } from '../../../../src/engine/resources/prefab';
+import { box, button, comp, node } from '../../../../src/engine/resources/prefab';
 import { attributeRow, attributeStrip, homeAttributeCard } from '../../../KestrixSDK/player/attributeRow';
-import coinAndDiamond from '../../../KestrixSDK/player/LayoutCoinAndDiamon.prefab';
-import settingPanel from '../../../KestrixSDK/prefab/LayerSetting.prefab';
+import { homeCorners, homeSettings, homeTitle, homeWallet } from '../../../KestrixSDK/prefab/homeParts';
 import itemShopNew from '../../../KestrixSDK/prefab/module/itemShop/ItemShopNew.prefab';
 import { scaleClip } from '../../../levelflow/prefab/dialogParts';
 
@@ -39,9 +38,8 @@ const shopHints = comp('Animation', {
  * and the way back to the modes.
  */
 export default node('LayerMain', { width: 750, height: 1334, components: [comp('LayerMain_linescar')] }, [
-  box('bg', { w: 750, h: 1334, fill: '#aed6f1' }),
-  label('LabelTitle', { y: 520, w: 700, h: 68, text: 'Lines Car', size: 56 }),
-  node('NodeCoin', { x: 220, y: 440, width: 260, height: 140 }, [coinAndDiamond]),
+  ...homeTitle({ fill: '#aed6f1', title: 'Lines Car', titleY: 520 }),
+  homeWallet(),
   node('NodePushWeaponPos', { x: -280, y: 300 }),
   box('ground', { y: 11, w: 500, h: 30, fill: '#58d68d' }),
   node('Car1', { y: 100, scale: 2 }, [
@@ -58,10 +56,6 @@ export default node('LayerMain', { width: 750, height: 1334, components: [comp('
     { x: -250, y: -590, w: 150, h: 90, fill: '#16a085', zoom: 0.95, label: caption('Shop'), components: [shopHints] },
     [itemShopNew],
   ),
-  button('BtnSetting', { x: 300, y: 600, w: 90, h: 70, fill: '#5d6d7e', zoom: 0.95, label: caption('Set') }),
-  button('Btnhome', { x: -300, y: 600, w: 110, h: 70, fill: '#5d6d7e', zoom: 0.95, label: caption('Modes') }),
-  node('LayerSetting', { width: 750, height: 1334, active: false }, [
-    { ...settingPanel, name: 'SettingPanel' },
-    button('BtnCloseSetting', { y: -330, w: 200, h: 80, fill: '#922b21', zoom: 0.95, label: caption('Close') }),
-  ]),
+  ...homeCorners({ x: 300, homeWidth: 110 }),
+  homeSettings(),
 ]);

@@ -1,7 +1,6 @@
-import { box, button, comp, label, node } from '../../../../src/engine/resources/prefab';
+import { box, button, comp, node } from '../../../../src/engine/resources/prefab';
 import { attributeStrip } from '../../../KestrixSDK/player/attributeRow';
-import coinAndDiamond from '../../../KestrixSDK/player/LayoutCoinAndDiamon.prefab';
-import settingPanel from '../../../KestrixSDK/prefab/LayerSetting.prefab';
+import { homeCorners, homePlaces, homeSettings, homeTitle, homeWallet } from '../../../KestrixSDK/prefab/homeParts';
 import itemShopNew from '../../../KestrixSDK/prefab/module/itemShop/ItemShopNew.prefab';
 import attributeCard from './main/TempleteAttributeEx.prefab';
 import { caption, clips, pulse } from './mergeLayout';
@@ -11,13 +10,9 @@ import { caption, clips, pulse } from './mergeLayout';
  * of later features.
  */
 export default node('LayerMain', { width: 750, height: 1334, components: [comp('LayerMain_mergeanimal')] }, [
-  box('bg', { w: 750, h: 1334, fill: '#7fb3d5' }),
-  label('LabelTitle', { y: 560, w: 700, h: 68, text: 'Merge Animals', size: 56 }),
-  node('NodeCoin', { x: 220, y: 440, width: 260, height: 140 }, [coinAndDiamond]),
-  node('NodeMainLevelPos', { x: 0, y: 300 }),
-  node('NodeOnlineGiftPos', { x: -300, y: 420 }),
-  node('NodePushWeaponPos', { x: -300, y: 300 }),
-  node('NodeChallengePos', { x: 300, y: 300 }),
+  ...homeTitle({ fill: '#7fb3d5', title: 'Merge Animals' }),
+  homeWallet(),
+  ...homePlaces(),
   box('platform', { y: -110, w: 360, h: 60, fill: '#2e4053' }),
   node('NodeMainAnimal', { x: 0, y: -90 }),
   // The attribute strip: hp, atk, income and offline profit, one card each, in the table's order.
@@ -38,13 +33,9 @@ export default node('LayerMain', { width: 750, height: 1334, components: [comp('
     },
     [itemShopNew],
   ),
-  button('BtnSetting', { x: 310, y: 600, w: 90, h: 70, fill: '#5d6d7e', zoom: 0.95, label: caption('Set') }),
-  button('Btnhome', { x: -310, y: 600, w: 90, h: 70, fill: '#5d6d7e', zoom: 0.95, label: caption('Modes') }),
+  ...homeCorners(),
   node('NodeVip', { x: 270, y: -590, components: [comp('NodeVip_mergeanimal')] }, [
     button('btnVip', { w: 150, h: 90, fill: '#b7950b', zoom: 0.95, label: caption('VIP') }),
   ]),
-  node('LayerSetting', { width: 750, height: 1334, active: false }, [
-    { ...settingPanel, name: 'SettingPanel' },
-    button('BtnCloseSetting', { y: -330, w: 200, h: 80, fill: '#922b21', zoom: 0.95, label: caption('Close') }),
-  ]),
+  homeSettings(),
 ]);

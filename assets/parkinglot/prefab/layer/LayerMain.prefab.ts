@@ -1,14 +1,12 @@
-import { box, button, comp, label, node } from '../../../../src/engine/resources/prefab';
-import settingPanel from '../../../KestrixSDK/prefab/LayerSetting.prefab';
+import { box, button, comp, node } from '../../../../src/engine/resources/prefab';
+import { homeCorners, homePlaces, homeSettings, homeTitle } from '../../../KestrixSDK/prefab/homeParts';
 
 const caption = (text: string) => ({ h: 50, text, size: 30 });
 
 /** The parking home: the level strip, the online gift, the start button, settings and the way back to the chooser. */
 export default node('LayerMain', { width: 750, height: 1334, components: [comp('LayerMain_parkinglot')] }, [
-  box('bg', { w: 750, h: 1334, fill: '#5d6d7e' }),
-  label('LabelTitle', { y: 520, w: 700, h: 68, text: 'Parking Jam', size: 56 }),
-  node('NodeMainLevelPos', { x: 0, y: 360 }),
-  node('NodeOnlineGiftPos', { x: -300, y: 220 }),
+  ...homeTitle({ fill: '#5d6d7e', title: 'Parking Jam', titleY: 520 }),
+  ...homePlaces({ level: { x: 0, y: 360 }, gift: { x: -300, y: 220 }, offer: null, challenge: null }),
   box('lot', { y: 0, w: 420, h: 300, fill: '#7b8a8b' }, [
     box('car', { x: -90, w: 64, h: 144, fill: '#c0392b' }),
     box('car2', { x: 60, y: 20, w: 144, h: 64, fill: '#f1c40f' }),
@@ -21,11 +19,10 @@ export default node('LayerMain', { width: 750, height: 1334, components: [comp('
     zoom: 0.95,
     label: { h: 70, text: 'TAP TO START', size: 44 },
   }),
-  button('BtnSetting', { x: 310, y: 600, w: 90, h: 70, fill: '#34495e', zoom: 0.95, label: caption('Set') }),
-  button('BtnHome', { x: -310, y: 600, w: 90, h: 70, fill: '#34495e', zoom: 0.95, label: caption('Modes') }),
-  node('LayerSetting', { width: 750, height: 1334, active: false }, [
-    box('shade', { w: 750, h: 1334, fill: '#00000099', components: [comp('BlockInputEvents')] }),
-    { ...settingPanel, name: 'LayoutMainSDK' },
-    button('BtnCloseSetting', { y: -330, w: 200, h: 80, fill: '#922b21', zoom: 0.95, label: caption('Close') }),
-  ]),
+  ...homeCorners({ chooser: 'BtnHome', fill: '#34495e', label: caption }),
+  homeSettings({
+    panel: 'LayoutMainSDK',
+    before: [box('shade', { w: 750, h: 1334, fill: '#00000099', components: [comp('BlockInputEvents')] })],
+    label: caption,
+  }),
 ]);

@@ -1,8 +1,9 @@
 import type { AnimationClipDecl } from '../../../../src/engine/anim/AnimationClip';
-import { box, button, comp, label, node, type PrefabNode, ref } from '../../../../src/engine/resources/prefab';
+import { box, button, comp, label, node, type PrefabNode } from '../../../../src/engine/resources/prefab';
+import { attributeStrip } from '../../../KestrixSDK/player/attributeRow';
 import coinAndDiamond from '../../../KestrixSDK/player/LayoutCoinAndDiamon.prefab';
 import attributeCard from '../../../KestrixSDK/player/TempleteAttributeEx.prefab';
-import settingPanel from '../../../KestrixSDK/prefab/LayerSetting.prefab';
+import { homePlaces, homeSettings } from '../../../KestrixSDK/prefab/homeParts';
 import itemShopNew from '../../../KestrixSDK/prefab/module/itemShop/ItemShopNew.prefab';
 import { homePlayer } from '../../figures';
 import rewardNode from '../reward/NodeReward.prefab';
@@ -72,10 +73,12 @@ export default node('LayerMain', { width: 750, height: 1334, components: [comp('
   button('Btnhome', { x: -310, y: 610, w: 100, h: 70, fill: '#5d6d7e', zoom: 0.95, label: caption('Modes', 22) }),
   node('NodeCoin', { x: 130, y: 610, width: 260, height: 80 }, [coinAndDiamond]),
   button('BtnSetting', { x: 310, y: 610, w: 90, h: 70, fill: '#5d6d7e', zoom: 0.95, label: caption('Set', 22) }),
-  node('NodeMainLevelPos', { x: 0, y: 500 }),
-  node('NodeOnlineGiftPos', { x: -300, y: 380 }),
-  node('NodePushWeaponPos', { x: -300, y: 260 }),
-  node('NodeChallengePos', { x: 300, y: 380 }),
+  ...homePlaces({
+    level: { x: 0, y: 500 },
+    gift: { x: -300, y: 380 },
+    offer: { x: -300, y: 260 },
+    challenge: { x: 300, y: 380 },
+  }),
   { ...rewardNode, props: { ...rewardNode.props, x: 300, y: 260 } },
   button('Bthlaba', { x: 300, y: 140, w: 110, h: 90, fill: '#c0392b', zoom: 0.95, label: caption('Slots', 22) }),
   node('NodeFirePos', { x: -170, y: 90 }),
@@ -84,31 +87,14 @@ export default node('LayerMain', { width: 750, height: 1334, components: [comp('
   // Over the slots, so a touch anywhere on the platform reaches the drag handlers.
   node('NodeNpcPlayer', { x: 0, y: -130, width: 640, height: 290 }),
   node('ChoiceGame', { width: 750, height: 1334 }),
-  node(
-    'LayoutAttributeList',
-    {
-      y: -345,
-      scale: 0.6,
-      width: 710,
-      height: 210,
-      components: [
-        comp('LayoutAttributeListEx', {
-          PrefabTemplete: attributeCard,
-          LayoutContainer: ref('LayoutAttributeList/NodeAttributeCards'),
-        }),
-      ],
-    },
-    [
-      node('NodeAttributeCards', {
-        width: 710,
-        height: 210,
-        components: [comp('Layout', { type: 'horizontal', spacingX: 10, resizeMode: 'container' })],
-      }),
-    ],
-  ),
-  node('NodeHpPos', { x: -160, y: -390 }),
-  node('NodeAtkPos', { x: -55, y: -390 }),
-  box('NodeGuide', { y: -390, w: 50, h: 60, fill: '#ffe08a', active: false, frame: 'hand' }),
+  // A smaller strip, its still hand drawn as a picture.
+  ...attributeStrip({
+    y: -345,
+    scale: 0.6,
+    card: attributeCard,
+    hand: { hpX: -160, atkX: -55, y: -390, w: 50, h: 60, frame: 'hand' },
+    tapping: false,
+  }),
   modeButton('btnCloseCombat', { x: -300, y: -475, fill: '#af601a', text: 'Melee' }),
   node('NodeBlastOrFoot', { x: -75, y: -475 }, [
     modeButton('btnModeBlast', { x: -75, y: 0, fill: '#cb4335', text: 'Blast' }),
@@ -128,8 +114,5 @@ export default node('LayerMain', { width: 750, height: 1334, components: [comp('
     box('PanelBg', { w: 600, h: 500, fill: '#1b2631' }),
     button('BtnClose', { y: -180, w: 200, h: 80, fill: '#922b21', zoom: 0.95, label: caption('Close') }),
   ]),
-  node('LayerSetting', { width: 750, height: 1334, active: false }, [
-    { ...settingPanel, name: 'SettingPanel' },
-    button('BtnCloseSetting', { y: -330, w: 200, h: 80, fill: '#922b21', zoom: 0.95, label: caption('Close') }),
-  ]),
+  homeSettings(),
 ]);

@@ -1,6 +1,5 @@
 import { box, button, comp, label, node } from '../../../../../src/engine/resources/prefab';
-import coinAndDiamond from '../../../../KestrixSDK/player/LayoutCoinAndDiamon.prefab';
-import settingPanel from '../../../../KestrixSDK/prefab/LayerSetting.prefab';
+import { homeCorners, homePlaces, homeSettings, homeTitle, homeWallet } from '../../../../KestrixSDK/prefab/homeParts';
 
 const caption = (text: string, size = 26) => ({ h: 38, text, size });
 
@@ -9,13 +8,9 @@ const caption = (text: string, size = 26) => ({ h: 38, text, size });
  * buttons, the league entry with its lock note, shop, settings and the way back to the modes.
  */
 export default node('LayerMain', { width: 750, height: 1334, components: [comp('LayerMain_rerivirozad')] }, [
-  box('bg', { w: 750, h: 1334, fill: '#82e0aa' }),
-  label('LabelTitle', { y: 560, w: 700, h: 68, text: 'Ragdoll Soccer', size: 56 }),
-  node('NodeCoin', { x: 220, y: 440, width: 260, height: 140 }, [coinAndDiamond]),
-  node('NodeMainLevelPos', { x: 0, y: 300 }),
-  node('NodeOnlineGiftPos', { x: -300, y: 420 }),
-  node('NodePushWeaponPos', { x: -300, y: 300 }),
-  node('NodeChallengePos', { x: 300, y: 300 }),
+  ...homeTitle({ fill: '#82e0aa', title: 'Ragdoll Soccer' }),
+  homeWallet(),
+  ...homePlaces(),
   box('ground', { y: -130, w: 500, h: 30, fill: '#1e8449' }),
   node('NodeGround', { y: -165 }),
   node('NodeMainPlayer', { y: -41 }),
@@ -43,10 +38,6 @@ export default node('LayerMain', { width: 750, height: 1334, components: [comp('
     node('unlockNode', { y: -60 }, [label('unlocktip', { w: 200, h: 30, text: 'UNLOCK 7', size: 22 })]),
   ]),
   button('BtnShop', { x: -250, y: -560, w: 150, h: 90, fill: '#16a085', zoom: 0.95, label: caption('Shop') }),
-  button('BtnSetting', { x: 300, y: 600, w: 90, h: 70, fill: '#5d6d7e', zoom: 0.95, label: caption('Set') }),
-  button('BtnHome', { x: -300, y: 600, w: 110, h: 70, fill: '#5d6d7e', zoom: 0.95, label: caption('Modes') }),
-  node('LayerSetting', { width: 750, height: 1334, active: false }, [
-    { ...settingPanel, name: 'SettingPanel' },
-    button('BtnCloseSetting', { y: -330, w: 200, h: 80, fill: '#922b21', zoom: 0.95, label: caption('Close') }),
-  ]),
+  ...homeCorners({ x: 300, homeWidth: 110, chooser: 'BtnHome' }),
+  homeSettings(),
 ]);
