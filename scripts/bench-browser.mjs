@@ -12,7 +12,8 @@ import { loadavg } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { clickNode, findChromium, waitForNode } from './browser-test.mjs';
+import { findChromium } from './browser-test.mjs';
+import { clickNode, waitForNode } from './browser-walk.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist');

@@ -3,9 +3,21 @@
 // onto the grid with the mouse, start, the right drive button held until the fight is won, and the settle
 // dialog's button; last, level 6's trial part taken before its assembly and placed from the fourth slot.
 // Called by scripts/browser-test.mjs.
-import { clickNode, designToPage, frames, labelText, nodeToPage, openWithStore, waitForNode } from './browser-test.mjs';
+import {
+  clickNode,
+  designToPage,
+  dragInSteps,
+  frames,
+  labelText,
+  modeKey,
+  nodeToPage,
+  openWithStore,
+  returningPlayer,
+  stored,
+  waitForNode,
+} from './browser-walk.mjs';
 
-const KEY = (k) => `dremholt_new_carbattle_${k}`;
+const KEY = (k) => modeKey('carbattle', k);
 
 /** Closes the buff offer a level start may bring, then waits for the node. */
 async function pastBuffOffer(page, name) {
@@ -19,13 +31,7 @@ async function pastBuffOffer(page, name) {
 /** `check(what, ok, detail)` records a result and `shot(name)` saves a screenshot under that name. */
 export async function playCarBattleFlow(page, url, check, shot) {
   // A returning player, so the home waits for the start button instead of starting level 1 by itself.
-  await page.goto(`${url}?demo`);
-  await page.waitForLoadState('networkidle');
-  await page.evaluate((k) => {
-    localStorage.clear();
-    localStorage.setItem(k, 'false');
-  }, KEY('IsFirstEnterGame'));
-  await page.goto(`${url}?mode=`);
+  await openWithStore(page, `${url}?mode=`, { [KEY('IsFirstEnterGame')]: 'false' });
   await waitForNode(page, 'carbattle', 15000);
   await clickNode(page, 'carbattle');
   await waitForNode(page, 'BtnStartGame', 15000);
@@ -89,8 +95,8 @@ export async function playCarBattleFlow(page, url, check, shot) {
     null,
     { timeout: 15000 },
   );
-  const stored = await page.evaluate((k) => localStorage.getItem(k), KEY('BigLevelID'));
-  check('the settle leads on into level 2', stored === '2', `stored level ${stored}`);
+  const level2 = await stored(page, KEY('BigLevelID'));
+  check('the settle leads on into level 2', level2 === '2', `stored level ${level2}`);
   await takeTrialPart(page, url, check, shot);
 }
 
@@ -98,21 +104,12 @@ export async function playCarBattleFlow(page, url, check, shot) {
 async function dragSlot(page, k, tag) {
   const icons = await page.evaluate(() => window.__game.findAll('equipment'));
   const from = await designToPage(page, icons[k - 1]);
-  const to = await nodeToPage(page, tag);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await frames(page, 2);
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(from.x + ((to.x - from.x) * i) / 12, from.y + ((to.y - from.y) * i) / 12);
-    await frames(page, 1);
-  }
-  await page.mouse.up();
-  await frames(page, 10);
+  await dragInSteps(page, from, await nodeToPage(page, tag), 12, 10);
 }
 
 /** Level 6 lends a missile launcher: the offer opens before the assembly, whose fourth slot then holds it. */
 async function takeTrialPart(page, url, check, shot) {
-  await openWithStore(page, `${url}?mode=carbattle`, { [KEY('IsFirstEnterGame')]: 'false', [KEY('BigLevelID')]: '6' });
+  await openWithStore(page, `${url}?mode=carbattle`, returningPlayer('carbattle', 6));
   await waitForNode(page, 'BtnStartGame', 15000);
   await frames(page, 10);
   await clickNode(page, 'BtnStartGame');

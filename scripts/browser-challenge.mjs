@@ -2,13 +2,23 @@
 // locked; a click on it tells the level that opens the ladder. At big level 14 the challenge window opens by
 // itself; the player enters for free, wins the rung, collects and sees the window again with the next rung.
 // Called by scripts/browser-test.mjs.
-import { clickNode, designToPage, frames, labelText, openWithStore, waitForNode } from './browser-test.mjs';
+import {
+  clickNode,
+  designToPage,
+  frames,
+  labelText,
+  modeKey,
+  openWithStore,
+  returningPlayer,
+  stored,
+  waitForNode,
+} from './browser-walk.mjs';
 
-const KEY = (k) => `dremholt_new_mergeanimal_${k}`;
+const KEY = (k) => modeKey('mergeanimal', k);
 
 /** `check(what, ok, detail)` records a result and `shot(name)` saves a screenshot under that name. */
 export async function playChallengeLock(page, url, check, shot) {
-  await openWithStore(page, url, { [KEY('IsFirstEnterGame')]: 'false', [KEY('BigLevelID')]: '9' });
+  await openWithStore(page, url, returningPlayer('mergeanimal', 9));
   await waitForNode(page, 'BtnStartGame', 15000);
   await waitForNode(page, 'BtnChallenge');
   await frames(page, 10);
@@ -38,11 +48,7 @@ async function clickFreeEntry(page) {
 
 /** `check(what, ok, detail)` records a result and `shot(name)` saves a screenshot under that name. */
 export async function playChallengeWindow(page, url, check, shot) {
-  await openWithStore(page, url, {
-    [KEY('IsFirstEnterGame')]: 'false',
-    [KEY('BigLevelID')]: '14',
-    [KEY('NpcPos')]: JSON.stringify(STRONG),
-  });
+  await openWithStore(page, url, returningPlayer('mergeanimal', 14, { NpcPos: JSON.stringify(STRONG) }));
   await waitForNode(page, 'BtnGem', 15000);
   await frames(page, 10);
   const gems = await labelText(page, 'LabelRewardDiamonds');
@@ -62,8 +68,8 @@ export async function playChallengeWindow(page, url, check, shot) {
   await clickNode(page, 'BtnGetReward');
   await waitForNode(page, 'BtnGem', 15000);
   await frames(page, 30);
-  const rung = await page.evaluate((k) => localStorage.getItem(k), KEY('ChallengeLevelID'));
-  const board = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), KEY('NpcPos'))) ?? '{}');
+  const rung = await stored(page, KEY('ChallengeLevelID'));
+  const board = JSON.parse((await stored(page, KEY('NpcPos'))) ?? '{}');
   check('after the collect the window shows the next rung', rung === '2', `rung ${rung}`);
   check('the reward unit stands in slot 13', board['13'] === 2, JSON.stringify(board));
   await shot('challenge-next');

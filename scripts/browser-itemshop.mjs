@@ -2,22 +2,22 @@
 // into the middle, the coin box paid for a video, two units bought by videos (the desktop preview grants
 // each at once) and one put in use, which the board's animal button then buys. Called by
 // scripts/browser-test.mjs once the merge-animal flow stands in the home.
-import { clickNode, designToPage, dragBetween, frames, labelText, waitForNode } from './browser-test.mjs';
+import {
+  buyByVideos,
+  clickNode,
+  dragPageIn,
+  frames,
+  labelText,
+  shown,
+  stored,
+  tipGone,
+  waitForNode,
+} from './browser-walk.mjs';
 
+const KEY = (k) => `dremholt_new_mergeanimal_${k}`;
 const PAGE = 'TempleteItemShopScrollPage_mergeanimal';
-/** Design pixels between two pages of the shop. */
-const PAGE_STEP = 260;
 
-const stored = (page, k) => page.evaluate((key) => localStorage.getItem(key), `dremholt_new_mergeanimal_${k}`);
-const shown = (page, name) => page.evaluate((n) => window.__game.find(n) !== null, name);
-const gold = (page) => page.evaluate(() => Number(localStorage.getItem('dremholt_new_mergeanimal_CustomGold') ?? 0));
-
-/** Watches as many videos as the middle row's price asks. */
-async function buyByVideos(page) {
-  const price = Number((await labelText(page, 'LabelPriceVedio')).split('/')[1]);
-  for (let i = 0; i < price; i++) await clickNode(page, 'BtnBuyVedio');
-  await frames(page, 10);
-}
+const gold = async (page) => Number((await stored(page, KEY('CustomGold'))) ?? 0);
 
 export async function playMergeShop(page, check, shot) {
   await clickNode(page, 'BtnShop');
@@ -25,18 +25,13 @@ export async function playMergeShop(page, check, shot) {
   await frames(page, 90);
   check('the shop opens on the first animal', (await labelText(page, 'LabelGoodsName')) === 'Animal 2');
 
-  // The first page stands in the middle; its right neighbour is one page step further.
-  const middle = await page.evaluate((n) => window.__game.find(n), PAGE);
-  const from = await designToPage(page, { x: middle.x + PAGE_STEP, y: middle.y });
-  const to = await designToPage(page, { x: middle.x, y: middle.y });
-  await dragBetween(page, from, to);
-  await frames(page, 120);
+  await dragPageIn(page, PAGE);
   const name = await labelText(page, 'LabelGoodsName');
   check('dragging the next page brings it to the middle', name === 'Animal 3', name);
 
   const before = await gold(page);
   await clickNode(page, 'BtnCoinBox');
-  await page.waitForFunction(() => !window.__game.exists('QZTip'), null, { timeout: 5000 });
+  await tipGone(page);
   await frames(page, 120);
   const after = await gold(page);
   check('the coin box pays 4000 gold', after === before + 4000, `gold ${before} -> ${after}`);
@@ -45,14 +40,13 @@ export async function playMergeShop(page, check, shot) {
   // a kind is in use at once. Back on the first page, a second one is bought and put in use by its button.
   await buyByVideos(page);
   check('the first unit bought is in use at once', await shown(page, 'BtnUseing'));
-  await dragBetween(page, await designToPage(page, { x: middle.x - PAGE_STEP, y: middle.y }), to);
-  await frames(page, 120);
+  await dragPageIn(page, PAGE, -1);
   check('dragging back shows the first animal', (await labelText(page, 'LabelGoodsName')) === 'Animal 2');
   await buyByVideos(page);
   check('the last video buys the unit', await shown(page, 'BtnUse'));
   await clickNode(page, 'BtnUse');
   check('the use button puts it in use', await shown(page, 'BtnUseing'));
-  await page.waitForFunction(() => !window.__game.exists('QZTip'), null, { timeout: 5000 });
+  await tipGone(page);
   await shot('mergeanimal-shop');
 
   await clickNode(page, 'BtnClose');
@@ -67,10 +61,10 @@ export async function playMergeShop(page, check, shot) {
   if (await shown(page, 'BtnBuff1')) await clickNode(page, 'BtnClose');
   await waitForNode(page, 'BtnStart');
   await frames(page, 10);
-  const boardBefore = JSON.parse((await stored(page, 'NpcPos')) ?? '{}');
+  const boardBefore = JSON.parse((await stored(page, KEY('NpcPos'))) ?? '{}');
   await clickNode(page, 'BtnCreateAnim');
   await frames(page, 5);
-  const boardAfter = JSON.parse((await stored(page, 'NpcPos')) ?? '{}');
+  const boardAfter = JSON.parse((await stored(page, KEY('NpcPos'))) ?? '{}');
   const added = Object.keys(boardAfter)
     .filter((k) => !(k in boardBefore))
     .map((k) => boardAfter[k]);

@@ -2,31 +2,29 @@
 // into level 1, draws the guide's line across the gap with the mouse, watches the car drive over it to the
 // destination and collects the reward in the settle dialog. Then a returning player with a car on offer takes
 // it from the home's offer node and opens the shop. Called by scripts/browser-test.mjs.
-import { clickNode, frames, nodeToPage, openWithStore, waitForNode } from './browser-test.mjs';
+import {
+  clickNode,
+  dragInSteps,
+  frames,
+  nodeToPage,
+  openWithStore,
+  returningPlayer,
+  shown,
+  stored,
+  storedItems,
+  waitForNode,
+} from './browser-walk.mjs';
 
 const PRE = 'dremholt_new_linescar_';
 
 /** Presses at one node, draws to another in small steps, as a finger would, and lets go. */
 async function drawLine(page, from, to) {
-  const a = await nodeToPage(page, from);
-  const b = await nodeToPage(page, to);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await frames(page, 2);
-  for (let i = 1; i <= 20; i++) {
-    await page.mouse.move(a.x + ((b.x - a.x) * i) / 20, a.y + ((b.y - a.y) * i) / 20);
-    await frames(page, 1);
-  }
-  await page.mouse.up();
-  await frames(page, 2);
+  await dragInSteps(page, await nodeToPage(page, from), await nodeToPage(page, to), 20);
 }
 
 /** Plays level 1 of the lines-car mode from a fresh store. */
 export async function playLinesCar(page, url, check, shot) {
-  await page.goto(`${url}?demo`);
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() => localStorage.clear());
-  await page.goto(`${url}?mode=`);
+  await openWithStore(page, `${url}?mode=`, {});
   await page.waitForFunction(() => window.__game && window.__game.frames() > 0, null, { timeout: 15000 });
   await waitForNode(page, 'linescar', 15000);
   await clickNode(page, 'linescar');
@@ -39,7 +37,7 @@ export async function playLinesCar(page, url, check, shot) {
   await shot('linescar-driving');
   await waitForNode(page, 'BtnGoNextLevel', 15000);
   await frames(page, 30);
-  const level = await page.evaluate(() => localStorage.getItem('dremholt_new_linescar_BigLevelID'));
+  const level = await stored(page, `${PRE}BigLevelID`);
   check('lines car: the level-1 line carries the car to the settle dialog', level === '2', `stored level ${level}`);
   await shot('linescar-settle');
   // "Next" goes through the home straight into level 2, which shows no line guide.
@@ -56,11 +54,7 @@ export async function playLinesCar(page, url, check, shot) {
 
 /** The home of a returning player at level 4 whose last offer, car 1302, waits on the home's node. */
 async function playLinesCarHome(page, url, check, shot) {
-  await openWithStore(page, `${url}?mode=linescar`, {
-    [`${PRE}IsFirstEnterGame`]: 'false',
-    [`${PRE}BigLevelID`]: '4',
-    [`${PRE}RecommendWeaponID`]: '"1302"',
-  });
+  await openWithStore(page, `${url}?mode=linescar`, returningPlayer('linescar', 4, { RecommendWeaponID: '"1302"' }));
   await waitForNode(page, 'BtnNewWeapon', 20000);
   await frames(page, 30);
   await shot('linescar-home');
@@ -71,14 +65,11 @@ async function playLinesCarHome(page, url, check, shot) {
   // The desktop preview grants a video at once: the car is owned, in use and the offer gone from the home.
   await clickNode(page, 'BtnAd');
   await frames(page, 20);
-  const state = await page.evaluate(
-    (pre) => ({
-      items: JSON.parse(localStorage.getItem('dremholt_new_ModuleItemCoreDataKey') ?? '{}'),
-      offer: localStorage.getItem(`${pre}RecommendWeaponID`),
-      node: window.__game.find('BtnNewWeapon') !== null,
-    }),
-    PRE,
-  );
+  const state = {
+    items: await storedItems(page),
+    offer: await stored(page, `${PRE}RecommendWeaponID`),
+    node: await shown(page, 'BtnNewWeapon'),
+  };
   check(
     'lines car: the offered car taken for a video is in use and leaves the home',
     state.items?.useing?.['30'] === 1302 && state.offer === '""' && !state.node,
@@ -89,7 +80,6 @@ async function playLinesCarHome(page, url, check, shot) {
   await clickNode(page, 'BtnShop');
   await waitForNode(page, 'TempleteItemShopScrollPage_linescar', 10000);
   await frames(page, 60);
-  const pages = await page.evaluate(() => window.__game.find('LayoutItemShopBtn') !== null);
-  check('lines car: "Shop" opens the car shop with its button row', pages);
+  check('lines car: "Shop" opens the car shop with its button row', await shown(page, 'LayoutItemShopBtn'));
   await shot('linescar-shop');
 }

@@ -2,7 +2,18 @@
 // buys two units with a click, merges them with a drag, wins, collects the reward and lands in the home,
 // then starts and wins level 2 from the home, and plays on to level 7 buying and merging as it goes; a
 // later launch stays in the home. Called by scripts/browser-test.mjs.
-import { clickNode, dragBetween, frames, labelText, nodeToPage, waitForNode } from './browser-test.mjs';
+import {
+  clickNode,
+  dragBetween,
+  frames,
+  labelText,
+  nodeToPage,
+  openWithStore,
+  shown,
+  stored as storedAt,
+  tipGone,
+  waitForNode,
+} from './browser-walk.mjs';
 
 const KEY = (k) => `dremholt_new_mergeanimal_${k}`;
 
@@ -11,9 +22,8 @@ async function dragNode(page, from, to) {
   await dragBetween(page, await nodeToPage(page, from), await nodeToPage(page, to));
 }
 
-const stored = (page, k) => page.evaluate((key) => localStorage.getItem(key), KEY(k));
+const stored = (page, k) => storedAt(page, KEY(k));
 const board = async (page) => JSON.stringify(JSON.parse((await stored(page, 'NpcPos')) ?? 'null'));
-const shown = (page, name) => page.evaluate((n) => window.__game.find(n) !== null, name);
 
 /** Waits for the settle dialog of a battle started with "BtnStart", and lets its numbers settle. */
 async function battle(page) {
@@ -91,12 +101,7 @@ async function mergeAll(page) {
  * `shot(name)` saves a screenshot under that name.
  */
 export async function playMergeAnimal(page, url, check, shot) {
-  // The store is emptied on the engine's demo page, where no game runs that could write to it again, and
-  // once that page has loaded whole, so no request of it is cut off by the next navigation.
-  await page.goto(`${url}?demo`);
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(() => localStorage.clear());
-  await page.goto(url);
+  await openWithStore(page, url, {});
   await page.waitForFunction(() => window.__game && window.__game.frames() > 0, null, { timeout: 15000 });
 
   // A new player's first launch goes through the home straight into level 1.
@@ -123,7 +128,7 @@ export async function playMergeAnimal(page, url, check, shot) {
     const text = await labelText(page, 'LblGold');
     check('the first merge into 102 opens the new-unit window with its reward', text === '250', text);
     // The desktop ad preview's tip of the video purchase fades first.
-    await page.waitForFunction(() => !window.__game.exists('QZTip'), null, { timeout: 5000 });
+    await tipGone(page);
     await shot('mergeanimal-new-unit');
   });
   const goldAfter = Number((await stored(page, 'CustomGold')) ?? 0);

@@ -1,9 +1,18 @@
 // The offers after a level in the browser: from the chooser into the merge-animal mode at big level 12, a
 // level given up, the unit offer on the next level, and the unit taken by a click (the desktop preview pays
 // the video at once) onto the board. Called by scripts/browser-test.mjs.
-import { clickNode, frames, waitForNode } from './browser-test.mjs';
+import {
+  clickNode,
+  frames,
+  modeKey,
+  openWithStore,
+  returningPlayer,
+  shown,
+  stored,
+  waitForNode,
+} from './browser-walk.mjs';
 
-const KEY = (k) => `dremholt_new_mergeanimal_${k}`;
+const KEY = (k) => modeKey('mergeanimal', k);
 
 /** Starts a level from the home, declining the pre-level buff offer when one comes first. */
 async function startLevel(page) {
@@ -32,17 +41,7 @@ async function declineTrial(page) {
 
 /** `check(what, ok, detail)` records a result and `shot(name)` saves a screenshot under that name. */
 export async function playPushWeapon(page, url, check, shot) {
-  await page.goto(`${url}?demo`);
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(
-    (keys) => {
-      localStorage.clear();
-      localStorage.setItem(keys.first, 'false');
-      localStorage.setItem(keys.level, '12');
-    },
-    { first: KEY('IsFirstEnterGame'), level: KEY('BigLevelID') },
-  );
-  await page.goto(`${url}?mode=`);
+  await openWithStore(page, `${url}?mode=`, returningPlayer('mergeanimal', 12));
   await waitForNode(page, 'mergeanimal', 15000);
   await clickNode(page, 'mergeanimal');
   await waitForNode(page, 'BtnStartGame', 15000);
@@ -65,11 +64,11 @@ export async function playPushWeapon(page, url, check, shot) {
   await waitForNode(page, 'LblPushWeaponTitle');
   await frames(page, 40);
   await shot('pushweapon-offer');
-  const stored = await page.evaluate((k) => localStorage.getItem(k), KEY('RecommendWeaponID'));
+  const offered = await stored(page, KEY('RecommendWeaponID'));
   check(
     'a level given up at big level 12 brings the unit offer on the next level',
-    stored === '"103"',
-    `stored ${stored}`,
+    offered === '"103"',
+    `stored ${offered}`,
   );
 
   await clickNode(page, 'BtnAd');
@@ -78,7 +77,7 @@ export async function playPushWeapon(page, url, check, shot) {
     (keys) => [JSON.parse(localStorage.getItem(keys.board) ?? '{}'), localStorage.getItem(keys.push)],
     { board: KEY('NpcPos'), push: KEY('PushWeapon') },
   );
-  const closed = await page.evaluate(() => window.__game.find('LblPushWeaponTitle') === null);
+  const closed = !(await shown(page, 'LblPushWeaponTitle'));
   check(
     'a click on "capture" places the unit on the board and closes the offer',
     board['13'] === 103 && taken === '[103]' && closed,
@@ -89,17 +88,7 @@ export async function playPushWeapon(page, url, check, shot) {
 
 /** Big level 6 offers unit 4 for a video before it starts: a click on "Trial" puts it on the board. */
 export async function playTrial(page, url, check, shot) {
-  await page.goto(`${url}?demo`);
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(
-    (keys) => {
-      localStorage.clear();
-      localStorage.setItem(keys.first, 'false');
-      localStorage.setItem(keys.level, '6');
-    },
-    { first: KEY('IsFirstEnterGame'), level: KEY('BigLevelID') },
-  );
-  await page.goto(url);
+  await openWithStore(page, url, returningPlayer('mergeanimal', 6));
   await waitForNode(page, 'BtnStartGame', 15000);
   await page.waitForFunction(() => window.__game.find('LayerLoading') === null, null, { timeout: 15000 });
   await frames(page, 30);
@@ -109,8 +98,8 @@ export async function playTrial(page, url, check, shot) {
   await shot('trial-offer');
   await clickNode(page, 'BtnAd');
   await frames(page, 40);
-  const trial = await page.evaluate((k) => localStorage.getItem(k), KEY('TryAnimal'));
-  const closed = await page.evaluate(() => window.__game.find('LabelWeaponName') === null);
+  const trial = await stored(page, KEY('TryAnimal'));
+  const closed = !(await shown(page, 'LabelWeaponName'));
   check(
     'a click on "Trial" at big level 6 puts trial unit 4 on the board',
     trial === '{"6":{"4":[13]}}' && closed,

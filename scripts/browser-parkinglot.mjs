@@ -1,7 +1,7 @@
 // The parking flow of the browser test: "?mode=parkinglot" brings the mode's code and assets as chunks of their
 // own and starts level 1 at once; the player swipes the cars out with the mouse until the settle dialog opens.
 // Called by scripts/browser-test.mjs.
-import { clickNode, designToPage, dragBetween, frames, openWithStore, waitForNode } from './browser-test.mjs';
+import { clickNode, designToPage, dragBetween, frames, openWithStore, stored, waitForNode } from './browser-walk.mjs';
 
 const CAR_NAMES = ['car1', 'car2', 'car3'];
 /** The lot on the screen, in design coordinates: cars inside it are still parked. */
@@ -70,7 +70,7 @@ export async function playParkinglot(page, url, check, shot) {
   await waitForNode(page, 'BtnGoNextLevel', 15000).catch(() => {});
   await frames(page, 40);
   const won = await page.evaluate(() => window.__game.find('BtnGoNextLevel') !== null);
-  const level = await page.evaluate(() => localStorage.getItem('dremholt_new_parkinglot_BigLevelID'));
+  const level = await stored(page, 'dremholt_new_parkinglot_BigLevelID');
   check(
     'parking level 1 played out with the mouse opens the settle dialog',
     won,

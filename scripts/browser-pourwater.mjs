@@ -1,7 +1,7 @@
 // The pour-water puzzle in the browser: from the chooser (`?mode=pourwater`) a new player solves level 1 with
 // two taps on the cups, the level reached is stored at once, and the settle dialog leads to level 2.
 // Called by scripts/browser-test.mjs.
-import { clickNode, designToPage, frames, labelText, openWithStore, waitForNode } from './browser-test.mjs';
+import { clickNode, designToPage, frames, labelText, openWithStore, stored, waitForNode } from './browser-walk.mjs';
 
 const KEY = 'dremholt_new_pourwater_level';
 /** Design width of a cup (assets/pourwater/prefab/Cup.prefab.ts). */
@@ -31,8 +31,8 @@ export async function playPourWater(page, url, check, shot) {
   await clickCup(page, true, 16);
   await shot('pourwater-pouring');
   await waitForNode(page, 'btnNext', 10000);
-  const stored = await page.evaluate((k) => localStorage.getItem(k), KEY);
-  check('two taps solve level 1 and store level 2 before the dialog is left', stored === '2', `stored ${stored}`);
+  const reached = await stored(page, KEY);
+  check('two taps solve level 1 and store level 2 before the dialog is left', reached === '2', `stored ${reached}`);
   await shot('pourwater-solved');
   await frames(page, 60);
   await clickNode(page, 'btnNext');

@@ -1,7 +1,7 @@
 // The boxing flow of the browser test: "?mode=pugilism" brings the mode's code and assets as chunks of their
 // own; a new player goes straight into level 1, closes the guide with a first punch and keeps clicking
 // "BtnAtk" until the opponent is knocked out and the settle dialog opens. Called by scripts/browser-test.mjs.
-import { clickNode, frames, openWithStore, waitForNode } from './browser-test.mjs';
+import { clickNode, frames, openWithStore, returningPlayer, stored, waitForNode } from './browser-walk.mjs';
 
 /** A punch every third of a second, as a player would tap, until the settle dialog stands; true when it did. */
 async function punchToSettle(page, tries, beforeTry = async () => {}) {
@@ -38,7 +38,7 @@ export async function playPugilism(page, url, check, shot) {
     if (i === 4) await shot('pugilism-punch');
   });
   await frames(page, 30);
-  const level = await page.evaluate(() => localStorage.getItem('dremholt_new_pugilism_BigLevelID'));
+  const level = await stored(page, 'dremholt_new_pugilism_BigLevelID');
   check('boxing: punching knocks the opponent out and wins level 1', won && level === '2', `stored level ${level}`);
   await shot('pugilism-settle');
 }
@@ -48,11 +48,7 @@ export async function playPugilism(page, url, check, shot) {
  * and "PVP" through matchmaking into a bout.
  */
 export async function playPugilismHome(page, url, check, shot) {
-  await openWithStore(page, `${url}?mode=pugilism`, {
-    dremholt_new_pugilism_IsFirstEnterGame: 'false',
-    dremholt_new_pugilism_BigLevelID: '5',
-    dremholt_new_pugilism_RecommendWeaponID: '"602"',
-  });
+  await openWithStore(page, `${url}?mode=pugilism`, returningPlayer('pugilism', 5, { RecommendWeaponID: '"602"' }));
   await waitForNode(page, 'BtnStartGame', 20000);
   await frames(page, 90);
   const node = await page.evaluate(() => window.__game.find('BtnNewWeapon') !== null);
@@ -74,10 +70,7 @@ export async function playPugilismHome(page, url, check, shot) {
 
 /** A returning boxer at `level` starts it from the home, wins it with clicks and goes on from the settle dialog. */
 async function winStoredLevel(page, url, level, check) {
-  await openWithStore(page, `${url}?mode=pugilism`, {
-    dremholt_new_pugilism_IsFirstEnterGame: 'false',
-    dremholt_new_pugilism_BigLevelID: String(level),
-  });
+  await openWithStore(page, `${url}?mode=pugilism`, returningPlayer('pugilism', level));
   await waitForNode(page, 'BtnStartGame', 20000);
   await frames(page, 30);
   await clickNode(page, 'BtnStartGame');

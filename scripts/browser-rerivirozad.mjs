@@ -2,7 +2,15 @@
 // level 1, drags from the pitch towards the opponent's goal and lets go, so the fighter is thrown into the
 // ball; the goal wins the level, the settle dialog pays and the home comes back. Called by
 // scripts/browser-test.mjs.
-import { clickNode, designToPage, frames, openWithStore, waitForNode } from './browser-test.mjs';
+import {
+  clickNode,
+  designToPage,
+  frames,
+  openWithStore,
+  returningPlayer,
+  stored,
+  waitForNode,
+} from './browser-walk.mjs';
 
 /** The foot of the opponent's goal mouth, where the level-1 throw aims, in page pixels. */
 async function goalFoot(page) {
@@ -52,7 +60,7 @@ export async function playSoccer(page, url, check, shot) {
   await waitForNode(page, 'BtnReceive', 15000);
   // The dialog fades in before its buttons take clicks.
   await frames(page, 90);
-  const level = await page.evaluate(() => localStorage.getItem('dremholt_new_rerivirozad_BigLevelID'));
+  const level = await stored(page, 'dremholt_new_rerivirozad_BigLevelID');
   check('soccer: the level-1 throw scores and wins the level', level === '2', `stored level ${level}`);
   await shot('soccer-settle');
   await clickNode(page, 'BtnReceive');
@@ -70,11 +78,7 @@ export async function playSoccer(page, url, check, shot) {
  * and watches the bracket draw the routes until the quarter-final starts by itself.
  */
 export async function playSoccerLeague(page, url, check, shot) {
-  const pre = 'dremholt_new_rerivirozad_';
-  await openWithStore(page, `${url}?mode=rerivirozad`, {
-    [`${pre}IsFirstEnterGame`]: 'false',
-    [`${pre}BigLevelID`]: '7',
-  });
+  await openWithStore(page, `${url}?mode=rerivirozad`, returningPlayer('rerivirozad', 7));
   await waitForNode(page, 'BtnLeaguneMatch', 20000);
   await frames(page, 30);
   // The shop first: the skins, with the fighter of the skin in use standing over them.

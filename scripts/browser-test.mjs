@@ -29,11 +29,14 @@ import {
 import { playVantorShop, takeVantorOffer } from './browser-vantor-shop.mjs';
 import { playVantorSurvival } from './browser-vantor-survival.mjs';
 import { playVolleyball, playVolleyballHome } from './browser-volleyball.mjs';
+import { clickNode, frames, labelText, openWithStore, waitForNode } from './browser-walk.mjs';
+
+// Walks written against the runner find its helpers here too.
+export * from './browser-walk.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist');
 const RESULTS = join(ROOT, 'test-results');
-const DESIGN = { width: 750, height: 1334 };
 const VIEWPORT = { width: 600, height: 900 };
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -84,78 +87,11 @@ function serve() {
   );
 }
 
-/** Waits until the game has run `n` more frames. */
-export async function frames(page, n) {
-  const start = await page.evaluate(() => window.__game.frames());
-  await page.waitForFunction((target) => window.__game.frames() >= target, start + n, { timeout: 10000 });
-}
-
-/** The CSS pixel point where a design point (origin bottom-left) is drawn, letterbox included. */
-export async function designToPage(page, p) {
-  const r = await page.evaluate(() => {
-    const c = document.getElementById('game');
-    const b = c.getBoundingClientRect();
-    return { left: b.left, top: b.top, width: b.width, height: b.height };
-  });
-  const scale = Math.min(r.width / DESIGN.width, r.height / DESIGN.height);
-  const offX = (r.width - DESIGN.width * scale) / 2;
-  const offY = (r.height - DESIGN.height * scale) / 2;
-  return { x: r.left + offX + p.x * scale, y: r.top + offY + (DESIGN.height - p.y) * scale };
-}
-
 /** Loads a page of the game and waits for its first frames. */
 async function open(page, url) {
   await page.goto(url);
   await page.waitForFunction(() => window.__game && window.__game.frames() > 0, null, { timeout: 15000 });
   await frames(page, 2);
-}
-
-/**
- * Opens the game on a store holding only `entries` (full keys): the store is filled on the engine's demo
- * page, where no game runs that could write to it, once that page has loaded whole.
- */
-export async function openWithStore(page, url, entries) {
-  await page.goto(`${url}?demo`);
-  await page.waitForLoadState('networkidle');
-  await page.evaluate((kv) => {
-    localStorage.clear();
-    for (const [k, v] of Object.entries(kv)) localStorage.setItem(k, v);
-  }, entries);
-  await page.goto(url);
-}
-
-/** Waits until an active node of that name is in the scene (windows load asynchronously). */
-export async function waitForNode(page, name, timeout = 10000) {
-  await page.waitForFunction((n) => window.__game.find(n) !== null, name, { timeout });
-}
-
-/** The CSS pixel point where the centre of the first active node of that name is drawn. */
-export async function nodeToPage(page, name) {
-  const box = await page.evaluate((n) => window.__game.find(n), name);
-  if (!box) throw new Error(`no active node "${name}" on screen`);
-  return designToPage(page, box);
-}
-
-/** Clicks the centre of the first active node of that name, where it is drawn. */
-export async function clickNode(page, name) {
-  const p = await nodeToPage(page, name);
-  await page.mouse.click(p.x, p.y);
-  await frames(page, 2);
-}
-
-/** Presses at one CSS pixel point, moves to another in steps and lets go. */
-export async function dragBetween(page, a, b) {
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await frames(page, 2);
-  await page.mouse.move(b.x, b.y, { steps: 8 });
-  await frames(page, 2);
-  await page.mouse.up();
-  await frames(page, 2);
-}
-
-export async function labelText(page, name) {
-  return page.evaluate((n) => window.__game.label(n), name);
 }
 
 /** Sends a page's console errors, failed requests and error responses to `errors`. */

@@ -4,39 +4,26 @@
 // weapon offer taken from the home's offer node. Called by scripts/browser-test.mjs.
 import {
   clickNode,
-  designToPage,
-  dragBetween,
+  dragPageIn,
   frames,
   labelText,
+  modeKey,
   openWithStore,
+  returningPlayer,
+  shown,
+  stored,
+  storedItems,
+  tipGone,
   waitForNode,
-} from './browser-test.mjs';
+} from './browser-walk.mjs';
 
-const KEY = (k) => `dremholt_new_vantor_${k}`;
+const KEY = (k) => modeKey('vantor', k);
 const PAGE = 'TempleteItemShopScrollPage';
-/** Design pixels between two pages of the shop. */
-const PAGE_STEP = 260;
-/** The middle page stands at the centre of the screen. */
-const MIDDLE_X = 375;
 
-const shown = (page, name) => page.evaluate((n) => window.__game.find(n) !== null, name);
 const width = (page, name) => page.evaluate((n) => window.__game.find(n)?.width ?? 0, name);
 
-/** Drags the page right of the middle one into the middle. */
-async function nextPage(page) {
-  const { y } = await page.evaluate((n) => window.__game.find(n), PAGE);
-  const from = await designToPage(page, { x: MIDDLE_X + PAGE_STEP, y });
-  const to = await designToPage(page, { x: MIDDLE_X, y });
-  await dragBetween(page, from, to);
-  await frames(page, 120);
-}
-
 export async function playVantorShop(page, url, check, shot) {
-  await openWithStore(page, `${url}?mode=vantor`, {
-    [KEY('IsFirstEnterGame')]: 'false',
-    [KEY('BigLevelID')]: '12',
-    [KEY('CustomGold')]: '50000',
-  });
+  await openWithStore(page, `${url}?mode=vantor`, returningPlayer('vantor', 12, { CustomGold: '50000' }));
   await waitForNode(page, 'BtnShop', 15000);
   await frames(page, 10);
   await clickNode(page, 'BtnShop');
@@ -46,7 +33,7 @@ export async function playVantorShop(page, url, check, shot) {
   await shot('vantor-shop');
 
   const before = await width(page, 'SpHotAtkProgressBar');
-  await nextPage(page);
+  await dragPageIn(page, PAGE);
   const name = await labelText(page, 'LabelGoodsName');
   const after = await width(page, 'SpHotAtkProgressBar');
   check(
@@ -55,24 +42,22 @@ export async function playVantorShop(page, url, check, shot) {
     `${name}: ${before} -> ${after}`,
   );
   await clickNode(page, 'BtnBuyExchange');
-  const gold = await page.evaluate((k) => localStorage.getItem(k), KEY('CustomGold'));
+  const gold = await stored(page, KEY('CustomGold'));
   check('the gun is bought for 30000 gold', gold === '20000' && (await shown(page, 'BtnUse')), `gold ${gold}`);
   await shot('vantor-shop-gun');
 
   await clickNode(page, 'BtnRoleShop');
   await frames(page, 90);
-  await nextPage(page);
-  await nextPage(page);
+  await dragPageIn(page, PAGE);
+  await dragPageIn(page, PAGE);
   check('the skins tab shows the third skin', (await labelText(page, 'LabelGoodsName')) === 'Skin 3');
   for (let i = 0; i < 3; i++) await clickNode(page, 'BtnBuyVedio');
   await frames(page, 10);
   await clickNode(page, 'BtnUse');
   check('the skin bought by videos is put in use', await shown(page, 'BtnUseing'));
-  await page.waitForFunction(() => !window.__game.exists('QZTip'), null, { timeout: 5000 });
+  await tipGone(page);
   await shot('vantor-shop-skin');
-  const items = JSON.parse(
-    (await page.evaluate(() => localStorage.getItem('dremholt_new_ModuleItemCoreDataKey'))) ?? '{}',
-  );
+  const items = await storedItems(page);
   check('the skin in use is stored', items.useing?.['3'] === 203, JSON.stringify(items.useing));
 
   await clickNode(page, 'BtnClose');
@@ -85,11 +70,7 @@ export async function playVantorShop(page, url, check, shot) {
  * where the hero holds the gun, and the video (granted at once by the desktop preview) puts it in use.
  */
 export async function takeVantorOffer(page, url, check, shot) {
-  await openWithStore(page, `${url}?mode=vantor`, {
-    [KEY('IsFirstEnterGame')]: 'false',
-    [KEY('BigLevelID')]: '3',
-    [KEY('RecommendWeaponID')]: '"102"',
-  });
+  await openWithStore(page, `${url}?mode=vantor`, returningPlayer('vantor', 3, { RecommendWeaponID: '"102"' }));
   await waitForNode(page, 'BtnNewWeapon', 15000);
   const atk = await labelText(page, 'LblweaponAtkNum');
   check('the home offer node shows the recommended gun', atk?.startsWith('ATK x '), atk);
@@ -100,9 +81,7 @@ export async function takeVantorOffer(page, url, check, shot) {
   await shot('vantor-offer');
   await clickNode(page, 'BtnADGet');
   await frames(page, 10);
-  const items = JSON.parse(
-    (await page.evaluate(() => localStorage.getItem('dremholt_new_ModuleItemCoreDataKey'))) ?? '{}',
-  );
+  const items = await storedItems(page);
   check(
     'the video puts the offered gun in use and the node goes',
     items.useing?.['2'] === 102 && !(await shown(page, 'BtnNewWeapon')),

@@ -2,13 +2,23 @@
 // into the free-for-all, fire held with the mouse until the result by placing, collected; the next game's
 // matching screen is then left with its home button.
 
-import { clickNode, frames, labelText, nodeToPage, openWithStore, waitForNode } from './browser-test.mjs';
+import {
+  clickNode,
+  frames,
+  labelText,
+  modeKey,
+  nodeToPage,
+  openWithStore,
+  returningPlayer,
+  stored,
+  waitForNode,
+} from './browser-walk.mjs';
 
-const KEY = (k) => `dremholt_new_vantor_${k}`;
+const KEY = (k) => modeKey('vantor', k);
 
 /** `check(what, ok, detail)` records a result and `shot(name)` saves a screenshot under that name. */
 export async function playVantorSurvival(page, url, check, shot) {
-  await openWithStore(page, `${url}?mode=vantor`, { [KEY('IsFirstEnterGame')]: 'false', [KEY('BigLevelID')]: '15' });
+  await openWithStore(page, `${url}?mode=vantor`, returningPlayer('vantor', 15));
   await waitForNode(page, 'btnSurviveMode', 15000);
   await frames(page, 10);
   await clickNode(page, 'btnSurviveMode');
@@ -102,8 +112,8 @@ export async function playVantorSurvival(page, url, check, shot) {
   const reward = Number(await labelText(page, 'LabelTotalDiamonds'));
   const expected = (placing === 1 ? 300 : 0) + 100 * Math.max(0, 10 - placing);
   check('the result pays by the placing', placing >= 1 && reward === expected, `place ${placing}, ${reward} gold`);
-  const stored = await page.evaluate((k) => localStorage.getItem(k), KEY('BigLevel_ModeGame5'));
-  check('the next survival level is stored', stored === '6002', `stored ${stored}`);
+  const next = await stored(page, KEY('BigLevel_ModeGame5'));
+  check('the next survival level is stored', next === '6002', `stored ${next}`);
   await clickNode(page, 'BtnGetReward');
   // Collecting goes on to the next survival game: its matching screen's home button stays home.
   await waitForNode(page, 'labmatchNode', 15000);

@@ -2,7 +2,7 @@
 // then level 1 picked from the chooser and won by holding the fire button down, and its reward collected;
 // then both bonus box levels played to their results, a slot machine spin, and the challenge window.
 
-import { clickNode, frames, labelText, nodeToPage, openWithStore, waitForNode } from './browser-test.mjs';
+import { clickNode, frames, labelText, nodeToPage, openWithStore, waitForNode } from './browser-walk.mjs';
 
 const KEY = (k) => `dremholt_new_vantor_${k}`;
 

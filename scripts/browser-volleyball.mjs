@@ -3,16 +3,23 @@
 // wins the rally and collects in the settle dialog, which leads on into level 2. Called by
 // scripts/browser-test.mjs with the chooser's list on screen.
 import {
+  buyByVideos,
   clickNode,
-  designToPage,
-  dragBetween,
+  dragPageIn,
   frames,
   labelText,
+  modeKey,
   nodeToPage,
   openWithStore,
+  returningPlayer,
+  shown,
+  stored,
+  storedItems,
+  tipGone,
   waitForNode,
-} from './browser-test.mjs';
+} from './browser-walk.mjs';
 
+const KEY = (k) => modeKey('volleyball', k);
 const BALLS = ['ball1', 'ball2', 'ball3', 'ball4'];
 /** Half the design size: the play area's origin on the screen (origin bottom-left). */
 const CENTRE = { x: 375, y: 667 };
@@ -74,7 +81,7 @@ export async function playVolleyball(page, check, shot) {
   );
   const won = await playRallies(page, 150);
   await frames(page, 60);
-  const level = await page.evaluate(() => localStorage.getItem('dremholt_new_volleyball_BigLevelID'));
+  const level = await stored(page, KEY('BigLevelID'));
   check('volleyball: pressing "Jump" wins level 1', won && level === '2', `stored level ${level}`);
   await shot('volleyball-settle');
   await clickNode(page, 'BtnGoNextLevel');
@@ -88,10 +95,6 @@ export async function playVolleyball(page, check, shot) {
 }
 
 const PAGE = 'TempleteItemShopScrollPage_volleyball';
-/** Design pixels between two pages of the shop. */
-const PAGE_STEP = 260;
-const stored = (page, k) => page.evaluate((key) => localStorage.getItem(key), `dremholt_new_volleyball_${k}`);
-const shown = (page, name) => page.evaluate((n) => window.__game.find(n) !== null, name);
 
 /**
  * The volleyball home of a returning player at level 6 whose last offer (player 1602) was declined: its node
@@ -99,11 +102,11 @@ const shown = (page, name) => page.evaluate((n) => window.__game.find(n) !== nul
  * 1603 is bought by videos and put in use.
  */
 export async function playVolleyballHome(page, url, check, shot) {
-  await openWithStore(page, `${url}?mode=volleyball`, {
-    dremholt_new_volleyball_IsFirstEnterGame: 'false',
-    dremholt_new_volleyball_BigLevelID: '6',
-    dremholt_new_volleyball_RecommendWeaponID: '"1602"',
-  });
+  await openWithStore(
+    page,
+    `${url}?mode=volleyball`,
+    returningPlayer('volleyball', 6, { RecommendWeaponID: '"1602"' }),
+  );
   await waitForNode(page, 'BtnNewWeapon', 20000);
   await frames(page, 30);
   await shot('volleyball-home');
@@ -114,9 +117,7 @@ export async function playVolleyballHome(page, url, check, shot) {
   await shot('volleyball-offer');
   await clickNode(page, 'BtnAd');
   await frames(page, 20);
-  const items = JSON.parse(
-    (await page.evaluate(() => localStorage.getItem('dremholt_new_ModuleItemCoreDataKey'))) ?? '{}',
-  );
+  const items = await storedItems(page);
   check(
     'volleyball: the offer taken for a video puts player 1602 in use',
     items.count?.['1602'] === 1 && items.useing?.['33'] === 1602 && !(await shown(page, 'LblPushWeaponTitle')),
@@ -131,25 +132,17 @@ export async function playVolleyballHome(page, url, check, shot) {
     'volleyball: the shop opens on the player in use',
     (await labelText(page, 'LabelGoodsName')) === 'Volleyball Player 2',
   );
-  const middle = await page.evaluate((n) => window.__game.find(n), PAGE);
-  await dragBetween(
-    page,
-    await designToPage(page, { x: middle.x + PAGE_STEP, y: middle.y }),
-    await designToPage(page, { x: middle.x, y: middle.y }),
-  );
-  await frames(page, 120);
+  await dragPageIn(page, PAGE);
   const name = await labelText(page, 'LabelGoodsName');
   check('volleyball: dragging the next page brings player 3 to the middle', name === 'Volleyball Player 3', name);
-  const price = Number((await labelText(page, 'LabelPriceVedio')).split('/')[1]);
-  for (let i = 0; i < price; i++) await clickNode(page, 'BtnBuyVedio');
-  await frames(page, 10);
+  const price = await buyByVideos(page);
   check('volleyball: the last video buys player 3', await shown(page, 'BtnUse'), `price ${price}`);
   await clickNode(page, 'BtnUse');
-  await page.waitForFunction(() => !window.__game.exists('QZTip'), null, { timeout: 5000 });
+  await tipGone(page);
   await shot('volleyball-shop');
   check(
     'volleyball: "Use" puts player 3 in use',
-    (await stored(page, 'BigLevelID')) === '6' && (await shown(page, 'BtnUseing')),
+    (await stored(page, KEY('BigLevelID'))) === '6' && (await shown(page, 'BtnUseing')),
   );
   await clickNode(page, 'BtnClose');
   await frames(page, 5);
