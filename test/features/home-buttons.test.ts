@@ -19,32 +19,35 @@ describe("every mode's home answers its settings, shop and chooser buttons", () 
     ['pugilism', null, 'Btnhome'],
     ['volleyball', 'LayerItemShopScrollPage', 'Btnhome'],
     ['linescar', 'LayerItemShopScrollPage', 'Btnhome'],
-  ])('%s: the settings panel opens and closes, "BtnShop" opens %s, %s leads to the chooser', async (mode, shop, chooser) => {
-    const g = (game = await startGame({
-      mode: '',
-      storage: { [`${G}${mode}_BigLevelID`]: '3', [`${G}${mode}_IsFirstEnterGame`]: 'false' },
-    }));
-    const choose = () => {
-      g.tap(mode);
-      g.runUntil(() => g.windows().includes(`${mode}_LayerMain`), 3);
+  ])(
+    '%s: the settings panel opens and closes, "BtnShop" opens %s, %s leads to the chooser',
+    async (mode, shop, chooser) => {
+      const g = (game = await startGame({
+        mode: '',
+        storage: { [`${G}${mode}_BigLevelID`]: '3', [`${G}${mode}_IsFirstEnterGame`]: 'false' },
+      }));
+      const choose = () => {
+        g.tap(mode);
+        g.runUntil(() => g.windows().includes(`${mode}_LayerMain`), 3);
+        g.tick(1);
+      };
+      choose();
+      const panel = () => g.find('LayerSetting') !== null;
+      expect(panel()).toBe(false);
+      g.tap('BtnSetting');
+      g.tick(0.5);
+      expect(panel()).toBe(true);
+      g.tap('BtnCloseSetting');
+      g.tick(0.5);
+      expect(panel()).toBe(false);
+      g.tap(chooser);
       g.tick(1);
-    };
-    choose();
-    const panel = () => g.find('LayerSetting') !== null;
-    expect(panel()).toBe(false);
-    g.tap('BtnSetting');
-    g.tick(0.5);
-    expect(panel()).toBe(true);
-    g.tap('BtnCloseSetting');
-    g.tick(0.5);
-    expect(panel()).toBe(false);
-    g.tap(chooser);
-    g.tick(1);
-    expect(g.windows()).toEqual(['LayerMulPlugin']);
-    choose();
-    g.tap('BtnShop');
-    g.runUntil(() => g.windows().length > 1, 3);
-    expect(g.windows()).toEqual(shop ? [`${mode}_LayerMain`, `${mode}_${shop}`] : [`${mode}_LayerMain`]);
-    expect(g.logs.filter((l) => l.level === 'error')).toEqual([]);
-  });
+      expect(g.windows()).toEqual(['LayerMulPlugin']);
+      choose();
+      g.tap('BtnShop');
+      g.runUntil(() => g.windows().length > 1, 3);
+      expect(g.windows()).toEqual(shop ? [`${mode}_LayerMain`, `${mode}_${shop}`] : [`${mode}_LayerMain`]);
+      expect(g.logs.filter((l) => l.level === 'error')).toEqual([]);
+    },
+  );
 });

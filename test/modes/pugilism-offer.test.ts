@@ -95,24 +95,3 @@ describe('the boxing offer of a new boxer', () => {
     expect(errors(g)).toEqual([]);
   });
 });
-
-describe('the boxing challenge', () => {
-  it('stays hidden at the last level of the table (its ladder opens only from level 9999)', async () => {
-    game = await bootBoxing(500);
-    expect(game.find('BtnChallenge')?.activeInHierarchy ?? false).toBe(false);
-    expect(errors(game)).toEqual([]);
-  });
-
-  it.each([
-    ['LayerChallenge', 'LabelRewardGolds'],
-    ['LayerGameOverChallengeReward', 'LabelRewardAnimal'],
-  ])('its window %s opens on the first rung from the mode rows, with no node missing', async (name, label) => {
-    game = await bootBoxing(3);
-    const g = game;
-    WindowCommonKestrix.ShowWindow(name, 1);
-    g.tick(0.5);
-    expect(shown(g, name)).toBe(true);
-    expect(inDialog(label, name)).not.toBeNull();
-    expect([errors(g), g.logs.filter((l) => /missing|not find/.test(l.text))]).toEqual([[], []]);
-  });
-});

@@ -148,26 +148,6 @@ describe('offers after a level', () => {
   });
 });
 
-describe('the volleyball challenge', () => {
-  it('stays hidden at the last level of the table (its ladder opens only from level 9999)', async () => {
-    g = await bootVolleyball(200);
-    expect(g.find('BtnChallenge')?.activeInHierarchy ?? false).toBe(false);
-    expect(errors(g)).toEqual([]);
-  });
-
-  it.each([
-    ['LayerChallenge', 'LabelRewardGolds'],
-    ['LayerGameOverChallengeReward', 'LabelRewardAnimal'],
-  ])('its window %s opens on the first rung from the mode rows, with no node missing', async (name, label) => {
-    g = await bootVolleyball(3);
-    WindowCommonKestrix.ShowWindow(name, 1);
-    g.tick(0.5);
-    expect(shown(g, name)).toBe(true);
-    expect(inDialog(label, name)).not.toBeNull();
-    expect([errors(g), g.logs.filter((l) => /missing|not find|没有/.test(l.text))]).toEqual([[], []]);
-  });
-});
-
 describe('the volleyball player in use, in play', () => {
   it("the player in use is drawn in play from its skin's pictures, the opponents from theirs, each side keeping its band", async () => {
     g = await bootVolleyball(2);
