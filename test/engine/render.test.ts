@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Component } from '../../src/engine/core/Component';
 import { director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
 import { view } from '../../src/engine/core/View';
 import { Color } from '../../src/engine/math/Color';
 import { Mat23 } from '../../src/engine/math/Mat23';
 import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
+import type { RenderContext } from '../../src/engine/render/Drawable';
 import { TextMeasure } from '../../src/engine/render/TextMeasure';
 import { Camera } from '../../src/engine/ui/Camera';
 import { Graphics } from '../../src/engine/ui/Graphics';
@@ -374,6 +376,46 @@ describe('canvas renderer', () => {
     again.destroy();
     director.tick(1 / 60);
     expect(frame()).toEqual([]);
+  });
+});
+
+describe('walk over nodes that draw nothing', () => {
+  it('steps over empty anchor points once seen, and draws what is later added under or onto one', () => {
+    scene((c) => {
+      const fighter = node('Fighter', c);
+      for (const name of ['HitPos', 'FirePos', 'HeadTop', 'Try']) node(name, fighter, 0, 0);
+      node('Body', fighter).addComponent(Sprite);
+    });
+    const root = director.getScene()!;
+    const f = fakeContext();
+    const renderer = new CanvasRenderer(f.ctx);
+    const frame = () => {
+      f.calls.length = 0;
+      renderer.render(root);
+      return f.calls.filter((c) => c.name === 'fillRect' || c.name === 'fillText' || c.name === 'drawImage').length;
+    };
+    const first = frame();
+    const seen = renderer.nodesDrawn;
+    expect(frame()).toBe(first);
+    expect(renderer.nodesDrawn).toBe(seen - 4);
+    // A bar hung under one anchor, a text put onto another, a box moved under a third from elsewhere.
+    const bar = node('Bar', root.findInChildren('HeadTop')!, 40, 6);
+    bar.color = Color.fromHex('#22cc44');
+    bar.addComponent(Sprite);
+    root.findInChildren('FirePos')!.addComponent(Label)!.string = 'fire';
+    expect(frame()).toBe(first + 2);
+    const loose = node('Loose', root.findInChildren('Canvas')!, 10, 10);
+    loose.color = Color.fromHex('#445566');
+    loose.addComponent(Sprite);
+    expect(frame()).toBe(first + 3);
+    root.findInChildren('Try')!.addChild(loose);
+    expect(frame()).toBe(first + 3);
+    root.findInChildren('HitPos')!.addChild(loose);
+    loose.zIndex = 2;
+    expect(frame()).toBe(first + 3);
+    loose.destroy();
+    director.tick(1 / 60);
+    expect(frame()).toBe(first + 2);
   });
 });
 
@@ -752,26 +794,28 @@ describe('images of texts and stand-ins in a page', () => {
     };
     const first = copied();
     expect(first.map((b) => b.painted)).toEqual(texts.map((t) => [t]));
-    // Each copy stands upright where its node is: the node's world matrix turned upside down (y down).
+    // Each copy stands upright where its node is, at the screen's scale: its box on the screen (the transform
+    // applied to the copy's corners) runs right and down, centred on the node.
     let m = [1, 0, 0, 1, 0, 0];
     const placed: number[][] = [];
     for (const c of screen.calls) {
       const a = c.args as number[];
       if (c.name === 'setTransform') m = [...a];
       if (c.name === 'scale') m = [m[0]! * a[0]!, m[1]! * a[0]!, m[2]! * a[1]!, m[3]! * a[1]!, m[4]!, m[5]!];
-      if (c.name === 'drawImage') placed.push(m);
+      if (c.name === 'drawImage') {
+        const [x, y, w, h] = a.slice(1) as [number, number, number, number];
+        const at = (u: number, v: number) => [m[0]! * u + m[2]! * v + m[4]!, m[1]! * u + m[3]! * v + m[5]!];
+        placed.push([...at(x, y), ...at(x + w, y + h), m[1]!, m[2]!]);
+      }
     }
     const fit = view.getFit();
-    placed.forEach((p, i) => {
-      const want = [
-        fit.scale,
-        0,
-        0,
-        fit.scale,
-        fit.offsetX + 375 * fit.scale,
-        fit.offsetY + (667 - i * 50) * fit.scale,
-      ];
-      for (let k = 0; k < 6; k++) expect(p[k]).toBeCloseTo(want[k]!, 9);
+    expect(placed).toHaveLength(3);
+    placed.forEach(([x0, y0, x1, y1, b, c], i) => {
+      expect([b, c]).toEqual([0, 0]);
+      expect(x1! - x0!).toBeGreaterThan(0);
+      expect(y1! - y0!).toBeGreaterThan(0);
+      expect((x0! + x1!) / 2).toBeCloseTo(fit.offsetX + 375 * fit.scale, 0);
+      expect((y0! + y1!) / 2).toBeCloseTo(fit.offsetY + (667 - i * 50) * fit.scale, 0);
     });
     expect(screen.calls.some((c) => c.name === 'fillText')).toBe(false);
     // The next frame copies the same bitmaps and paints nothing.
@@ -889,5 +933,188 @@ describe('images of texts and stand-ins in a page', () => {
     for (const f of frames) expect(f.texts + f.images).toBe(20);
     expect(frames.map((f) => f.made)).toEqual([8, 8, 4, 0, 0]);
     expect(frames[4]).toEqual({ made: 0, texts: 0, images: 20 });
+  });
+});
+
+describe('canvas state kept across drawables', () => {
+  /**
+   * A context that keeps a page canvas's transform, opacity and save stack, and writes down where each box,
+   * image and text lands on the screen (its corners through the transform) and at what opacity.
+   */
+  function screenContext() {
+    let m = [1, 0, 0, 1, 0, 0];
+    let alpha = 1;
+    const stack: Array<{ m: number[]; alpha: number }> = [];
+    const marks: Array<{ what: string; at: number[]; alpha: number }> = [];
+    const counts: Record<string, number> = {};
+    const mul = (a: number, b: number, c: number, d: number, e: number, f: number) => {
+      const [A, B, C, D, E, F] = m as [number, number, number, number, number, number];
+      m = [A * a + C * b, B * a + D * b, A * c + C * d, B * c + D * d, A * e + C * f + E, B * e + D * f + F];
+    };
+    const mark = (what: string, x: number, y: number, w: number, h: number) => {
+      const pt = (u: number, v: number) => [m[0]! * u + m[2]! * v + m[4]!, m[1]! * u + m[3]! * v + m[5]!];
+      marks.push({ what, at: [...pt(x, y), ...pt(x + w, y), ...pt(x, y + h)], alpha });
+    };
+    const count = (k: string) => {
+      counts[k] = (counts[k] ?? 0) + 1;
+    };
+    const ctx: Record<string, unknown> = {
+      fillStyle: '#000',
+      strokeStyle: '#000',
+      font: '10px sans-serif',
+      lineWidth: 1,
+      filter: 'none',
+      get globalAlpha() {
+        return alpha;
+      },
+      set globalAlpha(v: number) {
+        count('globalAlpha');
+        alpha = v;
+      },
+      setTransform: (...a: number[]) => {
+        count('setTransform');
+        m = a.slice(0, 6);
+      },
+      transform: (a: number, b: number, c: number, d: number, e: number, f: number) => mul(a, b, c, d, e, f),
+      scale: (x: number, y: number) => mul(x, 0, 0, y, 0, 0),
+      translate: (x: number, y: number) => mul(1, 0, 0, 1, x, y),
+      rotate: (r: number) => mul(Math.cos(r), Math.sin(r), -Math.sin(r), Math.cos(r), 0, 0),
+      getTransform: () => ({ a: m[0], b: m[1], c: m[2], d: m[3], e: m[4], f: m[5] }),
+      save: () => stack.push({ m, alpha }),
+      restore: () => {
+        const s = stack.pop()!;
+        m = s.m;
+        alpha = s.alpha;
+      },
+      fillRect: (x: number, y: number, w: number, h: number) => mark(`rect ${String(ctx.fillStyle)}`, x, y, w, h),
+      drawImage: (img: { id?: number }, x: number, y: number, w: number, h: number) =>
+        mark(`image ${img.id}`, x, y, w, h),
+      fillText: (t: string, x: number, y: number) => mark(`text ${t}`, x, y, 0, 0),
+      measureText: () => ({ width: 10 }),
+    };
+    for (const k of ['beginPath', 'closePath', 'moveTo', 'lineTo', 'arc', 'ellipse', 'rect', 'clip', 'fill', 'stroke'])
+      ctx[k] = () => {};
+    return { ctx: ctx as unknown as CanvasRenderingContext2D, marks, counts, depth: () => stack.length };
+  }
+
+  /** Each image painted is a bitmap of its own, told apart by a number. */
+  function stubPage() {
+    let made = 0;
+    class PageCanvas {
+      constructor(
+        public width: number,
+        public height: number,
+      ) {}
+      getContext() {
+        return screenContext().ctx;
+      }
+      transferToImageBitmap() {
+        return { id: ++made };
+      }
+    }
+    vi.stubGlobal('OffscreenCanvas', PageCanvas);
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('places every box, copy and text where drawing each under its own transform does, setting far fewer', () => {
+    stubPage();
+    TextMeasure.setContext(null);
+    // Something that draws with a transform and opacity of its own and tells nobody.
+    class Stray extends Component {
+      draw(rc: RenderContext): void {
+        rc.ctx.setTransform(2, 0, 0, 2, 5, 5);
+        rc.ctx.globalAlpha = 0.3;
+        rc.ctx.fillRect(0, 0, 1, 1);
+      }
+    }
+    scene((c) => {
+      const box = (name: string, parent: Node, x: number, y: number, color?: string) => {
+        const n = node(name, parent, 60, 20);
+        n.setPosition(x, y);
+        if (color) n.color = Color.fromHex(color);
+        n.addComponent(Sprite);
+        return n;
+      };
+      // A heads-up row: plain boxes, stand-ins and texts, one box see-through.
+      box('Bar', c, -200, 500, '#334455');
+      box('Fill', c, -200, 500, '#22cc44');
+      box('Half', c, -100, 500, '#cc2244').opacity = 128;
+      box('Icon', c, 0, 500);
+      const text = node('Text', c, 120, 30);
+      text.setPosition(100, 500);
+      text.addComponent(Label)!.string = 'Gold';
+      // Figures: a turned stand-in, a mirrored one with a shadow, a text turned with its node.
+      box('Turned', c, -100, 0).angle = 30;
+      const fighter = node('Fighter', c, 0, 0);
+      fighter.setPosition(100, 0);
+      fighter.setScale(-0.6, 0.6);
+      box('Body', fighter, 0, 40);
+      box('Shadow', fighter, 0, -10, '#000000').opacity = 100;
+      const tilted = node('Tilted', c, 80, 30);
+      tilted.angle = -15;
+      tilted.setPosition(0, -200);
+      tilted.addComponent(Label)!.string = 'Hit';
+      // A turned mask over a box and a text, then a box after it: the canvas comes back out of the clip.
+      const clip = node('Clip', c, 200, 200);
+      clip.setPosition(-150, -400);
+      clip.angle = 10;
+      clip.addComponent(Mask);
+      box('Inside', clip, 10, 10, '#8844aa');
+      const inner = node('InnerText', clip, 80, 30);
+      inner.addComponent(Label)!.string = 'In';
+      box('After', c, -150, -400, '#8844aa');
+      node('Stray', c, 10, 10).addComponent(Stray);
+      box('AfterStray', c, 0, -600, '#445566');
+      box('IconAfterStray', c, 100, -600);
+    });
+    const root = director.getScene()!;
+    const page = screenContext();
+    const renderer = new CanvasRenderer(page.ctx);
+    // Images are made in the first frames; the third draws from them.
+    for (let i = 0; i < 3; i++) {
+      page.marks.length = 0;
+      for (const k in page.counts) delete page.counts[k];
+      renderer.render(root);
+    }
+    expect(page.depth()).toBe(0);
+
+    // Each drawable on its own, the way a caller without the renderer's state draws: under its node's full
+    // transform and opacity, set before it.
+    const own = screenContext();
+    const fit = view.getFit();
+    const screen = new Mat23(fit.scale, 0, 0, -fit.scale, fit.offsetX, fit.offsetY + view.designHeight * fit.scale);
+    root.walk((n) => {
+      if (!n.activeInHierarchy || n.worldOpacity <= 0) return false;
+      for (const c of n.components) {
+        const d = c as unknown as { draw?: (rc: object) => void };
+        if (typeof d.draw !== 'function' || c instanceof Mask) continue;
+        const m = Mat23.multiply(new Mat23(), screen, n.getWorldMatrix());
+        own.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+        own.ctx.globalAlpha = n.worldOpacity;
+        d.draw({ ctx: own.ctx, opacity: n.worldOpacity, matrix: m });
+      }
+      return true;
+    });
+    // The letterbox and the design area's background come first.
+    const drawn = page.marks.slice(2);
+    expect(drawn.map((k) => k.what)).toEqual(own.marks.map((k) => k.what));
+    drawn.forEach((k, i) => {
+      const want = own.marks[i]!;
+      expect(k.alpha).toBeCloseTo(want.alpha, 12);
+      k.at.forEach((v, j) => {
+        expect(v).toBeCloseTo(want.at[j]!, 9);
+      });
+    });
+    expect(drawn.filter((k) => k.what.startsWith('image')).length).toBeGreaterThanOrEqual(6);
+    expect(drawn.some((k) => k.what.startsWith('text'))).toBe(false);
+    // Opacity is set where it changes (15 drawables, 7 changes with the stray's own). Transforms: the plain one
+    // for the row and for texts, the flipped one for stand-ins, one per turned thing, the mask's, and again
+    // after the mask and after the stray (its own included): 13, where one a drawable and one more per text
+    // would be 22.
+    expect(page.counts.globalAlpha).toBeLessThanOrEqual(7);
+    expect(page.counts.setTransform).toBeLessThanOrEqual(13);
   });
 });

@@ -337,13 +337,16 @@ export class Skeleton extends Component implements Drawable, Animated {
 
   /** Each part is placed with one transform of its own (the renderer sets none for the figure). */
   readonly setsOwnTransform = true;
+  /** Transforms go through the renderer's state; the opacity is left alone. */
+  readonly keepsCanvasState = true;
 
   draw(rc: RenderContext): void {
     if (!this._model) return;
     const ctx = rc.ctx;
     const base = rc.matrix;
+    const place = rc.state ?? ctx;
     if (!this._slots.length) {
-      if (base) ctx.setTransform(base.a, base.b, base.c, base.d, base.tx, base.ty);
+      if (base) place.setTransform(base.a, base.b, base.c, base.d, base.tx, base.ty);
       this._drawBones(ctx);
       return;
     }
@@ -373,7 +376,7 @@ export class Skeleton extends Component implements Drawable, Animated {
         }
         if (img) {
           const m = partMatrix;
-          ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+          place.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
           img.draw(ctx);
           i = end - 1;
           continue;
@@ -391,7 +394,7 @@ export class Skeleton extends Component implements Drawable, Animated {
       }
       // One transform per part, set from the node's and the bone's: no save and restore per slot.
       const m = placePart(base, slot.bone, att);
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      place.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       const img = partImage(att, fill, PartImage.scaleOfMatrix(m));
       if (img) img.draw(ctx);
       else {

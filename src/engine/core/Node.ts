@@ -61,6 +61,8 @@ export class Node extends EventTarget {
   /** @internal */ _drawLocalVersion = -1;
   /** The components that draw or clip, in order, as the renderer last listed them; null after any change. */
   /** @internal */ _drawList: Component[] | null = null;
+  /** The children the renderer steps into, in drawing order; null after any change of them. */
+  /** @internal */ _drawKids: Node[] | null = null;
 
   constructor(name = 'New Node') {
     super();
@@ -95,6 +97,9 @@ export class Node extends EventTarget {
     hierarchyRevision++;
     this._children.push(child);
     this._sortedDirty = true;
+    this._drawKids = null;
+    // A node that held nothing is stepped into again now that it holds a child.
+    if (this.parent) this.parent._drawKids = null;
     if (this._activeInHierarchy && child._active) child._setActiveInHierarchy(true);
     this.emit('child-added', child);
   }
@@ -138,6 +143,7 @@ export class Node extends EventTarget {
     const to = Math.max(0, Math.min(index < 0 ? list.length + 1 + index : index, list.length));
     list.splice(to, 0, this);
     p._sortedDirty = true;
+    p._drawKids = null;
   }
 
   getChildByName(name: string): Node | null {
@@ -242,6 +248,7 @@ export class Node extends EventTarget {
     c.node = this;
     this._components.push(c);
     this._drawList = null;
+    if (this.parent) this.parent._drawKids = null;
     if (this._activeInHierarchy) c._activate();
     return c;
   }
@@ -285,6 +292,7 @@ export class Node extends EventTarget {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
     this._drawList = null;
+    if (this.parent) this.parent._drawKids = null;
   }
 
   /** @internal */
@@ -323,6 +331,7 @@ export class Node extends EventTarget {
             const i = owner._components.indexOf(item);
             if (i >= 0) owner._components.splice(i, 1);
             owner._drawList = null;
+            if (owner.parent) owner.parent._drawKids = null;
           }
         }
       }
@@ -342,6 +351,7 @@ export class Node extends EventTarget {
       const i = p._children.indexOf(this);
       if (i >= 0) p._children.splice(i, 1);
       p._sortedDirty = true;
+      p._drawKids = null;
       this.parent = null;
       hierarchyRevision++;
     }
@@ -354,6 +364,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     this._children.splice(i, 1);
     this._sortedDirty = true;
+    this._drawKids = null;
     child.parent = null;
     hierarchyRevision++;
     if (child._activeInHierarchy) child._setActiveInHierarchy(false);
@@ -498,7 +509,10 @@ export class Node extends EventTarget {
     const z = Math.max(-MAX_ZINDEX, Math.min(MAX_ZINDEX, v));
     if (this._zIndex === z) return;
     this._zIndex = z;
-    if (this.parent) this.parent._sortedDirty = true;
+    if (this.parent) {
+      this.parent._sortedDirty = true;
+      this.parent._drawKids = null;
+    }
   }
 
   /** Opacity as it is drawn: own opacity times every parent's. */

@@ -6,6 +6,7 @@ import { view } from '../core/View';
 import { Mat23 } from '../math/Mat23';
 import { Camera } from '../ui/Camera';
 import { Mask } from '../ui/Mask';
+import { CanvasState } from './CanvasState';
 import { type Drawable, isDrawable, type RenderContext } from './Drawable';
 import { PartImage } from './PartImage';
 
@@ -23,11 +24,26 @@ function drawListOf(node: Node): Component[] {
   return out;
 }
 
+/**
+ * A node's children in drawing order without those that draw nothing and hold nothing (a figure's anchor and
+ * muzzle points): the walk does not step into them. Children not looked at yet are kept.
+ */
+function drawKidsOf(node: Node): Node[] {
+  const out: Node[] = [];
+  for (const k of node.sortedChildren) {
+    const list = k._drawList;
+    if (list !== null && list.length === 0 && k.childrenCount === 0) continue;
+    out.push(k);
+  }
+  return out;
+}
+
 /** The mutable context handed to drawables; one per renderer, so a frame allocates nothing for it. */
 interface MutableRenderContext {
   ctx: CanvasRenderingContext2D;
   opacity: number;
   matrix: Mat23;
+  state: CanvasState;
 }
 
 /**
@@ -45,6 +61,7 @@ export class CanvasRenderer {
   /** Nodes visited in the last frame. */
   nodesDrawn = 0;
   private readonly _rc: MutableRenderContext;
+  private readonly _state: CanvasState;
   private _screen = new Mat23();
   private _screenVersion = -1;
   private _sceneBaseVersion = -1;
@@ -56,20 +73,24 @@ export class CanvasRenderer {
 
   constructor(ctx: CanvasRenderingContext2D) {
     this.ctx = ctx;
-    this._rc = { ctx, opacity: 1, matrix: this._screen };
+    this._state = new CanvasState(ctx);
+    this._rc = { ctx, opacity: 1, matrix: this._screen, state: this._state };
   }
 
   render(scene: Scene): void {
     const ctx = this.ctx;
+    const state = this._state;
     PartImage.beginFrame();
     const fit = view.getFit();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
+    // Whatever drew on the context between frames, nothing is taken as known.
+    state.reset();
+    state.setTransform(1, 0, 0, 1, 0, 0);
+    state.setAlpha(1);
     ctx.fillStyle = this.letterboxColor;
     ctx.fillRect(0, 0, view.frameWidth, view.frameHeight);
     const dw = view.designWidth * fit.scale;
     const dh = view.designHeight * fit.scale;
-    ctx.save();
+    state.save();
     ctx.beginPath();
     ctx.rect(fit.offsetX, fit.offsetY, dw, dh);
     ctx.clip();
@@ -96,7 +117,7 @@ export class CanvasRenderer {
     }
     this.nodesDrawn = 0;
     this._visit(scene, this._sceneBase, this._sceneBaseVersion, 1);
-    ctx.restore();
+    state.restore();
   }
 
   private _visit(node: Node, parentM: Mat23, parentVersion: number, parentOpacity: number): void {
@@ -108,8 +129,14 @@ export class CanvasRenderer {
     if (!list) {
       list = drawListOf(node);
       node._drawList = list;
+      // A node found to draw nothing can be left out of its parent's walk from now on.
+      if (!list.length && node.parent) node.parent._drawKids = null;
     }
-    const kids = node.sortedChildren;
+    let kids = node._drawKids;
+    if (!kids) {
+      kids = drawKidsOf(node);
+      node._drawKids = kids;
+    }
     // Nothing drawn here or below (a node that only holds game logic): no world matrix is needed either.
     if (!list.length && !kids.length) return;
     // The world matrix is kept on the node and made again only when the node or what it hangs under moved:
@@ -130,7 +157,7 @@ export class CanvasRenderer {
       node._drawLocalVersion = node._localVersion;
       node._drawVersion = ++drawVersion;
     }
-    const ctx = this.ctx;
+    const state = this._state;
     const rc = this._rc;
     let mask: Mask | null = null;
     for (let i = 0; i < list.length; i++) {
@@ -141,13 +168,15 @@ export class CanvasRenderer {
         continue;
       }
       const d = c as Component & Drawable;
-      if (d.setsOwnTransform !== true) ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      ctx.globalAlpha = opacity;
+      if (d.setsOwnTransform !== true) state.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      state.setAlpha(opacity);
       rc.opacity = opacity;
       rc.matrix = m;
       try {
         d.draw(rc as RenderContext);
+        if (d.keepsCanvasState !== true) state.forget();
       } catch (e) {
+        state.forget();
         // Report a broken drawable once; the rest of the frame still draws.
         if (!this._failed.has(c)) {
           this._failed.add(c);
@@ -157,12 +186,12 @@ export class CanvasRenderer {
     }
     if (!kids.length) return;
     if (mask) {
-      ctx.save();
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      mask.applyClip(ctx);
+      state.save();
+      state.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      mask.applyClip(this.ctx);
     }
     const version = node._drawVersion;
     for (let i = 0; i < kids.length; i++) this._visit(kids[i]!, m, version, opacity);
-    if (mask) ctx.restore();
+    if (mask) state.restore();
   }
 }

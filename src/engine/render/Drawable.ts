@@ -1,4 +1,5 @@
 import type { Mat23 } from '../math/Mat23';
+import type { CanvasState } from './CanvasState';
 
 /**
  * What the renderer hands to a component that draws. The canvas transform is already the node's world
@@ -11,6 +12,8 @@ export interface RenderContext {
   readonly opacity: number;
   /** The canvas transform as a matrix, for drawables that set transforms of their parts without a save. */
   readonly matrix?: Mat23;
+  /** The context's known transform and opacity: a transform set through it is skipped when the canvas has it. */
+  readonly state?: CanvasState;
 }
 
 /** A component that draws itself implements `draw`; the renderer calls it in node order. */
@@ -21,6 +24,12 @@ export interface Drawable {
    * the renderer then leaves the transform as it is (only `globalAlpha` is set).
    */
   readonly setsOwnTransform?: boolean;
+  /**
+   * True for a drawable that changes the canvas transform only through `rc.state` (or between a save and its
+   * restore) and leaves the opacity as it found it: the renderer then goes on knowing both, and sets neither
+   * again for the next drawable where it is the same.
+   */
+  readonly keepsCanvasState?: boolean;
 }
 
 export function isDrawable(c: unknown): c is Drawable {

@@ -188,6 +188,14 @@ export class PartImage {
     ctx.drawImage(this._source, this._x, this._y, this._w, this._h);
   }
 
+  /**
+   * Copies the image as `draw` would under the transform (a, 0, 0, e, tx, ty), with the context's transform
+   * the plain one instead: the box is placed by its own corners (a and e positive), so no transform is set.
+   */
+  drawMapped(ctx: CanvasRenderingContext2D, a: number, e: number, tx: number, ty: number): void {
+    ctx.drawImage(this._source, a * this._x + tx, e * this._y + ty, a * this._w, e * this._h);
+  }
+
   /** Copies the image moved by (dx, dy) local units. */
   drawAt(ctx: CanvasRenderingContext2D, dx: number, dy: number): void {
     ctx.drawImage(this._source, this._x + dx, this._y + dy, this._w, this._h);

@@ -1,3 +1,4 @@
+import type { CanvasState } from './CanvasState';
 import { PartImage } from './PartImage';
 
 /** How a name is drawn; its images are made on first use at the box and scale they are shown at. */
@@ -106,23 +107,36 @@ export class Placeholder {
     w: number,
     h: number,
     caption = true,
-    matrix?: { a: number; b: number; c: number; d: number },
+    matrix?: { a: number; b: number; c: number; d: number; tx: number; ty: number },
+    state?: CanvasState,
   ): void {
     if (w <= 0 || h <= 0) return;
     // Every shape is symmetric left to right, so a mirrored node (a figure facing the other way) is drawn
     // flipped back about the box's centre: its caption then reads the right way round. The screen's own
     // y flip makes an unmirrored matrix's determinant negative.
     const flip = matrix !== undefined && matrix.a * matrix.d - matrix.b * matrix.c > 0;
-    if (flip) {
-      ctx.save();
-      ctx.translate(2 * x + w, 0);
-      ctx.scale(-1, 1);
-    }
     const s = Placeholder.styleOf(name);
     const q = matrix ? PartImage.scaleOfMatrix(matrix) : PartImage.scaleOf(ctx);
     // A name whose boxes keep changing (a bar that grows, many sizes at once) is drawn directly: an image
     // made for a frame or two costs more than the paths.
     const img = q > 0 && (s.made < 8 || s.made * 4 < s.hits) ? Placeholder._imageOf(s, x, y, w, h, caption, q) : null;
+    if (img && state && matrix && matrix.b === 0 && matrix.c === 0) {
+      // Upright and unturned on the screen (flipped back where mirrored): copied by its own box under the
+      // screen's y flip alone, which a row of such boxes shares.
+      const a = flip ? -matrix.a : matrix.a;
+      const tx = flip ? matrix.a * (2 * x + w) + matrix.tx : matrix.tx;
+      if (a > 0 && matrix.d < 0) {
+        state.setTransform(1, 0, 0, -1, 0, 0);
+        img.drawMapped(ctx, a, -matrix.d, tx, -matrix.ty);
+        return;
+      }
+    }
+    if (state && matrix) state.setTransform(matrix.a, matrix.b, matrix.c, matrix.d, matrix.tx, matrix.ty);
+    if (flip) {
+      ctx.save();
+      ctx.translate(2 * x + w, 0);
+      ctx.scale(-1, 1);
+    }
     if (img) img.draw(ctx);
     else {
       ctx.save();

@@ -123,6 +123,10 @@ export class Label extends TextComponent {
     this._ensureLayout();
   }
 
+  /** Placed by the label: its image upright, by its own box where the node is unturned. */
+  readonly setsOwnTransform = true;
+  readonly keepsCanvasState = true;
+
   draw(rc: RenderContext): void {
     if (!this._string) return;
     this._ensureLayout();
@@ -178,15 +182,23 @@ export class Label extends TextComponent {
       } else this._remakeImage(q, css);
     } else if (q > 0 && !this._imgValid && ++this._steadyDraws >= STEADY_DRAWS) this._remakeImage(q, css);
     const m = rc.matrix;
+    const state = rc.state;
     if (q > 0 && this._img && this._imgValid) {
       this._imgDraws++;
-      // Upright in one transform from the renderer's matrix (the next drawable gets its own transform).
-      if (m) ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+      if (m && state && m.b === 0 && m.c === 0 && m.a > 0 && m.d < 0) {
+        // Unturned and unmirrored: copied by its own box in pixels, under the plain transform a row shares.
+        state.setTransform(1, 0, 0, 1, 0, 0);
+        this._img.drawMapped(ctx, m.a, -m.d, m.tx, m.ty);
+        return;
+      }
+      // Upright in one transform from the renderer's matrix.
+      if (m) (state ?? ctx).setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
       else ctx.scale(1, -1);
       this._img.draw(ctx);
       if (!m) ctx.scale(1, -1);
       return;
     }
+    if (m && state) state.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.scale(1, -1);
     ctx.save();
     this._paint(ctx, css);

@@ -95,6 +95,10 @@ export class Sprite extends Component {
     this._applySize();
   }
 
+  /** Placed by the sprite: a plain box or stand-in on an unturned node needs no transform of its own. */
+  readonly setsOwnTransform = true;
+  readonly keepsCanvasState = true;
+
   draw(rc: RenderContext): void {
     const n = this.node;
     const w = n.width;
@@ -104,18 +108,38 @@ export class Sprite extends Component {
     const x = -n.anchorX * w;
     const y = -n.anchorY * h;
     const filled = this.type === 'filled';
+    const m = rc.matrix;
+    const state = rc.state;
+    const img = this._frame?.image;
+    if (m && state && !img && !filled && !this.grayscale) {
+      if (!isWhite(n.color)) {
+        ctx.fillStyle = this._tint();
+        // The box by its corners under the plain or the flipped pixel transform, whichever the canvas has.
+        let base = m.b === 0 && m.c === 0 ? state.axisBase() : 0;
+        if (m.b === 0 && m.c === 0 && base === 0) {
+          state.setTransform(1, 0, 0, -1, 0, 0);
+          base = -1;
+        }
+        if (base !== 0) ctx.fillRect(m.a * x + m.tx, base * (m.d * y + m.ty), m.a * w, base * m.d * h);
+        else {
+          state.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+          ctx.fillRect(x, y, w, h);
+        }
+      } else Placeholder.draw(ctx, this._frame?.name || n.name, x, y, w, h, !this._hasTextChild(), m, state);
+      return;
+    }
+    if (m && state) state.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     if (filled) {
       if (this._fillRange === 0) return;
       ctx.save();
       this._clipFill(ctx, x, y, w, h);
     }
     if (this.grayscale) ctx.filter = 'grayscale(1)';
-    const img = this._frame?.image;
     if (img) this._drawImage(ctx, img, x, y, w, h);
     else if (!isWhite(n.color)) {
       ctx.fillStyle = this._tint();
       ctx.fillRect(x, y, w, h);
-    } else Placeholder.draw(ctx, this._frame?.name || n.name, x, y, w, h, !this._hasTextChild(), rc.matrix);
+    } else Placeholder.draw(ctx, this._frame?.name || n.name, x, y, w, h, !this._hasTextChild(), m);
     if (this.grayscale) ctx.filter = 'none';
     if (filled) ctx.restore();
   }
