@@ -106,15 +106,15 @@ export function unitOfferWindow(o: OfferWindowOptions): PrefabNode {
 export function itemOfferWindow(o: { className: string }): PrefabNode {
   return dialogRoot('LayerPushWeapon', o.className, [
     dimMask(),
-    // Over the ragdoll home's own counters, so the dialog shows one pair, not two.
-    node('LayoutCoinAndDiamond', { x: 220, y: 440, width: 260, height: 140 }, [coinAndDiamond]),
-    box('SpBg', { y: 40, w: 620, h: 720, fill: '#34495e' }, [
+    // Below the counters, which stand over the ragdoll home's own, so the dialog shows one pair, not two.
+    box('SpBg', { w: 620, h: 720, fill: '#34495e' }, [
       label('LblPushWeaponTitle', { y: 300, w: 560, h: 66, size: 50 }),
       box('SpStage', { y: 40, w: 360, h: 360, fill: '#5d6d7e', frame: 'SpStage' }, [
         box('SpWeaponIcon', { w: 240, h: 240 }),
       ]),
       offerButton('BtnAd', { y: -240, fill: '#3c9d5d', label: 'LblADText', mark: true }),
     ]),
+    node('LayoutCoinAndDiamond', { x: 220, y: 440, width: 260, height: 140 }, [coinAndDiamond]),
     button('BtnClose', {
       y: -420,
       w: 260,

@@ -142,6 +142,9 @@ describe('the first mode trial offer over its battle', () => {
     const root = WindowCommonKestrix.GetWinByName('LayerTryWeapon')!.node;
     const centre = input.worldToScreen(root.worldPosition.x, root.worldPosition.y, root);
     expect([Math.round(centre.x), Math.round(centre.y)]).toEqual([375, 667]);
+    // Level 2's trial is a video's: its button and the decline say what they do.
+    const texts = ['LabelTitle', 'LabelAD', 'LableClose'].map((n) => g.text(inWindow('LayerTryWeapon', n)!));
+    expect(texts).toEqual(['TRIAL WEAPON', 'Trial', 'No Thanks']);
     expect(g.tap(inWindow('LayerTryWeapon', 'BtnClose')!)).toBe(true);
     g.tick(0.3);
     expect(g.windows()).not.toContain('vantor_LayerTryWeapon');

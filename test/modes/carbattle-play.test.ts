@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { bootCar, errors, fight, gameWindow, PRE, place, shown, toAssembly } from './carbattleFixture';
+import { drawnOver } from './drawOrderFixture';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -37,6 +38,10 @@ describe('car battle, played', () => {
     const wallet = w.GetItemByName('LayoutCoinAndDiamond')!;
     const coins = () => g.text(wallet.getChildByPath('LayoutCoinAndDiamon/LayoutCoin/LabelCoin')!);
     expect(coins()).toBe('500');
+    // The assembly screen's counters show both rows whole, clear of the enemy preview.
+    const screen = w.LayerChoiceGame!.node;
+    for (const row of ['LayoutCoin', 'LayoutDiamond'])
+      expect(drawnOver(screen, screen.findInChildren('LayoutCoinAndDiamon')!.getChildByName(row)!)).toEqual([]);
     place(g, 4, '3_5');
     expect(fight(g)).toBe(true);
     expect(shown(g, 'LayerSettle')).toBe(true);

@@ -5,6 +5,7 @@ import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { ModuleItemKestrix } from '../../src/player/ModuleItemKestrix';
 import { inDialog, watchVideo } from '../features/dialogFixture';
+import { drawnOver } from './drawOrderFixture';
 import { bootBoxing, boxer, enterBout, errors, gameWindow, knockOut, PRE, shown } from './pugilismFixture';
 
 let game: HeadlessGame | null = null;
@@ -40,6 +41,12 @@ describe('the boxing offer of a new boxer', () => {
     expect(g.text(inDialog('LblPushWeaponTitle', 'LayerPushWeapon')!)).toBe('NEW MATE');
     expect(frameOf('SpWeaponIcon', 'LayerPushWeapon')).toBe(ModuleItemKestrix.GetById(602)!.imgId);
     expect(offerShows()).toBe(true);
+    // The dialog's counters stand over the home's own, both rows whole: one pair shows.
+    const wallet = (w: string) => WindowCommonKestrix.GetWinByName(w)!.node.findInChildren('LayoutCoinAndDiamon')!;
+    const dialog = WindowCommonKestrix.GetWinByName('LayerPushWeapon')!.node;
+    for (const row of ['LayoutCoin', 'LayoutDiamond'])
+      expect(drawnOver(dialog, wallet('LayerPushWeapon').getChildByName(row)!)).toEqual([]);
+    expect(wallet('LayerPushWeapon').getBoundingBoxToWorld()).toEqual(wallet('LayerMain').getBoundingBoxToWorld());
     // No bout runs under the dialog.
     g.tick(5);
     expect(shown(g, 'LayerGame')).toBe(false);

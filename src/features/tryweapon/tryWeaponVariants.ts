@@ -13,6 +13,13 @@ const withTake = {
   soccer: false,
   texts: {},
 } as const;
+/** An item trial (first mode, car battle, soccer): its title and the texts of its three buttons. */
+const itemTexts = {
+  LabelTitle: 'TryWeaponText',
+  LabelFree: 'UseNow',
+  LabelAD: 'subscribe now',
+  LableClose: 'nothanks',
+};
 const unitTexts = {
   LabelTitle: 'StrongAnimal',
   LabelFree: 'subscribe now',
@@ -32,7 +39,7 @@ export const tryWeaponVariants = Object.freeze({
     clearsHolder: false,
     take: 'equip',
     soccer: false,
-    texts: { LabelTitle: 'TryWeaponText' },
+    texts: itemTexts,
   },
   carbattle: {
     name: 'LayerTryWeapon_carbattle',
@@ -44,7 +51,7 @@ export const tryWeaponVariants = Object.freeze({
     clearsHolder: false,
     take: 'mustUse',
     soccer: false,
-    texts: { LabelTitle: 'TryWeaponText', LabelFree: 'UseNow', LabelAD: 'subscribe now', LableClose: 'nothanks' },
+    texts: itemTexts,
   },
   rerivirozad: {
     name: 'LayerTryWeapon_rerivirozad',
@@ -56,7 +63,7 @@ export const tryWeaponVariants = Object.freeze({
     clearsHolder: false,
     take: 'forget',
     soccer: true,
-    texts: { LabelTitle: 'TryWeaponText' },
+    texts: itemTexts,
   },
   mergeanimal: { ...withTake, name: 'LayerTryWeapon_mergeanimal', texts: unitTexts },
   linescar: { ...withTake, name: 'LayerTryWeapon_linescar', texts: unitTexts },
