@@ -231,6 +231,19 @@ describe('scroll view', () => {
 });
 
 describe('label, progress bar, edit box', () => {
+  /** A 40 px label in a scene that shrinks its text into w × h, on one line or wrapped. */
+  const shrinkingLabel = (w: number, h: number, wrap: boolean): Label => {
+    let l!: Label;
+    scene((c) => {
+      l = node('L', c, w, h).addComponent(Label)!;
+      l.fontSize = 40;
+      l.lineHeight = 40;
+      l.overflow = 'shrink';
+      l.enableWrapText = wrap;
+    });
+    return l;
+  };
+
   it('wraps, shrinks and sizes text by its overflow mode', () => {
     let l!: Label;
     scene((c) => {
@@ -285,14 +298,7 @@ describe('label, progress bar, edit box', () => {
         [2, 60],
         [900, 12],
       ] as const) {
-        let l!: Label;
-        scene((c) => {
-          l = node('L', c, w, h).addComponent(Label)!;
-          l.fontSize = 40;
-          l.lineHeight = 40;
-          l.overflow = 'shrink';
-          l.enableWrapText = false;
-        });
+        const l = shrinkingLabel(w, h, false);
         const want = stepFor(w, h);
         measures = 0;
         l.string = text;
@@ -349,14 +355,7 @@ describe('label, progress bar, edit box', () => {
         [900, 30, 1],
         [900, 8, 1],
       ] as const) {
-        let l!: Label;
-        scene((c) => {
-          l = node('L', c, w, h).addComponent(Label)!;
-          l.fontSize = 40;
-          l.lineHeight = 40;
-          l.overflow = 'shrink';
-          l.enableWrapText = true;
-        });
+        const l = shrinkingLabel(w, h, true);
         fonts.clear();
         l.string = text;
         const [size, lines] = plain(w, h);
