@@ -12,21 +12,13 @@ import {
   modeKey,
   nodeToPage,
   openWithStore,
+  pastBuffOffer,
   returningPlayer,
   stored,
   waitForNode,
 } from './browser-walk.mjs';
 
 const KEY = (k) => modeKey('carbattle', k);
-
-/** Closes the buff offer a level start may bring, then waits for the node. */
-async function pastBuffOffer(page, name) {
-  await page.waitForFunction((n) => window.__game.find(n) || window.__game.find('BtnClose'), name, {
-    timeout: 10000,
-  });
-  if (await page.evaluate((n) => window.__game.find(n) === null, name)) await clickNode(page, 'BtnClose');
-  await waitForNode(page, name);
-}
 
 /** `check(what, ok, detail)` records a result and `shot(name)` saves a screenshot under that name. */
 export async function playCarBattleFlow(page, url, check, shot) {

@@ -8,6 +8,7 @@ import {
   dragPageIn,
   frames,
   labelText,
+  pastBuffOffer,
   shown,
   stored,
   tipGone,
@@ -55,11 +56,7 @@ export async function playMergeShop(page, check, shot) {
 
   // The board's animal button now buys that unit.
   await clickNode(page, 'BtnStartGame');
-  await page.waitForFunction(() => window.__game.find('BtnStart') || window.__game.find('BtnBuff1'), null, {
-    timeout: 10000,
-  });
-  if (await shown(page, 'BtnBuff1')) await clickNode(page, 'BtnClose');
-  await waitForNode(page, 'BtnStart');
+  await pastBuffOffer(page, 'BtnStart');
   await frames(page, 10);
   const boardBefore = JSON.parse((await stored(page, KEY('NpcPos'))) ?? '{}');
   await clickNode(page, 'BtnCreateAnim');

@@ -6,6 +6,7 @@ import {
   frames,
   modeKey,
   openWithStore,
+  pastBuffOffer,
   returningPlayer,
   shown,
   stored,
@@ -17,19 +18,10 @@ const KEY = (k) => modeKey('mergeanimal', k);
 /** Starts a level from the home, declining the pre-level buff offer when one comes first. */
 async function startLevel(page) {
   await clickNode(page, 'BtnStartGame');
-  await page
-    .waitForFunction(() => window.__game.find('BtnEndGame') || window.__game.find('LevelBuffBg'), null, {
-      timeout: 10000,
-    })
-    .catch(async (e) => {
-      await page.screenshot({ path: 'test-results/pushweapon-fail.png' });
-      throw e;
-    });
-  if (await page.evaluate(() => window.__game.find('LevelBuffBg') !== null)) {
-    await frames(page, 40);
-    await clickNode(page, 'BtnClose');
-  }
-  await waitForNode(page, 'BtnEndGame');
+  await pastBuffOffer(page, 'BtnEndGame').catch(async (e) => {
+    await page.screenshot({ path: 'test-results/pushweapon-fail.png' });
+    throw e;
+  });
 }
 
 /** Declines the trial offer that every sixth big level opens before it starts. */

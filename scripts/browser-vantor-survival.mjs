@@ -9,6 +9,7 @@ import {
   modeKey,
   nodeToPage,
   openWithStore,
+  pastBuffOffer,
   returningPlayer,
   stored,
   waitForNode,
@@ -22,12 +23,7 @@ export async function playVantorSurvival(page, url, check, shot) {
   await waitForNode(page, 'btnSurviveMode', 15000);
   await frames(page, 10);
   await clickNode(page, 'btnSurviveMode');
-  await frames(page, 20);
-  if (await page.evaluate(() => window.__game.find('LayerLevelBuff') !== null)) {
-    await clickNode(page, 'BtnClose');
-    await frames(page, 10);
-  }
-  await waitForNode(page, 'labmatchNode');
+  await pastBuffOffer(page, 'labmatchNode');
   await frames(page, 80);
   await shot('vantor-survival-match');
   const found = await labelText(page, 'LabelReadyNum');

@@ -46,6 +46,19 @@ export async function waitForNode(page, name, timeout = 10000) {
   await page.waitForFunction((n) => window.__game.find(n) !== null, name, { timeout });
 }
 
+/**
+ * Waits for `next`, closing the pre-level buff offer when a level start brings it first (once it has
+ * scaled in, so its button takes the click).
+ */
+export async function pastBuffOffer(page, next, timeout = 10000) {
+  await page.waitForFunction((n) => window.__game.find(n) || window.__game.find('LevelBuffBg'), next, { timeout });
+  if (!(await shown(page, next))) {
+    await frames(page, 40);
+    await clickNode(page, 'BtnClose');
+  }
+  await waitForNode(page, next);
+}
+
 /** Whether an active node of that name is in the scene now. */
 export const shown = (page, name) => page.evaluate((n) => window.__game.find(n) !== null, name);
 
