@@ -1,7 +1,7 @@
 import { registerClass } from '../../engine/core/ClassRegistry';
-import { RagdollHitEffect } from '../ragdoll/RagdollHitEffect';
+import { PooledHitEffect } from '../../features/effect/PooledHitEffect';
 
 /** A pooled hit effect of the pugilism mode. */
-export class HitEffectObject_pugilism extends RagdollHitEffect {}
+export class HitEffectObject_pugilism extends PooledHitEffect {}
 
 registerClass('HitEffectObject_pugilism', HitEffectObject_pugilism);

@@ -2,17 +2,13 @@ import { Animation } from '../../engine/anim/Animation';
 import { ParticleSystem } from '../../engine/anim/ParticleSystem';
 import type { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
+import type { EffectOwner } from '../../features/effect/PooledHitEffect';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import type { HitEffectRecord } from '../../player/config/HitEffectRecord';
 
 /** The component on a pooled effect node: it knows its owner and the path it was made from. */
 export interface PooledEffect {
   Init(owner: EffectOwner, path: string): void;
-}
-
-/** Whoever pools effects: an ended effect hands its node back here. */
-export interface EffectOwner {
-  CacheHitEffect(node: Node): void;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { registerClass } from '../../engine/core/ClassRegistry';
-import { RagdollHitEffect } from '../ragdoll/RagdollHitEffect';
+import { PooledHitEffect } from '../../features/effect/PooledHitEffect';
 
 /** A pooled hit effect of the volleyball mode. */
-export class HitEffectObject_volleyball extends RagdollHitEffect {}
+export class HitEffectObject_volleyball extends PooledHitEffect {}
 
 registerClass('HitEffectObject_volleyball', HitEffectObject_volleyball);

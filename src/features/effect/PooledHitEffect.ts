@@ -1,9 +1,17 @@
 import { BaseNodeKestrix } from '../../base/view/BaseNodeKestrix';
 import { Animation } from '../../engine/anim/Animation';
-import type { EffectOwner, PooledEffect } from './HitEffectPool';
+import type { Node } from '../../engine/core/Node';
 
-/** A pooled hit effect of the ragdoll modes: when its clip ends it goes back to its owner's pool. */
-export class RagdollHitEffect extends BaseNodeKestrix implements PooledEffect {
+/** Whoever pools effects: an ended effect hands its node back here. */
+export interface EffectOwner {
+  CacheHitEffect(node: Node): void;
+}
+
+/**
+ * A pooled effect that goes back to its owner's pool when its clip ends; a mode's copy is this class under
+ * the mode's registered name.
+ */
+export class PooledHitEffect extends BaseNodeKestrix {
   private _oOwner: EffectOwner | null = null;
   private _sPath: string | null = null;
   private readonly _ended = () => this.OnShowActionEnd();
