@@ -1,6 +1,6 @@
 import type { AnimationClipDecl } from '../../src/engine/anim/AnimationClip';
 import type { AnimationDecl, AttachmentDecl, SkeletonDecl } from '../../src/engine/anim/SkeletonDecl';
-import { box, comp, label, node, type PrefabNode } from '../../src/engine/resources/prefab';
+import { box, comp, label, node, type PrefabNode, skeletonComp } from '../../src/engine/resources/prefab';
 
 /**
  * Builders of the car mode's walking figures: the hero (orange, sword on the back hand, blaster in front)
@@ -144,7 +144,7 @@ const bodyNode = (name: string, w: number, h: number, y = 0) =>
 /** The hero fighter: skeleton, the body on the torso, the weapon bones and the muzzle place. */
 export function heroPrefab(skeleton: SkeletonDecl): PrefabNode {
   return node('PlayerObject', { width: 120, height: 180, anchorY: 0, components: [comp('PlayerObject_carbattle')] }, [
-    node('NodeSkeleton', { components: [comp('Skeleton', { skeletonData: skeleton })] }, [
+    node('NodeSkeleton', { components: [skeletonComp(skeleton)] }, [
       node('ATTACHED_NODE_TREE', [
         node('ATTACHED_NODE:shenti', [bodyNode('NodeCollisionBody', 50, 120, -20)]),
         node('ATTACHED_NODE:wuqi_01', [node('NodeFireEffect', { x: 40, active: false })]),
@@ -157,7 +157,7 @@ export function heroPrefab(skeleton: SkeletonDecl): PrefabNode {
 /** The enemy fighter: skeleton, the body on the torso, the head and torso bones the pieces fly from. */
 export function zombiePrefab(skeleton: SkeletonDecl): PrefabNode {
   return node('NpcObject', { width: 120, height: 160, anchorY: 0, components: [comp('NpcObject_carbattle')] }, [
-    node('NodeSkeleton', { components: [comp('Skeleton', { skeletonData: skeleton })] }, [
+    node('NodeSkeleton', { components: [skeletonComp(skeleton)] }, [
       node('ATTACHED_NODE_TREE', [
         node('ATTACHED_NODE:shenti', [bodyNode('NodeCollisionBody', 56, 110, -15)]),
         node('ATTACHED_NODE:tou'),
@@ -171,7 +171,7 @@ export function homeHero(skeleton: SkeletonDecl, o: { x: number; y: number }): P
   return node(
     'NodeMainPlayer',
     { ...o, width: 120, height: 180, anchorY: 0, components: [comp('MainPlayerObject_carbattle')] },
-    [node('NodeSkeleton', { scaleX: 0.9, scaleY: 0.9, components: [comp('Skeleton', { skeletonData: skeleton })] })],
+    [node('NodeSkeleton', { scaleX: 0.9, scaleY: 0.9, components: [skeletonComp(skeleton)] })],
   );
 }
 
@@ -211,7 +211,7 @@ export function weaponPrefab(name: string, picture: AttachmentDecl, carried: Pre
     slots: [{ name: 'guadian', bone: 'guadian', attachment: 'weapon' }],
     skins: { default: { guadian: { weapon: picture } } },
   };
-  return node(name, { components: [comp('WeaponObject_carbattle'), comp('Skeleton', { skeletonData: skeleton })] }, [
+  return node(name, { components: [comp('WeaponObject_carbattle'), skeletonComp(skeleton)] }, [
     node('ATTACHED_NODE_TREE', [node('ATTACHED_NODE:root', [node('ATTACHED_NODE:guadian', carried)])]),
   ]);
 }
@@ -238,7 +238,7 @@ export function chainNodes(): PrefabNode {
 /** A skill area: a sensor box that strikes what it overlaps, drawn as a translucent shape. */
 export function skillAreaPrefab(o: { w: number; h: number; fill: string; skeleton?: SkeletonDecl }): PrefabNode {
   const extra = o.skeleton
-    ? [node('jianyu_01', { components: [comp('Skeleton', { skeletonData: o.skeleton, defaultAnimation: 'jianyu' })] })]
+    ? [node('jianyu_01', { components: [skeletonComp(o.skeleton, { defaultAnimation: 'jianyu' })] })]
     : [];
   return node(
     'NodeSkillEffect',

@@ -1,6 +1,6 @@
 import type { AnimationClipDecl } from '../../src/engine/anim/AnimationClip';
 import type { AnimationDecl, AttachmentDecl, SkeletonDecl } from '../../src/engine/anim/SkeletonDecl';
-import { box, comp, label, node, type PrefabNode } from '../../src/engine/resources/prefab';
+import { box, comp, label, node, type PrefabNode, skeletonComp } from '../../src/engine/resources/prefab';
 
 /**
  * Builders of the merge-animal figures, weapons and effects, so the skeleton and prefab modules of the
@@ -219,10 +219,7 @@ export function unitPrefab(
     name,
     { width: skeleton.width ?? 120, height: h, anchorY: 0, components: [comp('NpcObject_mergeanimal')] },
     [
-      // Frozen, the data is shared by every figure of the unit, and with it the images of its parts.
-      node('NodeSkeleton', { components: [comp('Skeleton', { skeletonData: Object.freeze(skeleton) })] }, [
-        node(`ATTACHED_NODE:${BODY_BONE}`),
-      ]),
+      node('NodeSkeleton', { components: [skeletonComp(skeleton)] }, [node(`ATTACHED_NODE:${BODY_BONE}`)]),
       node('HitPos', { x: -50, y: h * 0.45 }),
       node('NodeBullet', { y: h * 0.5 }),
       ...(hunter
@@ -236,7 +233,7 @@ export function unitPrefab(
 /** A weapon prefab: only its skeleton, whose slot the hunter takes over. */
 export function weaponPrefab(id: number, skeleton: SkeletonDecl): PrefabNode {
   return node(`WeaponObject_${id}`, {
-    components: [comp('WeaponObject'), comp('Skeleton', { skeletonData: Object.freeze(skeleton) })],
+    components: [comp('WeaponObject'), skeletonComp(skeleton)],
   });
 }
 

@@ -1,5 +1,5 @@
 import type { SkeletonDecl } from '../../src/engine/anim/SkeletonDecl';
-import { box, comp, label, node, type PrefabNode } from '../../src/engine/resources/prefab';
+import { box, comp, label, node, type PrefabNode, skeletonComp } from '../../src/engine/resources/prefab';
 
 /**
  * Builders of the parking mode's prefabs: cars, props, pedestrians and the maps, so each declared asset
@@ -112,7 +112,7 @@ export function peoplePrefab(name: string): PrefabNode {
       height: 40,
       components: [comp('CircleCollider', { group: 'bullet', radius: 20 }), comp('People_parkinglot')],
     },
-    [node('xiaoren_1', { components: [comp('Skeleton', { skeletonData: walker })] })],
+    [node('xiaoren_1', { components: [skeletonComp(walker)] })],
   );
 }
 

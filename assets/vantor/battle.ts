@@ -1,5 +1,5 @@
 import type { AnimationClipDecl } from '../../src/engine/anim/AnimationClip';
-import { box, button, comp, label, node, type PrefabNode } from '../../src/engine/resources/prefab';
+import { box, button, comp, label, node, type PrefabNode, skeletonComp } from '../../src/engine/resources/prefab';
 import { effectPrefab, type FigurePalette, playerLowerSkeleton, playerUpperSkeleton } from './figures';
 
 /**
@@ -190,12 +190,12 @@ function fighter(
       node('bodyDown', {
         y: -17 * K,
         scale: K,
-        components: [comp('Skeleton', { skeletonData: playerLowerSkeleton(o.palette) })],
+        components: [skeletonComp(playerLowerSkeleton(o.palette))],
       }),
       node('NodeSkeleton', {
         y: -17,
         scale: K,
-        components: [comp('Skeleton', { skeletonData: playerUpperSkeleton(o.palette) })],
+        components: [skeletonComp(playerUpperSkeleton(o.palette))],
       }),
       node('HpTips', { y: 185 * K, scale: K }),
       ...(o.throws === false

@@ -1,6 +1,15 @@
 import type { AnimationClipDecl } from '../../src/engine/anim/AnimationClip';
 import type { AnimationDecl, AttachmentDecl, SkeletonDecl } from '../../src/engine/anim/SkeletonDecl';
-import { box, type CompDecl, comp, label, node, type PrefabNode, ref } from '../../src/engine/resources/prefab';
+import {
+  box,
+  type CompDecl,
+  comp,
+  label,
+  node,
+  type PrefabNode,
+  ref,
+  skeletonComp,
+} from '../../src/engine/resources/prefab';
 
 /**
  * Builders of the first mode's figures, weapons, tokens and effects, so that every prefab module of the mode
@@ -85,8 +94,21 @@ export interface FigurePalette {
 }
 const PLAYER_PALETTE: FigurePalette = { body: '#5d6d7e', head: '#f0c8a0', arm: '#f0c8a0', leg: 220 };
 
+/**
+ * A skeleton builder made once per palette: the hero at home, in the shop and in battle, and every enemy of one
+ * look, show one data, and so one model and one set of part images.
+ */
+function perPalette(make: (pal: FigurePalette) => SkeletonDecl): (pal?: FigurePalette) => SkeletonDecl {
+  const made = new WeakMap<FigurePalette, SkeletonDecl>();
+  return (pal = PLAYER_PALETTE) => {
+    let decl = made.get(pal);
+    if (!decl) made.set(pal, (decl = make(pal)));
+    return decl;
+  };
+}
+
 /** The upper body: torso, head, arms and the two weapon slots; the art faces right. */
-export function playerUpperSkeleton(pal: FigurePalette = PLAYER_PALETTE): SkeletonDecl {
+export const playerUpperSkeleton = perPalette((pal) => {
   return {
     width: 110,
     height: 170,
@@ -120,10 +142,10 @@ export function playerUpperSkeleton(pal: FigurePalette = PLAYER_PALETTE): Skelet
     },
     animations: actions('shenti', 'shou'),
   };
-}
+});
 
 /** The lower body: two legs under the hips. */
-export function playerLowerSkeleton(pal: FigurePalette = PLAYER_PALETTE): SkeletonDecl {
+export const playerLowerSkeleton = perPalette((pal) => {
   const leg = (hue: number): Record<string, AttachmentDecl> => ({
     leg: { type: 'box', x: 0, y: -24, width: 14, height: 50, color: hsl(hue, 40, 30) },
   });
@@ -146,7 +168,7 @@ export function playerLowerSkeleton(pal: FigurePalette = PLAYER_PALETTE): Skelet
     },
     animations: actions('hips', 'legF'),
   };
-}
+});
 
 /**
  * The whole hero as one skeleton (legs behind the upper body), for a picture where a single skeleton shows
@@ -180,8 +202,8 @@ export function homePlayer(
 ): PrefabNode {
   const { components = [comp('MainPlayerObject')], ...at } = o;
   return node(name, { ...at, width: 120, height: 180, anchorY: 0, components }, [
-    node('bodyDown', { components: [comp('Skeleton', { skeletonData: playerLowerSkeleton() })] }),
-    node('NodeSkeleton', { components: [comp('Skeleton', { skeletonData: playerUpperSkeleton() })] }),
+    node('bodyDown', { components: [skeletonComp(playerLowerSkeleton())] }),
+    node('NodeSkeleton', { components: [skeletonComp(playerUpperSkeleton())] }),
   ]);
 }
 
@@ -221,31 +243,27 @@ export function weaponPrefab(o: WeaponOptions): PrefabNode {
     slots: [{ name: 'guadian', bone: 'guadian', attachment: 'weapon' }],
     skins: { default: { guadian: { weapon: picture } } },
   };
-  return node(
-    o.name,
-    { components: [comp('WeaponObject', { Type: o.hot ? 1 : 3 }), comp('Skeleton', { skeletonData: skeleton })] },
-    [
-      node('ATTACHED_NODE_TREE', [
-        node('ATTACHED_NODE:root', [
-          node('ATTACHED_NODE:guadian', [
-            node('NodeCollisionWeapon', {
-              x: length / 2,
-              width: length,
-              height: 16,
-              components: [
-                comp('RigidBody', { type: 'kinematic', enabledContactListener: true }),
-                comp('PhysicsBoxCollider', { size: { width: length, height: 16 }, sensor: true }),
-              ],
-            }),
-            node('NodeTail', { x: length }),
-            node('NodeFirePos', { x: length + 4 }),
-            node('NodeFireEffect', { x: length + 4, active: false }),
-            node('NodeShellCase', { x: length / 3, y: 6 }),
-          ]),
+  return node(o.name, { components: [comp('WeaponObject', { Type: o.hot ? 1 : 3 }), skeletonComp(skeleton)] }, [
+    node('ATTACHED_NODE_TREE', [
+      node('ATTACHED_NODE:root', [
+        node('ATTACHED_NODE:guadian', [
+          node('NodeCollisionWeapon', {
+            x: length / 2,
+            width: length,
+            height: 16,
+            components: [
+              comp('RigidBody', { type: 'kinematic', enabledContactListener: true }),
+              comp('PhysicsBoxCollider', { size: { width: length, height: 16 }, sensor: true }),
+            ],
+          }),
+          node('NodeTail', { x: length }),
+          node('NodeFirePos', { x: length + 4 }),
+          node('NodeFireEffect', { x: length + 4, active: false }),
+          node('NodeShellCase', { x: length / 3, y: 6 }),
         ]),
       ]),
-    ],
-  );
+    ]),
+  ]);
 }
 
 /** A frame-animation effect that grows and fades; `loop` keeps it going (the home's fire). */

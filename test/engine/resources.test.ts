@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Skeleton } from '../../src/engine/anim/Skeleton';
 import { registerClass } from '../../src/engine/core/ClassRegistry';
 import { Component } from '../../src/engine/core/Component';
 import { director } from '../../src/engine/core/Director';
@@ -11,7 +12,7 @@ import { assetChunkName } from '../../src/engine/resources/assetChunks';
 import { EagerAssetSource } from '../../src/engine/resources/EagerAssetSource';
 import { instantiate } from '../../src/engine/resources/instantiate';
 import { JsonAsset } from '../../src/engine/resources/JsonAsset';
-import { Prefab } from '../../src/engine/resources/prefab';
+import { node, Prefab, skeletonComp } from '../../src/engine/resources/prefab';
 import { resources } from '../../src/engine/resources/Resources';
 import { SpriteAtlas } from '../../src/engine/resources/SpriteAtlas';
 import { SpriteFrame } from '../../src/engine/resources/SpriteFrame';
@@ -266,6 +267,23 @@ describe('instantiate', () => {
     director.registerScene('S', (s) => s.addChild(box));
     director.loadScene('S');
     expect(box.getComponent(TestTag)!.loadedWith).toBe('root');
+  });
+
+  it('shares declared skeleton data with every instance, frozen through, so a stray write throws instead of reaching all', () => {
+    const decl = {
+      bones: [{ name: 'root' }],
+      slots: [{ name: 'body', bone: 'root', attachment: 'box' }],
+      skins: { default: { body: { box: { type: 'box' as const, width: 4, height: 4, color: '#ffffff' } } } },
+    };
+    const prefab = node('Figure', { components: [skeletonComp(decl, { defaultSkin: 'default' })] });
+    const [a, b] = [instantiate(prefab), instantiate(prefab)].map((n) => n.getComponent(Skeleton)!);
+    expect(a!.skeletonData).toBe(decl);
+    expect(b!.skeletonData).toBe(decl);
+    expect(a!.slots[0]!.attachment).toBe(b!.slots[0]!.attachment);
+    expect(() => {
+      decl.skins.default.body.box.color = '#000000';
+    }).toThrow(TypeError);
+    expect(() => decl.bones.push({ name: 'tail' })).toThrow(TypeError);
   });
 });
 

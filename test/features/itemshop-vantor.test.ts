@@ -131,6 +131,28 @@ describe('the first mode shop', () => {
     expect(errors(g)).toEqual([]);
   });
 
+  it("the skin pages show one shared data, whose parts are the very parts the hero above and the home's hero wear", async () => {
+    const g = await openShop();
+    g.tap(at('BtnRoleShop'));
+    g.tick(1.5);
+    const figures = pages().map((p) => p.getChildByName('NodeSkeleton')!.getComponent(Skeleton)!);
+    expect(new Set(figures.map((f) => f.skeletonData)).size).toBe(1);
+    const page = figures[3]!;
+    page.setSkin('skin4');
+    const home = g.find('NodeMainPlayer')!;
+    for (const figure of [hero().node, home]) {
+      for (const [skeleton, slots] of [
+        ['bodyDown', ['legF', 'legB']],
+        ['NodeSkeleton', ['shenti', 'tou']],
+      ] as const) {
+        const worn = figure.getChildByName(skeleton)!.getComponent(Skeleton)!;
+        worn.setSkin('skin4');
+        for (const slot of slots) expect(page.findSlot(slot)!.attachment).toBe(worn.findSlot(slot)!.attachment);
+      }
+    }
+    expect(errors(g)).toEqual([]);
+  });
+
   it('a melee weapon handed over in the frame a gun fires ends the volley: no shot without a bullet', async () => {
     const g = await openShop();
     g.tick(1);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SkillEffectConfig } from '../../src/config/PropConfig';
+import { Skeleton } from '../../src/engine/anim/Skeleton';
 import { Vec2 } from '../../src/engine/math/Vec2';
 import { PhysicsCollider } from '../../src/engine/physics/PhysicsCollider';
 import type { PhysicsContact } from '../../src/engine/physics/PhysicsContact';
@@ -16,6 +17,7 @@ import { SkillEffectObject } from '../../src/modes/carbattle/hero/SkillEffectObj
 import { PayKestrix } from '../../src/player/PayKestrix';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
 import { RewardLevelCore } from '../../src/player/RewardLevelCore';
+import { partsApart } from '../engine/figureImages';
 import { enemy, errors, type FighterScene, fighterScene, hero, layer } from './carbattleFighterFixture';
 
 let scene: FighterScene | null = null;
@@ -76,6 +78,24 @@ describe('car fighter base and bars', () => {
     const second = h.GetItemByName('NodeFirePos');
     expect(first?.isValid).toBe(false);
     expect(second?.isValid).toBe(true);
+    expect(errors(s)).toEqual([]);
+  });
+});
+
+describe('car fighters of one kind', () => {
+  it('share their skeleton data and parts: two enemies, the hero and the home figure, a weapon taken up again', async () => {
+    const s = (scene = await fighterScene());
+    const a = enemy(s, 500).Skeleton!;
+    const b = enemy(s, 600).Skeleton!;
+    expect(partsApart(a, b)).toEqual([]);
+    const h = hero(s);
+    const home = s.game.find('NodeMainPlayer')!.getChildByName('NodeSkeleton')!.getComponent(Skeleton)!;
+    expect(h.Skeleton!.skeletonData).toBe(home.skeletonData);
+    h.SwitchWeapon(9101, null, true);
+    const gun = h.Skeleton!.findSlot('wuqi_01')!.attachment;
+    h.SwitchWeapon(9001, null, true);
+    h.SwitchWeapon(9101, null, true);
+    expect(h.Skeleton!.findSlot('wuqi_01')!.attachment).toBe(gun);
     expect(errors(s)).toEqual([]);
   });
 });

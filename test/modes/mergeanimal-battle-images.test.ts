@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../src/engine/core/Director';
-import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
 import { TextMeasure } from '../../src/engine/render/TextMeasure';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import { countImages, imageFrames } from '../engine/figureImages';
 import { bootMerge, errorLines, openGame } from './mergeanimal-board-fixture';
 
 let game: HeadlessGame | null = null;
@@ -13,34 +12,6 @@ afterEach(() => {
   game?.dispose();
   game = null;
 });
-
-/** A drawing context that takes any call. */
-const anyContext = () =>
-  new Proxy({} as Record<string | symbol, unknown>, {
-    get: (t, k) => (k in t ? t[k] : () => ({ width: 10 })),
-    set: (t, k, v) => {
-      t[k] = v;
-      return true;
-    },
-  });
-
-/** A page's offscreen canvas that counts every image made. */
-function countImages(): () => number {
-  let made = 0;
-  class CountingCanvas {
-    constructor(
-      public width: number,
-      public height: number,
-    ) {
-      made++;
-    }
-    getContext() {
-      return anyContext();
-    }
-  }
-  vi.stubGlobal('OffscreenCanvas', CountingCanvas);
-  return () => made;
-}
 
 // Nine animals and six hunters against level 57's formation: thirty figures of several kinds.
 const FULL_BOARD = Object.fromEntries(
@@ -52,13 +23,7 @@ describe('merge-animal battle images', () => {
     const made = countImages();
     const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed: 3 }));
     openGame(g);
-    const renderer = new CanvasRenderer(anyContext() as unknown as CanvasRenderingContext2D);
-    const frame = () => {
-      const before = made();
-      g.tick(1 / 60);
-      renderer.render(director.getScene()!);
-      return made() - before;
-    };
+    const frame = imageFrames(g, made);
     // The board as it first shows, then while the player looks at it.
     frame();
     const board = Array.from({ length: 40 }, frame);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BigLevelConfig_parkinglot } from '../../src/config/BigLevelConfig';
+import { Skeleton } from '../../src/engine/anim/Skeleton';
 import type { Node } from '../../src/engine/core/Node';
 import { OnlineGiftCore_parkinglot } from '../../src/features/onlinegift/OnlineGiftCore';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
@@ -8,6 +9,7 @@ import { startGame } from '../../src/headless/startGame';
 import { Dir } from '../../src/modes/parkinglot/BaseCar_parkinglot';
 import { People_parkinglot } from '../../src/modes/parkinglot/People_parkinglot';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
+import { partsApart } from '../engine/figureImages';
 import { watchVideo } from '../features/dialogFixture';
 import { collectHomeGift } from '../features/giftFixture';
 import { bootParking, cars, GAME_WINDOW, gameWindow, gesture, PRE, screenOf, swipe } from './parkinglotFixture';
@@ -208,6 +210,24 @@ describe('parking pedestrians', () => {
     // No pause at A.
     expect(until(() => !at(-200))).toBeLessThan(0.05);
     expect(walker.getComponent(People_parkinglot)!.IsDead).toBe(false);
+  });
+  it("the next map's pedestrian shows the very skeleton data and parts of the last one's", async () => {
+    const g = (game = await bootParking({ level: 5 }));
+    const walker = () =>
+      g
+        .find('NodeBlock')!
+        .children.find((n) => n.getComponent(People_parkinglot))!
+        .getChildByName('xiaoren_1')!;
+    const before = walker().getComponent(Skeleton)!;
+    for (const { car } of cars(g)) car.onCollisionEnter({ tag: 5, group: 'default', node: { isValid: true } } as never);
+    g.tick(0.6);
+    g.tap('BtnGoNextLevel');
+    g.tick(0.3);
+    expect(gameWindow()!.GameMgr!.oMapNode?.name).toBe('map6');
+    const after = walker().getComponent(Skeleton)!;
+    expect(after).not.toBe(before);
+    expect(partsApart(before, after)).toEqual([]);
+    expect(problems(g)).toEqual([]);
   });
 });
 

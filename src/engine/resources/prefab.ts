@@ -13,6 +13,7 @@
  * same tree (or a component on it).
  */
 
+import type { SkeletonDecl } from '../anim/SkeletonDecl';
 import type { HorizontalAlign, LabelOverflow, VerticalAlign } from '../ui/Label';
 
 /** A component of a declared node: registered class name and the fields to set. */
@@ -67,6 +68,24 @@ export function node(
 /** Declares a component by its registered class name, with the fields to set on it. */
 export function comp(type: string, props: Record<string, unknown> = {}): CompDecl {
   return { type, props };
+}
+
+/**
+ * A `Skeleton` component showing declared skeleton data, with its other fields. The data is frozen through and
+ * through: `instantiate` shares a frozen prop instead of copying it, so every figure of the prefab has one
+ * model and one set of part images, and a stray write to the shared data throws instead of changing them all.
+ */
+export function skeletonComp(data: SkeletonDecl, props: Record<string, unknown> = {}): CompDecl {
+  return comp('Skeleton', { ...props, skeletonData: freezeAll(data) });
+}
+
+/** Freezes a plain object or array and everything plain in it. */
+function freezeAll<T>(v: T): T {
+  if (typeof v !== 'object' || v === null) return v;
+  const proto = Object.getPrototypeOf(v);
+  if (!Array.isArray(v) && proto !== Object.prototype && proto !== null) return v;
+  for (const x of Object.values(v)) freezeAll(x);
+  return Object.freeze(v);
 }
 
 /** A node of the same tree by path from its root, or a component on it (`ref('Bar', 'Sprite')`). */

@@ -1,4 +1,4 @@
-import { box, comp, label, node } from '../../../../../src/engine/resources/prefab';
+import { box, comp, label, node, skeletonComp } from '../../../../../src/engine/resources/prefab';
 import { playerWholeSkeleton } from '../../../figures';
 
 /** A number under its caption: "ATK", the magazine or "HP". */
@@ -19,7 +19,7 @@ export default node(
       y: -50,
       scale: 0.8,
       active: false,
-      components: [comp('Skeleton', { skeletonData: playerWholeSkeleton() })],
+      components: [skeletonComp(playerWholeSkeleton())],
     }),
     stat('NodeAtk', -55, 'ATK', 'LabelAtkNum', '#c0392b'),
     stat('NodeBullet', -95, 'AMMO', 'LabelBulletNum', '#7d6608'),
