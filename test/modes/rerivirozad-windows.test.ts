@@ -86,9 +86,10 @@ describe('the soccer offer windows', () => {
     const w = trial();
     expect(w.GetItemByName('BtnFree')!.active).toBe(!isAd);
     expect(w.GetItemByName('BtnAd')!.active).toBe(isAd);
-    expect([g.text(w.GetItemByName(isAd ? 'LabelAD' : 'LabelFree')!), g.text(w.GetItemByName('LableClose')!)]).toEqual(
-      [isAd ? 'Trial' : 'Use Now', 'No Thanks'],
-    );
+    expect([g.text(w.GetItemByName(isAd ? 'LabelAD' : 'LabelFree')!), g.text(w.GetItemByName('LableClose')!)]).toEqual([
+      isAd ? 'Trial' : 'Use Now',
+      'No Thanks',
+    ]);
     expect(trio(w)).toEqual([1, 1, 1]);
     expect(w.Preview.Players.map((p) => p.oCfg!.Id)).toEqual([5, 5, 5]);
     const owned = ModuleItemKestrix.GetCountById(905);
