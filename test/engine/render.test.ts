@@ -380,10 +380,14 @@ describe('canvas renderer', () => {
 });
 
 describe('walk over nodes that draw nothing', () => {
-  it('steps over empty anchor points once seen, and draws what is later added under or onto one', () => {
+  it('steps over empty anchor points and holders of hidden marks once seen, and draws what is later shown, added under or onto one', () => {
     scene((c) => {
       const fighter = node('Fighter', c);
       for (const name of ['HitPos', 'FirePos', 'HeadTop', 'Try']) node(name, fighter, 0, 0);
+      const mark = node('Mark', fighter.getChildByName('Try')!, 20, 20);
+      mark.color = Color.fromHex('#aa3333');
+      mark.addComponent(Sprite);
+      mark.active = false;
       node('Body', fighter).addComponent(Sprite);
     });
     const root = director.getScene()!;
@@ -398,6 +402,12 @@ describe('walk over nodes that draw nothing', () => {
     const seen = renderer.nodesDrawn;
     expect(frame()).toBe(first);
     expect(renderer.nodesDrawn).toBe(seen - 4);
+    // The hidden mark shown, then hidden again.
+    const mark = root.findInChildren('Mark')!;
+    mark.active = true;
+    expect(frame()).toBe(first + 1);
+    mark.active = false;
+    expect(frame()).toBe(first);
     // A bar hung under one anchor, a text put onto another, a box moved under a third from elsewhere.
     const bar = node('Bar', root.findInChildren('HeadTop')!, 40, 6);
     bar.color = Color.fromHex('#22cc44');

@@ -61,7 +61,10 @@ export class Node extends EventTarget {
   /** @internal */ _drawLocalVersion = -1;
   /** The components that draw or clip, in order, as the renderer last listed them; null after any change. */
   /** @internal */ _drawList: Component[] | null = null;
-  /** The children the renderer steps into, in drawing order; null after any change of them. */
+  /**
+   * The children the renderer steps into, in drawing order; null after any change that could make one of them
+   * draw. A null list's parent is null too or steps into it (see `_drawMayChange`).
+   */
   /** @internal */ _drawKids: Node[] | null = null;
 
   constructor(name = 'New Node') {
@@ -97,9 +100,7 @@ export class Node extends EventTarget {
     hierarchyRevision++;
     this._children.push(child);
     this._sortedDirty = true;
-    this._drawKids = null;
-    // A node that held nothing is stepped into again now that it holds a child.
-    if (this.parent) this.parent._drawKids = null;
+    this._drawMayChange();
     if (this._activeInHierarchy && child._active) child._setActiveInHierarchy(true);
     this.emit('child-added', child);
   }
@@ -143,7 +144,7 @@ export class Node extends EventTarget {
     const to = Math.max(0, Math.min(index < 0 ? list.length + 1 + index : index, list.length));
     list.splice(to, 0, this);
     p._sortedDirty = true;
-    p._drawKids = null;
+    p._drawMayChange();
   }
 
   getChildByName(name: string): Node | null {
@@ -205,6 +206,8 @@ export class Node extends EventTarget {
   set active(v: boolean) {
     if (this._active === v) return;
     this._active = v;
+    // The walk leaves inactive children out: shown again, this node is stepped into again.
+    this._drawMayChange();
     const parentOn = this.parent ? this.parent._activeInHierarchy : this._isRoot();
     if (parentOn) this._setActiveInHierarchy(v);
   }
@@ -248,7 +251,7 @@ export class Node extends EventTarget {
     c.node = this;
     this._components.push(c);
     this._drawList = null;
-    if (this.parent) this.parent._drawKids = null;
+    this._drawMayChange();
     if (this._activeInHierarchy) c._activate();
     return c;
   }
@@ -292,7 +295,7 @@ export class Node extends EventTarget {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
     this._drawList = null;
-    if (this.parent) this.parent._drawKids = null;
+    this._drawMayChange();
   }
 
   /** @internal */
@@ -331,7 +334,7 @@ export class Node extends EventTarget {
             const i = owner._components.indexOf(item);
             if (i >= 0) owner._components.splice(i, 1);
             owner._drawList = null;
-            if (owner.parent) owner.parent._drawKids = null;
+            owner._drawMayChange();
           }
         }
       }
@@ -351,7 +354,7 @@ export class Node extends EventTarget {
       const i = p._children.indexOf(this);
       if (i >= 0) p._children.splice(i, 1);
       p._sortedDirty = true;
-      p._drawKids = null;
+      p._drawMayChange();
       this.parent = null;
       hierarchyRevision++;
     }
@@ -364,7 +367,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     this._children.splice(i, 1);
     this._sortedDirty = true;
-    this._drawKids = null;
+    this._drawMayChange();
     child.parent = null;
     hierarchyRevision++;
     if (child._activeInHierarchy) child._setActiveInHierarchy(false);
@@ -511,7 +514,7 @@ export class Node extends EventTarget {
     this._zIndex = z;
     if (this.parent) {
       this.parent._sortedDirty = true;
-      this.parent._drawKids = null;
+      this.parent._drawMayChange();
     }
   }
 
@@ -520,6 +523,16 @@ export class Node extends EventTarget {
     let o = this.opacity / 255;
     for (let p = this.parent; p; p = p.parent) o *= p.opacity / 255;
     return o;
+  }
+
+  /**
+   * This node's children, components or activity changed, so it or something under it may draw where nothing
+   * did: its own list of children to step into and every kept list above it are made again.
+   */
+  /** @internal */
+  _drawMayChange(): void {
+    this._drawKids = null;
+    for (let p = this.parent; p !== null && p._drawKids !== null; p = p.parent) p._drawKids = null;
   }
 
   private _moved(): void {

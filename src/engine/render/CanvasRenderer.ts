@@ -25,14 +25,17 @@ function drawListOf(node: Node): Component[] {
 }
 
 /**
- * A node's children in drawing order without those that draw nothing and hold nothing (a figure's anchor and
- * muzzle points): the walk does not step into them. Children not looked at yet are kept.
+ * A node's children in drawing order without the inactive ones and those that draw nothing and step into
+ * nothing (a figure's anchor and muzzle points, a holder of hidden marks): the walk does not step into them.
+ * Children not looked at yet are kept.
  */
 function drawKidsOf(node: Node): Node[] {
   const out: Node[] = [];
   for (const k of node.sortedChildren) {
+    if (!k.active) continue;
     const list = k._drawList;
-    if (list !== null && list.length === 0 && k.childrenCount === 0) continue;
+    const kids = k._drawKids;
+    if (list !== null && list.length === 0 && (k.childrenCount === 0 || (kids !== null && kids.length === 0))) continue;
     out.push(k);
   }
   return out;
@@ -129,13 +132,15 @@ export class CanvasRenderer {
     if (!list) {
       list = drawListOf(node);
       node._drawList = list;
-      // A node found to draw nothing can be left out of its parent's walk from now on.
+      // A node found to draw nothing may be left out of its parent's walk from now on.
       if (!list.length && node.parent) node.parent._drawKids = null;
     }
     let kids = node._drawKids;
     if (!kids) {
       kids = drawKidsOf(node);
       node._drawKids = kids;
+      // Nothing to step into here: the parent may leave this node out from now on.
+      if (!kids.length && !list.length && node.parent) node.parent._drawKids = null;
     }
     // Nothing drawn here or below (a node that only holds game logic): no world matrix is needed either.
     if (!list.length && !kids.length) return;

@@ -79,8 +79,6 @@ const WINDOW_NODES = [
 ] as const;
 type WindowNodeName = (typeof WINDOW_NODES)[number];
 
-const byDescendingY = (a: Node, b: Node): number => b.y - a.y;
-
 /**
  * Runs the merge-animal battle for the mode's game window: chooses and prepares the level, turns the board
  * and the formation into fighters, answers the fighters (target, lane), pays gold per death, detects the
@@ -918,7 +916,18 @@ export class GameManager_mergeanimal {
       if (shot === undefined) isShot.set(c, (shot = c.getComponent(BulletObject_mergeanimal) !== null));
       if (!shot) list.push(c);
     }
-    list.sort(byDescendingY);
+    // Higher up is drawn first, equal heights in child order. The fighters move a little a frame, so the list
+    // is nearly in order already: an insertion sort passes it once instead of a full sort's comparisons.
+    for (let i = 1; i < list.length; i++) {
+      const cur = list[i]!;
+      const y = cur.y;
+      let j = i;
+      while (j > 0 && list[j - 1]!.y < y) {
+        list[j] = list[j - 1]!;
+        j--;
+      }
+      list[j] = cur;
+    }
     for (let i = 0; i < list.length; i++) if (list[i]!.zIndex !== i) list[i]!.zIndex = i;
     list.length = 0;
   }
