@@ -32,7 +32,11 @@ export async function playCarBattleFlow(page, url, check, shot) {
   check('the chooser opens the car home with its enemy preview', caption === true);
   // The hero stands left of the enemy's vehicle (the screenshot shows the figure).
   const hero = await page.evaluate(() => [window.__game.find('NodeMainPlayer'), window.__game.find('NPC')]);
-  check('the car home shows the hero figure beside the enemy', hero[0] !== null && hero[0].x < hero[1].x, hero);
+  check(
+    'the car home shows the hero figure beside the enemy',
+    hero[0] !== null && hero[0].x < hero[1].x,
+    xsOf(['hero', 'enemy'], hero),
+  );
   await shot('carbattle-home');
   await clickNode(page, 'BtnStartGame');
   await pastBuffOffer(page, 'BtnStart');
@@ -74,7 +78,7 @@ export async function playCarBattleFlow(page, url, check, shot) {
   check(
     'the fight shows the wallet between the drive buttons',
     hud.every(Boolean) && hud[0].x < hud[1].x && hud[1].x < hud[2].x,
-    hud,
+    xsOf(['left button', 'wallet', 'right button'], hud),
   );
   await page.waitForFunction(() => window.__game.find('BtnGoNextLevel') !== null, null, { timeout: 30000 });
   await page.mouse.up();
@@ -119,4 +123,9 @@ async function takeTrialPart(page, url, check, shot) {
   await shot('carbattle-trial-assembly');
   await clickNode(page, 'BtnPause');
   await waitForNode(page, 'BtnStartGame');
+}
+
+/** "name at x" for each screen box (design px from the left), or "name missing". */
+function xsOf(names, boxes) {
+  return names.map((n, i) => (boxes[i] ? `${n} at x ${Math.round(boxes[i].x)}` : `${n} missing`)).join(', ');
 }

@@ -187,7 +187,9 @@ async function main() {
     const checks = [];
     const check = (what, ok, detail = '') => {
       checks.push(ok);
-      console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}${detail ? ` (${detail})` : ''}`);
+      // A detail that is not text is printed as JSON, never as "[object Object]".
+      const text = typeof detail === 'string' ? detail : JSON.stringify(detail);
+      console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}${text ? ` (${text})` : ''}`);
     };
 
     // The engine's demo scene: a label and a button that counts taps.

@@ -234,7 +234,7 @@ export async function spinVantorSlot(page, url, check, shot) {
 
 /**
  * Football from the home at level 12: the score at 0 and 0, the ball and both goals; then played as a player
- * would, the stick held to the left and key "a" for shots, until the first goal, seen in its slow motion.
+ * would, with the stick and key "a" for shots, until the first goal, seen in its slow motion.
  */
 export async function playVantorFootball(page, url, check, shot) {
   await openWithStore(page, `${url}?mode=vantor`, { [KEY('IsFirstEnterGame')]: 'false', [KEY('BigLevelID')]: '12' });
@@ -254,34 +254,67 @@ export async function playVantorFootball(page, url, check, shot) {
     JSON.stringify(start),
   );
   await shot('vantor-football');
+  // Played as a player reads the screen: the ball starts on the top platform, so the hero climbs by the
+  // platform on the right, walks into the ball from its right (a touch sends it away from the toucher) and
+  // follows it left, shooting, until it is in the goal on the left.
   const stick = await nodeToPage(page, 'NodeJoystick');
-  const ballX = () => page.evaluate(() => window.__game.find('football')?.x ?? null);
-  const x0 = await ballX();
-  let moved = 0;
+  const look = () =>
+    page.evaluate(() => ({
+      hero: window.__game.find('PlayerObject'),
+      ball: window.__game.find('football'),
+      side: window.__game.find('land_2_2'),
+      top: window.__game.find('land_3_1'),
+      self: window.__game.label('lblSelfScore'),
+      other: window.__game.label('lblOtherScore'),
+    }));
+  let dir = { x: -1, y: 0 };
+  let seen = await look();
   await page.mouse.move(stick.x, stick.y);
   await page.mouse.down();
-  await page.mouse.move(stick.x - 40, stick.y, { steps: 3 });
-  // A goal may take a while (the enemy kicks too): the walk stops at the first one, or after 900 steps.
+  // A goal takes about 4 s of play; the walk stops at the first one, or after 1200 steps.
   let goal = false;
-  for (let i = 0; i < 900 && !goal; i++) {
-    await page.mouse.move(stick.x - 40, stick.y + (i % 2 ? 1 : -1));
-    if (i % 6 === 0) await page.keyboard.press('a');
+  for (let i = 0; i < 1200 && !goal; i++) {
+    if (i % 3 === 0) {
+      seen = await look();
+      goal = Number(seen.self) > 0;
+      // Two goals of the enemy end the match first.
+      if (seen.self === null) break;
+      if (seen.hero && seen.ball && seen.side && seen.top) dir = footballStick(seen);
+      if (dir.x < 0 && dir.y === 0) await page.keyboard.press('a');
+    }
+    // The finger trembles a little, so the stick keeps reporting and the hero keeps going (or jumps again).
+    await page.mouse.move(stick.x + 40 * dir.x, stick.y - 40 * dir.y + (i % 2 ? 1 : -1));
     await frames(page, 1);
-    if (i === 300) await shot('vantor-football-play');
-    if (i % 10 !== 0) continue;
-    const x = await ballX();
-    if (x !== null && x0 !== null) moved = Math.max(moved, Math.abs(x - x0));
-    goal = await page.evaluate(() => window.__game.label('lblSelfScore') !== '0');
+    if (i === 150) await shot('vantor-football-play');
   }
   await page.mouse.up();
   if (goal) {
     await frames(page, 20);
     await shot('vantor-football-goal');
   }
-  const score = await page.evaluate(() => [window.__game.label('lblSelfScore'), window.__game.label('lblOtherScore')]);
   check(
-    'walking left with shots kicks the ball about',
-    moved > 100 || goal,
-    `ball moved ${Math.round(moved)} design px; score ${score.join(' to ')}${goal ? ', goal camera shot taken' : ''}`,
+    'climbing to the ball and walking it left with shots scores in the left goal',
+    goal,
+    `score ${seen.self} to ${seen.other}${goal ? ', goal camera shot taken' : ''}`,
   );
+}
+
+/**
+ * Where the walk pushes the stick (x right, y up) from the screen boxes of the hero, the ball, the side
+ * platform and the top one: up to the ball's floor first (a jump from the ground onto the side platform,
+ * then a jump to the left from its near end onto the top one), then into the ball from its right; a ball
+ * to the right is jumped over.
+ */
+function footballStick({ hero, ball, side, top }) {
+  const bottom = (b) => b.y - b.height / 2;
+  const floorOf = (y) => (y >= bottom(top) + top.height - 25 ? 3 : y >= bottom(side) + side.height - 25 ? 2 : 1);
+  const heroFloor = floorOf(bottom(hero));
+  if (floorOf(bottom(ball)) > heroFloor) {
+    const left = side.x - side.width / 2;
+    const at = heroFloor === 1 ? left + 70 : left + 30;
+    if (Math.abs(hero.x - at) > 20) return { x: Math.sign(at - hero.x), y: 0 };
+    return heroFloor === 1 ? { x: 0, y: 1 } : { x: -0.5, y: 0.85 };
+  }
+  if (ball.x < hero.x + 10) return { x: -1, y: 0 };
+  return ball.x - hero.x < 160 ? { x: 0.5, y: 0.85 } : { x: 1, y: 0 };
 }

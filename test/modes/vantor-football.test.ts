@@ -44,21 +44,48 @@ function shootInto(tag: number): void {
   b.node.getComponent(RigidBody)!.linearVelocity = { x: toRight ? 600 : -600, y: 0 };
 }
 
+/**
+ * Where a player pushes the stick (x right, y up): up to the ball's floor first (from the ground onto the
+ * side platform, then from its near end up and to the left onto the top one), then into the ball from its
+ * right, since a touch sends the ball away from the toucher; a ball to the right is jumped over.
+ */
+function steer(player: Node, ballNode: Node, side: Node, top: Node): { x: number; y: number } {
+  const [p, b, s, t] = [player, ballNode, side, top].map((n) => n.getBoundingBoxToWorld());
+  const floorOf = (y: number) => (y >= t!.yMax - 25 ? 3 : y >= s!.yMax - 25 ? 2 : 1);
+  const floor = floorOf(p!.y);
+  const px = p!.x + p!.width / 2;
+  const bx = b!.x + b!.width / 2;
+  if (floorOf(b!.y) > floor) {
+    const at = s!.x + (floor === 1 ? 70 : 30);
+    if (Math.abs(px - at) > 20) return { x: Math.sign(at - px), y: 0 };
+    return floor === 1 ? { x: 0, y: 1 } : { x: -0.5, y: 0.85 };
+  }
+  if (bx < px + 10) return { x: -1, y: 0 };
+  return bx - px < 160 ? { x: 0.5, y: 0.85 } : { x: 1, y: 0 };
+}
+
 describe('the football game', () => {
-  it('played as a player would, walking left with fire held, is won 2 to 0: one won result, the next level stored', async () => {
+  it('played as a player would, climbing to the ball and walking it left with shots, is won 2 to 0: one won result, the next level stored', async () => {
     const g = await footballGame();
     const level = mgr().BigLevelID;
     const shows = vi.spyOn(win(), 'ShowGameOver');
-    const stick = g.find('NodeJoystick')!.getWorldPosition();
-    const release = g.hold('BtnShoot_NoClickAudio');
-    // The stick held to the left, the finger trembling a little so it keeps moving the player.
-    input.touchStart(900, stick.x - 60, stick.y);
-    for (let f = 0; f < 90 * 60 && shows.mock.calls.length === 0; f++) {
-      input.touchMove(900, stick.x - 60, stick.y + (f % 2 ? 2 : -2));
+    const knob = g.find('NodeJoystick')!;
+    const w = knob.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const stick = input.worldToScreen(w.x, w.y, knob);
+    let dir = { x: -1, y: 0 };
+    input.touchStart(900, stick.x, stick.y);
+    for (let f = 0; f < 40 * 60 && shows.mock.calls.length === 0; f++) {
+      const b = ball()?.node;
+      const p = mgr().PlayerObj!.node;
+      if (f % 6 === 0 && b) {
+        dir = steer(p, b, g.find('land_2_2')!, g.find('land_3_1')!);
+        if (dir.x < 0 && dir.y === 0) g.key('a');
+      }
+      // The finger trembles a little, so the stick keeps reporting.
+      input.touchMove(900, stick.x + 60 * dir.x, stick.y + 60 * dir.y + (f % 2 ? 1 : -1));
       g.tick(1 / 60);
     }
-    input.touchEnd(900, stick.x - 60, stick.y);
-    release();
+    input.touchEnd(900, stick.x, stick.y);
     expect([mgr().SelfScore, mgr().OtherScore]).toEqual([2, 0]);
     g.tick(1);
     expect(shows.mock.calls).toEqual([[true, level]]);
