@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { BaseLayerKestrix } from '../../src/base/view/BaseLayerKestrix';
+import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
 
@@ -48,6 +50,41 @@ describe("every mode's home answers its settings, shop and chooser buttons", () 
       g.runUntil(() => g.windows().length > 1, 3);
       expect(g.windows()).toEqual(shop ? [`${mode}_LayerMain`, `${mode}_${shop}`] : [`${mode}_LayerMain`]);
       expect(g.logs.filter((l) => l.level === 'error')).toEqual([]);
+    },
+  );
+});
+
+/** A mode's home, shown again by the window manager with the last level's result. */
+type Home = BaseLayerKestrix & { OnShow(won?: boolean): void };
+
+describe('the upgrade hand of a home shown after a lost level', () => {
+  it.each(['vantor', 'carbattle', 'mergeanimal', 'rerivirozad', 'linescar'])(
+    '%s: over the attack card on a tie when it can be bought, hidden when it cannot',
+    async (mode) => {
+      const at = (gold: string) =>
+        startGame({
+          mode,
+          storage: {
+            [`${G}${mode}_BigLevelID`]: '3',
+            [`${G}${mode}_IsFirstEnterGame`]: 'false',
+            [`${G}${mode}_CustomGold`]: gold,
+          },
+        });
+      const g = (game = await at('1000000'));
+      g.tick(1);
+      const home = WindowCommonKestrix.GetWinByName('LayerMain') as Home;
+      home.OnShow(false);
+      const hand = home.GetItemByName('NodeGuide')!;
+      expect(hand.active).toBe(true);
+      const [a, b] = [hand.worldPosition, home.GetItemByName('NodeAtkPos')!.worldPosition];
+      expect([a.x, a.y]).toEqual([b.x, b.y]);
+      game.dispose();
+      const poor = (game = await at('0'));
+      poor.tick(1);
+      const broke = WindowCommonKestrix.GetWinByName('LayerMain') as Home;
+      broke.OnShow(false);
+      expect(broke.GetItemByName('NodeGuide')!.active).toBe(false);
+      expect(poor.logs.filter((l) => l.level === 'error')).toEqual([]);
     },
   );
 });

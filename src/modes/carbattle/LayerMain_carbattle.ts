@@ -77,7 +77,7 @@ export class LayerMain_carbattle extends BaseLayerKestrix {
     BtnChallenge.AfterGame(ChallengeCore_carbattle, won);
     this.shopHint.restart();
     this._initNpc();
-    if (won === false) this.showUpgradeHand();
+    if (won === false) showUpgradeHand((n) => this.GetItemByName(n));
     if (PlayerCommon.IsGoNextLevel && !PlayerCommon.IsFirstEnterGame) {
       PlayerCommon.IsGoNextLevel = false;
       const row = BigLevelConfig_carbattle.GetByKey(PlayerCommon.GetBigLevelID());
@@ -112,14 +112,6 @@ export class LayerMain_carbattle extends BaseLayerKestrix {
   OnRefreshNodePushWeapon(shown?: boolean): void {
     const npc = this.GetItemByName('NPC');
     if (npc) npc.active = !shown;
-  }
-
-  private showUpgradeHand(): void {
-    showUpgradeHand({
-      guide: this.GetItemByName('NodeGuide'),
-      hpAt: this.GetItemByName('NodeHpPos'),
-      atkAt: this.GetItemByName('NodeAtkPos'),
-    });
   }
 
   __start(challenge = false): void {

@@ -80,13 +80,7 @@ export class LayerMain_linescar extends BaseLayerKestrix {
     this.HideItemByName('NodeGuide');
     this.changeSkin();
     this.shopHint.restart();
-    if (won === false) {
-      showUpgradeHand({
-        guide: this.GetItemByName('NodeGuide'),
-        hpAt: this.GetItemByName('NodeHpPos'),
-        atkAt: this.GetItemByName('NodeAtkPos'),
-      });
-    }
+    if (won === false) showUpgradeHand((n) => this.GetItemByName(n));
     if (PlayerCommon.IsGoNextLevel && !this._bIsFirstEnterGame) {
       PlayerCommon.IsGoNextLevel = false;
       const id = PlayerCommon.GetBigLevelID();

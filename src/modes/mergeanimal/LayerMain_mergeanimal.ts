@@ -90,7 +90,7 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
     PlayerCommon.IsWin = won;
     BtnChallenge.AfterGame(ChallengeCore_mergeanimal, won);
     this.shopHint.restart();
-    if (won === false) this.showUpgradeHand();
+    if (won === false) showUpgradeHand((n) => this.GetItemByName(n));
     if (PlayerCommon.IsGoNextLevel && !this.firstEnter) {
       PlayerCommon.IsGoNextLevel = false;
       const row = BigLevelConfig.GetByKey(PlayerCommon.GetBigLevelID());
@@ -128,14 +128,6 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
       n.setScale(scale[0] ?? 1, scale[1] ?? 1);
       holder.addChild(n);
       n.getComponent<NpcObject_mergeanimal>(UNIT_COMPONENT)?.InitInMain?.(row, false);
-    });
-  }
-
-  private showUpgradeHand(): void {
-    showUpgradeHand({
-      guide: this.GetItemByName('NodeGuide'),
-      hpAt: this.GetItemByName('NodeHpPos'),
-      atkAt: this.GetItemByName('NodeAtkPos'),
     });
   }
 

@@ -107,13 +107,7 @@ export class LayerMain_rerivirozad extends BaseLayerKestrix {
     const mask = this.GetItemByName('BtnMapModeMask');
     if (mask) mask.active = level < cfg().MapMode.OpenLevel;
     PlayerCommon.NomalSpeed();
-    if (lost) {
-      showUpgradeHand({
-        guide: this.GetItemByName('NodeGuide'),
-        hpAt: this.GetItemByName('NodeHpPos'),
-        atkAt: this.GetItemByName('NodeAtkPos'),
-      });
-    }
+    if (lost) showUpgradeHand((n) => this.GetItemByName(n));
     if (this._oMainAni?.isValid) this._oMainAni.active = false;
     // Shown now, before a level may start from here: a start hides the home, and nothing shows it again.
     this.node.active = true;

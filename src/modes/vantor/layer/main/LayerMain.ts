@@ -235,8 +235,7 @@ export class LayerMain extends BaseLayerKestrix {
     this.ShowEntertainMode();
     this.__startShopHint();
     this._InitNpcPos();
-    if (won === false)
-      showUpgradeHand({ guide: this._n.NodeGuide, hpAt: this._n.NodeHpPos, atkAt: this._n.NodeAtkPos });
+    if (won === false) showUpgradeHand((n) => this._n[n]);
     if (challengeOpened) PlayerCommon.IsGoNextLevel = false;
     if (PlayerCommon.PlayerObj && PlayerCommon.IsGoNextLevel && !this._bIsFirstEnterGame) {
       PlayerCommon.IsGoNextLevel = false;
