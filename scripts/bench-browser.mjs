@@ -40,6 +40,10 @@ function serve() {
       'content-type': TYPES[extname(path)] ?? 'application/octet-stream',
       'content-encoding': 'gzip',
       'cache-control': 'no-store',
+      // An isolated page reads the clock to 5 µs instead of 100 µs: frame times of a millisecond or two are
+      // then more than a dozen steps of it.
+      'cross-origin-opener-policy': 'same-origin',
+      'cross-origin-embedder-policy': 'require-corp',
     });
     res.end(body);
   });
