@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { audioEngine } from '../../src/engine/audio/AudioEngine';
+import { BrowserSound } from '../../src/engine/audio/BrowserSound';
 import { resetGame } from '../../src/engine/core/GameReset';
 import { AudioClip } from '../../src/engine/resources/AudioClip';
 
@@ -45,5 +46,65 @@ describe('audio in Node', () => {
     audioEngine.playEffect('x', true);
     resetGame();
     expect([audioEngine.music, audioEngine.playingEffects, audioEngine.played]).toEqual([null, [], []]);
+  });
+});
+
+describe('tones in a page', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A page's document and audio context that log what is done to the audio graph. */
+  function fakePage() {
+    const log: string[] = [];
+    const downs: Array<() => void> = [];
+    vi.stubGlobal('document', {
+      addEventListener: (type: string, fn: () => void) => type === 'pointerdown' && downs.push(fn),
+      removeEventListener: () => {},
+    });
+    const param = { value: 0, setValueAtTime() {}, exponentialRampToValueAtTime() {} };
+    const node = () => ({
+      connect: (to: unknown) => {
+        log.push('connect');
+        return to;
+      },
+    });
+    class FakeContext {
+      state = 'running';
+      currentTime = 0;
+      destination = {};
+      createOscillator() {
+        const osc = {
+          ...node(),
+          frequency: { ...param },
+          start: () => log.push('start'),
+          stop() {},
+          set type(t: string) {
+            log.push(`shape ${t}`);
+          },
+        };
+        return osc;
+      }
+      createGain() {
+        return { ...node(), gain: { ...param } };
+      }
+      resume() {
+        return Promise.resolve();
+      }
+    }
+    vi.stubGlobal('AudioContext', FakeContext);
+    const pointerDown = () => {
+      for (const f of downs.splice(0)) f();
+    };
+    return { log, pointerDown };
+  }
+
+  it("the pointer down that opens the audio sets up the tones' wave shape silently, ahead of the first tone", () => {
+    const page = fakePage();
+    const sound = new BrowserSound();
+    page.pointerDown();
+    // Nothing connected or started: the gesture makes no sound.
+    expect(page.log).toEqual(['shape triangle']);
+    page.log.length = 0;
+    sound.play(null, 'hit', false, 1, () => {});
+    expect(page.log).toEqual(['shape triangle', 'connect', 'connect', 'start']);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
 import { TextMeasure } from '../../src/engine/render/TextMeasure';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
@@ -34,6 +35,31 @@ describe('merge-animal battle images', () => {
     const battle = [frame(), frame(), frame()];
     // Thirty fighters start to move: their parts are all made, only the new poses' joined images are (four a frame).
     expect(battle).toEqual([4, 4, 0]);
+    expect(errorLines(g)).toEqual([]);
+  });
+
+  it("the board builds what the battle's first shots, hits and deaths take, so its first seconds build only death clips", async () => {
+    const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed: 3 }));
+    openGame(g);
+    // A quick player: a quarter of a second on the board.
+    g.tick(15 / 60);
+    g.tap('BtnStart');
+    g.tick(1 / 60);
+    // Everything made from here on has a higher id than this mark.
+    const mark = new Node('mark').id;
+    const built = new Set<string>();
+    for (let i = 0; i < 150; i++) {
+      g.tick(1 / 60);
+      director.getScene()!.walk((n) => {
+        if (n.id <= mark) return undefined;
+        built.add(`${n.name} on ${n.parent?.name}`);
+        return false;
+      });
+    }
+    // Shots, damage numbers, hit and body effects and thrown pieces came from what the board built: only the
+    // one-shot death clips are new (the units of this board and formation play "ParticleBlood_1" to "_3").
+    expect([...built].filter((k) => !/^ParticleBlood_\d on LayerObject$/.test(k))).toEqual([]);
+    expect(built.size).toBeGreaterThan(0);
     expect(errorLines(g)).toEqual([]);
   });
 });

@@ -197,7 +197,7 @@ describe('a merge-animal level from the home and back', () => {
 });
 
 describe('the board readies the battle', () => {
-  it('builds idle hit effects and an unseen damage number and fetches the result windows while it shows', async () => {
+  it('builds idle hit effects and unseen damage numbers and fetches the result windows while it shows', async () => {
     const board = Object.fromEntries(
       Array.from({ length: 15 }, (_, i) => [i + 1, i < 9 ? 20 + (i % 3) : 105 + (i % 3)]),
     );
@@ -211,20 +211,22 @@ describe('the board readies the battle', () => {
     expect(idle.every((n) => n > 0)).toBe(true);
     const effects = mgr.LayerObject!.parent!.getChildByName('LayerEffect')!;
     const numbers = () => effects.children.filter((n) => n.getComponent(Label) || n.getComponentInChildren(Label));
-    expect(numbers().map((n) => n.opacity)).toEqual([0]);
+    // One unseen number per figure of the board, for the first hits.
+    expect(numbers().length).toBe(window.Board.Figures().length);
+    expect(numbers().every((n) => n.opacity === 0)).toBe(true);
     // The result windows' prefabs are at hand before the battle ends.
     for (const name of ['mergeanimal_LayerSettle', 'mergeanimal_LayerSettleFail']) {
       const path = String(ConfigKestrix.GetRow('window', name)?.Path);
       expect([name, resources.get(path, Prefab) !== null]).toEqual([name, true]);
     }
     const built = vi.spyOn(LoadCommonKestrix, 'CreateNodeByPrefabPath');
-    const spare = numbers()[0]!;
+    const spares = numbers();
     g.tap('BtnStart');
-    // The first hits take the idle effects, and the first damage number is the unseen one.
+    // The first hits take the idle effects, and the first damage number is an unseen one.
     let shown = false;
     for (let i = 0; i < 300 && !shown; i++) {
       g.tick(1 / 60);
-      shown = spare.opacity > 0;
+      shown = spares.some((n) => n.opacity > 0);
     }
     expect(built.mock.calls.filter(([p]) => paths.includes(p))).toEqual([]);
     expect(shown).toBe(true);

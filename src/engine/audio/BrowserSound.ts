@@ -69,7 +69,7 @@ export class BrowserSound {
     this._tonePitches.push(pitch);
     const osc = ctx.createOscillator();
     const gain = ctx.createGain();
-    osc.type = 'triangle';
+    osc.type = TONE_SHAPE;
     osc.frequency.value = pitch;
     const t = ctx.currentTime;
     gain.gain.setValueAtTime(0.06 * clamp(volume), t);
@@ -100,6 +100,15 @@ export class BrowserSound {
       return;
     }
     if (this._ctx.state === 'suspended') void this._ctx.resume().catch(() => {});
+    // The first oscillator of a wave shape builds the shape's wave tables (several milliseconds): done here
+    // too, with one that is never started or connected, so the first tone of a battle costs what the others do.
+    try {
+      const warm = this._ctx.createOscillator();
+      warm.type = TONE_SHAPE;
+      this._ctx.createGain();
+    } catch {
+      // A context that cannot make nodes plays no tones either.
+    }
   }
 
   private _context(): AudioContext | null {
@@ -125,6 +134,8 @@ export class BrowserSound {
   }
 }
 
+/** The wave shape of every tone. */
+const TONE_SHAPE: OscillatorType = 'triangle';
 /** New tones a frame at most. */
 const TONES_PER_FRAME = 3;
 

@@ -15,7 +15,6 @@ import { ActionType, GroupNo } from '../../../framework/ConstEnum';
 import { ImageCommonKestrix } from '../../../framework/ImageCommonKestrix';
 import { LoadCommonKestrix } from '../../../framework/LoadCommonKestrix';
 import { ToolUtil } from '../../../framework/ToolUtil';
-import { TPool } from '../../../framework/TPool';
 import { PlayerCommon } from '../../../player/PlayerCommon';
 import { PlayerConfig } from '../../../player/PlayerConfig';
 import { RewardLevelCore } from '../../../player/RewardLevelCore';
@@ -27,7 +26,6 @@ import { HpBarObject_mergeanimal } from './HpBarObject_mergeanimal';
 
 type Pair = [number, number];
 const SIDES = [1, -1, 1, -1, 1, -1];
-const BULLET_POOL = 'mergeanimal_bullet_';
 
 /**
  * Every creature of the merge-animal mode, on either side: a battle unit (walks to its target, strikes or
@@ -614,19 +612,11 @@ export class NpcObject_mergeanimal extends BaseRole_mergeanimal {
     const id = w?.BulletID;
     const row = id ? BulletConfig.GetByKey(id) : undefined;
     if (!row) return null;
-    const key = BULLET_POOL + row.Id;
-    let n = TPool.OutNode(key) ?? null;
+    const n = BulletObject_mergeanimal.Take(row);
     if (!n) {
-      const prefab = LoadCommonKestrix.GetRes(row.PrefabPath, Prefab);
-      if (!prefab) {
-        console.error(' PlayerObject.__createBullet not exist weapon:', id);
-        return null;
-      }
-      n = instantiate(prefab);
-      if (!n.getComponent(BulletObject_mergeanimal)) n.addComponent(BulletObject_mergeanimal);
+      console.error(' PlayerObject.__createBullet not exist weapon:', id);
+      return null;
     }
-    const marker = n.getComponent(BulletObject_mergeanimal)!;
-    marker.PoolKey = key;
     const s = (this._oCfg?.Scale?.[0] ?? 1) * row.Scale;
     n.setScale(s, s);
     n.opacity = 255;
@@ -754,7 +744,7 @@ export class NpcObject_mergeanimal extends BaseRole_mergeanimal {
         if (reports) this._report();
         return;
       }
-      piece = instantiate(tpl);
+      piece = mgr.TakeSpareSeparateBone() ?? instantiate(tpl);
       layer.addChild(piece);
     }
     piece.opacity = 255;

@@ -2,7 +2,7 @@ import { ArmatureConfig } from '../../../../config/ArmatureConfig';
 import { BackgroundConfig } from '../../../../config/BackgroundConfig';
 import { BigLevelConfig_mergeanimal } from '../../../../config/BigLevelConfig';
 import { SmallLevelConfig_mergeanimal } from '../../../../config/SmallLevelConfig';
-import { WeaponConfig } from '../../../../config/WeaponConfig';
+import { BulletConfig, WeaponConfig } from '../../../../config/WeaponConfig';
 import { Animation } from '../../../../engine/anim/Animation';
 import { ParticleSystem } from '../../../../engine/anim/ParticleSystem';
 import { Skeleton } from '../../../../engine/anim/Skeleton';
@@ -12,6 +12,7 @@ import { view } from '../../../../engine/core/View';
 import { wallClock } from '../../../../engine/core/WallClock';
 import { instantiate } from '../../../../engine/resources/instantiate';
 import { Prefab } from '../../../../engine/resources/PrefabAsset';
+import { resources } from '../../../../engine/resources/Resources';
 import { Tween, tween } from '../../../../engine/tween/Tween';
 import { Label } from '../../../../engine/ui/Label';
 import { LevelBackground } from '../../../../features/background/LevelBackground';
@@ -36,7 +37,7 @@ import { RewardLevelCore } from '../../../../player/RewardLevelCore';
 import { HitEffectObject_mergeanimal } from '../../effect/HitEffectObject_mergeanimal';
 import { NpcObject_mergeanimal } from '../../hero/NpcObject_mergeanimal';
 import { SLOT_COUNT } from '../../MergeBoard';
-import type { BackgroundRow, BigLevelRow, EffectRecord, NpcRow, SmallLevelRow } from '../../mergeRecords';
+import type { BackgroundRow, BigLevelRow, BulletRow, EffectRecord, NpcRow, SmallLevelRow } from '../../mergeRecords';
 import { BulletObject_mergeanimal } from '../../weapon/bullet/BulletObject_mergeanimal';
 
 /** Whether the stored board holds a unit on every slot. */
@@ -51,6 +52,10 @@ import { MergeBattleServices } from './MergeBattleServices';
 import type { MergeGameWindow } from './MergeGameWindow';
 
 const GOLD_EFFECT_PATH = 'mergeanimal/prefab/layer/battle/goldeffect';
+/** Deaths whose thrown pieces and body effects play at the same time, at most, for what the board builds ahead. */
+const OVERLAPPING_DEATHS = 3;
+/** Nodes built ahead in one board frame: the board shows for a quarter of a second at least. */
+const WARM_PER_FRAME = 8;
 /** Whether a node of the object layer carries a shot. */
 const isShot = new WeakMap<Node, boolean>();
 const WINDOW_NODES = [
@@ -113,15 +118,21 @@ export class GameManager_mergeanimal {
   private readonly labelFree: Node[] = [];
   private readonly labelUsed: Node[] = [];
   private labelLoading = false;
-  /** A damage number built while the board showed, taken by the battle's first number. */
-  private labelSpare: Node | null = null;
+  /** Damage numbers built while the board showed, standing unseen on the effect layer for the first hits. */
+  private readonly labelSpares: Node[] = [];
   private labelSpareOpacity = 255;
-  /** Idle effect nodes wanted per path before the battle, built one a frame while the board shows. */
+  private labelsWanted = 0;
+  /** Idle effect nodes wanted per path before the battle, built while the board shows. */
   private readonly warmWanted = new Map<string, number>();
+  /** Pooled shots wanted per bullet row before the battle. */
+  private readonly bulletsWanted = new Map<BulletRow, number>();
+  private piecesWanted = 0;
   private warming = false;
   private readonly warmStep = (): void => this.warmNext();
   private readonly pieceFree: Node[] = [];
   private readonly pieceUsed: Node[] = [];
+  /** Thrown pieces built while the board showed, on no layer until a throw takes one. */
+  private readonly pieceSpare: Node[] = [];
   private readonly background: LevelBackground;
   private shaking = false;
   readonly IsSlowSpeed = false;
@@ -741,11 +752,11 @@ export class GameManager_mergeanimal {
     LoadCommonKestrix.LoadRes(PlayerConfig.GameConfig.SubHpEffectPrefabPath, Prefab, (prefab) => {
       this.labelLoading = false;
       if (!layer.isValid) return;
-      // The spare already stands on the layer, laid out and unseen.
-      const spare = this.labelSpare;
-      this.labelSpare = null;
-      if (spare?.isValid && spare.parent === layer) {
+      // A spare already stands on the layer, laid out and unseen; it moves to the front, where a new one goes.
+      const spare = this.takeSpareLabel(layer);
+      if (spare) {
         spare.opacity = this.labelSpareOpacity;
+        spare.setSiblingIndex(-1);
         this.flyLabel(spare, text, sx, sy, left);
         return;
       }
@@ -755,47 +766,98 @@ export class GameManager_mergeanimal {
     });
   }
 
+  private takeSpareLabel(layer: Node): Node | null {
+    while (this.labelSpares.length > 0) {
+      const n = this.labelSpares.pop()!;
+      if (n.isValid && n.parent === layer) return n;
+    }
+    return null;
+  }
+
   /**
-   * Builds, one a frame while the board shows, what the coming battle's first hits would otherwise build
-   * together in their frames: an idle hit effect per fighter (its weapon's, or the strike's for a fighter
-   * without one) and a damage number, laid out unseen. The battle finds them as if earlier hits had left them.
+   * Builds, a few a frame while the board shows, what the coming battle's first shots, hits and deaths would
+   * otherwise build in their frames: pooled shots for a volley of every shooter, idle hit effects (a volley's
+   * worth per shooter, one per striker), damage numbers laid out unseen (one per figure), and the pieces and
+   * body effects of a few deaths at once. The battle finds them as if earlier ones had left them.
    */
   WarmBattle(units: readonly NpcRow[]): void {
     this.warmWanted.clear();
+    this.bulletsWanted.clear();
+    const want = <K>(map: Map<K, number>, key: K, n: number) => map.set(key, (map.get(key) ?? 0) + n);
+    let piecesPerDeath = 0;
     for (const row of units) {
       const weapon = row.WeaponID ? WeaponConfig.GetByKey(row.WeaponID) : undefined;
-      const path = weapon ? weapon.HitEffect : PlayerConfig.ColdNpcConfig.HitEffect;
-      if (path) this.warmWanted.set(path, (this.warmWanted.get(path) ?? 0) + 1);
+      if (weapon) {
+        const shots = Math.max(1, Math.floor(weapon.FireNumber ?? 1));
+        if (weapon.HitEffect) want(this.warmWanted, weapon.HitEffect, shots);
+        const bullet = weapon.BulletID ? BulletConfig.GetByKey(weapon.BulletID) : undefined;
+        if (bullet) want(this.bulletsWanted, bullet, shots);
+      } else if (PlayerConfig.ColdNpcConfig.HitEffect) {
+        want(this.warmWanted, PlayerConfig.ColdNpcConfig.HitEffect, 1);
+      }
+      let pieces = 0;
+      for (const images of Object.values(row.SeparateBone ?? {})) pieces += images?.length ?? 0;
+      piecesPerDeath = Math.max(piecesPerDeath, pieces);
     }
+    if (piecesPerDeath > 0) {
+      for (const fx of PlayerConfig.GameConfig.SeparateBody.Effect) {
+        if (fx.HitEffect) want(this.warmWanted, fx.HitEffect, OVERLAPPING_DEATHS);
+      }
+    }
+    this.piecesWanted = piecesPerDeath * OVERLAPPING_DEATHS;
+    this.labelsWanted = units.length;
     this.GameWindow.unschedule(this.warmStep);
     this.GameWindow.schedule(this.warmStep, 0);
   }
 
   private warmNext(): void {
-    if (this.warming) return;
+    for (let i = 0; i < WARM_PER_FRAME && !this.warming; i++) {
+      if (!this.warmOne()) {
+        this.GameWindow.unschedule(this.warmStep);
+        return;
+      }
+    }
+  }
+
+  /** Builds one thing the battle will want, in the order the battle first wants them; false when all stand. */
+  private warmOne(): boolean {
     const layer = this.nodes.LayerEffect;
-    if (layer && !this.labelSpare?.isValid && this.labelFree.length === 0) {
-      this.warmOne(PlayerConfig.GameConfig.SubHpEffectPrefabPath, (n) => {
-        if (!layer.isValid || this.labelSpare?.isValid) return void n.destroy();
+    if (layer && this.labelFree.length + this.labelSpares.length < Math.max(1, this.labelsWanted)) {
+      this.warmPrefab(PlayerConfig.GameConfig.SubHpEffectPrefabPath, (n) => {
+        if (!layer.isValid) return void n.destroy();
         this.labelSpareOpacity = n.opacity;
         n.opacity = 0;
         layer.addChild(n);
-        this.labelSpare = n;
+        this.labelSpares.push(n);
       });
-      return;
+      return true;
     }
-    for (const [path, want] of this.warmWanted) {
-      if (this.idleEffectCount(path) >= want) continue;
-      this.warmOne(path, (n) => {
-        n.getComponent(HitEffectObject_mergeanimal)?.Init(this, path);
-        this.CacheHitEffect(n);
+    for (const [row, n] of this.bulletsWanted) {
+      if (TPool.Size(BulletObject_mergeanimal.PoolKeyOf(row)) >= n) continue;
+      // Only a shot whose prefab is at hand: the battle would not load one either.
+      if (!resources.get(LoadCommonKestrix.GetNewPath(row.PrefabPath), Prefab)) continue;
+      const shot = BulletObject_mergeanimal.Make(row);
+      if (!shot) continue;
+      TPool.PutNode(BulletObject_mergeanimal.PoolKeyOf(row), shot);
+      return true;
+    }
+    for (const [path, n] of this.warmWanted) {
+      if (this.idleEffectCount(path) >= n) continue;
+      this.warmPrefab(path, (node) => {
+        node.getComponent(HitEffectObject_mergeanimal)?.Init(this, path);
+        this.CacheHitEffect(node);
       });
-      return;
+      return true;
     }
-    this.GameWindow.unschedule(this.warmStep);
+    const tpl = this.goldPrefab;
+    if (tpl && this.pieceFree.length + this.pieceSpare.length < this.piecesWanted) {
+      this.pieceSpare.push(instantiate(tpl));
+      return true;
+    }
+    return false;
   }
 
-  private warmOne(path: string, use: (n: Node) => void): void {
+  private warmPrefab(path: string, use: (n: Node) => void): void {
     this.warming = true;
     LoadCommonKestrix.CreateNodeByPrefabPath(path, (n) => {
       this.warming = false;
@@ -856,6 +918,14 @@ export class GameManager_mergeanimal {
   GetSeparateBoneNode(): Node | null {
     while (this.pieceFree.length) {
       const n = this.pieceFree.pop()!;
+      if (n.isValid) return n;
+    }
+    return null;
+  }
+  /** A piece built ahead, on no layer, when one is left: a throw with no free piece takes it for a new one. */
+  TakeSpareSeparateBone(): Node | null {
+    while (this.pieceSpare.length) {
+      const n = this.pieceSpare.pop()!;
       if (n.isValid) return n;
     }
     return null;
