@@ -744,13 +744,12 @@ describe('images of texts and stand-ins in a page', () => {
     expect(screen.calls.some((c) => c.name === 'fill')).toBe(false);
   });
 
-  it('paints every image on one canvas from a clean start and copies each as a bitmap of its own', () => {
-    // A page canvas whose bitmaps hold what was painted on it since it was last sized.
-    let canvases = 0;
-    let bitmaps = 0;
+  /** A page canvas whose bitmaps hold the texts painted on it since it was last sized; counts both. */
+  function stubPageCanvas() {
+    const count = { canvases: 0, bitmaps: 0 };
     class Bitmap {
       constructor(readonly painted: string[]) {
-        bitmaps++;
+        count.bitmaps++;
       }
     }
     class PageCanvas {
@@ -759,7 +758,7 @@ describe('images of texts and stand-ins in a page', () => {
       constructor(w: number, h: number) {
         this._w = w;
         this.height = h;
-        canvases++;
+        count.canvases++;
       }
       height: number;
       get width() {
@@ -786,6 +785,12 @@ describe('images of texts and stand-ins in a page', () => {
       }
     }
     vi.stubGlobal('OffscreenCanvas', PageCanvas);
+    return count;
+  }
+
+  it('paints every image on one canvas from a clean start and copies each as a bitmap of its own', () => {
+    const count = stubPageCanvas();
+    type Bitmap = { painted: string[] };
     TextMeasure.setContext(null);
     const texts = ['one', 'two', 'three'];
     scene((c) => {
@@ -830,7 +835,37 @@ describe('images of texts and stand-ins in a page', () => {
     expect(screen.calls.some((c) => c.name === 'fillText')).toBe(false);
     // The next frame copies the same bitmaps and paints nothing.
     expect(copied()).toEqual(first);
-    expect({ canvases, bitmaps }).toEqual({ canvases: 1, bitmaps: 3 });
+    expect(count).toEqual({ canvases: 1, bitmaps: 3 });
+  });
+
+  it('labels that show the same text alike copy one bitmap; a new text, colour or size is an image of its own', () => {
+    const count = stubPageCanvas();
+    TextMeasure.setContext(null);
+    // A volley of damage numbers: a few texts over and over, one in another colour, one in another size.
+    const shown = ['754K', '4.24M', '754K', '24B', '754K', '4.24M', '754K', '754K'];
+    const labels: Label[] = [];
+    scene((c) => {
+      shown.forEach((t, i) => {
+        const n = node(`N${i}`, c, 120, 40);
+        n.setPosition(0, i * 45 - 300);
+        const l = n.addComponent(Label)!;
+        l.string = t;
+        labels.push(l);
+      });
+    });
+    labels[6]!.node.color = new Color(255, 0, 0, 255);
+    labels[7]!.fontSize = 30;
+    const screen = fakeContext();
+    const renderer = new CanvasRenderer(screen.ctx);
+    renderer.render(director.getScene()!);
+    const copied = screen.calls.filter((c) => c.name === 'drawImage').map((c) => c.args[0] as { painted: string[] });
+    // Each node copies a bitmap of its own text; alike labels the very same bitmap.
+    expect(copied.map((b) => b.painted)).toEqual(shown.map((t) => [t]));
+    expect(new Set(copied).size).toBe(5);
+    expect(copied[2]).toBe(copied[0]);
+    expect(copied[4]).toBe(copied[0]);
+    expect(copied[5]).toBe(copied[1]);
+    expect(count.bitmaps).toBe(5);
   });
 
   it("finds the step of a part's scale by the plain rule, whatever came before it", async () => {

@@ -428,6 +428,26 @@ describe('gold per death', () => {
     expect(PayKestrix.GetGold() - before).toBe(2 * paid);
   });
 
+  it('reads the income attribute once a battle, however many die', async () => {
+    const g = await opened();
+    let reads = 0;
+    MergeBattleServices.Provide({
+      GetAttributeValueById: (id) => {
+        if (id !== 'income') return undefined;
+        reads++;
+        return 0.5;
+      },
+    });
+    draws(0);
+    const ours = fighter(g, { id: 1, x: -100, y: -200, group: Player, hp: 10 });
+    const enemies = [100, 200, 300].map((x) => fighter(g, { id: 1, x, y: -200, group: Ai, hp: 10 }));
+    g.mgr.StartBattle();
+    const before = PayKestrix.GetGold();
+    for (const e of enemies) e.SubCurHp(100);
+    // Three deaths at 12 each (NpcMoney 10, income 0.5, the lowest draw), from one read.
+    expect([PayKestrix.GetGold() - before, reads, ours.IsDeath]).toEqual([36, 1, false]);
+  });
+
   it('rounds up: with NpcMoney 3 each death pays 3 or 4', async () => {
     const g = await opened();
     const paid: number[] = [];

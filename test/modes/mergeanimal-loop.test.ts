@@ -26,7 +26,9 @@ import {
   key,
   open,
   openGame,
+  STRONG_BOARD,
   slot,
+  win,
 } from './mergeanimal-board-fixture';
 
 let game: HeadlessGame | null = null;
@@ -83,6 +85,28 @@ describe('a merge-animal level from the home and back', () => {
     expect(PlayerCommon.CurNpcPos).toEqual({ 3: 101, 13: 2 });
     openGame(restarted);
     expect(boardOf()).toEqual({ 3: 101, 13: 2 });
+  });
+
+  it("leaves the board's buy buttons alone while a battle pays gold, and sets them from the gold when the board is back", async () => {
+    const g = (game = await bootMerge({ level: 12, gold: 0, board: STRONG_BOARD }));
+    openGame(g);
+    const shows = (part: 'Video' | 'Coin') =>
+      win().GetItemByName('BtnCreateHunter')!.getChildByName('NodePrice')!.getChildByName(part)!.active;
+    const price = win().GetCost(2);
+    expect(shows('Video')).toBe(true);
+    g.tap('BtnStart');
+    // The deaths pay more than the price while the buttons are hidden with the board.
+    expect(g.runUntil(() => gold() >= price, 60)).toBe(true);
+    expect([shows('Video'), shows('Coin')]).toEqual([true, false]);
+    expect(g.runUntil(ended, 90)).toBe(true);
+    g.tick(0.6);
+    g.tap(inWindow('LayerSettle', 'BtnReceive')!);
+    g.runUntil(() => open('LayerMain') && !open('LayerSettle'), 5);
+    g.tick(3);
+    openGame(g);
+    expect(gold()).toBeGreaterThanOrEqual(win().GetCost(2));
+    expect([shows('Video'), shows('Coin')]).toEqual([false, true]);
+    expect(errorLines(g)).toEqual([]);
   });
 
   it('loses against a strong formation, opens the failure dialog with a quarter of the reward and keeps the level', async () => {

@@ -183,6 +183,11 @@ export class PartImage {
     return new PartImage(canvas, canvas, scale, x - u, y - u, cw / scale, ch / scale);
   }
 
+  /** Whether the image is a bitmap, which nothing paints over: one may be shared by several nodes. */
+  get shareable(): boolean {
+    return this._canvas === null;
+  }
+
   /** Copies the image into the context under its current transform. */
   draw(ctx: CanvasRenderingContext2D): void {
     ctx.drawImage(this._source, this._x, this._y, this._w, this._h);

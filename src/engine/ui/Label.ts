@@ -1,4 +1,5 @@
 import { registerClass } from '../core/ClassRegistry';
+import { registerReset } from '../core/GameReset';
 import type { RenderContext } from '../render/Drawable';
 import { PartImage } from '../render/PartImage';
 import { TextMeasure } from '../render/TextMeasure';
@@ -14,6 +15,15 @@ export type LabelOverflow = 'none' | 'clamp' | 'shrink' | 'resize-height';
 
 /** Frames a text must stand unchanged before it is drawn into an image again. */
 const STEADY_DRAWS = 30;
+
+/**
+ * Text images by everything their pixels depend on, shared by labels: damage numbers, counters and captions
+ * show a few texts over and over, and a copy costs far less than shaping and painting the text again. The
+ * least recently used go past the bound.
+ */
+const sharedImages = new Map<string, PartImage>();
+const SHARED_IMAGES = 256;
+registerReset('label images', () => sharedImages.clear());
 
 /** Scratch list of shrink steps. */
 const shrinkSteps: number[] = [];
@@ -213,9 +223,42 @@ export class Label extends TextComponent {
       this._steadyDraws = STEADY_DRAWS;
       return;
     }
-    this._img = this._makeImage(q, css);
+    const key = this._imageKey(q, css);
+    let img = sharedImages.get(key) ?? null;
+    if (img) {
+      sharedImages.delete(key);
+      sharedImages.set(key, img);
+    } else {
+      img = this._makeImage(q, css);
+      if (img?.shareable) {
+        sharedImages.set(key, img);
+        if (sharedImages.size > SHARED_IMAGES) sharedImages.delete(sharedImages.keys().next().value!);
+      }
+    }
+    this._img = img;
     this._imgValid = true;
     this._imgDraws = 0;
+  }
+
+  /** What the text image's pixels depend on: text, font, colour, box, anchor, alignment and scale. */
+  private _imageKey(q: number, css: string): string {
+    const n = this.node;
+    return [
+      q,
+      css,
+      this._font,
+      this._hAlign,
+      this._vAlign,
+      this._overflow,
+      n.width,
+      n.height,
+      n.anchorX,
+      n.anchorY,
+      this._lineHeight,
+      this._actualSize,
+      this._fontSize,
+      this._lines.join('\n'),
+    ].join('|');
   }
 
   /** The box of the text in the flipped (y down) space: x0, top, width, height, and where the lines start. */

@@ -119,8 +119,10 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
       layer.on('touchend', (e) => this.Board.onTouchEnd(e), this);
       layer.on('touchcancel', (e) => this.Board.onTouchCancel(e), this);
     }
+    // The buy buttons stand on the board only: a battle's gold per death leaves them be, and the board's
+    // next showing sets them from the gold then.
     EffectManagerKestrix.RegisterGoldChange(GOLD_KEY, null, null, () => {
-      if (this.node?.activeInHierarchy) this.Board.refreshBuyButtons();
+      if (this.node?.activeInHierarchy && this.phase === 'board') this.Board.refreshBuyButtons();
     });
     OnlineGiftCore_mergeanimal.CreateOnlineNodeGame(this.GetItemByName('NodeOnlineGiftPos'));
     ChallengeCore_mergeanimal.CreateBtnChallenge_Game(this.GetItemByName('NodeChallengePos'));

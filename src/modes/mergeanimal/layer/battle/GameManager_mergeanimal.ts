@@ -129,6 +129,8 @@ export class GameManager_mergeanimal {
   private piecesWanted = 0;
   private warming = false;
   private readonly warmStep = (): void => this.warmNext();
+  /** The income share of this battle's gold per death; null: read it at the next death. */
+  private incomeShare: number | null = null;
   private readonly pieceFree: Node[] = [];
   private readonly pieceUsed: Node[] = [];
   /** Thrown pieces built while the board showed, on no layer until a throw takes one. */
@@ -249,6 +251,7 @@ export class GameManager_mergeanimal {
       return false;
     }
     this.Clear();
+    this.incomeShare = null;
     const id = this.chooseLevel();
     if (id === null) return false;
     this._iBigLevelID = id;
@@ -477,6 +480,7 @@ export class GameManager_mergeanimal {
   StartBattle(): void {
     // From here the hits build what the board had no time to build, as they always did.
     this.GameWindow.unschedule(this.warmStep);
+    this.incomeShare = MergeBattleServices.ShareOf('income');
     for (const u of this.SmallLevelNpc) if (u.isValid) u.StartAI();
   }
 
@@ -526,7 +530,8 @@ export class GameManager_mergeanimal {
     const row = this.bigLevelCfg;
     if (!row) return;
     let gold = row.NpcMoney;
-    const income = MergeBattleServices.ShareOf('income');
+    // The income attribute is raised on the home only: read once a battle, not from the store at every death.
+    const income = (this.incomeShare ??= MergeBattleServices.ShareOf('income'));
     if (income !== 0) gold *= 1 + income;
     const ratio = PlayerConfig.GameConfig.NpcMoneyRatio;
     const amount = Math.ceil((gold * ToolUtil.Random(ratio[0]!, ratio[1]!)) / 100);
