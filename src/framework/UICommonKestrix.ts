@@ -230,40 +230,14 @@ export class UICommonKestrix {
    * size the first time it measures with it. True once done; false while the prefab is not loaded.
    */
   static PrepareTexts(path: string): boolean {
-    const copy = UICommonKestrix.BuildLoadedPrefab(path);
-    if (!copy) return false;
+    const prefab = resources.get(path, Prefab);
+    if (!prefab) return false;
+    const copy = instantiate(prefab);
     copy.walk((n) => {
       for (const label of n.getComponents(Label)) label.updateRenderData();
       return undefined;
     });
     copy.destroy();
-    return true;
-  }
-
-  /**
-   * A new node of a loaded prefab, outside the scene, as the loaders build it; null while the prefab is not
-   * loaded. `AttachPrefabNode` later puts it where a loaded prefab goes.
-   */
-  static BuildLoadedPrefab(path: string): Node | null {
-    const prefab = resources.get(path, Prefab);
-    return prefab ? instantiate(prefab) : null;
-  }
-
-  /**
-   * Puts a node built from a prefab where `LoadPrefabToScene` (where 0) or `LoadPrefabToRoot` (where 1) puts
-   * the node it builds; false, with an error line, when there is no scene to attach to.
-   */
-  static AttachPrefabNode(node: Node, where: 0 | 1, path: string): boolean {
-    if (where === 1) {
-      director.addPersistRootNode(node);
-      return true;
-    }
-    const parent = UICommonKestrix._sceneParent();
-    if (!parent) {
-      console.error(`LoadPrefab ${path}: no scene to attach to`);
-      return false;
-    }
-    parent.addChild(node);
     return true;
   }
 
@@ -300,13 +274,15 @@ export class UICommonKestrix {
         callback(null);
         return;
       }
-      if (where === 0 && !UICommonKestrix._sceneParent()) {
+      const parent = where === 1 ? director.residentRoot : UICommonKestrix._sceneParent();
+      if (!parent) {
         console.error(`LoadPrefab ${path}: no scene to attach to`);
         callback(null);
         return;
       }
       const root = instantiate(prefab);
-      UICommonKestrix.AttachPrefabNode(root, where, path);
+      if (where === 1) director.addPersistRootNode(root);
+      else parent.addChild(root);
       callback(root);
     });
   }

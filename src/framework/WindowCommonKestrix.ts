@@ -56,8 +56,6 @@ export class WindowCommonKestrix {
   /** Bumped by `reset`, so a load started by an earlier game lands nowhere. */
   private static _generation = 0;
   private static _resizeHooked = false;
-  /** Window nodes built ahead by `PrepareWindow`, outside the scene, by key: the window's next load takes one. */
-  private static _prepared = new Map<string, Node>();
 
   /** Opens the window `name` of the current mode, or shows it again; the arguments reach `OnCreate` and `OnShow`. */
   static ShowWindow(name: string, ...args: unknown[]): void {
@@ -83,28 +81,6 @@ export class WindowCommonKestrix {
   static PrepareWindowTexts(name: string): boolean {
     const path = WindowCommonKestrix._pathOf(name);
     return !path || UICommonKestrix.PrepareTexts(path);
-  }
-
-  /**
-   * Builds the current mode's window `name` ahead, unseen and outside the scene, so that its first opening
-   * does not spend its frame on building it; the opening attaches it where a loaded window goes and goes on
-   * as with a loaded one. True once built, or when nothing is to
-   * be built (a window open, cached, loading or already built, a row of several windows, a window the table
-   * does not know); false while its prefab is still loading.
-   */
-  static PrepareWindow(name: string): boolean {
-    const key = CommonConfig.CurPluginPre + name;
-    const table = ConfigKestrix.GetTable(WINDOW_TABLE);
-    const row = table && Object.hasOwn(table, key) ? table[key] : undefined;
-    const path = row && typeof row.Path === 'string' ? row.Path : '';
-    if (!row || !path || flag(row.IsMoreWindow)) return true;
-    if (WindowCommonKestrix._live(key) || WindowCommonKestrix._pending.has(key)) return true;
-    if (WindowCommonKestrix._prepared.get(key)?.isValid) return true;
-    const node = UICommonKestrix.BuildLoadedPrefab(path);
-    if (!node) return false;
-    WindowCommonKestrix._prepared.set(key, node);
-    if (CommonConfig.CurPluginName) WindowCommonKestrix._releaseList.push(key);
-    return true;
   }
 
   /** As `ShowWindow`, with `key` taken as it is, and never released by a mode change. */
@@ -177,7 +153,6 @@ export class WindowCommonKestrix {
       // A window of the mode being left that is still loading must not arrive into the next mode.
       const pending = WindowCommonKestrix._pending.get(key);
       if (pending) pending.cancelled = true;
-      WindowCommonKestrix._dropPrepared(key);
     }
   }
 
@@ -205,7 +180,6 @@ export class WindowCommonKestrix {
     WindowCommonKestrix._releaseList = [];
     WindowCommonKestrix._pending.clear();
     WindowCommonKestrix._loose.clear();
-    for (const key of [...WindowCommonKestrix._prepared.keys()]) WindowCommonKestrix._dropPrepared(key);
     WindowCommonKestrix._generation++;
   }
 
@@ -255,27 +229,8 @@ export class WindowCommonKestrix {
       }
       WindowCommonKestrix._create(node, key, row, load, multi);
     };
-    const where = row.AddType === 0 ? 0 : 1;
-    const built = multi ? undefined : WindowCommonKestrix._prepared.get(key);
-    WindowCommonKestrix._prepared.delete(key);
-    if (built?.isValid) {
-      // Built ahead: attached now, as a loaded prefab would be in this same call.
-      if (UICommonKestrix.AttachPrefabNode(built, where, path)) onLoaded(built);
-      else {
-        built.destroy();
-        onLoaded(null);
-      }
-      return;
-    }
-    if (where === 0) UICommonKestrix.LoadPrefabToScene(path, onLoaded);
+    if (row.AddType === 0) UICommonKestrix.LoadPrefabToScene(path, onLoaded);
     else UICommonKestrix.LoadPrefabToRoot(path, onLoaded);
-  }
-
-  /** Destroys the window node built ahead under the key, if any. */
-  private static _dropPrepared(key: string): void {
-    const node = WindowCommonKestrix._prepared.get(key);
-    WindowCommonKestrix._prepared.delete(key);
-    if (node?.isValid) node.destroy();
   }
 
   private static _create(node: Node, key: string, row: WindowRecord, load: PendingLoad, multi: boolean): void {

@@ -254,50 +254,6 @@ const cases: Record<string, Case> = {
       expect(WM.IsExistWinByName('LayerNoShow')).toBe(true);
     },
   },
-  'a window built ahead stays unseen, and its first show opens that node at once where a loaded one goes': {
-    steps: () => {
-      CommonConfig.Path = 'carbattle';
-      expect(WM.PrepareWindow('LayerMain')).toBe(false);
-      WM.PreloadWindow('LayerMain');
-      tick();
-      expect(WM.PrepareWindow('LayerMain')).toBe(true);
-      expect(WM.PrepareWindow('LayerMain')).toBe(true);
-    },
-    check: () => {
-      const canvas = director.getScene()!.getChildByName('Canvas')!;
-      canvas.addChild(new Node('Other'));
-      expect(created).toHaveLength(0);
-      expect(WM.IsExistWinByName('LayerMain')).toBe(false);
-      expect(WM.GetShownWindowNames()).toEqual([]);
-      const from = new Node().id;
-      WM.ShowWindow('LayerMain', 7);
-      expect(new Node().id - from - 1).toBe(0);
-      expect(created).toHaveLength(1);
-      const win = created[0]!;
-      expect(win.heard).toEqual(['create [7]', 'show [7]']);
-      expect(win.node.parent).toBe(canvas);
-      expect(canvas.children.at(-1)).toBe(win.node);
-      expect(win.node.name).toBe('carbattle_LayerMain');
-      expect(WM.PrepareWindow('LayerMain')).toBe(true);
-      expect(logs.filter((l) => !l.startsWith('log'))).toEqual([]);
-    },
-  },
-  'a window built ahead goes with its mode; the next show builds a new one': {
-    steps: () => {
-      CommonConfig.Path = 'carbattle';
-      WM.PreloadWindow('LayerMain');
-      tick();
-      WM.PrepareWindow('LayerMain');
-      WM.ReleashAllWindow();
-    },
-    check: () => {
-      const from = new Node().id;
-      WM.ShowWindow('LayerMain');
-      expect(new Node().id - from - 1).toBe(2);
-      expect(live()).toHaveLength(1);
-      expect(live()[0]!.heard).toEqual(['create []', 'show []']);
-    },
-  },
   'a prefab that fails to load is reported and may be asked for again': {
     steps: () => {
       WM.ShowWindow('LayerLost');

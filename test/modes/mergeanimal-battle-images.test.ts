@@ -85,28 +85,18 @@ function measuredFonts(): Set<string> {
 }
 
 describe('merge-animal level end texts', () => {
-  it("the board readies the battle's end: no new font is measured at the end, and the result window stands built", async () => {
+  it("the board lays out the pass banner's and the result window's texts ahead: the battle measures in no new font", async () => {
     const fonts = measuredFonts();
-    let built = -1;
     const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed: 1 }));
     openGame(g);
     g.tick(1);
     const before = new Set(fonts);
     fonts.clear();
     g.tap('BtnStart');
-    const settled = () => WindowCommonKestrix.IsExistWinByName('LayerSettle');
-    let frame = 0;
-    while (!settled() && frame++ < 20 * 60) {
-      const from = new Node().id;
-      g.tick(1 / 60);
-      built = new Node().id - from - 1;
-    }
-    expect(settled()).toBe(true);
+    expect(g.runUntil(() => WindowCommonKestrix.IsExistWinByName('LayerSettle'), 20)).toBe(true);
     g.tick(0.1);
     expect(before.size).toBeGreaterThan(0);
     expect([...fonts].filter((f) => !before.has(f))).toEqual([]);
-    // The window was built while the board showed: its frame builds only the cover the dialog fades in under.
-    expect(built).toBe(1);
     expect(errorLines(g)).toEqual([]);
   });
 });

@@ -81,8 +81,6 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
   /** Texts of the level's end still to lay out ahead: each step is done when it returns true. */
   private readonly endTexts: (() => boolean)[] = [];
   private endTextsQueued = false;
-  /** Result windows still to build ahead in this opening. */
-  private readonly endWindows: string[] = [];
 
   /** A battle of the level runs now (its pass banner included). */
   get battleRunning(): boolean {
@@ -206,32 +204,24 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     this.GameMgr?.RefreshNpcZOrder();
     if (this.phase !== 'board') return;
     this.Board.prepareBattleImages();
-    if (this.endTexts.length > 0) {
-      if (this.endTexts[0]!()) this.endTexts.shift();
-    } else if (this.endWindows.length > 0 && WindowCommonKestrix.PrepareWindow(this.endWindows[0]!)) {
-      this.endWindows.shift();
-    }
+    if (this.endTexts[0]?.()) this.endTexts.shift();
   }
 
   /**
-   * What the battle's end shows first, readied one step a frame while the board shows. The result windows
-   * and the pass banner measure their texts in fonts the battle never uses: laid out ahead on unseen copies
-   * (once for the window's life: what is measured stays known), those fonts and widths are ready when the
-   * battle ends. The result windows are built ahead too, until one has been opened and is kept.
+   * The result windows and the pass banner measure their texts in fonts the battle never uses: laid out
+   * ahead, one a frame while the board shows, those fonts and widths are ready when the battle ends. Once
+   * for the window's life: what is measured stays known.
    */
   private queueEndTexts(): void {
-    if (!this.endTextsQueued) {
-      this.endTextsQueued = true;
-      const pass = LoadCommonKestrix.GetNewPath(PlayerConfig.GameConfig.PassLevelPrefabPath);
-      UICommonKestrix.PreloadPrefab(pass);
-      this.endTexts.push(
-        () => WindowCommonKestrix.PrepareWindowTexts('LayerSettle'),
-        () => WindowCommonKestrix.PrepareWindowTexts('LayerSettleFail'),
-        () => UICommonKestrix.PrepareTexts(pass),
-      );
-    }
-    this.endWindows.length = 0;
-    this.endWindows.push('LayerSettle', 'LayerSettleFail');
+    if (this.endTextsQueued) return;
+    this.endTextsQueued = true;
+    const pass = LoadCommonKestrix.GetNewPath(PlayerConfig.GameConfig.PassLevelPrefabPath);
+    UICommonKestrix.PreloadPrefab(pass);
+    this.endTexts.push(
+      () => WindowCommonKestrix.PrepareWindowTexts('LayerSettle'),
+      () => WindowCommonKestrix.PrepareWindowTexts('LayerSettleFail'),
+      () => UICommonKestrix.PrepareTexts(pass),
+    );
   }
 
   // ---------------------------------------------------------------- board (see MergeBoard)
