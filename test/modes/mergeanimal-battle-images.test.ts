@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ParticleSystem } from '../../src/engine/anim/ParticleSystem';
 import { director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
 import { TextMeasure } from '../../src/engine/render/TextMeasure';
@@ -10,6 +11,7 @@ import { bootMerge, errorLines, openGame } from './mergeanimal-board-fixture';
 let game: HeadlessGame | null = null;
 afterEach(() => {
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   TextMeasure.setContext(null);
   game?.dispose();
   game = null;
@@ -60,6 +62,24 @@ describe('merge-animal battle images', () => {
     // one-shot death clips are new (the units of this board and formation play "ParticleBlood_1" to "_3").
     expect([...built].filter((k) => !/^ParticleBlood_\d on LayerObject$/.test(k))).toEqual([]);
     expect(built.size).toBeGreaterThan(0);
+    expect(errorLines(g)).toEqual([]);
+  });
+
+  it("the body effects the board builds have their particles' buffers made, so the battle's resets allocate none", async () => {
+    const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed: 3 }));
+    openGame(g);
+    g.tick(15 / 60);
+    g.tap('BtnStart');
+    // Each reset in the battle notes whether its system had to size its buffers first.
+    const resets: { name: string; sized: boolean }[] = [];
+    const reset = ParticleSystem.prototype.resetSystem;
+    vi.spyOn(ParticleSystem.prototype, 'resetSystem').mockImplementation(function (this: ParticleSystem) {
+      resets.push({ name: this.node.name, sized: this.capacity === this.totalParticles });
+      reset.call(this);
+    });
+    for (let i = 0; i < 150; i++) g.tick(1 / 60);
+    expect(resets.length).toBeGreaterThan(0);
+    expect(resets.filter((r) => !r.sized)).toEqual([]);
     expect(errorLines(g)).toEqual([]);
   });
 });

@@ -80,8 +80,22 @@ export class ParticleSystem extends Component implements Drawable, Animated {
 
   /** Clears the particles and starts emitting from the beginning. */
   resetSystem(): void {
+    this._count = 0;
+    this.prepare();
+    this._elapsed = 0;
+    this._emitAcc = 0;
+    this._active = true;
+    this._finished = false;
+  }
+
+  /**
+   * Sizes the particle buffers and works out the colour shades for the current settings, emitting nothing:
+   * a pooled system prepared while nothing plays makes its first reset as cheap as its later ones. Buffers
+   * holding live particles keep their size until the next reset.
+   */
+  prepare(): void {
     const cap = Math.max(0, Math.floor(this.totalParticles));
-    if (cap !== this._cap) {
+    if (cap !== this._cap && this._count === 0) {
       this._cap = cap;
       this._x = new Float64Array(cap);
       this._y = new Float64Array(cap);
@@ -91,11 +105,11 @@ export class ParticleSystem extends Component implements Drawable, Animated {
       this._life = new Float64Array(cap);
     }
     this._shades = shadesOf(this.startColor, this.endColor);
-    this._count = 0;
-    this._elapsed = 0;
-    this._emitAcc = 0;
-    this._active = true;
-    this._finished = false;
+  }
+
+  /** Particles the buffers hold at most, as last sized. */
+  get capacity(): number {
+    return this._cap;
   }
 
   /** Stops emitting; the particles alive play out their lives. */

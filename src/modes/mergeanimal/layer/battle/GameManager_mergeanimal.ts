@@ -850,6 +850,8 @@ export class GameManager_mergeanimal {
       if (this.idleEffectCount(path) >= n) continue;
       this.warmPrefab(path, (node) => {
         node.getComponent(HitEffectObject_mergeanimal)?.Init(this, path);
+        // Its buffers and shades made now, so the battle's first reset of it allocates nothing.
+        node.getComponent(ParticleSystem)?.prepare();
         this.CacheHitEffect(node);
       });
       return true;
