@@ -31,9 +31,6 @@ import { playVantorSurvival } from './browser-vantor-survival.mjs';
 import { playVolleyball, playVolleyballHome } from './browser-volleyball.mjs';
 import { clickNode, frames, labelText, openWithStore, waitForNode } from './browser-walk.mjs';
 
-// Walks written against the runner find its helpers here too.
-export * from './browser-walk.mjs';
-
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist');
 const RESULTS = join(ROOT, 'test-results');
