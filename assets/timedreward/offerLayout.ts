@@ -157,9 +157,17 @@ export function trialOfferWindow(o: {
   preview?: PrefabNode;
   /** Where the holder stands on the stage: a unit stands on its feet below the middle, a car part in it. */
   holder?: { y: number; scale: number };
+  /** The coin and diamond widget above the panel and the native-ad slot below the decline. */
+  wallet?: boolean;
 }): PrefabNode {
   // With a hero preview the weapon's icon moves to the stage's corner, out of the figure's way.
   const big = !!o.weaponIcon && !o.preview;
+  const wallet = o.wallet
+    ? [
+        node('LayoutCoinAndDiamond', { x: 220, y: 510, width: 260, height: 140 }, [coinAndDiamond]),
+        node('NodeAd', { y: -560, width: 690, height: 120, components: [comp('NativeADNode')] }),
+      ]
+    : [];
   return dialogRoot('LayerTryWeapon', o.className, [
     dimMask(),
     box('SpBg', { y: 40, w: 620, h: 760, fill: '#2c3e50' }, [
@@ -181,6 +189,7 @@ export function trialOfferWindow(o: {
       offerButton('BtnAd', { y: -270, fill: '#3c9d5d', label: 'LabelAD', mark: true }),
     ]),
     button('BtnClose', { y: -440, w: 260, h: 60, fill: '#00000000', label: { name: 'LableClose', size: 30, h: 44 } }),
+    ...wallet,
   ]);
 }
 

@@ -126,7 +126,7 @@ describe('the first mode trial offer over its battle', () => {
     const pre = 'dremholt_new_vantor_';
     const g = (game = await startGame({
       mode: 'vantor',
-      storage: { [`${pre}IsFirstEnterGame`]: 'false', [`${pre}BigLevelID`]: '2' },
+      storage: { [`${pre}IsFirstEnterGame`]: 'false', [`${pre}BigLevelID`]: '2', [`${pre}CustomGold`]: '500' },
     }));
     g.tick(0.2);
     g.tap('BtnStartGame');
@@ -145,6 +145,10 @@ describe('the first mode trial offer over its battle', () => {
     // Level 2's trial is a video's: its button and the decline say what they do.
     const texts = ['LabelTitle', 'LabelAD', 'LableClose'].map((n) => g.text(inWindow('LayerTryWeapon', n)!));
     expect(texts).toEqual(['TRIAL WEAPON', 'Trial', 'No Thanks']);
+    // Its own wallet shows the stored gold, and its native-ad slot stands below the decline.
+    const wallet = root.getChildByPath('LayoutCoinAndDiamond/LayoutCoinAndDiamon')!;
+    expect(g.text(wallet.getChildByPath('LayoutCoin/LabelCoin')!)).toBe('500');
+    expect(root.getChildByName('NodeAd')?.getComponent('NativeADNode')).toBeTruthy();
     expect(g.tap(inWindow('LayerTryWeapon', 'BtnClose')!)).toBe(true);
     g.tick(0.3);
     expect(g.windows()).not.toContain('vantor_LayerTryWeapon');
