@@ -157,16 +157,13 @@ export function trialOfferWindow(o: {
   preview?: PrefabNode;
   /** Where the holder stands on the stage: a unit stands on its feet below the middle, a car part in it. */
   holder?: { y: number; scale: number };
-  /** The coin and diamond widget above the panel and the native-ad slot below the decline. */
+  /** The coin and diamond widget above the panel. */
   wallet?: boolean;
 }): PrefabNode {
   // With a hero preview the weapon's icon moves to the stage's corner, out of the figure's way.
   const big = !!o.weaponIcon && !o.preview;
   const wallet = o.wallet
-    ? [
-        node('LayoutCoinAndDiamond', { x: 220, y: 510, width: 260, height: 140 }, [coinAndDiamond]),
-        node('NodeAd', { y: -560, width: 690, height: 120, components: [comp('NativeADNode')] }),
-      ]
+    ? [node('LayoutCoinAndDiamond', { x: 220, y: 510, width: 260, height: 140 }, [coinAndDiamond])]
     : [];
   return dialogRoot('LayerTryWeapon', o.className, [
     dimMask(),

@@ -145,10 +145,9 @@ describe('the first mode trial offer over its battle', () => {
     // Level 2's trial is a video's: its button and the decline say what they do.
     const texts = ['LabelTitle', 'LabelAD', 'LableClose'].map((n) => g.text(inWindow('LayerTryWeapon', n)!));
     expect(texts).toEqual(['TRIAL WEAPON', 'Trial', 'No Thanks']);
-    // Its own wallet shows the stored gold, and its native-ad slot stands below the decline.
+    // Its own wallet shows the stored gold.
     const wallet = root.getChildByPath('LayoutCoinAndDiamond/LayoutCoinAndDiamon')!;
     expect(g.text(wallet.getChildByPath('LayoutCoin/LabelCoin')!)).toBe('500');
-    expect(root.getChildByName('NodeAd')?.getComponent('NativeADNode')).toBeTruthy();
     expect(g.tap(inWindow('LayerTryWeapon', 'BtnClose')!)).toBe(true);
     g.tick(0.3);
     expect(g.windows()).not.toContain('vantor_LayerTryWeapon');
