@@ -296,6 +296,24 @@ describe('skeleton bones, skins and attached nodes', () => {
     expect(() => frames(5)).not.toThrow();
   });
 
+  it('a follower of a bone that holds still is left unmoved, so what hangs on it keeps its world matrix', () => {
+    const { node, sk } = figure();
+    const hand = new Node('hand');
+    node.addChild(hand);
+    sk.attachNode('arm', hand);
+    sk.setAnimation(0, 'raise', true);
+    frames(2);
+    expect(hand.angle).toBeCloseTo(-45, 6);
+    const still = hand._localVersion;
+    frames(30);
+    expect(hand._localVersion).toBe(still);
+    // Moving again, it follows every frame.
+    sk.setAnimation(0, 'attack', false);
+    frames(10);
+    expect(hand._localVersion).toBeGreaterThanOrEqual(still + 10);
+    expect(hand.angle).toBeCloseTo(sk.findBone('arm')!.worldRotation, 6);
+  });
+
   it('skins and attachments: setSkin resets slots; an attachment can come from another skeleton', () => {
     const { sk } = figure();
     const weapon = figure(decl).sk;

@@ -919,6 +919,54 @@ describe('images of texts and stand-ins in a page', () => {
     expect(screen.calls.some((c) => c.name === 'fill')).toBe(false);
   });
 
+  it('figures sharing a row image never copy one pushed out and painted over for another scale', async () => {
+    const { Skeleton } = await import('../../src/engine/anim/Skeleton');
+    stubOffscreen();
+    // One data for all: their rows share one list of images, which keeps 16; 17 scales push one out a frame.
+    const decl = {
+      bones: [{ name: 'root' }],
+      slots: ['a', 'b'].map((n) => ({ name: n, bone: 'root', attachment: n })),
+      skins: {
+        default: {
+          a: { a: { type: 'box' as const, width: 10, height: 10 } },
+          b: { b: { type: 'circle' as const, radius: 4 } },
+        },
+      },
+    };
+    scene((c) => {
+      for (let f = 0; f < 17; f++) {
+        const n = node(`F${f}`, c);
+        n.setScale(2 ** ((f - 8) / 2 - 0.25));
+        n.addComponent(Skeleton)!.skeletonData = { name: 'shared', decl };
+      }
+    });
+    const screen = fakeContext();
+    // Pixels per unit of each copy's canvas as it is when copied.
+    let ratios: number[] = [];
+    const copy = screen.ctx.drawImage.bind(screen.ctx) as (...a: unknown[]) => void;
+    (screen.ctx as unknown as { drawImage: (...a: unknown[]) => void }).drawImage = (...a: unknown[]) => {
+      ratios.push((a[0] as { width: number }).width / (a[3] as number));
+      copy(...a);
+    };
+    const renderer = new CanvasRenderer(screen.ctx);
+    // Where images are canvases, the one pushed out is painted again for the next row, at its size: a copy of
+    // it through the old image would stretch another row's pixels. A true copy has a half-octave step's pixels
+    // per unit (its own scale, or another step's while a new image waits for room).
+    let copies = 0;
+    let wrong = 0;
+    for (let frame = 0; frame < 12; frame++) {
+      ratios = [];
+      renderer.render(director.getScene()!);
+      copies += ratios.length;
+      for (const r of ratios) {
+        const step = Math.log2(r) * 2;
+        if (Math.abs(step - Math.round(step)) > 1e-6) wrong++;
+      }
+    }
+    expect(copies).toBeGreaterThanOrEqual(17 * 12);
+    expect(wrong).toBe(0);
+  });
+
   it('a text on a pulsing button keeps an image for each scale step it crosses and is never drawn directly', () => {
     const images = stubOffscreen();
     TextMeasure.setContext(null);

@@ -10,12 +10,24 @@ export class Bone {
   scaleY = 1;
   /** From the bone's space to the skeleton node's space. */
   readonly world = new Mat23();
+  /** Whether the bone stood in its setup pose when its world was last worked out. */
+  resting = true;
+  /**
+   * Worked out with the world, for drawing: the highest bone this one stands still under through bones resting
+   * in their setup pose (itself when it moves, the top bone at most), and the parent it rests under (null when
+   * it moves or has none).
+   */
+  restAnchor: Bone = this;
+  restParent: Bone | null = null;
+  /** The setup pose's local transform, made once: a resting bone's world needs no sine or cosine. */
+  private readonly _setupLocal = new Mat23();
 
   constructor(
     readonly data: BoneDecl,
     readonly parent: Bone | null,
   ) {
     this.setToSetupPose();
+    this._setupLocal.setTRS(this.x, this.y, this.rotation, 1, 1);
   }
 
   get name(): string {
@@ -43,7 +55,19 @@ export class Bone {
 
   /** Parents must be updated first. */
   updateWorld(): void {
-    this.world.setTRS(this.x, this.y, this.rotation, this.scaleX, this.scaleY);
-    if (this.parent) Mat23.multiply(this.world, this.parent.world, this.world);
+    const d = this.data;
+    const resting =
+      this.x === (d.x ?? 0) &&
+      this.y === (d.y ?? 0) &&
+      this.rotation === (d.rotation ?? 0) &&
+      this.scaleX === 1 &&
+      this.scaleY === 1;
+    this.resting = resting;
+    if (resting) this.world.copy(this._setupLocal);
+    else this.world.setTRS(this.x, this.y, this.rotation, this.scaleX, this.scaleY);
+    const p = this.parent;
+    if (p) Mat23.multiply(this.world, p.world, this.world);
+    this.restParent = p && resting ? p : null;
+    this.restAnchor = !p || !resting ? this : p.parent && p.resting ? p.restAnchor : p;
   }
 }

@@ -62,6 +62,8 @@ export class Skeleton extends Component implements Drawable, Animated {
   private _bones: Bone[] = [];
   private _slots: Slot[] = [];
   private _fills: string[] = [];
+  /** The row image each slot last started, tried first: a figure's rows mostly stay from frame to frame. */
+  private _runHits: (RunEntry | undefined)[] = [];
   private _tracks: (TrackEntry | null)[] = [];
   private _skin = 'default';
   private _mix = new Map<string, number>();
@@ -453,6 +455,8 @@ export class Skeleton extends Component implements Drawable, Animated {
     const m = Mat23.multiply(partMatrix, base, anchor.world);
     const scale = PartImage.scaleOfMatrix(m);
     if (!(scale > 0)) return null;
+    const hit = this._runHits[i];
+    if (hit && !hit.dropped && hit.scale === scale && this._isRun(hit, i, end, anchor)) return hit.image;
     const slots = this._slots;
     const first = slots[i]!.attachment!;
     let list = runImages.get(first);
@@ -460,16 +464,11 @@ export class Skeleton extends Component implements Drawable, Animated {
     let other: RunEntry | null = null;
     for (let k = 0; k < list.length; k++) {
       const e = list[k]!;
-      if (e.parts.length !== end - i || e.anchor !== anchor.data) continue;
-      let same = true;
-      for (let p = 0; p < e.parts.length && same; p++) {
-        const slot = slots[i + p]!;
-        const att = slot.attachment!;
-        same =
-          e.parts[p] === att && e.bones[p] === slot.bone.data && e.fills[p] === (att.color ?? this._slotFill(i + p));
+      if (!this._isRun(e, i, end, anchor)) continue;
+      if (e.scale === scale) {
+        this._runHits[i] = e;
+        return e.image;
       }
-      if (!same) continue;
-      if (e.scale === scale) return e.image;
       if (e.image && closerScale(e.scale, other?.scale, scale)) other = e;
     }
     if (other && !PartImage.takePartBudget()) return other.image;
@@ -519,6 +518,8 @@ export class Skeleton extends Component implements Drawable, Animated {
       }
     }
     const old = list.length >= RUN_IMAGES ? list.shift()! : null;
+    // Its canvas, where images are canvases, is painted over below: no figure may copy it as this row any more.
+    if (old) old.dropped = true;
     const image = PartImage.make(
       scale,
       x0,
@@ -539,8 +540,23 @@ export class Skeleton extends Component implements Drawable, Animated {
       },
       old?.image ?? null,
     );
-    list.push({ parts, bones, fills, anchor: anchor.data, scale, image });
+    const entry: RunEntry = { parts, bones, fills, anchor: anchor.data, scale, image, dropped: false };
+    list.push(entry);
+    this._runHits[i] = entry;
     return image;
+  }
+
+  /** Whether the entry is the row of slots [i, end) standing still under `anchor`, in their colours. */
+  private _isRun(e: RunEntry, i: number, end: number, anchor: Bone): boolean {
+    if (e.parts.length !== end - i || e.anchor !== anchor.data) return false;
+    const slots = this._slots;
+    for (let p = 0; p < e.parts.length; p++) {
+      const slot = slots[i + p]!;
+      const att = slot.attachment!;
+      if (e.parts[p] !== att || e.bones[p] !== slot.bone.data || e.fills[p] !== (att.color ?? this._slotFill(i + p)))
+        return false;
+    }
+    return true;
   }
 
   /** The colour of a slot without a colour of its own, derived from the skeleton's and the slot's names. */
@@ -592,6 +608,7 @@ export class Skeleton extends Component implements Drawable, Animated {
     }
     this._slots = model.slots.map((s, i) => new Slot(s, this._bones[model.slotBones[i]!]!));
     this._fills = [];
+    this._runHits = [];
     this._tracks = [];
     this._skin = 'default';
     if (this.defaultSkin && !this.setSkin(this.defaultSkin)) this._skin = 'default';
@@ -816,9 +833,7 @@ export class Skeleton extends Component implements Drawable, Animated {
     if (!p || !skel) return;
     const b = f.bone;
     if (p === skel || (p.parent === skel && isIdentity(p))) {
-      n.x = b.worldX;
-      n.y = b.worldY;
-      n.angle = b.worldRotation;
+      setPlace(n, b.worldX, b.worldY, b.worldRotation);
       return;
     }
     // Elsewhere in the tree: carry the bone's point and direction through world space into the parent's.
@@ -829,9 +844,7 @@ export class Skeleton extends Component implements Drawable, Animated {
     const dy = toWorld.b * Math.cos(r) + toWorld.d * Math.sin(r);
     const inv = p.getWorldMatrix(parentInverse).invert(parentInverse);
     const l = inv.apply(w.x, w.y, bonePoint);
-    n.x = l.x;
-    n.y = l.y;
-    n.angle = (Math.atan2(inv.b * dx + inv.d * dy, inv.a * dx + inv.c * dy) * 180) / Math.PI;
+    setPlace(n, l.x, l.y, (Math.atan2(inv.b * dx + inv.d * dy, inv.a * dx + inv.c * dy) * 180) / Math.PI);
   }
 
   private _drawBones(ctx: CanvasRenderingContext2D): void {
@@ -864,6 +877,16 @@ function sample(times: Float64Array, values: Float64Array, t: number): number {
   const t1 = times[k + 1]!;
   const v0 = values[k]!;
   return t1 > t0 ? v0 + ((values[k + 1]! - v0) * (t - t0)) / (t1 - t0) : values[k + 1]!;
+}
+
+/**
+ * Moves a follower only where it changed: a write marks the node moved, and the renderer then works out its
+ * world matrix and those of everything under it again.
+ */
+function setPlace(n: Node, x: number, y: number, angle: number): void {
+  if (n.x !== x) n.x = x;
+  if (n.y !== y) n.y = y;
+  if (n.angle !== angle) n.angle = angle;
 }
 
 function isIdentity(n: Node): boolean {
@@ -904,6 +927,8 @@ interface RunEntry {
   anchor: Bone['data'];
   scale: number;
   image: PartImage | null;
+  /** Pushed out of its list to make room for another row. */
+  dropped: boolean;
 }
 const runImages = new WeakMap<AttachmentDecl, RunEntry[]>();
 const runLocal = new Mat23();
@@ -914,25 +939,13 @@ function closerScale(s: number, best: number | undefined, want: number): boolean
   return best === undefined || Math.abs(Math.log2(s / want)) < Math.abs(Math.log2(best / want));
 }
 
-/** Whether a bone stands in its setup pose (the pose a row of parts is drawn in). */
-function isResting(b: Bone): boolean {
-  const d = b.data;
-  return (
-    b.x === (d.x ?? 0) && b.y === (d.y ?? 0) && b.rotation === (d.rotation ?? 0) && b.scaleX === 1 && b.scaleY === 1
-  );
-}
-
 /**
  * The bone a bone stands still under, so that a part on it can be copied in one image with others: with
  * `deep`, the highest bone reached through bones resting in their setup pose (the bone itself when it moves,
- * the top bone at most); otherwise the parent of a resting bone, or none.
+ * the top bone at most); otherwise the parent of a resting bone, or none. Worked out with the bones' world.
  */
 function anchorOf(b: Bone, deep: boolean): Bone | null {
-  if (!deep) return b.parent && isResting(b) ? b.parent : null;
-  if (!b.parent || !isResting(b)) return b;
-  let a = b.parent;
-  while (a.parent && isResting(a)) a = a.parent;
-  return a;
+  return deep ? b.restAnchor : b.restParent;
 }
 
 /** A part's box in its own space (a box's offset and turn applied); the result is scratch, read it at once. */
