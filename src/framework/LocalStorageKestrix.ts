@@ -20,6 +20,35 @@ function kindOf(v: unknown): 'number, text or flag' | 'list' | 'dictionary' | 'n
   return typeof v === 'object' ? 'dictionary' : 'number, text or flag';
 }
 
+/** A parsed value with the stored text it was read from or written as. */
+interface Parsed {
+  text: string;
+  value: unknown;
+}
+
+/**
+ * Numbers, texts, flags and null as last parsed or written, per key: the gold is read at every death and a
+ * parse costs more than the read. Dictionaries and lists are parsed at each read, since callers change
+ * them in place. A value is used only while the store holds the very text it came from, so a write by any
+ * way (a raw text, another mode's prefix, a clear, a reset) is seen at the next read.
+ */
+const parsed = new Map<string, Parsed>();
+
+/** A value that reads back from its JSON text as itself (-0 comes back as 0, NaN and infinities as null). */
+function keepable(v: unknown): boolean {
+  if (typeof v === 'number') return Number.isFinite(v) && !Object.is(v, -0);
+  return v === null || typeof v === 'string' || typeof v === 'boolean';
+}
+
+function keep(fullKey: string, text: string, value: unknown): void {
+  const p = parsed.get(fullKey);
+  if (!p) parsed.set(fullKey, { text, value });
+  else {
+    p.text = text;
+    p.value = value;
+  }
+}
+
 /**
  * The game's stored values: JSON under the current mode's prefix, or under no mode prefix for the `_All`
  * operations. The mode is read at each call, and every write goes to the store at once.
@@ -66,6 +95,7 @@ export class LocalStorageKestrix {
 
   /** Takes the game-name prefix away again, for a fresh game in the same process. */
   static reset(): void {
+    parsed.clear();
     const b = storage.backend;
     if (b instanceof GamePrefixBackend) storage.useBackend(b.inner);
   }
@@ -73,13 +103,18 @@ export class LocalStorageKestrix {
   private static _read<T>(fullKey: string, def: T | undefined): T {
     const text = storage.getItem(fullKey);
     if (text === null || text === '') return def as T;
+    const kept = parsed.get(fullKey);
     let value: unknown;
-    try {
-      value = JSON.parse(text, dictionaries);
-    } catch {
-      // A value this game never wrote (hand-edited, or cut short); the caller's default keeps the game going.
-      console.warn(`LocalStorageKestrix: stored value of ${fullKey} is not JSON; default used`);
-      return def as T;
+    if (kept?.text === text) value = kept.value;
+    else {
+      try {
+        value = JSON.parse(text, dictionaries);
+      } catch {
+        // A value this game never wrote (hand-edited, or cut short); the caller's default keeps the game going.
+        console.warn(`LocalStorageKestrix: stored value of ${fullKey} is not JSON; default used`);
+        return def as T;
+      }
+      if (keepable(value)) keep(fullKey, text, value);
     }
     const expected = kindOf(def);
     if (expected !== 'none' && kindOf(value) !== expected) {
@@ -102,7 +137,7 @@ export class LocalStorageKestrix {
       console.error(`LocalStorageKestrix: value for ${fullKey} cannot be stored: ${String(value)}`);
       return;
     }
-    storage.setItem(fullKey, text);
+    if (storage.setItem(fullKey, text) && keepable(value)) keep(fullKey, text, value);
   }
 }
 

@@ -7,6 +7,7 @@ import { tableModeOf } from '../engine/resources/assetChunks';
 import { EagerAssetSource } from '../engine/resources/EagerAssetSource';
 import { resources } from '../engine/resources/Resources';
 import { storage } from '../engine/storage/KeyValueStore';
+import { LocalStorageBackend } from '../engine/storage/LocalStorageBackend';
 import { ModeCode } from '../framework/ModeCode';
 import { setHost } from '../host/host';
 import { TestHost } from '../host/TestHost';
@@ -18,6 +19,11 @@ export interface StartOptions {
   seed?: number;
   /** Initial key-value store contents, full keys. */
   storage?: Record<string, string>;
+  /**
+   * A stand-in of the page's storage to keep the values in, through the backend a browser uses, instead of
+   * a plain map; `storage` is written into it first.
+   */
+  pageStorage?: Storage;
   /** Where the game believes it runs (default "desktop"). */
   platform?: 'android' | 'desktop' | 'other';
   /** Wall clock at start, ms since the epoch (default 2026-01-05 09:00 UTC). */
@@ -56,7 +62,10 @@ export async function startGame(options: StartOptions = {}): Promise<HeadlessGam
   resetGame();
   random.setSeed(options.seed ?? 1);
   wallClock.set(options.now ?? DEFAULT_NOW);
-  storage.useMemory({ ...(options.storage ?? {}) });
+  if (options.pageStorage) {
+    for (const [k, v] of Object.entries(options.storage ?? {})) options.pageStorage.setItem(k, v);
+    storage.useBackend(new LocalStorageBackend(options.pageStorage, null));
+  } else storage.useMemory({ ...(options.storage ?? {}) });
   source ??= new EagerAssetSource();
   splitSource ??= new EagerAssetSource((key) => tableModeOf(key, modes));
   resources.reset();

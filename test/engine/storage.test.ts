@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '../../src/engine/storage/KeyValueStore';
+import { LocalStorageBackend } from '../../src/engine/storage/LocalStorageBackend';
 import { MemoryBackend } from '../../src/engine/storage/MemoryBackend';
+import { PageStorage } from './pageStorage';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -70,5 +72,82 @@ describe('key-value store', () => {
     storage.useMemory({ a: '1' });
     expect(storage.useLocalStorage()).toBe(false);
     expect(storage.getItem('a')).toBe('1');
+  });
+});
+
+describe("the page's storage", () => {
+  /** What each key reads as through a backend that has not read anything yet: a new page. */
+  const fresh = (area: PageStorage, keys: string[]) => keys.map((k) => new LocalStorageBackend(area, null).getItem(k));
+  const KEYS = ['a', 'b', 'c', 'none'];
+
+  // After a clear, each key not written since is asked for once more.
+  it.each([
+    ['reads', 0, (_s: LocalStorageBackend) => {}],
+    [
+      'writes',
+      0,
+      (s: LocalStorageBackend) => {
+        s.setItem('b', 'y');
+        s.setItem('c', '3');
+      },
+    ],
+    [
+      'removals',
+      0,
+      (s: LocalStorageBackend) => {
+        s.removeItem('a');
+        s.removeItem('none');
+      },
+    ],
+    [
+      'a clear',
+      3,
+      (s: LocalStorageBackend) => {
+        s.clear();
+        s.setItem('c', '4');
+      },
+    ],
+  ])('after %s, %i reads reach the storage and all give what a new page reads', (_what, asked, change) => {
+    const area = new PageStorage({ a: '1', b: 'x' });
+    const s = new LocalStorageBackend(area, null);
+    for (const k of KEYS) s.getItem(k);
+    change(s);
+    const reached = area.readCount();
+    const seen = KEYS.map((k) => s.getItem(k));
+    expect(area.readCount() - reached).toBe(asked);
+    expect(seen).toEqual(fresh(area, KEYS));
+  });
+
+  it('a write or removal that fails is reported and the next read asks the storage', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const area = new PageStorage({ a: '1' });
+    const s = new LocalStorageBackend(area, null);
+    storage.useBackend(s);
+    expect(storage.getItem('a')).toBe('1');
+    area.failing = true;
+    expect(storage.setItem('a', '2')).toBe(false);
+    storage.removeItem('a');
+    expect(error).toHaveBeenCalledTimes(2);
+    const reached = area.readCount('a');
+    expect(storage.getItem('a')).toBe('1');
+    expect(area.readCount('a')).toBe(reached + 1);
+  });
+
+  it("sees another page's change: the key an event names, or every key when it names none", () => {
+    const events = new EventTarget();
+    const area = new PageStorage({ a: '1', b: '1' });
+    const s = new LocalStorageBackend(area, events);
+    const changed = (key: string | null, storageArea: unknown = area) =>
+      events.dispatchEvent(Object.assign(new Event('storage'), { key, storageArea }));
+    expect([s.getItem('a'), s.getItem('b')]).toEqual(['1', '1']);
+    area.map.set('a', '2');
+    area.map.set('b', '2');
+    changed('a');
+    // Another storage area (the session's) changed nothing here.
+    changed(null, new PageStorage());
+    expect([s.getItem('a'), s.getItem('b')]).toEqual(['2', '1']);
+    area.clear();
+    changed(null);
+    expect([s.getItem('a'), s.getItem('b')]).toEqual([null, null]);
   });
 });

@@ -11,6 +11,14 @@ function browserStorage(): Storage | null {
   }
 }
 
+let pageBackend: LocalStorageBackend | null = null;
+
+/** One backend for the page's storage, so every user of it sees the texts it keeps. */
+function pageStorageBackend(ls: Storage): LocalStorageBackend {
+  if (pageBackend?.area !== ls) pageBackend = new LocalStorageBackend(ls);
+  return pageBackend;
+}
+
 /**
  * The engine's key-value store of texts. In the browser it is localStorage, in Node a map that tests can
  * fill and read. A backend that fails (quota full, storage denied) is logged and the call reports false
@@ -21,7 +29,7 @@ export class KeyValueStore {
 
   constructor() {
     const ls = browserStorage();
-    this._backend = ls ? new LocalStorageBackend(ls) : new MemoryBackend();
+    this._backend = ls ? pageStorageBackend(ls) : new MemoryBackend();
   }
 
   getItem(key: string): string | null {
@@ -85,7 +93,7 @@ export class KeyValueStore {
       console.warn('storage: no localStorage here; values stay in memory');
       return false;
     }
-    this._backend = new LocalStorageBackend(ls);
+    this._backend = pageStorageBackend(ls);
     return true;
   }
 
