@@ -125,7 +125,7 @@ describe('stored values in a merge-animal battle', () => {
     // The same page started again (every service reset), and a new page given the stored texts: both boots
     // read and store alike (the win's reward, left uncollected, is paid; an analytics record is stored), and
     // every other value reads as before.
-    const boots = [];
+    const boots: { values: Record<string, unknown>; texts: Record<string, string> }[] = [];
     for (const page of [area, new PageStorage(texts)]) {
       game = await startGame({ pageStorage: page });
       boots.push({ values: readAll(page), texts: page.texts() });
