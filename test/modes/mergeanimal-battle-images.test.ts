@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ParticleSystem } from '../../src/engine/anim/ParticleSystem';
-import { director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
 import { TextMeasure } from '../../src/engine/render/TextMeasure';
+import { GroupNo } from '../../src/framework/ConstEnum';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import type { LayerGame_mergeanimal } from '../../src/modes/mergeanimal/LayerGame_mergeanimal';
 import { countImages, imageFrames } from '../engine/figureImages';
 import { bootMerge, errorLines, openGame } from './mergeanimal-board-fixture';
 
@@ -40,30 +41,40 @@ describe('merge-animal battle images', () => {
     expect(errorLines(g)).toEqual([]);
   });
 
-  it("the board builds what the battle's first shots, hits and deaths take, so its first seconds build only death clips", async () => {
-    const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed: 3 }));
-    openGame(g);
-    // A quick player: a quarter of a second on the board.
-    g.tick(15 / 60);
-    g.tap('BtnStart');
-    g.tick(1 / 60);
-    // Everything made from here on has a higher id than this mark.
-    const mark = new Node('mark').id;
-    const built = new Set<string>();
-    for (let i = 0; i < 150; i++) {
+  // A player who starts at once and a quick one.
+  it.each([1, 15])(
+    "what the battle's shots, hits and deaths show was built in an earlier frame: on the board, or on in the battle's first frames (Start %i frames after the board has stood a tenth of a second)",
+    async (boardFrames) => {
+      const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed: 3 }));
+      openGame(g);
+      g.tick(boardFrames / 60);
+      g.tap('BtnStart');
       g.tick(1 / 60);
-      director.getScene()!.walk((n) => {
-        if (n.id <= mark) return undefined;
-        built.add(`${n.name} on ${n.parent?.name}`);
-        return false;
-      });
-    }
-    // Shots, damage numbers, hit and body effects and thrown pieces came from what the board built: only the
-    // one-shot death clips are new (the units of this board and formation play "ParticleBlood_1" to "_3").
-    expect([...built].filter((k) => !/^ParticleBlood_\d on LayerObject$/.test(k))).toEqual([]);
-    expect(built.size).toBeGreaterThan(0);
-    expect(errorLines(g)).toEqual([]);
-  });
+      const mgr = (WindowCommonKestrix.GetWinByName('LayerGame') as unknown as LayerGame_mergeanimal).GameMgr!;
+      const layers = [mgr.LayerObject!, g.find('LayerEffect')!];
+      const enemiesLeft = () => mgr.SmallLevelNpc.filter((u) => u.GroupNo === GroupNo.Ai && !u.IsDeath).length;
+      const shownAsBuilt = new Set<string>();
+      // Up to the thrown pieces and clips of the last enemy's death, and a second more.
+      for (let frames = 0, after = 0; frames < 600 && after < 60; frames++) {
+        if (enemiesLeft() === 0) after++;
+        // Everything made in this frame has a higher id than this mark.
+        const mark = new Node('mark').id;
+        g.tick(1 / 60);
+        for (const layer of layers) {
+          layer.walk((n) => {
+            if (n.id <= mark) return undefined;
+            if (n.activeInHierarchy && n.opacity > 0) shownAsBuilt.add(`${n.name} on ${n.parent?.name}`);
+            return false;
+          });
+        }
+      }
+      expect(enemiesLeft()).toBe(0);
+      // Shots, damage numbers, hit and body effects, thrown pieces and death clips: none was made in the frame
+      // that shows it (a damage number built ahead stands unseen until used).
+      expect([...shownAsBuilt]).toEqual([]);
+      expect(errorLines(g)).toEqual([]);
+    },
+  );
 
   it("the body effects the board builds have their particles' buffers made, so the battle's resets allocate none", async () => {
     const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed: 3 }));

@@ -178,7 +178,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     if (anim) anim.active = big >= PlayerConfig.OpenAnimationBiglevel;
     this.Board.refreshBuyButtons();
     this.InitNpcPos();
-    this.GameMgr?.WarmBattle(this.boardRows());
+    this.GameMgr?.WarmBattle(this.boardRows(), this.boardRows(GroupNo.Ai));
     // What the level's end reads first, fetched now rather than in the frame the battle ends: the result
     // windows' prefabs and the mode's stage-point track (loaded from a pass over its level rows).
     WindowCommonKestrix.PreloadWindow('LayerSettle');
@@ -291,9 +291,11 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
   // ---------------------------------------------------------------- battle
 
   /** The unit rows of the figures on the board layer, both sides. */
-  private boardRows(): NpcRow[] {
+  /** The unit rows of the board's figures, of one side when `group` is given. */
+  private boardRows(group?: GroupNo): NpcRow[] {
     const rows: NpcRow[] = [];
     for (const fig of this.Board.Figures()) {
+      if (group !== undefined && fig.getComponent<NpcObject_mergeanimal>(UNIT_COMPONENT)?.GroupNo !== group) continue;
       const id = this.Board.UnitIdOf(fig);
       const row = id === null ? undefined : NpcConfig_mergeanimal.GetByKey(id);
       if (row) rows.push(row);

@@ -816,6 +816,12 @@ export class NpcObject_mergeanimal extends BaseRole_mergeanimal {
     if (!path || path === '-' || !layer) return false;
     const x = this.node.x;
     const y = this.node.y;
+    // A copy the board built ahead plays as one made now would.
+    const spare = layer.isValid ? this._oGameMgr?.TakeDeathClip(path) : null;
+    if (spare) {
+      this._showDeathClip(spare, layer, x, y);
+      return true;
+    }
     LoadCommonKestrix.LoadRes(
       path,
       Prefab,
@@ -824,22 +830,26 @@ export class NpcObject_mergeanimal extends BaseRole_mergeanimal {
         const n = instantiate(prefab);
         // A one-shot copy: it is removed here, not handed to the effect pool.
         n.getComponent('HitEffectObject_mergeanimal')?.destroy();
-        layer.addChild(n);
-        n.setPosition(x, y);
-        const anim = n.getComponent(Animation);
-        anim?.play();
-        const length = anim?.currentClip?.duration ?? 0;
-        tween(n)
-          .delay(length)
-          .call(() => {
-            if (this.isValid) this._report();
-            n.destroy();
-          })
-          .start();
+        this._showDeathClip(n, layer, x, y);
       },
       () => this._report(),
     );
     return true;
+  }
+
+  private _showDeathClip(n: Node, layer: Node, x: number, y: number): void {
+    layer.addChild(n);
+    n.setPosition(x, y);
+    const anim = n.getComponent(Animation);
+    anim?.play();
+    const length = anim?.currentClip?.duration ?? 0;
+    tween(n)
+      .delay(length)
+      .call(() => {
+        if (this.isValid) this._report();
+        n.destroy();
+      })
+      .start();
   }
 
   /** Hands the finished death to the manager; it counts each unit once however often it hears. */

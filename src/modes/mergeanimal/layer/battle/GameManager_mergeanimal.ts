@@ -52,10 +52,21 @@ import { MergeBattleServices } from './MergeBattleServices';
 import type { MergeGameWindow } from './MergeGameWindow';
 
 const GOLD_EFFECT_PATH = 'mergeanimal/prefab/layer/battle/goldeffect';
-/** Deaths whose thrown pieces and body effects play at the same time, at most, for what the board builds ahead. */
+/**
+ * Deaths whose body effects (and thrown pieces, where they come back) play at once, at most, for what the board
+ * builds ahead.
+ */
 const OVERLAPPING_DEATHS = 3;
-/** Nodes built ahead in one board frame: the board shows for a quarter of a second at least. */
-const WARM_PER_FRAME = 8;
+/**
+ * Nodes built ahead in one board frame (a millisecond or two): a player who starts at once gives the board a
+ * quarter of a second, and the thirty figures of a full board want a hundred and more.
+ */
+const WARM_PER_FRAME = 16;
+/**
+ * Nodes built ahead in one battle frame, when Start came before the board had built them all: the first hits
+ * come a second in and the first deaths later, so one a frame finishes before they are wanted.
+ */
+const WARM_PER_BATTLE_FRAME = 1;
 /** Whether a node of the object layer carries a shot. */
 const isShot = new WeakMap<Node, boolean>();
 const WINDOW_NODES = [
@@ -127,6 +138,13 @@ export class GameManager_mergeanimal {
   /** Pooled shots wanted per bullet row before the battle. */
   private readonly bulletsWanted = new Map<BulletRow, number>();
   private piecesWanted = 0;
+  /** Death clips wanted per path: one per enemy that plays one, since each copy plays once. */
+  private readonly deathClipsWanted = new Map<string, number>();
+  /**
+   * In the battle, what the warm-up still builds of each thing (by its key: a path, a bullet row, "label",
+   * "piece"), worked out at Start: what the board built is in use from then on, so idle counts no longer tell.
+   */
+  private battleShort: Map<unknown, number> | null = null;
   private warming = false;
   private readonly warmStep = (): void => this.warmNext();
   /** The income share of this battle's gold per death; null: read it at the next death. */
@@ -135,6 +153,8 @@ export class GameManager_mergeanimal {
   private readonly pieceUsed: Node[] = [];
   /** Thrown pieces built while the board showed, on no layer until a throw takes one. */
   private readonly pieceSpare: Node[] = [];
+  /** Death clips built while the board showed, by path, on no layer until a death plays one. */
+  private readonly deathClipSpare = new Map<string, Node[]>();
   private readonly background: LevelBackground;
   private shaking = false;
   readonly IsSlowSpeed = false;
@@ -478,8 +498,8 @@ export class GameManager_mergeanimal {
 
   /** Starts the behaviour of every unit, in list order. */
   StartBattle(): void {
-    // From here the hits build what the board had no time to build, as they always did.
-    this.GameWindow.unschedule(this.warmStep);
+    // What the board had no time to build is built on a few a frame, ahead of the hits and deaths that take it.
+    this.battleShort = this.warmShortfall();
     this.incomeShare = MergeBattleServices.ShareOf('income');
     for (const u of this.SmallLevelNpc) if (u.isValid) u.StartAI();
   }
@@ -782,12 +802,16 @@ export class GameManager_mergeanimal {
   /**
    * Builds, a few a frame while the board shows, what the coming battle's first shots, hits and deaths would
    * otherwise build in their frames: pooled shots for a volley of every shooter, idle hit effects (a volley's
-   * worth per shooter, one per striker), damage numbers laid out unseen (one per figure), and the pieces and
-   * body effects of a few deaths at once. The battle finds them as if earlier ones had left them.
+   * worth per shooter, one per striker), damage numbers laid out unseen (one per figure), the body effects of
+   * a few deaths at once, and the thrown pieces and death clips of every enemy of `enemies` (a piece stays
+   * where it fell and a clip plays once, so neither comes back within the battle). The battle finds them as if
+   * earlier ones had left them; what Start comes before is built on in the battle's first frames.
    */
-  WarmBattle(units: readonly NpcRow[]): void {
+  WarmBattle(units: readonly NpcRow[], enemies: readonly NpcRow[] = []): void {
     this.warmWanted.clear();
     this.bulletsWanted.clear();
+    this.deathClipsWanted.clear();
+    this.battleShort = null;
     const want = <K>(map: Map<K, number>, key: K, n: number) => map.set(key, (map.get(key) ?? 0) + n);
     let piecesPerDeath = 0;
     for (const row of units) {
@@ -809,14 +833,21 @@ export class GameManager_mergeanimal {
         if (fx.HitEffect) want(this.warmWanted, fx.HitEffect, OVERLAPPING_DEATHS);
       }
     }
-    this.piecesWanted = piecesPerDeath * OVERLAPPING_DEATHS;
+    let enemyPieces = 0;
+    for (const row of enemies) {
+      for (const images of Object.values(row.SeparateBone ?? {})) enemyPieces += images?.length ?? 0;
+      const clip = row.DeathAni;
+      if (clip && clip !== '-') want(this.deathClipsWanted, clip, 1);
+    }
+    this.piecesWanted = Math.max(piecesPerDeath * OVERLAPPING_DEATHS, enemyPieces);
     this.labelsWanted = units.length;
     this.GameWindow.unschedule(this.warmStep);
     this.GameWindow.schedule(this.warmStep, 0);
   }
 
   private warmNext(): void {
-    for (let i = 0; i < WARM_PER_FRAME && !this.warming; i++) {
+    const n = this.battleShort ? WARM_PER_BATTLE_FRAME : WARM_PER_FRAME;
+    for (let i = 0; i < n && !this.warming; i++) {
       if (!this.warmOne()) {
         this.GameWindow.unschedule(this.warmStep);
         return;
@@ -827,45 +858,110 @@ export class GameManager_mergeanimal {
   /** Builds one thing the battle will want, in the order the battle first wants them; false when all stand. */
   private warmOne(): boolean {
     const layer = this.nodes.LayerEffect;
-    if (layer && this.labelFree.length + this.labelSpares.length < Math.max(1, this.labelsWanted)) {
-      this.warmPrefab(PlayerConfig.GameConfig.SubHpEffectPrefabPath, (n) => {
-        if (!layer.isValid) return void n.destroy();
-        this.labelSpareOpacity = n.opacity;
-        n.opacity = 0;
-        layer.addChild(n);
-        this.labelSpares.push(n);
-      });
+    if (layer && this.short('label', this.labelFree.length + this.labelSpares.length, Math.max(1, this.labelsWanted))) {
+      this.warmPrefab(
+        PlayerConfig.GameConfig.SubHpEffectPrefabPath,
+        (n) => {
+          if (!layer.isValid) return void n.destroy();
+          this.labelSpareOpacity = n.opacity;
+          n.opacity = 0;
+          layer.addChild(n);
+          this.labelSpares.push(n);
+        },
+        'label',
+      );
       return true;
     }
     for (const [row, n] of this.bulletsWanted) {
-      if (TPool.Size(BulletObject_mergeanimal.PoolKeyOf(row)) >= n) continue;
+      if (!this.short(row, TPool.Size(BulletObject_mergeanimal.PoolKeyOf(row)), n)) continue;
       // Only a shot whose prefab is at hand: the battle would not load one either.
       if (!resources.get(LoadCommonKestrix.GetNewPath(row.PrefabPath), Prefab)) continue;
       const shot = BulletObject_mergeanimal.Make(row);
       if (!shot) continue;
       TPool.PutNode(BulletObject_mergeanimal.PoolKeyOf(row), shot);
+      this.builtOne(row);
       return true;
     }
     for (const [path, n] of this.warmWanted) {
-      if (this.idleEffectCount(path) >= n) continue;
-      this.warmPrefab(path, (node) => {
-        node.getComponent(HitEffectObject_mergeanimal)?.Init(this, path);
-        // Its buffers and shades made now, so the battle's first reset of it allocates nothing.
-        node.getComponent(ParticleSystem)?.prepare();
-        this.CacheHitEffect(node);
-      });
+      if (!this.short(path, this.idleEffectCount(path), n)) continue;
+      this.warmPrefab(
+        path,
+        (node) => {
+          node.getComponent(HitEffectObject_mergeanimal)?.Init(this, path);
+          // Its buffers and shades made now, so the battle's first reset of it allocates nothing.
+          node.getComponent(ParticleSystem)?.prepare();
+          this.CacheHitEffect(node);
+        },
+        path,
+      );
       return true;
     }
     const tpl = this.goldPrefab;
-    if (tpl && this.pieceFree.length + this.pieceSpare.length < this.piecesWanted) {
+    if (tpl && this.short('piece', this.pieceFree.length + this.pieceSpare.length, this.piecesWanted)) {
       this.pieceSpare.push(instantiate(tpl));
+      this.builtOne('piece');
+      return true;
+    }
+    for (const [path, n] of this.deathClipsWanted) {
+      if (!this.short(`clip:${path}`, this.deathClipSpare.get(path)?.length ?? 0, n)) continue;
+      this.warmPrefab(
+        path,
+        (node) => {
+          // A one-shot copy, as a death makes it: removed when played, never handed to the effect pool.
+          node.getComponent(HitEffectObject_mergeanimal)?.destroy();
+          let spare = this.deathClipSpare.get(path);
+          if (!spare) this.deathClipSpare.set(path, (spare = []));
+          spare.push(node);
+        },
+        `clip:${path}`,
+      );
       return true;
     }
     return false;
   }
 
-  private warmPrefab(path: string, use: (n: Node) => void): void {
+  /**
+   * Whether the warm-up still builds a thing: on the board while fewer than wanted stand idle, in the battle
+   * while what was short at Start has not been built.
+   */
+  private short(key: unknown, idle: number, wanted: number): boolean {
+    return this.battleShort ? (this.battleShort.get(key) ?? 0) > 0 : idle < wanted;
+  }
+
+  /** In the battle, one thing of that key fewer to build. */
+  private builtOne(key: unknown): void {
+    const left = this.battleShort?.get(key);
+    if (left !== undefined) this.battleShort!.set(key, left - 1);
+  }
+
+  /** What the board has not built yet of each thing wanted, by key. */
+  private warmShortfall(): Map<unknown, number> {
+    const short = new Map<unknown, number>();
+    const note = (key: unknown, idle: number, wanted: number) => {
+      if (idle < wanted) short.set(key, wanted - idle);
+    };
+    if (this.nodes.LayerEffect)
+      note('label', this.labelFree.length + this.labelSpares.length, Math.max(1, this.labelsWanted));
+    for (const [row, n] of this.bulletsWanted) note(row, TPool.Size(BulletObject_mergeanimal.PoolKeyOf(row)), n);
+    for (const [path, n] of this.warmWanted) note(path, this.idleEffectCount(path), n);
+    if (this.goldPrefab) note('piece', this.pieceFree.length + this.pieceSpare.length, this.piecesWanted);
+    for (const [path, n] of this.deathClipsWanted) note(`clip:${path}`, this.deathClipSpare.get(path)?.length ?? 0, n);
+    return short;
+  }
+
+  /** A death clip of the path built ahead, on no layer, when one is left. */
+  TakeDeathClip(path: string): Node | null {
+    const spare = this.deathClipSpare.get(path);
+    while (spare?.length) {
+      const n = spare.pop()!;
+      if (n.isValid) return n;
+    }
+    return null;
+  }
+
+  private warmPrefab(path: string, use: (n: Node) => void, key: unknown): void {
     this.warming = true;
+    this.builtOne(key);
     LoadCommonKestrix.CreateNodeByPrefabPath(path, (n) => {
       this.warming = false;
       use(n);
