@@ -227,19 +227,33 @@ export class UICommonKestrix {
   /**
    * Lays out the texts of a loaded prefab on a copy that is never shown, so the fonts and text widths its
    * labels need are made before the prefab is first shown: a browser spends a millisecond or two on each font
-   * size the first time it measures with it. True once done; false while the prefab is not loaded.
+   * size the first time it measures with it. With `parent`, where the prefab will be shown, the images of the
+   * texts it carries are made too, as they would be drawn there (a few a frame, the copy kept meanwhile): its
+   * first frames then copy them instead of painting a dozen. True once done; false while the prefab is not
+   * loaded or its images are still being made.
    */
-  static PrepareTexts(path: string): boolean {
+  static PrepareTexts(path: string, parent: Node | null = null, scale = 1): boolean {
     const prefab = resources.get(path, Prefab);
     if (!prefab) return false;
-    const copy = instantiate(prefab);
-    copy.walk((n) => {
-      for (const label of n.getComponents(Label)) label.updateRenderData();
-      return undefined;
-    });
+    let copy = UICommonKestrix._preparing?.path === path ? UICommonKestrix._preparing.copy : null;
+    if (!copy) {
+      UICommonKestrix._preparing?.copy.destroy();
+      copy = instantiate(prefab);
+      copy.scale = copy.scale * scale;
+      copy.walk((n) => {
+        for (const label of n.getComponents(Label)) label.updateRenderData();
+        return undefined;
+      });
+      UICommonKestrix._preparing = { path, copy };
+    }
+    if (parent?.isValid && !Label.prepareImagesUnder(copy, parent)) return false;
     copy.destroy();
+    UICommonKestrix._preparing = null;
     return true;
   }
+
+  /** The copy whose texts `PrepareTexts` is still making images of. */
+  private static _preparing: { path: string; copy: Node } | null = null;
 
   /** Loads and instantiates a prefab under the resident root that survives scene changes. */
   static LoadPrefabToRoot(path: string, callback: (node: Node | null) => void): void {
@@ -274,7 +288,7 @@ export class UICommonKestrix {
         callback(null);
         return;
       }
-      const parent = where === 1 ? director.residentRoot : UICommonKestrix._sceneParent();
+      const parent = where === 1 ? director.residentRoot : UICommonKestrix.SceneParent();
       if (!parent) {
         console.error(`LoadPrefab ${path}: no scene to attach to`);
         callback(null);
@@ -288,7 +302,7 @@ export class UICommonKestrix {
   }
 
   /** The scene's "Canvas" node, where windows laid out around the screen centre belong; else the scene. */
-  private static _sceneParent(): Node | null {
+  static SceneParent(): Node | null {
     const scene = director.getScene();
     if (!scene) return null;
     return scene.getChildByName('Canvas') ?? scene;

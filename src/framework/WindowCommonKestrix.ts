@@ -74,13 +74,18 @@ export class WindowCommonKestrix {
   }
 
   /**
-   * Lays out the texts of the current mode's window `name` ahead on a copy that is never shown (see
+   * Lays out the texts of the current mode's window `name` ahead on a copy that is never shown, and makes
+   * the images of those it carries as they will be drawn where the window opens (see
    * `UICommonKestrix.PrepareTexts`). True once done or for a window the table does not know; false while its
-   * prefab is still loading.
+   * prefab is still loading or its images are being made.
    */
   static PrepareWindowTexts(name: string): boolean {
+    const row = WindowCommonKestrix._tableRow(name);
     const path = WindowCommonKestrix._pathOf(name);
-    return !path || UICommonKestrix.PrepareTexts(path);
+    if (!path || !row) return true;
+    const parent = row.AddType === 0 ? UICommonKestrix.SceneParent() : director.residentRoot;
+    const scale = flag(row.IsAdapterScreen) ? UICommonKestrix.GetAdapterNodeZoomScale() : 1;
+    return UICommonKestrix.PrepareTexts(path, parent, scale);
   }
 
   /** As `ShowWindow`, with `key` taken as it is, and never released by a mode change. */
@@ -187,10 +192,15 @@ export class WindowCommonKestrix {
 
   /** The prefab path of the current mode's window `name`; '' for a window the table does not know. */
   private static _pathOf(name: string): string {
+    const row = WindowCommonKestrix._tableRow(name);
+    return row && typeof row.Path === 'string' ? row.Path : '';
+  }
+
+  /** The table's row of the current mode's window `name`, without reporting a missing one. */
+  private static _tableRow(name: string): WindowRecord | undefined {
     const key = CommonConfig.CurPluginPre + name;
     const table = ConfigKestrix.GetTable(WINDOW_TABLE);
-    const row = table && Object.hasOwn(table, key) ? table[key] : undefined;
-    return row && typeof row.Path === 'string' ? row.Path : '';
+    return table && Object.hasOwn(table, key) ? (table[key] as WindowRecord) : undefined;
   }
 
   private static _show(key: string, name: string, args: unknown[]): void {

@@ -10,7 +10,7 @@ import type { RenderContext } from '../../src/engine/render/Drawable';
 import { TextMeasure } from '../../src/engine/render/TextMeasure';
 import { Camera } from '../../src/engine/ui/Camera';
 import { Graphics } from '../../src/engine/ui/Graphics';
-import { Label } from '../../src/engine/ui/Label';
+import { Label, type LabelOverflow } from '../../src/engine/ui/Label';
 import { Mask } from '../../src/engine/ui/Mask';
 import { RichText } from '../../src/engine/ui/RichText';
 import { Sprite } from '../../src/engine/ui/Sprite';
@@ -994,6 +994,73 @@ describe('images of texts and stand-ins in a page', () => {
       frame();
     }
     expect({ made: images.made(), texts, copies }).toEqual({ made: 2, texts: 0, copies: 120 });
+  });
+
+  it('a short text in a wide box is painted on a canvas about its own width, and its copy puts it where the box says', () => {
+    // What the scratch canvas was painted with when each bitmap was taken off it.
+    const taken: { width: number; x: number; m: number[] }[] = [];
+    class PageCanvas {
+      width = 1;
+      height = 1;
+      private x = Number.NaN;
+      private m = [1, 0, 0, 1, 0, 0];
+      getContext() {
+        return new Proxy({} as Record<string | symbol, unknown>, {
+          get: (t, k) => {
+            if (k === 'setTransform') return (...a: number[]) => (this.m = a);
+            if (k === 'fillText') return (_t: string, x: number) => (this.x = x);
+            return k in t ? t[k] : () => ({ width: 10 });
+          },
+          set: (t, k, v) => {
+            t[k] = v;
+            return true;
+          },
+        });
+      }
+      transferToImageBitmap() {
+        taken.push({ width: this.width, x: this.x, m: this.m });
+        return {};
+      }
+    }
+    vi.stubGlobal('OffscreenCanvas', PageCanvas);
+    TextMeasure.setContext(null);
+    // A 28 px digit (about 15 units wide by estimate) in a box 520 wide that keeps its size, placed by each
+    // alignment.
+    const cases: { align: 'left' | 'center' | 'right'; overflow: LabelOverflow }[] = [
+      { align: 'left', overflow: 'shrink' },
+      { align: 'center', overflow: 'clamp' },
+      { align: 'right', overflow: 'resize-height' },
+    ];
+    const labels: Label[] = [];
+    scene((c) => {
+      cases.forEach((k, i) => {
+        const n = node(`L${i}`, c, 520, 60);
+        n.setPosition(0, i * 80 - 200);
+        const l = n.addComponent(Label)!;
+        l.fontSize = 28;
+        l.horizontalAlign = k.align;
+        l.overflow = k.overflow;
+        l.string = `${i}`;
+        labels.push(l);
+      });
+    });
+    const screen = fakeContext();
+    new CanvasRenderer(screen.ctx).render(director.getScene()!);
+    const copies = screen.calls.filter((c) => c.name === 'drawImage').map((c) => c.args.slice(1) as number[]);
+    const fit = view.getFit();
+    expect(taken).toHaveLength(cases.length);
+    taken.forEach((t, i) => {
+      // The text and its pads, not the box: under a tenth of the box's 520 units.
+      expect(t.width / fit.scale).toBeLessThan(52);
+      // Where the text was painted, in canvas pixels, maps through the copy's box to where the alignment puts
+      // it on screen: the box's left edge, middle or right edge.
+      const [x, , w] = copies[i]!;
+      const painted = t.m[0]! * t.x + t.m[4]!;
+      const screenX = x! + (painted / t.width) * w!;
+      const edge = { left: -260, center: 0, right: 260 }[cases[i]!.align];
+      expect(screenX).toBeCloseTo(fit.offsetX + (375 + edge) * fit.scale, 3);
+    });
+    expect(labels.map((l) => [l.lines.length, l.node.width])).toEqual(cases.map(() => [1, 520]));
   });
 
   it('a screen opening with many texts makes a few images a frame, draws the rest directly, and all get theirs', () => {

@@ -130,4 +130,50 @@ describe('merge-animal level end texts', () => {
     expect([...fonts].filter((f) => !before.has(f))).toEqual([]);
     expect(errorLines(g)).toEqual([]);
   });
+
+  it("the pass banner is built and the result window's own texts painted ahead, so the battle's end copies them", async () => {
+    // A page's canvas: each bitmap taken off it notes the texts painted on it.
+    const painted: string[] = [];
+    class PageCanvas {
+      width = 1;
+      height = 1;
+      private texts: string[] = [];
+      getContext() {
+        return new Proxy({} as Record<string | symbol, unknown>, {
+          get: (t, k) => (k === 'fillText' ? (text: string) => this.texts.push(text) : k in t ? t[k] : () => ({})),
+          set: (t, k, v) => {
+            t[k] = v;
+            return true;
+          },
+        });
+      }
+      transferToImageBitmap() {
+        painted.push(...this.texts);
+        this.texts = [];
+        return {};
+      }
+    }
+    vi.stubGlobal('OffscreenCanvas', PageCanvas);
+    TextMeasure.setContext(null);
+    const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed: 1 }));
+    openGame(g);
+    const frame = imageFrames(g, () => 0);
+    // A quick player: a quarter of a second on the board.
+    for (let i = 0; i < 15; i++) frame();
+    g.tap('BtnStart');
+    painted.length = 0;
+    const mark = new Node('mark').id;
+    for (let i = 0; i < 1200 && !WindowCommonKestrix.IsExistWinByName('LayerSettle'); i++) frame();
+    for (let i = 0; i < 10; i++) frame();
+    const built: string[] = [];
+    director.getScene()!.walk((n) => {
+      if (n.id > mark && n.name === 'LevelPassEffect') built.push(n.name);
+      return undefined;
+    });
+    expect(built).toEqual([]);
+    // The window's title and button captions were painted on the board; its amounts are the battle's.
+    expect(painted.filter((t) => ['Victory', 'Collect', 'Next'].includes(t))).toEqual([]);
+    expect(painted).toContain('× 2');
+    expect(errorLines(g)).toEqual([]);
+  });
 });

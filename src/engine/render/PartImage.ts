@@ -136,7 +136,10 @@ export class PartImage {
 
   /**
    * Draws `paint` (in local units, the same calls as on the screen's context) into a new image covering the
-   * box (x, y, w, h) grown by `pad` units; null when the image would be empty or too large.
+   * box (x, y, w, h) grown by `pad` units; null when the image would be empty or too large. With `inkX` and
+   * `inkW` only the columns of the box from inkX to inkX + inkW (grown by `pad`) are kept: a short text in a
+   * wide box paints and copies a fraction of the pixels. The columns kept are whole pixel columns of the
+   * full image, so what is painted and where it lands on screen are the same.
    */
   static make(
     scale: number,
@@ -147,16 +150,28 @@ export class PartImage {
     pad: number,
     paint: (ctx: CanvasRenderingContext2D) => void,
     reuse: PartImage | null = null,
+    inkX = Number.NaN,
+    inkW = Number.NaN,
   ): PartImage | null {
     if (!(scale > 0) || !(w > 0) || !(h > 0)) return null;
     const px = Math.ceil(pad * scale) + 1;
-    const cw = Math.ceil(w * scale) + px * 2;
+    const fullW = Math.ceil(w * scale) + px * 2;
     const ch = Math.ceil(h * scale) + px * 2;
-    if (cw > MAX_SIDE || ch > MAX_SIDE) return null;
     const u = px / scale;
+    // Columns i0 to i1 of the full image; a pixel of margin either side keeps the edge's filtering transparent.
+    let i0 = 0;
+    let i1 = fullW;
+    if (inkW >= 0) {
+      const left = (inkX - pad - (x - u)) * scale;
+      i0 = Math.min(fullW, Math.max(0, Math.floor(left) - 1));
+      i1 = Math.max(i0, Math.min(fullW, Math.ceil(left + (inkW + pad * 2) * scale) + 1));
+    }
+    const cw = i1 - i0;
+    if (cw === 0 || cw > MAX_SIDE || ch > MAX_SIDE) return null;
     // Canvas rows run down; copied into the y-up world they run up again, so the parts are drawn as they are.
-    const tx = px - x * scale;
+    const tx = px - x * scale - i0;
     const ty = px - y * scale;
+    const x0 = x - u + i0 / scale;
     // Where bitmaps can be made, every image is painted on one scratch canvas and taken off it as a bitmap: a
     // new canvas and its context cost more than the painting, and a bitmap, which cannot change, is copied
     // several times faster than a canvas.
@@ -168,7 +183,7 @@ export class PartImage {
       scratchCtx.setTransform(scale, 0, 0, scale, tx, ty);
       paint(scratchCtx);
       const bitmap = sc.transferToImageBitmap();
-      return new PartImage(null, bitmap, scale, x - u, y - u, cw / scale, ch / scale);
+      return new PartImage(null, bitmap, scale, x0, y - u, cw / scale, ch / scale);
     }
     // A part that changes often (a counter) redraws into its old canvas: a new canvas and context cost more.
     const canvas: Surface =
@@ -180,7 +195,7 @@ export class PartImage {
     if (!ctx) return null;
     ctx.setTransform(scale, 0, 0, scale, tx, ty);
     paint(ctx);
-    return new PartImage(canvas, canvas, scale, x - u, y - u, cw / scale, ch / scale);
+    return new PartImage(canvas, canvas, scale, x0, y - u, cw / scale, ch / scale);
   }
 
   /** Whether the image is a bitmap, which nothing paints over: one may be shared by several nodes. */

@@ -1,5 +1,7 @@
 import { registerClass } from '../core/ClassRegistry';
 import { registerReset } from '../core/GameReset';
+import type { Node } from '../core/Node';
+import { Mat23 } from '../math/Mat23';
 import type { RenderContext } from '../render/Drawable';
 import { PartImage } from '../render/PartImage';
 import { TextMeasure } from '../render/TextMeasure';
@@ -24,6 +26,9 @@ const STEADY_DRAWS = 30;
 const sharedImages = new Map<string, PartImage>();
 const SHARED_IMAGES = 256;
 registerReset('label images', () => sharedImages.clear());
+
+/** Matrices of the walk that prepares images ahead, one per depth. */
+const prepareMatrices: Mat23[] = [];
 
 /** Scratch list of shrink steps. */
 const shrinkSteps: number[] = [];
@@ -229,15 +234,67 @@ export class Label extends TextComponent {
       sharedImages.delete(key);
       sharedImages.set(key, img);
     } else {
-      img = this._makeImage(q, css);
-      if (img?.shareable) {
-        sharedImages.set(key, img);
-        if (sharedImages.size > SHARED_IMAGES) sharedImages.delete(sharedImages.keys().next().value!);
-      }
+      img = this._makeImage(q, css, true);
+      if (img?.shareable) Label._share(key, img);
     }
     this._img = img;
     this._imgValid = true;
     this._imgDraws = 0;
+  }
+
+  private static _share(key: string, img: PartImage): void {
+    sharedImages.set(key, img);
+    if (sharedImages.size > SHARED_IMAGES) sharedImages.delete(sharedImages.keys().next().value!);
+  }
+
+  /**
+   * Makes ahead, among the shared text images, the image this label would be drawn with under `m` (its
+   * node's matrix to canvas pixels): a label shown later with the same text, look and scale copies it at once
+   * instead of painting it in its first frame. Within the frame's budget of new images: false while it is
+   * spent, true once the image is there or there is nothing to make.
+   */
+  prepareImage(m: Mat23): boolean {
+    if (!this._string || !PartImage.supported()) return true;
+    this._ensureLayout();
+    const q = PartImage.scaleOfMatrix(m);
+    if (!(q > 0)) return true;
+    const css = this._color();
+    const key = this._imageKey(q, css);
+    if (sharedImages.has(key)) return true;
+    if (!PartImage.takeBudget()) return false;
+    const img = this._makeImage(q, css, false);
+    if (img?.shareable) Label._share(key, img);
+    return true;
+  }
+
+  /**
+   * Prepares (`prepareImage`) the images of the labels of `root`'s shown nodes as they would be drawn were
+   * `root` to hang under `parent` now, placed from the parent's last drawn matrix (or its nearest drawn
+   * ancestor's). True once all are there, where no images are made, or for a parent not shown; false while
+   * the frame's budget is spent or the shown parent has not been drawn yet.
+   */
+  static prepareImagesUnder(root: Node, parent: Node): boolean {
+    if (!PartImage.supported()) return true;
+    const path: Node[] = [];
+    let drawn: Node | null = parent;
+    while (drawn && !drawn._drawMatrix) {
+      path.push(drawn);
+      drawn = drawn.parent;
+    }
+    if (!drawn?._drawMatrix) return !parent.activeInHierarchy;
+    const base = (prepareMatrices[0] ??= new Mat23()).copy(drawn._drawMatrix);
+    for (let i = path.length - 1; i >= 0; i--) Mat23.multiply(base, base, path[i]!.localMatrix);
+    return Label._prepareBelow(root, 1);
+  }
+
+  private static _prepareBelow(n: Node, depth: number): boolean {
+    if (!n.active) return true;
+    const m = (prepareMatrices[depth] ??= new Mat23());
+    Mat23.multiply(m, prepareMatrices[depth - 1]!, n.localMatrix);
+    let done = true;
+    for (const label of n.getComponents(Label)) if (label.enabled && !label.prepareImage(m)) done = false;
+    for (const k of n.children) if (!Label._prepareBelow(k, depth + 1)) done = false;
+    return done;
   }
 
   /** What the text image's pixels depend on: text, font, colour, box, anchor, alignment and scale. */
@@ -288,14 +345,14 @@ export class Label extends TextComponent {
   }
 
   /** The lines drawn into an image covering the box and whatever text runs out of it. */
-  private _makeImage(scale: number, css: string): PartImage | null {
+  private _makeImage(scale: number, css: string, reuse: boolean): PartImage | null {
     const { x0, top, w, h, offY, lh } = this._box();
     let left = x0;
     let right = x0 + w;
+    let maxW = 0;
+    for (const l of this._lines) maxW = Math.max(maxW, this._measure(l, this._actualSize));
+    const start = this._hAlign === 'left' ? x0 : this._hAlign === 'right' ? x0 + w - maxW : x0 + (w - maxW) / 2;
     if (this._overflow !== 'clamp') {
-      let maxW = 0;
-      for (const l of this._lines) maxW = Math.max(maxW, this._measure(l, this._actualSize));
-      const start = this._hAlign === 'left' ? x0 : this._hAlign === 'right' ? x0 + w - maxW : x0 + (w - maxW) / 2;
       left = Math.min(left, start);
       right = Math.max(right, start + maxW);
     }
@@ -310,8 +367,11 @@ export class Label extends TextComponent {
       y1 - y0,
       pad,
       (c) => this._paint(c, css),
-      // The kept image of the other scale is not painted over.
-      this._img !== this._alt?.image ? this._img : null,
+      // The kept image of the other scale is not painted over, nor the shown one for an image made ahead.
+      reuse && this._img !== this._alt?.image ? this._img : null,
+      // Only the columns the lines cover: a line box is mostly empty beside its text.
+      start,
+      maxW,
     );
   }
 

@@ -9,6 +9,8 @@ import { registerClass } from '../../engine/core/ClassRegistry';
 import { gameEvents } from '../../engine/core/GameEvents';
 import type { Node } from '../../engine/core/Node';
 import { physicsManager } from '../../engine/physics/PhysicsManager';
+import { Prefab } from '../../engine/resources/PrefabAsset';
+import { resources } from '../../engine/resources/Resources';
 import { Label } from '../../engine/ui/Label';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
 import { BtnChallenge } from '../../features/challenge/BtnChallenge';
@@ -208,9 +210,10 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
   }
 
   /**
-   * The result windows and the pass banner measure their texts in fonts the battle never uses: laid out
-   * ahead, one a frame while the board shows, those fonts and widths are ready when the battle ends. Once
-   * for the window's life: what is measured stays known.
+   * The result windows and the pass banner measure their texts in fonts the battle never uses, and paint
+   * them in the frame they first show: laid out and painted ahead, a few a frame while the board shows,
+   * those fonts, widths and images are ready when the battle ends. Once for the window's life: what is
+   * measured stays known. The pass banner itself is built then too, hidden until the battle is won.
    */
   private queueEndTexts(): void {
     if (this.endTextsQueued) return;
@@ -220,8 +223,25 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     this.endTexts.push(
       () => WindowCommonKestrix.PrepareWindowTexts('LayerSettle'),
       () => WindowCommonKestrix.PrepareWindowTexts('LayerSettleFail'),
-      () => UICommonKestrix.PrepareTexts(pass),
+      () => UICommonKestrix.PrepareTexts(pass, this.GetItemByName('NodeWave')),
+      () => this.buildPassBanner(pass),
     );
+  }
+
+  /** Builds the pass banner, hidden, once its prefab has arrived; true once built (or shown already). */
+  private buildPassBanner(path: string): boolean {
+    if (this.pass?.isValid) return true;
+    if (!resources.get(path, Prefab)) return false;
+    // The prefab is in the cache: the node arrives at once.
+    this.loadUnder('NodeWave', PlayerConfig.GameConfig.PassLevelPrefabPath, (n) => {
+      if (this.pass?.isValid) {
+        n.destroy();
+        return;
+      }
+      this.pass = n;
+      n.active = false;
+    });
+    return true;
   }
 
   // ---------------------------------------------------------------- board (see MergeBoard)
