@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ParticleSystem } from '../../src/engine/anim/ParticleSystem';
+import { director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
 import { TextMeasure } from '../../src/engine/render/TextMeasure';
 import { GroupNo } from '../../src/framework/ConstEnum';
