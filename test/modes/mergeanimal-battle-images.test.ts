@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ParticleSystem } from '../../src/engine/anim/ParticleSystem';
 import { director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
+import { Placeholder } from '../../src/engine/render/Placeholder';
 import { TextMeasure } from '../../src/engine/render/TextMeasure';
 import { GroupNo } from '../../src/framework/ConstEnum';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
@@ -76,6 +77,28 @@ describe('merge-animal battle images', () => {
       expect(errorLines(g)).toEqual([]);
     },
   );
+
+  it("the thrown pieces' stand-in images are made on the board at the battle's size: the deaths that throw them make none", async () => {
+    const made = countImages();
+    const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed: 3 }));
+    openGame(g);
+    const frame = imageFrames(g, made);
+    for (let i = 0; i < 40; i++) frame();
+    // A coin piece shows its stand-in on the piece and the coin's on its spinning child.
+    const looks = ['goldeffect', 'ic_gold'].map((name) => Placeholder.styleOf(name));
+    const before = looks.map((s) => ({ made: s.made, hits: s.hits }));
+    g.tap('BtnStart');
+    const mgr = (WindowCommonKestrix.GetWinByName('LayerGame') as unknown as LayerGame_mergeanimal).GameMgr!;
+    const thrown = () => mgr.LayerObject!.children.filter((n) => n.name === 'goldeffect' && n.opacity > 0).length;
+    for (let i = 0; i < 460 && thrown() < 3; i++) frame();
+    for (let i = 0; i < 10; i++) frame();
+    expect(thrown()).toBeGreaterThanOrEqual(3);
+    // Made before Start, copied in the battle.
+    expect(before.map((b) => b.made)).toEqual([1, 1]);
+    expect(looks.map((s) => s.made)).toEqual([1, 1]);
+    expect(looks.every((s, i) => s.hits > before[i]!.hits)).toBe(true);
+    expect(errorLines(g)).toEqual([]);
+  });
 
   it("the body effects the board builds have their particles' buffers made, so the battle's resets allocate none", async () => {
     const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed: 3 }));

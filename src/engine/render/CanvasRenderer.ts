@@ -41,6 +41,24 @@ function drawKidsOf(node: Node): Node[] {
   return out;
 }
 
+/**
+ * Where the last drawing placed a node on the screen: its own matrix from then, or, for a node not drawn (one
+ * off the scene, or under a holder the walk skips), the nearest drawn ancestor's times the local matrices
+ * below it. Into `out`; null when no ancestor has been drawn. A node about to be shown can so have its images
+ * made at the size it will be drawn at.
+ */
+export function lastScreenMatrix(node: Node, out: Mat23): Mat23 | null {
+  let drawn: Node | null = node;
+  while (drawn && !drawn._drawMatrix) drawn = drawn.parent;
+  if (!drawn) return null;
+  out.copy(drawn._drawMatrix!);
+  if (drawn === node) return out;
+  const chain: Node[] = [];
+  for (let n: Node | null = node; n && n !== drawn; n = n.parent) chain.push(n);
+  for (let i = chain.length - 1; i >= 0; i--) Mat23.multiply(out, out, chain[i]!.localMatrix);
+  return out;
+}
+
 /** The mutable context handed to drawables; one per renderer, so a frame allocates nothing for it. */
 interface MutableRenderContext {
   ctx: CanvasRenderingContext2D;

@@ -119,7 +119,10 @@ export class Placeholder {
     const q = matrix ? PartImage.scaleOfMatrix(matrix) : PartImage.scaleOf(ctx);
     // A name whose boxes keep changing (a bar that grows, many sizes at once) is drawn directly: an image
     // made for a frame or two costs more than the paths.
-    const img = q > 0 && (s.made < 8 || s.made * 4 < s.hits) ? Placeholder._imageOf(s, x, y, w, h, caption, q) : null;
+    const img =
+      q > 0 && (s.made < 8 || s.made * 4 < s.hits)
+        ? (Placeholder._entryOf(s, x, y, w, h, caption, q, true)?.image ?? null)
+        : null;
     if (img && state && matrix && matrix.b === 0 && matrix.c === 0) {
       // Upright and unturned on the screen (flipped back where mirrored): copied by its own box under the
       // screen's y flip alone, which a row of such boxes shares.
@@ -146,7 +149,25 @@ export class Placeholder {
     if (flip) ctx.restore();
   }
 
-  private static _imageOf(
+  /**
+   * Makes ahead the image `draw` would copy for the name in that box at that scale (pixels per unit, as
+   * `PartImage.scaleOfMatrix` gives for the node's matrix on the screen), within the frame's budget of new
+   * images: a stand-in about to be shown for the first time (a thrown piece) finds it made. Nothing is drawn.
+   * True when the image stands ready or none would be copied (no usable scale, a name drawn directly); false
+   * while this frame's budget is spent.
+   */
+  static prepare(name: string, x: number, y: number, w: number, h: number, caption: boolean, scale: number): boolean {
+    if (!(scale > 0) || w <= 0 || h <= 0) return true;
+    const s = Placeholder.styleOf(name);
+    if (!(s.made < 8 || s.made * 4 < s.hits)) return true;
+    return Placeholder._entryOf(s, x, y, w, h, caption, scale, false) !== null;
+  }
+
+  /**
+   * The kept image entry of a box and scale, made now when there is none (its image null where too large);
+   * null when none is kept and this frame's budget is spent. `drawn`: counted as a draw that found its image.
+   */
+  private static _entryOf(
     s: PlaceholderStyle,
     x: number,
     y: number,
@@ -154,13 +175,14 @@ export class Placeholder {
     h: number,
     caption: boolean,
     scale: number,
-  ): PartImage | null {
+    drawn: boolean,
+  ): PlaceholderImage | null {
     const list = s.images;
     for (let i = 0; i < list.length; i++) {
       const e = list[i]!;
       if (e.x === x && e.y === y && e.w === w && e.h === h && e.caption === caption && e.scale === scale) {
-        s.hits++;
-        return e.image;
+        if (drawn) s.hits++;
+        return e;
       }
     }
     if (!PartImage.takeBudget()) return null;
@@ -181,7 +203,7 @@ export class Placeholder {
     }
     const pad = Math.max(1, Math.min(w, h) * 0.04);
     e.image = PartImage.make(scale, x, y, w, h, pad, (c) => Placeholder._paint(c, s, x, y, w, h, caption), e.image);
-    return e.image;
+    return e;
   }
 
   /** The shape and, where the box is big enough to read it, the caption. */

@@ -1,6 +1,7 @@
 import { registerClass } from '../core/ClassRegistry';
 import { Component } from '../core/Component';
 import type { RenderContext } from '../render/Drawable';
+import { PartImage } from '../render/PartImage';
 import { Placeholder } from '../render/Placeholder';
 import { resources } from '../resources/Resources';
 import { SpriteFrame } from '../resources/SpriteFrame';
@@ -142,6 +143,22 @@ export class Sprite extends Component {
     } else Placeholder.draw(ctx, this._frame?.name || n.name, x, y, w, h, !this._hasTextChild(), m);
     if (this.grayscale) ctx.filter = 'none';
     if (filled) ctx.restore();
+  }
+
+  /**
+   * Makes ahead the stand-in image this sprite would be copied from if it were drawn under `m` (its node's
+   * matrix on the screen), within the frame's budget of new images; nothing is drawn. True when the image
+   * stands ready or this sprite copies none (it has its picture, or a tint that fills its box); false while the
+   * frame's budget is spent.
+   */
+  prepareImage(m: { a: number; b: number; c: number; d: number }): boolean {
+    const n = this.node;
+    const w = n.width;
+    const h = n.height;
+    if (w <= 0 || h <= 0 || this._frame?.image || !isWhite(n.color)) return true;
+    const name = this._frame?.name || n.name;
+    const q = PartImage.scaleOfMatrix(m);
+    return Placeholder.prepare(name, -n.anchorX * w, -n.anchorY * h, w, h, !this._hasTextChild(), q);
   }
 
   /** A button or panel with its own text needs no placeholder caption under it. */

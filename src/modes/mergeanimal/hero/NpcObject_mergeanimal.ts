@@ -748,17 +748,9 @@ export class NpcObject_mergeanimal extends BaseRole_mergeanimal {
       layer.addChild(piece);
     }
     piece.opacity = 255;
-    const coin = piece.getChildByName('Spgold');
-    const sprite = (piece.getComponent(Sprite) ?? piece.addComponent(Sprite))!;
-    if (image === 'ic_gold' && coin) {
-      sprite.spriteFrame = null;
-      const cs = coin.getComponent(Sprite);
-      if (cs) cs.spriteFrame = (frame as Sprite['spriteFrame']) ?? null;
-      coin.getComponent(Animation)?.play();
-    } else {
-      coin?.getComponent(Animation)?.stop();
-      sprite.spriteFrame = (frame as Sprite['spriteFrame']) ?? null;
-    }
+    const coin = NpcObject_mergeanimal.DressPiece(piece, image, frame);
+    if (coin) coin.getComponent(Animation)?.play();
+    else piece.getChildByName('Spgold')?.getComponent(Animation)?.stop();
     const from = this.GetItemByName(ATTACHED_NODE_PREFIX + bone) ?? this.node;
     const parent = piece.parent ?? layer;
     const start = parent.convertToNodeSpaceAR(from.convertToWorldSpaceAR());
@@ -785,6 +777,23 @@ export class NpcObject_mergeanimal extends BaseRole_mergeanimal {
           .start();
       })
       .start();
+  }
+
+  /**
+   * Shows a thrown piece's image: a coin on the piece's spinning child (the piece itself then shows none),
+   * anything else on the piece. Returns the coin's node when the image went there.
+   */
+  static DressPiece(piece: Node, image: string, frame: unknown): Node | null {
+    const coin = piece.getChildByName('Spgold');
+    const sprite = (piece.getComponent(Sprite) ?? piece.addComponent(Sprite))!;
+    if (image === 'ic_gold' && coin) {
+      sprite.spriteFrame = null;
+      const cs = coin.getComponent(Sprite);
+      if (cs) cs.spriteFrame = (frame as Sprite['spriteFrame']) ?? null;
+      return coin;
+    }
+    sprite.spriteFrame = (frame as Sprite['spriteFrame']) ?? null;
+    return null;
   }
 
   /** [start, middle, end] of a piece's flight: up and to one side, landing near the unit's height. */

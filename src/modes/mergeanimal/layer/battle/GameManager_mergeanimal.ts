@@ -10,11 +10,14 @@ import { director } from '../../../../engine/core/Director';
 import { Node } from '../../../../engine/core/Node';
 import { view } from '../../../../engine/core/View';
 import { wallClock } from '../../../../engine/core/WallClock';
+import { Mat23 } from '../../../../engine/math/Mat23';
+import { lastScreenMatrix } from '../../../../engine/render/CanvasRenderer';
 import { instantiate } from '../../../../engine/resources/instantiate';
 import { Prefab } from '../../../../engine/resources/PrefabAsset';
 import { resources } from '../../../../engine/resources/Resources';
 import { Tween, tween } from '../../../../engine/tween/Tween';
 import { Label } from '../../../../engine/ui/Label';
+import { Sprite } from '../../../../engine/ui/Sprite';
 import { LevelBackground } from '../../../../features/background/LevelBackground';
 import { BuffType } from '../../../../features/buff/BuffType';
 import { LevelBuffCore } from '../../../../features/buff/LevelBuffCore';
@@ -155,6 +158,11 @@ export class GameManager_mergeanimal {
   private readonly pieceSpare: Node[] = [];
   /** Death clips built while the board showed, by path, on no layer until a death plays one. */
   private readonly deathClipSpare = new Map<string, Node[]>();
+  /** The images and sizes the enemies' thrown pieces show, and how many have their stand-in images made. */
+  private readonly pieceLooks: { image: string; sx: number; sy: number }[] = [];
+  private pieceLooksDone = 0;
+  /** The frame in which the next piece's images had to wait for room in the frame's budget. */
+  private pieceLookWait = -1;
   private readonly background: LevelBackground;
   private shaking = false;
   readonly IsSlowSpeed = false;
@@ -834,8 +842,20 @@ export class GameManager_mergeanimal {
       }
     }
     let enemyPieces = 0;
+    this.pieceLooks.length = 0;
+    this.pieceLooksDone = 0;
+    this.pieceLookWait = -1;
     for (const row of enemies) {
-      for (const images of Object.values(row.SeparateBone ?? {})) enemyPieces += images?.length ?? 0;
+      // A piece takes the size of the enemy that throws it.
+      const sx = row.Scale?.[0] ?? 1;
+      const sy = row.Scale?.[1] ?? 1;
+      for (const images of Object.values(row.SeparateBone ?? {})) {
+        enemyPieces += images?.length ?? 0;
+        for (const image of images ?? []) {
+          const seen = this.pieceLooks.some((l) => l.image === image && l.sx === sx && l.sy === sy);
+          if (image && image !== '-' && !seen) this.pieceLooks.push({ image, sx, sy });
+        }
+      }
       const clip = row.DeathAni;
       if (clip && clip !== '-') want(this.deathClipsWanted, clip, 1);
     }
@@ -848,15 +868,20 @@ export class GameManager_mergeanimal {
   private warmNext(): void {
     const n = this.battleShort ? WARM_PER_BATTLE_FRAME : WARM_PER_FRAME;
     for (let i = 0; i < n && !this.warming; i++) {
-      if (!this.warmOne()) {
+      const more = this.warmOne();
+      if (more === null) return;
+      if (!more) {
         this.GameWindow.unschedule(this.warmStep);
         return;
       }
     }
   }
 
-  /** Builds one thing the battle will want, in the order the battle first wants them; false when all stand. */
-  private warmOne(): boolean {
+  /**
+   * Builds one thing the battle will want, in the order the battle first wants them; false when all stand, null
+   * when what is left waits for the next frame.
+   */
+  private warmOne(): boolean | null {
     const layer = this.nodes.LayerEffect;
     if (layer && this.short('label', this.labelFree.length + this.labelSpares.length, Math.max(1, this.labelsWanted))) {
       this.warmPrefab(
@@ -917,7 +942,37 @@ export class GameManager_mergeanimal {
       );
       return true;
     }
+    if (this.pieceLooksDone < this.pieceLooks.length) {
+      if (this.pieceLookWait === director.frameCount) return null;
+      this.warmPieceLook();
+      return true;
+    }
     return false;
+  }
+
+  /**
+   * Makes the stand-in images of the next look of a thrown piece at the size it will be drawn at, on a piece
+   * built ahead dressed as a throw would dress it: the first deaths that throw pieces then copy them.
+   */
+  private warmPieceLook(): void {
+    const look = this.pieceLooks[this.pieceLooksDone]!;
+    this.warming = true;
+    ImageCommonKestrix.LoadImage(look.image, (frame) => {
+      this.warming = false;
+      const piece = this.pieceSpare[0];
+      const layer = this.LayerObject;
+      const m = layer && piece?.isValid ? lastScreenMatrix(layer, pieceMatrix) : null;
+      // Nothing drawn yet, or no piece to dress (nor, then, to throw): nothing to make ahead.
+      if (!m || !piece) {
+        this.pieceLooksDone = this.pieceLooks.length;
+        return;
+      }
+      NpcObject_mergeanimal.DressPiece(piece, look.image, frame);
+      // Facing the player, as the enemies throw them: mirrored, which changes no image.
+      Mat23.multiply(m, m, pieceScale.set(-look.sx, 0, 0, look.sy, 0, 0));
+      if (prepareSprites(piece, m)) this.pieceLooksDone++;
+      else this.pieceLookWait = director.frameCount;
+    });
   }
 
   /**
@@ -1150,6 +1205,19 @@ export class GameManager_mergeanimal {
   private _stopScroll(): void {
     this.background.Pause();
   }
+}
+
+const pieceMatrix = new Mat23();
+const pieceScale = new Mat23();
+
+/** Makes ahead the stand-in images of the node's sprites and those below it, the node drawn under `m`. */
+function prepareSprites(node: Node, m: Mat23): boolean {
+  let ready = node.getComponent(Sprite)?.prepareImage(m) ?? true;
+  for (const child of node.children) {
+    if (!child.active) continue;
+    ready = prepareSprites(child, Mat23.multiply(new Mat23(), m, child.localMatrix)) && ready;
+  }
+  return ready;
 }
 
 function finiteOr(v: number | null | undefined, fallback: number): number {
