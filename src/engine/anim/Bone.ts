@@ -19,6 +19,13 @@ export class Bone {
    */
   restAnchor: Bone = this;
   restParent: Bone | null = null;
+  /**
+   * The setup pose, read once from the data: bones declare different fields, so reading them off the data
+   * every frame is a slow lookup each.
+   */
+  readonly setupX: number;
+  readonly setupY: number;
+  readonly setupRotation: number;
   /** The setup pose's local transform, made once: a resting bone's world needs no sine or cosine. */
   private readonly _setupLocal = new Mat23();
 
@@ -26,6 +33,9 @@ export class Bone {
     readonly data: BoneDecl,
     readonly parent: Bone | null,
   ) {
+    this.setupX = data.x ?? 0;
+    this.setupY = data.y ?? 0;
+    this.setupRotation = data.rotation ?? 0;
     this.setToSetupPose();
     this._setupLocal.setTRS(this.x, this.y, this.rotation, 1, 1);
   }
@@ -46,20 +56,19 @@ export class Bone {
   }
 
   setToSetupPose(): void {
-    this.x = this.data.x ?? 0;
-    this.y = this.data.y ?? 0;
-    this.rotation = this.data.rotation ?? 0;
+    this.x = this.setupX;
+    this.y = this.setupY;
+    this.rotation = this.setupRotation;
     this.scaleX = 1;
     this.scaleY = 1;
   }
 
   /** Parents must be updated first. */
   updateWorld(): void {
-    const d = this.data;
     const resting =
-      this.x === (d.x ?? 0) &&
-      this.y === (d.y ?? 0) &&
-      this.rotation === (d.rotation ?? 0) &&
+      this.x === this.setupX &&
+      this.y === this.setupY &&
+      this.rotation === this.setupRotation &&
       this.scaleX === 1 &&
       this.scaleY === 1;
     this.resting = resting;

@@ -494,7 +494,7 @@ export class Skeleton extends Component implements Drawable, Animated {
       // The part's place under the anchor: the setup transforms of the bones from its own up to the anchor.
       const place = new Mat23();
       for (let b: Bone | null = slot.bone; b && b !== anchor; b = b.parent) {
-        runLocal.setTRS(b.data.x ?? 0, b.data.y ?? 0, b.data.rotation ?? 0, 1, 1);
+        runLocal.setTRS(b.setupX, b.setupY, b.setupRotation, 1, 1);
         Mat23.multiply(place, runLocal, place);
       }
       places.push(place);
@@ -777,16 +777,15 @@ export class Skeleton extends Component implements Drawable, Animated {
     for (const ch of anim.channels) {
       const v = sample(ch.times, ch.values, t);
       const bone = bones[ch.bone]!;
-      const setup = bone.data;
       switch (ch.kind) {
         case 'rotation':
-          bone.rotation = (setup.rotation ?? 0) + v;
+          bone.rotation = bone.setupRotation + v;
           break;
         case 'x':
-          bone.x = (setup.x ?? 0) + v;
+          bone.x = bone.setupX + v;
           break;
         case 'y':
-          bone.y = (setup.y ?? 0) + v;
+          bone.y = bone.setupY + v;
           break;
         case 'scaleX':
           bone.scaleX = v;

@@ -61,6 +61,8 @@ export class Node extends EventTarget {
   /** @internal */ _drawLocalVersion = -1;
   /** The components that draw or clip, in order, as the renderer last listed them; null after any change. */
   /** @internal */ _drawList: Component[] | null = null;
+  /** How the renderer treats each of `_drawList` (clip, own transform, kept canvas state), listed with it. */
+  /** @internal */ _drawFlags: number[] | null = null;
   /**
    * The children the renderer steps into, in drawing order; null after any change that could make one of them
    * draw. A null list's parent is null too or steps into it (see `_drawMayChange`).

@@ -17,10 +17,29 @@ function sameMatrix(p: Mat23, q: Mat23): boolean {
   return p.a === q.a && p.b === q.b && p.c === q.c && p.d === q.d && p.tx === q.tx && p.ty === q.ty;
 }
 
-/** A node's components that draw or clip, in order: the walk skips the rest without looking at them. */
+// What the walk needs to know of each listed component, worked out once when the list is made: the components
+// of a scene are of many classes, and asking each of them every frame costs more than the asking is worth.
+const CLIPS = 1;
+const OWN_TRANSFORM = 2;
+const KEEPS_STATE = 4;
+
+/**
+ * A node's components that draw or clip, in order: the walk skips the rest without looking at them. Their
+ * flags go to the node's `_drawFlags`.
+ */
 function drawListOf(node: Node): Component[] {
   const out: Component[] = [];
-  for (const c of node.components) if (c instanceof Mask || isDrawable(c)) out.push(c);
+  const flags: number[] = [];
+  for (const c of node.components) {
+    if (c instanceof Mask) {
+      out.push(c);
+      flags.push(CLIPS);
+    } else if (isDrawable(c)) {
+      out.push(c);
+      flags.push((c.setsOwnTransform === true ? OWN_TRANSFORM : 0) | (c.keepsCanvasState === true ? KEEPS_STATE : 0));
+    }
+  }
+  node._drawFlags = flags;
   return out;
 }
 
@@ -147,8 +166,10 @@ export class CanvasRenderer {
     if (opacity <= 0) return;
     this.nodesDrawn++;
     let list = node._drawList;
-    if (!list) {
+    let flags = node._drawFlags;
+    if (!list || !flags) {
       list = drawListOf(node);
+      flags = node._drawFlags!;
       node._drawList = list;
       // A node found to draw nothing may be left out of its parent's walk from now on.
       if (!list.length && node.parent) node.parent._drawKids = null;
@@ -185,19 +206,20 @@ export class CanvasRenderer {
     let mask: Mask | null = null;
     for (let i = 0; i < list.length; i++) {
       const c = list[i]!;
-      if (!c.enabledInHierarchy) continue;
-      if (c instanceof Mask) {
-        mask = c;
+      if (!c._enabledInHierarchy) continue;
+      const f = flags[i]!;
+      if (f & CLIPS) {
+        mask = c as Mask;
         continue;
       }
       const d = c as Component & Drawable;
-      if (d.setsOwnTransform !== true) state.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      if (!(f & OWN_TRANSFORM)) state.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       state.setAlpha(opacity);
       rc.opacity = opacity;
       rc.matrix = m;
       try {
         d.draw(rc as RenderContext);
-        if (d.keepsCanvasState !== true) state.forget();
+        if (!(f & KEEPS_STATE)) state.forget();
       } catch (e) {
         state.forget();
         // Report a broken drawable once; the rest of the frame still draws.
