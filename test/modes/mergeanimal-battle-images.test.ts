@@ -7,6 +7,7 @@ import { TextMeasure } from '../../src/engine/render/TextMeasure';
 import { GroupNo } from '../../src/framework/ConstEnum';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import { HitEffectObject_mergeanimal } from '../../src/modes/mergeanimal/effect/HitEffectObject_mergeanimal';
 import type { LayerGame_mergeanimal } from '../../src/modes/mergeanimal/LayerGame_mergeanimal';
 import { countImages, imageFrames } from '../engine/figureImages';
 import { bootMerge, errorLines, openGame } from './mergeanimal-board-fixture';
@@ -100,7 +101,7 @@ describe('merge-animal battle images', () => {
     expect(errorLines(g)).toEqual([]);
   });
 
-  it("the body effects the board builds have their particles' buffers made, so the battle's resets allocate none", async () => {
+  it("the effects the board builds have their particles' buffers made and have been loaded once, so the battle's first showings of them do neither", async () => {
     const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed: 3 }));
     openGame(g);
     g.tick(15 / 60);
@@ -112,9 +113,19 @@ describe('merge-animal battle images', () => {
       resets.push({ name: this.node.name, sized: this.capacity === this.totalParticles });
       reset.call(this);
     });
+    // A pooled effect's first showing would load it: its base binds the named nodes below it.
+    const loaded: string[] = [];
+    const load = HitEffectObject_mergeanimal.prototype.onLoad;
+    vi.spyOn(HitEffectObject_mergeanimal.prototype, 'onLoad').mockImplementation(function (
+      this: HitEffectObject_mergeanimal,
+    ) {
+      if (this.Path) loaded.push(this.Path);
+      load.call(this);
+    });
     for (let i = 0; i < 150; i++) g.tick(1 / 60);
     expect(resets.length).toBeGreaterThan(0);
     expect(resets.filter((r) => !r.sized)).toEqual([]);
+    expect(loaded).toEqual([]);
     expect(errorLines(g)).toEqual([]);
   });
 });

@@ -915,6 +915,10 @@ export class GameManager_mergeanimal {
           node.getComponent(HitEffectObject_mergeanimal)?.Init(this, path);
           // Its buffers and shades made now, so the battle's first reset of it allocates nothing.
           node.getComponent(ParticleSystem)?.prepare();
+          // Put on the effect layer and taken off again in one update, never drawn: its components' first
+          // loading (the walk that binds its named nodes) is done here instead of at its first showing.
+          const stage = this.nodes.LayerEffect;
+          if (stage?.isValid && stage.activeInHierarchy) stage.addChild(node);
           this.CacheHitEffect(node);
         },
         path,
