@@ -2,6 +2,7 @@ import type { Component } from '../engine/core/Component';
 import { director } from '../engine/core/Director';
 import { MAX_ZINDEX, Node } from '../engine/core/Node';
 import { view } from '../engine/core/View';
+import { TextMeasure } from '../engine/render/TextMeasure';
 import { instantiate } from '../engine/resources/instantiate';
 import { Prefab } from '../engine/resources/PrefabAsset';
 import { resources } from '../engine/resources/Resources';
@@ -226,34 +227,42 @@ export class UICommonKestrix {
 
   /**
    * Lays out the texts of a loaded prefab on a copy that is never shown, so the fonts and text widths its
-   * labels need are made before the prefab is first shown: a browser spends a millisecond or two on each font
-   * size the first time it measures with it. With `parent`, where the prefab will be shown, the images of the
-   * texts it carries are made too, as they would be drawn there (a few a frame, the copy kept meanwhile): its
-   * first frames then copy them instead of painting a dozen. True once done; false while the prefab is not
-   * loaded or its images are still being made.
+   * labels need are made before the prefab is first shown: a browser spends a millisecond or more on each font
+   * size the first time it measures with it, so each call measures with at most one new font. With `parent`,
+   * where the prefab will be shown (its root scaled by `scale`), the images of the texts it carries are made
+   * too, as they would be drawn there, a few a frame: its first frames then copy them instead of painting a
+   * dozen. The copy is kept between calls. True once done; false while the prefab is not loaded or there is
+   * more to do.
    */
   static PrepareTexts(path: string, parent: Node | null = null, scale = 1): boolean {
     const prefab = resources.get(path, Prefab);
     if (!prefab) return false;
-    let copy = UICommonKestrix._preparing?.path === path ? UICommonKestrix._preparing.copy : null;
-    if (!copy) {
+    let p = UICommonKestrix._preparing?.path === path ? UICommonKestrix._preparing : null;
+    if (!p) {
       UICommonKestrix._preparing?.copy.destroy();
-      copy = instantiate(prefab);
+      const copy = instantiate(prefab);
       copy.scale = copy.scale * scale;
+      const labels: Label[] = [];
       copy.walk((n) => {
-        for (const label of n.getComponents(Label)) label.updateRenderData();
+        labels.push(...n.getComponents(Label));
         return undefined;
       });
-      UICommonKestrix._preparing = { path, copy };
+      p = { path, copy, labels, next: 0 };
+      UICommonKestrix._preparing = p;
     }
-    if (parent?.isValid && !Label.prepareImagesUnder(copy, parent)) return false;
-    copy.destroy();
+    while (p.next < p.labels.length) {
+      const fonts = TextMeasure.fontsMeasured;
+      p.labels[p.next++]!.updateRenderData();
+      if (TextMeasure.fontsMeasured !== fonts) return false;
+    }
+    if (parent?.isValid && !Label.prepareImagesUnder(p.copy, parent)) return false;
+    p.copy.destroy();
     UICommonKestrix._preparing = null;
     return true;
   }
 
-  /** The copy whose texts `PrepareTexts` is still making images of. */
-  private static _preparing: { path: string; copy: Node } | null = null;
+  /** The copy `PrepareTexts` is working on: its labels, and the next one to lay out. */
+  private static _preparing: { path: string; copy: Node; labels: Label[]; next: number } | null = null;
 
   /** Loads and instantiates a prefab under the resident root that survives scene changes. */
   static LoadPrefabToRoot(path: string, callback: (node: Node | null) => void): void {

@@ -74,15 +74,16 @@ export class WindowCommonKestrix {
   }
 
   /**
-   * Lays out the texts of the current mode's window `name` ahead on a copy that is never shown, and makes
-   * the images of those it carries as they will be drawn where the window opens (see
+   * Lays out the texts of the current mode's window `name` ahead on a copy that is never shown, and with
+   * `images` makes the images of those it carries as they will be drawn where the window opens (see
    * `UICommonKestrix.PrepareTexts`). True once done or for a window the table does not know; false while its
-   * prefab is still loading or its images are being made.
+   * prefab is still loading or there is more to do.
    */
-  static PrepareWindowTexts(name: string): boolean {
+  static PrepareWindowTexts(name: string, images = true): boolean {
     const row = WindowCommonKestrix._tableRow(name);
     const path = WindowCommonKestrix._pathOf(name);
     if (!path || !row) return true;
+    if (!images) return UICommonKestrix.PrepareTexts(path);
     const parent = row.AddType === 0 ? UICommonKestrix.SceneParent() : director.residentRoot;
     const scale = flag(row.IsAdapterScreen) ? UICommonKestrix.GetAdapterNodeZoomScale() : 1;
     return UICommonKestrix.PrepareTexts(path, parent, scale);

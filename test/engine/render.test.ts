@@ -967,34 +967,40 @@ describe('images of texts and stand-ins in a page', () => {
     expect(wrong).toBe(0);
   });
 
-  it('a text on a pulsing button keeps an image for each scale step it crosses and is never drawn directly', () => {
-    const images = stubOffscreen();
-    TextMeasure.setContext(null);
-    let button!: Node;
-    scene((c) => {
-      button = node('Button', c, 110, 110);
-      node('Title', button, 54, 52).addComponent(Label)!.string = 'VS';
-    });
-    const screen = fakeContext();
-    const renderer = new CanvasRenderer(screen.ctx);
-    let texts = 0;
-    let copies = 0;
-    const frame = () => {
-      const from = screen.calls.length;
-      renderer.render(director.getScene()!);
-      const calls = screen.calls.slice(from);
-      texts += calls.filter((c) => c.name === 'fillText').length;
-      copies += calls.filter((c) => c.name === 'drawImage').length;
-    };
-    for (let f = 0; f < 40; f++) frame();
-    // Swelling past a scale step and back every ten frames, as the button's clip does.
-    for (let f = 0; f < 80; f++) {
-      const s = Math.floor(f / 10) % 2 ? 1.2 : 1;
-      button.setScale(s, s);
-      frame();
-    }
-    expect({ made: images.made(), texts, copies }).toEqual({ made: 2, texts: 0, copies: 120 });
-  });
+  it.each([
+    ['after standing still', 40],
+    ['from its first frame', 0],
+  ])(
+    'a text on a pulsing button keeps an image for each scale step it crosses and is never drawn directly (%s)',
+    (_, still) => {
+      const images = stubOffscreen();
+      TextMeasure.setContext(null);
+      let button!: Node;
+      scene((c) => {
+        button = node('Button', c, 110, 110);
+        node('Title', button, 54, 52).addComponent(Label)!.string = 'VS';
+      });
+      const screen = fakeContext();
+      const renderer = new CanvasRenderer(screen.ctx);
+      let texts = 0;
+      let copies = 0;
+      const frame = () => {
+        const from = screen.calls.length;
+        renderer.render(director.getScene()!);
+        const calls = screen.calls.slice(from);
+        texts += calls.filter((c) => c.name === 'fillText').length;
+        copies += calls.filter((c) => c.name === 'drawImage').length;
+      };
+      for (let f = 0; f < still; f++) frame();
+      // Swelling past a scale step and back every ten frames, as the button's clip does.
+      for (let f = 0; f < 80; f++) {
+        const s = Math.floor(f / 10) % 2 ? 1.2 : 1;
+        button.setScale(s, s);
+        frame();
+      }
+      expect({ made: images.made(), texts, copies }).toEqual({ made: 2, texts: 0, copies: still + 80 });
+    },
+  );
 
   it('a short text in a wide box is painted on a canvas about its own width, and its copy puts it where the box says', () => {
     // What the scratch canvas was painted with when each bitmap was taken off it.
@@ -1061,6 +1067,35 @@ describe('images of texts and stand-ins in a page', () => {
       expect(screenX).toBeCloseTo(fit.offsetX + (375 + edge) * fit.scale, 3);
     });
     expect(labels.map((l) => [l.lines.length, l.node.width])).toEqual(cases.map(() => [1, 520]));
+  });
+
+  it('a screen opening with texts whose images were made before copies those at once, beside its budget of new ones', () => {
+    const count = stubPageCanvas();
+    TextMeasure.setContext(null);
+    const shown = (texts: string[], y: number) => {
+      const c = director.getScene()!.getChildByName('Canvas')!;
+      texts.forEach((t, i) => {
+        const n = node(`${t}${y}`, c, 200, 40);
+        n.setPosition(0, y + i * 45);
+        n.addComponent(Label)!.string = t;
+      });
+    };
+    scene(() => {});
+    const screen = fakeContext();
+    const renderer = new CanvasRenderer(screen.ctx);
+    const frame = () => {
+      const from = screen.calls.length;
+      renderer.render(director.getScene()!);
+      return screen.calls.slice(from).filter((c) => c.name === 'fillText').length;
+    };
+    const old = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
+    shown(old, -600);
+    expect(frame()).toBe(0);
+    // Eight texts shown before and four new ones: the eight are copies, the four fit the budget.
+    shown([...old, 'i', 'j', 'k', 'l'], 0);
+    const bitmaps = count.bitmaps;
+    expect(frame()).toBe(0);
+    expect(count.bitmaps - bitmaps).toBe(4);
   });
 
   it('a screen opening with many texts makes a few images a frame, draws the rest directly, and all get theirs', () => {

@@ -166,7 +166,7 @@ describe('merge-animal level end texts', () => {
     expect(errorLines(g)).toEqual([]);
   });
 
-  it("the pass banner is built and the result window's own texts painted ahead, so the battle's end copies them", async () => {
+  it("a player who starts at once finds the level's end prepared from the home on: no new font, its own texts painted, the banner built", async () => {
     // A page's canvas: each bitmap taken off it notes the texts painted on it.
     const painted: string[] = [];
     class PageCanvas {
@@ -189,15 +189,19 @@ describe('merge-animal level end texts', () => {
       }
     }
     vi.stubGlobal('OffscreenCanvas', PageCanvas);
-    TextMeasure.setContext(null);
+    const fonts = measuredFonts();
     const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed: 1 }));
-    openGame(g);
     const frame = imageFrames(g, () => 0);
-    // A quick player: a quarter of a second on the board.
-    for (let i = 0; i < 15; i++) frame();
-    g.tap('BtnStart');
+    // A third of a second on the home, a few frames on the board.
+    for (let i = 0; i < 20; i++) frame();
+    g.tap('BtnStartGame');
+    for (let i = 0; i < 30 && !WindowCommonKestrix.IsExistWinByName('LayerGame'); i++) frame();
+    for (let i = 0; i < 2; i++) frame();
+    const before = new Set(fonts);
+    fonts.clear();
     painted.length = 0;
     const mark = new Node('mark').id;
+    g.tap('BtnStart');
     for (let i = 0; i < 1200 && !WindowCommonKestrix.IsExistWinByName('LayerSettle'); i++) frame();
     for (let i = 0; i < 10; i++) frame();
     const built: string[] = [];
@@ -206,7 +210,8 @@ describe('merge-animal level end texts', () => {
       return undefined;
     });
     expect(built).toEqual([]);
-    // The window's title and button captions were painted on the board; its amounts are the battle's.
+    expect([...fonts].filter((f) => !before.has(f))).toEqual([]);
+    // The window's title and button captions were painted ahead; its amounts are the battle's.
     expect(painted.filter((t) => ['Victory', 'Collect', 'Next'].includes(t))).toEqual([]);
     expect(painted).toContain('× 2');
     expect(errorLines(g)).toEqual([]);

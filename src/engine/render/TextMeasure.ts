@@ -7,6 +7,13 @@ export class TextMeasure {
   private static _font = '';
   // Layout measures the same words again and again (wrapping, shrinking, every label of a list).
   private static _widths = new Map<string, number>();
+  /** The fonts measured with so far: a browser spends a millisecond or more on each one's first measure. */
+  private static _fonts = new Set<string>();
+
+  /** How many fonts have been measured with; grows when a measure meets a font for the first time. */
+  static get fontsMeasured(): number {
+    return TextMeasure._fonts.size;
+  }
 
   /** Width of `text` in `font` (a CSS font text) whose pixel size is `fontSize`. */
   static width(text: string, font: string, fontSize: number): number {
@@ -19,6 +26,7 @@ export class TextMeasure {
         if (TextMeasure._font !== font) {
           ctx.font = font;
           TextMeasure._font = font;
+          TextMeasure._fonts.add(font);
         }
         w = ctx.measureText(text).width;
         if (TextMeasure._widths.size >= 8192) TextMeasure._widths.clear();
@@ -41,6 +49,7 @@ export class TextMeasure {
     TextMeasure._ctx = ctx;
     TextMeasure._font = '';
     TextMeasure._widths.clear();
+    TextMeasure._fonts.clear();
   }
 
   private static _context(): CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null {

@@ -191,7 +191,8 @@ export class Label extends TextComponent {
       }
       // A text that changes again within a few frames of its image (a damage number, a pooled label) is
       // drawn directly until it stands still: an image made for a handful of frames costs more than it saves.
-      else if (this._img && this._imgDraws < STEADY_DRAWS) {
+      // One that only crossed a scale step (a pulsing banner) shows the same text: it gets its image there.
+      else if (this._img && this._imgDraws < STEADY_DRAWS && !onlyScale) {
         this._imgValid = false;
         this._steadyDraws = 0;
       } else this._remakeImage(q, css);
@@ -222,18 +223,19 @@ export class Label extends TextComponent {
   }
 
   private _remakeImage(q: number, css: string): void {
-    if (!PartImage.takeBudget()) {
-      // Drawn directly; the image is made in the next frame with room for it.
-      this._imgValid = false;
-      this._steadyDraws = STEADY_DRAWS;
-      return;
-    }
     const key = this._imageKey(q, css);
     let img = sharedImages.get(key) ?? null;
     if (img) {
+      // A shared image costs nothing to take: only a new one counts against the frame's budget.
       sharedImages.delete(key);
       sharedImages.set(key, img);
     } else {
+      if (!PartImage.takeBudget()) {
+        // Drawn directly; the image is made in the next frame with room for it.
+        this._imgValid = false;
+        this._steadyDraws = STEADY_DRAWS;
+        return;
+      }
       img = this._makeImage(q, css, true);
       if (img?.shareable) Label._share(key, img);
     }

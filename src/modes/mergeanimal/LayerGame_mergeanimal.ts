@@ -33,7 +33,6 @@ import { GroupNo, ShopType } from '../../framework/ConstEnum';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { MobClickKestrix } from '../../framework/MobClickKestrix';
 import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
-import { UICommonKestrix } from '../../framework/UICommonKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { windowAvailable } from '../../framework/windowAvailable';
 import { EffectManagerKestrix } from '../../player/EffectManagerKestrix';
@@ -45,6 +44,7 @@ import { GameManager_mergeanimal, MergeBattleServices, type MergeGameWindow } fr
 import type { NpcObject_mergeanimal } from './hero/NpcObject_mergeanimal';
 import { UNIT_COMPONENT } from './MergeBattlePartners';
 import { MergeBoard } from './MergeBoard';
+import { MergeEndTexts } from './MergeEndTexts';
 import { MergeHandGuide } from './MergeHandGuide';
 import type { NpcRow } from './mergeRecords';
 import { UncollectedWinReward } from './UncollectedWinReward';
@@ -80,9 +80,6 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
   private phase: 'board' | 'battle' | 'passing' | 'over' = 'board';
   /** Counts the openings of the level, so a banner of an earlier opening ends nothing. */
   private opening = 0;
-  /** Texts of the level's end still to lay out ahead: each step is done when it returns true. */
-  private readonly endTexts: (() => boolean)[] = [];
-  private endTextsQueued = false;
 
   /** A battle of the level runs now (its pass banner included). */
   get battleRunning(): boolean {
@@ -182,11 +179,10 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     this.InitNpcPos();
     this.GameMgr?.WarmBattle(this.boardRows(), this.boardRows(GroupNo.Ai));
     // What the level's end reads first, fetched now rather than in the frame the battle ends: the result
-    // windows' prefabs and the mode's stage-point track (loaded from a pass over its level rows).
-    WindowCommonKestrix.PreloadWindow('LayerSettle');
-    WindowCommonKestrix.PreloadWindow('LayerSettleFail');
+    // windows' prefabs and texts, the pass banner, and the mode's stage-point track (loaded from a pass over
+    // its level rows).
+    MergeEndTexts.Queue();
     StageRewardCore.GetStageRewardNumber();
-    this.queueEndTexts();
     this.Board.purchased = false;
     this.Board.merged = false;
     this._hideBattleGuide();
@@ -206,34 +202,17 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     this.GameMgr?.RefreshNpcZOrder();
     if (this.phase !== 'board') return;
     this.Board.prepareBattleImages();
-    if (this.endTexts[0]?.()) this.endTexts.shift();
+    MergeEndTexts.Step();
+    this.buildPassBanner();
   }
 
-  /**
-   * The result windows and the pass banner measure their texts in fonts the battle never uses, and paint
-   * them in the frame they first show: laid out and painted ahead, a few a frame while the board shows,
-   * those fonts, widths and images are ready when the battle ends. Once for the window's life: what is
-   * measured stays known. The pass banner itself is built then too, hidden until the battle is won.
-   */
-  private queueEndTexts(): void {
-    if (this.endTextsQueued) return;
-    this.endTextsQueued = true;
-    const pass = LoadCommonKestrix.GetNewPath(PlayerConfig.GameConfig.PassLevelPrefabPath);
-    UICommonKestrix.PreloadPrefab(pass);
-    this.endTexts.push(
-      () => WindowCommonKestrix.PrepareWindowTexts('LayerSettle'),
-      () => WindowCommonKestrix.PrepareWindowTexts('LayerSettleFail'),
-      () => UICommonKestrix.PrepareTexts(pass, this.GetItemByName('NodeWave')),
-      () => this.buildPassBanner(pass),
-    );
-  }
-
-  /** Builds the pass banner, hidden, once its prefab has arrived; true once built (or shown already). */
-  private buildPassBanner(path: string): boolean {
-    if (this.pass?.isValid) return true;
-    if (!resources.get(path, Prefab)) return false;
+  /** The pass banner is built while the board shows, hidden until the battle is won, once its prefab is here. */
+  private buildPassBanner(): void {
+    if (this.pass?.isValid) return;
+    const path = PlayerConfig.GameConfig.PassLevelPrefabPath;
+    if (!resources.get(LoadCommonKestrix.GetNewPath(path), Prefab)) return;
     // The prefab is in the cache: the node arrives at once.
-    this.loadUnder('NodeWave', PlayerConfig.GameConfig.PassLevelPrefabPath, (n) => {
+    this.loadUnder('NodeWave', path, (n) => {
       if (this.pass?.isValid) {
         n.destroy();
         return;
@@ -241,7 +220,6 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
       this.pass = n;
       n.active = false;
     });
-    return true;
   }
 
   // ---------------------------------------------------------------- board (see MergeBoard)

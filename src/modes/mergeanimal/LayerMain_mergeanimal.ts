@@ -32,6 +32,7 @@ import '../../player/widget/LayoutAttributeListEx';
 import { showUpgradeHand } from '../../player/widget/UpgradeHand';
 import type { NpcObject_mergeanimal } from './hero/NpcObject_mergeanimal';
 import { UNIT_COMPONENT } from './MergeBattlePartners';
+import { MergeEndTexts } from './MergeEndTexts';
 import './NodeVip_mergeanimal';
 import { UncollectedWinReward } from './UncollectedWinReward';
 
@@ -81,6 +82,8 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
   }
 
   OnShow(won?: boolean): void {
+    // The level's end texts are prepared from here on: a player may leave the board within a few frames.
+    MergeEndTexts.Queue();
     EventManager.send(PlayerConfig.RefreshBannerVisible);
     EventManager.send('OnRefreshHomeLevel');
     this.HideItemByName('LayerSetting');
@@ -107,6 +110,10 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
       this.IsFirstEnterGame = false;
       this.__start(false);
     }
+  }
+
+  update(): void {
+    MergeEndTexts.Step();
   }
 
   /** The best animal of the saved board, or a random one of the first thirty, stands in the home. */
