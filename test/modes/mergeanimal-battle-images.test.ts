@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ParticleSystem } from '../../src/engine/anim/ParticleSystem';
+import { Skeleton } from '../../src/engine/anim/Skeleton';
 import { director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
 import { Placeholder } from '../../src/engine/render/Placeholder';
@@ -27,20 +28,32 @@ const FULL_BOARD = Object.fromEntries(
 );
 
 describe('merge-animal battle images', () => {
-  it("the board makes its figures' images at the battle's size a few a frame, so the battle starts with them made", async () => {
+  it("the board makes its figures' images at the battle's size a few a frame, so the battle makes none of them", async () => {
     const made = countImages();
     const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed: 3 }));
     openGame(g);
     const frame = imageFrames(g, made);
-    // The board as it first shows, then while the player looks at it.
+    // The board as it first shows, then while the player looks at it: parts, the board's own rows, texts, and
+    // the fighters' poses ahead.
     frame();
     const board = Array.from({ length: 40 }, frame);
-    expect(Math.max(...board)).toBeLessThanOrEqual(16 + 4 + 8);
+    expect(Math.max(...board)).toBeLessThanOrEqual(16 + 4 + 8 + 4);
     expect(board.slice(-5)).toEqual([0, 0, 0, 0, 0]);
+    // From here every image of parts joined into one is counted.
+    let figureImages = 0;
+    const skeleton = Skeleton.prototype as unknown as Record<'_makeRun', (...a: unknown[]) => unknown>;
+    const makeRun = skeleton._makeRun;
+    vi.spyOn(skeleton, '_makeRun').mockImplementation(function (this: Skeleton, ...a: unknown[]) {
+      figureImages++;
+      return makeRun.apply(this, a);
+    });
     g.tap('BtnStart');
+    // Thirty fighters start to move, walk, strike, shoot, fall and stand over the field: every pose was made.
     const battle = [frame(), frame(), frame()];
-    // Thirty fighters start to move: their parts are all made, only the new poses' joined images are (four a frame).
-    expect(battle).toEqual([4, 4, 0]);
+    expect(battle).toEqual([0, 0, 0]);
+    for (let i = 0; i < 600 && !WindowCommonKestrix.IsExistWinByName('LayerSettle'); i++) frame();
+    expect(WindowCommonKestrix.IsExistWinByName('LayerSettle')).toBe(true);
+    expect(figureImages).toBe(0);
     expect(errorLines(g)).toEqual([]);
   });
 

@@ -414,15 +414,8 @@ export class Skeleton extends Component implements Drawable, Animated {
    * where images cannot be made.
    */
   prepareParts(factor: number): boolean {
-    const drawn = this.node?._drawMatrix;
-    if (!this._model || !drawn || !(factor > 0) || !Number.isFinite(factor) || !PartImage.supported()) return false;
-    const base = prepareBase;
-    base.a = drawn.a * factor;
-    base.b = drawn.b * factor;
-    base.c = drawn.c * factor;
-    base.d = drawn.d * factor;
-    base.tx = drawn.tx;
-    base.ty = drawn.ty;
+    const base = this._preparedBase(factor);
+    if (!base) return false;
     let ready = true;
     for (let i = 0; i < this._slots.length; i++) {
       const slot = this._slots[i]!;
@@ -432,6 +425,91 @@ export class Skeleton extends Component implements Drawable, Animated {
       if (!partImage(att, att.color ?? this._slotFill(i), scale, true)) ready = false;
     }
     return ready;
+  }
+
+  /**
+   * Makes ahead, at most `budget.left` of them (each taken from it), the images of the rows of resting parts
+   * that an animation passes through and of the parts it copies alone, as this figure would show them drawn
+   * `factor` times the size it was last drawn at, opaque or (`seenThrough`) not fully so. A bone rests or moves
+   * alike between two keys, so the animation is posed between every two keys, at its start and at its end; the
+   * figure itself is left in its pose. True when every such image is made (also for an unknown animation);
+   * false before the figure was first drawn or where images cannot be made.
+   */
+  preparePose(animation: string, factor: number, budget: { left: number }, seenThrough = false): boolean {
+    const base = this._preparedBase(factor);
+    if (!base) return false;
+    const anim = this._model!.animations.get(animation);
+    if (!anim) return true;
+    const bones = this._bones;
+    const slots = this._slots;
+    const saved = savePose(bones, slots);
+    const times = poseTimes(anim);
+    // Each pose from the figure's own look; where the animation changes parts, also from the look its end
+    // leaves, which a loop or a replay starts from.
+    const looks = anim.slots.length > 0 ? 2 : 1;
+    let ready = true;
+    try {
+      for (let look = 0; look < looks && ready; look++) {
+        for (let k = 0; k < times.length && ready; k++) {
+          for (let s = 0; s < slots.length; s++) slots[s]!.setAttachment(saved.attachments[s]!, saved.names[s]!);
+          if (look === 1) this._apply(anim, anim.duration);
+          for (let b = 0; b < bones.length; b++) bones[b]!.setToSetupPose();
+          this._apply(anim, times[k]!);
+          for (let b = 0; b < bones.length; b++) bones[b]!.updateWorld();
+          ready = this._prepareRows(base, !seenThrough, budget);
+        }
+      }
+    } finally {
+      restorePose(bones, slots);
+      closestRun = null;
+    }
+    return ready;
+  }
+
+  /** The matrix of the figure drawn `factor` times the size it was last drawn at; null when it cannot be told. */
+  private _preparedBase(factor: number): Mat23 | null {
+    const drawn = this.node?._drawMatrix;
+    if (!this._model || !drawn || !(factor > 0) || !Number.isFinite(factor) || !PartImage.supported()) return null;
+    const base = prepareBase;
+    base.a = drawn.a * factor;
+    base.b = drawn.b * factor;
+    base.c = drawn.c * factor;
+    base.d = drawn.d * factor;
+    base.tx = drawn.tx;
+    base.ty = drawn.ty;
+    return base;
+  }
+
+  /** Makes the missing images of the rows the present pose is drawn in (see `draw`); false when the budget ran out. */
+  private _prepareRows(base: Mat23, deep: boolean, budget: { left: number }): boolean {
+    const slots = this._slots;
+    for (let i = 0; i < slots.length; ) {
+      const slot = slots[i]!;
+      const anchor = slot.attachment ? anchorOf(slot.bone, deep) : null;
+      const end = anchor ? this._runEnd(i, anchor, deep) : i + 1;
+      if (end > i + 1) {
+        const scale = PartImage.scaleOfMatrix(Mat23.multiply(partMatrix, base, anchor!.world));
+        if (scale > 0 && !this._findRun(i, end, anchor!, scale)) {
+          if (budget.left <= 0) return false;
+          budget.left--;
+          this._makeRun(i, end, anchor!, scale);
+        }
+      } else if (slot.attachment) {
+        // A part copied alone (a part the pose shows that the figure did not, or one that moves by itself).
+        const att = slot.attachment;
+        const fill = att.color ?? this._slotFill(i);
+        const scale = PartImage.scaleOfMatrix(placePart(base, slot.bone, att));
+        if (scale > 0 && !hasPartImage(att, fill, scale)) {
+          if (budget.left <= 0) return false;
+          budget.left--;
+          // Also within the frame's budget of part images: refused, it is made by a later call.
+          partImage(att, fill, scale, true);
+          if (!hasPartImage(att, fill, scale)) return false;
+        }
+      }
+      i = end;
+    }
+    return true;
   }
 
   /** The end (exclusive) of the row of slots from `i` that show a part and stand still relative to `anchor`. */
@@ -455,26 +533,45 @@ export class Skeleton extends Component implements Drawable, Animated {
     const m = Mat23.multiply(partMatrix, base, anchor.world);
     const scale = PartImage.scaleOfMatrix(m);
     if (!(scale > 0)) return null;
+    const hit = this._findRun(i, end, anchor, scale);
+    if (hit) return hit.image;
+    const other = closestRun;
+    closestRun = null;
+    if (other && !PartImage.takePartBudget()) return other.image;
+    // Rows of the plain kind (resting bones under one parent) are few and made at once; the deeper ones come
+    // with every new pose of every figure, so a frame makes only a few and draws the rest part by part.
+    if (!other && deep && !PartImage.takeRunBudget()) return null;
+    return this._makeRun(i, end, anchor, scale);
+  }
+
+  /**
+   * The kept image entry of slots [i, end) under `anchor` at `scale`, or null; the entry of the closest other
+   * scale that has an image is left in `closestRun`.
+   */
+  private _findRun(i: number, end: number, anchor: Bone, scale: number): RunEntry | null {
+    closestRun = null;
     const hit = this._runHits[i];
-    if (hit && !hit.dropped && hit.scale === scale && this._isRun(hit, i, end, anchor)) return hit.image;
-    const slots = this._slots;
-    const first = slots[i]!.attachment!;
-    let list = runImages.get(first);
-    if (!list) runImages.set(first, (list = []));
-    let other: RunEntry | null = null;
+    if (hit && !hit.dropped && hit.scale === scale && this._isRun(hit, i, end, anchor)) return hit;
+    const list = runImages.get(this._slots[i]!.attachment!);
+    if (!list) return null;
     for (let k = 0; k < list.length; k++) {
       const e = list[k]!;
       if (!this._isRun(e, i, end, anchor)) continue;
       if (e.scale === scale) {
         this._runHits[i] = e;
-        return e.image;
+        return e;
       }
-      if (e.image && closerScale(e.scale, other?.scale, scale)) other = e;
+      if (e.image && closerScale(e.scale, closestRun?.scale, scale)) closestRun = e;
     }
-    if (other && !PartImage.takePartBudget()) return other.image;
-    // Rows of the plain kind (resting bones under one parent) are few and made at once; the deeper ones come
-    // with every new pose of every figure, so a frame makes only a few and draws the rest part by part.
-    if (!other && deep && !PartImage.takeRunBudget()) return null;
+    return null;
+  }
+
+  /** Draws slots [i, end) into one image in the space of `anchor` at `scale` and keeps it for the data's figures. */
+  private _makeRun(i: number, end: number, anchor: Bone, scale: number): PartImage | null {
+    const slots = this._slots;
+    const first = slots[i]!.attachment!;
+    let list = runImages.get(first);
+    if (!list) runImages.set(first, (list = []));
     const parts: AttachmentDecl[] = [];
     const bones: Bone['data'][] = [];
     const fills: string[] = [];
@@ -930,8 +1027,102 @@ interface RunEntry {
   dropped: boolean;
 }
 const runImages = new WeakMap<AttachmentDecl, RunEntry[]>();
+/** What `_findRun` found at another scale (scratch, read at once). */
+let closestRun: RunEntry | null = null;
 const runLocal = new Mat23();
 const boxScratch = { x: 0, y: 0, w: 0, h: 0 };
+
+/** Times an animation is posed at to find its rows of resting parts: between keys, its start, its end. */
+const poseTimeCache = new WeakMap<SkeletonAnimation, number[]>();
+
+function poseTimes(anim: SkeletonAnimation): number[] {
+  let times = poseTimeCache.get(anim);
+  if (times) return times;
+  const dur = anim.duration;
+  const keys = new Set<number>([0, dur]);
+  const add = (list: ArrayLike<number>) => {
+    for (let i = 0; i < list.length; i++) if (list[i]! > 0 && list[i]! < dur) keys.add(list[i]!);
+  };
+  for (const ch of anim.channels) add(ch.times);
+  for (const st of anim.slots) add(st.times);
+  const sorted = [...keys].sort((x, y) => x - y);
+  // The poses between keys first: they are shown for many frames, the start and the end for one or two.
+  times = [];
+  for (let i = 1; i < sorted.length; i++) times.push((sorted[i - 1]! + sorted[i]!) / 2);
+  times.push(0);
+  if (dur > 0) times.push(dur);
+  poseTimeCache.set(anim, times);
+  return times;
+}
+
+/**
+ * A figure's pose kept while it is posed otherwise: bones' local values, transforms and rests, slots'
+ * attachments.
+ */
+const poseScratch = {
+  bones: new Float64Array(0),
+  rests: [] as (Bone | null)[],
+  attachments: [] as (AttachmentDecl | null)[],
+  names: [] as (string | null)[],
+};
+
+function savePose(bones: readonly Bone[], slots: readonly Slot[]): typeof poseScratch {
+  const o = poseScratch;
+  if (o.bones.length < bones.length * 12) o.bones = new Float64Array(bones.length * 12);
+  const v = o.bones;
+  for (let i = 0; i < bones.length; i++) {
+    const b = bones[i]!;
+    const w = b.world;
+    const k = i * 12;
+    v[k] = b.x;
+    v[k + 1] = b.y;
+    v[k + 2] = b.rotation;
+    v[k + 3] = b.scaleX;
+    v[k + 4] = b.scaleY;
+    v[k + 5] = w.a;
+    v[k + 6] = w.b;
+    v[k + 7] = w.c;
+    v[k + 8] = w.d;
+    v[k + 9] = w.tx;
+    v[k + 10] = w.ty;
+    v[k + 11] = b.resting ? 1 : 0;
+    o.rests[i * 2] = b.restAnchor;
+    o.rests[i * 2 + 1] = b.restParent;
+  }
+  o.rests.length = bones.length * 2;
+  o.attachments.length = slots.length;
+  o.names.length = slots.length;
+  for (let i = 0; i < slots.length; i++) {
+    o.attachments[i] = slots[i]!.attachment;
+    o.names[i] = slots[i]!.attachmentName;
+  }
+  return o;
+}
+
+function restorePose(bones: readonly Bone[], slots: readonly Slot[]): void {
+  const o = poseScratch;
+  const v = o.bones;
+  for (let i = 0; i < bones.length; i++) {
+    const b = bones[i]!;
+    const w = b.world;
+    const k = i * 12;
+    b.x = v[k]!;
+    b.y = v[k + 1]!;
+    b.rotation = v[k + 2]!;
+    b.scaleX = v[k + 3]!;
+    b.scaleY = v[k + 4]!;
+    w.a = v[k + 5]!;
+    w.b = v[k + 6]!;
+    w.c = v[k + 7]!;
+    w.d = v[k + 8]!;
+    w.tx = v[k + 9]!;
+    w.ty = v[k + 10]!;
+    b.resting = v[k + 11] === 1;
+    b.restAnchor = o.rests[i * 2]!;
+    b.restParent = o.rests[i * 2 + 1]!;
+  }
+  for (let i = 0; i < slots.length; i++) slots[i]!.setAttachment(o.attachments[i]!, o.names[i]!);
+}
 
 /** Whether scale `s` is a better stand-in for `want` than `best` (none yet, or further off in octaves). */
 function closerScale(s: number, best: number | undefined, want: number): boolean {
@@ -1039,6 +1230,14 @@ function partImage(att: AttachmentDecl, fill: string, scale: number, ahead = fal
   );
   list.push({ fill, scale, image });
   return image;
+}
+
+/** Whether a part has its image (or was found too large for one) at that colour and scale. */
+function hasPartImage(att: AttachmentDecl, fill: string, scale: number): boolean {
+  const list = partImages.get(att);
+  if (!list) return false;
+  for (let i = 0; i < list.length; i++) if (list[i]!.fill === fill && list[i]!.scale === scale) return true;
+  return false;
 }
 
 /** Sets the parts' outline style; true, for the caller's note that it is set. */

@@ -19,6 +19,7 @@ import { ModuleItemKestrix } from '../../player/ModuleItemKestrix';
 import { PayKestrix } from '../../player/PayKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
+import { FighterPoses } from './FighterPoses';
 import type { NpcObject_mergeanimal } from './hero/NpcObject_mergeanimal';
 import type { LayerGame_mergeanimal } from './LayerGame_mergeanimal';
 import { UNIT_COMPONENT } from './MergeBattlePartners';
@@ -33,6 +34,8 @@ type Tagged = Node & {
 
 export const SLOT_COUNT = 15;
 const BUY_BUTTONS: Record<number, string> = { [ShopType.Cold]: 'BtnCreateAnim', [ShopType.Hot]: 'BtnCreateHunter' };
+/** New pose images a board frame makes ahead for the battle (as many as a frame's drawing may make). */
+const POSE_IMAGES_ON_BOARD = 4;
 
 /** A node's size on the screen relative to the design, from its world matrix. */
 function scaleOf(n: Node): number {
@@ -65,6 +68,9 @@ export class MergeBoard {
   private readonly shownPrices = new WeakMap<Node, { price: number; byVideo: boolean }>();
   /** Figures whose images at the battle's size are all made. */
   private readonly prepared = new WeakSet<Skeleton>();
+  /** The images of the fighters' poses, made ahead. */
+  private readonly poses = new FighterPoses();
+  private readonly unitScratch: (NpcObject_mergeanimal | null)[] = [];
 
   constructor(private readonly host: LayerGame_mergeanimal) {}
 
@@ -212,6 +218,7 @@ export class MergeBoard {
   InitNpcPos(): void {
     this.layout++;
     this.held = null;
+    this.poses.reset();
     this.layer?.destroyAllChildren();
     // Challenge reward units that found the board full take the slots freed since.
     ChallengeRewardUnits.PlaceWaiting();
@@ -609,9 +616,16 @@ export class MergeBoard {
     if (!layer || !objects || !PartImage.supported()) return;
     const factor = scaleOf(objects) / scaleOf(layer);
     if (!(factor > 0) || !Number.isFinite(factor)) return;
+    const units = this.unitScratch;
+    units.length = 0;
     for (const fig of layer.children) {
-      const sk = fig.getComponent<NpcObject_mergeanimal>(UNIT_COMPONENT)?._oSkeleton;
+      const unit = fig.getComponent<NpcObject_mergeanimal>(UNIT_COMPONENT);
+      units.push(unit);
+      const sk = unit?._oSkeleton;
       if (sk && !this.prepared.has(sk) && sk.prepareParts(factor)) this.prepared.add(sk);
     }
+    // The poses' images too: each step, strike and fall of the battle shows rows the board does not.
+    this.poses.step(units, factor, POSE_IMAGES_ON_BOARD);
+    units.length = 0;
   }
 }
