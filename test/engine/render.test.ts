@@ -5,7 +5,7 @@ import { Node } from '../../src/engine/core/Node';
 import { view } from '../../src/engine/core/View';
 import { Color } from '../../src/engine/math/Color';
 import { Mat23 } from '../../src/engine/math/Mat23';
-import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
+import { CanvasRenderer, lastScreenMatrix } from '../../src/engine/render/CanvasRenderer';
 import type { RenderContext } from '../../src/engine/render/Drawable';
 import { TextMeasure } from '../../src/engine/render/TextMeasure';
 import { Camera } from '../../src/engine/ui/Camera';
@@ -866,6 +866,50 @@ describe('images of texts and stand-ins in a page', () => {
     expect(copied[4]).toBe(copied[0]);
     expect(copied[5]).toBe(copied[1]);
     expect(count.bitmaps).toBe(5);
+  });
+
+  it("an unseen label makes the image its first showing copies; a kept image's copy takes none of a frame's budget", () => {
+    const count = stubPageCanvas();
+    TextMeasure.setContext(null);
+    let unseen: Label | null = null;
+    const later: Label[] = [];
+    scene((c) => {
+      const n = node('Unseen', c, 120, 40);
+      n.opacity = 0;
+      unseen = n.addComponent(Label)!;
+      unseen.string = '9.99T';
+      // Nine labels shown at once: eight new texts, then the text made ahead.
+      for (const t of ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', '9.99T']) {
+        const m = node(`L${t}`, c, 120, 40);
+        m.active = false;
+        const l = m.addComponent(Label)!;
+        l.string = t;
+        later.push(l);
+      }
+    });
+    const screen = fakeContext();
+    const renderer = new CanvasRenderer(screen.ctx);
+    // Before its parent was drawn its place on the screen is not known.
+    const place = new Mat23();
+    expect(lastScreenMatrix(unseen!.node, place)).toBeNull();
+    renderer.render(director.getScene()!);
+    expect(count.bitmaps).toBe(0);
+    // Its place as the renderer will work it out, from the parent's last drawing.
+    expect(unseen!.prepareImage(lastScreenMatrix(unseen!.node, place)!)).toBe(true);
+    expect(count.bitmaps).toBe(1);
+    // Asked again, it finds the image standing.
+    expect(unseen!.prepareImage(place)).toBe(true);
+    expect(count.bitmaps).toBe(1);
+    unseen!.node.opacity = 255;
+    for (const l of later) l.node.active = true;
+    screen.calls.length = 0;
+    renderer.render(director.getScene()!);
+    const copied = screen.calls.filter((c) => c.name === 'drawImage').map((c) => c.args[0] as { painted: string[] });
+    // The unseen label and the ninth copy the image made ahead; eight new texts were made in the frame.
+    expect(copied.map((b) => b.painted[0])).toEqual(['9.99T', 'a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', '9.99T']);
+    expect(copied[9]).toBe(copied[0]);
+    expect(count.bitmaps).toBe(9);
+    expect(screen.calls.some((c) => c.name === 'fillText')).toBe(false);
   });
 
   it("finds the step of a part's scale by the plain rule, whatever came before it", async () => {

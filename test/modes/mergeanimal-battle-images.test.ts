@@ -3,14 +3,16 @@ import { ParticleSystem } from '../../src/engine/anim/ParticleSystem';
 import { Skeleton } from '../../src/engine/anim/Skeleton';
 import { director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
+import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
 import { Placeholder } from '../../src/engine/render/Placeholder';
 import { TextMeasure } from '../../src/engine/render/TextMeasure';
+import { Label } from '../../src/engine/ui/Label';
 import { GroupNo } from '../../src/framework/ConstEnum';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { HitEffectObject_mergeanimal } from '../../src/modes/mergeanimal/effect/HitEffectObject_mergeanimal';
 import type { LayerGame_mergeanimal } from '../../src/modes/mergeanimal/LayerGame_mergeanimal';
-import { countImages, imageFrames } from '../engine/figureImages';
+import { anyContext, countImages, imageFrames } from '../engine/figureImages';
 import { bootMerge, errorLines, openGame } from './mergeanimal-board-fixture';
 
 let game: HeadlessGame | null = null;
@@ -227,6 +229,75 @@ describe('merge-animal level end texts', () => {
     // The window's title and button captions were painted ahead; its amounts are the battle's.
     expect(painted.filter((t) => ['Victory', 'Collect', 'Next'].includes(t))).toEqual([]);
     expect(painted).toContain('× 2');
+    expect(errorLines(g)).toEqual([]);
+  });
+});
+
+/**
+ * A page that makes bitmaps: every image is painted on one offscreen canvas and taken off it. Notes each text
+ * painted into an image and each text measured.
+ */
+function bitmapPage(): { painted: string[]; measured: string[] } {
+  const painted: string[] = [];
+  const measured: string[] = [];
+  const context = () => {
+    const ctx = anyContext();
+    ctx.fillText = (text: string) => painted.push(text);
+    ctx.measureText = (text: string) => {
+      measured.push(text);
+      return { width: text.length * 10 };
+    };
+    return ctx;
+  };
+  class BitmapCanvas {
+    constructor(
+      public width: number,
+      public height: number,
+    ) {}
+    getContext() {
+      return context();
+    }
+    transferToImageBitmap() {
+      return {};
+    }
+  }
+  vi.stubGlobal('OffscreenCanvas', BitmapCanvas);
+  TextMeasure.setContext(context() as unknown as CanvasRenderingContext2D);
+  return { painted, measured };
+}
+
+describe('merge-animal damage numbers and hit effects', () => {
+  it("the board lays out the texts the battle's hits will show and makes their images and the strikes' effect images: the first hits neither measure nor paint one", async () => {
+    const page = bitmapPage();
+    const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed: 3 }));
+    openGame(g);
+    const renderer = new CanvasRenderer(anyContext() as unknown as CanvasRenderingContext2D);
+    const frame = () => {
+      g.tick(1 / 60);
+      renderer.render(director.getScene()!);
+    };
+    // A quick player: a quarter of a second on the board.
+    for (let i = 0; i < 15; i++) frame();
+    g.tap('BtnStart');
+    page.painted.length = 0;
+    page.measured.length = 0;
+    const shown = new Set<string>();
+    let strikes = 0;
+    for (let i = 0; i < 150; i++) {
+      frame();
+      director.getScene()!.walk((n) => {
+        const text = n.name === 'SubHpEffect' && n.opacity > 0 ? n.getComponent(Label)?.string : undefined;
+        if (text) shown.add(text);
+        if (n.name === 'hiteffect1' && n.activeInHierarchy) strikes++;
+        return undefined;
+      });
+    }
+    expect(shown.size).toBeGreaterThan(3);
+    expect([...shown].filter((t) => page.painted.includes(t))).toEqual([]);
+    expect([...shown].filter((t) => page.measured.includes(t))).toEqual([]);
+    // The strikes' effect, a stand-in growing through four scale steps, copies what the board made.
+    expect(strikes).toBeGreaterThan(0);
+    expect(page.painted.filter((t) => t === Placeholder.styleOf('hiteffect1').caption)).toEqual([]);
     expect(errorLines(g)).toEqual([]);
   });
 });

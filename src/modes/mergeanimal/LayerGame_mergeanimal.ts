@@ -178,6 +178,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     this.Board.refreshBuyButtons();
     this.InitNpcPos();
     this.GameMgr?.WarmBattle(this.boardRows(), this.boardRows(GroupNo.Ai));
+    this.GameMgr?.WarmDamageTexts(this.boardFighters());
     // What the level's end reads first, fetched now rather than in the frame the battle ends: the result
     // windows' prefabs and texts, the pass banner, and the mode's stage-point track (loaded from a pass over
     // its level rows).
@@ -288,17 +289,24 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
 
   // ---------------------------------------------------------------- battle
 
-  /** The unit rows of the figures on the board layer, both sides. */
   /** The unit rows of the board's figures, of one side when `group` is given. */
   private boardRows(group?: GroupNo): NpcRow[] {
-    const rows: NpcRow[] = [];
+    return this.boardFighters()
+      .filter((f) => group === undefined || f.group === group)
+      .map((f) => f.row);
+  }
+
+  /** The unit rows of the figures on the board layer, both sides, and the side each will fight on. */
+  private boardFighters(): { row: NpcRow; group: number }[] {
+    const out: { row: NpcRow; group: number }[] = [];
     for (const fig of this.Board.Figures()) {
-      if (group !== undefined && fig.getComponent<NpcObject_mergeanimal>(UNIT_COMPONENT)?.GroupNo !== group) continue;
       const id = this.Board.UnitIdOf(fig);
       const row = id === null ? undefined : NpcConfig_mergeanimal.GetByKey(id);
-      if (row) rows.push(row);
+      if (!row) continue;
+      const figure = fig.getComponent<NpcObject_mergeanimal>(UNIT_COMPONENT);
+      out.push({ row, group: figure?.GroupNo === GroupNo.Ai ? GroupNo.Ai : GroupNo.Player });
     }
-    return rows;
+    return out;
   }
 
   /** Turns every figure of the board layer into a fighter and starts the battle. */

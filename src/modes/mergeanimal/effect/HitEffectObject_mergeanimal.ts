@@ -1,6 +1,16 @@
 import { BaseNodeKestrix } from '../../../base/view/BaseNodeKestrix';
+import { Animation } from '../../../engine/anim/Animation';
 import { registerClass } from '../../../engine/core/ClassRegistry';
 import type { Node } from '../../../engine/core/Node';
+import { Mat23 } from '../../../engine/math/Mat23';
+import { lastScreenMatrix } from '../../../engine/render/CanvasRenderer';
+import { Sprite } from '../../../engine/ui/Sprite';
+
+/** Points of its clip at which an effect's play is gone through ahead: finer than the frames of one play. */
+const PREPARE_POINTS = 32;
+const layerMatrix = new Mat23();
+const spriteMatrix = new Mat23();
+const chain: Node[] = [];
 
 /** What an effect hands itself back to when it has played. */
 export interface HitEffectPool {
@@ -21,6 +31,43 @@ export class HitEffectObject_mergeanimal extends BaseNodeKestrix {
   /** The pool path given to `Init`. */
   get Path(): string {
     return this._sPath;
+  }
+
+  /**
+   * Goes through the clip unseen, making the stand-in images its sprites would copy along it (within the frame's
+   * budget), so its first play makes none; the node must stand on the layer it plays on, one that has been drawn.
+   * True when all are made. The pose is left where the clip ends (a play starts from the clip's start) and no
+   * clip event fires.
+   */
+  PrepareImages(): boolean {
+    const sprites = this.node.getComponentsInChildren(Sprite);
+    const layer = this.node.parent;
+    if (sprites.length === 0 || !layer) return true;
+    // Placed from the layer down, whatever an earlier play left as the sprites' own last drawing.
+    const made = () => {
+      const base = lastScreenMatrix(layer, layerMatrix);
+      return base !== null && sprites.every((s) => s.prepareImage(this.placeBelow(s.node, base)));
+    };
+    const anim = this.node.getComponent(Animation);
+    const clip = anim?.defaultClip;
+    if (!anim || !clip) return made();
+    let ready = true;
+    for (let i = 0; i <= PREPARE_POINTS && ready; i++) {
+      anim.play(clip.name, (clip.duration * i) / PREPARE_POINTS);
+      ready = made();
+    }
+    anim.stop();
+    return ready;
+  }
+
+  /** The screen matrix of a node at or below this one, this node's parent drawn under `base`. */
+  private placeBelow(n: Node, base: Mat23): Mat23 {
+    chain.length = 0;
+    for (let at: Node | null = n; at && at !== this.node.parent; at = at.parent) chain.push(at);
+    spriteMatrix.copy(base);
+    for (let i = chain.length - 1; i >= 0; i--) Mat23.multiply(spriteMatrix, spriteMatrix, chain[i]!.localMatrix);
+    chain.length = 0;
+    return spriteMatrix;
   }
 
   /** Clip event on the effect's last frame. */

@@ -19,7 +19,7 @@ import { PlayerCommon } from '../../../player/PlayerCommon';
 import { PlayerConfig } from '../../../player/PlayerConfig';
 import { RewardLevelCore } from '../../../player/RewardLevelCore';
 import { MergeBattleServices } from '../layer/battle/MergeBattleServices';
-import type { ActionGroupRow, EffectRecord, NpcRow } from '../mergeRecords';
+import type { ActionGroupRow, EffectRecord, NpcRow, WeaponRow } from '../mergeRecords';
 import { BulletObject_mergeanimal } from '../weapon/bullet/BulletObject_mergeanimal';
 import { BaseRole_mergeanimal } from './BaseRole_mergeanimal';
 import { HpBarObject_mergeanimal } from './HpBarObject_mergeanimal';
@@ -632,8 +632,16 @@ export class NpcObject_mergeanimal extends BaseRole_mergeanimal {
 
   /** Damage of one hit: attack times the weapon's ratio times the battle's attack factor. */
   GetHarm(): number {
-    const ratio = this._oCurWeaponCfg?.BulletAtkRatio ?? 1;
-    return this.AttackNumber * ratio * (this._oGameMgr?.__getPlayerAttackRation() ?? 1);
+    return NpcObject_mergeanimal.HarmOf(
+      this.AttackNumber,
+      this._oCurWeaponCfg,
+      this._oGameMgr?.__getPlayerAttackRation() ?? 1,
+    );
+  }
+
+  /** Damage of one hit of a fighter with that attack and weapon, under that attack factor. */
+  static HarmOf(attack: number, weapon: WeaponRow | null | undefined, factor: number): number {
+    return attack * (weapon?.BulletAtkRatio ?? 1) * factor;
   }
 
   // ---- hit points and death -----------------------------------------------------------------

@@ -70,6 +70,8 @@ const WARM_PER_FRAME = 16;
  * come a second in and the first deaths later, so one a frame finishes before they are wanted.
  */
 const WARM_PER_BATTLE_FRAME = 1;
+/** Damage texts whose images the board makes ahead, at most (the shared text images keep 256). */
+const DAMAGE_TEXTS = 32;
 /** Whether a node of the object layer carries a shot. */
 const isShot = new WeakMap<Node, boolean>();
 const WINDOW_NODES = [
@@ -136,6 +138,13 @@ export class GameManager_mergeanimal {
   private readonly labelSpares: Node[] = [];
   private labelSpareOpacity = 255;
   private labelsWanted = 0;
+  /** Texts the coming battle's damage numbers will show, and how many of them are laid out with their images. */
+  private readonly damageTexts: string[] = [];
+  private damageTextsDone = 0;
+  /** Effect paths whose first play's images are made. */
+  private readonly effectImagesReady = new Set<string>();
+  /** The frame in which an image made ahead had to wait (its layer not drawn yet, no budget left). */
+  private imageWait = -1;
   /** Idle effect nodes wanted per path before the battle, built while the board shows. */
   private readonly warmWanted = new Map<string, number>();
   /** Pooled shots wanted per bullet row before the battle. */
@@ -168,6 +177,7 @@ export class GameManager_mergeanimal {
   readonly IsSlowSpeed = false;
   readonly IsWaitCreateNpc = false;
   private readonly zScratch: Node[] = [];
+  private readonly placeScratch = new Mat23();
   private readonly origin = { x: 0, y: 0 };
   private readonly readyCb = (): void => this.OnReadyRealOk();
   private readonly shakeEnd = (): void => {
@@ -481,27 +491,35 @@ export class GameManager_mergeanimal {
     if (!npc) return null;
     npc.IsBoss = false;
     npc.IsTrackingNpc = true;
+    npc.AddAttack(this.fighterAttack(row, group));
     if (group === GroupNo.Player) {
       npc.IsFaceLeft = false;
       const hp = Math.floor(
         MergeBattleServices.FactorOf('hp') * row.Hp * (1 + MergeBattleServices.BuffOf(BuffType.Buff3)),
       );
-      const atk = Math.floor(
-        MergeBattleServices.FactorOf('atk') * row.Attack * (1 + MergeBattleServices.BuffOf(BuffType.Buff4)),
-      );
       npc.AddMaxHp(hp);
-      npc.AddAttack(atk);
       const w = npc.CurWeaponCfgItem;
       if (w) npc._setVolleyShots((w.FireNumber ?? 1) * (1 + MergeBattleServices.BuffOf(BuffType.Buff1)));
     } else {
       npc.IsFaceLeft = true;
-      const small = this.smallLevelCfg;
-      npc.AddMaxHp(finiteOr(small?.NpcHpExtra, 1) * row.Hp);
-      npc.AddAttack(finiteOr(small?.NpcAttackExtra, 1) * row.Attack);
+      npc.AddMaxHp(finiteOr(this.smallLevelCfg?.NpcHpExtra, 1) * row.Hp);
       const ch = MergeBattleServices.Current.Challenge;
       if (ch?.IsChallengeMode1) npc.AddCurHp(-ch.GetChallengeProgress());
     }
     return npc;
+  }
+
+  /**
+   * A fighter's attack: the player's side takes the "atk" attribute and the pre-level attack buff, the enemy the
+   * small level's factor.
+   */
+  private fighterAttack(row: NpcRow, group: number): number {
+    if (group === GroupNo.Player) {
+      return Math.floor(
+        MergeBattleServices.FactorOf('atk') * row.Attack * (1 + MergeBattleServices.BuffOf(BuffType.Buff4)),
+      );
+    }
+    return finiteOr(this.smallLevelCfg?.NpcAttackExtra, 1) * row.Attack;
   }
 
   /** Starts the behaviour of every unit, in list order. */
@@ -551,6 +569,21 @@ export class GameManager_mergeanimal {
   __getPlayerAttackRation(): number {
     const r = PlayerConfig.GameConfig.Player.AttackRation;
     return ToolUtil.Random(100 * r[0]!, 100 * r[1]!) / 100;
+  }
+
+  /**
+   * Every factor `__getPlayerAttackRation` can give when they are few: the whole hundredths between its bounds
+   * when both are whole hundredths (the draw is then of whole numbers), none when it draws from a continuum.
+   */
+  private attackRatios(): number[] {
+    const r = PlayerConfig.GameConfig.Player.AttackRation;
+    let lo = 100 * r[0]!;
+    let hi = 100 * r[1]!;
+    if (!Number.isInteger(lo) || !Number.isInteger(hi)) return [];
+    if (hi < lo) [lo, hi] = [hi, lo];
+    const out: number[] = [];
+    for (let k = lo; k <= hi && out.length <= DAMAGE_TEXTS; k++) out.push(k / 100);
+    return out;
   }
 
   /** Gold of one death, on either side: the level's gold per death, with income, times 80 to 120 %, rounded up. */
@@ -769,7 +802,7 @@ export class GameManager_mergeanimal {
     const layer = this.nodes.LayerEffect;
     if (!layer || !Number.isFinite(damage)) return;
     const cfg = PlayerConfig.GameConfig.SubHpEffect;
-    const text = PlayerCommon.GetMoneyUnitNumToString(Math.floor(damage));
+    const text = damageText(damage);
     const left = unit.IsFaceLeft;
     const sx = unit.node.x + (left ? cfg.OffsetX : -cfg.OffsetX);
     const sy = unit.node.y + unit.node.height * unit.node.scaleY;
@@ -861,8 +894,30 @@ export class GameManager_mergeanimal {
     }
     this.piecesWanted = Math.max(piecesPerDeath * OVERLAPPING_DEATHS, enemyPieces);
     this.labelsWanted = units.length;
+    this.effectImagesReady.clear();
     this.GameWindow.unschedule(this.warmStep);
     this.GameWindow.schedule(this.warmStep, 0);
+  }
+
+  /**
+   * The texts the battle's damage numbers will show, from the fighters the board will send (row and side): a
+   * hit does the fighter's attack times its weapon's ratio times the battle's attack factor, whatever it hits.
+   * While the board shows they are laid out on the unseen numbers and their images made, so the first hits
+   * neither measure nor paint a new text. None when the attack factor is drawn from a continuum.
+   */
+  WarmDamageTexts(fighters: readonly { row: NpcRow; group: number }[]): void {
+    const texts = new Set<string>();
+    const ratios = this.attackRatios();
+    for (const { row, group } of fighters) {
+      const attack = this.fighterAttack(row, group);
+      const weapon = row.WeaponID ? WeaponConfig.GetByKey(row.WeaponID) : undefined;
+      for (const f of ratios) {
+        if (texts.size < DAMAGE_TEXTS) texts.add(damageText(NpcObject_mergeanimal.HarmOf(attack, weapon, f)));
+      }
+    }
+    this.damageTexts.length = 0;
+    this.damageTexts.push(...texts);
+    this.damageTextsDone = 0;
   }
 
   private warmNext(): void {
@@ -897,6 +952,7 @@ export class GameManager_mergeanimal {
       );
       return true;
     }
+    if (this.warmDamageText()) return true;
     for (const [row, n] of this.bulletsWanted) {
       if (!this.short(row, TPool.Size(BulletObject_mergeanimal.PoolKeyOf(row)), n)) continue;
       // Only a shot whose prefab is at hand: the battle would not load one either.
@@ -925,6 +981,7 @@ export class GameManager_mergeanimal {
       );
       return true;
     }
+    if (this.warmEffectImages()) return true;
     const tpl = this.goldPrefab;
     if (tpl && this.short('piece', this.pieceFree.length + this.pieceSpare.length, this.piecesWanted)) {
       this.pieceSpare.push(instantiate(tpl));
@@ -949,6 +1006,35 @@ export class GameManager_mergeanimal {
     if (this.pieceLooksDone < this.pieceLooks.length) {
       if (this.pieceLookWait === director.frameCount) return null;
       this.warmPieceLook();
+      return true;
+    }
+    const imagesLeft =
+      this.damageTextsDone < this.damageTexts.length ||
+      (!this.battleShort && this.effectImagesReady.size < this.warmWanted.size);
+    return imagesLeft ? null : false;
+  }
+
+  /**
+   * Goes through the first play of one effect of a path, unseen on the effect layer, so the images it shows are
+   * made; false when none is left or it waits for the next frame.
+   */
+  private warmEffectImages(): boolean {
+    const layer = this.nodes.LayerEffect;
+    // In the battle a play makes its own: one effect's images would make a frame of their own here.
+    if (!layer || this.battleShort || this.imageWait === director.frameCount) return false;
+    for (const path of this.warmWanted.keys()) {
+      if (this.effectImagesReady.has(path)) continue;
+      const n = this.hitEffect.get(path)?.[0];
+      const fx = n?.getComponent(HitEffectObject_mergeanimal);
+      if (!n || !fx) {
+        this.effectImagesReady.add(path);
+        continue;
+      }
+      layer.addChild(n);
+      const ready = fx.PrepareImages();
+      n.removeFromParent();
+      if (ready) this.effectImagesReady.add(path);
+      else this.imageWait = director.frameCount;
       return true;
     }
     return false;
@@ -977,6 +1063,27 @@ export class GameManager_mergeanimal {
       if (prepareSprites(piece, m)) this.pieceLooksDone++;
       else this.pieceLookWait = director.frameCount;
     });
+  }
+
+  /**
+   * Lays the next damage text out on an unseen number and makes its image; false when none is left or it waits
+   * for the next frame. The numbers' first flights set their own texts.
+   */
+  private warmDamageText(): boolean {
+    const texts = this.damageTexts;
+    if (this.damageTextsDone >= texts.length || this.imageWait === director.frameCount) return false;
+    const unseen = this.labelSpares.length ? this.labelSpares : this.labelFree;
+    const n = unseen[this.damageTextsDone % Math.max(1, unseen.length)];
+    const label = n?.isValid ? (n.getComponent(Label) ?? n.getComponentInChildren(Label)) : null;
+    if (!label) {
+      this.damageTextsDone = texts.length;
+      return false;
+    }
+    label.string = texts[this.damageTextsDone]!;
+    const place = lastScreenMatrix(label.node, this.placeScratch);
+    if (place && label.prepareImage(place)) this.damageTextsDone++;
+    else this.imageWait = director.frameCount;
+    return true;
   }
 
   /**
@@ -1222,6 +1329,11 @@ function prepareSprites(node: Node, m: Mat23): boolean {
     ready = prepareSprites(child, Mat23.multiply(new Mat23(), m, child.localMatrix)) && ready;
   }
   return ready;
+}
+
+/** The text a damage number shows for a hit. */
+function damageText(damage: number): string {
+  return PlayerCommon.GetMoneyUnitNumToString(Math.floor(damage));
 }
 
 function finiteOr(v: number | null | undefined, fallback: number): number {
