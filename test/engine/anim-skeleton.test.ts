@@ -4,6 +4,7 @@ import { Skeleton } from '../../src/engine/anim/Skeleton';
 import type { SkeletonDecl } from '../../src/engine/anim/SkeletonDecl';
 import { director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
+import { Mat23 } from '../../src/engine/math/Mat23';
 import { resources } from '../../src/engine/resources/Resources';
 
 const STEP = 1 / 60;
@@ -312,6 +313,30 @@ describe('skeleton bones, skins and attached nodes', () => {
     frames(10);
     expect(hand._localVersion).toBeGreaterThanOrEqual(still + 10);
     expect(hand.angle).toBeCloseTo(sk.findBone('arm')!.worldRotation, 6);
+  });
+
+  it('bones work out their world only when they or a bone above them moved, and still follow a moving parent', () => {
+    const { sk } = figure();
+    const arm = sk.findBone('arm')!;
+    const multiply = vi.spyOn(Mat23, 'multiply');
+    // Only the arm is keyed, and by one key: after the first frame no bone moves.
+    sk.setAnimation(0, 'raise', true);
+    frames(2);
+    multiply.mockClear();
+    frames(10);
+    expect(multiply).not.toHaveBeenCalled();
+    expect(arm.worldRotation).toBeCloseTo(-45, 6);
+    // The body bobs; the arm, keyed by nothing now, rides on it.
+    sk.setAnimation(0, 'walk', true);
+    const ys: number[] = [];
+    for (let i = 0; i < 15; i++) {
+      frames(1);
+      const body = sk.findBone('body')!;
+      expect(arm.worldY).toBeCloseTo(body.worldY + 20, 9);
+      ys.push(arm.worldY);
+    }
+    expect(Math.max(...ys) - Math.min(...ys)).toBeGreaterThan(5);
+    expect(arm.worldRotation).toBeCloseTo(0, 9);
   });
 
   it('skins and attachments: setSkin resets slots; an attachment can come from another skeleton', () => {

@@ -1,6 +1,9 @@
 import { Mat23 } from '../math/Mat23';
 import type { BoneDecl } from './SkeletonDecl';
 
+/** Counts every bone world worked out, so equal versions mean the same world. */
+let worldVersions = 0;
+
 /** A bone of a playing skeleton: its current local pose and its transform in the skeleton node's space. */
 export class Bone {
   x = 0;
@@ -28,6 +31,17 @@ export class Bone {
   readonly setupRotation: number;
   /** The setup pose's local transform, made once: a resting bone's world needs no sine or cosine. */
   private readonly _setupLocal = new Mat23();
+  /**
+   * What the world was last worked out from: the local pose and the parent's world version. Most bones of a
+   * figure hang still under bones that do, frame after frame: their world stays as it is.
+   */
+  private _worldVersion = 0;
+  private _fromX = Number.NaN;
+  private _fromY = 0;
+  private _fromRotation = 0;
+  private _fromScaleX = 0;
+  private _fromScaleY = 0;
+  private _fromParent = -1;
 
   constructor(
     readonly data: BoneDecl,
@@ -65,6 +79,24 @@ export class Bone {
 
   /** Parents must be updated first. */
   updateWorld(): void {
+    const p = this.parent;
+    const pv = p ? p._worldVersion : 0;
+    if (
+      this.x === this._fromX &&
+      this.y === this._fromY &&
+      this.rotation === this._fromRotation &&
+      this.scaleX === this._fromScaleX &&
+      this.scaleY === this._fromScaleY &&
+      pv === this._fromParent
+    )
+      return;
+    this._fromX = this.x;
+    this._fromY = this.y;
+    this._fromRotation = this.rotation;
+    this._fromScaleX = this.scaleX;
+    this._fromScaleY = this.scaleY;
+    this._fromParent = pv;
+    this._worldVersion = ++worldVersions;
     const resting =
       this.x === this.setupX &&
       this.y === this.setupY &&
@@ -74,7 +106,6 @@ export class Bone {
     this.resting = resting;
     if (resting) this.world.copy(this._setupLocal);
     else this.world.setTRS(this.x, this.y, this.rotation, this.scaleX, this.scaleY);
-    const p = this.parent;
     if (p) Mat23.multiply(this.world, p.world, this.world);
     this.restParent = p && resting ? p : null;
     this.restAnchor = !p || !resting ? this : p.parent && p.resting ? p.restAnchor : p;
