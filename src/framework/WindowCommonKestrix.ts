@@ -21,6 +21,8 @@ type WindowComponent = Component & {
   mChilds?: Record<string, Node>;
   OnCreate?: (...args: unknown[]) => void;
   OnShow?: (...args: unknown[]) => void;
+  /** Gives the labels of a copy never shown the texts `OnShow` with these arguments will give them. */
+  PrepareShowTexts?: (...args: unknown[]) => void;
   // biome-ignore lint/suspicious/noExplicitAny: a click handler reads only `node.name` of what it gets
   onClick?: (btn: any) => unknown;
 };
@@ -75,18 +77,31 @@ export class WindowCommonKestrix {
 
   /**
    * Lays out the texts of the current mode's window `name` ahead on a copy that is never shown, and with
-   * `images` makes the images of those it carries as they will be drawn where the window opens (see
-   * `UICommonKestrix.PrepareTexts`). True once done or for a window the table does not know; false while its
-   * prefab is still loading or there is more to do.
+   * `images` makes the images of those it carries as they will be drawn where the window opens, at most
+   * `most` a call, `gentle` one thing a call (see `UICommonKestrix.PrepareTexts`). With `args`, the window's `PrepareShowTexts` first
+   * gives the copy the texts its showing with those arguments will. True once done or for a window the table
+   * does not know; false while its prefab is still loading or there is more to do.
    */
-  static PrepareWindowTexts(name: string, images = true): boolean {
+  static PrepareWindowTexts(
+    name: string,
+    o: { images?: boolean; most?: number; gentle?: boolean; args?: unknown[] } = {},
+  ): boolean {
     const row = WindowCommonKestrix._tableRow(name);
     const path = WindowCommonKestrix._pathOf(name);
     if (!path || !row) return true;
-    if (!images) return UICommonKestrix.PrepareTexts(path);
+    const args = o.args;
+    const className = typeof row.CustomClassName === 'string' ? row.CustomClassName.trim() : '';
+    const serving = className && className !== '-' ? className : CommonConfig.CurPluginPre + name;
+    const fill = args
+      ? (copy: Node) => {
+          const win = WindowCommonKestrix._servingComponent(copy, serving);
+          win?.PrepareShowTexts?.(...args);
+        }
+      : undefined;
+    if (o.images === false) return UICommonKestrix.PrepareTexts(path, { fill });
     const parent = row.AddType === 0 ? UICommonKestrix.SceneParent() : director.residentRoot;
     const scale = flag(row.IsAdapterScreen) ? UICommonKestrix.GetAdapterNodeZoomScale() : 1;
-    return UICommonKestrix.PrepareTexts(path, parent, scale);
+    return UICommonKestrix.PrepareTexts(path, { parent, scale, fill, most: o.most, gentle: o.gentle });
   }
 
   /** As `ShowWindow`, with `key` taken as it is, and never released by a mode change. */

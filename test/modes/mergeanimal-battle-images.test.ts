@@ -181,7 +181,7 @@ describe('merge-animal level end texts', () => {
     expect(errorLines(g)).toEqual([]);
   });
 
-  it("a player who starts at once finds the level's end prepared from the home on: no new font, its own texts painted, the banner built", async () => {
+  it("a player who starts at once finds the level's end prepared: no new font, the banner built, the result window's texts painted", async () => {
     // A page's canvas: each bitmap taken off it notes the texts painted on it.
     const painted: string[] = [];
     class PageCanvas {
@@ -218,6 +218,7 @@ describe('merge-animal level end texts', () => {
     const mark = new Node('mark').id;
     g.tap('BtnStart');
     for (let i = 0; i < 1200 && !WindowCommonKestrix.IsExistWinByName('LayerSettle'); i++) frame();
+    const beforeWindow = painted.length;
     for (let i = 0; i < 10; i++) frame();
     const built: string[] = [];
     director.getScene()!.walk((n) => {
@@ -226,9 +227,11 @@ describe('merge-animal level end texts', () => {
     });
     expect(built).toEqual([]);
     expect([...fonts].filter((f) => !before.has(f))).toEqual([]);
-    // The window's title and button captions were painted ahead; its amounts are the battle's.
-    expect(painted.filter((t) => ['Victory', 'Collect', 'Next'].includes(t))).toEqual([]);
-    expect(painted).toContain('× 2');
+    // The window's title and button captions were painted before Start, its amounts while the pass banner
+    // played: its first frames paint none of them (the video button's swell is a scale step of its own).
+    const own = ['Victory', 'Collect', 'Next', '35.6M', '× 2', '0'];
+    expect(painted.slice(0, beforeWindow)).toEqual(expect.arrayContaining(['35.6M', '× 2', '0']));
+    expect(painted.slice(beforeWindow).filter((t) => own.includes(t))).toEqual([]);
     expect(errorLines(g)).toEqual([]);
   });
 });

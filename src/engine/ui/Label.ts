@@ -27,8 +27,9 @@ const sharedImages = new Map<string, PartImage>();
 const SHARED_IMAGES = 256;
 registerReset('label images', () => sharedImages.clear());
 
-/** Matrices of the walk that prepares images ahead, one per depth. */
+/** Matrices of the walk that prepares images ahead, one per depth, and the new images it may still make. */
 const prepareMatrices: Mat23[] = [];
+let prepareLeft = 0;
 
 /** Scratch list of shrink steps. */
 const shrinkSteps: number[] = [];
@@ -264,6 +265,7 @@ export class Label extends TextComponent {
     const key = this._imageKey(q, css);
     if (sharedImages.has(key)) return true;
     if (!PartImage.takeBudget()) return false;
+    prepareLeft--;
     const img = this._makeImage(q, css, false);
     if (img?.shareable) Label._share(key, img);
     return true;
@@ -272,10 +274,10 @@ export class Label extends TextComponent {
   /**
    * Prepares (`prepareImage`) the images of the labels of `root`'s shown nodes as they would be drawn were
    * `root` to hang under `parent` now, placed from the parent's last drawn matrix (or its nearest drawn
-   * ancestor's). True once all are there, where no images are made, or for a parent not shown; false while
-   * the frame's budget is spent or the shown parent has not been drawn yet.
+   * ancestor's), at most `most` new ones a call. True once all are there, where no images are made, or for a
+   * parent not shown; false while the frame's budget is spent or the shown parent has not been drawn yet.
    */
-  static prepareImagesUnder(root: Node, parent: Node): boolean {
+  static prepareImagesUnder(root: Node, parent: Node, most = Number.POSITIVE_INFINITY): boolean {
     if (!PartImage.supported()) return true;
     const path: Node[] = [];
     let drawn: Node | null = parent;
@@ -286,6 +288,7 @@ export class Label extends TextComponent {
     if (!drawn?._drawMatrix) return !parent.activeInHierarchy;
     const base = (prepareMatrices[0] ??= new Mat23()).copy(drawn._drawMatrix);
     for (let i = path.length - 1; i >= 0; i--) Mat23.multiply(base, base, path[i]!.localMatrix);
+    prepareLeft = most;
     return Label._prepareBelow(root, 1);
   }
 
@@ -294,7 +297,10 @@ export class Label extends TextComponent {
     const m = (prepareMatrices[depth] ??= new Mat23());
     Mat23.multiply(m, prepareMatrices[depth - 1]!, n.localMatrix);
     let done = true;
-    for (const label of n.getComponents(Label)) if (label.enabled && !label.prepareImage(m)) done = false;
+    for (const label of n.getComponents(Label)) {
+      if (!label.enabled) continue;
+      if (prepareLeft <= 0 || !label.prepareImage(m)) done = false;
+    }
     for (const k of n.children) if (!Label._prepareBelow(k, depth + 1)) done = false;
     return done;
   }

@@ -8,11 +8,13 @@ import { random } from '../../engine/core/Random';
 import { Tween, tween } from '../../engine/tween/Tween';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
 import { Button } from '../../engine/ui/Button';
+import { Label } from '../../engine/ui/Label';
 import { AdCommon } from '../../framework/AdCommon';
 import { bindNodes } from '../../framework/bindNodes';
 import { CommonConfig } from '../../framework/CommonConfig';
 import { UMengVideoWatchType, Winer } from '../../framework/ConstEnum';
 import { Kestrix } from '../../framework/Kestrix';
+import { LanguageCommonKestrix } from '../../framework/LanguageCommonKestrix';
 import { ToolUtil } from '../../framework/ToolUtil';
 import { UICommonKestrix } from '../../framework/UICommonKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
@@ -133,13 +135,7 @@ export class LayerSettle extends BaseLayerKestrix {
     const { MultipleMin, MultipleMax } = CommonConfig.Settle;
     this.multiple = MultipleMin + Math.floor(random.random() * (MultipleMax - MultipleMin));
     this._iCoinMultipeCount = this.multiple * this._iCoinCount;
-    if (v.multipleLabels) {
-      this.SetLabelValue('MultipleCount', `× ${this.multiple}`);
-      this.SetLabelValue('RewardMultipleCoinCount', PlayerCommon.GetMoneyUnitNumToString(this._iCoinMultipeCount));
-      this.SetLabelValue('RewardCoinCount', PlayerCommon.GetMoneyUnitNumToString(this._iCoinCount));
-    }
-    if (v.goldLabels === 'reward')
-      this.SetLabelValue('RewardCoinCount', PlayerCommon.GetMoneyUnitNumToString(this._iCoinCount));
+    for (const [name, text] of this.amountTexts(this._iCoinCount, this.multiple)) this.SetLabelValue(name, text);
 
     if (v.fadeIn && CommonConfig.Settle.bOpenAction) this.__fadeIn();
 
@@ -159,6 +155,60 @@ export class LayerSettle extends BaseLayerKestrix {
     if (v.picker === 'needle' && this.GetItemByName('Cur')) this.__play('NodeGetGold');
 
     if (v.banner) EventManager.send(v.banner);
+  }
+
+  /**
+   * Gives the labels of this dialog, built but never shown, the amounts its showing with `param` will give
+   * them, paying nothing, drawing nothing at random and scheduling nothing: a copy laid out and painted ahead
+   * then holds the images of those texts. A multiple drawn at random among several is left out.
+   */
+  PrepareShowTexts(param?: unknown): void {
+    const v = this.variant;
+    const coins = this.__baseGold(this.readParam(param).rewardCoins ?? 0);
+    const { MultipleMin, MultipleMax } = CommonConfig.Settle;
+    const texts = this.amountTexts(coins, MultipleMax - MultipleMin <= 1 ? MultipleMin : null);
+    if (v.goldLabels === 'result') {
+      texts.push(['LabelGameoverGoldNum', this.goldText(coins)]);
+      const b = this.buff();
+      if (b > 0) texts.push(['LabelGameoverBuffGoldNum', this.goldText(Math.floor(coins * b))]);
+    }
+    const find = (name: string) => {
+      let found: Node | null = null;
+      this.node.walk((n) => {
+        if (found) return false;
+        if (n.name === name) found = n;
+        return undefined;
+      });
+      return found as Node | null;
+    };
+    if (v.picker === 'arrow') {
+      if (v.arrowExtras) texts.push(['lblExtraReward', PlayerCommon.GetMoneyUnitNumToString(0)]);
+      const bar = find('RewardBar');
+      const arrow = find('ChoiceArrow');
+      if (bar && arrow) {
+        const m = RewardBarArrow.PickMultiple(arrow.x, bar.children, v.multiples?.() ?? []);
+        texts.push(['LabelVedioReceive', PlayerCommon.GetMoneyUnitNumToString(m * coins)]);
+      }
+    }
+    for (const [name, text] of texts) {
+      const label = find(name)?.getComponent(Label);
+      if (label) label.string = LanguageCommonKestrix.Get(text);
+    }
+  }
+
+  /** The multiple's and the base gold's labels for the coins and multiple, by node name (no multiple: not those). */
+  private amountTexts(coins: number, multiple: number | null): [string, string][] {
+    const v = this.variant;
+    const money = (n: number) => PlayerCommon.GetMoneyUnitNumToString(n);
+    const texts: [string, string][] = [];
+    if (v.multipleLabels && multiple !== null)
+      texts.push(['MultipleCount', `× ${multiple}`], ['RewardMultipleCoinCount', money(multiple * coins)]);
+    if (v.multipleLabels || v.goldLabels === 'reward') texts.push(['RewardCoinCount', money(coins)]);
+    return texts;
+  }
+
+  private goldText(coins: number): string {
+    return this.variant.goldPrefix + PlayerCommon.GetMoneyUnitNumToString(coins);
   }
 
   // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
@@ -266,15 +316,11 @@ export class LayerSettle extends BaseLayerKestrix {
     if (this.closed || this.variant.goldLabels !== 'result') return;
     this._iStageRewardGold = 0;
     this._iStageRewardDiamond = 0;
-    const prefix = this.variant.goldPrefix;
-    this.SetLabelValue('LabelGameoverGoldNum', prefix + PlayerCommon.GetMoneyUnitNumToString(this._iRewardCoin));
+    this.SetLabelValue('LabelGameoverGoldNum', this.goldText(this._iRewardCoin));
     const b = this.buff();
     if (b > 0) {
       this.ShowItemByName('LabelGameoverBuffGoldNum');
-      this.SetLabelValue(
-        'LabelGameoverBuffGoldNum',
-        prefix + PlayerCommon.GetMoneyUnitNumToString(Math.floor(this._iRewardCoin * b)),
-      );
+      this.SetLabelValue('LabelGameoverBuffGoldNum', this.goldText(Math.floor(this._iRewardCoin * b)));
     } else this.HideItemByName('LabelGameoverBuffGoldNum');
     this.stageBar?.show();
   }

@@ -50,6 +50,8 @@ import type { NpcRow } from './mergeRecords';
 import { UncollectedWinReward } from './UncollectedWinReward';
 
 const GOLD_KEY = 'LayerGame_mergeanimal';
+/** The pass banner's first frames, which build and first draw it: nothing else is prepared in them. */
+const BANNER_BUSY_FRAMES = 10;
 const BANNERS = ['wave', 'finalWave', 'bossWarning', 'pass'] as const;
 type BannerKey = (typeof BANNERS)[number];
 
@@ -80,6 +82,12 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
   private phase: 'board' | 'battle' | 'passing' | 'over' = 'board';
   /** Counts the openings of the level, so a banner of an earlier opening ends nothing. */
   private opening = 0;
+  /**
+   * While the pass banner plays: lays out and paints the texts the result window will open with, one a frame
+   * once the banner's first frames are past.
+   */
+  private settleTexts: (() => boolean) | null = null;
+  private settleTextsWait = 0;
 
   /** A battle of the level runs now (its pass banner included). */
   get battleRunning(): boolean {
@@ -201,6 +209,8 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
 
   update(): void {
     this.GameMgr?.RefreshNpcZOrder();
+    if (this.phase === 'passing' && this.settleTexts && --this.settleTextsWait < 0 && this.settleTexts())
+      this.settleTexts = null;
     if (this.phase !== 'board') return;
     this.Board.prepareBattleImages();
     MergeEndTexts.Step();
@@ -375,6 +385,12 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     this.phase = 'passing';
     this.closeRevive();
     this.banner('pass', PlayerConfig.GameConfig.PassLevelPrefabPath, 'OnPassLevel', big, small);
+    // The banner's quiet frames paint the result window's texts, for the window's first frames.
+    const param: SettleParam = { rewardCoins: this.winReward(big) };
+    this.settleTextsWait = BANNER_BUSY_FRAMES;
+    this.settleTexts = this.opensSettle()
+      ? () => WindowCommonKestrix.PrepareWindowTexts('LayerSettle', { most: 1, gentle: true, args: [param] })
+      : null;
   }
 
   ShowBossWarningAction(big: number, small: number): void {
@@ -499,11 +515,11 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
         WindowCommonKestrix.ShowWindow('LayerGameOverNewReward', bigLevelId, this.GameMgr?.NpcTotalDyingNumber ?? 0);
         return;
       }
-      if (ChallengeCore_mergeanimal.IsChallengeMode) {
+      if (!this.opensSettle()) {
         this.showChallengeReward();
         return;
       }
-      const reward = BigLevelConfig_mergeanimal.GetByKey(bigLevelId)?.Reward ?? 0;
+      const reward = this.winReward(bigLevelId);
       // The level is stored before the dialog pays: until it has paid, the reward waits for the next start.
       UncollectedWinReward.Keep(bigLevelId, reward);
       const collected = () => {
@@ -525,6 +541,16 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
       fContinue: back(false),
     };
     WindowCommonKestrix.ShowWindow('LayerSettleFail', param);
+  }
+
+  /** Whether a won level pays in the settle dialog: not on a bonus box level, nor in a challenge. */
+  private opensSettle(): boolean {
+    return !RewardLevelCore.IsBoxMode3() && !ChallengeCore_mergeanimal.IsChallengeMode;
+  }
+
+  /** The gold a won big level pays in the settle dialog. */
+  private winReward(bigLevelId: number): number {
+    return BigLevelConfig_mergeanimal.GetByKey(bigLevelId)?.Reward ?? 0;
   }
 
   /** A won challenge pays in its own window, with the rung just played; without that window it goes home won. */

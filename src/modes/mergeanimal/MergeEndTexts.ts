@@ -22,11 +22,11 @@ export class MergeEndTexts {
     UICommonKestrix.PreloadPrefab(pass);
     // Fonts first, a new one a frame, the dearest to meet in the battle's last frames; then the images.
     MergeEndTexts.steps = [
-      () => WindowCommonKestrix.PrepareWindowTexts('LayerSettle', false),
+      () => WindowCommonKestrix.PrepareWindowTexts('LayerSettle', { images: false }),
       () => UICommonKestrix.PrepareTexts(pass),
-      () => WindowCommonKestrix.PrepareWindowTexts('LayerSettleFail', false),
+      () => WindowCommonKestrix.PrepareWindowTexts('LayerSettleFail', { images: false }),
       // The banner shows in the game window, which stands over the whole screen as the windows do.
-      () => UICommonKestrix.PrepareTexts(pass, UICommonKestrix.SceneParent()),
+      () => UICommonKestrix.PrepareTexts(pass, { parent: UICommonKestrix.SceneParent() }),
       () => WindowCommonKestrix.PrepareWindowTexts('LayerSettle'),
       () => WindowCommonKestrix.PrepareWindowTexts('LayerSettleFail'),
     ];
