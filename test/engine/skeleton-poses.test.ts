@@ -51,6 +51,17 @@ const decl: SkeletonDecl = {
       },
       slots: { hand: [{ time: 0.3, attachment: 'fist' }] },
     },
+    lift: {
+      duration: 1,
+      bones: {
+        arm: [
+          { time: 0, rotation: 0 },
+          { time: 0.25, rotation: 40 },
+          { time: 0.5, rotation: 0 },
+          { time: 1, rotation: 0 },
+        ],
+      },
+    },
     fall: {
       duration: 0.5,
       bones: {
@@ -71,22 +82,29 @@ const decl: SkeletonDecl = {
 /** A figure in a scene drawn by a page's renderer; `frame` plays a frame and gives the images it made. */
 function stage() {
   const made = countImages();
-  let figure!: Node;
+  let canvas!: Node;
   director.registerScene('P', (s) => {
-    const c = new Node('Canvas');
-    c.setContentSize(750, 1334);
-    c.setPosition(375, 667);
-    s.addChild(c);
-    figure = new Node('Figure');
-    figure.setPosition(0, -200);
-    // Off the half-octave steps images are made at, so a turned part keeps the step.
-    figure.setScale(0.8, 0.8);
-    c.addChild(figure);
+    canvas = new Node('Canvas');
+    canvas.setContentSize(750, 1334);
+    canvas.setPosition(375, 667);
+    s.addChild(canvas);
   });
   director.loadScene('P');
-  const sk = figure.addComponent(Skeleton)!;
   // A data of its own: images are kept per data, shared by its figures.
-  sk.skeletonData = { name: 'poser', decl: structuredClone(decl) };
+  const data = { name: 'poser', decl: structuredClone(decl) };
+  /** Another figure of the stage's data, in the same scene. */
+  const add = (x: number) => {
+    const n = new Node('Figure');
+    n.setPosition(x, -200);
+    // Off the half-octave steps images are made at, so a turned part keeps the step.
+    n.setScale(0.8, 0.8);
+    canvas.addChild(n);
+    const k = n.addComponent(Skeleton)!;
+    k.skeletonData = data;
+    return k;
+  };
+  const sk = add(0);
+  const figure = sk.node;
   const renderer = new CanvasRenderer(anyContext() as unknown as CanvasRenderingContext2D);
   const frame = (opacity = 255): number => {
     figure.opacity = opacity;
@@ -95,7 +113,9 @@ function stage() {
     renderer.render(director.getScene()!);
     return made() - before;
   };
-  return { sk, figure, frame };
+  /** Draws the scene as it stands, the clock still. */
+  const draw = () => renderer.render(director.getScene()!);
+  return { sk, figure, frame, draw, add };
 }
 
 /** The images made while the animation plays through twice, frame by frame. */
@@ -174,6 +194,26 @@ describe('skeleton poses made ahead', () => {
     grown.figure.setScale(1.6, 1.6);
     grown.frame();
     expect(play(grown.sk, grown.frame, 'fall')).toBe(0);
+  });
+
+  it('leaves every bone to be placed as its next pose wants, also one that comes to rest as a made pose had it', () => {
+    const { sk, frame, draw, add } = stage();
+    const twin = add(200);
+    frame();
+    for (const k of [sk, twin]) k.setAnimation(0, 'lift', false);
+    // The arm swings back to rest at half a second: just before it, one figure makes the swing's poses, the
+    // last of which has the arm at rest.
+    for (let i = 0; i < 29; i++) director.tick(1 / 60);
+    let ready = false;
+    for (let i = 0; i < 5 && !ready; i++) {
+      ready = sk.preparePose('swing', 1, { left: 100 });
+      draw();
+    }
+    expect(ready).toBe(true);
+    // The next frame finds the arm at rest, where the last pose made had it.
+    director.tick(0.05);
+    expect(sk.bones.find((b) => b.name === 'arm')!.resting).toBe(true);
+    expect(pose(sk)).toEqual(pose(twin));
   });
 
   it('cannot prepare a figure not yet drawn; an unknown animation has nothing to make', () => {

@@ -1055,41 +1055,26 @@ function poseTimes(anim: SkeletonAnimation): number[] {
   return times;
 }
 
-/**
- * A figure's pose kept while it is posed otherwise: bones' local values, transforms and rests, slots'
- * attachments.
- */
+/** A figure's pose kept while it is posed otherwise: bones' local values, slots' attachments. */
 const poseScratch = {
   bones: new Float64Array(0),
-  rests: [] as (Bone | null)[],
   attachments: [] as (AttachmentDecl | null)[],
   names: [] as (string | null)[],
 };
 
 function savePose(bones: readonly Bone[], slots: readonly Slot[]): typeof poseScratch {
   const o = poseScratch;
-  if (o.bones.length < bones.length * 12) o.bones = new Float64Array(bones.length * 12);
+  if (o.bones.length < bones.length * 5) o.bones = new Float64Array(bones.length * 5);
   const v = o.bones;
   for (let i = 0; i < bones.length; i++) {
     const b = bones[i]!;
-    const w = b.world;
-    const k = i * 12;
+    const k = i * 5;
     v[k] = b.x;
     v[k + 1] = b.y;
     v[k + 2] = b.rotation;
     v[k + 3] = b.scaleX;
     v[k + 4] = b.scaleY;
-    v[k + 5] = w.a;
-    v[k + 6] = w.b;
-    v[k + 7] = w.c;
-    v[k + 8] = w.d;
-    v[k + 9] = w.tx;
-    v[k + 10] = w.ty;
-    v[k + 11] = b.resting ? 1 : 0;
-    o.rests[i * 2] = b.restAnchor;
-    o.rests[i * 2 + 1] = b.restParent;
   }
-  o.rests.length = bones.length * 2;
   o.attachments.length = slots.length;
   o.names.length = slots.length;
   for (let i = 0; i < slots.length; i++) {
@@ -1099,28 +1084,20 @@ function savePose(bones: readonly Bone[], slots: readonly Slot[]): typeof poseSc
   return o;
 }
 
+/** The kept pose back, each bone's world worked out again from it (parents first), as the figure had it. */
 function restorePose(bones: readonly Bone[], slots: readonly Slot[]): void {
-  const o = poseScratch;
-  const v = o.bones;
+  const v = poseScratch.bones;
   for (let i = 0; i < bones.length; i++) {
     const b = bones[i]!;
-    const w = b.world;
-    const k = i * 12;
+    const k = i * 5;
     b.x = v[k]!;
     b.y = v[k + 1]!;
     b.rotation = v[k + 2]!;
     b.scaleX = v[k + 3]!;
     b.scaleY = v[k + 4]!;
-    w.a = v[k + 5]!;
-    w.b = v[k + 6]!;
-    w.c = v[k + 7]!;
-    w.d = v[k + 8]!;
-    w.tx = v[k + 9]!;
-    w.ty = v[k + 10]!;
-    b.resting = v[k + 11] === 1;
-    b.restAnchor = o.rests[i * 2]!;
-    b.restParent = o.rests[i * 2 + 1]!;
+    b.updateWorld();
   }
+  const o = poseScratch;
   for (let i = 0; i < slots.length; i++) slots[i]!.setAttachment(o.attachments[i]!, o.names[i]!);
 }
 
