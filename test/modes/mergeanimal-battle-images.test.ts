@@ -270,7 +270,7 @@ function bitmapPage(): { painted: string[]; measured: string[] } {
 }
 
 describe('merge-animal damage numbers and hit effects', () => {
-  it("the board lays out the texts the battle's hits will show and makes their images and the strikes' effect images: the first hits neither measure nor paint one", async () => {
+  it("the texts the first hits show, the strikes' effect and the fighters' bars are laid out and their images made before the hits: none is measured or painted then", async () => {
     const page = bitmapPage();
     const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed: 3 }));
     openGame(g);
@@ -285,6 +285,7 @@ describe('merge-animal damage numbers and hit effects', () => {
     page.painted.length = 0;
     page.measured.length = 0;
     const shown = new Set<string>();
+    const levels = new Set<string>();
     let strikes = 0;
     for (let i = 0; i < 150; i++) {
       frame();
@@ -292,6 +293,8 @@ describe('merge-animal damage numbers and hit effects', () => {
         const text = n.name === 'SubHpEffect' && n.opacity > 0 ? n.getComponent(Label)?.string : undefined;
         if (text) shown.add(text);
         if (n.name === 'hiteffect1' && n.activeInHierarchy) strikes++;
+        const level = n.name === 'NodeLevelLabel' && n.activeInHierarchy ? n.getComponent(Label)?.string : undefined;
+        if (level) levels.add(level);
         return undefined;
       });
     }
@@ -301,6 +304,9 @@ describe('merge-animal damage numbers and hit effects', () => {
     // The strikes' effect, a stand-in growing through four scale steps, copies what the board made.
     expect(strikes).toBeGreaterThan(0);
     expect(page.painted.filter((t) => t === Placeholder.styleOf('hiteffect1').caption)).toEqual([]);
+    // The bars that show from a fighter's first hit on copy their level's image, made as the battle started.
+    expect(levels.size).toBeGreaterThan(0);
+    expect([...levels].filter((t) => page.painted.includes(t))).toEqual([]);
     expect(errorLines(g)).toEqual([]);
   });
 });

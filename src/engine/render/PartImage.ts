@@ -97,6 +97,11 @@ export class PartImage {
     return true;
   }
 
+  /** Whether images are bitmaps here, which several nodes may share (a page that makes them). */
+  static sharesImages(): boolean {
+    return scratchCanvas() !== null;
+  }
+
   /** Whether images can be made here (a page); in Node everything is drawn directly. */
   static supported(): boolean {
     return typeof OffscreenCanvas !== 'undefined' || typeof document !== 'undefined';

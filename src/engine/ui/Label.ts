@@ -257,7 +257,8 @@ export class Label extends TextComponent {
    * spent, true once the image is there or there is nothing to make.
    */
   prepareImage(m: Mat23): boolean {
-    if (!this._string || !PartImage.supported()) return true;
+    // Where images are canvases of their own they are not shared: one made ahead would be thrown away.
+    if (!this._string || !PartImage.sharesImages()) return true;
     this._ensureLayout();
     const q = PartImage.scaleOfMatrix(m);
     if (!(q > 0)) return true;

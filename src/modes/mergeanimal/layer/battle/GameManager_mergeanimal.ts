@@ -178,6 +178,8 @@ export class GameManager_mergeanimal {
   readonly IsWaitCreateNpc = false;
   private readonly zScratch: Node[] = [];
   private readonly placeScratch = new Mat23();
+  /** Texts of the fighters' bars whose images are still to be made. */
+  private readonly barTexts: Label[] = [];
   private readonly origin = { x: 0, y: 0 };
   private readonly readyCb = (): void => this.OnReadyRealOk();
   private readonly shakeEnd = (): void => {
@@ -527,6 +529,16 @@ export class GameManager_mergeanimal {
     // What the board had no time to build is built on a few a frame, ahead of the hits and deaths that take it.
     this.battleShort = this.warmShortfall();
     this.incomeShare = MergeBattleServices.ShareOf('income');
+    // The fighters' bars show their texts (the unit's level) from the first hit on: their images are made with
+    // the fighters, as the bars will be drawn, and what this frame has no room for a frame at a time after.
+    this.barTexts.length = 0;
+    for (const u of this.SmallLevelNpc)
+      if (u.isValid && u.HeadTopNode) this.barTexts.push(...u.HeadTopNode.getComponentsInChildren(Label));
+    while (this.barTexts.length > 0 && this.prepareBarText()) this.barTexts.pop();
+    if (this.barTexts.length > 0) {
+      this.GameWindow.unschedule(this.warmStep);
+      this.GameWindow.schedule(this.warmStep, 0);
+    }
     for (const u of this.SmallLevelNpc) if (u.isValid) u.StartAI();
   }
 
@@ -937,6 +949,11 @@ export class GameManager_mergeanimal {
    * when what is left waits for the next frame.
    */
   private warmOne(): boolean | null {
+    if (this.barTexts.length > 0) {
+      if (this.prepareBarText()) this.barTexts.pop();
+      else return null;
+      return true;
+    }
     const layer = this.nodes.LayerEffect;
     if (layer && this.short('label', this.labelFree.length + this.labelSpares.length, Math.max(1, this.labelsWanted))) {
       this.warmPrefab(
@@ -1063,6 +1080,13 @@ export class GameManager_mergeanimal {
       if (prepareSprites(piece, m)) this.pieceLooksDone++;
       else this.pieceLookWait = director.frameCount;
     });
+  }
+
+  /** Makes the image of the last bar text left, placed from the fighter's layer; false while the budget is spent. */
+  private prepareBarText(): boolean {
+    const label = this.barTexts[this.barTexts.length - 1]!;
+    const m = label.isValid ? lastScreenMatrix(label.node, this.placeScratch) : null;
+    return !m || label.prepareImage(m);
   }
 
   /**
