@@ -174,12 +174,8 @@ export interface PrepareTextsOptions {
   parent?: Node | null;
   /** The scale its root will be given there. */
   scale?: number;
-  /** At most this many new images a call. */
-  most?: number;
   /** Gives the copy's labels the texts its showing will give them. */
   fill?: (copy: Node) => void;
-  /** One thing a call, for frames that must stay light: the copy built, or `most` texts laid out and painted. */
-  gentle?: boolean;
 }
 export class UICommonKestrix {
   /**
@@ -244,10 +240,9 @@ export class UICommonKestrix {
    * labels need are made before the prefab is first shown: a browser spends a millisecond or more on each font
    * size the first time it measures with it, so each call measures with at most one new font. With `parent`,
    * where the prefab will be shown (its root scaled by `scale`), the images of the texts it carries are made
-   * too, as they would be drawn there, a few a frame (at most `most` a call): its first frames then copy them
-   * instead of painting a dozen. `fill` gives the copy's labels the texts its showing will give them. With
-   * `gentle` a call does one thing: builds the copy, or lays out and paints (`most`) texts. The copy is kept
-   * between calls. True once done; false while the prefab is not loaded or there is more to do.
+   * too, as they would be drawn there, a few a frame: its first frames then copy them instead of painting a
+   * dozen. `fill` gives the copy's labels the texts its showing will give them. The copy is kept between
+   * calls. True once done; false while the prefab is not loaded or there is more to do.
    */
   static PrepareTexts(path: string, o: PrepareTextsOptions = {}): boolean {
     const prefab = resources.get(path, Prefab);
@@ -265,15 +260,13 @@ export class UICommonKestrix {
       });
       p = { path, copy, labels, next: 0 };
       UICommonKestrix._preparing = p;
-      if (o.gentle) return false;
     }
-    // Gently, each text is laid out as its image is made.
-    while (!o.gentle && p.next < p.labels.length) {
+    while (p.next < p.labels.length) {
       const fonts = TextMeasure.fontsMeasured;
       p.labels[p.next++]!.updateRenderData();
       if (TextMeasure.fontsMeasured !== fonts) return false;
     }
-    if (o.parent?.isValid && !Label.prepareImagesUnder(p.copy, o.parent, o.most)) return false;
+    if (o.parent?.isValid && !Label.prepareImagesUnder(p.copy, o.parent)) return false;
     p.copy.destroy();
     UICommonKestrix._preparing = null;
     return true;

@@ -77,15 +77,12 @@ export class WindowCommonKestrix {
 
   /**
    * Lays out the texts of the current mode's window `name` ahead on a copy that is never shown, and with
-   * `images` makes the images of those it carries as they will be drawn where the window opens, at most
-   * `most` a call, `gentle` one thing a call (see `UICommonKestrix.PrepareTexts`). With `args`, the window's `PrepareShowTexts` first
+   * `images` makes the images of those it carries as they will be drawn where the window opens (see
+   * `UICommonKestrix.PrepareTexts`). With `args`, the window's `PrepareShowTexts` first
    * gives the copy the texts its showing with those arguments will. True once done or for a window the table
    * does not know; false while its prefab is still loading or there is more to do.
    */
-  static PrepareWindowTexts(
-    name: string,
-    o: { images?: boolean; most?: number; gentle?: boolean; args?: unknown[] } = {},
-  ): boolean {
+  static PrepareWindowTexts(name: string, o: { images?: boolean; args?: unknown[] } = {}): boolean {
     const row = WindowCommonKestrix._tableRow(name);
     const path = WindowCommonKestrix._pathOf(name);
     if (!path || !row) return true;
@@ -101,7 +98,7 @@ export class WindowCommonKestrix {
     if (o.images === false) return UICommonKestrix.PrepareTexts(path, { fill });
     const parent = row.AddType === 0 ? UICommonKestrix.SceneParent() : director.residentRoot;
     const scale = flag(row.IsAdapterScreen) ? UICommonKestrix.GetAdapterNodeZoomScale() : 1;
-    return UICommonKestrix.PrepareTexts(path, { parent, scale, fill, most: o.most, gentle: o.gentle });
+    return UICommonKestrix.PrepareTexts(path, { parent, scale, fill });
   }
 
   /** As `ShowWindow`, with `key` taken as it is, and never released by a mode change. */

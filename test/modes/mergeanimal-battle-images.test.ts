@@ -214,11 +214,10 @@ describe('merge-animal level end texts', () => {
     for (let i = 0; i < 2; i++) frame();
     const before = new Set(fonts);
     fonts.clear();
-    painted.length = 0;
+    const paintedBefore = painted.splice(0);
     const mark = new Node('mark').id;
     g.tap('BtnStart');
     for (let i = 0; i < 1200 && !WindowCommonKestrix.IsExistWinByName('LayerSettle'); i++) frame();
-    const beforeWindow = painted.length;
     for (let i = 0; i < 10; i++) frame();
     const built: string[] = [];
     director.getScene()!.walk((n) => {
@@ -227,11 +226,11 @@ describe('merge-animal level end texts', () => {
     });
     expect(built).toEqual([]);
     expect([...fonts].filter((f) => !before.has(f))).toEqual([]);
-    // The window's title and button captions were painted before Start, its amounts while the pass banner
-    // played: its first frames paint none of them (the video button's swell is a scale step of its own).
-    const own = ['Victory', 'Collect', 'Next', '35.6M', '× 2', '0'];
-    expect(painted.slice(0, beforeWindow)).toEqual(expect.arrayContaining(['35.6M', '× 2', '0']));
-    expect(painted.slice(beforeWindow).filter((t) => own.includes(t))).toEqual([]);
+    // The window's title, captions and the amounts of this level's win were painted before Start: the battle
+    // paints none of them (the video button's swell is a scale step of its own).
+    const own = ['Victory', 'Collect', 'Next', '35.6M', '× 2', '71.2M', '0'];
+    expect(paintedBefore).toEqual(expect.arrayContaining(own));
+    expect(painted.filter((t) => own.includes(t) && t !== '71.2M')).toEqual([]);
     expect(errorLines(g)).toEqual([]);
   });
 });

@@ -27,9 +27,8 @@ const sharedImages = new Map<string, PartImage>();
 const SHARED_IMAGES = 256;
 registerReset('label images', () => sharedImages.clear());
 
-/** Matrices of the walk that prepares images ahead, one per depth, and the new images it may still make. */
+/** Matrices of the walk that prepares images ahead, one per depth. */
 const prepareMatrices: Mat23[] = [];
-let prepareLeft = 0;
 
 /** Scratch list of shrink steps. */
 const shrinkSteps: number[] = [];
@@ -266,7 +265,6 @@ export class Label extends TextComponent {
     const key = this._imageKey(q, css);
     if (sharedImages.has(key)) return true;
     if (!PartImage.takeBudget()) return false;
-    prepareLeft--;
     const img = this._makeImage(q, css, false);
     if (img?.shareable) Label._share(key, img);
     return true;
@@ -275,11 +273,11 @@ export class Label extends TextComponent {
   /**
    * Prepares (`prepareImage`) the images of the labels of `root`'s shown nodes as they would be drawn were
    * `root` to hang under `parent` now, placed from the parent's last drawn matrix (or its nearest drawn
-   * ancestor's), at most `most` new ones a call. True once all are there, where no images are made, or for a
-   * parent not shown; false while the frame's budget is spent or the shown parent has not been drawn yet.
+   * ancestor's). True once all are there, where no images are made, or for a parent not shown; false while
+   * the frame's budget is spent or the shown parent has not been drawn yet.
    */
-  static prepareImagesUnder(root: Node, parent: Node, most = Number.POSITIVE_INFINITY): boolean {
-    if (!PartImage.supported()) return true;
+  static prepareImagesUnder(root: Node, parent: Node): boolean {
+    if (!PartImage.sharesImages()) return true;
     const path: Node[] = [];
     let drawn: Node | null = parent;
     while (drawn && !drawn._drawMatrix) {
@@ -289,7 +287,6 @@ export class Label extends TextComponent {
     if (!drawn?._drawMatrix) return !parent.activeInHierarchy;
     const base = (prepareMatrices[0] ??= new Mat23()).copy(drawn._drawMatrix);
     for (let i = path.length - 1; i >= 0; i--) Mat23.multiply(base, base, path[i]!.localMatrix);
-    prepareLeft = most;
     return Label._prepareBelow(root, 1);
   }
 
@@ -298,10 +295,7 @@ export class Label extends TextComponent {
     const m = (prepareMatrices[depth] ??= new Mat23());
     Mat23.multiply(m, prepareMatrices[depth - 1]!, n.localMatrix);
     let done = true;
-    for (const label of n.getComponents(Label)) {
-      if (!label.enabled) continue;
-      if (prepareLeft <= 0 || !label.prepareImage(m)) done = false;
-    }
+    for (const label of n.getComponents(Label)) if (label.enabled && !label.prepareImage(m)) done = false;
     for (const k of n.children) if (!Label._prepareBelow(k, depth + 1)) done = false;
     return done;
   }

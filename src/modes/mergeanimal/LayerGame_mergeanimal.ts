@@ -50,8 +50,7 @@ import type { NpcRow } from './mergeRecords';
 import { UncollectedWinReward } from './UncollectedWinReward';
 
 const GOLD_KEY = 'LayerGame_mergeanimal';
-/** The pass banner's first frames, which build and first draw it: nothing else is prepared in them. */
-const BANNER_BUSY_FRAMES = 10;
+
 const BANNERS = ['wave', 'finalWave', 'bossWarning', 'pass'] as const;
 type BannerKey = (typeof BANNERS)[number];
 
@@ -82,12 +81,6 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
   private phase: 'board' | 'battle' | 'passing' | 'over' = 'board';
   /** Counts the openings of the level, so a banner of an earlier opening ends nothing. */
   private opening = 0;
-  /**
-   * While the pass banner plays: lays out and paints the texts the result window will open with, one a frame
-   * once the banner's first frames are past.
-   */
-  private settleTexts: (() => boolean) | null = null;
-  private settleTextsWait = 0;
 
   /** A battle of the level runs now (its pass banner included). */
   get battleRunning(): boolean {
@@ -190,7 +183,8 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     // What the level's end reads first, fetched now rather than in the frame the battle ends: the result
     // windows' prefabs and texts, the pass banner, and the mode's stage-point track (loaded from a pass over
     // its level rows).
-    MergeEndTexts.Queue();
+    const played = this.GameMgr?.GetCurBigLevelCfg()?.BigLevelID ?? big;
+    MergeEndTexts.Queue(this.opensSettle() ? this.winReward(played) : null);
     StageRewardCore.GetStageRewardNumber();
     this.Board.purchased = false;
     this.Board.merged = false;
@@ -209,8 +203,6 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
 
   update(): void {
     this.GameMgr?.RefreshNpcZOrder();
-    if (this.phase === 'passing' && this.settleTexts && --this.settleTextsWait < 0 && this.settleTexts())
-      this.settleTexts = null;
     if (this.phase !== 'board') return;
     this.Board.prepareBattleImages();
     MergeEndTexts.Step();
@@ -385,12 +377,6 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     this.phase = 'passing';
     this.closeRevive();
     this.banner('pass', PlayerConfig.GameConfig.PassLevelPrefabPath, 'OnPassLevel', big, small);
-    // The banner's quiet frames paint the result window's texts, for the window's first frames.
-    const param: SettleParam = { rewardCoins: this.winReward(big) };
-    this.settleTextsWait = BANNER_BUSY_FRAMES;
-    this.settleTexts = this.opensSettle()
-      ? () => WindowCommonKestrix.PrepareWindowTexts('LayerSettle', { most: 1, gentle: true, args: [param] })
-      : null;
   }
 
   ShowBossWarningAction(big: number, small: number): void {

@@ -1,7 +1,7 @@
 import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
 import { HomeButtons } from '../../base/view/HomeButtons';
 import { ArmatureConfig } from '../../config/ArmatureConfig';
-import { BigLevelConfig } from '../../config/BigLevelConfig';
+import { BigLevelConfig, BigLevelConfig_mergeanimal } from '../../config/BigLevelConfig';
 import { NpcConfig_mergeanimal } from '../../config/NpcConfig';
 import { EventManager } from '../../core/EventManager';
 import { registerClass } from '../../engine/core/ClassRegistry';
@@ -83,7 +83,7 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
 
   OnShow(won?: boolean): void {
     // The level's end texts are prepared from here on: a player may leave the board within a few frames.
-    MergeEndTexts.Queue();
+    MergeEndTexts.Queue(BigLevelConfig_mergeanimal.GetByKey(PlayerCommon.GetBigLevelID())?.Reward ?? null);
     EventManager.send(PlayerConfig.RefreshBannerVisible);
     EventManager.send('OnRefreshHomeLevel');
     this.HideItemByName('LayerSetting');
