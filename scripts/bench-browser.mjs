@@ -5,6 +5,8 @@
 // 15-against-15 battle. Median of several fresh runs; BENCH_RUNS sets how many (default 7).
 // BENCH_ONLY=battle measures the battle alone; BENCH_SLOW=<ms> also lists each battle's frames slower than that,
 // JS only, by their index from the battle's start (a seeded battle repeats its slow frames at the same indices).
+// BENCH_BOARD_MS=<ms> waits that long on the board before tapping Start, as a player looking at the board
+// would (default 0: Start as soon as it shows).
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -20,6 +22,7 @@ const DIST = join(ROOT, 'dist');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) | 0);
 const BATTLE_ONLY = process.env.BENCH_ONLY === 'battle';
 const SLOW = Number(process.env.BENCH_SLOW ?? 0);
+const BOARD_MS = Math.max(0, Number(process.env.BENCH_BOARD_MS ?? 0));
 const KEY = (k) => `dremholt_new_mergeanimal_${k}`;
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8' };
 
@@ -150,6 +153,7 @@ async function enterLevel(page) {
 /** A whole battle of fifteen against fifteen (level 57's formation against a full board), frame by frame. */
 async function battle(page) {
   await enterLevel(page);
+  if (BOARD_MS > 0) await page.waitForTimeout(BOARD_MS);
   await clickNode(page, 'BtnStart');
   await page.evaluate(() => {
     window.__bench.timing = true;
@@ -259,7 +263,8 @@ async function main() {
     const r = perFrame[`${k}R`];
     frameTable.push([label, f2(median(a)), f2(pct(a, 0.95)), f2(Math.max(...a)), f2(median(r)), f2(pct(r, 0.95))]);
   }
-  console.log(`\nFrames (${perFrame.battle.length} battle frames; longest frame callback ${f2(longest)} ms)`);
+  const board = BOARD_MS > 0 ? `; Start tapped ${BOARD_MS} ms after the board showed` : '';
+  console.log(`\nFrames (${perFrame.battle.length} battle frames; longest frame callback ${f2(longest)} ms${board})`);
   printTable(frameTable);
   if (errors.length) {
     console.log(`\nconsole errors (${errors.length}):`);
