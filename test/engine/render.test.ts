@@ -868,6 +868,62 @@ describe('images of texts and stand-ins in a page', () => {
     expect(count.bitmaps).toBe(5);
   });
 
+  it('a pooled label given a text the shared images hold at its scale copies that image at once; any other new text is painted directly', () => {
+    const count = stubPageCanvas();
+    TextMeasure.setContext(null);
+    type Bitmap = { painted: string[] };
+    let pooled: Label | null = null;
+    scene((c) => {
+      // Counters standing still, one shown at twice the size; their images are shared.
+      (
+        [
+          ['318K', 1],
+          ['6.07M', 1],
+          ['51B', 2],
+        ] as const
+      ).forEach(([t, s], i) => {
+        const n = node(`Still${i}`, c, 120, 40);
+        n.setPosition(0, i * 60 - 300);
+        n.setScale(s, s);
+        n.addComponent(Label)!.string = t;
+      });
+      const p = node('Pooled', c, 120, 40);
+      p.setPosition(0, 300);
+      pooled = p.addComponent(Label)!;
+      pooled.string = '1';
+    });
+    const screen = fakeContext();
+    const renderer = new CanvasRenderer(screen.ctx);
+    const copiesOf = () => screen.calls.filter((c) => c.name === 'drawImage').map((c) => c.args[0] as Bitmap);
+    renderer.render(director.getScene()!);
+    const still = copiesOf().slice(0, 3);
+    expect(count.bitmaps).toBe(4);
+    // A damage number flying again: its text changes a frame or two after its last change.
+    const cases = [
+      { text: '318K', copied: true },
+      { text: '2.4Q', copied: false },
+      { text: '6.07M', copied: true },
+      // Held only at the other scale step.
+      { text: '51B', copied: false },
+      { text: '318K', copied: true },
+    ];
+    for (const { text, copied } of cases) {
+      pooled!.string = text;
+      screen.calls.length = 0;
+      renderer.render(director.getScene()!);
+      const copies = copiesOf();
+      const painted = screen.calls.filter((c) => c.name === 'fillText').map((c) => c.args[0]);
+      expect({ text, painted, copies: copies.length }).toEqual({
+        text,
+        painted: copied ? [] : [text],
+        copies: copied ? 4 : 3,
+      });
+      // What it copies is the image the still counter shows; nothing new is made for a fleeting text.
+      if (copied) expect(copies[3]).toBe(still.find((b) => b.painted[0] === text));
+      expect(count.bitmaps).toBe(4);
+    }
+  });
+
   it("an unseen label makes the image its first showing copies; a kept image's copy takes none of a frame's budget", () => {
     const count = stubPageCanvas();
     TextMeasure.setContext(null);

@@ -273,7 +273,11 @@ describe('merge-animal damage numbers and hit effects', () => {
     const page = bitmapPage();
     const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed: 3 }));
     openGame(g);
-    const renderer = new CanvasRenderer(anyContext() as unknown as CanvasRenderingContext2D);
+    // Texts drawn directly on the screen rather than copied from an image.
+    const direct: string[] = [];
+    const screen = anyContext();
+    screen.fillText = (text: string) => direct.push(text);
+    const renderer = new CanvasRenderer(screen as unknown as CanvasRenderingContext2D);
     const frame = () => {
       g.tick(1 / 60);
       renderer.render(director.getScene()!);
@@ -300,6 +304,8 @@ describe('merge-animal damage numbers and hit effects', () => {
     expect(shown.size).toBeGreaterThan(3);
     expect([...shown].filter((t) => page.painted.includes(t))).toEqual([]);
     expect([...shown].filter((t) => page.measured.includes(t))).toEqual([]);
+    // A pooled number flying again with one of those texts copies its image too.
+    expect([...shown].filter((t) => direct.includes(t))).toEqual([]);
     // The strikes' effect, a stand-in growing through four scale steps, copies what the board made.
     expect(strikes).toBeGreaterThan(0);
     expect(page.painted.filter((t) => t === Placeholder.styleOf('hiteffect1').caption)).toEqual([]);

@@ -191,10 +191,13 @@ export class Label extends TextComponent {
       }
       // A text that changes again within a few frames of its image (a damage number, a pooled label) is
       // drawn directly until it stands still: an image made for a handful of frames costs more than it saves.
+      // But one already among the shared images costs only its copy: it is taken at once.
       // One that only crossed a scale step (a pulsing banner) shows the same text: it gets its image there.
       else if (this._img && this._imgDraws < STEADY_DRAWS && !onlyScale) {
-        this._imgValid = false;
-        this._steadyDraws = 0;
+        if (!this._takeShared(this._imageKey(q, css))) {
+          this._imgValid = false;
+          this._steadyDraws = 0;
+        }
       } else this._remakeImage(q, css);
     } else if (q > 0 && !this._imgValid && ++this._steadyDraws >= STEADY_DRAWS) this._remakeImage(q, css);
     const m = rc.matrix;
@@ -224,24 +227,31 @@ export class Label extends TextComponent {
 
   private _remakeImage(q: number, css: string): void {
     const key = this._imageKey(q, css);
-    let img = sharedImages.get(key) ?? null;
-    if (img) {
-      // A shared image costs nothing to take: only a new one counts against the frame's budget.
-      sharedImages.delete(key);
-      sharedImages.set(key, img);
-    } else {
-      if (!PartImage.takeBudget()) {
-        // Drawn directly; the image is made in the next frame with room for it.
-        this._imgValid = false;
-        this._steadyDraws = STEADY_DRAWS;
-        return;
-      }
-      img = this._makeImage(q, css, true);
-      if (img?.shareable) Label._share(key, img);
+    // A shared image costs nothing to take: only a new one counts against the frame's budget.
+    if (this._takeShared(key)) return;
+    if (!PartImage.takeBudget()) {
+      // Drawn directly; the image is made in the next frame with room for it.
+      this._imgValid = false;
+      this._steadyDraws = STEADY_DRAWS;
+      return;
     }
+    const img = this._makeImage(q, css, true);
+    if (img?.shareable) Label._share(key, img);
     this._img = img;
     this._imgValid = true;
     this._imgDraws = 0;
+  }
+
+  /** Shows the shared image of `key`, if there is one, as the most recently used; false when there is none. */
+  private _takeShared(key: string): boolean {
+    const img = sharedImages.get(key);
+    if (!img) return false;
+    sharedImages.delete(key);
+    sharedImages.set(key, img);
+    this._img = img;
+    this._imgValid = true;
+    this._imgDraws = 0;
+    return true;
   }
 
   private static _share(key: string, img: PartImage): void {
