@@ -96,9 +96,16 @@ export class WindowCommonKestrix {
         }
       : undefined;
     if (o.images === false) return UICommonKestrix.PrepareTexts(path, { fill });
-    const parent = row.AddType === 0 ? UICommonKestrix.SceneParent() : director.residentRoot;
-    const scale = flag(row.IsAdapterScreen) ? UICommonKestrix.GetAdapterNodeZoomScale() : 1;
+    const { parent, scale } = WindowCommonKestrix.WindowPlace(name)!;
     return UICommonKestrix.PrepareTexts(path, { parent, scale, fill });
+  }
+
+  /** Where the window opens and the scale its root takes there; null for a window the table does not know. */
+  static WindowPlace(name: string): { parent: Node | null; scale: number } | null {
+    const row = WindowCommonKestrix._tableRow(name);
+    if (!row) return null;
+    const parent = row.AddType === 0 ? UICommonKestrix.SceneParent() : director.residentRoot;
+    return { parent, scale: flag(row.IsAdapterScreen) ? UICommonKestrix.GetAdapterNodeZoomScale() : 1 };
   }
 
   /** As `ShowWindow`, with `key` taken as it is, and never released by a mode change. */

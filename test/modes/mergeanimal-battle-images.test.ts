@@ -29,6 +29,18 @@ const FULL_BOARD = Object.fromEntries(
   Array.from({ length: 15 }, (_, i) => [i + 1, i < 9 ? 20 + (i % 3) : 105 + (i % 3)]),
 );
 
+/** From now on, counts the images figures make of parts joined into one. */
+function countJoinedImages(): () => number {
+  let n = 0;
+  const skeleton = Skeleton.prototype as unknown as Record<'_makeRun', (...a: unknown[]) => unknown>;
+  const makeRun = skeleton._makeRun;
+  vi.spyOn(skeleton, '_makeRun').mockImplementation(function (this: Skeleton, ...a: unknown[]) {
+    n++;
+    return makeRun.apply(this, a);
+  });
+  return () => n;
+}
+
 describe('merge-animal battle images', () => {
   it("the board makes its figures' images at the battle's size a few a frame, so the battle makes none of them", async () => {
     const made = countImages();
@@ -42,20 +54,14 @@ describe('merge-animal battle images', () => {
     expect(Math.max(...board)).toBeLessThanOrEqual(16 + 4 + 8 + 4);
     expect(board.slice(-5)).toEqual([0, 0, 0, 0, 0]);
     // From here every image of parts joined into one is counted.
-    let figureImages = 0;
-    const skeleton = Skeleton.prototype as unknown as Record<'_makeRun', (...a: unknown[]) => unknown>;
-    const makeRun = skeleton._makeRun;
-    vi.spyOn(skeleton, '_makeRun').mockImplementation(function (this: Skeleton, ...a: unknown[]) {
-      figureImages++;
-      return makeRun.apply(this, a);
-    });
+    const figureImages = countJoinedImages();
     g.tap('BtnStart');
     // Thirty fighters start to move, walk, strike, shoot, fall and stand over the field: every pose was made.
     const battle = [frame(), frame(), frame()];
     expect(battle).toEqual([0, 0, 0]);
     for (let i = 0; i < 600 && !WindowCommonKestrix.IsExistWinByName('LayerSettle'); i++) frame();
     expect(WindowCommonKestrix.IsExistWinByName('LayerSettle')).toBe(true);
-    expect(figureImages).toBe(0);
+    expect(figureImages()).toBe(0);
     expect(errorLines(g)).toEqual([]);
   });
 
@@ -166,6 +172,22 @@ function measuredFonts(): Set<string> {
 }
 
 describe('merge-animal level end texts', () => {
+  it("a player who starts at once finds the fighters' poses made on the home: the battle's first frames make none", async () => {
+    const made = countImages();
+    const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed: 1 }));
+    const frame = imageFrames(g, made);
+    // Half a second on the home, two frames on the board.
+    for (let i = 0; i < 30; i++) frame();
+    g.tap('BtnStartGame');
+    for (let i = 0; i < 30 && !WindowCommonKestrix.IsExistWinByName('LayerGame'); i++) frame();
+    for (let i = 0; i < 2; i++) frame();
+    const figureImages = countJoinedImages();
+    g.tap('BtnStart');
+    for (let i = 0; i < 100; i++) frame();
+    expect(figureImages()).toBe(0);
+    expect(errorLines(g)).toEqual([]);
+  });
+
   it("the board lays out the pass banner's and the result window's texts ahead: the battle measures in no new font", async () => {
     const fonts = measuredFonts();
     const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed: 1 }));

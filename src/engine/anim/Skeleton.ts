@@ -2,6 +2,7 @@ import { registerClass } from '../core/ClassRegistry';
 import { Component } from '../core/Component';
 import { Node } from '../core/Node';
 import { Mat23 } from '../math/Mat23';
+import { lastScreenMatrix } from '../render/CanvasRenderer';
 import type { Drawable, RenderContext } from '../render/Drawable';
 import { PartImage } from '../render/PartImage';
 import { Placeholder } from '../render/Placeholder';
@@ -466,9 +467,13 @@ export class Skeleton extends Component implements Drawable, Animated {
     return ready;
   }
 
-  /** The matrix of the figure drawn `factor` times the size it was last drawn at; null when it cannot be told. */
+  /**
+   * The matrix of the figure drawn `factor` times the size it was last drawn at, or, never drawn itself (one
+   * standing unseen where others will be drawn), would be drawn at under its nearest drawn ancestor; null when
+   * it cannot be told.
+   */
   private _preparedBase(factor: number): Mat23 | null {
-    const drawn = this.node?._drawMatrix;
+    const drawn = this.node ? (this.node._drawMatrix ?? lastScreenMatrix(this.node, placedScratch)) : null;
     if (!this._model || !drawn || !(factor > 0) || !Number.isFinite(factor) || !PartImage.supported()) return null;
     const base = prepareBase;
     base.a = drawn.a * factor;
@@ -1000,6 +1005,7 @@ const partMatrix = new Mat23();
 const partLocal = new Mat23();
 const partWorld = new Mat23();
 /** The matrix a figure's part images are made ahead under. */
+const placedScratch = new Mat23();
 const prepareBase = new Mat23();
 
 /** A part's image at one colour and scale; parts of one skeleton data are shared by all its figures. */

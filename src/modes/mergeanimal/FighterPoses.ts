@@ -29,9 +29,10 @@ export class FighterPoses {
 
   /**
    * Makes at most `images` new images, for the units as each would be drawn `factor` times its last size: every
-   * animation as the figure shows it opaque, then as it shows it while it fades.
+   * animation as the figure shows it opaque, then as it shows it while it fades. True when every unit that has
+   * poses had them all made before this call.
    */
-  step(units: readonly (NpcObject_mergeanimal | null | undefined)[], factor: number, images: number): void {
+  step(units: readonly (NpcObject_mergeanimal | null | undefined)[], factor: number, images: number): boolean {
     this.budget.left = images;
     // Round k makes every kind's k-th step, from the step the least prepared kind is at (a board whose kinds
     // are all done passes once); a kind that cannot be prepared yet (not drawn) is passed over.
@@ -45,6 +46,7 @@ export class FighterPoses {
         rounds = Math.max(rounds, steps);
       }
     }
+    if (round === Number.POSITIVE_INFINITY) return true;
     for (; round < rounds; round++) {
       for (const unit of units) {
         const steps = this.stepsOf(unit);
@@ -58,9 +60,10 @@ export class FighterPoses {
         if (unit!._oSkeleton!.preparePose(list[next % list.length]!, factor, this.budget, fading)) {
           this.made.set(id, next + 1);
         }
-        if (this.budget.left <= 0) return;
+        if (this.budget.left <= 0) return false;
       }
     }
+    return false;
   }
 
   /** The unit's steps: each animation opaque, then each seen through; none for a unit that has nothing to pose. */

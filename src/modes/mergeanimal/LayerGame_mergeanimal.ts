@@ -46,6 +46,7 @@ import { UNIT_COMPONENT } from './MergeBattlePartners';
 import { MergeBoard } from './MergeBoard';
 import { MergeEndTexts } from './MergeEndTexts';
 import { MergeHandGuide } from './MergeHandGuide';
+import { MergeHomePoses } from './MergeHomePoses';
 import type { NpcRow } from './mergeRecords';
 import { UncollectedWinReward } from './UncollectedWinReward';
 
@@ -178,6 +179,8 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     if (anim) anim.active = big >= PlayerConfig.OpenAnimationBiglevel;
     this.Board.refreshBuyButtons();
     this.InitNpcPos();
+    // The board's figures make what the home's unseen ones had left.
+    MergeHomePoses.clear();
     this.GameMgr?.WarmBattle(this.boardRows(), this.boardRows(GroupNo.Ai));
     this.GameMgr?.WarmDamageTexts(this.boardFighters());
     // What the level's end reads first, fetched now rather than in the frame the battle ends: the result

@@ -33,6 +33,7 @@ import { showUpgradeHand } from '../../player/widget/UpgradeHand';
 import type { NpcObject_mergeanimal } from './hero/NpcObject_mergeanimal';
 import { UNIT_COMPONENT } from './MergeBattlePartners';
 import { MergeEndTexts } from './MergeEndTexts';
+import { MergeHomePoses } from './MergeHomePoses';
 import './NodeVip_mergeanimal';
 import { UncollectedWinReward } from './UncollectedWinReward';
 
@@ -84,6 +85,8 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
   OnShow(won?: boolean): void {
     // The level's end texts are prepared from here on: a player may leave the board within a few frames.
     MergeEndTexts.Queue(BigLevelConfig_mergeanimal.GetByKey(PlayerCommon.GetBigLevelID())?.Reward ?? null);
+    // So are its fighters' poses, the first the battle shows.
+    MergeHomePoses.Queue();
     EventManager.send(PlayerConfig.RefreshBannerVisible);
     EventManager.send('OnRefreshHomeLevel');
     this.HideItemByName('LayerSetting');
@@ -113,6 +116,7 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
   }
 
   update(): void {
+    MergeHomePoses.Step();
     MergeEndTexts.Step();
   }
 

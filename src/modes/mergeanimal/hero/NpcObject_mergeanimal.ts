@@ -287,14 +287,19 @@ export class NpcObject_mergeanimal extends BaseRole_mergeanimal {
   /** A display figure: walks or stands in place with its skin and weapon; no manager, bar or attack tick. */
   InitInMain(cfg: NpcRow, walking = true): void {
     if (!this._loaded) return;
-    this._oCfg = cfg;
     this._bInMain = walking;
     this._bInGive = !walking;
+    this.DressAs(cfg);
+    this.RunAction(walking ? ActionType.Walk : ActionType.Stand);
+    this.SetScale(cfg.Scale?.[0] ?? 1, cfg.Scale?.[1] ?? 1);
+  }
+
+  /** Takes the unit's row, actions, skin and weapon (whose prefab must be loaded), playing nothing. */
+  DressAs(cfg: NpcRow): void {
+    this._oCfg = cfg;
     this.ActionByType = PlayerCommon.GetActionGroupByNo(cfg.ActionGroupNo);
     this.ChangeSkin(cfg.SkinName);
     this.__createWeapon(cfg.WeaponID);
-    this.RunAction(walking ? ActionType.Walk : ActionType.Stand);
-    this.SetScale(cfg.Scale?.[0] ?? 1, cfg.Scale?.[1] ?? 1);
   }
 
   ChangeSkin(skinName: string): void {
