@@ -116,7 +116,6 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
   }
 
   update(): void {
-    MergeHomePoses.Step();
     MergeEndTexts.Step();
   }
 

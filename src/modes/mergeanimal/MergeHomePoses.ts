@@ -3,6 +3,7 @@ import { NpcConfig_mergeanimal } from '../../config/NpcConfig';
 import { FormaConfig_mergeanimal } from '../../config/RewardConfig';
 import { SmallLevelConfig_mergeanimal } from '../../config/SmallLevelConfig';
 import { WeaponConfig } from '../../config/WeaponConfig';
+import { scheduler } from '../../engine/core/Component';
 import { registerReset } from '../../engine/core/GameReset';
 import { Node } from '../../engine/core/Node';
 import { PartImage } from '../../engine/render/PartImage';
@@ -27,13 +28,15 @@ const FIGURES_PER_FRAME = 3;
  * who starts at once leaves the board after a few frames, and its own preparation would then run into the
  * battle. One unseen figure per unit kind of the stored board and of the level's formation stands where the
  * game window's fighters will, so the images (shared by every figure of a kind) are made at the battle's size;
- * the board finds them made. Once per showing of the home; nothing of the game window is built.
+ * the board finds them made. Once per showing of the home, on while the game window loads; nothing of the game
+ * window is built.
  */
 export class MergeHomePoses {
   private static kinds: { row: NpcRow; enemy: boolean }[] = [];
   private static holder: Node | null = null;
   private static readonly units: NpcObject_mergeanimal[] = [];
   private static readonly poses = new FighterPoses();
+  private static readonly tick = (): void => MergeHomePoses.Step();
   /** Figure prefabs that would not load. */
   private static readonly failed = new Set<string>();
 
@@ -57,9 +60,11 @@ export class MergeHomePoses {
     for (const cell of forma?.Pos ?? []) {
       if (typeof cell === 'number' && cell !== 0) add(cell + (cell <= 100 ? small!.UpLevel1 : small!.UpLevel2), true);
     }
+    // Every frame until the board shows, also while the game window loads after the home has hidden.
+    if (MergeHomePoses.kinds.length > 0) scheduler.schedule(MergeHomePoses.tick, MergeHomePoses, 0);
   }
 
-  /** Builds the next figure, or makes the next images; the home calls it every frame. */
+  /** Builds the next figures, or makes the next images; once queued, called every frame. */
   static Step(): void {
     const kinds = MergeHomePoses.kinds;
     const units = MergeHomePoses.units;
@@ -132,6 +137,7 @@ export class MergeHomePoses {
 
   /** Drops the figures and what is left to make. */
   static clear(): void {
+    scheduler.unschedule(MergeHomePoses.tick, MergeHomePoses);
     MergeHomePoses.holder?.destroy();
     MergeHomePoses.holder = null;
     MergeHomePoses.units.length = 0;
@@ -141,6 +147,7 @@ export class MergeHomePoses {
 
   static {
     registerReset('MergeHomePoses', () => {
+      scheduler.unschedule(MergeHomePoses.tick, MergeHomePoses);
       MergeHomePoses.holder = null;
       MergeHomePoses.units.length = 0;
       MergeHomePoses.kinds = [];
