@@ -2,6 +2,7 @@ import { registerClass } from '../core/ClassRegistry';
 import { registerReset } from '../core/GameReset';
 import type { Node } from '../core/Node';
 import { Mat23 } from '../math/Mat23';
+import { lastScreenMatrix } from '../render/CanvasRenderer';
 import type { RenderContext } from '../render/Drawable';
 import { PartImage } from '../render/PartImage';
 import { TextMeasure } from '../render/TextMeasure';
@@ -288,15 +289,7 @@ export class Label extends TextComponent {
    */
   static prepareImagesUnder(root: Node, parent: Node): boolean {
     if (!PartImage.sharesImages()) return true;
-    const path: Node[] = [];
-    let drawn: Node | null = parent;
-    while (drawn && !drawn._drawMatrix) {
-      path.push(drawn);
-      drawn = drawn.parent;
-    }
-    if (!drawn?._drawMatrix) return !parent.activeInHierarchy;
-    const base = (prepareMatrices[0] ??= new Mat23()).copy(drawn._drawMatrix);
-    for (let i = path.length - 1; i >= 0; i--) Mat23.multiply(base, base, path[i]!.localMatrix);
+    if (!lastScreenMatrix(parent, (prepareMatrices[0] ??= new Mat23()))) return !parent.activeInHierarchy;
     return Label._prepareBelow(root, 1);
   }
 
