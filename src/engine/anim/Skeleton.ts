@@ -1004,8 +1004,9 @@ const PART_OUTLINE = 1.5;
 const partMatrix = new Mat23();
 const partLocal = new Mat23();
 const partWorld = new Mat23();
-/** The matrix a figure's part images are made ahead under. */
+/** Where a figure never drawn itself would be drawn, under its nearest drawn ancestor (scratch). */
 const placedScratch = new Mat23();
+/** The matrix a figure's part images are made ahead under. */
 const prepareBase = new Mat23();
 
 /** A part's image at one colour and scale; parts of one skeleton data are shared by all its figures. */
