@@ -47,7 +47,7 @@ import { MergeBoard } from './MergeBoard';
 import { MergeEndTexts } from './MergeEndTexts';
 import { MergeHandGuide } from './MergeHandGuide';
 import { MergeHomePoses } from './MergeHomePoses';
-import type { NpcRow } from './mergeRecords';
+import { formationUnitId, type NpcRow } from './mergeRecords';
 import { UncollectedWinReward } from './UncollectedWinReward';
 
 const GOLD_KEY = 'LayerGame_mergeanimal';
@@ -277,8 +277,8 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     const layer = this.GetItemByName('NodeNpcPlayer');
     if (!forma || !cells || !layer) return;
     forma.Pos.forEach((cell, k) => {
-      if (typeof cell !== 'number' || cell === 0) return;
-      const id = cell + (cell <= 100 ? small.UpLevel1 : small.UpLevel2);
+      const id = formationUnitId(cell, small);
+      if (id === null) return;
       const at = cells.children[k];
       if (!at) return;
       const fig = this.Board._CreateNpcNode(id, layer.convertToNodeSpaceAR(at.worldPosition), layer);

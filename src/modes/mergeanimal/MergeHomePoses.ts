@@ -16,7 +16,7 @@ import { PlayerCommon } from '../../player/PlayerCommon';
 import { FighterPoses } from './FighterPoses';
 import type { NpcObject_mergeanimal } from './hero/NpcObject_mergeanimal';
 import { UNIT_COMPONENT } from './MergeBattlePartners';
-import type { NpcRow } from './mergeRecords';
+import { formationUnitId, type NpcRow } from './mergeRecords';
 
 /** New pose images a home frame makes ahead, as the board does. */
 const POSE_IMAGES_ON_HOME = 4;
@@ -58,7 +58,8 @@ export class MergeHomePoses {
     const small = SmallLevelConfig_mergeanimal.GetByKey(`${PlayerCommon.GetBigLevelID()}_1`);
     const forma = small ? FormaConfig_mergeanimal.GetByKey(small.FormaID) : undefined;
     for (const cell of forma?.Pos ?? []) {
-      if (typeof cell === 'number' && cell !== 0) add(cell + (cell <= 100 ? small!.UpLevel1 : small!.UpLevel2), true);
+      const id = formationUnitId(cell, small!);
+      if (id !== null) add(id, true);
     }
     // Every frame until the board shows, also while the game window loads after the home has hidden.
     if (MergeHomePoses.kinds.length > 0) scheduler.schedule(MergeHomePoses.tick, MergeHomePoses, 0);

@@ -16,6 +16,12 @@ export type BigLevelRow = NonNullable<ReturnType<typeof BigLevelConfig_mergeanim
 export type SmallLevelRow = NonNullable<ReturnType<typeof SmallLevelConfig_mergeanimal.GetByKey>>;
 export type BackgroundRow = NonNullable<ReturnType<typeof BackgroundConfig.GetByKey>>;
 
+/** The unit a level's formation cell holds: its value plus the animal (up to 100) or hunter offset; null if empty. */
+export function formationUnitId(cell: unknown, small: SmallLevelRow): number | null {
+  if (typeof cell !== 'number' || cell === 0) return null;
+  return cell + (cell <= 100 ? small.UpLevel1 : small.UpLevel2);
+}
+
 /** An effect to play: prefab path, scale and kind, as weapon rows and the settings name them. */
 export interface EffectRecord {
   HitEffect: string;
