@@ -1,7 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { assetChunkName, tableModeOf } from './src/engine/resources/assetChunks';
+import { assetChunkName, tableModeOf } from './src/engine/resources/assetChunks.ts';
 import { assetManifest, folderChunkName } from './tools/assetManifest.mjs';
 
 const assetsRoot = fileURLToPath(new URL('./assets', import.meta.url));
@@ -35,6 +35,7 @@ export default defineConfig({
             },
             {
               name: (id: string) => chunkOf(id) ?? null,
+              debugName: 'modes-and-assets',
               test: (id: string) => chunkOf(id) !== undefined,
               includeDependenciesRecursively: false,
             },
