@@ -181,8 +181,8 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     this.InitNpcPos();
     // The board's figures make what the home's unseen ones had left.
     MergeHomePoses.clear();
-    this.GameMgr?.WarmBattle(this.boardRows(), this.boardRows(GroupNo.Ai));
-    this.GameMgr?.WarmDamageTexts(this.boardFighters());
+    this.GameMgr?.WarmUp.WarmBattle(this.boardRows(), this.boardRows(GroupNo.Ai));
+    this.GameMgr?.WarmUp.WarmDamageTexts(this.boardFighters());
     // What the level's end reads first, fetched now rather than in the frame the battle ends: the result
     // windows' prefabs and texts, the pass banner, and the mode's stage-point track (loaded from a pass over
     // its level rows).

@@ -757,7 +757,7 @@ export class NpcObject_mergeanimal extends BaseRole_mergeanimal {
         if (reports) this._report();
         return;
       }
-      piece = mgr.TakeSpareSeparateBone() ?? instantiate(tpl);
+      piece = mgr.WarmUp.TakeSpareSeparateBone() ?? instantiate(tpl);
       layer.addChild(piece);
     }
     piece.opacity = 255;
@@ -839,7 +839,7 @@ export class NpcObject_mergeanimal extends BaseRole_mergeanimal {
     const x = this.node.x;
     const y = this.node.y;
     // A copy the board built ahead plays as one made now would.
-    const spare = layer.isValid ? this._oGameMgr?.TakeDeathClip(path) : null;
+    const spare = layer.isValid ? this._oGameMgr?.WarmUp.TakeDeathClip(path) : null;
     if (spare) {
       this._showDeathClip(spare, layer, x, y);
       return true;
