@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Node } from '../../src/engine/core/Node';
+import { Node } from '../../src/engine/core/Node';
 import { AdCommon } from '../../src/framework/AdCommon';
 import { LoadCommonKestrix } from '../../src/framework/LoadCommonKestrix';
 import { UIKestrix } from '../../src/framework/UIKestrix';
@@ -110,6 +110,19 @@ describe('the merge board', () => {
     expect(boardOf()).toEqual({ 8: 101, 13: 1 });
     const fig = (slot(8) as Node & { RelatedNode: Node }).RelatedNode;
     expect(fig.worldPosition.x).toBeCloseTo(slot(8).worldPosition.x);
+  });
+
+  it('gives its figures no properties a plain node lacks, moved and merged ones too: they keep one shape with every node', async () => {
+    const g = (game = await bootMerge({ level: 2, board: { 3: 101, 4: 101, 13: 1 } }));
+    openGame(g);
+    g.drag(slot(13), slot(8));
+    g.drag(slot(4), slot(3));
+    expect(boardOf()).toEqual({ 3: 102, 8: 1 });
+    const plain = Object.keys(new Node('plain'));
+    for (const i of [3, 8]) {
+      const fig = (slot(i) as Node & { RelatedNode: Node }).RelatedNode;
+      expect(Object.keys(fig)).toEqual(plain);
+    }
   });
 
   it('keeps the last unit that is not a trial unit; discards others without paying gold back', async () => {

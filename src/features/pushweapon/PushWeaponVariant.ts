@@ -45,7 +45,7 @@ export interface PushWeaponCoreVariant {
   readonly neverHolds: boolean;
   /** A node is added on every `CreatePushWeaponNode` call, not only while none stands (car battle). */
   readonly nodeEveryCall: boolean;
-  /** The home node is marked `NodeMain` (merge, lines car, boxing, volleyball). */
+  /** The home node is marked as the home's (`WeaponOfferCore.IsHomeNode`: merge, lines car, boxing, volleyball). */
   readonly marksHome: boolean;
 }
 

@@ -9,6 +9,10 @@ import { PlayerCommon } from '../../player/PlayerCommon';
 import { liveNode, placeCoreNode } from '../placeCoreNode';
 import type { OfferGameWindow, OfferLevelRow, PushWeaponCoreVariant } from './PushWeaponVariant';
 
+// The home nodes marked as such, beside them rather than as a property added to the node: a node with a
+// property of its own takes a shape of its own, which every engine function reading nodes then meets.
+const homeNodes = new WeakSet<Node>();
+
 /** Chance (percent) that a recommendation shown before opens again after a won and after a lost level. */
 const REPEAT_AFTER_WIN = 0;
 const REPEAT_AFTER_LOSS = 100;
@@ -41,6 +45,11 @@ export class WeaponOfferCore {
   closeRecommendation = '';
   homeNode: Node | null = null;
   gameNode: Node | null = null;
+
+  /** Whether the node was placed on a home by a core whose variant marks its home node. */
+  static IsHomeNode(node: Node): boolean {
+    return homeNodes.has(node);
+  }
 
   constructor(readonly variant: PushWeaponCoreVariant) {
     registerReset(variant.name, () => this.reset());
@@ -78,7 +87,7 @@ export class WeaponOfferCore {
     if (!every && liveNode(this.homeNode)) return;
     this.placeNode(parent, 'CreatePushWeaponNode', (n) => {
       if (!every && liveNode(this.homeNode)) return false;
-      if (this.variant.marksHome) (n as Node & { NodeMain?: boolean }).NodeMain = true;
+      if (this.variant.marksHome) homeNodes.add(n);
       this.homeNode = n;
       return true;
     });

@@ -25,12 +25,17 @@ import type { LayerGame_mergeanimal } from './LayerGame_mergeanimal';
 import { UNIT_COMPONENT } from './MergeBattlePartners';
 import type { NpcRow } from './mergeRecords';
 
-/** Tags the board keeps on slot and unit nodes, under the names of `NodeTag`. */
+/** Tags the board keeps on slot nodes, under the names of `NodeTag`. */
 type Tagged = Node & {
   [NodeTag.RelatedNode]?: Node | null;
   [NodeTag.NoMerge]?: boolean;
-  [NodeTag.RelatedPos]?: number;
 };
+
+// A figure's unit id and slot are kept beside it, not as properties added to its node: a node given
+// properties of its own takes a shape of its own, and the figures are the battle's most visited nodes, so
+// every engine function that reads nodes (the renderer's walk, positions, components) would meet many shapes.
+const unitIds = new WeakMap<Node, number>();
+const unitSlots = new WeakMap<Node, number>();
 
 export const SLOT_COUNT = 15;
 const BUY_BUTTONS: Record<number, string> = { [ShopType.Cold]: 'BtnCreateAnim', [ShopType.Hot]: 'BtnCreateHunter' };
@@ -103,13 +108,13 @@ export class MergeBoard {
   }
 
   private rowOf(unit: Node | null): NpcRow | undefined {
-    const id = (unit as Tagged & { _iUnitId?: number })?._iUnitId;
+    const id = unit ? unitIds.get(unit) : undefined;
     return id === undefined ? undefined : NpcConfig_mergeanimal.GetByKey(id);
   }
 
   /** Unit id of the figure, as it was made. */
   UnitIdOf(unit: Node | null): number | null {
-    return (unit as (Node & { _iUnitId?: number }) | null)?._iUnitId ?? null;
+    return unit ? (unitIds.get(unit) ?? null) : null;
   }
 
   /** True when a trial unit stands on the board. */
@@ -160,8 +165,8 @@ export class MergeBoard {
       console.error(`merge board: figure ${arm.PrefabPath} of unit ${unitId} is not loaded`);
       return undefined;
     }
-    const node = made as Node & { _iUnitId?: number };
-    node._iUnitId = row.Id;
+    const node = made;
+    unitIds.set(node, row.Id);
     const scale = Array.isArray(row.Scale) ? row.Scale : [1, 1];
     node.setScale(scale[0] ?? 1, scale[1] ?? 1);
     node.setPosition(pos.x, pos.y);
@@ -191,7 +196,7 @@ export class MergeBoard {
     const slot = this.Slot(slotNo);
     if (!slot) return;
     slot[NodeTag.RelatedNode] = unit;
-    (unit as Tagged)[NodeTag.RelatedPos] = slotNo;
+    unitSlots.set(unit, slotNo);
   }
 
   private unlink(slotNo: number): void {
@@ -487,7 +492,7 @@ export class MergeBoard {
       this.host._startBattleGuide();
       return;
     }
-    const s = held[NodeTag.RelatedPos] ?? 0;
+    const s = unitSlots.get(held) ?? 0;
     const p = e.getLocation();
     let t = 0;
     for (let i = 1; i <= SLOT_COUNT; i++) {
@@ -512,7 +517,7 @@ export class MergeBoard {
     }
     const recovery = this.host.GetItemByName('BtnRecovery');
     if (recovery?.activeInHierarchy && recovery.getBoundingBoxToWorld().contains(e.getLocation())) {
-      const s = held[NodeTag.RelatedPos] ?? 0;
+      const s = unitSlots.get(held) ?? 0;
       const trial = !!this.Slot(s)?.[NodeTag.NoMerge];
       // The last unit that is not a trial unit stays: the board must keep one unit of its own.
       if (trial || Object.keys(PlayerCommon.CurNpcPos ?? {}).length <= 1) {
@@ -586,7 +591,7 @@ export class MergeBoard {
     const held = this.held;
     this.held = null;
     if (!held?.isValid) return;
-    const s = held[NodeTag.RelatedPos] ?? 0;
+    const s = unitSlots.get(held) ?? 0;
     const slot = this.Slot(s);
     const layer = this.layer;
     if (!slot || !layer) return;

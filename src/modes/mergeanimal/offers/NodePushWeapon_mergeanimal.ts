@@ -2,6 +2,7 @@ import { registerClass } from '../../../engine/core/ClassRegistry';
 import { NodePushWeapon } from '../../../features/pushweapon/NodePushWeapon';
 import type { OfferGameWindow } from '../../../features/pushweapon/PushWeaponVariant';
 import { pushWeaponNodeVariants } from '../../../features/pushweapon/pushWeaponVariants';
+import { WeaponOfferCore } from '../../../features/pushweapon/WeaponOfferCore';
 import { ShopType } from '../../../framework/ConstEnum';
 import { UIKestrix } from '../../../framework/UIKestrix';
 import { WindowCommonKestrix } from '../../../framework/WindowCommonKestrix';
@@ -10,7 +11,7 @@ import { PlayerConfig } from '../../../player/PlayerConfig';
 import { showUnitFigure } from '../showUnitFigure';
 
 /**
- * The merge-animal recommended-unit node, on the home (marked `NodeMain` by the core) and on the game
+ * The merge-animal recommended-unit node, on the home (marked as the home's by the core) and on the game
  * window: the recommended unit stands in "SpWeaponPic"; a take puts it on the saved board or the shown one.
  */
 export class NodePushWeapon_mergeanimal extends NodePushWeapon {
@@ -44,7 +45,7 @@ export class NodePushWeapon_mergeanimal extends NodePushWeapon {
 
   protected override openOffer(id: string): void {
     const unit = Math.floor(Number(id));
-    const home = (this.node as { NodeMain?: boolean }).NodeMain === true;
+    const home = WeaponOfferCore.IsHomeNode(this.node);
     WindowCommonKestrix.ShowWindow(
       'LayerPushWeapon',
       unit,
