@@ -690,7 +690,7 @@ export class NpcObject_mergeanimal extends BaseRole_mergeanimal {
       }
     }
     this.AddCurHp(-damage);
-    this._oGameMgr?.ShowSubHpEffect(this, damage);
+    this._oGameMgr?.DamageNumbers.Show(this, damage);
     const challenge = MergeBattleServices.Current.Challenge;
     if (challenge?.IsChallengeMode1 && this._iGroupNo === GroupNo.Ai) challenge.AddChallengeProgress(damage);
     if (this._fCurHp > 0) return;

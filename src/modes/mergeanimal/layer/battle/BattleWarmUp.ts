@@ -17,7 +17,7 @@ import { HitEffectObject_mergeanimal } from '../../effect/HitEffectObject_mergea
 import { NpcObject_mergeanimal } from '../../hero/NpcObject_mergeanimal';
 import type { BulletRow, NpcRow } from '../../mergeRecords';
 import { BulletObject_mergeanimal } from '../../weapon/bullet/BulletObject_mergeanimal';
-import { damageText } from './damageText';
+import { DamageNumbers } from './DamageNumbers';
 import type { GameManager_mergeanimal } from './GameManager_mergeanimal';
 
 /**
@@ -160,7 +160,7 @@ export class BattleWarmUp {
       const attack = this.mgr.fighterAttack(row, group);
       const weapon = row.WeaponID ? WeaponConfig.GetByKey(row.WeaponID) : undefined;
       for (const f of ratios) {
-        if (texts.size < DAMAGE_TEXTS) texts.add(damageText(NpcObject_mergeanimal.HarmOf(attack, weapon, f)));
+        if (texts.size < DAMAGE_TEXTS) texts.add(DamageNumbers.TextOf(NpcObject_mergeanimal.HarmOf(attack, weapon, f)));
       }
     }
     this.damageTexts.length = 0;
@@ -244,7 +244,7 @@ export class BattleWarmUp {
     const layer = this.mgr.LayerEffect;
     if (
       layer &&
-      this.short('label', this.mgr.idleLabels.length + this.labelSpares.length, Math.max(1, this.labelsWanted))
+      this.short('label', this.mgr.DamageNumbers.idle.length + this.labelSpares.length, Math.max(1, this.labelsWanted))
     ) {
       this.warmPrefab(
         PlayerConfig.GameConfig.SubHpEffectPrefabPath,
@@ -386,7 +386,7 @@ export class BattleWarmUp {
   private warmDamageText(): boolean {
     const texts = this.damageTexts;
     if (this.damageTextsDone >= texts.length || this.imageWait === director.frameCount) return false;
-    const unseen = this.labelSpares.length ? this.labelSpares : this.mgr.idleLabels;
+    const unseen = this.labelSpares.length ? this.labelSpares : this.mgr.DamageNumbers.idle;
     const n = unseen[this.damageTextsDone % Math.max(1, unseen.length)];
     const label = n?.isValid ? (n.getComponent(Label) ?? n.getComponentInChildren(Label)) : null;
     if (!label) {
@@ -421,7 +421,7 @@ export class BattleWarmUp {
       if (idle < wanted) short.set(key, wanted - idle);
     };
     if (this.mgr.LayerEffect)
-      note('label', this.mgr.idleLabels.length + this.labelSpares.length, Math.max(1, this.labelsWanted));
+      note('label', this.mgr.DamageNumbers.idle.length + this.labelSpares.length, Math.max(1, this.labelsWanted));
     for (const [row, n] of this.bulletsWanted) note(row, TPool.Size(BulletObject_mergeanimal.PoolKeyOf(row)), n);
     for (const [path, n] of this.warmWanted) note(path, this.mgr.idleEffectCount(path), n);
     if (this.mgr.ShowGoldEffect) note('piece', this.mgr.idlePieceCount + this.pieceSpare.length, this.piecesWanted);

@@ -11,8 +11,7 @@ import { view } from '../../../../engine/core/View';
 import { wallClock } from '../../../../engine/core/WallClock';
 import { instantiate } from '../../../../engine/resources/instantiate';
 import { Prefab } from '../../../../engine/resources/PrefabAsset';
-import { Tween, tween } from '../../../../engine/tween/Tween';
-import { Label } from '../../../../engine/ui/Label';
+import { Tween } from '../../../../engine/tween/Tween';
 import { LevelBackground } from '../../../../features/background/LevelBackground';
 import { BuffType } from '../../../../features/buff/BuffType';
 import { LevelBuffCore } from '../../../../features/buff/LevelBuffCore';
@@ -47,7 +46,7 @@ function storedBoardFull(): boolean {
 
 import { AIManager_mergeanimal } from './AIManager_mergeanimal';
 import { BattleWarmUp } from './BattleWarmUp';
-import { damageText } from './damageText';
+import { DamageNumbers } from './DamageNumbers';
 import { MergeBattleServices } from './MergeBattleServices';
 import type { MergeGameWindow } from './MergeGameWindow';
 
@@ -93,6 +92,8 @@ export class GameManager_mergeanimal {
   readonly GameWindow: MergeGameWindow;
   /** Builds ahead, on the board, what the battle's first shots, hits and deaths take. */
   readonly WarmUp = new BattleWarmUp(this);
+  /** The numbers that float up from a hit unit. */
+  readonly DamageNumbers: DamageNumbers;
   private readonly nodes: Partial<Record<WindowNodeName, Node>>;
   MaxBottomY = 0;
   MaxTopY = 0;
@@ -113,9 +114,6 @@ export class GameManager_mergeanimal {
   private _bGameOver = false;
   private readonly bullet: Node[] = [];
   private readonly hitEffect = new Map<string, Node[]>();
-  private readonly labelFree: Node[] = [];
-  private readonly labelUsed: Node[] = [];
-  private labelLoading = false;
   /** The income share of this battle's gold per death; null: read it at the next death. */
   private incomeShare: number | null = null;
   private readonly pieceFree: Node[] = [];
@@ -137,6 +135,7 @@ export class GameManager_mergeanimal {
     this.nodes = bindNodes('GameManager_mergeanimal: the game window', WINDOW_NODES, (name) =>
       window.GetItemByName(name),
     );
+    this.DamageNumbers = new DamageNumbers(this.nodes.LayerEffect ?? null, this.WarmUp);
     // The window's "GameBg" gives the tiles their size, and the sky and ground a tile shows while its
     // picture is missing; the tiles take its place.
     const bg = this.nodes.GameBg;
@@ -726,11 +725,6 @@ export class GameManager_mergeanimal {
     if (!idle.includes(node)) idle.push(node);
   }
 
-  /** Damage numbers free for the next hits, on the effect layer. */
-  get idleLabels(): readonly Node[] {
-    return this.labelFree;
-  }
-
   /** Thrown pieces free for the next throws. */
   get idlePieceCount(): number {
     return this.pieceFree.length;
@@ -744,71 +738,6 @@ export class GameManager_mergeanimal {
   /** The effect node of a path that the next play takes, when one is idle. */
   idleEffect(path: string): Node | undefined {
     return this.hitEffect.get(path)?.[0];
-  }
-
-  /** A floating damage number over the unit. */
-  ShowSubHpEffect(unit: NpcObject_mergeanimal, damage: number): void {
-    const layer = this.nodes.LayerEffect;
-    if (!layer || !Number.isFinite(damage)) return;
-    const cfg = PlayerConfig.GameConfig.SubHpEffect;
-    const text = damageText(damage);
-    const left = unit.IsFaceLeft;
-    const sx = unit.node.x + (left ? cfg.OffsetX : -cfg.OffsetX);
-    const sy = unit.node.y + unit.node.height * unit.node.scaleY;
-    const label = this.labelFree.pop();
-    if (label?.isValid) {
-      label.opacity = 255;
-      this.flyLabel(label, text, sx, sy, left);
-      return;
-    }
-    // One label loads at a time; the numbers of that frame are skipped rather than piling up loads.
-    if (this.labelLoading) return;
-    this.labelLoading = true;
-    LoadCommonKestrix.LoadRes(PlayerConfig.GameConfig.SubHpEffectPrefabPath, Prefab, (prefab) => {
-      this.labelLoading = false;
-      if (!layer.isValid) return;
-      // A spare already stands on the layer, laid out and unseen; it moves to the front, where a new one goes.
-      const spare = this.WarmUp.TakeSpareLabel(layer);
-      if (spare) {
-        spare.setSiblingIndex(-1);
-        this.flyLabel(spare, text, sx, sy, left);
-        return;
-      }
-      const n = instantiate(prefab);
-      layer.addChild(n);
-      this.flyLabel(n, text, sx, sy, left);
-    });
-  }
-
-  private flyLabel(n: Node, text: string, sx: number, sy: number, faceLeft: boolean): void {
-    const cfg = PlayerConfig.GameConfig.SubHpEffect;
-    const label = n.getComponent(Label) ?? n.getComponentInChildren(Label);
-    if (label) label.string = text;
-    n.setPosition(sx, sy);
-    this.labelUsed.push(n);
-    let dx = ToolUtil.Random(cfg.MoveOffsetX[0]!, cfg.MoveOffsetX[1]!);
-    if (!faceLeft) dx = -dx;
-    const dy = cfg.MoveOffsetY;
-    const start = { x: sx, y: sy };
-    tween(n)
-      .parallel(
-        tween().to(cfg.MoveTime, { opacity: 0 }),
-        tween().bezierTo(
-          cfg.MoveTime,
-          start,
-          { x: sx + dx, y: sy + dy },
-          { x: sx + dx + dx * cfg.MoveRation[0]!, y: sy + dy - dy * cfg.MoveRation[1]! },
-          { easing: cfg.Easing },
-        ),
-      )
-      .call(() => this.freeLabel(n))
-      .start();
-  }
-
-  private freeLabel(n: Node): void {
-    const i = this.labelUsed.indexOf(n);
-    if (i >= 0) this.labelUsed.splice(i, 1);
-    if (!this.labelFree.includes(n)) this.labelFree.push(n);
   }
 
   /** Runs a named shake of "LayerGameContainer"; ignored while one runs and for an unknown or empty name. */
@@ -857,13 +786,7 @@ export class GameManager_mergeanimal {
       this.pieceFree.push(n);
     }
     this.pieceUsed.length = 0;
-    for (const n of this.labelUsed) {
-      if (!n.isValid) continue;
-      Tween.stopAllByTarget(n);
-      n.opacity = 0;
-      this.labelFree.push(n);
-    }
-    this.labelUsed.length = 0;
+    this.DamageNumbers.recycle();
   }
 
   // ---- boss display (no boss levels in this mode) ---------------------------------------------
