@@ -621,3 +621,10 @@ export class Node extends EventTarget {
     return parts.join('/');
   }
 }
+
+// The page's engine keeps a number field that has only held whole numbers as such, and the first fraction
+// stored into it re-shapes every node at once, throwing away the compiled code that reads nodes: nodes turn by
+// whole degrees or not at all until a battle's first shot takes its heading, and that frame paid for it. One
+// unseen node turned by a fraction before any other is made gives every node a fractional angle field.
+new Node().angle = 0.5;
+nextId = 1;
