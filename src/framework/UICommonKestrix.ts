@@ -230,6 +230,29 @@ export class UICommonKestrix {
     UICommonKestrix._loadPrefab(path, callback, 0);
   }
 
+  /** A new copy of a prefab that is already in the cache, hung nowhere; null while it is not loaded. */
+  static BuildPrefab(path: string): Node | null {
+    const prefab = resources.get(path, Prefab);
+    return prefab ? instantiate(prefab) : null;
+  }
+
+  /**
+   * Hangs a copy that `BuildPrefab` made where a load of its prefab would have put it (`where`: 0 the scene's
+   * canvas, 1 the resident root) and hands it to the callback as the load would; null when there is no scene.
+   */
+  static AttachBuilt(root: Node, where: 0 | 1, path: string, callback: (node: Node | null) => void): void {
+    const parent = where === 1 ? director.residentRoot : UICommonKestrix.SceneParent();
+    if (!parent) {
+      console.error(`LoadPrefab ${path}: no scene to attach to`);
+      root.destroy();
+      callback(null);
+      return;
+    }
+    if (where === 1) director.addPersistRootNode(root);
+    else parent.addChild(root);
+    callback(root);
+  }
+
   /** Fetches a prefab into the cache without building it, so a later load of it is answered at once. */
   static PreloadPrefab(path: string): void {
     resources.load(path, Prefab);
@@ -308,16 +331,7 @@ export class UICommonKestrix {
         callback(null);
         return;
       }
-      const parent = where === 1 ? director.residentRoot : UICommonKestrix.SceneParent();
-      if (!parent) {
-        console.error(`LoadPrefab ${path}: no scene to attach to`);
-        callback(null);
-        return;
-      }
-      const root = instantiate(prefab);
-      if (where === 1) director.addPersistRootNode(root);
-      else parent.addChild(root);
-      callback(root);
+      UICommonKestrix.AttachBuilt(instantiate(prefab), where, path, callback);
     });
   }
 

@@ -55,6 +55,8 @@ export class WindowCommonKestrix {
   private static _keyOf = new WeakMap<object, string>();
   /** Live windows that are never cached (multi-instance rows), for the list of shown windows. */
   private static _loose = new Set<WindowComponent>();
+  /** Window nodes built ahead and never shown yet, out of every scene, by key: the first show takes its own. */
+  private static _built = new Map<string, Node>();
   /** Bumped by `reset`, so a load started by an earlier game lands nowhere. */
   private static _generation = 0;
   private static _resizeHooked = false;
@@ -73,6 +75,26 @@ export class WindowCommonKestrix {
   static PreloadWindow(name: string): void {
     const path = WindowCommonKestrix._pathOf(name);
     if (path) UICommonKestrix.PreloadPrefab(path);
+  }
+
+  /**
+   * Builds the node tree of the current mode's window `name` ahead, kept out of the scene until the window is
+   * first opened, so that opening spends its frame on the window's own set-up and not on copying the prefab.
+   * Nothing happens for a window that stands, is loading or is built already, for a window of several
+   * copies, or one the table does not know. True once there is nothing to do; false while the prefab loads.
+   */
+  static PrebuildWindow(name: string): boolean {
+    const key = CommonConfig.CurPluginPre + name;
+    const row = WindowCommonKestrix._tableRow(name);
+    const path = row && typeof row.Path === 'string' ? row.Path : '';
+    if (!row || !path || flag(row.IsMoreWindow)) return true;
+    const built = WindowCommonKestrix._built.get(key);
+    if ((built?.isValid && !built.parent) || WindowCommonKestrix._live(key)) return true;
+    if (WindowCommonKestrix._pending.has(key)) return true;
+    const node = UICommonKestrix.BuildPrefab(path);
+    if (!node) return false;
+    WindowCommonKestrix._built.set(key, node);
+    return true;
   }
 
   /**
@@ -167,6 +189,7 @@ export class WindowCommonKestrix {
 
   /** Destroys every cached window that was opened while a mode was chosen, and empties that list. */
   static ReleashAllWindow(): void {
+    WindowCommonKestrix._dropBuilt();
     const list = WindowCommonKestrix._releaseList;
     while (list.length) {
       const key = list.shift()!;
@@ -201,6 +224,7 @@ export class WindowCommonKestrix {
 
   /** Forgets every window and pending load, for a fresh game. The nodes go with their scene. */
   static reset(): void {
+    WindowCommonKestrix._dropBuilt();
     WindowCommonKestrix._cache.clear();
     WindowCommonKestrix._releaseList = [];
     WindowCommonKestrix._pending.clear();
@@ -259,8 +283,24 @@ export class WindowCommonKestrix {
       }
       WindowCommonKestrix._create(node, key, row, load, multi);
     };
-    if (row.AddType === 0) UICommonKestrix.LoadPrefabToScene(path, onLoaded);
+    const built = multi ? undefined : WindowCommonKestrix._takeBuilt(key);
+    if (built) UICommonKestrix.AttachBuilt(built, row.AddType === 0 ? 0 : 1, path, onLoaded);
+    else if (row.AddType === 0) UICommonKestrix.LoadPrefabToScene(path, onLoaded);
     else UICommonKestrix.LoadPrefabToRoot(path, onLoaded);
+  }
+
+  /** The window node built ahead for the key, taken out of the list; none when there is none or it died. */
+  private static _takeBuilt(key: string): Node | undefined {
+    const node = WindowCommonKestrix._built.get(key);
+    if (!node) return undefined;
+    WindowCommonKestrix._built.delete(key);
+    return node.isValid && !node.parent ? node : undefined;
+  }
+
+  /** Destroys the window nodes built ahead and never shown: a mode change or a fresh game leaves them behind. */
+  private static _dropBuilt(): void {
+    for (const node of WindowCommonKestrix._built.values()) if (node.isValid && !node.parent) node.destroy();
+    WindowCommonKestrix._built.clear();
   }
 
   private static _create(node: Node, key: string, row: WindowRecord, load: PendingLoad, multi: boolean): void {

@@ -573,7 +573,6 @@ export class GameManager_mergeanimal {
 
   /** Ends the battle; `clear` only cleans up, otherwise the result is settled and handed to the window. */
   Stop(clear: boolean, win = false): void {
-    console.log('GameManager_mergeanimal Stop', clear, win);
     this.End = true;
     const speed = PlayerConfig.GameConfig.GameRunSpeedScale;
     director.timeScale = speed;
