@@ -3,6 +3,8 @@ import { ParticleSystem } from '../../src/engine/anim/ParticleSystem';
 import { Skeleton } from '../../src/engine/anim/Skeleton';
 import { director } from '../../src/engine/core/Director';
 import { Node } from '../../src/engine/core/Node';
+import { random } from '../../src/engine/core/Random';
+import { view } from '../../src/engine/core/View';
 import { CanvasRenderer } from '../../src/engine/render/CanvasRenderer';
 import { Placeholder } from '../../src/engine/render/Placeholder';
 import { TextMeasure } from '../../src/engine/render/TextMeasure';
@@ -65,11 +67,15 @@ describe('merge-animal battle images', () => {
     expect(errorLines(g)).toEqual([]);
   });
 
-  // A player who starts at once and a quick one.
-  it.each([1, 15])(
-    "what the battle's shots, hits and deaths show was built in an earlier frame: on the board, or on in the battle's first frames (Start %i frames after the board has stood a tenth of a second)",
-    async (boardFrames) => {
-      const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed: 3 }));
+  // A player who starts at once and a quick one; with seed 9 all five enemies of the first melee throw pieces at once.
+  it.each([
+    [1, 3],
+    [15, 3],
+    [1, 9],
+  ])(
+    "what the battle's shots, hits and deaths show was built in an earlier frame: on the board, or on in the battle's first frames (Start %i frames after the board has stood a tenth of a second, seed %i)",
+    async (boardFrames, seed) => {
+      const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed }));
       openGame(g);
       g.tick(boardFrames / 60);
       g.tap('BtnStart');
@@ -334,6 +340,53 @@ describe('merge-animal damage numbers and hit effects', () => {
     // The bars that show from a fighter's first hit on copy their level's image, made as the battle started.
     expect(levels.size).toBeGreaterThan(0);
     expect([...levels].filter((t) => page.painted.includes(t))).toEqual([]);
+    expect(errorLines(g)).toEqual([]);
+  });
+});
+
+describe("merge-animal home's particle effect", () => {
+  it("the home plays a particle effect once, off the screen and from a random source of its own: the battle's first blood is not the first particle effect the page draws, and the game's sequence does not move", async () => {
+    type Phase = 'home' | 'battle';
+    let phase: Phase = 'home' as Phase;
+    // Where each drawing with particles alive places them on the screen, by phase.
+    const places: Record<Phase, { x: number; y: number }[]> = { home: [], battle: [] };
+    const draw = ParticleSystem.prototype.draw;
+    vi.spyOn(ParticleSystem.prototype, 'draw').mockImplementation(function (this: ParticleSystem, rc) {
+      if (this.particleCount > 0 && rc.matrix) places[phase].push({ x: rc.matrix.tx, y: rc.matrix.ty });
+      draw.call(this, rc);
+    });
+    // Draws of the game's source made by an emitting particle, by phase.
+    const gameDraws: Record<Phase, number> = { home: 0, battle: 0 };
+    let emitting = false;
+    const proto = ParticleSystem.prototype as unknown as Record<'_emit', () => void>;
+    const emit = proto._emit;
+    vi.spyOn(proto, '_emit').mockImplementation(function (this: unknown) {
+      emitting = true;
+      emit.call(this);
+      emitting = false;
+    });
+    const range = random.range;
+    vi.spyOn(random, 'range').mockImplementation(function (this: unknown, lo: number, hi: number) {
+      if (emitting) gameDraws[phase]++;
+      return range.call(random, lo, hi);
+    });
+    const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed: 9 }));
+    const frame = imageFrames(g, () => 0);
+    for (let i = 0; i < 60; i++) frame();
+    // Played out and gone within a second of the home.
+    expect(g.find('EffectPrimer')).toBeNull();
+    phase = 'battle';
+    openGame(g);
+    g.tap('BtnStart');
+    for (let i = 0; i < 300 && places.battle.length === 0; i++) frame();
+    const onScreen = ({ x, y }: { x: number; y: number }) =>
+      x > -100 && x < view.frameWidth + 100 && y > -100 && y < view.frameHeight + 100;
+    expect(places.home.length).toBeGreaterThan(0);
+    expect(places.home.filter(onScreen)).toEqual([]);
+    expect(gameDraws.home).toBe(0);
+    // The battle's own effects still draw from the game's source, so a seeded battle replays the same.
+    expect(places.battle.filter(onScreen).length).toBeGreaterThan(0);
+    expect(gameDraws.battle).toBeGreaterThan(0);
     expect(errorLines(g)).toEqual([]);
   });
 });

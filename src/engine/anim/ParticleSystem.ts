@@ -1,6 +1,6 @@
 import { registerClass } from '../core/ClassRegistry';
 import { Component } from '../core/Component';
-import { random } from '../core/Random';
+import { type Random, random } from '../core/Random';
 import { Color } from '../math/Color';
 import type { Drawable, RenderContext } from '../render/Drawable';
 import { type Animated, animationSystem } from './AnimationSystem';
@@ -44,6 +44,11 @@ export class ParticleSystem extends Component implements Drawable, Animated {
   endSize = 2;
   startColor: Color = new Color(255, 230, 120, 255);
   endColor: Color = new Color(255, 80, 40, 0);
+  /**
+   * Where the particles' spreads are drawn from: the game's seeded source. A copy played unseen ahead of the
+   * game takes one of its own, so the game's sequence stays as it was.
+   */
+  source: Random = random;
 
   private _active = false;
   private _elapsed = 0;
@@ -154,14 +159,15 @@ export class ParticleSystem extends Component implements Drawable, Animated {
 
   private _emit(): void {
     const i = this._count++;
-    const a = ((this.angle + random.range(-this.angleVar, this.angleVar)) * Math.PI) / 180;
-    const v = Math.max(0, this.speed + random.range(-this.speedVar, this.speedVar));
-    this._x[i] = random.range(-this.posVar.x, this.posVar.x);
-    this._y[i] = random.range(-this.posVar.y, this.posVar.y);
+    const rnd = this.source;
+    const a = ((this.angle + rnd.range(-this.angleVar, this.angleVar)) * Math.PI) / 180;
+    const v = Math.max(0, this.speed + rnd.range(-this.speedVar, this.speedVar));
+    this._x[i] = rnd.range(-this.posVar.x, this.posVar.x);
+    this._y[i] = rnd.range(-this.posVar.y, this.posVar.y);
     this._vx[i] = Math.cos(a) * v;
     this._vy[i] = Math.sin(a) * v;
     this._age[i] = 0;
-    this._life[i] = Math.max(0.001, this.life + random.range(-this.lifeVar, this.lifeVar));
+    this._life[i] = Math.max(0.001, this.life + rnd.range(-this.lifeVar, this.lifeVar));
   }
 
   private _simulate(dt: number): void {

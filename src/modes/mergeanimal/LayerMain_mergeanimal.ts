@@ -32,6 +32,7 @@ import '../../player/widget/LayoutAttributeListEx';
 import { showUpgradeHand } from '../../player/widget/UpgradeHand';
 import type { NpcObject_mergeanimal } from './hero/NpcObject_mergeanimal';
 import { UNIT_COMPONENT } from './MergeBattlePartners';
+import { MergeEffectPrimer } from './MergeEffectPrimer';
 import { MergeEndTexts } from './MergeEndTexts';
 import { MergeHomePoses } from './MergeHomePoses';
 import './NodeVip_mergeanimal';
@@ -87,6 +88,7 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
     MergeEndTexts.Queue(BigLevelConfig_mergeanimal.GetByKey(PlayerCommon.GetBigLevelID())?.Reward ?? null);
     // So are its fighters' poses, the first the battle shows.
     MergeHomePoses.Queue();
+    MergeEffectPrimer.Queue();
     EventManager.send(PlayerConfig.RefreshBannerVisible);
     EventManager.send('OnRefreshHomeLevel');
     this.HideItemByName('LayerSetting');

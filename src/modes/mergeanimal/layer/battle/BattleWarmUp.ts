@@ -21,8 +21,8 @@ import { DamageNumbers } from './DamageNumbers';
 import type { GameManager_mergeanimal } from './GameManager_mergeanimal';
 
 /**
- * Deaths whose body effects (and thrown pieces, where they come back) play at once, at most, for what the board
- * builds ahead.
+ * Deaths whose body effects (and thrown pieces, where they come back) the board builds ahead at least; the body
+ * effects of every enemy that throws pieces, when more, as they may all fall in one frame.
  */
 const OVERLAPPING_DEATHS = 3;
 /**
@@ -117,12 +117,8 @@ export class BattleWarmUp {
       for (const images of Object.values(row.SeparateBone ?? {})) pieces += images?.length ?? 0;
       piecesPerDeath = Math.max(piecesPerDeath, pieces);
     }
-    if (piecesPerDeath > 0) {
-      for (const fx of PlayerConfig.GameConfig.SeparateBody.Effect) {
-        if (fx.HitEffect) want(this.warmWanted, fx.HitEffect, OVERLAPPING_DEATHS);
-      }
-    }
     let enemyPieces = 0;
+    let throwers = 0;
     this.pieceLooks.length = 0;
     this.pieceLooksDone = 0;
     this.pieceLookWait = -1;
@@ -130,6 +126,7 @@ export class BattleWarmUp {
       // A piece takes the size of the enemy that throws it.
       const sx = row.Scale?.[0] ?? 1;
       const sy = row.Scale?.[1] ?? 1;
+      const before = enemyPieces;
       for (const images of Object.values(row.SeparateBone ?? {})) {
         enemyPieces += images?.length ?? 0;
         for (const image of images ?? []) {
@@ -137,8 +134,16 @@ export class BattleWarmUp {
           if (image && image !== '-' && !seen) this.pieceLooks.push({ image, sx, sy });
         }
       }
+      if (enemyPieces > before) throwers++;
       const clip = row.DeathAni;
       if (clip && clip !== '-') want(this.deathClipsWanted, clip, 1);
+    }
+    if (piecesPerDeath > 0) {
+      // A full battle's melee brings five enemies down in one frame.
+      const deaths = Math.max(OVERLAPPING_DEATHS, throwers);
+      for (const fx of PlayerConfig.GameConfig.SeparateBody.Effect) {
+        if (fx.HitEffect) want(this.warmWanted, fx.HitEffect, deaths);
+      }
     }
     this.piecesWanted = Math.max(piecesPerDeath * OVERLAPPING_DEATHS, enemyPieces);
     this.labelsWanted = units.length;
