@@ -78,6 +78,23 @@ describe('merge-animal level end', () => {
     expect(settleRoot()!.id).toBeGreaterThan(mark);
   });
 
+  it('the pass banner is shown without properties a plain node lacks: it keeps one shape with every node', async () => {
+    const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed: 1 }));
+    openGame(g);
+    g.tick(0.2);
+    g.tap('BtnStart');
+    const shown = new Set<Node>();
+    const banners = () => inScene('NodeWave')[0]?.children.filter((n) => n.activeInHierarchy) ?? [];
+    g.runUntil(() => {
+      for (const n of banners()) shown.add(n);
+      return g.find('BtnReceive') !== null;
+    }, 15);
+    expect([...shown].map((n) => n.name)).toEqual(['LevelPassEffect']);
+    const plain = Object.keys(new Node('plain'));
+    for (const n of shown) expect(Object.keys(n)).toEqual(plain);
+    expect(errorLines(g)).toEqual([]);
+  });
+
   it("the pass banner's text is painted before Start at each scale its clip swells it to: the banner paints none", async () => {
     // A page's canvas: each bitmap taken off it notes the texts painted on it.
     const painted: string[] = [];

@@ -340,11 +340,10 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
 
   // ---------------------------------------------------------------- banners
 
-  private banner(key: BannerKey, path: string, event: string, big: number, small: number): void {
+  private banner(key: BannerKey, path: string, event: string): void {
     // The banner's end event names the opening that showed it.
     const opening = this.opening;
     const show = (n: Node) => {
-      (n as Node & { SmallLevelID?: string }).SmallLevelID = `${big}_${small}`;
       const wave = n.getComponent(WaveObject);
       if (wave && n.getComponent(Animation)) {
         wave.ShowAction(undefined, opening);
@@ -368,22 +367,22 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
   ShowReadyAction(big: number, small: number): void {
     const cfg = PlayerConfig.GameConfig;
     if (SmallLevelConfig_mergeanimal.ExistKey(`${big}_${small + 1}`)) {
-      this.banner('wave', cfg.WavePrefabPath, 'OnReadyOk', big, small);
+      this.banner('wave', cfg.WavePrefabPath, 'OnReadyOk');
     } else {
-      this.banner('finalWave', cfg.FinalWavePrefabPath, 'OnReadyOk', big, small);
+      this.banner('finalWave', cfg.FinalWavePrefabPath, 'OnReadyOk');
     }
   }
 
   /** The battle is won: its pass banner plays, and nothing pressed meanwhile turns it into another outcome. */
-  ShowPassLevelAction(big: number, small: number): void {
+  ShowPassLevelAction(_big: number, _small: number): void {
     if (this.phase !== 'battle') return;
     this.phase = 'passing';
     this.closeRevive();
-    this.banner('pass', PlayerConfig.GameConfig.PassLevelPrefabPath, 'OnPassLevel', big, small);
+    this.banner('pass', PlayerConfig.GameConfig.PassLevelPrefabPath, 'OnPassLevel');
   }
 
-  ShowBossWarningAction(big: number, small: number): void {
-    this.banner('bossWarning', PlayerConfig.GameConfig.BossWarningPrefabPath, 'OnBossWarningEnd', big, small);
+  ShowBossWarningAction(_big: number, _small: number): void {
+    this.banner('bossWarning', PlayerConfig.GameConfig.BossWarningPrefabPath, 'OnBossWarningEnd');
   }
 
   private __onReadyOk(): void {
