@@ -24,6 +24,11 @@ export default defineConfig({
         // Each top-level asset folder is its own chunk of assets only: the code they import stays in the
         // chunks of the code (the shell, a mode's chunk), so a folder never drags code in with it.
         strictExecutionOrder: true,
+        // The merge battle's code is compiled whole as its chunk arrives, in the background, instead of each
+        // function on its first call: the battle's first shots, hits and deaths would each compile theirs in
+        // the frame that calls them.
+        postBanner: (chunk) =>
+          chunk.moduleIds.some((id) => id.includes('/src/modes/mergeanimal/')) ? '//# allFunctionsCalledOnLoad' : '',
         codeSplitting: {
           groups: [
             // Everything the entry needs before the first frame: engine, host, framework, player, config and
