@@ -876,7 +876,11 @@ export class Skeleton extends Component implements Drawable, Animated {
 
   private _apply(anim: SkeletonAnimation, t: number): void {
     const bones = this._bones;
-    for (const ch of anim.channels) {
+    // Indexed loops here and in other per-frame code: in code the page has not optimised fully (most of a
+    // battle's), for-of makes an object per element.
+    const channels = anim.channels;
+    for (let i = 0; i < channels.length; i++) {
+      const ch = channels[i]!;
       const v = sample(ch.times, ch.values, t);
       const bone = bones[ch.bone]!;
       switch (ch.kind) {
@@ -897,7 +901,9 @@ export class Skeleton extends Component implements Drawable, Animated {
           break;
       }
     }
-    for (const st of anim.slots) {
+    const slots = anim.slots;
+    for (let i = 0; i < slots.length; i++) {
+      const st = slots[i]!;
       if (!st.times.length || t + EPS < st.times[0]!) continue;
       let k = 0;
       while (k + 1 < st.times.length && st.times[k + 1]! <= t + EPS) k++;
@@ -909,7 +915,8 @@ export class Skeleton extends Component implements Drawable, Animated {
   }
 
   private _updateWorld(): void {
-    for (const b of this._bones) b.updateWorld();
+    const bones = this._bones;
+    for (let i = 0; i < bones.length; i++) bones[i]!.updateWorld();
     this._follow();
   }
 

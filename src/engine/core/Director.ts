@@ -120,7 +120,8 @@ export class Director extends EventTarget {
         componentRunner.runUpdates(scaled);
       }
       scheduler.update(scaled, dt);
-      for (const s of this._systems) s.update(scaled, dt);
+      const systems = this._systems;
+      for (let i = 0; i < systems.length; i++) systems[i]!.update(scaled, dt);
       if (!this._paused) componentRunner.runLateUpdates(scaled);
       Node.flushDestroyed();
       this.emit('after-update', scaled);

@@ -150,7 +150,10 @@ export class Node extends EventTarget {
   }
 
   getChildByName(name: string): Node | null {
-    for (const c of this._children) if (c.name === name) return c;
+    // Indexed loops in the look-ups game code makes every frame: in code the page has not optimised fully,
+    // for-of makes an object per element.
+    const list = this._children;
+    for (let i = 0; i < list.length; i++) if (list[i]!.name === name) return list[i]!;
     return null;
   }
   /** A path of child names separated by "/", relative to this node. */
@@ -189,7 +192,7 @@ export class Node extends EventTarget {
     this._sortedDirty = false;
     const list = this._children;
     let plain = true;
-    for (const c of list) if (c._zIndex !== 0) plain = false;
+    for (let i = 0; i < list.length; i++) if (list[i]!._zIndex !== 0) plain = false;
     // The sort is stable, so children of one z order keep their sibling order (no look-up of their places:
     // a battle's fighters are sorted again whenever two of them pass each other).
     this._sorted = plain ? list : list.slice().sort(Node._byZIndex);
@@ -261,7 +264,11 @@ export class Node extends EventTarget {
   getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
     const cls = typeof type === 'string' ? ClassRegistry.get(type) : type;
     if (!cls) return null;
-    for (const c of this._components) if (c instanceof cls && !c._destroyed) return c as T;
+    const list = this._components;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]!;
+      if (c instanceof cls && !c._destroyed) return c as T;
+    }
     return null;
   }
   getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {

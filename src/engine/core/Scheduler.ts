@@ -188,7 +188,12 @@ export class Scheduler {
   }
 
   private _find(callback: TimerCallback, target: object): Timer | undefined {
-    for (const t of this._timers) if (!t.removed && t.callback === callback && t.target === target) return t;
+    // Indexed: in code the page has not optimised fully, for-of makes an object per element.
+    const timers = this._timers;
+    for (let i = 0; i < timers.length; i++) {
+      const t = timers[i]!;
+      if (!t.removed && t.callback === callback && t.target === target) return t;
+    }
     return undefined;
   }
 }

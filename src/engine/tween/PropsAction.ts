@@ -90,13 +90,19 @@ export class PropsAction extends TweenAction {
     const t = this._target;
     if (!TweenAction.writable(t)) return;
     const p = this._progress;
-    for (const e of this._nums) {
+    // Indexed loops: in code the page has not optimised fully, for-of makes an object per element.
+    const nums = this._nums;
+    for (let i = 0; i < nums.length; i++) {
+      const e = nums[i]!;
       t[e.key] = p ? p(e.from, e.to, t[e.key] as number, r) : r === 1 ? e.to : e.from + (e.to - e.from) * r;
     }
-    for (const e of this._objs) {
+    const objs = this._objs;
+    for (let j = 0; j < objs.length; j++) {
+      const e = objs[j]!;
       if (e.others.length) {
         const cur = t[e.key] as Record<string, number> | null;
-        if (cur && typeof cur === 'object') for (const f of e.others) e.work[f] = cur[f]!;
+        if (cur && typeof cur === 'object')
+          for (let i = 0; i < e.others.length; i++) e.work[e.others[i]!] = cur[e.others[i]!]!;
       }
       for (let i = 0; i < e.fields.length; i++) {
         const from = e.from[i]!;

@@ -809,7 +809,10 @@ export class GameManager_mergeanimal {
     if (!layer) return;
     const list = this.zScratch;
     list.length = 0;
-    for (const c of layer.children) {
+    // Indexed: in code the page has not optimised fully, for-of makes an object per element.
+    const kids = layer.children;
+    for (let i = 0; i < kids.length; i++) {
+      const c = kids[i]!;
       // A node is a shot or not for its whole life: asked once per node, not once per frame.
       let shot = isShot.get(c);
       if (shot === undefined) isShot.set(c, (shot = c.getComponent(BulletObject_mergeanimal) !== null));
