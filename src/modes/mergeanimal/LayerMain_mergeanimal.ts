@@ -35,6 +35,7 @@ import { UNIT_COMPONENT } from './MergeBattlePartners';
 import { MergeEffectPrimer } from './MergeEffectPrimer';
 import { MergeEndTexts } from './MergeEndTexts';
 import { MergeHomePoses } from './MergeHomePoses';
+import { MergeTweenPrimer } from './MergeTweenPrimer';
 import './NodeVip_mergeanimal';
 import { UncollectedWinReward } from './UncollectedWinReward';
 
@@ -89,6 +90,7 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
     // So are its fighters' poses, the first the battle shows.
     MergeHomePoses.Queue();
     MergeEffectPrimer.Queue();
+    MergeTweenPrimer.Queue();
     EventManager.send(PlayerConfig.RefreshBannerVisible);
     EventManager.send('OnRefreshHomeLevel');
     this.HideItemByName('LayerSetting');
