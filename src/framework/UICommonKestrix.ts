@@ -45,6 +45,15 @@ type OpsImpl = {
 
 type Target = (Component | Node) & Partial<BaseComponentOps> & { sWinName?: string };
 
+/**
+ * Whether the target is given a member per child name. A component class opts out with a static
+ * `childMembers = false`: its instances then keep one set of fields whatever prefab they sit on, which the
+ * page engine needs to read them fast where many kinds of them meet; such a class reads children by name.
+ */
+function takesChildMembers(target: Target): boolean {
+  return (target.constructor as { childMembers?: boolean }).childMembers !== false;
+}
+
 /** The node a target stands for: the component's node, or the node itself. */
 function nodeOf(target: Target): Node | null {
   return target instanceof Node ? target : target.node;
@@ -72,7 +81,7 @@ export const baseComponentOps: OpsImpl = {
       return;
     }
     index[node.name] = node;
-    if (!(node.name in this)) (this as unknown as Record<string, unknown>)[node.name] = node;
+    if (takesChildMembers(this) && !(node.name in this)) (this as unknown as Record<string, unknown>)[node.name] = node;
   },
   DeleteItemByNode(this: Target, nodeOrName: Node | string): void {
     const index = this.mChilds;
@@ -182,6 +191,7 @@ export class UICommonKestrix {
    * Indexes the node's subtree by name (the first node met keeps a name) on the component, or on the node
    * when no component is given, and installs the operations over the index. Nothing the target already has
    * is replaced: its fields and methods take precedence over the operations, and both over child names.
+   * A component whose class has a static `childMembers = false` gets the index and operations only.
    */
   static AddBaseComponentFunc(node: Node, component?: Component | null): void {
     if (!node) return;
@@ -196,6 +206,7 @@ export class UICommonKestrix {
     for (const op of Object.keys(baseComponentOps) as Array<keyof typeof baseComponentOps>) {
       if (!(op in target)) members[op] = (baseComponentOps[op] as (...a: unknown[]) => unknown).bind(target);
     }
+    if (!takesChildMembers(target)) return;
     for (const name of Object.keys(index)) {
       if (!(name in target)) members[name] = index[name];
     }

@@ -20,6 +20,11 @@ let nextUid = 1;
  * movement box. `NpcObject_mergeanimal` adds the behaviour.
  */
 export class BaseRole_mergeanimal extends BaseNodeKestrix {
+  /**
+   * No member per child node: the figure prefabs differ in root name and parts, so those members gave each
+   * kind of creature a shape of its own and the fighters' code read every unit the slow way.
+   */
+  static readonly childMembers = false;
   _oSkeleton: Skeleton | null = null;
   _oHpBarObject: HpBarObject_mergeanimal | null = null;
   _oCfg: NpcRow | null = null;
