@@ -390,3 +390,37 @@ describe("merge-animal home's particle effect", () => {
     expect(errorLines(g)).toEqual([]);
   });
 });
+
+describe('merge-animal gift countdown in the battle', () => {
+  it("the game window's gift counts down through the battle copying its texts: the home paints them ahead, the battle measures and paints none", async () => {
+    const page = bitmapPage();
+    const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed: 1 }));
+    const renderer = new CanvasRenderer(anyContext() as unknown as CanvasRenderingContext2D);
+    const frame = () => {
+      g.tick(1 / 60);
+      renderer.render(director.getScene()!);
+    };
+    // A quick player: a third of a second on the home, a few frames on the board.
+    for (let i = 0; i < 20; i++) frame();
+    g.tap('BtnStartGame');
+    for (let i = 0; i < 30 && !WindowCommonKestrix.IsExistWinByName('LayerGame'); i++) frame();
+    for (let i = 0; i < 4; i++) frame();
+    const countdown = WindowCommonKestrix.GetWinByName('LayerGame')!
+      .node.findInChildren('NodeOnlineGiftPos')!
+      .findInChildren('LabelLeftTime')!;
+    g.tap('BtnStart');
+    page.painted.length = 0;
+    page.measured.length = 0;
+    const shown = new Set<string>();
+    for (let i = 0; i < 360; i++) {
+      frame();
+      if (countdown.activeInHierarchy) shown.add(countdown.getComponent(Label)!.string);
+    }
+    // Six seconds: the countdown shows six texts at least.
+    expect(shown.size).toBeGreaterThanOrEqual(6);
+    expect([...shown].filter((t) => page.painted.includes(t) || page.measured.includes(t))).toEqual([]);
+    // Nor are the coming seconds made ahead in the battle's frames.
+    expect(page.painted.filter((t) => /^\d\d:\d\d:\d\d$/.test(t))).toEqual([]);
+    expect(errorLines(g)).toEqual([]);
+  });
+});

@@ -264,9 +264,10 @@ export class Label extends TextComponent {
    * Makes ahead, among the shared text images, the image this label would be drawn with under `m` (its
    * node's matrix to canvas pixels): a label shown later with the same text, look and scale copies it at once
    * instead of painting it in its first frame. Within the frame's budget of new images: false while it is
-   * spent, true once the image is there or there is nothing to make.
+   * spent, true once the image is there or there is nothing to make. `unbudgeted`: made whatever the budget,
+   * which it leaves to the frame's other images, the caller bounding how many it makes in a frame.
    */
-  prepareImage(m: Mat23): boolean {
+  prepareImage(m: Mat23, unbudgeted = false): boolean {
     // Where images are canvases of their own they are not shared: one made ahead would be thrown away.
     if (!this._string || !PartImage.sharesImages()) return true;
     this._ensureLayout();
@@ -275,7 +276,7 @@ export class Label extends TextComponent {
     const css = this._color();
     const key = this._imageKey(q, css);
     if (sharedImages.has(key)) return true;
-    if (!PartImage.takeBudget()) return false;
+    if (!unbudgeted && !PartImage.takeBudget()) return false;
     const img = this._makeImage(q, css, false);
     if (img?.shareable) Label._share(key, img);
     return true;

@@ -2,8 +2,10 @@ import { BaseNodeKestrix } from '../../base/view/BaseNodeKestrix';
 import { EventManager } from '../../core/EventManager';
 import { Animation } from '../../engine/anim/Animation';
 import { registerClass } from '../../engine/core/ClassRegistry';
-import type { Node } from '../../engine/core/Node';
+import { Node } from '../../engine/core/Node';
 import { wallClock } from '../../engine/core/WallClock';
+import { Mat23 } from '../../engine/math/Mat23';
+import { lastScreenMatrix } from '../../engine/render/CanvasRenderer';
 import { Label } from '../../engine/ui/Label';
 import { AdCommon } from '../../framework/AdCommon';
 import { UMengVideoWatchType } from '../../framework/ConstEnum';
@@ -17,6 +19,8 @@ import { giftButtonVariants } from './onlineGiftVariants';
 
 const STILL_CLIP = 'MainOnlineGiftStill';
 const NODES = ['BtnOnlineGift', 'LabelLeftTime', 'LabelTimeoverTips'] as const;
+/** Seconds of the countdown whose texts are made ahead: more than a level's board and battle take. */
+const COUNTDOWN_AHEAD_S = 40;
 
 /**
  * The online gift on a home (and the merge game window): hidden at the daily cap, the time left while the
@@ -26,6 +30,12 @@ const NODES = ['BtnOnlineGift', 'LabelLeftTime', 'LabelTimeoverTips'] as const;
 export class BtnOnlineGift extends BaseNodeKestrix {
   protected readonly variant: OnlineGiftButtonVariant = giftButtonVariants.vantor;
   private ui: Partial<Record<(typeof NODES)[number], Node>> = {};
+  /** A label like the countdown's, on no layer, that lays out and paints the coming seconds' texts. */
+  private countdownCopy: Label | null = null;
+  /** The seconds left from `readyLow` to `readyTop` have their texts' images made. */
+  private readyLow = 0;
+  private readyTop = -1;
+  private readonly placeScratch = new Mat23();
 
   protected get core(): GiftCoreOps {
     return this.variant.core();
@@ -103,6 +113,60 @@ export class BtnOnlineGift extends BaseNodeKestrix {
     if (from !== this.core) return;
     this._setTime(text);
     if (left <= 0) this._showReady();
+  }
+
+  /**
+   * Makes ahead, among the shared text images, at most `images` of the texts the countdown shows over the
+   * next `seconds`, as its label is drawn now: each tick then copies its text instead of measuring and painting
+   * it in the tick's frame (in a battle, once a second). Nothing while the label is not shown or not drawn yet.
+   */
+  PrepareCountdown(images: number, seconds = COUNTDOWN_AHEAD_S): void {
+    const shown = this.ui.LabelLeftTime;
+    const label = shown?.isValid && shown.activeInHierarchy ? shown.getComponent(Label) : null;
+    if (!label || !shown) return;
+    const left = Math.ceil((this.core.GetOnlineGiftNextReceiveTick() - wallClock.now()) / 1000);
+    const top = left - 1;
+    if (!(top >= 1)) return;
+    const m = lastScreenMatrix(shown, this.placeScratch);
+    if (!m) return;
+    // A new wait, longer than the one prepared for.
+    if (top > this.readyTop) {
+      this.readyTop = top;
+      this.readyLow = top + 1;
+    }
+    const copy = this.copyOf(label);
+    if (!copy) return;
+    for (let s = Math.min(this.readyLow - 1, top); s >= Math.max(1, left - seconds) && images > 0; s--) {
+      copy.string = ToolUtil.GetFormatTime(s * 1000);
+      // Outside the frame's budget, which stays whole for what the frame and a tap in it prepare (a Start's bars).
+      copy.prepareImage(m, true);
+      this.readyLow = s;
+      images--;
+    }
+  }
+
+  /** The off-screen copy of the countdown's label, in its look and box. */
+  private copyOf(label: Label): Label | null {
+    let copy = this.countdownCopy;
+    if (!copy) {
+      copy = this.countdownCopy = new Node('CountdownCopy').addComponent(Label);
+      if (!copy) return null;
+      copy.fontFamily = label.fontFamily;
+      copy.bold = label.bold;
+      copy.horizontalAlign = label.horizontalAlign;
+      copy.verticalAlign = label.verticalAlign;
+      copy.overflow = label.overflow;
+      copy.enableWrapText = label.enableWrapText;
+      copy.fontSize = label.fontSize;
+      copy.lineHeight = label.lineHeight;
+    }
+    const from = label.node;
+    const n = copy.node;
+    // The box and colour may change with the shown one (an overflow-none label sizes its box to its text).
+    n.setContentSize(from.width, from.height);
+    n.setAnchorPoint(from.anchorX, from.anchorY);
+    n.color.set(from.color);
+    return copy;
   }
 
   private _showReady(): void {

@@ -18,6 +18,7 @@ import { ChallengeCore_mergeanimal } from '../../features/challenge/ChallengeCor
 import { StageRewardCore } from '../../features/stagereward/StageRewardCore';
 import '../../features/defeat/LayerHandGuide';
 import '../../features/fail';
+import { BtnOnlineGift } from '../../features/onlinegift/BtnOnlineGift';
 import { OnlineGiftCore_mergeanimal } from '../../features/onlinegift/OnlineGiftCore';
 import '../../features/pause';
 import { PushWeaponCore_mergeanimal } from '../../features/pushweapon/PushWeaponCore';
@@ -53,6 +54,8 @@ import { UncollectedWinReward } from './UncollectedWinReward';
 const GOLD_KEY = 'LayerGame_mergeanimal';
 
 const BANNERS = ['wave', 'finalWave', 'bossWarning', 'pass'] as const;
+/** The gift countdown's text images made ahead in a board frame, at most. */
+const COUNTDOWN_IMAGES = 2;
 type BannerKey = (typeof BANNERS)[number];
 
 /**
@@ -210,6 +213,8 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     this.Board.prepareBattleImages();
     MergeEndTexts.Step();
     this.buildPassBanner();
+    // The gift's countdown texts the battle shows, one a second.
+    OnlineGiftCore_mergeanimal._oBtnOnlineGame?.getComponent(BtnOnlineGift)?.PrepareCountdown(COUNTDOWN_IMAGES);
   }
 
   /** The pass banner is built while the board shows, hidden until the battle is won, once its prefab is here. */

@@ -15,6 +15,7 @@ import { BtnChallenge } from '../../features/challenge/BtnChallenge';
 import { ChallengeCore_mergeanimal } from '../../features/challenge/ChallengeCore';
 import { MainLevelCore_mergeanimal } from '../../features/levelstrip/MainLevelCore';
 import '../../features/levelstrip/NodeMainLevel_mergeanimal';
+import { BtnOnlineGift } from '../../features/onlinegift/BtnOnlineGift';
 import { OnlineGiftCore_mergeanimal } from '../../features/onlinegift/OnlineGiftCore';
 import { PushWeaponCore_mergeanimal } from '../../features/pushweapon/PushWeaponCore';
 import { ADKestrix } from '../../framework/ADKestrix';
@@ -40,6 +41,8 @@ import './NodeVip_mergeanimal';
 import { UncollectedWinReward } from './UncollectedWinReward';
 
 const FIRST_ENTRY_KEY = 'IsFirstEnterGame';
+/** The gift countdown's text images made ahead in a home frame, at most. */
+const COUNTDOWN_IMAGES = 2;
 
 /**
  * The home of the merge-animal mode: the level strip, the player's best animal, the shop and upgrade
@@ -121,6 +124,8 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
 
   update(): void {
     MergeEndTexts.Step();
+    // The gift's countdown texts, which the game window's button shows alike, once a second in the battle.
+    OnlineGiftCore_mergeanimal._oBtnOnline?.getComponent(BtnOnlineGift)?.PrepareCountdown(COUNTDOWN_IMAGES);
   }
 
   /** The best animal of the saved board, or a random one of the first thirty, stands in the home. */
