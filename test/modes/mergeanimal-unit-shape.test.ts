@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Component } from '../../src/engine/core/Component';
 import { director } from '../../src/engine/core/Director';
 import type { Node } from '../../src/engine/core/Node';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
-import type { NpcObject_mergeanimal } from '../../src/modes/mergeanimal/hero/NpcObject_mergeanimal';
 import { UNIT_COMPONENT } from '../../src/modes/mergeanimal/MergeBattlePartners';
 import { bootMerge, errorLines, openGame } from './mergeanimal-board-fixture';
 
@@ -12,20 +12,25 @@ afterEach(() => {
   game = null;
 });
 
-function unitsInScene(): NpcObject_mergeanimal[] {
-  const units: NpcObject_mergeanimal[] = [];
+/** The own keys of the scene's components, in order, by class: each distinct list is one object shape. */
+function shapesByClass(): Map<string, Set<string>> {
+  const shapes = new Map<string, Set<string>>();
   director.getScene()!.walk((n: Node) => {
-    const u = n.getComponent<NpcObject_mergeanimal>(UNIT_COMPONENT);
-    if (u) units.push(u);
+    for (const c of n.getComponents(Component)) {
+      const name = c.constructor.name;
+      if (!shapes.has(name)) shapes.set(name, new Set());
+      shapes.get(name)!.add(Object.keys(c).join(','));
+    }
     return true;
   });
-  return units;
+  return shapes;
 }
 
-describe('merge battle units', () => {
+describe('merge battle components', () => {
   // The page engine reads a field fast only where every object it meets has the same keys in the same
-  // order; figures of different kinds (an animal, a hunter with a weapon) must not differ there.
-  it('of every kind share their own keys, in one order, through a battle', async () => {
+  // order; units of different kinds (an animal, a hunter with a weapon), the two sides' bars and the
+  // effects of different prefabs must not differ there.
+  it('of one class share their own keys, in one order, through a battle', async () => {
     const board = Object.fromEntries(
       Array.from({ length: 15 }, (_, i) => [i + 1, i < 9 ? 20 + (i % 3) : 105 + (i % 3)]),
     );
@@ -33,12 +38,14 @@ describe('merge battle units', () => {
     openGame(g);
     g.tick(1);
     g.tap('BtnStart');
-    g.tick(3);
-    const units = unitsInScene();
-    const kinds = new Set(units.map((u) => u.node.name));
-    expect(kinds.size).toBeGreaterThan(3);
-    const shapes = new Set(units.map((u) => Object.keys(u).join(',')));
-    expect(shapes.size).toBe(1);
+    for (const at of [3, 6]) {
+      g.tick(3);
+      const shapes = shapesByClass();
+      expect(shapes.has(UNIT_COMPONENT)).toBe(true);
+      expect(shapes.has('HitEffectObject_mergeanimal')).toBe(true);
+      const several = [...shapes].filter(([, s]) => s.size > 1).map(([name, s]) => `${name}: ${s.size}`);
+      expect([at, several]).toEqual([at, []]);
+    }
     expect(errorLines(g)).toEqual([]);
   });
 });

@@ -19,6 +19,8 @@ export interface HitEffectPool {
 
 /** On every pooled effect prefab of the mode: returns its node to the battle's effect pool at the clip's end. */
 export class HitEffectObject_mergeanimal extends BaseNodeKestrix {
+  /** No member per child node: each effect prefab has a root name of its own, so those members gave the effects a shape per prefab. */
+  static readonly childMembers = false;
   private _oGameMgr: HitEffectPool | null = null;
   private _sPath = '';
 

@@ -4,6 +4,8 @@ import { ProgressBar } from '../../../engine/ui/ProgressBar';
 
 /** The HP bar (and the armour bar) of a merge unit: a progress bar on the child "progressBar". */
 export class HpBarObject_mergeanimal extends BaseNodeKestrix {
+  /** No member per child node: the player's and the enemies' bar prefabs differ in root name, so those members gave the bars two shapes. */
+  static readonly childMembers = false;
   private _oProgressBar: ProgressBar | null = null;
 
   OnCreate(): void {
