@@ -35,6 +35,35 @@ export function countImages(): () => number {
   return () => made;
 }
 
+/**
+ * Gives the page an offscreen canvas whose bitmaps note the texts painted on them (the caller unstubs the
+ * globals), and returns the list they are noted in, in the order the bitmaps were taken.
+ */
+export function paintedTexts(): string[] {
+  const painted: string[] = [];
+  class PageCanvas {
+    width = 1;
+    height = 1;
+    private texts: string[] = [];
+    getContext() {
+      return new Proxy({} as Record<string | symbol, unknown>, {
+        get: (t, k) => (k === 'fillText' ? (text: string) => this.texts.push(text) : k in t ? t[k] : () => ({})),
+        set: (t, k, v) => {
+          t[k] = v;
+          return true;
+        },
+      });
+    }
+    transferToImageBitmap() {
+      painted.push(...this.texts);
+      this.texts = [];
+      return {};
+    }
+  }
+  vi.stubGlobal('OffscreenCanvas', PageCanvas);
+  return painted;
+}
+
 /** One frame of the game as a page plays it, a tick and the scene drawn, giving the images it made by `made`. */
 export function imageFrames(g: HeadlessGame, made: () => number): () => number {
   const renderer = new CanvasRenderer(anyContext() as unknown as CanvasRenderingContext2D);

@@ -14,7 +14,7 @@ import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { HitEffectObject_mergeanimal } from '../../src/modes/mergeanimal/effect/HitEffectObject_mergeanimal';
 import type { LayerGame_mergeanimal } from '../../src/modes/mergeanimal/LayerGame_mergeanimal';
-import { anyContext, countImages, imageFrames } from '../engine/figureImages';
+import { anyContext, countImages, imageFrames, paintedTexts } from '../engine/figureImages';
 import { bootMerge, errorLines, openGame } from './mergeanimal-board-fixture';
 
 let game: HeadlessGame | null = null;
@@ -211,27 +211,7 @@ describe('merge-animal level end texts', () => {
 
   it("a player who starts at once finds the level's end prepared: no new font, the banner built, the result window's texts painted", async () => {
     // A page's canvas: each bitmap taken off it notes the texts painted on it.
-    const painted: string[] = [];
-    class PageCanvas {
-      width = 1;
-      height = 1;
-      private texts: string[] = [];
-      getContext() {
-        return new Proxy({} as Record<string | symbol, unknown>, {
-          get: (t, k) => (k === 'fillText' ? (text: string) => this.texts.push(text) : k in t ? t[k] : () => ({})),
-          set: (t, k, v) => {
-            t[k] = v;
-            return true;
-          },
-        });
-      }
-      transferToImageBitmap() {
-        painted.push(...this.texts);
-        this.texts = [];
-        return {};
-      }
-    }
-    vi.stubGlobal('OffscreenCanvas', PageCanvas);
+    const painted = paintedTexts();
     const fonts = measuredFonts();
     const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed: 1 }));
     const frame = imageFrames(g, () => 0);

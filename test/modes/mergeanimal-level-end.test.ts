@@ -4,7 +4,7 @@ import { Node } from '../../src/engine/core/Node';
 import { UICommonKestrix } from '../../src/framework/UICommonKestrix';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
-import { imageFrames } from '../engine/figureImages';
+import { imageFrames, paintedTexts } from '../engine/figureImages';
 import { bootMerge, errorLines, openGame } from './mergeanimal-board-fixture';
 
 let game: HeadlessGame | null = null;
@@ -97,27 +97,7 @@ describe('merge-animal level end', () => {
 
   it("the pass banner's text is painted before Start at each scale its clip swells it to: the banner paints none", async () => {
     // A page's canvas: each bitmap taken off it notes the texts painted on it.
-    const painted: string[] = [];
-    class PageCanvas {
-      width = 1;
-      height = 1;
-      private texts: string[] = [];
-      getContext() {
-        return new Proxy({} as Record<string | symbol, unknown>, {
-          get: (t, k) => (k === 'fillText' ? (text: string) => this.texts.push(text) : k in t ? t[k] : () => ({})),
-          set: (t, k, v) => {
-            t[k] = v;
-            return true;
-          },
-        });
-      }
-      transferToImageBitmap() {
-        painted.push(...this.texts);
-        this.texts = [];
-        return {};
-      }
-    }
-    vi.stubGlobal('OffscreenCanvas', PageCanvas);
+    const painted = paintedTexts();
     const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed: 1 }));
     const frame = imageFrames(g, () => 0);
     for (let i = 0; i < 20; i++) frame();
