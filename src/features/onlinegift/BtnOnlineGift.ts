@@ -21,6 +21,8 @@ const STILL_CLIP = 'MainOnlineGiftStill';
 const NODES = ['BtnOnlineGift', 'LabelLeftTime', 'LabelTimeoverTips'] as const;
 /** Seconds of the countdown whose texts are made ahead: more than a level's board and battle take. */
 const COUNTDOWN_AHEAD_S = 40;
+/** The countdown's text images made ahead in a home or board frame, at most. */
+const COUNTDOWN_IMAGES = 2;
 
 /**
  * The online gift on a home (and the merge game window): hidden at the daily cap, the time left while the
@@ -120,7 +122,7 @@ export class BtnOnlineGift extends BaseNodeKestrix {
    * next `seconds`, as its label is drawn now: each tick then copies its text instead of measuring and painting
    * it in the tick's frame (in a battle, once a second). Nothing while the label is not shown or not drawn yet.
    */
-  PrepareCountdown(images: number, seconds = COUNTDOWN_AHEAD_S): void {
+  PrepareCountdown(images = COUNTDOWN_IMAGES, seconds = COUNTDOWN_AHEAD_S): void {
     const shown = this.ui.LabelLeftTime;
     const label = shown?.isValid && shown.activeInHierarchy ? shown.getComponent(Label) : null;
     if (!label || !shown) return;

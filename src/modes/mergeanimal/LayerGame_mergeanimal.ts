@@ -54,8 +54,6 @@ import { UncollectedWinReward } from './UncollectedWinReward';
 const GOLD_KEY = 'LayerGame_mergeanimal';
 
 const BANNERS = ['wave', 'finalWave', 'bossWarning', 'pass'] as const;
-/** The gift countdown's text images made ahead in a board frame, at most. */
-const COUNTDOWN_IMAGES = 2;
 type BannerKey = (typeof BANNERS)[number];
 
 /**
@@ -214,7 +212,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     MergeEndTexts.Step();
     this.buildPassBanner();
     // The gift's countdown texts the battle shows, one a second.
-    OnlineGiftCore_mergeanimal._oBtnOnlineGame?.getComponent(BtnOnlineGift)?.PrepareCountdown(COUNTDOWN_IMAGES);
+    OnlineGiftCore_mergeanimal._oBtnOnlineGame?.getComponent(BtnOnlineGift)?.PrepareCountdown();
   }
 
   /** The pass banner is built while the board shows, hidden until the battle is won, once its prefab is here. */

@@ -41,8 +41,6 @@ import './NodeVip_mergeanimal';
 import { UncollectedWinReward } from './UncollectedWinReward';
 
 const FIRST_ENTRY_KEY = 'IsFirstEnterGame';
-/** The gift countdown's text images made ahead in a home frame, at most. */
-const COUNTDOWN_IMAGES = 2;
 
 /**
  * The home of the merge-animal mode: the level strip, the player's best animal, the shop and upgrade
@@ -125,7 +123,7 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
   update(): void {
     MergeEndTexts.Step();
     // The gift's countdown texts, which the game window's button shows alike, once a second in the battle.
-    OnlineGiftCore_mergeanimal._oBtnOnline?.getComponent(BtnOnlineGift)?.PrepareCountdown(COUNTDOWN_IMAGES);
+    OnlineGiftCore_mergeanimal._oBtnOnline?.getComponent(BtnOnlineGift)?.PrepareCountdown();
   }
 
   /** The best animal of the saved board, or a random one of the first thirty, stands in the home. */
