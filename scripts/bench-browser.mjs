@@ -6,7 +6,8 @@
 // BENCH_ONLY=battle measures the battle alone; BENCH_SLOW=<ms> also lists each battle's frames slower than that,
 // JS only, by their index from the battle's start (a seeded battle repeats its slow frames at the same indices).
 // BENCH_BOARD_MS=<ms> waits that long on the board before tapping Start, as a player looking at the board
-// would (default 0: Start as soon as it shows).
+// would (default 0: Start as soon as it shows). BENCH_ONLY=boot measures the boot alone. BENCH_DIST=<dir>
+// serves a build made before (say, of another commit, for paired runs) instead of building dist/.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -18,9 +19,10 @@ import { findChromium } from './browser-test.mjs';
 import { clickNode, waitForNode } from './browser-walk.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const DIST = join(ROOT, 'dist');
+const DIST = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(ROOT, 'dist');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) | 0);
 const BATTLE_ONLY = process.env.BENCH_ONLY === 'battle';
+const BOOT_ONLY = process.env.BENCH_ONLY === 'boot';
 const SLOW = Number(process.env.BENCH_SLOW ?? 0);
 const BOARD_MS = Math.max(0, Number(process.env.BENCH_BOARD_MS ?? 0));
 const KEY = (k) => `dremholt_new_mergeanimal_${k}`;
@@ -100,6 +102,7 @@ function probe({ storage, raster }) {
       if (marks.ready === undefined && (g.find('BtnStartGame') || g.find('BtnStart'))) {
         marks.ready = t1;
         marks.readyBytes = bytes();
+        window.__benchReady();
       }
     });
 }
@@ -118,10 +121,17 @@ async function open(browser, site, storage, raster = false) {
   const errors = [];
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
   page.on('pageerror', (e) => errors.push(String(e)));
+  // The page says when the home is ready. Polling for it from here would run the driver's own script in the
+  // page's frames during the boot, and that time would be counted as the game's.
+  let ready;
+  const isReady = new Promise((ok) => (ready = ok));
+  await page.exposeFunction('__benchReady', () => ready());
   await page.addInitScript(probe, { storage, raster });
   site.take();
   await page.goto(site.url);
-  await page.waitForFunction(() => window.__bench.marks.ready !== undefined, null, { timeout: 30000 });
+  let timer;
+  const late = new Promise((_, no) => (timer = setTimeout(() => no(new Error('home not ready in 30 s')), 30000)));
+  await Promise.race([isReady, late]).finally(() => clearTimeout(timer));
   const bytes = site.take();
   const marks = await page.evaluate(() => window.__bench.marks);
   return { page, errors, bytes, marks };
@@ -180,7 +190,8 @@ async function main() {
     console.error('bench:browser: no Chromium found (set CHROMIUM_PATH)');
     return 1;
   }
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
+  if (!process.env.BENCH_DIST)
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
   // Figures swing with what else runs here: the machine's load is printed beside them.
   const loadStart = loadavg()[0];
   const site = await serve();
@@ -201,7 +212,7 @@ async function main() {
         await o.page.close();
       }
     }
-    for (const raster of [false, true]) {
+    for (const raster of BOOT_ONLY ? [] : [false, true]) {
       const s = raster ? 'R' : '';
       const runs = Math.max(1, Math.ceil(RUNS / 2));
       for (let run = 0; run < runs; run++) {
@@ -253,6 +264,10 @@ async function main() {
     const first = rows.returning[0]?.shellFiles ?? [];
     console.log(`files before a mode is chosen: ${first.join(', ')}`);
   }
+  if (BOOT_ONLY) {
+    if (errors.length) printErrors(errors);
+    return errors.length ? 1 : 0;
+  }
   const frameTable = [['JS ms per frame', 'median', 'p95', 'worst', 'with raster: median', 'p95']];
   for (const [label, k] of [
     ['merge home', 'home'],
@@ -267,11 +282,15 @@ async function main() {
   console.log(`\nFrames (${perFrame.battle.length} battle frames; longest frame callback ${f2(longest)} ms${board})`);
   printTable(frameTable);
   if (errors.length) {
-    console.log(`\nconsole errors (${errors.length}):`);
-    for (const e of [...new Set(errors)].slice(0, 10)) console.log(`  ${e}`);
+    printErrors(errors);
     return 1;
   }
   return 0;
+}
+
+function printErrors(errors) {
+  console.log(`\nconsole errors (${errors.length}):`);
+  for (const e of [...new Set(errors)].slice(0, 10)) console.log(`  ${e}`);
 }
 
 function printTable(rows) {
