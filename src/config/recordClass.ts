@@ -1,6 +1,6 @@
 import { registerReset } from '../engine/core/GameReset';
 import { ConfigKestrix } from '../framework/ConfigKestrix';
-import type { CellValue, TableData, TableRow } from '../framework/TExcel';
+import { type CellValue, type TableIndex, type TableRow, TExcel } from '../framework/TExcel';
 import { ToolUtil } from '../framework/ToolUtil';
 
 /** A key as callers pass it: 3 and "3" name the same row. */
@@ -178,28 +178,29 @@ export function recordClass<G extends Declarations, E extends boolean>(
   const missingLine = `${prefix}${tableName}.txt config not exist key: `;
   const fold = options.foldKey;
 
-  let data: TableData | undefined;
+  let data: TableIndex | undefined;
   let rowCount = 0;
   let dict: Record<string, R> = Object.create(null);
   let objList: R[] | null = null;
   let count = 0;
-  // The table is taken from the store on first use, so a table the session never reads is never parsed.
+  // The table is taken from the store on first use, so a table the session never reads is never parsed;
+  // a key test or a lookup by key reads that one row alone.
   let pending = false;
 
-  const table = (): TableData | undefined => {
+  const table = (whole = false): TableIndex | undefined => {
     if (pending) {
       pending = false;
-      const t = ConfigKestrix.GetTable(tableName);
+      const t = ConfigKestrix.GetIndex(tableName, whole);
       // A new table (the start scene ran again) must not keep records of the old rows.
       if (t !== data) registry.Reset();
       data = t;
-      rowCount = t ? Object.keys(t).length : 0;
+      rowCount = t ? TExcel.Size(t) : 0;
     }
     return data;
   };
   const rowOf = (k: string): TableRow | undefined => {
     const t = table();
-    return t && Object.hasOwn(t, k) ? t[k] : undefined;
+    return t ? TExcel.Row(t, k) : undefined;
   };
 
   const registry: RecordRegistry<R> & { ExistKey(key: RecordKey): boolean } = {
@@ -232,22 +233,23 @@ export function recordClass<G extends Declarations, E extends boolean>(
     },
     ExistKey(key) {
       const folded = fold ? fold(key) : key;
-      return rowOf(String(folded)) !== undefined;
+      const t = table();
+      return t ? TExcel.Has(t, String(folded)) : false;
     },
     GetDictObj() {
-      const t = table();
+      const t = table(true);
       if (t && count !== rowCount) {
-        for (const k of Object.keys(t)) if (!dict[k]) registry.GetByKey(k);
+        for (const k of Object.keys(TExcel.Whole(t))) if (!dict[k]) registry.GetByKey(k);
       }
       return dict;
     },
     GetObjList() {
-      const t = table();
+      const t = table(true);
       if (objList) return objList;
       // Built once from the store's list, each row once, whatever records GetByKey built before.
       const seen = new Set<R>();
       const built: R[] = [];
-      for (const row of ConfigKestrix.DataToList(t)) {
+      for (const row of ConfigKestrix.DataToList(t && TExcel.Whole(t))) {
         const key = cell(row, keyColumn);
         if (key === undefined || key === null || typeof key === 'object') continue;
         const record = registry.GetByKey(key as RecordKey);

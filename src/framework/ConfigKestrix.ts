@@ -6,7 +6,7 @@ import { TextAsset } from '../engine/resources/TextAsset';
 import { CommonConfig } from './CommonConfig';
 import { LocalStorageKestrix } from './LocalStorageKestrix';
 import { PluginConfigKestrix } from './PluginConfigKestrix';
-import { type CellValue, type TableData, type TableRow, TExcel } from './TExcel';
+import { type CellValue, type TableData, type TableIndex, type TableRow, TExcel } from './TExcel';
 
 /** One table text as the loader hands it over: `path` is below the resource root, without extension. */
 export interface TableText {
@@ -18,13 +18,14 @@ export interface TableText {
 type RowKey = string | number | null | undefined;
 
 /**
- * A stored table: its text, parsed on first use (the home reads a few of the many tables). A table that
- * arrives with its mode (`group`) is known by name from the start and has its text once the mode is loaded.
+ * A stored table: its text, indexed by key on first use and its rows read as they are asked for (the home
+ * reads a few rows of a few of the many tables). A table that arrives with its mode (`group`) is known by
+ * name from the start and has its text once the mode is loaded.
  */
 interface StoredTable {
   readonly name: string;
   text: string | null;
-  data: TableData | null;
+  index: TableIndex | null;
   readonly group?: string;
 }
 
@@ -57,7 +58,7 @@ export class ConfigKestrix {
           ConfigKestrix._folder = folder;
           ConfigKestrix._storeAssets(assets);
           for (const { path, group } of resources.groupedUnder(folder)) {
-            ConfigKestrix._store(path, baseName(path), { name: baseName(path), text: null, data: null, group });
+            ConfigKestrix._store(path, baseName(path), { name: baseName(path), text: null, index: null, group });
           }
         }
         ConfigKestrix._installOptions();
@@ -134,7 +135,7 @@ export class ConfigKestrix {
    */
   static LoadTexts(files: readonly TableText[]): void {
     for (const file of files)
-      ConfigKestrix._store(file.path, file.name, { name: file.name, text: file.text, data: null });
+      ConfigKestrix._store(file.path, file.name, { name: file.name, text: file.text, index: null });
   }
 
   private static _store(path: string, name: string, table: StoredTable): void {
@@ -162,7 +163,8 @@ export class ConfigKestrix {
 
   /** Copies the rows of `pluginConfig` into the framework options, in table order. */
   private static _installOptions(): void {
-    const table = ConfigKestrix._parsed('config/pluginConfig.txt');
+    const index = ConfigKestrix._indexed('config/pluginConfig.txt', true);
+    const table = index ? TExcel.Whole(index) : undefined;
     if (!table) {
       console.error('no find config/pluginConfig.txt');
       return;
@@ -177,9 +179,25 @@ export class ConfigKestrix {
 
   /** The parsed table, or undefined after "no find <name>.txt". */
   static GetTable(name: string): TableData | undefined {
-    const table = ConfigKestrix._parsed(name);
-    if (!table && !ConfigKestrix.HasTable(name)) console.error(`no find ${name}.txt`);
-    return table;
+    const index = ConfigKestrix.GetIndex(name, true);
+    return index ? TExcel.Whole(index) : undefined;
+  }
+
+  /**
+   * The table's key index (rows read through `TExcel.Row` as they are asked for), or undefined after
+   * the same message as `GetTable`. `whole`: the caller reads every row now, so a first use reads them
+   * in the same walk.
+   */
+  static GetIndex(name: string, whole = false): TableIndex | undefined {
+    const index = ConfigKestrix._indexed(name, whole);
+    if (!index && !ConfigKestrix.HasTable(name)) console.error(`no find ${name}.txt`);
+    return index;
+  }
+
+  /** The row of the table, read alone when the whole table was not asked for yet. */
+  private static _row(name: string, key: string): TableRow | undefined | null {
+    const index = ConfigKestrix.GetIndex(name);
+    return index ? TExcel.Row(index, key) : null;
   }
 
   /**
@@ -187,11 +205,10 @@ export class ConfigKestrix {
    * or the key itself when the table has no such row.
    */
   static Get(name: string, key?: RowKey, field?: string): TableData | TableRow | CellValue | undefined {
-    const table = ConfigKestrix.GetTable(name);
-    if (!table) return undefined;
-    if (key === undefined || key === null || key === '' || key === 0) return table;
+    if (key === undefined || key === null || key === '' || key === 0) return ConfigKestrix.GetTable(name);
     const k = String(key);
-    const row = Object.hasOwn(table, k) ? table[k] : undefined;
+    const row = ConfigKestrix._row(name, k);
+    if (row === null) return undefined;
     if (field === undefined) {
       if (!row) console.error(`${name}.txt no find ${k}`);
       return row;
@@ -202,10 +219,9 @@ export class ConfigKestrix {
 
   /** The row of `key`, or undefined after "<name>.txt no find <key>". Unlike `Get`, the key 0 names row "0". */
   static GetRow(name: string, key: RowKey): TableRow | undefined {
-    const table = ConfigKestrix.GetTable(name);
-    if (!table) return undefined;
     const k = String(key ?? '');
-    const row = Object.hasOwn(table, k) ? table[k] : undefined;
+    const row = ConfigKestrix._row(name, k);
+    if (row === null) return undefined;
     if (!row) console.error(`${name}.txt no find ${k}`);
     return row;
   }
@@ -248,7 +264,8 @@ export class ConfigKestrix {
 
   /** One row drawn uniformly from the seeded random source, or undefined after "<name> not exist". */
   static GetRandom(name: string): TableRow | undefined {
-    const table = ConfigKestrix._parsed(name);
+    const index = ConfigKestrix._indexed(name, true);
+    const table = index ? TExcel.Whole(index) : undefined;
     if (!table) {
       console.error(`${name} not exist`);
       return undefined;
@@ -268,16 +285,16 @@ export class ConfigKestrix {
     return sum;
   }
 
-  /** The table stored under the name, parsed now if this is its first use; undefined when none is stored. */
-  private static _parsed(name: string): TableData | undefined {
+  /** The table stored under the name, indexed now if this is its first use; undefined when none is stored. */
+  private static _indexed(name: string, whole: boolean): TableIndex | undefined {
     const stored = Object.hasOwn(ConfigKestrix._tables, name) ? ConfigKestrix._tables[name] : undefined;
     if (!stored) return undefined;
     if (stored.text === null) {
       console.error(`ConfigKestrix: table ${stored.name} of mode ${stored.group} read before the mode was loaded`);
       return undefined;
     }
-    stored.data ??= TExcel.ExcelToJson(stored.text, stored.name);
-    return stored.data;
+    stored.index ??= whole ? TExcel.IndexWhole(stored.text, stored.name) : TExcel.Index(stored.text, stored.name);
+    return stored.index;
   }
 
   /** Empties the store, for tests. */

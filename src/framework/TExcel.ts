@@ -10,6 +10,23 @@ export type TableData = Record<string, TableRow>;
 type ColumnType = 'int' | 'float' | 'string' | 'list';
 
 /**
+ * A table whose lines are found by key but whose rows are read only when asked for: a key test or a
+ * single-row lookup costs a scan of the first cells, not a parse of every cell. Build it with `TExcel.Index`.
+ */
+export interface TableIndex {
+  readonly name: string;
+  readonly types: readonly ColumnType[];
+  readonly fields: readonly string[];
+  /** Key to its position in `keys`, `lines` and `rows`: the first line of each key, in text order. */
+  readonly at: Record<string, number>;
+  readonly keys: string[];
+  readonly lines: string[];
+  readonly rows: (TableRow | undefined)[];
+  /** The whole table once someone asked for it; then every lookup goes through it. */
+  data: TableData | null;
+}
+
+/**
  * The table parser: tab-separated text with three header rows (description, type, field name);
  * every further line is a row keyed by its first column.
  */
@@ -19,41 +36,150 @@ export class TExcel {
    * keeps its first row, so a copy-paste slip never silently replaces data that came earlier.
    */
   static ExcelToJson(text: string, name = ''): TableData {
+    return TExcel.Whole(TExcel._scan(text, name, true));
+  }
+
+  /** The index of a table that is read whole at once: every row read in the one walk of its lines. */
+  static IndexWhole(text: string, name = ''): TableIndex {
+    return TExcel._scan(text, name, true);
+  }
+
+  /**
+   * Finds every row's line by key without reading the rows. The key messages (a line without a key, a
+   * repeated key) and the header errors are written now; a row's bad cells when the row is first read.
+   */
+  static Index(text: string, name = ''): TableIndex {
+    return TExcel._scan(text, name, false);
+  }
+
+  /** Whether the table has a row under the key; reads no row. */
+  static Has(index: TableIndex, key: string): boolean {
+    if (index.data) return Object.hasOwn(index.data, key) && index.data[key] !== undefined;
+    return Object.hasOwn(index.at, key);
+  }
+
+  /** The row under the key, read now if this is its first use; undefined when there is none. */
+  static Row(index: TableIndex, key: string): TableRow | undefined {
+    if (index.data) return Object.hasOwn(index.data, key) ? index.data[key] : undefined;
+    if (!Object.hasOwn(index.at, key)) return undefined;
+    const i = index.at[key]!;
+    return index.rows[i] ?? TExcel._read(index, i);
+  }
+
+  /** The number of rows (keys) of the table. */
+  static Size(index: TableIndex): number {
+    return index.data ? Object.keys(index.data).length : index.keys.length;
+  }
+
+  /** The whole table, the rows read before kept as they are, the rest read now in text order. */
+  static Whole(index: TableIndex): TableData {
+    if (index.data) return index.data;
     const table: TableData = Object.create(null);
+    const { keys, rows } = index;
+    for (let i = 0; i < keys.length; i++) table[keys[i]!] = rows[i] ?? TExcel._read(index, i);
+    index.data = table;
+    return table;
+  }
+
+  /**
+   * Walks the lines once; `eager` reads each row as its line is met into the whole table, so its messages
+   * keep line order.
+   */
+  private static _scan(text: string, name: string, eager: boolean): TableIndex {
+    const index: TableIndex = {
+      name,
+      types: [],
+      fields: [],
+      at: Object.create(null),
+      keys: [],
+      lines: [],
+      rows: [],
+      data: null,
+    };
     if (typeof text !== 'string') {
       console.error(`TExcel: ${name} is not text`);
-      return table;
+      return index;
     }
-    const body = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
-    const lines = body.split(/\r\n|\n|\r/);
-    if (lines.length < 3) {
+    let body = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
+    // Every line break as one "\n", so the walk below looks for one character.
+    if (body.includes('\r')) body = body.replace(/\r\n?/g, '\n');
+    const n1 = body.indexOf('\n');
+    const n2 = n1 < 0 ? -1 : body.indexOf('\n', n1 + 1);
+    if (n2 < 0) {
       console.error(`TExcel: ${name} has fewer than three header rows`);
-      return table;
+      return index;
     }
-    const types = lines[1]!.split('\t').map((t) => TExcel._columnType(t));
-    const fields = lines[2]!.split('\t').map((f) => f.trim());
-    for (let i = 3; i < lines.length; i++) {
-      const line = lines[i]!;
-      if (isBlank(line)) continue;
-      const cells = line.split('\t');
-      const key = (cells[0] ?? '').trim();
-      if (key === '') {
-        console.warn(`TExcel: ${name} line ${i + 1} has no key; left out`);
-        continue;
+    const n3 = body.indexOf('\n', n2 + 1);
+    const typeCells = body.slice(n1 + 1, n2).split('\t');
+    const fieldCells = body.slice(n2 + 1, n3 < 0 ? body.length : n3).split('\t');
+    const types = index.types as ColumnType[];
+    const fields = index.fields as string[];
+    for (const t of typeCells) types.push(TExcel._columnType(t));
+    for (const f of fieldCells) fields.push(f.trim());
+    const { at, keys, lines } = index;
+    const table: TableData = Object.create(null);
+    if (eager) index.data = table;
+    const seen = eager ? table : at;
+    let lineNo = 3;
+    let pos = n3 + 1;
+    while (n3 >= 0) {
+      const nl = body.indexOf('\n', pos);
+      const line = body.slice(pos, nl < 0 ? body.length : nl);
+      lineNo += 1;
+      pos = nl + 1;
+      if (!isBlank(line)) {
+        const tab = line.indexOf('\t');
+        const first = tab < 0 ? line : line.slice(0, tab);
+        const key = hasEdgeSpace(first) ? first.trim() : first;
+        if (key === '') {
+          console.warn(`TExcel: ${name} line ${lineNo} has no key; left out`);
+        } else if (Object.hasOwn(seen, key)) {
+          console.warn(`TExcel: ${name} repeats the key ${key} on line ${lineNo}; the first row is kept`);
+        } else if (eager) {
+          table[key] = TExcel._readLine(line, key, types, fields, name);
+        } else {
+          at[key] = keys.length;
+          keys.push(key);
+          lines.push(line);
+          index.rows.push(undefined);
+        }
       }
-      if (Object.hasOwn(table, key)) {
-        console.warn(`TExcel: ${name} repeats the key ${key} on line ${i + 1}; the first row is kept`);
-        continue;
-      }
-      const row: TableRow = Object.create(null);
-      for (let c = 0; c < fields.length; c++) {
-        const field = fields[c]!;
-        if (field === '') continue;
-        row[field] = TExcel._cell(cells[c] ?? '', types[c] ?? 'string', name, key, field);
-      }
-      table[key] = row;
+      if (nl < 0) break;
     }
-    return table;
+    return index;
+  }
+
+  /** Reads the row at position `i` of the index and keeps it there. */
+  private static _read(index: TableIndex, i: number): TableRow {
+    const row = TExcel._readLine(index.lines[i]!, index.keys[i]!, index.types, index.fields, index.name);
+    index.rows[i] = row;
+    return row;
+  }
+
+  private static _readLine(
+    line: string,
+    key: string,
+    types: readonly ColumnType[],
+    fields: readonly string[],
+    name: string,
+  ): TableRow {
+    const row: TableRow = Object.create(null);
+    const end = line.length;
+    let pos = 0;
+    for (let c = 0; c < fields.length; c++) {
+      let raw = '';
+      if (pos <= end) {
+        const tab = line.indexOf('\t', pos);
+        const stop = tab < 0 ? end : tab;
+        raw = line.slice(pos, stop);
+        pos = stop + 1;
+      }
+      const field = fields[c]!;
+      if (field === '') continue;
+      const type = types[c];
+      row[field] = type === undefined || type === 'string' ? raw : TExcel._cell(raw, type, name, key, field);
+    }
+    return row;
   }
 
   private static _columnType(text: string): ColumnType {
@@ -62,12 +188,14 @@ export class TExcel {
   }
 
   private static _cell(raw: string, type: ColumnType, name: string, key: string, field: string): CellValue {
-    if (type === 'string') return raw;
     const text = hasEdgeSpace(raw) ? raw.trim() : raw;
     if (text === '' || text === '-') return null;
     if (type === 'list') {
+      if (text === '[]') return [];
       try {
-        return TExcel._safeJson(JSON.parse(text));
+        const value = JSON.parse(text);
+        // Without a brace the value holds no object, so there is no member to copy away from a prototype.
+        return text.includes('{') ? TExcel._safeJson(value) : (value as CellValue);
       } catch {
         console.error(`TExcel: ${name} row ${key} field ${field} is not a valid list: ${text}`);
         return null;

@@ -19,22 +19,27 @@ afterEach(() => {
 });
 
 describe('table store', () => {
-  it('parses a table on its first use only, and it reads as a parse of its text', async () => {
-    const parse = vi.spyOn(TExcel, 'ExcelToJson');
+  it('reads a table on its first use only, the level tables of the home by key alone, and reads as a parse of its text', async () => {
+    const index = vi.spyOn(TExcel, 'Index');
+    const whole = vi.spyOn(TExcel, 'IndexWhole');
     game = await startGame({ storage: RETURNING });
     expect(game.windows()).toContain('mergeanimal_LayerMain');
-    const parsed = () => parse.mock.calls.map((c) => c[1]);
-    expect(parsed()).toContain('window');
+    const read = () => [...index.mock.calls, ...whole.mock.calls].map((c) => c[1]);
+    expect(read()).toContain('window');
     // The merge home never reads another mode's levels.
-    expect(parsed()).not.toContain('bigLevel_carbattle');
+    expect(read()).not.toContain('bigLevel_carbattle');
     expect(ConfigKestrix.HasTable('bigLevel_carbattle')).toBe(true);
+    // The home tests and looks up a few level rows: the large level tables are not read whole for that.
+    for (const name of ['bigLevel', 'bigLevel_mergeanimal', 'smallLevel_mergeanimal'])
+      expect(ConfigKestrix.GetIndex(name)?.data, name).toBeNull();
+    expect(game.logs.filter((l) => l.level === 'error' || l.level === 'warn')).toEqual([]);
 
     const text = readFileSync(new URL('../../assets/config/bigLevel_carbattle.txt', import.meta.url), 'utf8');
     const table = ConfigKestrix.GetTable('bigLevel_carbattle');
     expect(table).toEqual(TExcel.ExcelToJson(text, 'check'));
     expect(ConfigKestrix.GetTable('config/bigLevel_carbattle.txt')).toBe(table);
     expect(BigLevelConfig_carbattle.GetObjList().length).toBe(Object.keys(table!).length);
-    expect(parsed().filter((n) => n === 'bigLevel_carbattle')).toHaveLength(1);
+    expect(read().filter((n) => n === 'bigLevel_carbattle')).toHaveLength(1);
   });
 });
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { random } from '../../src/engine/core/Random';
 import { ConfigKestrix } from '../../src/framework/ConfigKestrix';
 import { TExcel } from '../../src/framework/TExcel';
+import { readTableTexts } from '../config/dataCheck';
 
 const head = (types: string[], fields: string[]) => [
   fields.map(() => 'desc').join('\t'),
@@ -75,6 +76,56 @@ describe('TExcel', () => {
     expect(t[proto]!.constructor).toBe('x');
     expect(Object.keys(t[proto]!.l as object)).toEqual(['__proto__']);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe('a table read by key', () => {
+  it('gives, for every shipped table, the rows and order of a whole parse, and keeps the rows it read', () => {
+    for (const { name, text } of readTableTexts()) {
+      const parsed = TExcel.ExcelToJson(text, name);
+      const keys = Object.keys(parsed);
+      const index = TExcel.Index(text, name);
+      expect(TExcel.Size(index), name).toBe(keys.length);
+      const early = [...keys].reverse().map((k) => TExcel.Row(index, k));
+      expect(TExcel.Has(index, 'no such key') || TExcel.Row(index, 'no such key') !== undefined).toBe(false);
+      const whole = TExcel.Whole(index);
+      expect(Object.keys(whole), name).toEqual(keys);
+      expect(whole, name).toEqual(parsed);
+      expect(
+        early.reverse().every((row, i) => row === whole[keys[i]!]),
+        name,
+      ).toBe(true);
+    }
+  });
+
+  it('warns about keys at its first use and reports a bad cell once, when its row is read', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const text = table(
+      ['string', 'int'],
+      ['id', 'n'],
+      [
+        ['a', '1'],
+        ['a', '2'],
+        ['', '3'],
+        ['b', 'x'],
+        ['c', '4'],
+      ],
+    );
+    ConfigKestrix.LoadTexts([{ path: 'config/lazy', name: 'lazy', text }]);
+    expect(ConfigKestrix.Get('lazy', 'c', 'n')).toBe(4);
+    expect(warn.mock.calls).toEqual([
+      ['TExcel: lazy repeats the key a on line 5; the first row is kept'],
+      ['TExcel: lazy line 6 has no key; left out'],
+    ]);
+    expect(error).not.toHaveBeenCalled();
+    const row = ConfigKestrix.GetRow('lazy', 'a');
+    expect(ConfigKestrix.GetRow('lazy', 'b')!.n).toBeNull();
+    expect(error.mock.calls).toEqual([['TExcel: lazy row b field n is not a number: x']]);
+    expect(ConfigKestrix.GetTable('lazy')!.a).toBe(row);
+    expect(Object.keys(ConfigKestrix.GetTable('lazy')!)).toEqual(['a', 'b', 'c']);
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(error).toHaveBeenCalledTimes(1);
   });
 });
 
