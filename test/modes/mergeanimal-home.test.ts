@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../../src/engine/core/Director';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
-import type { LayerMain_mergeanimal } from '../../src/modes/mergeanimal/LayerMain_mergeanimal';
+import { LayerMain_mergeanimal } from '../../src/modes/mergeanimal/LayerMain_mergeanimal';
+import { MergeEffectPrimer } from '../../src/modes/mergeanimal/MergeEffectPrimer';
+import { MergeEndTexts } from '../../src/modes/mergeanimal/MergeEndTexts';
+import { MergeHomePoses } from '../../src/modes/mergeanimal/MergeHomePoses';
+import { MergeTweenPrimer } from '../../src/modes/mergeanimal/MergeTweenPrimer';
 import { ModuleAttributeCoreEx } from '../../src/player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
 import type { TempleteAttributeEx } from '../../src/player/widget/TempleteAttributeEx';
@@ -59,6 +64,37 @@ describe('the merge-animal home', () => {
     g.dispose();
     const again = (game = await bootMerge({ newPlayer: true, storage: stored }));
     expect(again.windows()).toEqual(['mergeanimal_LayerMain']);
+  });
+
+  it.each([
+    ['a returning player: none in the frame the home first draws, one in each of the next', false],
+    ["a new player's first launch, which starts level 1 at once: all before the game window opens", true],
+  ])('prepares the next level from the home on, %s', async (_, newPlayer) => {
+    let shownAt = -1;
+    const show = LayerMain_mergeanimal.prototype.OnShow;
+    vi.spyOn(LayerMain_mergeanimal.prototype, 'OnShow').mockImplementation(function (this: LayerMain_mergeanimal, won) {
+      shownAt = director.drawCount;
+      show.call(this, won);
+    });
+    const calls: { name: string; draw: number; gameOpen: boolean }[] = [];
+    for (const [name, owner] of [
+      ['poses', MergeHomePoses],
+      ['end texts', MergeEndTexts],
+      ['effect', MergeEffectPrimer],
+      ['tweens', MergeTweenPrimer],
+    ] as const) {
+      const queue = owner.Queue.bind(owner) as (...a: unknown[]) => void;
+      vi.spyOn(owner, 'Queue').mockImplementation((...a: unknown[]) => {
+        calls.push({ name, draw: director.drawCount, gameOpen: WindowCommonKestrix.IsExistWinByName('LayerGame') });
+        queue(...a);
+      });
+    }
+    const g = (game = await bootMerge({ newPlayer }));
+    g.tick(0.2);
+    // The game window queues its own end texts once it is open.
+    const fromHome = calls.filter((c) => !c.gameOpen);
+    expect(fromHome.map((c) => c.name).sort()).toEqual(['effect', 'end texts', 'poses', 'tweens']);
+    expect(fromHome.map((c) => c.draw - shownAt)).toEqual(newPlayer ? [0, 0, 0, 0] : [1, 2, 3, 4]);
   });
 
   it('a first launch past big level 1 stays in the home and keeps the first entry open', async () => {

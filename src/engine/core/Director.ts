@@ -36,6 +36,8 @@ export class Director extends EventTarget {
   /** Real time since start. */
   realTime = 0;
   frameCount = 0;
+  /** Frames drawn (or, in Node, that would have been): a display frame may run several updates. */
+  drawCount = 0;
   /** Drawing; set by the browser entry, absent in Node. */
   drawHook: ((scene: Scene) => void) | null = null;
   /** Holds nodes that survive scene switches (resident windows, tips). Laid out like a scene's canvas. */
@@ -133,6 +135,7 @@ export class Director extends EventTarget {
 
   /** Draws the running scene through the draw hook (browser only). */
   draw(): void {
+    this.drawCount++;
     if (this.drawHook && this._scene) this.drawHook(this._scene);
   }
 
@@ -155,6 +158,7 @@ export class Director extends EventTarget {
     this.totalTime = 0;
     this.realTime = 0;
     this.frameCount = 0;
+    this.drawCount = 0;
     componentRunner.clear();
     scheduler.clear();
     this.clearAll();

@@ -5,6 +5,7 @@ import { BigLevelConfig, BigLevelConfig_mergeanimal } from '../../config/BigLeve
 import { NpcConfig_mergeanimal } from '../../config/NpcConfig';
 import { EventManager } from '../../core/EventManager';
 import { registerClass } from '../../engine/core/ClassRegistry';
+import { director } from '../../engine/core/Director';
 import { gameEvents } from '../../engine/core/GameEvents';
 import { random } from '../../engine/core/Random';
 import { physicsManager } from '../../engine/physics/PhysicsManager';
@@ -53,6 +54,10 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
   private readonly onInUse = () => {};
   private readonly shopHint = new ShopButtonHint(this, () => PlayerConfig.GameConfig);
   private readonly buttons = new HomeButtons(this, { shopWindow: 'LayerItemShop', chooserButton: 'Btnhome' });
+  /** What the next level is prepared with from the home on, still to start: one a frame, the rest at a start. */
+  private warmUps: (() => void)[] = [];
+  /** The drawn frames counted when the home last showed. */
+  private shownAtDraw = -1;
 
   get IsFirstEnterGame(): boolean {
     return this.firstEnter;
@@ -86,12 +91,16 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
   }
 
   OnShow(won?: boolean): void {
-    // The level's end texts are prepared from here on: a player may leave the board within a few frames.
-    MergeEndTexts.Queue(BigLevelConfig_mergeanimal.GetByKey(PlayerCommon.GetBigLevelID())?.Reward ?? null);
-    // So are its fighters' poses, the first the battle shows.
-    MergeHomePoses.Queue();
-    MergeEffectPrimer.Queue();
-    MergeTweenPrimer.Queue();
+    // The next level is prepared from here on (a player may leave the board within a few frames), but from
+    // the frame after the home's first: none of it shows, and that frame is the one the player waits for.
+    // Its fighters' poses first, the first the battle shows; then its end texts.
+    this.shownAtDraw = director.drawCount;
+    this.warmUps = [
+      () => MergeHomePoses.Queue(),
+      () => MergeEndTexts.Queue(BigLevelConfig_mergeanimal.GetByKey(PlayerCommon.GetBigLevelID())?.Reward ?? null),
+      () => MergeEffectPrimer.Queue(),
+      () => MergeTweenPrimer.Queue(),
+    ];
     EventManager.send(PlayerConfig.RefreshBannerVisible);
     EventManager.send('OnRefreshHomeLevel');
     this.HideItemByName('LayerSetting');
@@ -121,6 +130,8 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
   }
 
   update(): void {
+    if (director.drawCount === this.shownAtDraw) return;
+    this.warmUps.shift()?.();
     MergeEndTexts.Step();
     // The gift's countdown texts, which the game window's button shows alike, once a second in the battle.
     OnlineGiftCore_mergeanimal._oBtnOnline?.getComponent(BtnOnlineGift)?.PrepareCountdown();
@@ -150,6 +161,7 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
 
   /** Starts a level (a challenge level with the flag), after the pre-level buff offer when one is drawn. */
   __start(challenge = false): void {
+    for (const warmUp of this.warmUps.splice(0)) warmUp();
     this.shopHint.stop();
     const core = ChallengeCore_mergeanimal;
     core.IsChallengeMode = challenge === true;
