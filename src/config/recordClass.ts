@@ -141,23 +141,17 @@ export type RecordClass<R, E extends boolean> = RecordRegistry<R> &
       }
     : unknown);
 
-/** Every declared class, so the data check and the tests can walk them all. */
-export const AllRecordClasses: RecordRegistry<unknown>[] = [];
+/** The getters of a class, and the prototype of its records: one read-only property per getter. */
+interface Shape {
+  readonly getters: Record<string, Getter<unknown>>;
+  readonly proto: object;
+}
 
-/**
- * Declares the record class of one table. Every class shares this one implementation of the cache, the
- * list, the missing-key line and the key text rule; a declaration states only what differs.
- */
-export function recordClass<G extends Declarations, E extends boolean>(
-  tableName: string,
-  keyColumn: string,
-  options: RecordClassOptions<G, E>,
-): RecordClass<RecordOf<G>, E> {
-  type R = RecordOf<G>;
+function shapeOf(declared: Declarations): Shape {
   const getters: Record<string, Getter<unknown>> = Object.create(null);
   const proto: object = Object.create(null);
-  for (const name of Object.keys(options.getters)) {
-    const d = options.getters[name]!;
+  for (const name of Object.keys(declared)) {
+    const d = declared[name]!;
     const column = d.column === undefined ? name : d.column;
     const read = d.spec.read;
     getters[name] = {
@@ -174,6 +168,28 @@ export function recordClass<G extends Declarations, E extends boolean>(
       },
     });
   }
+  return { getters, proto };
+}
+
+/** Every declared class, so the data check and the tests can walk them all. */
+export const AllRecordClasses: RecordRegistry<unknown>[] = [];
+
+/**
+ * Declares the record class of one table. Every class shares this one implementation of the cache, the
+ * list, the missing-key line and the key text rule; a declaration states only what differs.
+ */
+export function recordClass<G extends Declarations, E extends boolean>(
+  tableName: string,
+  keyColumn: string,
+  options: RecordClassOptions<G, E>,
+): RecordClass<RecordOf<G>, E> {
+  type R = RecordOf<G>;
+  // Made on first use: the start declares every class, and reads the records of a few.
+  let shape: Shape | null = null;
+  const shaped = (): Shape => {
+    shape ??= shapeOf(options.getters);
+    return shape;
+  };
   const prefix = options.noLeadingBlank ? '' : ' ';
   const missingLine = `${prefix}${tableName}.txt config not exist key: `;
   const fold = options.foldKey;
@@ -209,7 +225,9 @@ export function recordClass<G extends Declarations, E extends boolean>(
     get _iCount() {
       return count;
     },
-    Getters: getters,
+    get Getters() {
+      return shaped().getters;
+    },
     InitData() {
       pending = true;
       // A missing table is reported now, as the start sequence runs.
@@ -225,7 +243,7 @@ export function recordClass<G extends Declarations, E extends boolean>(
       }
       const cached = dict[k];
       if (cached) return cached;
-      const record = Object.create(proto) as R;
+      const record = Object.create(shaped().proto) as R;
       Object.defineProperty(record, '_oDataItem', { value: row, enumerable: false });
       dict[k] = record;
       count += 1;

@@ -17,11 +17,13 @@ export interface TableIndex {
   readonly name: string;
   readonly types: readonly ColumnType[];
   readonly fields: readonly string[];
-  /** Key to its position in `keys`, `lines` and `rows`: the first line of each key, in text order. */
+  /** The text, its line breaks made "\n". */
+  readonly body: string;
+  /** Key to where the first line of that key starts in `body`. Keyed like the table, so in its order. */
   readonly at: Record<string, number>;
-  readonly keys: string[];
-  readonly lines: string[];
-  readonly rows: (TableRow | undefined)[];
+  readonly size: number;
+  /** The rows read so far, by key. */
+  readonly rows: Record<string, TableRow>;
   /** The whole table once someone asked for it; then every lookup goes through it. */
   data: TableData | null;
 }
@@ -62,21 +64,22 @@ export class TExcel {
   static Row(index: TableIndex, key: string): TableRow | undefined {
     if (index.data) return Object.hasOwn(index.data, key) ? index.data[key] : undefined;
     if (!Object.hasOwn(index.at, key)) return undefined;
-    const i = index.at[key]!;
-    return index.rows[i] ?? TExcel._read(index, i);
+    return Object.hasOwn(index.rows, key) ? index.rows[key] : TExcel._read(index, key);
   }
 
   /** The number of rows (keys) of the table. */
   static Size(index: TableIndex): number {
-    return index.data ? Object.keys(index.data).length : index.keys.length;
+    return index.data ? Object.keys(index.data).length : index.size;
   }
 
   /** The whole table, the rows read before kept as they are, the rest read now in text order. */
   static Whole(index: TableIndex): TableData {
     if (index.data) return index.data;
     const table: TableData = Object.create(null);
-    const { keys, rows } = index;
-    for (let i = 0; i < keys.length; i++) table[keys[i]!] = rows[i] ?? TExcel._read(index, i);
+    const rows = index.rows;
+    // Keys met in the index's order land in the same order: whole numbers first, the rest as written.
+    for (const key of Object.keys(index.at))
+      table[key] = Object.hasOwn(rows, key) ? rows[key]! : TExcel._read(index, key);
     index.data = table;
     return table;
   }
@@ -86,14 +89,17 @@ export class TExcel {
    * keep line order.
    */
   private static _scan(text: string, name: string, eager: boolean): TableIndex {
-    const index: TableIndex = {
+    const types: ColumnType[] = [];
+    const fields: string[] = [];
+    const at: Record<string, number> = Object.create(null);
+    const index: { -readonly [K in keyof TableIndex]: TableIndex[K] } = {
       name,
-      types: [],
-      fields: [],
-      at: Object.create(null),
-      keys: [],
-      lines: [],
-      rows: [],
+      types,
+      fields,
+      body: '',
+      at,
+      size: 0,
+      rows: Object.create(null),
       data: null,
     };
     if (typeof text !== 'string') {
@@ -103,6 +109,7 @@ export class TExcel {
     let body = text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
     // Every line break as one "\n", so the walk below looks for one character.
     if (body.includes('\r')) body = body.replace(/\r\n?/g, '\n');
+    index.body = body;
     const n1 = body.indexOf('\n');
     const n2 = n1 < 0 ? -1 : body.indexOf('\n', n1 + 1);
     if (n2 < 0) {
@@ -110,49 +117,58 @@ export class TExcel {
       return index;
     }
     const n3 = body.indexOf('\n', n2 + 1);
-    const typeCells = body.slice(n1 + 1, n2).split('\t');
-    const fieldCells = body.slice(n2 + 1, n3 < 0 ? body.length : n3).split('\t');
-    const types = index.types as ColumnType[];
-    const fields = index.fields as string[];
-    for (const t of typeCells) types.push(TExcel._columnType(t));
-    for (const f of fieldCells) fields.push(f.trim());
-    const { at, keys, lines } = index;
+    for (const t of body.slice(n1 + 1, n2).split('\t')) types.push(TExcel._columnType(t));
+    for (const f of body.slice(n2 + 1, n3 < 0 ? body.length : n3).split('\t')) fields.push(f.trim());
     const table: TableData = Object.create(null);
-    if (eager) index.data = table;
     const seen = eager ? table : at;
+    const length = body.length;
+    let size = 0;
     let lineNo = 3;
     let pos = n3 + 1;
+    // The first tab at or after `pos` once looked for; kept across lines, so lines without one cost no rescan.
+    let tab = -1;
     while (n3 >= 0) {
       const nl = body.indexOf('\n', pos);
-      const line = body.slice(pos, nl < 0 ? body.length : nl);
+      const stop = nl < 0 ? length : nl;
       lineNo += 1;
-      pos = nl + 1;
-      if (!isBlank(line)) {
-        const tab = line.indexOf('\t');
-        const first = tab < 0 ? line : line.slice(0, tab);
+      const c = body.charCodeAt(pos);
+      // Most rows start with their key; a line that starts with a blank or a tab may hold nothing.
+      if ((c > 32 && c < 0xa0) || body.slice(pos, stop).trim() !== '') {
+        if (tab < pos) {
+          tab = body.indexOf('\t', pos);
+          if (tab < 0) tab = length;
+        }
+        const first = body.slice(pos, Math.min(tab, stop));
         const key = hasEdgeSpace(first) ? first.trim() : first;
         if (key === '') {
           console.warn(`TExcel: ${name} line ${lineNo} has no key; left out`);
         } else if (Object.hasOwn(seen, key)) {
           console.warn(`TExcel: ${name} repeats the key ${key} on line ${lineNo}; the first row is kept`);
-        } else if (eager) {
-          table[key] = TExcel._readLine(line, key, types, fields, name);
         } else {
-          at[key] = keys.length;
-          keys.push(key);
-          lines.push(line);
-          index.rows.push(undefined);
+          at[key] = pos;
+          size += 1;
+          if (eager) table[key] = TExcel._readLine(body.slice(pos, stop), key, types, fields, name);
         }
       }
       if (nl < 0) break;
+      pos = nl + 1;
+    }
+    index.size = size;
+    if (eager) {
+      index.rows = table;
+      index.data = table;
     }
     return index;
   }
 
-  /** Reads the row at position `i` of the index and keeps it there. */
-  private static _read(index: TableIndex, i: number): TableRow {
-    const row = TExcel._readLine(index.lines[i]!, index.keys[i]!, index.types, index.fields, index.name);
-    index.rows[i] = row;
+  /** Reads the row of a key of the index and keeps it there. */
+  private static _read(index: TableIndex, key: string): TableRow {
+    const { body } = index;
+    const start = index.at[key]!;
+    const nl = body.indexOf('\n', start);
+    const line = body.slice(start, nl < 0 ? body.length : nl);
+    const row = TExcel._readLine(line, key, index.types, index.fields, index.name);
+    index.rows[key] = row;
     return row;
   }
 
@@ -219,13 +235,6 @@ export class TExcel {
     }
     return value as CellValue;
   }
-}
-
-/** Whether a line holds nothing but tabs and blanks; most rows start with their key, so that is seen at once. */
-function isBlank(line: string): boolean {
-  const c = line.charCodeAt(0);
-  if (c > 32 && c < 0xa0) return false;
-  return line.trim() === '';
 }
 
 /** Whether a cell may start or end with white space, so trimming it can change it. */
