@@ -9,12 +9,14 @@ const modesRoot = fileURLToPath(new URL('./src/modes', import.meta.url));
 // Every mode with code of its own: its tables arrive with it instead of in the shell's table chunk.
 const modes = new Set(readdirSync(modesRoot).filter((m) => existsSync(`${modesRoot}/${m}/index.ts`)));
 const chunkOf = (id: string) => folderChunkName(id) ?? assetChunkName(id, modes);
+// Every start reads the tables and the shell's own windows (chooser, loading overlay) before it shows
+// anything: these folders come with the entry, each still a chunk of its own.
+const early = ['config', 'KestrixSDK'];
 
 export default defineConfig({
   root: '.',
   publicDir: false,
-  // The start scene reads the tables before anything else: their chunk is requested with the entry.
-  plugins: [assetManifest(assetsRoot, ['config'], (key) => tableModeOf(key, modes))],
+  plugins: [assetManifest(assetsRoot, early, (key) => tableModeOf(key, modes))],
   build: {
     outDir: 'dist',
     target: 'es2022',
@@ -43,6 +45,9 @@ export default defineConfig({
               debugName: 'modes-and-assets',
               test: (id: string) => chunkOf(id) !== undefined,
               includeDependenciesRecursively: false,
+              // Chosen before the shell, whose group takes in what its modules import: the asset modules
+              // that the shell imports (the scenes, the early folders) stay in their folders' chunks.
+              priority: 1,
             },
           ],
         },

@@ -40,27 +40,15 @@ export function folderOf(key, groupOf = () => undefined) {
 }
 
 /**
- * The Vite plugin: `virtual:asset-manifest` lists the files and loads folders by name. The built page asks for
- * the chunks of the `early` folders together with its entry, so they are on their way before the entry runs.
- * `groupOf(key)` names the group a file travels with (a mode's tables go with the mode), or undefined.
+ * The Vite plugin: `virtual:asset-manifest` lists the files and loads folders by name. The `early` folders,
+ * which every start reads before anything is shown, are imported by the manifest itself: the page fetches
+ * their chunks with the entry, and their contents are at hand when the first load asks, instead of behind a
+ * dynamic import that the page answers only after a few frames. `groupOf(key)` names the group a file
+ * travels with (a mode's tables go with the mode), or undefined.
  */
 export function assetManifest(root, early = [], groupOf = () => undefined) {
   return {
     name: 'asset-manifest',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle) return [];
-        const wanted = new Set(early.map((f) => folderChunkName(FOLDER + f)));
-        return Object.values(ctx.bundle)
-          .filter((c) => c.type === 'chunk' && wanted.has(c.name))
-          .map((c) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${c.fileName}` },
-            injectTo: 'head',
-          }));
-      },
-    },
     resolveId(id) {
       if (id === MANIFEST || id.startsWith(FOLDER)) return `\0${id}`;
       return null;
@@ -75,9 +63,16 @@ export function assetManifest(root, early = [], groupOf = () => undefined) {
           const g = groupOf(k);
           return g ? [`${k}\t${g}`] : [];
         });
-        const loaders = folders.map((f) => `${JSON.stringify(f)}: () => import(${JSON.stringify(FOLDER + f)})`);
+        const here = early.filter((f) => folders.includes(f));
+        const loaders = folders.map((f) => {
+          const i = here.indexOf(f);
+          const load = i < 0 ? `import(${JSON.stringify(FOLDER + f)})` : `Promise.resolve({ default: early${i} })`;
+          return `${JSON.stringify(f)}: () => ${load}`;
+        });
         // One string for the list keeps the manifest a few bytes a file.
         return [
+          ...here.map((f, i) => `import early${i} from ${JSON.stringify(FOLDER + f)};`),
+          `export const loaded = {${here.map((f, i) => `${JSON.stringify(f)}: early${i}`).join(', ')}};`,
           `export const files = ${JSON.stringify(keys.join('\n'))}.split('\\n');`,
           `export const folders = {\n${loaders.join(',\n')}\n};`,
           `export const rootFolder = ${JSON.stringify(ROOT_FOLDER)};`,

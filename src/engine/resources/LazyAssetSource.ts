@@ -1,4 +1,4 @@
-import { files, folders, groups, rootFolder } from 'virtual:asset-manifest';
+import { files, folders, groups, loaded, rootFolder } from 'virtual:asset-manifest';
 import { type AssetFile, type AssetSource, assetFilesOf } from './AssetSource';
 
 /**
@@ -13,7 +13,8 @@ export class LazyAssetSource implements AssetSource {
   private readonly _groups = new Map<string, string>(
     groups ? groups.split('\n').map((line) => line.split('\t') as [string, string]) : [],
   );
-  private readonly _folders = new Map<string, Record<string, unknown>>();
+  // The folders every start reads came with the entry.
+  private readonly _folders = new Map<string, Record<string, unknown>>(Object.entries(loaded));
   private readonly _loading = new Map<string, Promise<Record<string, unknown>>>();
 
   files(): readonly AssetFile[] {
