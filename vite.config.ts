@@ -28,9 +28,13 @@ export default defineConfig({
         strictExecutionOrder: true,
         // The merge battle's code is compiled whole as its chunk arrives, in the background, instead of each
         // function on its first call: the battle's first shots, hits and deaths would each compile theirs in
-        // the frame that calls them.
+        // the frame that calls them. So is every asset chunk: a folder's evaluation runs all of its prefab
+        // builders at once, and compiling them one by one on the main thread took longer than running them.
         postBanner: (chunk) =>
-          chunk.moduleIds.some((id) => id.includes('/src/modes/mergeanimal/')) ? '//# allFunctionsCalledOnLoad' : '',
+          chunk.moduleIds.some((id) => id.includes('/src/modes/mergeanimal/')) ||
+          (chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => chunkOf(id) !== undefined))
+            ? '//# allFunctionsCalledOnLoad'
+            : '',
         codeSplitting: {
           groups: [
             // Everything the entry needs before the first frame: engine, host, framework, player, config and
