@@ -73,6 +73,10 @@ export function bootGame(options: BootOptions = {}): void {
     },
   };
   director.registerScene('Loading', (scene) => scene.addChild(instantiate(LoadingScene)));
-  director.registerScene('Main', (scene) => scene.addChild(instantiate(MainScene)));
+  director.registerScene('Main', (scene) => {
+    scene.addChild(instantiate(MainScene));
+    // The chooser picks its mode once its window is built, a frame later: that mode's chunks travel meanwhile.
+    LayerMulPlugin.PrefetchAutoChoice();
+  });
   director.loadScene('Loading');
 }

@@ -15,6 +15,8 @@ export class ModeCode {
   private static _flights = new Map<string, Array<(err: Error | null) => void>>();
   private static _due: Array<() => void> = [];
   private static _gen = 0;
+  /** Code imports started ahead of a load, by key; the next load takes its own over. */
+  private static _early = new Map<string, Promise<unknown>>();
 
   /** Takes a glob map keyed by index paths ("../modes/mergeanimal/index.ts"): loaders, or modules already imported. */
   static SetIndexes(indexes: Readonly<Record<string, unknown>>): void {
@@ -35,6 +37,24 @@ export class ModeCode {
 
   private static _codeReady(key: string): boolean {
     return ModeCode._loaded.has(key) || !ModeCode._loaders.has(key);
+  }
+
+  /**
+   * Starts fetching the mode's code without waiting for it, so it is on its way before the mode is loaded.
+   * Nothing is registered or reported here: the next `Load` takes the import over, with its failure.
+   */
+  static Prefetch(key: string): void {
+    const load = ModeCode._loaders.get(key);
+    if (!load || ModeCode._codeReady(key) || ModeCode._flights.has(key) || ModeCode._early.has(key)) return;
+    let started: Promise<unknown>;
+    try {
+      started = load();
+    } catch (e) {
+      started = Promise.reject(e);
+    }
+    // Left unanswered until a load takes it over.
+    started.catch(() => {});
+    ModeCode._early.set(key, started);
   }
 
   /**
@@ -81,11 +101,14 @@ export class ModeCode {
       if (--open === 0) settle(failure);
     };
     ConfigKestrix.LoadGroup(key, part);
-    let started: Promise<unknown>;
-    try {
-      started = ModeCode._loaders.get(key)!();
-    } catch (e) {
-      started = Promise.reject(e);
+    let started = ModeCode._early.get(key);
+    ModeCode._early.delete(key);
+    if (!started) {
+      try {
+        started = ModeCode._loaders.get(key)!();
+      } catch (e) {
+        started = Promise.reject(e);
+      }
     }
     started.then(
       () => part(null),
@@ -111,6 +134,7 @@ export class ModeCode {
     registerReset('ModeCode', () => {
       ModeCode._gen++;
       ModeCode._flights.clear();
+      ModeCode._early.clear();
       ModeCode._due = [];
     });
   }

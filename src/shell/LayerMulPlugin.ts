@@ -61,6 +61,27 @@ export class LayerMulPlugin extends BaseLayerKestrix {
     return `${key}/physics/collision`;
   }
 
+  /**
+   * Starts fetching the code, tables and preload folders of the mode the chooser picks by itself, so they
+   * are on their way while its window is built. Loads nothing: the choice loads the mode as always.
+   */
+  static PrefetchAutoChoice(): void {
+    const key = LayerMulPlugin.AutoPluginName;
+    if (!key) return;
+    ModeCode.Prefetch(key);
+    resources.prefetch('', key);
+    for (const dir of LayerMulPlugin._listsOf(key).PreloadDir ?? []) resources.prefetch(dir);
+  }
+
+  /** The mode's preload lists from the hooks; none when the hooks fail. */
+  private static _listsOf(key: string): ModePreload {
+    let lists: ModePreload | null | undefined = null;
+    LayerMulPlugin._safe('preloadOf', () => {
+      lists = LayerMulPlugin.hooks.preloadOf(key);
+    });
+    return lists ?? {};
+  }
+
   /** Assets the preload chain loaded for the current mode; released when the mode changes. */
   private _loadedAssets: Asset[] = [];
   /** Set when a mode failed to load: the next showing leaves the player on the list instead of choosing again. */
@@ -108,13 +129,10 @@ export class LayerMulPlugin extends BaseLayerKestrix {
     LayerMulPlugin._safe('onModeChosen', () => hooks.onModeChosen(key));
     CommonConfig.Path = key;
     CommonConfig.PrePluginName = key;
-    let lists: ModePreload | null | undefined = null;
-    LayerMulPlugin._safe('preloadOf', () => {
-      lists = hooks.preloadOf(key);
-    });
+    const lists = LayerMulPlugin._listsOf(key);
     // No other mode's table may linger: the default (every group touches) until this mode's own is in.
     collisionGroups.clearCollisionMatrix();
-    this._preload(key, lists ?? {}, (failure) => this._enterMode(key, failure));
+    this._preload(key, lists, (failure) => this._enterMode(key, failure));
   }
 
   /** The mode's collision table, when it has one; installed as it arrives. */

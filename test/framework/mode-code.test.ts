@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ClassRegistry, registerClass } from '../../src/engine/core/ClassRegistry';
 import { Component } from '../../src/engine/core/Component';
+import { director } from '../../src/engine/core/Director';
 import type { AssetSource } from '../../src/engine/resources/AssetSource';
 import { tableModeOf } from '../../src/engine/resources/assetChunks';
 import { EagerAssetSource } from '../../src/engine/resources/EagerAssetSource';
@@ -87,12 +88,41 @@ describe('mode code', () => {
     expect(game.windows()).not.toContain('LayerLoading');
   });
 
+  it('the main scene sends the chosen mode on its way before the chooser is built, and the chooser takes it over', async () => {
+    game = await startGame({ mode: '', storage: RETURNING, tablesWithModes: true });
+    const g = game;
+    const fetched = new Set<string>();
+    const inner = failingTablesOf(null);
+    resources.setSource({ ...inner, prefetch: (file) => fetched.add(file.key) });
+    const calls: string[][] = [];
+    ModeCode.SetIndexes({
+      '../modes/mergeanimal/index.ts': () => {
+        calls.push(g.windows());
+        return Promise.resolve();
+      },
+    });
+    LayerMulPlugin.AutoPluginName = 'mergeanimal';
+    director.loadScene('Main');
+    for (let i = 0; i < 10 && !g.windows().includes('mergeanimal_LayerMain'); i++) {
+      await Promise.resolve();
+      g.tick(1 / 30);
+    }
+    expect(g.windows()).toContain('mergeanimal_LayerMain');
+    // Fetched once, before the chooser's window (and the loading window it opens for the choice) stood.
+    expect(calls).toEqual([[]]);
+    expect(fetched).toContain('config/bigLevel_mergeanimal.txt');
+    expect(fetched).toContain('mergeanimal/prefab/hero/npc1.prefab.ts');
+    expect(fetched).not.toContain('config/bigLevel_pugilism.txt');
+    expect(g.logs.filter((l) => l.level === 'error')).toEqual([]);
+  });
+
   it.each([
-    ['code', 'the code of mergeanimal did not load: offline'],
-    ['tables', 'the tables of mergeanimal did not load: offline'],
+    ['code', 'the code of mergeanimal did not load: offline', false],
+    ['code fetched ahead', 'the code of mergeanimal did not load: offline', true],
+    ['tables', 'the tables of mergeanimal did not load: offline', false],
   ])(
     'a mode whose %s did not come stays unopened: one clear error, the list and a tip, nothing stored',
-    async (_, why) => {
+    async (_, why, ahead) => {
       game = await startGame({ mode: '', storage: RETURNING, tablesWithModes: true });
       if (why.startsWith('the code')) {
         ModeCode.SetIndexes({ '../modes/mergeanimal/index.ts': () => Promise.reject(new Error('offline')) });
@@ -102,7 +132,9 @@ describe('mode code', () => {
       }
       // Were the list to choose by itself again on its return, it would try and fail over and over.
       LayerMulPlugin.AutoPluginName = 'mergeanimal';
-      expect(game.tap('mergeanimal')).toBe(true);
+      // Ahead: the main scene starts the import, which fails before the chooser picks the mode by itself.
+      if (ahead) director.loadScene('Main');
+      else expect(game.tap('mergeanimal')).toBe(true);
       for (let i = 0; i < 10; i++) {
         await Promise.resolve();
         game.tick(1 / 30);

@@ -20,6 +20,8 @@ export interface AssetSource {
   read(file: AssetFile): unknown | Promise<unknown>;
   /** The group a file arrives with when it is not part of its folder's load (a mode's tables come with the mode). */
   groupOf?(key: string): string | undefined;
+  /** Starts fetching a file's content without waiting for it; a source that has everything at hand has none. */
+  prefetch?(file: AssetFile): void;
 }
 
 const ENDINGS: ReadonlyArray<[string, AssetKind]> = [

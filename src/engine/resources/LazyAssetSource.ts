@@ -22,9 +22,10 @@ export class LazyAssetSource implements AssetSource {
     return this._files;
   }
 
-  /** Starts fetching a folder's chunk without waiting for it, so it is on its way before the first load asks. */
-  prefetch(folder: string): void {
-    void this._folder(folder).catch(() => {});
+  /** Starts fetching a file's chunk without waiting for it, so it is on its way before the first load asks. */
+  prefetch(file: AssetFile): void {
+    const folder = folderOf(file.key, this._groups.get(file.key));
+    if (!this._folders.has(folder)) this._folder(folder).catch(() => {});
   }
 
   groupOf(key: string): string | undefined {

@@ -175,6 +175,17 @@ export class Resources {
     });
   }
 
+  /**
+   * Starts fetching the contents of the files at or below a path without loading them, so a load that
+   * follows is answered sooner; `group` picks the files there that arrive with that group instead of their
+   * folder's (see `loadDir`). Nothing where the source has every file at hand (Node).
+   */
+  prefetch(path: string, group?: string): void {
+    const source = this._source;
+    if (!source?.prefetch) return;
+    for (const f of this._under(normalise(path))) if (this._groupOf(f) === group) source.prefetch(f);
+  }
+
   /** The cached asset at the path (of the type, when given), or null; never loads. */
   get<T extends Asset>(path: string, type?: AssetClass<T> | null): T | null {
     path = normalise(path);
