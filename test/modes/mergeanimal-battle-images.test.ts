@@ -13,6 +13,7 @@ import { GroupNo } from '../../src/framework/ConstEnum';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { HitEffectObject_mergeanimal } from '../../src/modes/mergeanimal/effect/HitEffectObject_mergeanimal';
+import { NpcObject_mergeanimal } from '../../src/modes/mergeanimal/hero/NpcObject_mergeanimal';
 import type { LayerGame_mergeanimal } from '../../src/modes/mergeanimal/LayerGame_mergeanimal';
 import { anyContext, countImages, imageFrames, paintedTexts } from '../engine/figureImages';
 import { bootMerge, errorLines, openGame } from './mergeanimal-board-fixture';
@@ -320,6 +321,37 @@ describe('merge-animal damage numbers and hit effects', () => {
     // The bars that show from a fighter's first hit on copy their level's image, made as the battle started.
     expect(levels.size).toBeGreaterThan(0);
     expect([...levels].filter((t) => page.painted.includes(t))).toEqual([]);
+    expect(errorLines(g)).toEqual([]);
+  });
+});
+
+describe('merge-animal battle warm-up after a Start at once', () => {
+  it("what the board left is built and its images made in the battle's first frames, before the first volley: from its first shot on, nothing is built and no stand-in painted", async () => {
+    const painted = paintedTexts();
+    const measure = anyContext();
+    measure.measureText = (text: string) => ({ width: text.length * 10 });
+    TextMeasure.setContext(measure as unknown as CanvasRenderingContext2D);
+    const shots = vi.spyOn(NpcObject_mergeanimal.prototype, '_shoot');
+    const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed: 1 }));
+    const frame = imageFrames(g, () => 0);
+    for (let i = 0; i < 20; i++) frame();
+    g.tap('BtnStartGame');
+    for (let i = 0; i < 30 && !WindowCommonKestrix.IsExistWinByName('LayerGame'); i++) frame();
+    // Four frames on the board: most of the shots', hits' and deaths' nodes are still to build.
+    for (let i = 0; i < 4; i++) frame();
+    g.tap('BtnStart');
+    for (let i = 0; i < 200 && shots.mock.calls.length === 0; i++) frame();
+    expect(shots).toHaveBeenCalled();
+    painted.length = 0;
+    let built = 0;
+    for (let i = 0; i < 100; i++) {
+      const mark = new Node('mark').id;
+      frame();
+      built += new Node('mark').id - mark - 1;
+    }
+    const captions = ['hiteffect1', 'goldeffect', 'ic_gold'].map((name) => Placeholder.styleOf(name).caption);
+    expect(painted.filter((t) => captions.includes(t))).toEqual([]);
+    expect(built).toBe(0);
     expect(errorLines(g)).toEqual([]);
   });
 });

@@ -97,6 +97,11 @@ export class PartImage {
     return true;
   }
 
+  /** Images taken from the budget since the last frame's opened: a caller that makes some ahead counts its own. */
+  static madeInFrame(): number {
+    return madeThisFrame;
+  }
+
   /** Whether images are bitmaps here, which several nodes may share (a page that makes them). */
   static sharesImages(): boolean {
     return scratchCanvas() !== null;

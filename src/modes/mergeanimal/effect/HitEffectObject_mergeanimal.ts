@@ -4,6 +4,7 @@ import { registerClass } from '../../../engine/core/ClassRegistry';
 import type { Node } from '../../../engine/core/Node';
 import { Mat23 } from '../../../engine/math/Mat23';
 import { lastScreenMatrix } from '../../../engine/render/CanvasRenderer';
+import { PartImage } from '../../../engine/render/PartImage';
 import { Sprite } from '../../../engine/ui/Sprite';
 
 /** Points of its clip at which an effect's play is gone through ahead: finer than the frames of one play. */
@@ -23,6 +24,8 @@ export class HitEffectObject_mergeanimal extends BaseNodeKestrix {
   static readonly childMembers = false;
   private _oGameMgr: HitEffectPool | null = null;
   private _sPath = '';
+  /** The point of the clip where `PrepareImages` goes on. */
+  private _point = 0;
 
   /** Called once, when the pool instantiates the prefab. */
   Init(gameMgr: HitEffectPool, path: string): void {
@@ -38,10 +41,11 @@ export class HitEffectObject_mergeanimal extends BaseNodeKestrix {
   /**
    * Goes through the clip unseen, making the stand-in images its sprites would copy along it (within the frame's
    * budget), so its first play makes none; the node must stand on the layer it plays on, one that has been drawn.
-   * True when all are made. The pose is left where the clip ends (a play starts from the clip's start) and no
-   * clip event fires.
+   * True when all are made. A call stops once it has made `maxNew` images (in the battle one a frame, so no frame
+   * makes several) and the next goes on at that point of the clip. The pose is left where the pass stopped (a play
+   * starts from the clip's start) and no clip event fires.
    */
-  PrepareImages(): boolean {
+  PrepareImages(maxNew = Number.POSITIVE_INFINITY): boolean {
     const sprites = this.node.getComponentsInChildren(Sprite);
     const layer = this.node.parent;
     if (sprites.length === 0 || !layer) return true;
@@ -53,13 +57,18 @@ export class HitEffectObject_mergeanimal extends BaseNodeKestrix {
     const anim = this.node.getComponent(Animation);
     const clip = anim?.defaultClip;
     if (!anim || !clip) return made();
+    const before = PartImage.madeInFrame();
     let ready = true;
-    for (let i = 0; i <= PREPARE_POINTS && ready; i++) {
-      anim.play(clip.name, (clip.duration * i) / PREPARE_POINTS);
+    while (this._point <= PREPARE_POINTS && ready) {
+      anim.play(clip.name, (clip.duration * this._point) / PREPARE_POINTS);
       ready = made();
+      if (ready) this._point++;
+      if (PartImage.madeInFrame() - before >= maxNew) break;
     }
     anim.stop();
-    return ready;
+    if (this._point <= PREPARE_POINTS) return false;
+    this._point = 0;
+    return true;
   }
 
   /** The screen matrix of a node at or below this one, this node's parent drawn under `base`. */

@@ -4,6 +4,7 @@ import { director } from '../../../../engine/core/Director';
 import type { Node } from '../../../../engine/core/Node';
 import { Mat23 } from '../../../../engine/math/Mat23';
 import { lastScreenMatrix } from '../../../../engine/render/CanvasRenderer';
+import { PartImage } from '../../../../engine/render/PartImage';
 import { instantiate } from '../../../../engine/resources/instantiate';
 import { Prefab } from '../../../../engine/resources/PrefabAsset';
 import { resources } from '../../../../engine/resources/Resources';
@@ -31,10 +32,11 @@ const OVERLAPPING_DEATHS = 3;
  */
 const WARM_PER_FRAME = 16;
 /**
- * Nodes built ahead in one battle frame, when Start came before the board had built them all: the first hits
- * come a second in and the first deaths later, so one a frame finishes before they are wanted.
+ * Nodes built ahead in one battle frame, when Start came before the board had built them all: a Start a few
+ * frames after the board showed leaves some sixty, and the first volley flies a second in, so two a frame
+ * finish in the quiet frames before it (one a frame ran into the volley's).
  */
-const WARM_PER_BATTLE_FRAME = 1;
+const WARM_PER_BATTLE_FRAME = 2;
 /** Damage texts whose images the board makes ahead, at most (the shared text images keep 256). */
 const DAMAGE_TEXTS = 32;
 
@@ -80,6 +82,8 @@ export class BattleWarmUp {
   /** The images and sizes the enemies' thrown pieces show, and how many have their stand-in images made. */
   private readonly pieceLooks: { image: string; sx: number; sy: number }[] = [];
   private pieceLooksDone = 0;
+  /** The sprites of the next look whose images are made. */
+  private pieceSpritesDone = 0;
   /** The frame in which the next piece's images had to wait for room in the frame's budget. */
   private pieceLookWait = -1;
   private readonly placeScratch = new Mat23();
@@ -121,6 +125,7 @@ export class BattleWarmUp {
     let throwers = 0;
     this.pieceLooks.length = 0;
     this.pieceLooksDone = 0;
+    this.pieceSpritesDone = 0;
     this.pieceLookWait = -1;
     for (const row of enemies) {
       // A piece takes the size of the enemy that throws it.
@@ -226,6 +231,7 @@ export class BattleWarmUp {
 
   private warmNext(): void {
     const n = this.battleShort ? WARM_PER_BATTLE_FRAME : WARM_PER_FRAME;
+    const images = PartImage.madeInFrame();
     for (let i = 0; i < n && !this.warming; i++) {
       const more = this.warmOne();
       if (more === null) return;
@@ -233,6 +239,8 @@ export class BattleWarmUp {
         this.mgr.GameWindow.unschedule(this.warmStep);
         return;
       }
+      // A battle frame makes at most one image ahead, as two would make a frame of their own.
+      if (this.battleShort && PartImage.madeInFrame() > images) return;
     }
   }
 
@@ -321,8 +329,7 @@ export class BattleWarmUp {
       return true;
     }
     const imagesLeft =
-      this.damageTextsDone < this.damageTexts.length ||
-      (!this.battleShort && this.effectImagesReady.size < this.warmWanted.size);
+      this.damageTextsDone < this.damageTexts.length || this.effectImagesReady.size < this.warmWanted.size;
     return imagesLeft ? null : false;
   }
 
@@ -332,8 +339,7 @@ export class BattleWarmUp {
    */
   private warmEffectImages(): boolean {
     const layer = this.mgr.LayerEffect;
-    // In the battle a play makes its own: one effect's images would make a frame of their own here.
-    if (!layer || this.battleShort || this.imageWait === director.frameCount) return false;
+    if (!layer || this.imageWait === director.frameCount) return false;
     for (const path of this.warmWanted.keys()) {
       if (this.effectImagesReady.has(path)) continue;
       const n = this.mgr.idleEffect(path);
@@ -342,12 +348,15 @@ export class BattleWarmUp {
         this.effectImagesReady.add(path);
         continue;
       }
+      const before = PartImage.madeInFrame();
       layer.addChild(n);
-      const ready = fx.PrepareImages();
+      // In the battle one new image a frame: an effect's steps at once would make a frame of their own.
+      const ready = fx.PrepareImages(this.battleShort ? 1 : Number.POSITIVE_INFINITY);
       n.removeFromParent();
       if (ready) this.effectImagesReady.add(path);
       else this.imageWait = director.frameCount;
-      return true;
+      // An effect whose images all stood takes no step of its own.
+      if (!ready || PartImage.madeInFrame() > before) return true;
     }
     return false;
   }
@@ -372,8 +381,17 @@ export class BattleWarmUp {
       NpcObject_mergeanimal.DressPiece(piece, look.image, frame);
       // Facing the player, as the enemies throw them: mirrored, which changes no image.
       Mat23.multiply(m, m, pieceScale.set(-look.sx, 0, 0, look.sy, 0, 0));
-      if (prepareSprites(piece, m)) this.pieceLooksDone++;
-      else this.pieceLookWait = director.frameCount;
+      // In the battle one new image a frame, as a look's several would make a frame of their own.
+      const sprites = spritesUnder(piece, m);
+      const before = PartImage.madeInFrame();
+      while (this.pieceSpritesDone < sprites.length && sprites[this.pieceSpritesDone]!()) {
+        this.pieceSpritesDone++;
+        if (this.battleShort && PartImage.madeInFrame() > before) break;
+      }
+      if (this.pieceSpritesDone >= sprites.length) {
+        this.pieceLooksDone++;
+        this.pieceSpritesDone = 0;
+      } else this.pieceLookWait = director.frameCount;
     });
   }
 
@@ -463,12 +481,15 @@ export class BattleWarmUp {
 const pieceMatrix = new Mat23();
 const pieceScale = new Mat23();
 
-/** Makes ahead the stand-in images of the node's sprites and those below it, the node drawn under `m`. */
-function prepareSprites(node: Node, m: Mat23): boolean {
-  let ready = node.getComponent(Sprite)?.prepareImage(m) ?? true;
+/**
+ * Makes ahead, one call each, the stand-in images of the node's sprites and those below it (true: ready), the node
+ * drawn under `m`.
+ */
+function spritesUnder(node: Node, m: Mat23, out: (() => boolean)[] = []): (() => boolean)[] {
+  const sprite = node.getComponent(Sprite);
+  if (sprite) out.push(() => sprite.prepareImage(m));
   for (const child of node.children) {
-    if (!child.active) continue;
-    ready = prepareSprites(child, Mat23.multiply(new Mat23(), m, child.localMatrix)) && ready;
+    if (child.active) spritesUnder(child, Mat23.multiply(new Mat23(), m, child.localMatrix), out);
   }
-  return ready;
+  return out;
 }
