@@ -241,7 +241,12 @@ export class ConfigKestrix {
     const rows = Object.keys(table)
       .map((k) => table[k]!)
       .reverse();
-    return rows.sort(ConfigKestrix._bySort);
+    // Rows that all lack a sort value compare equal, so the stable sort would keep them as they are.
+    for (const row of rows) {
+      if (typeof row !== 'object' || row === null || ConfigKestrix._sortValue(row) !== undefined)
+        return rows.sort(ConfigKestrix._bySort);
+    }
+    return rows;
   }
 
   /** Rows whose `field` is set (not absent, false, 0 or empty) and passes `predicate`, keyed as in the table. */

@@ -19,7 +19,10 @@ export interface TableIndex {
   readonly fields: readonly string[];
   /** The text, its line breaks made "\n". */
   readonly body: string;
-  /** Key to where the first line of that key starts in `body`. Keyed like the table, so in its order. */
+  /**
+   * Key to where the first line of that key starts in `body`. Keyed like the table, so in its order.
+   * Empty when the first walk read the whole table.
+   */
   readonly at: Record<string, number>;
   readonly size: number;
   /** The rows read so far, by key. */
@@ -145,9 +148,9 @@ export class TExcel {
         } else if (Object.hasOwn(seen, key)) {
           console.warn(`TExcel: ${name} repeats the key ${key} on line ${lineNo}; the first row is kept`);
         } else {
-          at[key] = pos;
           size += 1;
           if (eager) table[key] = TExcel._readLine(body.slice(pos, stop), key, types, fields, name);
+          else at[key] = pos;
         }
       }
       if (nl < 0) break;
