@@ -95,6 +95,15 @@ describe('the merge-animal home', () => {
     const fromHome = calls.filter((c) => !c.gameOpen);
     expect(fromHome.map((c) => c.name).sort()).toEqual(['effect', 'end texts', 'poses', 'tweens']);
     expect(fromHome.map((c) => c.draw - shownAt)).toEqual(newPlayer ? [0, 0, 0, 0] : [1, 2, 3, 4]);
+    if (newPlayer) return;
+    // Shown again, with the several updates a display frame runs after a long one: still one a drawn frame.
+    calls.length = 0;
+    home().OnShow();
+    for (let frame = 0; frame < 6; frame++) {
+      for (let u = 0; u < 4; u++) director.update(1 / 60);
+      director.draw();
+    }
+    expect(calls.map((c) => c.draw - shownAt)).toEqual([1, 2, 3, 4]);
   });
 
   it('a first launch past big level 1 stays in the home and keeps the first entry open', async () => {

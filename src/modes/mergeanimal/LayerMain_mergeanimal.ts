@@ -58,6 +58,8 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
   private warmUps: (() => void)[] = [];
   /** The drawn frames counted when the home last showed. */
   private shownAtDraw = -1;
+  /** The drawn frames counted when the last of `warmUps` started. */
+  private warmedAtDraw = -1;
 
   get IsFirstEnterGame(): boolean {
     return this.firstEnter;
@@ -94,7 +96,7 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
     // The next level is prepared from here on (a player may leave the board within a few frames), but from
     // the frame after the home's first: none of it shows, and that frame is the one the player waits for.
     // Its fighters' poses first, the first the battle shows; then its end texts.
-    this.shownAtDraw = director.drawCount;
+    this.shownAtDraw = this.warmedAtDraw = director.drawCount;
     this.warmUps = [
       () => MergeHomePoses.Queue(),
       () => MergeEndTexts.Queue(BigLevelConfig_mergeanimal.GetByKey(PlayerCommon.GetBigLevelID())?.Reward ?? null),
@@ -130,8 +132,13 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
   }
 
   update(): void {
-    if (director.drawCount === this.shownAtDraw) return;
-    this.warmUps.shift()?.();
+    const drawn = director.drawCount;
+    if (drawn === this.shownAtDraw) return;
+    // One a drawn frame: after a long frame the loop runs several updates before it draws again.
+    if (this.warmUps.length > 0 && drawn !== this.warmedAtDraw) {
+      this.warmedAtDraw = drawn;
+      this.warmUps.shift()!();
+    }
     MergeEndTexts.Step();
     // The gift's countdown texts, which the game window's button shows alike, once a second in the battle.
     OnlineGiftCore_mergeanimal._oBtnOnline?.getComponent(BtnOnlineGift)?.PrepareCountdown();
