@@ -116,10 +116,11 @@ export class ModeCode {
     );
   }
 
-  // After the loader system (50): the tables' answer arrives there, so a mode whose code came first is
-  // ready in that same frame instead of the next.
+  // Before the loader system (50): what a waiter loads then (the chooser opens the mode's home, whose prefab
+  // is here) is answered in the same frame. A mode whose tables come last, in the loader's pass, is ready
+  // a frame later, but the home it opens is built in that frame all the same.
   private static readonly _system: FrameSystem = {
-    order: 51,
+    order: 49,
     update: () => {
       if (ModeCode._due.length === 0) return;
       const due = ModeCode._due;

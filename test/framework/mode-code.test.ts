@@ -83,7 +83,8 @@ describe('mode code', () => {
     expect(game.windows()).not.toContain('mergeanimal_LayerMain');
     arrive();
     await Promise.resolve();
-    game.tick(0.1);
+    // The home is built in the first frame after the code came, not a frame after the mode is ready.
+    game.tick(1 / 60);
     expect(game.windows()).toContain('mergeanimal_LayerMain');
     expect(game.windows()).not.toContain('LayerLoading');
   });
