@@ -18,6 +18,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The start tests and looks up a few level rows: the large level tables are not read whole for that. */
+function expectLevelTablesReadByKey(g: HeadlessGame): void {
+  for (const name of ['bigLevel', 'bigLevel_mergeanimal', 'smallLevel_mergeanimal'])
+    expect(ConfigKestrix.GetIndex(name)?.data, name).toBeNull();
+  expect(g.logs.filter((l) => l.level === 'error' || l.level === 'warn')).toEqual([]);
+}
+
 describe('table store', () => {
   it('reads a table on its first use only, the level tables of the home by key alone, and reads as a parse of its text', async () => {
     const index = vi.spyOn(TExcel, 'Index');
@@ -29,10 +36,7 @@ describe('table store', () => {
     // The merge home never reads another mode's levels.
     expect(read()).not.toContain('bigLevel_carbattle');
     expect(ConfigKestrix.HasTable('bigLevel_carbattle')).toBe(true);
-    // The home tests and looks up a few level rows: the large level tables are not read whole for that.
-    for (const name of ['bigLevel', 'bigLevel_mergeanimal', 'smallLevel_mergeanimal'])
-      expect(ConfigKestrix.GetIndex(name)?.data, name).toBeNull();
-    expect(game.logs.filter((l) => l.level === 'error' || l.level === 'warn')).toEqual([]);
+    expectLevelTablesReadByKey(game);
 
     const text = readFileSync(new URL('../../assets/config/bigLevel_carbattle.txt', import.meta.url), 'utf8');
     const table = ConfigKestrix.GetTable('bigLevel_carbattle');
@@ -40,6 +44,12 @@ describe('table store', () => {
     expect(ConfigKestrix.GetTable('config/bigLevel_carbattle.txt')).toBe(table);
     expect(BigLevelConfig_carbattle.GetObjList().length).toBe(Object.keys(table!).length);
     expect(read().filter((n) => n === 'bigLevel_carbattle')).toHaveLength(1);
+  });
+
+  it("reads the level tables by key alone at a new player's start too", async () => {
+    game = await startGame();
+    expect(game.windows()).toContain('mergeanimal_LayerGame');
+    expectLevelTablesReadByKey(game);
   });
 });
 

@@ -114,6 +114,8 @@ export class StageCore {
     const real = this._realLevel(table, stored);
     // On a bonus box level the normal level before it has been passed too.
     const lastPassed = real === stored ? real - 1 : real;
+    // Before the first level is passed no row counts: a new player's start reads no level row for it.
+    if (!(lastPassed >= 1)) return 0;
     let sum = 0;
     // Over the table's rows, not over the ids up to the level: a stored level may be any number at all.
     for (const row of table.GetObjList()) {
