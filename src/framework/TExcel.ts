@@ -196,7 +196,17 @@ export class TExcel {
       const field = fields[c]!;
       if (field === '') continue;
       const type = types[c];
-      row[field] = type === undefined || type === 'string' ? raw : TExcel._cell(raw, type, name, key, field);
+      if (type === undefined || type === 'string') {
+        row[field] = raw;
+      } else if (type === 'list') {
+        row[field] = TExcel._cell(raw, type, name, key, field);
+      } else {
+        // Most number cells are plain: no blank at either end (Number would read "  " as 0), no "-".
+        const a = raw.charCodeAt(0);
+        const b = raw.charCodeAt(raw.length - 1);
+        const n = a > 32 && a < 0xa0 && b > 32 && b < 0xa0 && raw !== '-' ? Number(raw) : Number.NaN;
+        row[field] = Number.isNaN(n) ? TExcel._cell(raw, type, name, key, field) : n;
+      }
     }
     return row;
   }

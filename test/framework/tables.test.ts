@@ -32,16 +32,19 @@ describe('TExcel', () => {
         ['1', '1.03E+15 ', 'Bear', '[1,2,3]', '{"a":1,"b":[2]}'],
         ['2', '-', '-', '', ''],
         ['3', '', ' spaced ', '[]', '{}'],
+        ['4', '  ', '', ' [ 5 ] ', ''],
       ],
       eol,
       bom,
     );
     const t = TExcel.ExcelToJson(text, 'unit');
-    expect(Object.keys(t)).toEqual(['1', '2', '3']);
+    expect(Object.keys(t)).toEqual(['1', '2', '3', '4']);
     expect({ ...t['1'] }).toEqual({ id: 1, hp: 1.03e15, name: 'Bear', ids: [1, 2, 3], look: { a: 1, b: [2] } });
     expect({ ...t['2'] }).toEqual({ id: 2, hp: null, name: '-', ids: null, look: null });
     expect(t['3']!.hp).toBeNull();
     expect(t['3']!.name).toBe(' spaced ');
+    // Blanks alone are no value, not the 0 that Number makes of them.
+    expect({ ...t['4'] }).toEqual({ id: 4, hp: null, name: '', ids: [5], look: null });
   });
 
   it('skips blank lines, keeps the first of a repeated key and reports bad cells without crashing', () => {
