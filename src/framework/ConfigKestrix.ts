@@ -163,8 +163,7 @@ export class ConfigKestrix {
 
   /** Copies the rows of `pluginConfig` into the framework options, in table order. */
   private static _installOptions(): void {
-    const index = ConfigKestrix._indexed('config/pluginConfig.txt', true);
-    const table = index ? TExcel.Whole(index) : undefined;
+    const table = ConfigKestrix._whole('config/pluginConfig.txt');
     if (!table) {
       console.error('no find config/pluginConfig.txt');
       return;
@@ -269,8 +268,7 @@ export class ConfigKestrix {
 
   /** One row drawn uniformly from the seeded random source, or undefined after "<name> not exist". */
   static GetRandom(name: string): TableRow | undefined {
-    const index = ConfigKestrix._indexed(name, true);
-    const table = index ? TExcel.Whole(index) : undefined;
+    const table = ConfigKestrix._whole(name);
     if (!table) {
       console.error(`${name} not exist`);
       return undefined;
@@ -300,6 +298,12 @@ export class ConfigKestrix {
     }
     stored.index ??= whole ? TExcel.IndexWhole(stored.text, stored.name) : TExcel.Index(stored.text, stored.name);
     return stored.index;
+  }
+
+  /** The whole table stored under the name, read now if this is its first use; undefined when none is stored. */
+  private static _whole(name: string): TableData | undefined {
+    const index = ConfigKestrix._indexed(name, true);
+    return index ? TExcel.Whole(index) : undefined;
   }
 
   /** Empties the store, for tests. */

@@ -59,8 +59,7 @@ export class TExcel {
 
   /** Whether the table has a row under the key; reads no row. */
   static Has(index: TableIndex, key: string): boolean {
-    if (index.data) return Object.hasOwn(index.data, key) && index.data[key] !== undefined;
-    return Object.hasOwn(index.at, key);
+    return Object.hasOwn(index.data ?? index.at, key);
   }
 
   /** The row under the key, read now if this is its first use; undefined when there is none. */
@@ -72,7 +71,7 @@ export class TExcel {
 
   /** The number of rows (keys) of the table. */
   static Size(index: TableIndex): number {
-    return index.data ? Object.keys(index.data).length : index.size;
+    return index.size;
   }
 
   /** The whole table, the rows read before kept as they are, the rest read now in text order. */
