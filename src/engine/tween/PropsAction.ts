@@ -101,8 +101,13 @@ export class PropsAction extends TweenAction {
       const e = objs[j]!;
       if (e.others.length) {
         const cur = t[e.key] as Record<string, number> | null;
-        if (cur && typeof cur === 'object')
-          for (let i = 0; i < e.others.length; i++) e.work[e.others[i]!] = cur[e.others[i]!]!;
+        if (cur && typeof cur === 'object') {
+          const others = e.others;
+          for (let i = 0; i < others.length; i++) {
+            const f = others[i]!;
+            e.work[f] = cur[f]!;
+          }
+        }
       }
       for (let i = 0; i < e.fields.length; i++) {
         const from = e.from[i]!;
