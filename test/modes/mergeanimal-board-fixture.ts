@@ -10,6 +10,11 @@ export const STRONG_BOARD: Record<number, number> = Object.fromEntries(
   Array.from({ length: 15 }, (_, i) => [i + 1, i < 5 ? 140 : 60]),
 );
 
+/** Nine animals and six hunters: a full board of several kinds, which level 57's formation fights. */
+export const FULL_BOARD: Record<number, number> = Object.fromEntries(
+  Array.from({ length: 15 }, (_, i) => [i + 1, i < 9 ? 20 + (i % 3) : 105 + (i % 3)]),
+);
+
 /** Full store key of a merge-animal value. */
 export const key = (k: string) => `dremholt_new_mergeanimal_${k}`;
 

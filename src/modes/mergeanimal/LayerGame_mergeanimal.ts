@@ -52,6 +52,8 @@ import { formationUnitId, type NpcRow } from './mergeRecords';
 import { UncollectedWinReward } from './UncollectedWinReward';
 
 const GOLD_KEY = 'LayerGame_mergeanimal';
+/** Fighters the board builds ahead in a frame (a quarter of a millisecond or so each): a full board's in eight. */
+const FIGHTERS_AHEAD_PER_FRAME = 4;
 
 const BANNERS = ['wave', 'finalWave', 'bossWarning', 'pass'] as const;
 type BannerKey = (typeof BANNERS)[number];
@@ -209,6 +211,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     this.GameMgr?.RefreshNpcZOrder();
     if (this.phase !== 'board') return;
     this.Board.prepareBattleImages();
+    this.GameMgr?.Stock.Fill(this.boardFighters(), FIGHTERS_AHEAD_PER_FRAME);
     MergeEndTexts.Step();
     this.buildPassBanner();
     // The gift's countdown texts the battle shows, one a second.

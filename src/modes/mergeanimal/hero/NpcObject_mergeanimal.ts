@@ -70,6 +70,8 @@ export class NpcObject_mergeanimal extends BaseRole_mergeanimal {
   _oTargetPos: { x: number; y: number } | null = null;
   _bVertigo = false;
 
+  /** The unit row whose skin and weapon `DressAhead` put on, until the next `Reinit`. */
+  private _iDressedAs: number | null = null;
   private _bVolleyRunning = false;
   private _bReported = false;
   private _oWeaponEffect: EffectRecord | null = null;
@@ -259,8 +261,13 @@ export class NpcObject_mergeanimal extends BaseRole_mergeanimal {
     this._bReported = false;
     this.ActionWeight = row.IdleActionWeight;
     this.ActionByType = PlayerCommon.GetActionGroupByNo(row.ActionGroupNo);
-    this.ChangeSkin(row.SkinName);
-    this.__createWeapon(row.WeaponID);
+    // A fighter dressed ahead wears the row's skin and weapon already: a second skin would take the weapon off.
+    if (this._iDressedAs === row.Id) this.__takeWeapon(row.WeaponID);
+    else {
+      this.ChangeSkin(row.SkinName);
+      this.__createWeapon(row.WeaponID);
+    }
+    this._iDressedAs = null;
     const w = this._oCurWeaponCfg;
     if (w) this._setVolleyShots(w.FireNumber ?? 1);
     this.RunAction(ActionType.Stand);
@@ -302,14 +309,21 @@ export class NpcObject_mergeanimal extends BaseRole_mergeanimal {
     this.__createWeapon(cfg.WeaponID);
   }
 
+  /** Dresses the figure as `DressAs` does, ahead of a `Reinit` with that row, which then keeps what it wears. */
+  DressAhead(cfg: NpcRow): void {
+    this.DressAs(cfg);
+    this._iDressedAs = cfg.Id;
+  }
+
   ChangeSkin(skinName: string): void {
     if (this._oSkeleton && skinName) this._oSkeleton.setSkin(skinName);
   }
 
-  __createWeapon(weaponId: number | null | undefined): void {
-    if (!weaponId) return;
+  /** The weapon's row, hit effect and actions, leaving what the figure wears as it is; null for none. */
+  private __takeWeapon(weaponId: number | null | undefined): WeaponRow | null {
+    if (!weaponId) return null;
     const row = WeaponConfig.GetByKey(weaponId);
-    if (!row) return;
+    if (!row) return null;
     this._oCurWeaponCfg = row;
     this._oWeaponEffect = {
       HitEffect: row.HitEffect,
@@ -317,6 +331,12 @@ export class NpcObject_mergeanimal extends BaseRole_mergeanimal {
       IsParticleHitEffect: row.IsParticleHitEffect,
     };
     this.ActionByType = PlayerCommon.GetActionGroupByNo(row.ActionGroupNo);
+    return row;
+  }
+
+  __createWeapon(weaponId: number | null | undefined): void {
+    const row = this.__takeWeapon(weaponId);
+    if (!row) return;
     const prefab = LoadCommonKestrix.GetRes(row.PrefabPath, Prefab);
     if (!prefab) {
       console.error(' PlayerObject.__createWeapon not exist weapon:', weaponId);

@@ -47,6 +47,7 @@ function storedBoardFull(): boolean {
 import { AIManager_mergeanimal } from './AIManager_mergeanimal';
 import { BattleWarmUp } from './BattleWarmUp';
 import { DamageNumbers } from './DamageNumbers';
+import { FighterStock } from './FighterStock';
 import { MergeBattleServices } from './MergeBattleServices';
 import type { MergeGameWindow } from './MergeGameWindow';
 
@@ -94,6 +95,8 @@ export class GameManager_mergeanimal {
   readonly WarmUp = new BattleWarmUp(this);
   /** The numbers that float up from a hit unit. */
   readonly DamageNumbers: DamageNumbers;
+  /** Fighters built ahead while the board shows, which Start only places. */
+  readonly Stock = new FighterStock(this);
   private readonly nodes: Partial<Record<WindowNodeName, Node>>;
   MaxBottomY = 0;
   MaxTopY = 0;
@@ -402,11 +405,31 @@ export class GameManager_mergeanimal {
 
   // ---- units ----------------------------------------------------------------------------------
 
-  /** One battle unit from a unit row at a position of the object layer; none without its armature or prefab. */
+  /**
+   * One battle unit from a unit row at a position of the object layer; none without its armature or prefab. A
+   * fighter the board built ahead (`Stock`) is only placed.
+   */
   CreateNpc(row: NpcRow, position: { x: number; y: number }, group: number): NpcObject_mergeanimal | null {
     const layer = this.LayerObject;
+    if (!layer || !ArmatureConfig.GetByKey(row.ArmatureID)) return null;
+    const npc = this.Stock.Take(row, group) ?? this.InstantiateNpc(row);
+    if (!npc) return null;
+    const node = npc.node;
+    layer.addChild(node);
+    node.setPosition(position.x, position.y);
+    node.zIndex = 0;
+    npc.GroupNo = group;
+    // A stocked fighter has its bars and shadow: Init only gives it where it starts.
+    npc.Init(this, row, position);
+    npc.Reinit(position, row);
+    this.SmallLevelNpc.push(npc);
+    return npc;
+  }
+
+  /** A new, unplaced unit of the row's figure; none, with an error line, without its armature, prefab or unit. */
+  InstantiateNpc(row: NpcRow): NpcObject_mergeanimal | null {
     const armature = ArmatureConfig.GetByKey(row.ArmatureID);
-    if (!armature || !layer) return null;
+    if (!armature) return null;
     const prefab = LoadCommonKestrix.GetRes(armature.PrefabPath, Prefab);
     if (!prefab) {
       console.error('GameManager_mergeanimal.CreateNpc: no loaded prefab', armature.PrefabPath);
@@ -419,13 +442,6 @@ export class GameManager_mergeanimal {
       node.destroy();
       return null;
     }
-    layer.addChild(node);
-    node.setPosition(position.x, position.y);
-    node.zIndex = 0;
-    npc.GroupNo = group;
-    npc.Init(this, row, position);
-    npc.Reinit(position, row);
-    this.SmallLevelNpc.push(npc);
     return npc;
   }
 
