@@ -5,6 +5,7 @@ import { registerClass } from '../../../engine/core/ClassRegistry';
 import { Node } from '../../../engine/core/Node';
 import { instantiate } from '../../../engine/resources/instantiate';
 import { Prefab } from '../../../engine/resources/PrefabAsset';
+import { Sprite } from '../../../engine/ui/Sprite';
 import { ImageCommonKestrix } from '../../../framework/ImageCommonKestrix';
 import { LoadCommonKestrix } from '../../../framework/LoadCommonKestrix';
 import type { ActionGroup } from '../../../player/PlayerCommon';
@@ -36,6 +37,8 @@ export class BaseRole_mergeanimal extends BaseNodeKestrix {
   /** Blend time of `_setMix`, seconds. */
   _fTime = 0.2;
   _oShadowNode: Node | null = null;
+  /** The shadow's picture asked for last. */
+  private _sShadowImg = '';
   _oPlayerNode: Node | null = null;
   HeadTopNode: Node | null = null;
   _iHitActionType = 0;
@@ -170,7 +173,12 @@ export class BaseRole_mergeanimal extends BaseNodeKestrix {
   start(): void {}
 
   ChangeShadow(imageName: string): void {
-    if (this._oShadowNode && imageName) ImageCommonKestrix.SetImgForTarget(this._oShadowNode, imageName);
+    const shadow = this._oShadowNode;
+    if (!shadow || !imageName) return;
+    // The picture asked for last and shown already (a fighter the board built ahead): nothing to load again.
+    if (imageName === this._sShadowImg && shadow.getComponent(Sprite)?.spriteFrame) return;
+    this._sShadowImg = imageName;
+    ImageCommonKestrix.SetImgForTarget(shadow, imageName);
   }
 
   /** Clamps the point, in place, into the manager's movement box; a point on a bound stays on it. */

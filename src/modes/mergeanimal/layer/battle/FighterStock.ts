@@ -94,7 +94,7 @@ export class FighterStock {
     place.root.addChild(npc.node);
     npc.GroupNo = group;
     npc.Init(this.mgr, row, npc.node.position);
-    // The shadow's sprite is made now; Start sets its picture again, as for a new fighter.
+    // The shadow's picture is set now; Start asks for it again, as for a new fighter, and finds it shown.
     const bg = this.mgr.BackgroundCfgItem;
     if (bg) npc.ChangeShadow(bg.ShadowImg);
     npc.DressAhead(row);
