@@ -257,7 +257,11 @@ export class BattleWarmUp {
     const layer = this.mgr.LayerEffect;
     if (
       layer &&
-      this.short('label', this.mgr.DamageNumbers.idle.length + this.labelSpares.length, Math.max(1, this.labelsWanted))
+      this.short(
+        'label',
+        Math.max(1, this.labelsWanted),
+        () => this.mgr.DamageNumbers.idle.length + this.labelSpares.length,
+      )
     ) {
       this.warmPrefab(
         PlayerConfig.GameConfig.SubHpEffectPrefabPath,
@@ -274,7 +278,7 @@ export class BattleWarmUp {
     }
     if (this.warmDamageText()) return true;
     for (const [row, n] of this.bulletsWanted) {
-      if (!this.short(row, TPool.Size(BulletObject_mergeanimal.PoolKeyOf(row)), n)) continue;
+      if (!this.short(row, n, () => TPool.Size(BulletObject_mergeanimal.PoolKeyOf(row)))) continue;
       // Only a shot whose prefab is at hand: the battle would not load one either.
       if (!resources.get(LoadCommonKestrix.GetNewPath(row.PrefabPath), Prefab)) continue;
       const shot = BulletObject_mergeanimal.Make(row);
@@ -284,7 +288,7 @@ export class BattleWarmUp {
       return true;
     }
     for (const [path, n] of this.warmWanted) {
-      if (!this.short(path, this.mgr.idleEffectCount(path), n)) continue;
+      if (!this.short(path, n, () => this.mgr.idleEffectCount(path))) continue;
       this.warmPrefab(
         path,
         (node) => {
@@ -303,13 +307,13 @@ export class BattleWarmUp {
     }
     if (this.warmEffectImages()) return true;
     const tpl = this.mgr.ShowGoldEffect;
-    if (tpl && this.short('piece', this.mgr.idlePieceCount + this.pieceSpare.length, this.piecesWanted)) {
+    if (tpl && this.short('piece', this.piecesWanted, () => this.mgr.idlePieceCount + this.pieceSpare.length)) {
       this.pieceSpare.push(instantiate(tpl));
       this.builtOne('piece');
       return true;
     }
     for (const [path, n] of this.deathClipsWanted) {
-      if (!this.short(`clip:${path}`, this.deathClipSpare.get(path)?.length ?? 0, n)) continue;
+      if (!this.short(`clip:${path}`, n, () => this.deathClipSpare.get(path)?.length ?? 0)) continue;
       this.warmPrefab(
         path,
         (node) => {
@@ -425,10 +429,11 @@ export class BattleWarmUp {
 
   /**
    * Whether the warm-up still builds a thing: on the board while fewer than wanted stand idle, in the battle
-   * while what was short at Start has not been built.
+   * while what was short at Start has not been built. The idle ones are counted on the board only: a battle
+   * frame's steps would count every pool again for nothing.
    */
-  private short(key: unknown, idle: number, wanted: number): boolean {
-    return this.battleShort ? (this.battleShort.get(key) ?? 0) > 0 : idle < wanted;
+  private short(key: unknown, wanted: number, idle: () => number): boolean {
+    return this.battleShort ? (this.battleShort.get(key) ?? 0) > 0 : idle() < wanted;
   }
 
   /** In the battle, one thing of that key fewer to build. */
