@@ -27,14 +27,16 @@ import type { GameManager_mergeanimal } from './GameManager_mergeanimal';
  */
 const OVERLAPPING_DEATHS = 3;
 /**
- * Nodes built ahead in one board frame (a millisecond or two): a player who starts at once gives the board a
- * quarter of a second, and the thirty figures of a full board want a hundred and more.
+ * Nodes built ahead in one board frame (a few milliseconds, on a board that stands still): a player who starts
+ * at once gives the board a quarter of a second, and the thirty figures of a full board want a hundred and more.
+ * At sixteen a frame such a Start left half of them to the battle's first frames, two a frame over the figures
+ * walking in.
  */
-const WARM_PER_FRAME = 16;
+const WARM_PER_FRAME = 32;
 /**
- * Nodes built ahead in one battle frame, when Start came before the board had built them all: a Start a few
- * frames after the board showed leaves some sixty, and the first volley flies a second in, so two a frame
- * finish in the quiet frames before it (one a frame ran into the volley's).
+ * Nodes built ahead in one battle frame, when Start came before the board had built them all: a Start in the
+ * board's first frames leaves some sixty, and the first volley flies a second in, so two a frame finish in the
+ * quiet frames before it (one a frame ran into the volley's).
  */
 const WARM_PER_BATTLE_FRAME = 2;
 /** Damage texts whose images the board makes ahead, at most (the shared text images keep 256). */
