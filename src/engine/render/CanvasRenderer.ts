@@ -71,10 +71,21 @@ export function lastScreenMatrix(node: Node, out: Mat23): Mat23 | null {
   while (drawn && !drawn._drawMatrix) drawn = drawn.parent;
   if (!drawn) return null;
   out.copy(drawn._drawMatrix!);
-  if (drawn === node) return out;
-  const chain: Node[] = [];
-  for (let n: Node | null = node; n && n !== drawn; n = n.parent) chain.push(n);
-  for (let i = chain.length - 1; i >= 0; i--) Mat23.multiply(out, out, chain[i]!.localMatrix);
+  return drawn === node ? out : matrixBelow(out, node, drawn);
+}
+
+const chainScratch: Node[] = [];
+
+/**
+ * `out`, the matrix `above` is drawn with, times the local matrices from below `above` down to `node`: where
+ * `node` is drawn when it stands under `above` (it need not stand there now, as long as the nodes between do).
+ */
+export function matrixBelow(out: Mat23, node: Node, above: Node | null): Mat23 {
+  const chain = chainScratch;
+  const start = chain.length;
+  for (let n: Node | null = node; n && n !== above; n = n.parent) chain.push(n);
+  for (let i = chain.length - 1; i >= start; i--) Mat23.multiply(out, out, chain[i]!.localMatrix);
+  chain.length = start;
   return out;
 }
 

@@ -3,7 +3,7 @@ import { Animation } from '../../../engine/anim/Animation';
 import { registerClass } from '../../../engine/core/ClassRegistry';
 import type { Node } from '../../../engine/core/Node';
 import { Mat23 } from '../../../engine/math/Mat23';
-import { lastScreenMatrix } from '../../../engine/render/CanvasRenderer';
+import { lastScreenMatrix, matrixBelow } from '../../../engine/render/CanvasRenderer';
 import { PartImage } from '../../../engine/render/PartImage';
 import { Sprite } from '../../../engine/ui/Sprite';
 
@@ -11,7 +11,6 @@ import { Sprite } from '../../../engine/ui/Sprite';
 const PREPARE_POINTS = 32;
 const layerMatrix = new Mat23();
 const spriteMatrix = new Mat23();
-const chain: Node[] = [];
 
 /** What an effect hands itself back to when it has played. */
 export interface HitEffectPool {
@@ -73,12 +72,7 @@ export class HitEffectObject_mergeanimal extends BaseNodeKestrix {
 
   /** The screen matrix of a node at or below this one, this node's parent drawn under `base`. */
   private placeBelow(n: Node, base: Mat23): Mat23 {
-    chain.length = 0;
-    for (let at: Node | null = n; at && at !== this.node.parent; at = at.parent) chain.push(at);
-    spriteMatrix.copy(base);
-    for (let i = chain.length - 1; i >= 0; i--) Mat23.multiply(spriteMatrix, spriteMatrix, chain[i]!.localMatrix);
-    chain.length = 0;
-    return spriteMatrix;
+    return matrixBelow(spriteMatrix.copy(base), n, this.node.parent);
   }
 
   /** Clip event on the effect's last frame. */

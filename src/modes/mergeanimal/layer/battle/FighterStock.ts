@@ -1,7 +1,7 @@
 import { director } from '../../../../engine/core/Director';
 import { Node } from '../../../../engine/core/Node';
 import { Mat23 } from '../../../../engine/math/Mat23';
-import { lastScreenMatrix } from '../../../../engine/render/CanvasRenderer';
+import { lastScreenMatrix, matrixBelow } from '../../../../engine/render/CanvasRenderer';
 import { PartImage } from '../../../../engine/render/PartImage';
 import { Label } from '../../../../engine/ui/Label';
 import type { NpcObject_mergeanimal } from '../../hero/NpcObject_mergeanimal';
@@ -37,7 +37,6 @@ export class FighterStock {
   /** The bar texts of stocked fighters whose images are not made yet, each with its fighter. */
   private readonly texts: { label: Label; npc: NpcObject_mergeanimal }[] = [];
   private readonly placeScratch = new Mat23();
-  private readonly chain: Node[] = [];
 
   constructor(private readonly mgr: GameManager_mergeanimal) {}
 
@@ -130,13 +129,7 @@ export class FighterStock {
   /** Where `node` of a fighter would be drawn with the fighter on the layer (where it stands changes no size). */
   private matrixOnLayer(node: Node, fighter: Node, layer: Node): Mat23 | null {
     const m = lastScreenMatrix(layer, this.placeScratch);
-    if (!m) return null;
-    const chain = this.chain;
-    chain.length = 0;
-    for (let n: Node | null = node; n && n !== fighter.parent; n = n.parent) chain.push(n);
-    for (let i = chain.length - 1; i >= 0; i--) Mat23.multiply(m, m, chain[i]!.localMatrix);
-    chain.length = 0;
-    return m;
+    return m ? matrixBelow(m, node, fighter.parent) : null;
   }
 
   private place(): { root: Node; shelf: Node } | null {
