@@ -411,7 +411,8 @@ export class GameManager_mergeanimal {
    */
   CreateNpc(row: NpcRow, position: { x: number; y: number }, group: number): NpcObject_mergeanimal | null {
     const layer = this.LayerObject;
-    if (!layer || !ArmatureConfig.GetByKey(row.ArmatureID)) return null;
+    if (!layer) return null;
+    // A row without its armature is never stocked, and instantiating it makes none.
     const npc = this.Stock.Take(row, group) ?? this.InstantiateNpc(row);
     if (!npc) return null;
     const node = npc.node;
@@ -426,7 +427,7 @@ export class GameManager_mergeanimal {
     return npc;
   }
 
-  /** A new, unplaced unit of the row's figure; none, with an error line, without its armature, prefab or unit. */
+  /** A new, unplaced unit of the row's figure; none without its armature, and with an error line without its prefab or unit. */
   InstantiateNpc(row: NpcRow): NpcObject_mergeanimal | null {
     const armature = ArmatureConfig.GetByKey(row.ArmatureID);
     if (!armature) return null;
