@@ -1,0 +1,3 @@
+import { layerPause } from './LayerPause.prefab';
+
+export default layerPause('LayerPause_parkinglot');
