@@ -144,7 +144,7 @@ const unit = (x: number, y: number) => [
   label('LabelRewardAnimal', { x: x + 60, y, w: 60, h: 40, text: '1', size: 30 }),
 ];
 // Over the home's own counters, so the coins land where the player sees them.
-const coins = () => node('NodeCoin', { x: 220, y: 560, width: 260, height: 140 }, [coinAndDiamond]);
+const coins = () => node('NodeCoin', { x: 220, y: 590, width: 260, height: 140 }, [coinAndDiamond]);
 
 export interface ChallengeWindowOptions {
   /** The root's serving component, a copy of `LayerChallenge`. */

@@ -1,6 +1,14 @@
 import type { AnimationClipDecl } from '../../src/engine/anim/AnimationClip';
 import { box, button, comp, label, node, type PrefabNode } from '../../src/engine/resources/prefab';
-import { homeCorners, homePlaces, homeSettings, homeTitle, homeWallet } from '../KestrixSDK/prefab/homeParts';
+import {
+  homeButtonRow,
+  homeCorners,
+  homePlaces,
+  homeSettings,
+  homeTitle,
+  homeWallet,
+  lockNote,
+} from '../KestrixSDK/prefab/homeParts';
 
 /** Layouts shared by the two ragdoll modes (boxing, volleyball): their homes and matchmaking screens. */
 
@@ -46,8 +54,8 @@ const pulse = (name: string, to: number): AnimationClipDecl => ({
 });
 
 /** A sub-mode button; `lockLabel` names the label of a button that opens by level, under a lock cover. */
-function subModeButton(name: string, x: number, text: string, fill: string, lockLabel?: string): PrefabNode {
-  return button(name, { x, y: -600, w: 200, h: 100, fill, zoom: 0.95, label: caption(text) }, [
+function subModeButton(name: string, text: string, fill: string, lockLabel?: string): PrefabNode {
+  return button(name, { w: 200, h: 100, fill, zoom: 0.95, label: caption(text) }, [
     ...(lockLabel
       ? [
           // The cover takes the touches of a locked button: only an opened one can be pressed.
@@ -57,7 +65,7 @@ function subModeButton(name: string, x: number, text: string, fill: string, lock
             fill: '#1b2631d0',
             components: [comp('BlockInputEvents'), comp('Animation', { clips: [openClip] })],
           }),
-          label(lockLabel, { y: -70, w: 260, h: 34, text: 'Unlock at Level', size: 22, fill: '#fdfefe' }),
+          lockNote(lockLabel, { w: 200, h: 100, text: 'Unlock at Level', size: 22 }),
         ]
       : []),
   ]);
@@ -77,14 +85,9 @@ export interface RagdollHomeOptions {
 /** The home of a ragdoll mode. */
 export function ragdollHome(o: RagdollHomeOptions): PrefabNode {
   return node('LayerMain', { width: 750, height: 1334, components: [comp(o.component)] }, [
-    ...homeTitle({ fill: o.bg, title: o.title, titleY: 520 }),
+    ...homeTitle({ fill: o.bg, title: o.title }),
     homeWallet(),
-    ...homePlaces({
-      level: null,
-      gift: { x: -300, y: 380 },
-      offer: { x: -300, y: 260 },
-      challenge: { x: 300, y: 260 },
-    }),
+    ...homePlaces({ level: null }),
     box('NodeMainPlayer', { x: 0, y: 250, w: 90, h: 90, fill: '#ffffff' }),
     node('ShowRole', { y: -120, width: 600, height: 500 }, [
       ...(o.figure
@@ -136,10 +139,12 @@ export function ragdollHome(o: RagdollHomeOptions): PrefabNode {
       zoom: 0.95,
       label: caption('TAP TO START', 34),
     }),
-    subModeButton('Mod2P', -230, '2 Player', '#2874a6', o.locks ? 'SurviveModeUnlockTips' : undefined),
-    subModeButton('ModPVP', 0, 'PVP', '#a93226', o.locks ? 'SurvivePVPunLock' : undefined),
-    // The third sub-mode button starts nothing yet.
-    subModeButton('ModBoss', 230, 'Boss', '#566573'),
+    ...homeButtonRow(-600, [
+      subModeButton('Mod2P', '2 Player', '#2874a6', o.locks ? 'SurviveModeUnlockTips' : undefined),
+      subModeButton('ModPVP', 'PVP', '#a93226', o.locks ? 'SurvivePVPunLock' : undefined),
+      // The third sub-mode button starts nothing yet.
+      subModeButton('ModBoss', 'Boss', '#566573'),
+    ]),
     button(
       'BtnShop',
       {

@@ -535,7 +535,10 @@ export function handGuide(name: string, tip: string): PrefabNode {
         }),
       ],
     },
-    [box('hand', { w: 60, h: 80, fill: '#fdebd0' }), label('tip', { y: 90, w: 500, h: 50, text: tip, size: 34 })],
+    [
+      box('hand', { w: 60, h: 80, fill: '#fdebd0' }),
+      label('tip', { y: 90, w: 400, h: 50, text: tip, size: 34, overflow: 'shrink' }),
+    ],
   );
 }
 

@@ -48,7 +48,7 @@ export function pushWeaponNode(o: PushWeaponNodeOptions): PrefabNode {
         ]),
         // After the button, so the figure is drawn over it; it takes no touches.
         node('SpWeaponPic', { y: -40, width: 100, height: 100, scale: o.picScale ?? 0.5 }),
-        ...(o.atkLabel ? [label('LblweaponAtkNum', { y: -92, w: 140, h: 28, text: '0', size: 22 })] : []),
+        ...(o.atkLabel ? [label('LblweaponAtkNum', { y: -96, w: 140, h: 28, text: '0', size: 22 })] : []),
       ],
     ),
   ]);

@@ -84,14 +84,21 @@ const tapClip = scaleClip(
 /** Where a home's attribute strip stands, and its upgrade hand. */
 export interface AttributeStripOptions {
   y: number;
+  /** A card of `homeAttributeCard`'s size or another; the strip scales down to keep its cards on the screen. */
   card: PrefabNode;
-  /** The strip's scale; the hand's places are then given in `hand`. */
+  /** The strip's scale, at most what keeps its cards inside the screen's width. */
   scale?: number;
-  /** The hand's places over the hp and atk buy buttons and its size; by default over a strip at scale 1. */
-  hand?: { hpX: number; atkX: number; y: number; w: number; h: number; frame?: string };
+  /** The hand's places over the hp and atk buy buttons and its size; by default over the strip's first two cards. */
+  hand?: Partial<{ hpX: number; atkX: number; y: number; w: number; h: number; frame: string }>;
   /** Whether the hand swells and shrinks while it shows (by default it does). */
   tapping?: boolean;
 }
+
+/** The cards every mode's strip holds (hit points, attack, income, offline profit), and their spacing. */
+const CARDS = 4;
+const SPACING = 10;
+/** The width the strip may take of the 750-pixel screen. */
+const ROOM = 730;
 
 /**
  * A home's attribute strip "LayoutAttributeList": one card per attribute in the table's order, side by side
@@ -99,13 +106,18 @@ export interface AttributeStripOptions {
  * upgrade hand over the hp and atk buy buttons ("NodeHpPos", "NodeAtkPos") and the hidden hand "NodeGuide".
  */
 export function attributeStrip(o: AttributeStripOptions): PrefabNode[] {
-  const hand = o.hand ?? { hpX: -270, atkX: -90, y: o.y - 70, w: 60, h: 70 };
+  const cardW = Number(o.card.props.width ?? 170);
+  const width = CARDS * cardW + (CARDS - 1) * SPACING;
+  const scale = Math.min(o.scale ?? 1, ROOM / width);
+  const first = (-width / 2 + cardW / 2) * scale;
+  const step = (cardW + SPACING) * scale;
+  const hand = { hpX: first, atkX: first + step, y: o.y - 70 * scale, w: 60 * scale, h: 70 * scale, ...o.hand };
   const strip = node(
     'LayoutAttributeList',
     {
       y: o.y,
-      ...(o.scale === undefined ? {} : { scale: o.scale }),
-      width: 710,
+      ...(scale === 1 ? {} : { scale }),
+      width,
       height: 210,
       components: [
         comp('LayoutAttributeListEx', {
@@ -116,9 +128,9 @@ export function attributeStrip(o: AttributeStripOptions): PrefabNode[] {
     },
     [
       node('NodeAttributeCards', {
-        width: 710,
+        width,
         height: 210,
-        components: [comp('Layout', { type: 'horizontal', spacingX: 10, resizeMode: 'container' })],
+        components: [comp('Layout', { type: 'horizontal', spacingX: SPACING, resizeMode: 'container' })],
       }),
     ],
   );

@@ -1,6 +1,6 @@
 import { box, button, comp, node } from '../../../../src/engine/resources/prefab';
 import { attributeRow, attributeStrip, homeAttributeCard } from '../../../KestrixSDK/player/attributeRow';
-import { homeCorners, homeSettings, homeTitle, homeWallet } from '../../../KestrixSDK/prefab/homeParts';
+import { homeCorners, homePlaces, homeSettings, homeTitle, homeWallet } from '../../../KestrixSDK/prefab/homeParts';
 import itemShopNew from '../../../KestrixSDK/prefab/module/itemShop/ItemShopNew.prefab';
 import { scaleClip } from '../../../levelflow/prefab/dialogParts';
 
@@ -38,9 +38,9 @@ const shopHints = comp('Animation', {
  * and the way back to the modes.
  */
 export default node('LayerMain', { width: 750, height: 1334, components: [comp('LayerMain_linescar')] }, [
-  ...homeTitle({ fill: '#aed6f1', title: 'Lines Car', titleY: 520 }),
+  ...homeTitle({ fill: '#aed6f1', title: 'Lines Car' }),
   homeWallet(),
-  node('NodePushWeaponPos', { x: -280, y: 300 }),
+  ...homePlaces({ level: null, gift: null, challenge: null, offer: { x: -375, y: 300 } }),
   box('ground', { y: 11, w: 500, h: 30, fill: '#58d68d' }),
   node('Car1', { y: 100, scale: 2 }, [
     box('che', { w: 96, h: 34, fill: '#2e86c1' }),

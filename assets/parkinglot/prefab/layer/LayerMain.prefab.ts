@@ -5,7 +5,7 @@ const caption = (text: string) => ({ h: 50, text, size: 30 });
 
 /** The parking home: the level strip, the online gift, the start button, settings and the way back to the chooser. */
 export default node('LayerMain', { width: 750, height: 1334, components: [comp('LayerMain_parkinglot')] }, [
-  ...homeTitle({ fill: '#5d6d7e', title: 'Parking Jam', titleY: 520 }),
+  ...homeTitle({ fill: '#5d6d7e', title: 'Parking Jam' }),
   ...homePlaces({ level: { x: 0, y: 360 }, gift: { x: -300, y: 220 }, offer: null, challenge: null }),
   box('lot', { y: 0, w: 420, h: 300, fill: '#7b8a8b' }, [
     box('car', { x: -90, w: 64, h: 144, fill: '#c0392b' }),

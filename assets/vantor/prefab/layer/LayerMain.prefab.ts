@@ -1,9 +1,8 @@
 import type { AnimationClipDecl } from '../../../../src/engine/anim/AnimationClip';
 import { box, button, comp, label, node, type PrefabNode } from '../../../../src/engine/resources/prefab';
-import { attributeStrip } from '../../../KestrixSDK/player/attributeRow';
+import { attributeRow, attributeStrip, homeAttributeCard } from '../../../KestrixSDK/player/attributeRow';
 import coinAndDiamond from '../../../KestrixSDK/player/LayoutCoinAndDiamon.prefab';
-import attributeCard from '../../../KestrixSDK/player/TempleteAttributeEx.prefab';
-import { homePlaces, homeSettings } from '../../../KestrixSDK/prefab/homeParts';
+import { homeButtonRow, homePlaces, homeRowSlots, homeSettings, lockNote } from '../../../KestrixSDK/prefab/homeParts';
 import itemShopNew from '../../../KestrixSDK/prefab/module/itemShop/ItemShopNew.prefab';
 import { homePlayer } from '../../figures';
 import rewardNode from '../reward/NodeReward.prefab';
@@ -46,12 +45,17 @@ const lock = () =>
     components: [comp('Animation', { clips: [unlockClip], defaultClip: 'unlock' })],
   });
 
-/** A sub-mode button: its caption, a lock overlay and the label that tells the level it opens at. */
-function modeButton(name: string, o: { x: number; y: number; fill: string; text: string; tip?: string }): PrefabNode {
-  return button(name, { x: o.x, y: o.y, w: 130, h: 90, fill: o.fill, zoom: 0.95, label: caption(o.text, 22) }, [
-    ...(o.tip ? [lock(), label(o.tip, { y: -58, w: 170, h: 26, size: 18, text: '' })] : []),
+/** A sub-mode button: its caption, a lock overlay and the label over it that tells the level it opens at. */
+function modeButton(name: string, o: { x?: number; fill: string; text: string; tip?: string }): PrefabNode {
+  return button(name, { x: o.x ?? 0, w: 130, h: 90, fill: o.fill, zoom: 0.95, label: caption(o.text, 22) }, [
+    ...(o.tip ? [lock(), lockNote(o.tip, { w: 130, h: 90, size: 18 })] : []),
   ]);
 }
+
+/** Blast and football take turns by the day: one node holds both, over two slots of the row of five. */
+const [blastX, footX] = homeRowSlots(5, 2) as [number, number];
+const countdown = (name: string, x: number) =>
+  lockNote(name, { x, w: 130, h: 90, size: 18, components: [comp('NodeTime')] });
 
 /** The platform's 15 slots, three rows of five, numbered in child order; each slot's "bg" stays hidden. */
 function slots(): PrefabNode[] {
@@ -71,16 +75,11 @@ function slots(): PrefabNode[] {
 export default node('LayerMain', { width: 750, height: 1334, components: [comp('LayerMain')] }, [
   box('bg', { w: 750, h: 1334, fill: '#2c3e50' }),
   button('Btnhome', { x: -310, y: 610, w: 100, h: 70, fill: '#5d6d7e', zoom: 0.95, label: caption('Modes', 22) }),
-  node('NodeCoin', { x: 130, y: 610, width: 260, height: 80 }, [coinAndDiamond]),
+  node('NodeCoin', { x: 130, y: 590, width: 260, height: 80 }, [coinAndDiamond]),
   button('BtnSetting', { x: 310, y: 610, w: 90, h: 70, fill: '#5d6d7e', zoom: 0.95, label: caption('Set', 22) }),
-  ...homePlaces({
-    level: { x: 0, y: 500 },
-    gift: { x: -300, y: 380 },
-    offer: { x: -300, y: 260 },
-    challenge: { x: 300, y: 380 },
-  }),
-  { ...rewardNode, props: { ...rewardNode.props, x: 300, y: 260 } },
-  button('Bthlaba', { x: 300, y: 140, w: 110, h: 90, fill: '#c0392b', zoom: 0.95, label: caption('Slots', 22) }),
+  ...homePlaces(),
+  { ...rewardNode, props: { ...rewardNode.props, x: -290, y: 115 } },
+  button('Bthlaba', { x: 290, y: 120, w: 110, h: 90, fill: '#c0392b', zoom: 0.95, label: caption('Slots', 22) }),
   node('NodeFirePos', { x: -170, y: 90 }),
   homePlayer('NodeMainPlayer', { x: 0, y: 70 }),
   node('ComposePlatformPos', { x: 0, y: -130, width: 640, height: 290 }, slots()),
@@ -89,21 +88,27 @@ export default node('LayerMain', { width: 750, height: 1334, components: [comp('
   node('ChoiceGame', { width: 750, height: 1334 }),
   // A smaller strip, its still hand drawn as a picture.
   ...attributeStrip({
-    y: -345,
-    scale: 0.6,
-    card: attributeCard,
-    hand: { hpX: -160, atkX: -55, y: -390, w: 50, h: 60, frame: 'hand' },
+    y: -325,
+    scale: 0.65,
+    card: attributeRow(homeAttributeCard),
+    hand: { frame: 'hand' },
     tapping: false,
   }),
-  modeButton('btnCloseCombat', { x: -300, y: -475, fill: '#af601a', text: 'Melee' }),
-  node('NodeBlastOrFoot', { x: -75, y: -475 }, [
-    modeButton('btnModeBlast', { x: -75, y: 0, fill: '#cb4335', text: 'Blast' }),
-    label('lblTimeBlast', { x: -75, y: -58, w: 130, h: 26, size: 18, components: [comp('NodeTime')] }),
-    modeButton('BtnFoot', { x: 75, y: 0, fill: '#229954', text: 'Football' }),
-    label('lblTimeFoot', { x: 75, y: -58, w: 130, h: 26, size: 18, components: [comp('NodeTime')] }),
-  ]),
-  modeButton('btnSurviveMode', { x: 150, y: -475, fill: '#7d3c98', text: 'Survive', tip: 'SurviveModeUnlockTips' }),
-  modeButton('EntertainMode', { x: 300, y: -475, fill: '#2874a6', text: 'Party', tip: 'EntertainModeUnlockTips' }),
+  ...homeButtonRow(
+    -475,
+    [
+      modeButton('btnCloseCombat', { fill: '#af601a', text: 'Melee' }),
+      node('NodeBlastOrFoot', [
+        modeButton('btnModeBlast', { x: blastX, fill: '#cb4335', text: 'Blast' }),
+        countdown('lblTimeBlast', blastX),
+        modeButton('BtnFoot', { x: footX, fill: '#229954', text: 'Football' }),
+        countdown('lblTimeFoot', footX),
+      ]),
+      modeButton('btnSurviveMode', { fill: '#7d3c98', text: 'Survive', tip: 'SurviveModeUnlockTips' }),
+      modeButton('EntertainMode', { fill: '#2874a6', text: 'Party', tip: 'EntertainModeUnlockTips' }),
+    ],
+    [1, 2, 1, 1],
+  ),
   button('BtnShop', { x: -270, y: -600, w: 150, h: 90, fill: '#884ea0', zoom: 0.95, label: caption('Shop') }, [
     itemShopNew,
   ]),

@@ -1,6 +1,5 @@
 import { box, button, comp, node } from '../../../../../src/engine/resources/prefab';
-import { attributeStrip } from '../../../../KestrixSDK/player/attributeRow';
-import attributeCard from '../../../../KestrixSDK/player/TempleteAttributeEx.prefab';
+import { attributeRow, attributeStrip, homeAttributeCard } from '../../../../KestrixSDK/player/attributeRow';
 import { homeCorners, homePlaces, homeSettings, homeTitle, homeWallet } from '../../../../KestrixSDK/prefab/homeParts';
 import { pulse } from '../../../carPrefabs';
 import { homeHero } from '../../../figures';
@@ -18,7 +17,7 @@ export default node('LayerMain', { width: 750, height: 1334, components: [comp('
   homeHero(heroSkeleton, { x: -200, y: -100 }),
   node('NPC', { x: 180, y: 20, scaleX: 0.7, scaleY: 0.7 }),
   // The upgrade hand stands still here.
-  ...attributeStrip({ y: -265, card: attributeCard, tapping: false }),
+  ...attributeStrip({ y: -265, card: attributeRow(homeAttributeCard), tapping: false }),
   button('BtnStartGame', { y: -450, w: 360, h: 120, fill: '#e67e22', zoom: 0.95, label: caption('TAP TO START') }),
   button('BtnShop', {
     x: -270,

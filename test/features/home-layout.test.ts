@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { director } from '../../src/engine/core/Director';
+import { view } from '../../src/engine/core/View';
+import { instantiate } from '../../src/engine/resources/instantiate';
+import { button, label, node } from '../../src/engine/resources/prefab';
+import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
+import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import { startGame } from '../../src/headless/startGame';
+import { outsideScreen, overlaps, placedParts } from './layoutFixture';
+
+const G = 'dremholt_new_';
+const MODES = [
+  'vantor',
+  'carbattle',
+  'mergeanimal',
+  'rerivirozad',
+  'pugilism',
+  'volleyball',
+  'linescar',
+  'parkinglot',
+  'pourwater',
+];
+/** The design shape, a tall phone and a wide one, in device pixels. */
+const SHAPES: [number, number][] = [
+  [750, 1334],
+  [1170, 2532],
+  [1536, 2048],
+];
+
+let game: HeadlessGame | null = null;
+afterEach(() => {
+  game?.dispose();
+  game = null;
+  view.setFrameSize(750, 1334);
+});
+
+/** What stands wrong on the window: parts leaving the screen, and parts on one another. */
+function faults(root: import('../../src/engine/core/Node').Node): string[] {
+  const parts = placedParts(root);
+  return [...outsideScreen(parts).map((p) => `outside: ${p}`), ...overlaps(parts).map((p) => `overlap: ${p}`)];
+}
+
+describe('every home keeps its buttons and texts inside the screen and apart', () => {
+  it.each(MODES)('%s, with its locks (level 3) and opened (level 30), an offer waiting', async (mode) => {
+    for (const level of ['3', '30']) {
+      const g = (game = await startGame({
+        mode,
+        storage: { [`${G}${mode}_BigLevelID`]: level, [`${G}${mode}_IsFirstEnterGame`]: 'false' },
+      }));
+      g.tick(2);
+      const home = WindowCommonKestrix.GetWinByName('LayerMain') ?? WindowCommonKestrix.GetWinByName('LayerGame');
+      expect(home, `${mode} shows its home`).toBeTruthy();
+      // The offer node as a declined offer leaves it, whatever the level recommends.
+      home!.node.walk((n) => {
+        if (n.name === 'NodePushWeapon') n.active = true;
+        return true;
+      });
+      for (const [w, h] of SHAPES) {
+        view.setFrameSize(w, h);
+        g.tick(0.1);
+        expect({ mode, level, shape: `${w}x${h}`, faults: faults(home!.node) }).toEqual({
+          mode,
+          level,
+          shape: `${w}x${h}`,
+          faults: [],
+        });
+      }
+      expect(g.logs.filter((l) => l.level === 'error')).toEqual([]);
+      g.dispose();
+    }
+  });
+
+  it('finds a button on another, a text on a button it is not part of, and a note below the screen', () => {
+    const root = instantiate(
+      node('LayerMain', { width: 750, height: 1334 }, [
+        button('BtnGift', { x: -300, y: 380, w: 90, h: 90 }, [
+          label('LabelLeftTime', { y: -60, w: 150, h: 36, text: '00:01' }),
+        ]),
+        button('BtnNewWeapon', { x: -300, y: 260, w: 140, h: 150 }),
+        button('BtnStart', { y: -600, w: 200, h: 100 }, [
+          label('Tip', { y: -70, w: 260, h: 34, text: 'Unlock at Level 5' }),
+        ]),
+        button('BtnShop', { x: 100, y: -600, w: 200, h: 100 }),
+      ]),
+    );
+    director.getScene()!.addChild(root);
+    root.setPosition(375, 667);
+    expect(faults(root)).toEqual([
+      'outside: BtnStart/Tip [188,-23 374x40]',
+      'overlap: BtnGift/LabelLeftTime x BtnNewWeapon',
+      'overlap: BtnStart x BtnShop',
+    ]);
+    root.destroy();
+  });
+});
