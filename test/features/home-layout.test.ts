@@ -3,23 +3,14 @@ import { director } from '../../src/engine/core/Director';
 import { view } from '../../src/engine/core/View';
 import { instantiate } from '../../src/engine/resources/instantiate';
 import { button, label, node } from '../../src/engine/resources/prefab';
+import { CommonConfig } from '../../src/framework/CommonConfig';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
 import { outsideScreen, overlaps, placedParts } from './layoutFixture';
 
 const G = 'dremholt_new_';
-const MODES = [
-  'vantor',
-  'carbattle',
-  'mergeanimal',
-  'rerivirozad',
-  'pugilism',
-  'volleyball',
-  'linescar',
-  'parkinglot',
-  'pourwater',
-];
+const MODES = CommonConfig.PluginKeys;
 /** The design shape, a tall phone and a wide one, in device pixels. */
 const SHAPES: [number, number][] = [
   [750, 1334],
