@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Node } from '../../src/engine/core/Node';
+import { input } from '../../src/engine/input/Input';
+import { RigidBody } from '../../src/engine/physics/RigidBody';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
-import { bootCar, errors, fight, gameWindow, PRE, place, shown, toAssembly } from './carbattleFixture';
+import type { CarNode } from '../../src/modes/carbattle/CarNode';
+import { Element } from '../../src/modes/carbattle/Element';
+import { bootCar, cell, errors, fight, gameWindow, PRE, place, shown, slotIcon, toAssembly } from './carbattleFixture';
 import { drawnOver } from './drawOrderFixture';
 
 let game: HeadlessGame | null = null;
@@ -19,9 +24,20 @@ describe('car battle, played', () => {
     expect(fight(g)).toBe(true);
     expect(shown(g, 'LayerSettle')).toBe(true);
     expect(g.storage.get(`${PRE}BigLevelID`)).toBe('2');
-    // The enemy vehicle is gone with its explosion; the player's stands.
+    // The enemy vehicle is gone with its explosion; the player's stands, its shadow as wide as it is.
     expect(w._lNpcParts).toEqual([]);
     expect(w._lPlayerParts.length).toBe(4);
+    let lo = Number.POSITIVE_INFINITY;
+    let hi = Number.NEGATIVE_INFINITY;
+    for (const part of w._lPlayerParts)
+      for (const sq of part.getChildByName('NodeRotate')!.children) {
+        const b = sq.getBoundingBoxToWorld();
+        lo = Math.min(lo, b.x);
+        hi = Math.max(hi, b.x + b.width);
+      }
+    const shadow = w.GetItemByName('NodePlayerShadow')!.getBoundingBoxToWorld();
+    expect(shadow.width).toBeGreaterThan((hi - lo) * 0.9);
+    expect(shadow.width).toBeLessThan((hi - lo) * 1.1);
     g.tick(1);
     g.tap('BtnGoNextLevel');
     expect(g.runUntil(() => !shown(g, 'LayerSettle') && shown(g, 'LayerGame'), 10)).toBe(true);
@@ -56,6 +72,47 @@ describe('car battle, played', () => {
     expect(coins()).toBe('620');
     expect(wallet.activeInHierarchy).toBe(true);
     expect(errors(g)).toEqual([]);
+  });
+
+  it('a second finger touching and lifting while a part is dragged neither drops nor moves it', async () => {
+    const g = (game = await bootCar(1));
+    toAssembly(g);
+    const screen = (n: Node) => {
+      const b = n.getBoundingBoxToWorld();
+      return input.worldToScreen(b.x + b.width / 2, b.y + b.height / 2, n);
+    };
+    const from = screen(slotIcon(g, 4));
+    const to = screen(cell(g, '3_5'));
+    const other = screen(cell(g, '1_1'));
+    input.touchStart(1, from.x, from.y);
+    g.tick(1 / 60);
+    input.touchMove(1, to.x, to.y);
+    g.tick(1 / 60);
+    // The other thumb lands on another cell, slides and lifts: the drill stays with the first finger.
+    input.touchStart(2, other.x, other.y);
+    input.touchMove(2, other.x + 5, other.y);
+    input.touchEnd(2, other.x + 5, other.y);
+    g.tick(1 / 60);
+    const placed = () => (g.find('gridElements')!.children as CarNode[]).filter((n) => !n.NoSelect);
+    expect(placed()).toEqual([]);
+    input.touchEnd(1, to.x, to.y);
+    g.tick(1 / 60);
+    expect(placed().map((n) => n.getComponent(Element)!.CurTag)).toEqual(['3_5']);
+    expect(errors(g)).toEqual([]);
+  });
+
+  it("the right wall's body stands where the screen's right edge puts its node", async () => {
+    const g = (game = await bootCar(1));
+    const w = toAssembly(g);
+    const border = w.GetItemByName('NodeRightBorder')!;
+    const body = w.GetItemByName('WallRight')!.getComponent(RigidBody)!;
+    const x = () => body.getWorldCenter().x;
+    expect(x()).toBeCloseTo(border.getWorldPosition().x, 0);
+    // A narrower screen brings the edge in: the alignment moves the node, and the wall's body follows.
+    border.setPosition(border.x - 100, border.y);
+    g.tick(2 / 60);
+    expect(x()).toBeCloseTo(border.getWorldPosition().x, 0);
+    expect(w.GetItemByName('WallRight')!.x).toBe(0);
   });
 
   it('a vehicle with no weapon stalls and the wrecker ends the fight lost; the stored level stays', async () => {

@@ -22,6 +22,15 @@ export const gameWindow = () => WindowCommonKestrix.GetWinByName('LayerGame') as
 export const shown = (g: HeadlessGame, name: string) => g.windows().includes(`carbattle_${name}`);
 export const errors = (g: HeadlessGame) => g.logs.filter((l) => l.level === 'error');
 
+/** The home's start: past the pre-level buff offer (declined) into the game window. */
+export function openLevel(g: HeadlessGame): LayerGame_carbattle {
+  g.tap('BtnStartGame');
+  if (shown(g, 'LayerLevelBuff')) g.tap('BtnClose');
+  const w = gameWindow();
+  if (!w?.node.activeInHierarchy) throw new Error('no game window');
+  return w;
+}
+
 /** From the home to the assembly screen with its parts placed. */
 export function toAssembly(g: HeadlessGame): LayerGame_carbattle {
   g.tap('BtnStartGame');

@@ -50,6 +50,10 @@ export class LayerChoiceGame extends BaseNodeKestrix {
   private _dBaseMainConnect = new Map<string, string[]>();
   _lPartsInfo: Triple[] = [];
   private _SelectNode: CarNode | null = null;
+  /** The finger that drags `_SelectNode`: a second finger neither drops nor moves it. */
+  private _touchId: number | null = null;
+  /** Set up for the level (base parts placed, slots filled) and not yet started: touches and START count. */
+  private _ready = false;
   private _guideId = 1;
   private _guideIndex = 0;
   private _guideHand: Node | null = null;
@@ -60,6 +64,9 @@ export class LayerChoiceGame extends BaseNodeKestrix {
   private readonly _placeLater = () => {
     this._InitBaseParts();
     this._InitParts();
+    this._ready = true;
+    const start = this.item('BtnStart');
+    if (start) start.active = true;
   };
 
   private item(name: string): Node | null {
@@ -88,6 +95,13 @@ export class LayerChoiceGame extends BaseNodeKestrix {
     this._mgr = mgr;
     if (this._SelectNode?.isValid) this._SelectNode.destroy();
     this._SelectNode = null;
+    this._touchId = null;
+    // The screen shows from here on; START waits until the level's parts stand and the slots are filled.
+    this._ready = false;
+    this.node.active = true;
+    const start = this.item('BtnStart');
+    if (start) start.active = false;
+    for (const s of this.slots()) s.Init();
     const lbl = this.item('NodeLblLevel');
     if (lbl) lbl.active = !ChallengeCore_carbattle.IsChallengeMode;
     this._guideHand?.destroy();
@@ -228,9 +242,14 @@ export class LayerChoiceGame extends BaseNodeKestrix {
 
   // ---- touches ------------------------------------------------------------------------------------
 
+  /** Whether the screen is set up for the level and waits for START. */
+  get Ready(): boolean {
+    return this._ready;
+  }
+
   private _touchStart(e: EventTouch): void {
     this._stopGuide();
-    if (this._SelectNode) return;
+    if (this._SelectNode || !this._ready) return;
     const loc = e.getLocation();
     const touch = this.item('NodeTouch');
     if (!touch) return;
@@ -252,7 +271,7 @@ export class LayerChoiceGame extends BaseNodeKestrix {
       n.Level = s.StarCount;
       touch.addChild(n);
       n.setPosition(touch.convertToNodeSpaceAR(loc, here));
-      this._pick(n);
+      this._pick(n, e.getID());
       return;
     }
     for (const n of (this.item('gridElements')?.children ?? []) as CarNode[]) {
@@ -262,13 +281,14 @@ export class LayerChoiceGame extends BaseNodeKestrix {
       n.removeFromParent();
       touch.addChild(n);
       n.setPosition(touch.convertToNodeSpaceAR(loc, here));
-      this._pick(n);
+      this._pick(n, e.getID());
       return;
     }
   }
 
-  private _pick(n: CarNode): void {
+  private _pick(n: CarNode, touchId: number): void {
     this._SelectNode = n;
+    this._touchId = touchId;
     const el = n.getComponent(Element);
     el!.MoveTag = el!.CurTag;
     const own = new Set(el?.CurTag ? el.GetOwn() : []);
@@ -278,7 +298,7 @@ export class LayerChoiceGame extends BaseNodeKestrix {
   private _touchMove(e: EventTouch): void {
     const n = this._SelectNode;
     const touch = this.item('NodeTouch');
-    if (!n || !touch) return;
+    if (!n || !touch || e.getID() !== this._touchId) return;
     const loc = e.getLocation();
     const el = n.getComponent(Element)!;
     const grid = this.item('grid');
@@ -303,9 +323,11 @@ export class LayerChoiceGame extends BaseNodeKestrix {
     return loc.x >= a.x && loc.x <= b.x + b.width && loc.y <= a.y + a.height && loc.y >= b.y;
   }
 
-  private _touchEnd(): void {
+  private _touchEnd(e: EventTouch): void {
     this._startGuide();
     const n = this._SelectNode;
+    // Another finger lifted while the part is dragged: the dragging finger still holds it.
+    if (n && e.getID() !== this._touchId) return;
     if (!n) {
       this._updateUI();
       return;
@@ -342,6 +364,7 @@ export class LayerChoiceGame extends BaseNodeKestrix {
     }
     if (PlayerConfig.LayerChoiceShowAd) AdCommon.ShowFullscreen('LayerChoice');
     this._SelectNode = null;
+    this._touchId = null;
     this._updateUI();
   }
 
@@ -474,6 +497,8 @@ export class LayerChoiceGame extends BaseNodeKestrix {
   }
 
   private _start(): void {
+    if (!this._ready) return;
+    this._ready = false;
     if (PlayerCommon.GetBigLevelID() >= PlayerConfig.ChoiceStartGameShowAdBiglevel)
       AdCommon.ShowFullscreen('StartGame');
     MobClickKestrix.EventAutoPrefix('DedupbattleStart', String(this.bigId), true);

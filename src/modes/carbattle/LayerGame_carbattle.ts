@@ -195,9 +195,11 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
     this._iMoveDir = 0;
     this.unschedule(this._push);
     for (const s of ['NodePlayerShadow', 'NodeNpcShadow'])
-      this.GetItemByName(s)?.setScale(PlayerConfig.BattleScale * 2, PlayerConfig.BattleScale * 2);
+      this.GetItemByName(s)?.setScale(PlayerConfig.BattleScale, PlayerConfig.BattleScale);
     this.unschedule(this._starNpcMove);
     this._bNpcMove = false;
+    // A build a START of the level left behind asked for must not raise that vehicle in this one.
+    this.unschedule(this._build);
     this.vehicles.clear();
     this.ReviveCount = 0;
     PlayerCommon.GameOverBigLevelID = 0;
@@ -205,8 +207,10 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
       this.unschedule(this._fCarLevelAtkFunc);
       this._fCarLevelAtkFunc = null;
     }
+    // The assembly screen stays out of sight (and out of reach) until it is set up for this level: the
+    // banner plays over the arena, and the screen of the level before, if any, cannot be started.
     const choice = this.LayerChoiceGame?.node;
-    if (choice) choice.active = true;
+    if (choice) choice.active = false;
     this.GameMgr?.Stop(true);
     this.GameMgr?.Start(true);
     const big = this.GameMgr?.BigLevelID ?? PlayerCommon.GetBigLevelID();

@@ -21,6 +21,7 @@ import './hero/SkillEffectObject';
 import './hero/btnSkillEffect';
 import './NodeWeapon';
 import './RotateBaiChui';
+import './fixPhysics';
 import './RotateChanzi';
 import './WaveObject_carbattle';
 

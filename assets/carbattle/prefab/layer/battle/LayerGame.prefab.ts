@@ -125,7 +125,6 @@ export default node(
           box('NodeNpcShadow', { x: 200, y: FLOOR + 4, w: 246, h: 14, fill: '#7f8c8d', opacity: 160 }),
           wall('Ground', 'border', 0, FLOOR - 30, 620, 60, '#6e2c00'),
           wall('WallLeft', 'border', -395, 250, 40, 1000, '#85929e'),
-          wall('WallRight', 'border', 395, 250, 40, 1000, '#85929e'),
           wall('DeathLineLeft', 'deathline', -340, FLOOR - 140, 120, 20, '#922b21'),
           wall('DeathLineRight', 'deathline', 340, FLOOR - 140, 120, 20, '#922b21'),
           box('NodePohuaiChe', {
@@ -148,10 +147,16 @@ export default node(
     node('NodeNpcBornBottomY', { y: FLOOR }),
     // Coins land on the floor's line.
     node('NodeGoldPos', { y: FLOOR + 13 }),
-    node('NodeRightBorder', {
-      x: 375,
-      components: [comp('Widget', { isAlignRight: true, right: 0 })],
-    }),
+    // The right wall keeps to the screen's right edge, wherever that lies; its body goes with it.
+    node(
+      'NodeRightBorder',
+      {
+        x: 395,
+        y: 250,
+        components: [comp('Widget', { isAlignRight: true, right: -20 }), comp('fixPhysics')],
+      },
+      [wall('WallRight', 'border', 0, 0, 40, 1000, '#85929e')],
+    ),
     node('NodePlayerPos', { x: -210, y: ORIGIN_Y }),
     node('NodeNpcPos', { x: 150, y: ORIGIN_Y }),
     node('LayerMode3'),
@@ -186,7 +191,6 @@ export default node(
       dot,
     ]),
     node('LayoutBuff', { x: -300, y: 450 }),
-    node('NodeWave'),
     node('NodeGoTip', { x: 250 }),
     node('NodeComboEffect', { x: 220, y: 300 }),
     box('DangerAnim', { y: 380, w: 420, h: 60, fill: '#cb4335', active: false }, [
@@ -227,5 +231,7 @@ export default node(
     button('BtnPause', { x: -320, y: 600, w: 90, h: 70, fill: '#5d6d7e', zoom: 0.95, label: caption('II') }),
     button('BtnEndGame', { x: 320, y: 600, w: 90, h: 70, fill: '#922b21', zoom: 0.95, label: caption('Quit') }),
     node('NodeChoiceGame'),
+    // The banners stand above the assembly screen.
+    node('NodeWave'),
   ],
 );
