@@ -404,7 +404,7 @@ describe('the fly box', () => {
     m.OnPlayerCollision_FlyBox(none, part, m.oPopUpBox!.getComponent<PhysicsCollider>('PhysicsCollider')!, p);
   }
 
-  it('freezes the game under the offer; cancelled, the kept speed comes back and the box 15 s later', async () => {
+  it('freezes the game under the offer and lets the aim go; cancelled, the game runs on and the box is back 15 s later', async () => {
     game = await boxLevel();
     const g = game;
     expect(boxNode().active).toBe(true);
@@ -425,11 +425,13 @@ describe('the fly box', () => {
     const clock = match().GameTimer;
     g.tick(3);
     expect(match().GameTimer).toBe(clock);
+    expect(gameWindow()!.IsAiming).toBe(false);
     g.tap('BtnCancel');
     expect(popup()?.active).toBe(false);
-    expect(director.timeScale).toBeCloseTo(0.15, 5);
-    input.touchEnd(900, at.x, at.y);
     expect(director.timeScale).toBe(1);
+    const launch = vi.spyOn(match().PlayerJoinObj!, 'LaunchByDir');
+    input.touchEnd(900, at.x, at.y);
+    expect(launch).not.toHaveBeenCalled();
     g.tick(14.8);
     expect(boxNode().active).toBe(false);
     g.tick(0.3);

@@ -429,6 +429,8 @@ export class GameManager_rerivirozad {
     PlayerCommon.NomalSpeed();
     this._bRoundEnd = false;
     this._bUniqueSkill = false;
+    // No finger of the last round aims in this one.
+    win.ReleaseAim();
     const touch = win.GetItemByName('LayerTouch');
     if (touch) touch.active = true;
     const fx = win.GetItemByName('LayerEffect');

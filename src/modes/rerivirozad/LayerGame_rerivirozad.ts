@@ -97,6 +97,8 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
       touch.on('touchmove', this.onTouchMove, this);
       touch.on('touchend', this.onTouchEnd, this);
       touch.on('touchcancel', this.onTouchEnd, this);
+      // A closed touch layer hears no more of its touches: a finger lifted meanwhile must not hold the aim.
+      touch.on('active-in-hierarchy-off', this.__dropAim, this);
     }
   }
 
@@ -122,7 +124,7 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
     this.ReviveCount = 0;
     PlayerCommon.GameOverBigLevelID = 0;
     this._bOver = false;
-    this.__releaseAim();
+    this.ReleaseAim();
     this.unschedule(this._idle);
     const mgr = this._oGameMgr;
     mgr?.HideControlGuide();
@@ -153,7 +155,14 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
     if (!mgr) return;
     mgr.RefreshNpcZOrder();
     if (mgr.PlayerJoinObj?.node.isValid) mgr.UpdateTipPos();
+    if (this._iTouchID !== -1 && this.__coveredByWindow()) this.ReleaseAim(true);
     if (this._oTouchTarget) this.UpDateLineAndRaw(this._oTouchTarget.getLocation());
+  }
+
+  /** Another window stands over the game window: the pitch's finger belongs to it now. */
+  private __coveredByWindow(): boolean {
+    const shown = WindowCommonKestrix.GetShownWindowNames();
+    return shown.length > 0 && shown[shown.length - 1] !== this.node.name;
   }
 
   // ---------------------------------------------------------------- aiming
@@ -196,7 +205,7 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
   onTouchEnd(e: EventTouch): void {
     if (e.getID() !== this._iTouchID) return;
     const aimed = this._oTouchTarget !== null;
-    this.__releaseAim();
+    this.ReleaseAim();
     if (!aimed) return;
     const mgr = this._oGameMgr;
     const aim = this.UpDateLineAndRaw(e.getLocation());
@@ -206,11 +215,24 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
     this.scheduleOnce(this._idle, cfg().NomalMode.LongTimeNoTouch);
   }
 
-  private __releaseAim(): void {
+  /**
+   * Lets the finger on the pitch go without a throw: its later lift or move is ignored and the next touch
+   * aims afresh. `restoreSpeed` ends the aim's slow motion too (a dialog over the pitch); a game frozen
+   * under a dialog resumes at normal speed.
+   */
+  ReleaseAim(restoreSpeed = false): void {
+    const held = this._iTouchID !== -1;
     this._iTouchID = -1;
     this._oTouchTarget = null;
     this.HideItemByName('NodeLine');
     this.HideItemByName('NodeRaw');
+    if (!held || !restoreSpeed || this._oGameMgr?.IsUniqueSkill) return;
+    if (director.timeScale === 0) PlayerCommon.iTimeScale = 1;
+    else PlayerCommon.NomalSpeed();
+  }
+
+  private __dropAim(): void {
+    this.ReleaseAim();
   }
 
   /**
@@ -328,6 +350,7 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
 
   ShowRelive(_big?: number): void {
     if (this._bOver) return;
+    this.ReleaseAim();
     const mgr = this._oGameMgr;
     const big = mgr?.GetCurBigLevelCfg()?.BigLevelID ?? PlayerCommon.GetBigLevelID();
     if (!windowAvailable('LayerRevive')) {
@@ -352,7 +375,7 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
     this._bOver = true;
     PlayerCommon.GameOverBigLevelID = big;
     AdCommon.InGame = false;
-    this.__releaseAim();
+    this.ReleaseAim();
     PlayerCommon.NomalSpeed();
     const reward = BigLevelConfig_rerivirozad.GetByKey(big)?.Reward ?? 0;
     const league = PlayerCommon.isModeGame5();
@@ -404,7 +427,7 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
     LevelBuffCore.HideBuff();
     this._oGameMgr?.Stop(true);
     this._bOver = true;
-    this.__releaseAim();
+    this.ReleaseAim();
     this.unscheduleAllCallbacks();
     PlayerCommon.NomalSpeed();
     physicsManager.enabled = true;
@@ -420,7 +443,7 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
   private __giveUp(): void {
     const mgr = this._oGameMgr;
     if (!mgr || mgr.IsEnd || this._bOver) return;
-    this.__releaseAim();
+    this.ReleaseAim();
     PlayerCommon.NomalSpeed();
     mgr.Stop(false, false);
   }
@@ -441,6 +464,8 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
     if (btn === 'Btn_SnuffBall') {
       AdCommon.WatchVideo(UMengVideoWatchType.SnuffBall, () => {
         if (mgr.IsEnd || mgr.IsRoundEnd) return;
+        // The fighter steps aside for the cut-in: a finger aiming it lets go.
+        this.ReleaseAim(true);
         physicsManager.enabled = false;
         setBtn('Btn_SnuffBall', false);
         mgr.PlayRoleShootAni();
@@ -466,6 +491,7 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
     const name = btn?.node?.name;
     switch (name) {
       case 'BtnPause':
+        this.ReleaseAim(true);
         WindowCommonKestrix.ShowWindow('LayerPause', {
           fOpen: () => director.pause(),
           fClose: () => director.resume(),

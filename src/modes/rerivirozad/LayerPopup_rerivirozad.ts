@@ -55,6 +55,7 @@ export class LayerPopup_rerivirozad extends BaseNodeKestrix {
     }
     for (const [p, n] of this._lPopupList) n.active = p === path;
     this.SetLabelValue('RoleName', row?.Name ?? '');
+    mgr.GameWindow.ReleaseAim(true);
     PlayerCommon.SpeedPause();
   }
 
