@@ -1,12 +1,17 @@
 #!/usr/bin/env node
 // Writes the parking maps' layouts into assets/parkinglot/maps.json: the cars, props, pedestrians and crash
-// zones of each map, laid out on the lot's grid by a seeded search and kept only when every car can be
-// driven out. Map 1 is written by hand below (three cars, each with a free way); the later maps ramp up.
-// Run: node tools/gen-parking-maps.mjs            (writes the file)
-//      node tools/gen-parking-maps.mjs --check    (exits 1 when the committed file differs)
+// zones of each map, laid out on the lot's grid by a seeded search. A layout is kept only when the game
+// itself, played headless (bench/parkingClearing.ts: the mode's own cars, turns, ring road and crash zones),
+// drives every car out by some order; the map then carries each car's ways out that pass no crash zone
+// (the hint offers only those) and that order (the maps' test replays it). Map 1 is written by hand below
+// (three cars, each with a free way); the later maps ramp up.
+// Run: node tools/gen-parking-maps.mjs                  (writes the file)
+//      node tools/gen-parking-maps.mjs --check          (exits 1 when the committed file differs)
+//      node tools/gen-parking-maps.mjs --verify [file]  (exits 1 when a map of the file cannot be cleared)
 
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { withGameModules } from './gameModules.mjs';
 
 export const MAPS_FILE = resolve(import.meta.dirname, '../assets/parkinglot/maps.json');
 export const MAP_COUNT = 10;
@@ -133,7 +138,30 @@ function mapOne() {
   };
 }
 
-function generatedMap(n) {
+/** A map that the game cannot clear: the error names the map and lists its cars, the stuck ones marked. */
+export class UnclearableMap extends Error {
+  constructor(label, layout, stuck) {
+    const key = (c) => `${c.name} at (${c.x}, ${c.y}) angle ${c.angle ?? 0}`;
+    const stuckKeys = new Set(stuck.map(key));
+    const lines = layout.cars.map((c) => `  ${stuckKeys.has(key(c)) ? 'never leaves' : 'leaves      '}  ${key(c)}`);
+    super(`parking ${label} cannot be cleared; its cars:\n${lines.join('\n')}`);
+    this.stuck = stuck;
+  }
+}
+
+/**
+ * The layout as the game clears it: each car with its crash-free ways and the clearing order; throws
+ * `UnclearableMap` when some car never leaves. `clear` is `findClearing` of bench/parkingClearing.ts.
+ */
+export async function verifyMap(label, layout, clear) {
+  const plain = { ...layout, cars: layout.cars.map(({ ways: _w, ...c }) => c) };
+  delete plain.order;
+  const found = await clear(plain);
+  if (!found.order) throw new UnclearableMap(label, plain, found.stuck);
+  return { ...plain, cars: plain.cars.map((c, i) => ({ ...c, ways: found.ways[i] })), order: found.order };
+}
+
+async function generatedMap(n, clear) {
   const ramp = rampOf(n);
   const crash = ramp.crash ? CRASH : null;
   for (let seed = n * 1000; ; seed++) {
@@ -166,25 +194,49 @@ function generatedMap(n) {
       });
     }
     const map = { cols: COLS, rows: ROWS, cell: CELL, cars: cars.map(toPlaced), blocks };
-    return crash ? { ...map, crashes: [crash] } : map;
+    try {
+      return await verifyMap(`map ${n}`, crash ? { ...map, crashes: [crash] } : map, clear);
+    } catch (e) {
+      if (!(e instanceof UnclearableMap)) throw e;
+    }
   }
 }
 
-export function generateMaps() {
-  const maps = [mapOne()];
-  for (let n = 2; n <= MAP_COUNT; n++) maps.push(generatedMap(n));
+export async function generateMaps(clear) {
+  const maps = [await verifyMap('map 1', mapOne(), clear)];
+  for (let n = 2; n <= MAP_COUNT; n++) maps.push(await generatedMap(n, clear));
   return maps;
 }
 
-export function mapsText() {
-  return `${JSON.stringify(generateMaps(), null, 2)}\n`;
+export async function mapsText(clear) {
+  return `${JSON.stringify(await generateMaps(clear), null, 2)}\n`;
 }
 
+/** Runs `fn` with the game's `findClearing`. */
+const withClearing = (fn) => withGameModules(['/bench/parkingClearing.ts'], ({ findClearing }) => fn(findClearing));
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const text = mapsText();
-  if (process.argv.includes('--check')) {
-    const same = JSON.stringify(JSON.parse(readFileSync(MAPS_FILE, 'utf8'))) === JSON.stringify(JSON.parse(text));
-    if (!same) console.error(`${MAPS_FILE} differs from the generator's output`);
-    process.exitCode = same ? 0 : 1;
-  } else writeFileSync(MAPS_FILE, text);
+  const verify = process.argv.indexOf('--verify');
+  try {
+    if (verify > 0) {
+      const file = resolve(process.argv[verify + 1] ?? MAPS_FILE);
+      const parsed = JSON.parse(readFileSync(file, 'utf8'));
+      const maps = Array.isArray(parsed) ? parsed : [parsed];
+      await withClearing(async (clear) => {
+        for (const [i, m] of maps.entries()) await verifyMap(`map ${i + 1} of ${file}`, m, clear);
+      });
+      console.log(`${maps.length} maps of ${file} can be cleared`);
+    } else {
+      const text = await withClearing(mapsText);
+      if (process.argv.includes('--check')) {
+        const same = JSON.stringify(JSON.parse(readFileSync(MAPS_FILE, 'utf8'))) === JSON.stringify(JSON.parse(text));
+        if (!same) console.error(`${MAPS_FILE} differs from the generator's output`);
+        process.exitCode = same ? 0 : 1;
+      } else writeFileSync(MAPS_FILE, text);
+    }
+  } catch (e) {
+    if (!(e instanceof UnclearableMap)) throw e;
+    console.error(e.message);
+    process.exitCode = 1;
+  }
 }

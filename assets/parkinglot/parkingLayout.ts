@@ -36,6 +36,7 @@ export function carPrefab(name: string, o: CarOptions): PrefabNode {
       box('rearWindow', { y: -h / 2 + 22, w: w - 18, h: 12, fill: '#aab7b8' }),
       box('nose', { y: h / 2 - 6, w: w - 30, h: 8, fill: '#fdfefe' }),
       node('nodeMS', { y: -h / 2 }),
+      box('crashed', { w, h, fill: '#e74c3c', opacity: 150, active: false }),
       ...(o.emoji === false
         ? []
         : [node('Emoji', { active: false }, [box('emoji', { w: 56, h: 56, fill: '#f7dc6f' })])]),
@@ -124,6 +125,8 @@ export interface Placed {
   angle?: number;
   /** Marks the car the first-level guide points at. */
   guide?: boolean;
+  /** A car's ways out that pass no crash zone, as the map generator found them. */
+  ways?: readonly ('up' | 'down' | 'left' | 'right')[];
   /** A pedestrian's waypoints, walking speed and pause. */
   walk?: { posXY: readonly { x: number; y: number }[]; MoveSpeed?: number; StayTime?: number };
 }
@@ -150,11 +153,17 @@ function trigger(name: string, tag: number, x: number, y: number, w: number, h: 
 
 function placeholder(p: Placed): PrefabNode {
   const comps = p.walk ? [comp('People_parkinglot', { ...p.walk, posXY: p.walk.posXY.map((q) => ({ ...q })) })] : [];
-  return node(
-    p.name,
-    { x: p.x, y: p.y, angle: p.angle ?? 0, components: comps },
-    p.guide ? [node('StartGmeGuide')] : [],
-  );
+  return node(p.name, { x: p.x, y: p.y, angle: p.angle ?? 0, components: comps }, [
+    ...(p.guide ? [node('StartGmeGuide')] : []),
+    ...(p.ways
+      ? [
+          node(
+            'SafeWays',
+            p.ways.map((w) => node(w)),
+          ),
+        ]
+      : []),
+  ]);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { parkedAt } from '../../bench/parkingClearing';
 import { EventManager } from '../../src/core/EventManager';
 import { BoxCollider } from '../../src/engine/collision/BoxCollider';
 import { CircleCollider } from '../../src/engine/collision/CircleCollider';
@@ -7,7 +8,7 @@ import { Vec2 } from '../../src/engine/math/Vec2';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { People_parkinglot } from '../../src/modes/parkinglot/People_parkinglot';
-import { bootParking, cars, GAME_WINDOW, gameWindow } from './parkinglotFixture';
+import { bootParking, cars, GAME_WINDOW, gameWindow, screenOf } from './parkinglotFixture';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -50,6 +51,39 @@ describe('parking faults mended', () => {
     expect(resultWindows(g)).toEqual(['parkinglot_LayerSettleFail']);
     g.tick(1.5);
     expect(resultWindows(g)).toEqual(['parkinglot_LayerSettleFail']);
+  });
+
+  it('a car driven into the crash zone stops there, marked, and "Failed" comes a second later', async () => {
+    // Map 10's van at (-80, -200) reversing left swings into the zone on its turn up the left road.
+    const g = (game = await bootParking({ level: 10 }));
+    const van = parkedAt(g, -80, -200)!;
+    const a = screenOf(van.node);
+    g.drag(a, { x: a.x - 80, y: a.y }, 0.1);
+    g.runUntil(() => van.car.IsDie, 3);
+    expect(van.car.IsDie).toBe(true);
+    const at = [van.node.x, van.node.y];
+    g.tick(0.5);
+    expect([van.node.x, van.node.y]).toEqual(at);
+    expect(van.node.getChildByName('crashed')!.active).toBe(true);
+    expect(g.find('NodeCar')!.children.some((n) => n.name === 'Collide')).toBe(true);
+    const zone = g.find('crash1')!;
+    const box = (n: typeof zone, w: number, h: number) => ({
+      x0: n.x - w / 2,
+      x1: n.x + w / 2,
+      y0: n.y - h / 2,
+      y1: n.y + h / 2,
+    });
+    const z = box(zone, zone.width, zone.height);
+    // The van stands at the zone: its centre no farther from it than its own length.
+    const reach = van.node.height;
+    expect(van.node.x).toBeGreaterThan(z.x0 - reach);
+    expect(van.node.x).toBeLessThan(z.x1 + reach);
+    expect(van.node.y).toBeGreaterThan(z.y0 - reach);
+    expect(van.node.y).toBeLessThan(z.y1 + reach);
+    expect(resultWindows(g)).toEqual([]);
+    g.tick(0.6);
+    expect(resultWindows(g)).toEqual(['parkinglot_LayerSettleFail']);
+    expect([van.node.x, van.node.y]).toEqual(at);
   });
 
   it('a pedestrian hit by a car drops only its own collider', async () => {

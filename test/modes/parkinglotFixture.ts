@@ -1,11 +1,9 @@
+import { gameWindow, parkingCars, screenOf } from '../../bench/parkingClearing';
 import type { Node } from '../../src/engine/core/Node';
 import { Random } from '../../src/engine/core/Random';
 import { input } from '../../src/engine/input/Input';
-import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
-import type { Car_parkinglot } from '../../src/modes/parkinglot/Car_parkinglot';
-import type { LayerGame_parkinglot } from '../../src/modes/parkinglot/LayerGame_parkinglot';
 
 export const PRE = 'dremholt_new_parkinglot_';
 export const GAME_WINDOW = 'parkinglot_parkinglot_LayerGame';
@@ -21,23 +19,7 @@ export async function bootParking(
   return g;
 }
 
-export function gameWindow(): LayerGame_parkinglot | undefined {
-  return WindowCommonKestrix.GetWinByName('parkinglot_LayerGame') as LayerGame_parkinglot | undefined;
-}
-
-/** The cars of the map, with their components. */
-export function cars(g: HeadlessGame): { node: Node; car: Car_parkinglot }[] {
-  const parent = g.find('NodeCar');
-  return (parent?.children ?? [])
-    .map((node) => ({ node, car: node.getComponent<Car_parkinglot>('Car_parkinglot')! }))
-    .filter((c) => c.car);
-}
-
-/** A car's centre on the screen. */
-export function screenOf(n: Node): { x: number; y: number } {
-  const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
-  return input.worldToScreen(w.x, w.y, n);
-}
+export { gameWindow, parkingCars as cars, screenOf };
 
 /** A swipe over a car along its axis by `px` screen pixels (positive: up or right). */
 export function swipe(g: HeadlessGame, n: Node, px: number, vertical: boolean): void {
@@ -62,7 +44,7 @@ export function gesture(g: HeadlessGame, points: readonly { x: number; y: number
 
 /** Until no parked car moves (a bump's back-off or a wait behind a leaving car included). */
 export function settle(g: HeadlessGame): void {
-  g.runUntil(() => cars(g).every(({ car }) => car.isGo || car.MoveDriec === 0), 5);
+  g.runUntil(() => parkingCars(g).every(({ car }) => car.isGo || car.MoveDriec === 0), 5);
   g.tick(0.2);
 }
 
@@ -76,7 +58,7 @@ export function playRandom(g: HeadlessGame, seed: number, maxMoves = 60): string
     const shown = g.windows();
     const end = shown.find((w) => w.endsWith('LayerSettle') || w.endsWith('LayerSettleFail'));
     if (end) return end;
-    const parked = cars(g).filter(({ car }) => !car.isGo && !car.IsDie);
+    const parked = parkingCars(g).filter(({ car }) => !car.isGo && !car.IsDie);
     if (parked.length === 0) {
       g.runUntil(() => g.windows().some((w) => w.includes('LayerSettle')), 10);
       continue;

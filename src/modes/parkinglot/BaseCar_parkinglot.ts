@@ -25,7 +25,9 @@ const SMOKE_PUFFS = 31;
 const MARK_LIFE = 0.5;
 const WAIT_BEHIND = 0.5;
 const BACK_OFF = 0.1;
-const CRASH_SPIN = 1296;
+/** A crash's shake (each swing) and how long the crashed car stands before the level fails. */
+const CRASH_SHAKE = 0.08;
+const CRASH_HOLD = 1;
 const MARK_INSET = 50;
 
 /**
@@ -52,6 +54,8 @@ export class BaseCar_parkinglot extends BaseNodeKestrix {
   protected _chooseCarEffect2: Node | null = null;
   protected _tipNode: Node | null = null;
   private _touchesOn = false;
+  /** The ways out (direction numbers) that pass no crash zone, as the map marks them; null: every way. */
+  SafeWays: readonly number[] | null = null;
   private readonly _at = new Vec2();
 
   get GameMgr(): Gamemanager_parkinglot | null {
@@ -140,7 +144,8 @@ export class BaseCar_parkinglot extends BaseNodeKestrix {
   }
 
   changeMoveDriec(d: number): void {
-    if (d === this._banDriec) return;
+    // A crashed car stays where it crashed, whatever move was still due.
+    if (d === this._banDriec || (this._isDie && d !== Dir.none)) return;
     this._moveDriec = d;
     AdCommon.ShowFullscreen(UMengFullscreenType.Settle0);
   }
@@ -311,18 +316,25 @@ export class BaseCar_parkinglot extends BaseNodeKestrix {
     }, BACK_OFF);
   }
 
-  /** A crash: the car is thrown back spinning, and the level fails a second later. */
-  BackALot(d: number): void {
+  /**
+   * A crash: the car stops where it drove into the zone, marked (a red cover and a spark at its bumper, both
+   * kept), shakes, and the level fails a second later, so the player sees what went wrong.
+   */
+  BackALot(_d: number): void {
+    const bumper = this.GetColliderPos();
     this._isDie = true;
-    this._speed *= 5;
+    // Straight to a stop: a refused "none" (the ban may be none) must not keep the car driving.
+    this._moveDriec = Dir.none;
     this.ResetBanDriec();
-    this.changeMoveDriec(this.getDisDriec(d));
+    this.ShowItemByName('crashed');
+    this.AddTouchPrefab(bumper, true);
+    const a = this.node.angle;
     tween(this.node)
-      .to(1, { angle: CRASH_SPIN }, { easing: 'sineOut' })
-      .call(() => {
-        this.StopMove();
-        this._oGameMgr?.Fail();
-      })
+      .to(CRASH_SHAKE, { angle: a + 6 })
+      .to(CRASH_SHAKE, { angle: a - 6 })
+      .to(CRASH_SHAKE, { angle: a })
+      .delay(CRASH_HOLD - 3 * CRASH_SHAKE)
+      .call(() => this._oGameMgr?.Fail())
       .start();
   }
 
@@ -386,7 +398,8 @@ export class BaseCar_parkinglot extends BaseNodeKestrix {
     return new Vec2(0, this._moveDriec === this._driection ? y : -y);
   }
 
-  AddTouchPrefab(p: Vec2 | null): void {
+  /** A spark at a point of the car; it fades after a moment unless `kept` (a crash keeps its mark). */
+  AddTouchPrefab(p: Vec2 | null, kept = false): void {
     const parent = this._carParent;
     if (!p || !parent?.isValid) return;
     const prefab = this.res(this._gameConfig.CarTouchPrefabPath, Prefab);
@@ -395,6 +408,7 @@ export class BaseCar_parkinglot extends BaseNodeKestrix {
     const world = this.node.convertToWorldSpaceAR(p, this._at);
     mark.setPosition(parent.convertToNodeSpaceAR(world, this._at));
     parent.addChild(mark);
+    if (kept) return;
     this.scheduleOnce(() => {
       if (mark.isValid) mark.destroy();
     }, MARK_LIFE);

@@ -1,5 +1,6 @@
 import type { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
 import { BigLevelConfig_parkinglot } from '../../config/BigLevelConfig';
+import { BoxCollider } from '../../engine/collision/BoxCollider';
 import { scheduler } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import { Vec2 } from '../../engine/math/Vec2';
@@ -34,9 +35,17 @@ export interface RectPos {
 const PROBE_REACH = 300;
 const SETTLE_COINS = 500;
 const CAR_COMPONENT = 'Car_parkinglot';
+/** Way names by direction number. */
+const WAY_NAMES = ['none', 'up', 'down', 'left', 'right'];
 
 const carOf = (n: Node | null | undefined): BaseCar_parkinglot | null =>
   n?.isValid ? n.getComponent<BaseCar_parkinglot>(CAR_COMPONENT) : null;
+
+/** A car placeholder's ways out that pass no crash zone (its "SafeWays" children, by way name); null: unmarked. */
+function safeWaysOf(ph: Node): number[] | null {
+  const holder = ph.getChildByName('SafeWays');
+  return holder ? holder.children.map((c) => WAY_NAMES.indexOf(c.name)).filter((d) => d > 0) : null;
+}
 
 const isMultipleOf180 = (angle: number): boolean => Math.abs(angle % 180) < 1e-6;
 
@@ -67,6 +76,8 @@ export class Gamemanager_parkinglot {
   private readonly _probeBox: RectPos = { min: new Vec2(), max: new Vec2() };
   private readonly _otherBox: RectPos = { min: new Vec2(), max: new Vec2() };
   private readonly _at = new Vec2();
+  /** The lot inside the ring road: the inner edges of the exit-road triggers of the map in play. */
+  private readonly _lot: RectPos = { min: new Vec2(), max: new Vec2() };
 
   constructor(win: ParkingGameWindow) {
     this._oGameWindow = win;
@@ -119,6 +130,29 @@ export class Gamemanager_parkinglot {
   }
 
   AddMap(): void {
+    const load = this.clearMap();
+    const row = this._oBigLvCfgItem;
+    if (!row || typeof row.MapPath !== 'string' || row.MapPath === '') {
+      console.error(`Gamemanager_parkinglot: big level ${this._iBigLevelID} has no map`);
+      return;
+    }
+    LoadCommonKestrix.CreateNodeByPrefabPath(`parkinglot/${row.MapPath}`, (map) => {
+      if (load !== this._load || !this._oLayerObject?.isValid) {
+        map.destroy();
+        return;
+      }
+      this.placeMap(map);
+    });
+  }
+
+  /** Plays the current level on a map node made elsewhere (the map generator tries its layouts so). */
+  ShowMap(map: Node): void {
+    this.clearMap();
+    if (this._oLayerObject?.isValid) this.placeMap(map);
+  }
+
+  /** Drops the level in play and reads the stored one; returns the load count the new map belongs to. */
+  private clearMap(): number {
     this._load++;
     this._ended = false;
     this._carRoutes = [];
@@ -132,22 +166,32 @@ export class Gamemanager_parkinglot {
     this._oMapNode = null;
     this._iBigLevelID = PlayerCommon.GetBigLevelID();
     this._oBigLvCfgItem = BigLevelConfig_parkinglot.GetByKey(this._iBigLevelID) ?? null;
-    const row = this._oBigLvCfgItem;
-    if (!row || typeof row.MapPath !== 'string' || row.MapPath === '') {
-      console.error(`Gamemanager_parkinglot: big level ${this._iBigLevelID} has no map`);
-      return;
+    return this._load;
+  }
+
+  private placeMap(map: Node): void {
+    this._oLayerObject?.addChild(map, 998);
+    map.setPosition(0, 0);
+    this._oMapNode = map;
+    this.measureLot(map);
+    this.updateMapSource(map);
+  }
+
+  /** Reads the lot's edges off the exit-road triggers (tags 1 to 4: left, top, right and bottom road). */
+  private measureLot(map: Node): void {
+    const lot = this._lot;
+    lot.min.set(-Infinity, -Infinity);
+    lot.max.set(Infinity, Infinity);
+    for (const road of map.getChildByName('NodeRoad')?.children ?? []) {
+      const box = road.getComponent(BoxCollider);
+      if (!box) continue;
+      const hw = (box.size.width * Math.abs(road.scaleX)) / 2;
+      const hh = (box.size.height * Math.abs(road.scaleY)) / 2;
+      if (box.tag === 1) lot.min.x = road.x + hw;
+      else if (box.tag === 2) lot.max.y = road.y - hh;
+      else if (box.tag === 3) lot.max.x = road.x - hw;
+      else if (box.tag === 4) lot.min.y = road.y + hh;
     }
-    const load = this._load;
-    LoadCommonKestrix.CreateNodeByPrefabPath(`parkinglot/${row.MapPath}`, (map) => {
-      if (load !== this._load || !this._oLayerObject?.isValid) {
-        map.destroy();
-        return;
-      }
-      this._oLayerObject.addChild(map, 998);
-      map.setPosition(0, 0);
-      this._oMapNode = map;
-      this.updateMapSource(map);
-    });
   }
 
   updateMapSource(map: Node): void {
@@ -175,12 +219,14 @@ export class Gamemanager_parkinglot {
     this.swapPlaceholders(
       carParent,
       cfg.CarPrefabPath,
-      (ph) => ph.getChildByName('StartGmeGuide') !== null,
-      (n, guide, parent) => {
+      (ph) => ({ guide: ph.getChildByName('StartGmeGuide') !== null, safe: safeWaysOf(ph) }),
+      (n, marks, parent) => {
         parent.addChild(n);
         this._carMaps.push(n);
-        if (guide) this._guideCar = n;
-        carOf(n)?.Init(this);
+        if (marks.guide) this._guideCar = n;
+        const car = carOf(n);
+        if (car) car.SafeWays = marks.safe;
+        car?.Init(this);
       },
     );
     this.later(0.1, () => this.OnJudgeCanGo());
@@ -329,10 +375,39 @@ export class Gamemanager_parkinglot {
     });
   }
 
+  /**
+   * A way the hint may offer: the car's whole way out is free. Its lane up to the ring road holds no parked
+   * car or prop, and the rest (the turns and the ring road) passes no crash zone, as the map marks it.
+   */
+  WayOutIsFree(node: Node, dir: number): boolean {
+    const car = carOf(node);
+    if (!car || car.isGo || car.IsDie) return false;
+    if (car.SafeWays && !car.SafeWays.includes(dir)) return false;
+    const half = (node.height * Math.abs(node.scaleY)) / 2;
+    const breadth = ((car.ColliderWidth ?? node.width) * Math.abs(node.scaleX)) / 2;
+    const lot = this._lot;
+    const D = this.config.Driection;
+    const lane = this._probeBox;
+    const { x, y } = node;
+    if (dir === D.up || dir === D.down) {
+      lane.min.set(x - breadth, dir === D.up ? y + half : lot.min.y);
+      lane.max.set(x + breadth, dir === D.up ? lot.max.y : y - half);
+    } else {
+      lane.min.set(dir === D.right ? x + half : lot.min.x, y - breadth);
+      lane.max.set(dir === D.right ? lot.max.x : x - half, y + breadth);
+    }
+    return !this.probeHits(node, lane);
+  }
+
+  /** The routes the hint offers: live, with the whole way out free. */
+  HintRoutes(): CarRoute[] {
+    return this.liveRoutes().filter((r) => this.WayOutIsFree(r.car, r.dir));
+  }
+
   ShowTip(): void {
     this.HideGuide();
     this.hideAllTip();
-    const pick = ToolUtil.RandomChooseOneByList(this.liveRoutes());
+    const pick = ToolUtil.RandomChooseOneByList(this.HintRoutes());
     if (pick) carOf(pick.car)?.showTip(pick.dir);
   }
 
@@ -340,10 +415,10 @@ export class Gamemanager_parkinglot {
     for (const r of this._carRoutes) carOf(r.car)?.hideTip();
   }
 
-  /** The hint button shows while a route is live, and hides when none is. */
+  /** The hint button shows while it has a way to offer, and hides when it has none. */
   showTipBtn(): void {
     if (!this.tipBtn?.isValid) return;
-    this.tipBtn.active = !this._ended && this.liveRoutes().length > 0;
+    this.tipBtn.active = !this._ended && this.HintRoutes().length > 0;
   }
 
   hideTipBtn(): void {

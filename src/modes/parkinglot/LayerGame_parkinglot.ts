@@ -56,9 +56,14 @@ export class LayerGame_parkinglot extends BaseLayerKestrix implements ParkingGam
     this.updateLevel();
   }
 
-  /** The level strip; the core hands back the strip this window already holds. */
+  /**
+   * The level strip. The core hands back the strip this window already holds, which redraws only when it
+   * becomes active: one already showing is told to redraw, so "Next" shows the level just stored.
+   */
   updateLevel(): void {
+    const shown = MainLevelCore_parkinglot.MainLevelNode?.activeInHierarchy === true;
     MainLevelCore_parkinglot.CreateMainLevelNode(this.GetItemByName('NodeMainLevelPos'));
+    if (shown) EventManager.send('OnRefreshHomeLevel');
   }
 
   // biome-ignore lint/suspicious/noExplicitAny: a clicked button, or any record whose node has a name
