@@ -326,7 +326,7 @@ describe('car level flow', () => {
     expect(events.mock.calls.map((c) => String(c[0])).filter((e) => e.startsWith('DedupLevelLose'))).toEqual(loses);
   });
 
-  it('a replay while the end explosion plays leaves the new level on its assembly: no result, no fight built', async () => {
+  it('a replay while the end explosion of a won level plays opens that level\'s settle dialog, once', async () => {
     const g = (game = await bootCar(1));
     const w = toAssembly(g);
     place(g, 4, '3_5');
@@ -335,11 +335,11 @@ describe('car level flow', () => {
     w.GameMgr!.Stop(false, true);
     g.tick(0.1);
     WindowCommonKestrix.ShowWindow('LayerGame');
+    g.tick(0.1);
+    expect(shown(g, 'LayerSettle')).toBe(true);
     g.tick(2);
-    expect(shown(g, 'LayerSettle')).toBe(false);
     expect(w.GameMgr!.BigLevelID).toBe(2);
-    expect(w.GameMgr!.End).toBe(false);
-    expect([w._lPlayerParts.length, w._lNpcParts.length]).toEqual([0, 0]);
+    expect(shown(g, 'LayerFail')).toBe(false);
     expect(errors(g)).toEqual([]);
   });
 

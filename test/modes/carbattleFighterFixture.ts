@@ -4,6 +4,8 @@ import { registerClass } from '../../src/engine/core/ClassRegistry';
 import type { Node } from '../../src/engine/core/Node';
 import { instantiate } from '../../src/engine/resources/instantiate';
 import { comp, node } from '../../src/engine/resources/prefab';
+import { LevelOutcomeKeeper } from '../../src/features/outcome/LevelOutcomeKeeper';
+import { outcomeVariants } from '../../src/features/outcome/outcomeVariants';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
 import { type CarGameWindow, GameManager_carbattle } from '../../src/modes/carbattle/GameManager_carbattle';
@@ -16,6 +18,7 @@ export class TestCarFighterWindow extends BaseNodeKestrix implements CarGameWind
   IsCarAttack = false;
   // The vehicle side of the window, idle: these scenes fight with fighters only.
   ReviveCount = 0;
+  readonly Outcome = new LevelOutcomeKeeper(outcomeVariants.carbattle);
   MoveWheelCount = 0;
   _lPlayerParts: Node[] = [];
   _lNpcParts: Node[] = [];

@@ -24,6 +24,7 @@ import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
 // The layouts carry the coin counter where a payment's coins land.
 import '../../player/widget/LayoutCoinAndDiamonKestrix';
+import { OwedWinReward } from '../outcome/OwedWinReward';
 import { RewardBarArrow } from './RewardBarArrow';
 import type { SettleParam } from './SettleParam';
 import type { SettleButton, SettleVariant } from './SettleVariant';
@@ -109,6 +110,8 @@ export class LayerSettle extends BaseLayerKestrix {
         onReached: (gold, diamonds, skinId) => {
           this._iStageRewardGold += gold;
           this._iStageRewardDiamond += diamonds;
+          // The reached row is stored at once; its reward is owed with the level's until the dialog pays.
+          OwedWinReward.AddStage(gold, diamonds);
           if (skinId) this._iStageRewardSkinID = skinId;
         },
       });
@@ -459,6 +462,7 @@ export class LayerSettle extends BaseLayerKestrix {
   private pay(gold: number, then: () => void): void {
     if (this.paid || this.closed) return;
     this.paid = true;
+    OwedWinReward.Clear();
     this.stageBar?.stop();
     for (const name of Object.values(BUTTON_NODES)) {
       const b = this.GetItemByName(name)?.getComponent(Button);

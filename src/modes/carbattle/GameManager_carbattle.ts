@@ -19,6 +19,7 @@ import { LevelBackground } from '../../features/background/LevelBackground';
 import { LevelBuffCore_carbattle } from '../../features/buff/LevelBuffCore';
 import { ChallengeCore_carbattle } from '../../features/challenge/ChallengeCore';
 import { LevelBarCore_carbattle } from '../../features/levelstrip/LevelBarCore';
+import type { LevelOutcomeKeeper } from '../../features/outcome/LevelOutcomeKeeper';
 import { StageRewardCore_carbattle } from '../../features/stagereward/StageRewardCore';
 import { AdCommon } from '../../framework/AdCommon';
 import { AudioKestrix } from '../../framework/AudioKestrix';
@@ -65,6 +66,8 @@ export interface CarGameWindow extends FighterWindow {
   ShowRelive(): void;
   StopDestroyCar(): void;
   ShowGameOver(won: boolean, bigLevelId: number): void;
+  /** The level's one outcome. */
+  readonly Outcome: LevelOutcomeKeeper;
   ResetBoxLevelData(): void;
   PlayCarLevelAction(clip?: string): void;
   InitBattle(): void;
@@ -401,6 +404,8 @@ export class GameManager_carbattle extends CarFighterEngine {
         this._iSmallLvID += 1;
         this.LastMaxMapWidth = this.MaxMapWidth;
       } else {
+        // The level is won, once: nothing is stored for a level already given up.
+        if (!this.window.Outcome.Decide('won', () => this._smallLevelEnd(true, endedBig))) return;
         if (!RewardLevelCore.IsBoxNpc() && endedBig <= PlayerConfig.GameConfig_carbattle.StatisticsLevelCount)
           MobClickKestrix.EventAutoPrefix(`DedupLevelPass:${endedBig}`, undefined, true);
         StageRewardCore_carbattle.AddStageRewardNumber(big?.StageRewardNumber ?? 0);
@@ -413,13 +418,20 @@ export class GameManager_carbattle extends CarFighterEngine {
           // The enemies drawn for this big level's later small levels go with it.
           PlayerCommon.SetNpcList();
         }
+        // The next level is stored: the won level's reward waits for its dialog to pay, also over a reload.
+        this.window.Outcome.Owe(endedBig);
         this._bGameOver = true;
       }
       passed = true;
     } else if (this.__checkShowRelive(endedBig)) return;
+    else if (!this.window.Outcome.Decide('lost', () => this._smallLevelEnd(false, endedBig))) return;
     else this._bGameOver = true;
     this._GameOverEffect(isWin);
-    this._funcSmallLevelEnd = () => this._smallLevelEnd(passed, endedBig);
+    // The explosion's end leads a decided level on to its dialog (once, and only for the attempt it ended).
+    const outcome = this.window.Outcome;
+    this._funcSmallLevelEnd = this._bGameOver
+      ? outcome.OfAttempt(() => outcome.Finish())
+      : () => this._smallLevelEnd(passed, endedBig);
   }
 
   /** The engine offers no revive of its own: the setting allows none. */

@@ -18,13 +18,14 @@ import { LevelBuffCore_carbattle } from '../../features/buff/LevelBuffCore';
 import { ChallengeCore_carbattle } from '../../features/challenge/ChallengeCore';
 import '../../features/defeat';
 import { LevelBarCore_carbattle } from '../../features/levelstrip/LevelBarCore';
+import { LevelOutcomeKeeper } from '../../features/outcome/LevelOutcomeKeeper';
+import { outcomeVariants } from '../../features/outcome/outcomeVariants';
 import '../../features/pause';
 import '../../features/revive';
 import '../../features/rewardlevel/LayerGameOverNewReward';
 import type { ReviveParam } from '../../features/revive/ReviveParam';
 import '../../features/settle';
 import { AdCommon } from '../../framework/AdCommon';
-import { CommonConfig } from '../../framework/CommonConfig';
 import { ImageCommonKestrix } from '../../framework/ImageCommonKestrix';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { MobClickKestrix } from '../../framework/MobClickKestrix';
@@ -83,7 +84,8 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
     w.updateAlignment();
   };
   /** The level has ended with its one end window. */
-  private over = false;
+  /** The level's one outcome. */
+  readonly Outcome = new LevelOutcomeKeeper(outcomeVariants.carbattle);
   private _warmPending = false;
   private _wreckPending = false;
   private readonly _showGameWarm = () => {
@@ -180,11 +182,13 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
     if (this.node.activeInHierarchy) this.GameMgr?.OnReadyRealOk();
   }
   private __onPassLevel(): void {
-    if (this.node.activeInHierarchy) this.GameMgr?.Stop(false, true);
+    if (this.node.activeInHierarchy && !this.Outcome.Decided) this.GameMgr?.Stop(false, true);
   }
 
   OnShow(): void {
-    this.over = false;
+    // Replay chosen in the pause dialog during the end explosion: the decided level goes to its dialog.
+    if (this.Outcome.Hurry()) return;
+    this.Outcome.Open();
     this._bGameStart = true;
     EventManager.send(PlayerConfig.RefreshBannerVisible);
     this.HideItemByName('LayerBtnGuide');
@@ -497,24 +501,24 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
 
   /** The end of the bonus car's run wins the fight. */
   OnCarRunActionEnd(): void {
-    this.GameMgr?.Stop(false, true);
+    if (!this.Outcome.Decided) this.GameMgr?.Stop(false, true);
   }
 
   // ---- end ----------------------------------------------------------------------------------------
 
   /** The end button: the revive offer, whose cancel gives the level up. */
   ShowRelive(): void {
-    if (this.over) return;
+    if (this.Outcome.Decided) return;
     if (!windowAvailable('LayerRevive')) {
       this.giveUp();
       return;
     }
     const param: ReviveParam = {
       iReviveCount: this.ReviveCount,
-      fRevive: () => {
+      fRevive: this.Outcome.WhilePlayed(() => {
         this.ReviveCount += 1;
         this.GameMgr?.Relive();
-      },
+      }),
       fCancel: () => this.giveUp(),
     };
     WindowCommonKestrix.ShowWindow('LayerRevive', param);
@@ -522,48 +526,20 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
 
   /** Giving up stops the level first, so it cannot end by itself and open a second end window. */
   private giveUp(): void {
-    if (this.over) return;
+    if (!this.Outcome.Decide('givenUp')) return;
     this.GameMgr?.Stop(true);
     this.ShowGameOver(false, this.GameMgr?.BigLevelID ?? PlayerCommon.GetBigLevelID());
   }
 
   ShowGameOver(won: boolean, bigLevelId: number): void {
-    if (this.over) {
-      console.warn(`LayerGame_carbattle: level ${bigLevelId} has already ended; no second end window`);
-      return;
-    }
-    this.over = true;
-    PlayerCommon.GameOverBigLevelID = bigLevelId;
-    if (!won) {
-      if (windowAvailable('LayerFail')) WindowCommonKestrix.ShowWindow('LayerFail');
-      else EventManager.send('OnReturnMainLayer', false);
-      return;
-    }
-    if (RewardLevelCore.IsBoxMode3()) {
-      WindowCommonKestrix.ShowWindow('LayerGameOverNewReward', bigLevelId, this.GameMgr?.NpcTotalDyingNumber ?? 0);
-      return;
-    }
-    if (ChallengeCore_carbattle.IsChallengeMode && windowAvailable('LayerGameOverChallengeReward')) {
-      WindowCommonKestrix.ShowWindow(
-        'LayerGameOverChallengeReward',
-        ChallengeCore_carbattle.GetChallengeLevelCfgItem()?.ChallengeLevelID,
-      );
-      return;
-    }
-    if (!RewardLevelCore.IsBoxNpc() && bigLevelId <= PlayerConfig.GameConfig_carbattle.StatisticsLevelCount)
-      MobClickKestrix.EventAutoPrefix(`DedupLevelPass:${bigLevelId}`, undefined, true);
-    const home = () => EventManager.send('OnReturnMainLayer', true);
-    WindowCommonKestrix.ShowWindow('LayerSettle', {
-      rewardCoins: BigLevelConfig_carbattle.GetByKey(bigLevelId)?.Reward ?? 0,
-      fHome: home,
-      fContinue: home,
-    });
-    ModuleAttributeCoreEx.GameEnd();
+    this.Outcome.Settle(won, bigLevelId, { kills: this.GameMgr?.NpcTotalDyingNumber ?? 0 });
   }
 
   /** Back home: the interstitial (after a win, or a loss above the set level), then the home window. */
   private __showMainLayer(won?: boolean): void {
     if (!this.node.activeInHierarchy) return;
+    // Home chosen in the pause dialog during the end explosion: the decided level goes to its dialog first.
+    if (won === undefined && this.Outcome.Hurry()) return;
     ModuleAttributeCoreEx.IsFromGame = true;
     const win = won === true;
     if (PlayerCommon.GetBigLevelID() >= PlayerConfig.ChoiceStartGameShowAdBiglevel) {
@@ -577,7 +553,7 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
       MobClickKestrix.EventAutoPrefix(`DedupLevelLose:${real}`, undefined, true);
     LevelBuffCore_carbattle.HideBuff();
     this.GameMgr?.Stop(true);
-    this.over = true;
+    this.Outcome.Leave();
     this.unscheduleAllCallbacks();
     this._warmPending = false;
     this._wreckPending = false;
@@ -586,8 +562,7 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
     this._iMoveDir = 0;
     this._bNpcMove = false;
     this.vehicles.clear();
-    if (WindowCommonKestrix.IsExistWinByName('LayerRevive'))
-      WindowCommonKestrix.HideWindow('LayerRevive', CommonConfig.Revive.bHideDestroy);
+    this.Outcome.CloseRevive();
     this.Hide();
     PlayerCommon.IsNoEnoughMoneyToShowVideoAttr = true;
     WindowCommonKestrix.ShowWindow('LayerMain', typeof won === 'boolean' ? won : undefined);

@@ -5,6 +5,7 @@ import { EventManager } from '../../core/EventManager';
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { gameEvents } from '../../engine/core/GameEvents';
 import { physicsManager } from '../../engine/physics/PhysicsManager';
+import { OwedWinReward } from '../../features/outcome/OwedWinReward';
 import '../../features/buff';
 import { LevelBuffCore_carbattle } from '../../features/buff/LevelBuffCore';
 import { BtnChallenge } from '../../features/challenge/BtnChallenge';
@@ -44,6 +45,8 @@ export class LayerMain_carbattle extends BaseLayerKestrix {
     ADKestrix.SetBannerPosition(false);
     Kestrix.OnEnterGameSuccess();
     PlayerCommon.InitCarbattle();
+    // A level won in the last session whose dialog never paid is paid now, once.
+    OwedWinReward.PayKept();
     physicsManager.enabled = true;
     gameEvents.on(ModuleConstEventNameKestrix.Attribute.UpLv, this.onUpLv, this);
     gameEvents.on(ModuleConstEventNameKestrix.Item.ChangeInUse, this.__useGoods, this);

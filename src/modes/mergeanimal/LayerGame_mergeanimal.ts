@@ -1,5 +1,4 @@
 import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
-import { BigLevelConfig_mergeanimal } from '../../config/BigLevelConfig';
 import { NpcConfig_mergeanimal } from '../../config/NpcConfig';
 import { FormaConfig_mergeanimal } from '../../config/RewardConfig';
 import { SmallLevelConfig_mergeanimal } from '../../config/SmallLevelConfig';
@@ -15,6 +14,8 @@ import { Label } from '../../engine/ui/Label';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
 import { BtnChallenge } from '../../features/challenge/BtnChallenge';
 import { ChallengeCore_mergeanimal } from '../../features/challenge/ChallengeCore';
+import { LevelOutcomeKeeper } from '../../features/outcome/LevelOutcomeKeeper';
+import { outcomeVariants } from '../../features/outcome/outcomeVariants';
 import { StageRewardCore } from '../../features/stagereward/StageRewardCore';
 import '../../features/defeat/LayerHandGuide';
 import '../../features/fail';
@@ -26,10 +27,8 @@ import '../../features/revive';
 import type { ReviveParam } from '../../features/revive/ReviveParam';
 import '../../features/settle';
 import { showPauseDialog } from '../../features/pause/showPauseDialog';
-import type { SettleParam } from '../../features/settle/SettleParam';
 import { showSettleInterstitial } from '../../features/settle/showSettleInterstitial';
 import { WaveObject } from '../../features/wave/WaveObject';
-import { CommonConfig } from '../../framework/CommonConfig';
 import { GroupNo, ShopType } from '../../framework/ConstEnum';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { MobClickKestrix } from '../../framework/MobClickKestrix';
@@ -37,10 +36,8 @@ import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNam
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { windowAvailable } from '../../framework/windowAvailable';
 import { EffectManagerKestrix } from '../../player/EffectManagerKestrix';
-import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
-import { RewardLevelCore } from '../../player/RewardLevelCore';
 import { GameManager_mergeanimal, MergeBattleServices, type MergeGameWindow } from './battle';
 import type { NpcObject_mergeanimal } from './hero/NpcObject_mergeanimal';
 import { UNIT_COMPONENT } from './MergeBattlePartners';
@@ -49,7 +46,6 @@ import { MergeEndTexts } from './MergeEndTexts';
 import { MergeHandGuide } from './MergeHandGuide';
 import { MergeHomePoses } from './MergeHomePoses';
 import { formationUnitId, type NpcRow } from './mergeRecords';
-import { UncollectedWinReward } from './UncollectedWinReward';
 
 const GOLD_KEY = 'LayerGame_mergeanimal';
 /** Fighters the board builds ahead in a frame (a quarter of a millisecond or so each): a full board's in eight. */
@@ -83,7 +79,8 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
    * the gold always belong to one outcome.
    */
   private phase: 'board' | 'battle' | 'passing' | 'over' = 'board';
-  /** Counts the openings of the level, so a banner of an earlier opening ends nothing. */
+  /** The level's one outcome; its attempt numbers the openings, so a banner of an earlier one ends nothing. */
+  readonly Outcome = new LevelOutcomeKeeper(outcomeVariants.mergeanimal);
   private opening = 0;
 
   /** A battle of the level runs now (its pass banner included). */
@@ -157,12 +154,9 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
 
   OnShow(): void {
     // Replay chosen in the pause dialog while the pass banner plays: the battle is already won.
-    if (this.phase === 'passing') {
-      this.settleWin();
-      return;
-    }
+    if (this.Outcome.Hurry()) return;
     this.phase = 'board';
-    this.opening += 1;
+    this.opening = this.Outcome.Open();
     this.Board.dropHeld();
     this.ShowItemByName('ChoiceGame');
     EventManager.send(PlayerConfig.RefreshBannerVisible);
@@ -190,7 +184,8 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     // windows' prefabs and texts, the pass banner, and the mode's stage-point track (loaded from a pass over
     // its level rows).
     const played = this.GameMgr?.GetCurBigLevelCfg()?.BigLevelID ?? big;
-    MergeEndTexts.Queue(this.opensSettle() ? this.winReward(played) : null);
+    const variant = outcomeVariants.mergeanimal;
+    MergeEndTexts.Queue(variant.paysInSettle() ? variant.reward(played) : null);
     StageRewardCore.GetStageRewardNumber();
     this.Board.purchased = false;
     this.Board.merged = false;
@@ -381,9 +376,8 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
 
   /** The battle is won: its pass banner plays, and nothing pressed meanwhile turns it into another outcome. */
   ShowPassLevelAction(_big: number, _small: number): void {
-    if (this.phase !== 'battle') return;
+    if (this.phase !== 'battle' || !this.Outcome.Decide('won', () => this.settleWin())) return;
     this.phase = 'passing';
-    this.closeRevive();
     this.banner('pass', PlayerConfig.GameConfig.PassLevelPrefabPath, 'OnPassLevel');
   }
 
@@ -400,7 +394,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
       console.log(`LayerGame_mergeanimal: a pass banner of an earlier opening ended; nothing settled`);
       return;
     }
-    this.settleWin();
+    this.Outcome.Finish();
   }
 
   /** Settles the won battle now: its banner stops, the level is stored and the settle dialog opens. */
@@ -411,12 +405,6 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
       pass.active = false;
     }
     this.GameMgr?.Stop(false, true);
-  }
-
-  /** A revive dialog still open when the battle ends goes without a callback: the level has its outcome. */
-  private closeRevive(): void {
-    if (WindowCommonKestrix.IsExistWinByName('LayerRevive'))
-      WindowCommonKestrix.HideWindow('LayerRevive', CommonConfig.Revive.bHideDestroy);
   }
 
   private onShowBtnGuide(): void {
@@ -463,7 +451,7 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
 
   /** Opens the revive dialog: reviving reopens the battle, giving up ends the level as lost. */
   ShowRelive(): void {
-    if (this.phase === 'passing' || this.phase === 'over') return;
+    if (this.Outcome.Decided) return;
     // Without a revive dialog the end button gives up at once.
     if (!windowAvailable('LayerRevive')) {
       this.giveUp();
@@ -471,11 +459,11 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     }
     const param: ReviveParam = {
       iReviveCount: this.ReviveCount,
-      fRevive: () => {
+      fRevive: this.Outcome.WhilePlayed(() => {
         if (this.phase !== 'battle') return;
         this.ReviveCount += 1;
         this.GameMgr?.Relive();
-      },
+      }),
       fCancel: () => this.giveUp(),
     };
     WindowCommonKestrix.ShowWindow('LayerRevive', param);
@@ -486,84 +474,22 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
    * that has already ended keeps its outcome: a give-up that comes while its pass banner plays is too late.
    */
   private giveUp(): void {
-    if (this.phase === 'passing' || this.phase === 'over') {
-      console.log('LayerGame_mergeanimal: the battle has already ended; the give-up changes nothing');
-      return;
-    }
+    if (!this.Outcome.Decide('givenUp')) return;
     const big = this.Board.curBigLevelID();
     if (this.phase === 'battle') this.GameMgr?.Stop(true);
     this.ShowGameOver(false, big);
   }
 
   ShowGameOver(won: boolean, bigLevelId: number): void {
-    if (this.phase === 'over') {
-      console.warn(`LayerGame_mergeanimal: level ${bigLevelId} has already ended; no second end window`);
-      return;
-    }
+    const levelReward = this.GameMgr?.GetCurBigLevelCfg()?.Reward;
+    const kills = this.GameMgr?.NpcTotalDyingNumber ?? 0;
+    if (!this.Outcome.Settle(won, bigLevelId, { kills, levelReward })) return;
     this.phase = 'over';
-    this.closeRevive();
-    PlayerCommon.GameOverBigLevelID = bigLevelId;
-    const back = (w: boolean) => () => EventManager.send('OnReturnMainLayer', w);
-    if (won) {
-      if (RewardLevelCore.IsBoxMode3()) {
-        WindowCommonKestrix.ShowWindow('LayerGameOverNewReward', bigLevelId, this.GameMgr?.NpcTotalDyingNumber ?? 0);
-        return;
-      }
-      if (!this.opensSettle()) {
-        this.showChallengeReward();
-        return;
-      }
-      const reward = this.winReward(bigLevelId);
-      // The level is stored before the dialog pays: until it has paid, the reward waits for the next start.
-      UncollectedWinReward.Keep(bigLevelId, reward);
-      const collected = () => {
-        UncollectedWinReward.Clear();
-        EventManager.send('OnReturnMainLayer', true);
-      };
-      const param: SettleParam = { rewardCoins: reward, fHome: collected, fContinue: collected };
-      WindowCommonKestrix.ShowWindow('LayerSettle', param);
-      ModuleAttributeCoreEx.GameEnd();
-      return;
-    }
-    const real = PlayerCommon.GetRealBigLevelID();
-    if (real <= PlayerConfig.GameConfig.StatisticsLevelCount)
-      MobClickKestrix.EventAutoPrefix(`DedupLevelLose:${real}`, undefined, true);
-    const reward = this.GameMgr?.GetCurBigLevelCfg()?.Reward ?? BigLevelConfig_mergeanimal.GetByKey(bigLevelId)?.Reward;
-    const param: SettleParam = {
-      rewardCoins: Math.ceil((reward ?? 0) * PlayerConfig.FailRewardMul),
-      fHome: back(false),
-      fContinue: back(false),
-    };
-    WindowCommonKestrix.ShowWindow('LayerSettleFail', param);
-  }
-
-  /** Whether a won level pays in the settle dialog: not on a bonus box level, nor in a challenge. */
-  private opensSettle(): boolean {
-    return !RewardLevelCore.IsBoxMode3() && !ChallengeCore_mergeanimal.IsChallengeMode;
-  }
-
-  /** The gold a won big level pays in the settle dialog. */
-  private winReward(bigLevelId: number): number {
-    return BigLevelConfig_mergeanimal.GetByKey(bigLevelId)?.Reward ?? 0;
-  }
-
-  /** A won challenge pays in its own window, with the rung just played; without that window it goes home won. */
-  private showChallengeReward(): void {
-    const id = ChallengeCore_mergeanimal.GetChallengeLevelCfgItem()?.ChallengeLevelID;
-    if (id !== undefined && windowAvailable('LayerGameOverChallengeReward')) {
-      WindowCommonKestrix.ShowWindow('LayerGameOverChallengeReward', id);
-      return;
-    }
-    console.warn(`LayerGame_mergeanimal: no challenge reward window for rung ${String(id)}; back home`);
-    EventManager.send('OnReturnMainLayer', true);
   }
 
   private onReturnMainLayer(won?: boolean): void {
     // Home chosen in the pause dialog while the pass banner plays: the won battle is settled first.
-    if (this.phase === 'passing' && won === undefined) {
-      this.settleWin();
-      return;
-    }
+    if (won === undefined && this.Outcome.Hurry()) return;
     // Any end that is not a win counts as a loss for the interstitial here.
     showSettleInterstitial(won === true, PlayerCommon.GetBigLevelID(), PlayerConfig.GameConfig);
     for (const key of BANNERS) {

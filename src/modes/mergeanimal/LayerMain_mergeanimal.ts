@@ -39,7 +39,7 @@ import { MergeEndTexts } from './MergeEndTexts';
 import { MergeHomePoses } from './MergeHomePoses';
 import { MergeTweenPrimer } from './MergeTweenPrimer';
 import './NodeVip_mergeanimal';
-import { UncollectedWinReward } from './UncollectedWinReward';
+import { OwedWinReward } from '../../features/outcome/OwedWinReward';
 
 const FIRST_ENTRY_KEY = 'IsFirstEnterGame';
 
@@ -74,7 +74,7 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
     ADKestrix.SetBannerPosition(false);
     Kestrix.OnEnterGameSuccess();
     PlayerCommon.InitMergeanimal();
-    UncollectedWinReward.PayKept();
+    OwedWinReward.PayKept();
     physicsManager.enabled = true;
     gameEvents.on(ModuleConstEventNameKestrix.Item.ChangeInUse, this.onInUse, this);
     gameEvents.on(ModuleConstEventNameKestrix.Attribute.UpLv, this.onUpLv, this);

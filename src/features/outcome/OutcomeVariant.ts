@@ -1,0 +1,26 @@
+/** What a game window knows of its level's end that a dialog route reads. */
+export interface OutcomeContext {
+  /** Enemies down in the level (the bonus box level's reward window counts them). */
+  readonly kills?: number;
+  /** The level's gold as the game reads it (a challenge rung's own row); the big level's row when absent. */
+  readonly levelReward?: number;
+  /** Plays the level again, where the mode's failure dialog offers that. */
+  readonly again?: () => void;
+}
+
+/**
+ * What one mode's level end differs in: which dialogs a won and a lost level open, and what a won level owes
+ * until its dialog pays. The keeper reads nothing else about the mode.
+ */
+export interface OutcomeVariant {
+  /** The mode's name, for messages. */
+  readonly name: string;
+  /** Whether a won level pays in the settle dialog now (not a challenge rung, not a bonus box level). */
+  readonly paysInSettle: () => boolean;
+  /** The gold the settle dialog of a won level pays without a video: what a reload owes. */
+  readonly reward: (bigLevelId: number) => number;
+  /** Opens the dialogs of a won level. */
+  readonly won: (bigLevelId: number, ctx: OutcomeContext) => void;
+  /** Opens the dialogs of a lost (or given up) level. */
+  readonly lost: (bigLevelId: number, ctx: OutcomeContext) => void;
+}

@@ -1,0 +1,244 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { LevelOutcomeKeeper } from '../../src/features/outcome/LevelOutcomeKeeper';
+import type { OutcomeVariant } from '../../src/features/outcome/OutcomeVariant';
+import { outcomeVariants } from '../../src/features/outcome/outcomeVariants';
+import { StageRewardCore, StageRewardCore_carbattle } from '../../src/features/stagereward/StageRewardCore';
+import { AdCommon } from '../../src/framework/AdCommon';
+import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
+import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import { startGame } from '../../src/headless/startGame';
+import { PayKestrix } from '../../src/player/PayKestrix';
+import { PlayerCommon } from '../../src/player/PlayerCommon';
+import { watchVideo } from '../features/dialogFixture';
+import { place, toAssembly } from './carbattleFixture';
+import { declineTrial, inWindow, mergeStorage, openGame } from './mergeanimal-board-fixture';
+
+let game: HeadlessGame | null = null;
+afterEach(() => {
+  vi.restoreAllMocks();
+  game?.dispose();
+  game = null;
+});
+
+type Store = Record<string, string>;
+type Platform = 'android' | 'desktop';
+
+/** One mode as the table plays it: a returning player at `level`, and its own way of winning that level. */
+interface ModeCase {
+  readonly mode: keyof typeof outcomeVariants;
+  readonly level: number;
+  /** A returning player at the case's level; `stored` (a whole store) boots as it stands. */
+  boot(platform: Platform, stored?: Store): Promise<HeadlessGame>;
+  /** From the home into the level, playing. */
+  enter(g: HeadlessGame): void;
+  /** Plays the level to its deciding event (the win); true once it has come. */
+  win(g: HeadlessGame): boolean;
+  /** The dialogs a loss opens. */
+  readonly lossWindows: readonly string[];
+  points(): number;
+}
+
+const keeperOf = (): LevelOutcomeKeeper =>
+  (WindowCommonKestrix.GetWinByName('LayerGame') as unknown as { Outcome: LevelOutcomeKeeper }).Outcome;
+const decided = () => keeperOf().Decided;
+
+const withPrefix = (mode: string, level: number): Store => ({
+  [`dremholt_new_${mode}_IsFirstEnterGame`]: 'false',
+  [`dremholt_new_${mode}_BigLevelID`]: String(level),
+  [`dremholt_new_${mode}_CustomDiamond`]: '50',
+});
+
+const cases: readonly ModeCase[] = [
+  {
+    mode: 'mergeanimal',
+    level: 3,
+    boot: (platform, stored) =>
+      startGame({
+        platform,
+        storage: stored ?? {
+          ...mergeStorage({ level: 3, gold: 0, board: { 3: 106, 4: 106, 2: 106, 13: 8, 12: 8 } }),
+          dremholt_new_mergeanimal_CustomDiamond: '50',
+        },
+      }),
+    enter: (g) => {
+      openGame(g);
+      declineTrial(g);
+      g.tap('BtnStart');
+      g.tick(0.1);
+    },
+    win: (g) => g.runUntil(decided, 60),
+    lossWindows: ['LayerSettleFail'],
+    points: () => StageRewardCore.GetStageRewardNumber(),
+  },
+  {
+    mode: 'carbattle',
+    level: 1,
+    boot: (platform, stored) =>
+      startGame({ mode: 'carbattle', platform, storage: stored ?? withPrefix('carbattle', 1) }),
+    enter: (g) => {
+      g.tick(0.3);
+      toAssembly(g);
+      place(g, 4, '3_5');
+      g.tap('BtnStart');
+      g.tick(0.1);
+    },
+    // The enemy's main body down: the manager's own win.
+    win: (g) => {
+      const w = WindowCommonKestrix.GetWinByName('LayerGame') as unknown as {
+        GameMgr: { Stop(abort: boolean, win: boolean): void };
+      };
+      w.GameMgr.Stop(false, true);
+      g.tick(0);
+      return decided();
+    },
+    lossWindows: ['LayerFail'],
+    points: () => StageRewardCore_carbattle.GetStageRewardNumber(),
+  },
+];
+
+/** Taps a button of an open window, when it shows one. */
+function tapIn(g: HeadlessGame, window: string, name: string): void {
+  const n = inWindow(window, name);
+  if (n) g.tap(n);
+}
+
+type Act = (g: HeadlessGame) => void;
+const quit: Act = (g) => {
+  g.tap('BtnEndGame');
+  g.tick(0.6);
+};
+const acts: readonly [string, Act][] = [
+  ['give up', (g) => g.tap('BtnEndGame')],
+  [
+    'Quit then cancel',
+    (g) => {
+      quit(g);
+      tapIn(g, 'LayerRevive', 'BtnCancel');
+    },
+  ],
+  [
+    'pay a revive',
+    (g) => {
+      quit(g);
+      tapIn(g, 'LayerRevive', 'BtnDiamond');
+    },
+  ],
+  [
+    'Pause then Home',
+    (g) => {
+      g.tap('BtnPause');
+      g.tick(0.1);
+      tapIn(g, 'LayerPause', 'BtnHome');
+    },
+  ],
+  [
+    'Pause then Replay',
+    (g) => {
+      g.tap('BtnPause');
+      g.tick(0.1);
+      tapIn(g, 'LayerPause', 'BtnReplay');
+    },
+  ],
+];
+const moments = [0, 0.1, 0.5, 1, 2];
+
+const variant = (c: ModeCase): OutcomeVariant => outcomeVariants[c.mode];
+const rowPoints: Record<string, number> = {};
+
+function store(g: HeadlessGame): Store {
+  return Object.fromEntries(g.storage.keys().map((k) => [k, g.storage.get(k)!]));
+}
+
+/** Records the end dialogs opened and the videos asked for from here on. */
+function watch() {
+  const shown = vi.spyOn(WindowCommonKestrix, 'ShowWindow');
+  const videos = vi.spyOn(AdCommon, 'WatchVideo');
+  const ends = (names: readonly string[]) => shown.mock.calls.map((c) => String(c[0])).filter((n) => names.includes(n));
+  return { ends, videos };
+}
+
+describe.each(cases)('$mode: one outcome per level', (c) => {
+  it.each(acts.flatMap(([name, act]) => moments.map((at) => [name, at, act] as const)))(
+    '%s %f s after the win: one settle dialog, the level and its points advanced once, nothing paid for',
+    async (_name, at, act) => {
+      const g = (game = await c.boot('desktop'));
+      c.enter(g);
+      const level = PlayerCommon.GetBigLevelID();
+      const points0 = c.points();
+      const diamonds0 = PayKestrix.GetDiamond();
+      const { ends, videos } = watch();
+      expect(c.win(g)).toBe(true);
+      g.tick(at);
+      act(g);
+      g.tick(0.1);
+      // Wherever the action led, the decided win comes to its one dialog.
+      expect(g.runUntil(() => WindowCommonKestrix.IsExistWinByName('LayerSettle'), 8)).toBe(true);
+      g.tick(3);
+      expect(ends(['LayerSettle', ...c.lossWindows])).toEqual(['LayerSettle']);
+      expect(PlayerCommon.GetBigLevelID()).toBe(level + 1);
+      rowPoints[c.mode] ??= c.points() - points0;
+      expect(c.points() - points0).toBe(rowPoints[c.mode]);
+      expect(PayKestrix.GetDiamond()).toBe(diamonds0);
+      expect(videos).not.toHaveBeenCalled();
+      expect(g.logs.filter((l) => l.level === 'error')).toEqual([]);
+    },
+  );
+
+  it('Pause then Replay before the win: a new attempt without a result, the same level', async () => {
+    const g = (game = await c.boot('desktop'));
+    c.enter(g);
+    const level = PlayerCommon.GetBigLevelID();
+    const first = keeperOf().Attempt;
+    g.tap('BtnPause');
+    g.tick(0.1);
+    tapIn(g, 'LayerPause', 'BtnReplay');
+    g.tick(0.5);
+    expect(keeperOf().Attempt).toBeGreaterThan(first);
+    expect(keeperOf().Result).toBeNull();
+    expect(PlayerCommon.GetBigLevelID()).toBe(level);
+  });
+
+  it('a reload with the settle dialog up: the next home pays what was owed once, a second reload nothing', async () => {
+    const g = (game = await c.boot('desktop'));
+    c.enter(g);
+    const level = PlayerCommon.GetBigLevelID();
+    expect(c.win(g)).toBe(true);
+    expect(g.runUntil(() => WindowCommonKestrix.IsExistWinByName('LayerSettle'), 8)).toBe(true);
+    const gold = PayKestrix.GetGold();
+    const points = c.points();
+    const stored = store(g);
+    g.dispose();
+    const again = (game = await c.boot('desktop', stored));
+    again.tick(0.5);
+    expect(PayKestrix.GetGold()).toBe(gold + variant(c).reward(level));
+    expect(PlayerCommon.GetBigLevelID()).toBe(level + 1);
+    expect(c.points()).toBe(points);
+    const paid = PayKestrix.GetGold();
+    const third = store(again);
+    again.dispose();
+    game = await c.boot('desktop', third);
+    game.tick(0.5);
+    expect(PayKestrix.GetGold()).toBe(paid);
+  });
+
+  it("a host's late report of an earlier attempt changes nothing in the next", async () => {
+    const g = (game = await c.boot('android'));
+    c.enter(g);
+    const level = PlayerCommon.GetBigLevelID();
+    // Attempt N: Quit opens the revive offer, and its video is asked for.
+    quit(g);
+    tapIn(g, 'LayerRevive', 'BtnVedio');
+    g.tick(0.1);
+    // Attempt N+1 starts as the pause's Replay starts it; then the host reports the video of attempt N.
+    WindowCommonKestrix.ShowWindow('LayerGame');
+    g.tick(0.5);
+    const attempt = keeperOf().Attempt;
+    const { ends } = watch();
+    watchVideo(g);
+    g.tick(2);
+    expect(keeperOf().Attempt).toBe(attempt);
+    expect(keeperOf().Result).toBeNull();
+    expect(ends(['LayerSettle', 'LayerRevive', ...c.lossWindows])).toEqual([]);
+    expect(PlayerCommon.GetBigLevelID()).toBe(level);
+  });
+});
