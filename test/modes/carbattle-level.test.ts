@@ -326,7 +326,7 @@ describe('car level flow', () => {
     expect(events.mock.calls.map((c) => String(c[0])).filter((e) => e.startsWith('DedupLevelLose'))).toEqual(loses);
   });
 
-  it('a replay while the end explosion of a won level plays opens that level\'s settle dialog, once', async () => {
+  it("a replay while the end explosion of a won level plays opens that level's settle dialog, once", async () => {
     const g = (game = await bootCar(1));
     const w = toAssembly(g);
     place(g, 4, '3_5');
