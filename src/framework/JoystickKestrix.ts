@@ -11,8 +11,10 @@ export interface JoystickState {
 }
 
 /**
- * An on-screen stick: a touch on the node drags its knob (child "Knob", when there is one) within `radius`;
- * each move reports the direction and strength, the release reports the end and puts the knob back.
+ * An on-screen stick: a touch on the node drags its knob (child "Knob", when there is one) within `radius`.
+ * While the touch is off centre it reports the direction and strength once a frame, also when the thumb
+ * holds still (a walk goes on as long as the stick is held); the release reports the end and puts the knob
+ * back.
  */
 export class JoystickKestrix extends Component {
   /** Knob travel for full strength, in the node's units. */
@@ -23,6 +25,8 @@ export class JoystickKestrix extends Component {
   private readonly _state: JoystickState = { vector: new Vec2(), strength: 0 };
   private readonly _local = new Vec2();
   private _touchId: number | null = null;
+  /** The touch stands off centre: the next frames report it. */
+  private _bOffCentre = false;
 
   get dragging(): boolean {
     return this._touchId !== null;
@@ -34,6 +38,15 @@ export class JoystickKestrix extends Component {
     this.node.on('touchmove', this._onMove, this);
     this.node.on('touchend', this._onEnd, this);
     this.node.on('touchcancel', this._onEnd, this);
+  }
+
+  /** Hidden while held (a bonus level, a dialog): the touch counts as lifted, so no walk resumes later. */
+  onDisable(): void {
+    if (this._touchId === null) return;
+    this._touchId = null;
+    this._bOffCentre = false;
+    this._knob?.setPosition(0, 0);
+    this.onEnd?.();
   }
 
   onDestroy(): void {
@@ -48,7 +61,11 @@ export class JoystickKestrix extends Component {
     this._touchId = ev.getID();
     const p = this.node.convertToNodeSpaceAR(ev.getLocation(), this._local);
     const len = Math.hypot(p.x, p.y);
-    if (len < 1e-6) return;
+    this._bOffCentre = len >= 1e-6;
+    if (!this._bOffCentre) {
+      this._knob?.setPosition(0, 0);
+      return;
+    }
     const strength = Math.min(1, len / (this.radius || 1));
     this._state.vector.set(p.x / len, p.y / len);
     this._state.strength = strength;
@@ -56,12 +73,16 @@ export class JoystickKestrix extends Component {
       this._state.vector.x * strength * this.radius,
       this._state.vector.y * strength * this.radius,
     );
-    this.onState?.(this._state);
+  }
+
+  update(): void {
+    if (this._touchId !== null && this._bOffCentre) this.onState?.(this._state);
   }
 
   private _onEnd(ev: EventTouch): void {
     if (this._touchId !== ev.getID()) return;
     this._touchId = null;
+    this._bOffCentre = false;
     this._knob?.setPosition(0, 0);
     this.onEnd?.();
   }

@@ -19,6 +19,7 @@ import type { LayerGame } from '../../src/modes/vantor/layer/game/LayerGame';
 import { BulletObject } from '../../src/modes/vantor/weapon/BulletObject';
 import { ModuleAttributeCoreEx } from '../../src/player/ModuleAttributeCoreEx';
 import { PayKestrix } from '../../src/player/PayKestrix';
+import { playerAtLeft } from './vantorBattle';
 
 const PRE = 'dremholt_new_vantor_';
 const key = (k: string) => PRE + k;
@@ -58,6 +59,8 @@ async function battle(level: number, seed = 1): Promise<HeadlessGame> {
     }
   }
   g.tick(0.3);
+  playerAtLeft();
+  g.tick(0.1);
   return g;
 }
 

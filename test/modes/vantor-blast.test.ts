@@ -5,7 +5,7 @@ import { ModeGame } from '../../src/framework/ConstEnum';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import type { NodeBlast } from '../../src/modes/vantor/battle/NodeBlast';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
-import { enterBattle, errors, gameWindow, manager } from './vantorBattle';
+import { enterBattle, errors, gameWindow, manager, playerAtLeft } from './vantorBattle';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -22,6 +22,7 @@ const countdown = (b: NodeBlast) => b.node.getChildByName('lblNum')!.getComponen
 async function blastGame(seed = 1): Promise<HeadlessGame> {
   game = await enterBattle({ button: 'btnModeBlast', level: 12, seed });
   game.runUntil(() => mgr().Blasts.length > 0, 5);
+  playerAtLeft();
   return game;
 }
 

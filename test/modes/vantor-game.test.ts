@@ -124,9 +124,14 @@ describe('the first mode battle window', () => {
     for (const npc of mgr().SmallLevelNpc) npc.StopAI();
     g.tick(2);
     expect(physicsManager.enabled).toBe(true);
+    // The player stands on the born point it was given (5 above its floor), which no enemy took.
     const y = player().node.y;
-    expect(Math.abs(y - -405)).toBeLessThan(8);
-    expect(player().node.x).toBeCloseTo(-300, 0);
+    const start = player().InitPos;
+    expect(Math.abs(y - (start.y - 5))).toBeLessThan(8);
+    expect(player().node.x).toBeCloseTo(start.x, 0);
+    expect(mgr().BornPoints.some((b) => b.x === start.x && b.y === start.y)).toBe(false);
+    for (const npc of mgr().SmallLevelNpc)
+      expect(Math.hypot(npc.InitPos.x - start.x, npc.InitPos.y - start.y)).toBeGreaterThan(50);
     g.tick(2);
     expect(player().node.y).toBeCloseTo(y, 0);
     expect(mgr()._bEnd).toBe(false);

@@ -7,7 +7,7 @@ import { Prefab } from '../../src/engine/resources/prefab';
 import { LoadCommonKestrix } from '../../src/framework/LoadCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { NodeProp } from '../../src/modes/vantor/battle/NodeProp';
-import { enterBattle, errors, gameWindow, manager } from './vantorBattle';
+import { enterBattle, errors, gameWindow, manager, playerAtLeft } from './vantorBattle';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -35,6 +35,8 @@ async function battle(schedule?: { list: number[]; times: number[]; counts: numb
   game = await enterBattle({ button: 'BtnStartGame', level: 12, seed: 3, before: replace });
   const g = game;
   g.runUntil(() => mgr().SmallLevelNpc.length > 0, 5);
+  playerAtLeft();
+  g.tick(0.1);
   return g;
 }
 
@@ -80,6 +82,11 @@ describe('props on the battle field', () => {
   it('an empty-handed player picks a resting prop up and throws it at the next attack; it flies through the thrower', async () => {
     const g = await battle();
     const player = mgr().PlayerObj!;
+    // The enemies stand still far to the right: the thrower keeps facing them.
+    for (const npc of mgr().SmallLevelNpc) {
+      npc.StopAI();
+      npc.node.setPosition(450, -405);
+    }
     player.IsFaceLeft = false;
     const crate = lay(1, player.node.x, player.node.y + 10);
     g.runUntil(() => player.ThrowID !== 0, 1);

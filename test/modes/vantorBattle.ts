@@ -48,3 +48,14 @@ export async function enterBattle(o: {
   }
   return g;
 }
+
+/**
+ * The player put on the land's left ground point, facing right, for tests whose layout (an enemy or a bomb
+ * to the right) expects it there: a game starts the player on a random born point.
+ */
+export function playerAtLeft(): void {
+  const p = manager().PlayerObj!;
+  p.node.setPosition(-300, -405);
+  if (p.Body) p.Body.linearVelocity = { x: 0, y: 0 };
+  p.IsFaceLeft = false;
+}

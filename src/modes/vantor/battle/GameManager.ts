@@ -11,7 +11,7 @@ import { random } from '../../../engine/core/Random';
 import { Vec2 } from '../../../engine/math/Vec2';
 import type { PhysicsCollider } from '../../../engine/physics/PhysicsCollider';
 import type { PhysicsContact } from '../../../engine/physics/PhysicsContact';
-import { physicsManager } from '../../../engine/physics/PhysicsManager';
+import { physicsManager, RayCastType } from '../../../engine/physics/PhysicsManager';
 import { instantiate } from '../../../engine/resources/instantiate';
 import { Prefab } from '../../../engine/resources/prefab';
 import { resources } from '../../../engine/resources/Resources';
@@ -25,7 +25,7 @@ import { LevelBarCore } from '../../../features/levelstrip/LevelBarCore';
 import { StageRewardCore } from '../../../features/stagereward/StageRewardCore';
 import { AudioKestrix } from '../../../framework/AudioKestrix';
 import { CommonConfig } from '../../../framework/CommonConfig';
-import { AttrType, ModeGame, ShopType } from '../../../framework/ConstEnum';
+import { AttrType, CollideGroup, ModeGame, ShopType } from '../../../framework/ConstEnum';
 import { ImageCommonKestrix } from '../../../framework/ImageCommonKestrix';
 import { LoadCommonKestrix } from '../../../framework/LoadCommonKestrix';
 import { ToolUtil } from '../../../framework/ToolUtil';
@@ -80,6 +80,10 @@ const POINT_LISTS = [
   'ballsNode',
 ] as const;
 const scratch2 = new Vec2();
+/** A relive point closer than this to a living fighter counts as taken. */
+const RELIVE_CLEARANCE = 120;
+/** How far below a drop point its floor is looked for. */
+const FLOOR_SEARCH = 4000;
 
 /** The stored big level of each sub-mode, read and written through the player state. */
 const SUB_MODE_LEVEL: Record<number, { get: () => number; set: (id: number) => void }> = {
@@ -824,9 +828,7 @@ export class GameManager {
     this.AddBulletNumber(this._iBulletMaxNumber);
     const p = this._oPlayerObj;
     if (p) {
-      const points = this._lRelivePos;
-      const at = points.length ? points[Math.floor(random.random() * points.length)]! : this._oPlayerInitPos;
-      p.Reinit(at);
+      p.Reinit(this._getFallPos() ?? this._oPlayerInitPos);
       p.Blink();
     }
     this._bEnd = false;
@@ -837,9 +839,8 @@ export class GameManager {
   RefreshPlayer(): void {
     const p = this._oPlayerObj;
     if (!p) return;
-    // The player stands on the land's first born point, which no enemy then takes.
-    const at =
-      (PlayerCommon.isModeGame4() && this._oFoot.PlayerStart()) || this._lBornPos.shift() || this._oPlayerInitPos;
+    // The player stands on a random born point of the land, which no enemy then takes.
+    const at = (PlayerCommon.isModeGame4() && this._oFoot.PlayerStart()) || this.getBornPos() || this._oPlayerInitPos;
     this._oPlayerInitPos.set(at.x, at.y);
     p.InitPos.x = at.x;
     p.InitPos.y = at.y;
@@ -1302,10 +1303,26 @@ export class GameManager {
     const i = Math.floor(random.random() * this._lBornPos.length);
     return this._lBornPos.splice(i, 1)[0]!.clone();
   }
-  /** A random relive point, never used up. */
+  /**
+   * A random relive point, never used up, among those no living fighter stands on; when every point is
+   * taken, the one farthest from the fighters. A fighter so never comes back on top of another.
+   */
   _getFallPos(): Vec2 | null {
     const l = this._lRelivePos;
-    return l.length ? l[Math.floor(random.random() * l.length)]!.clone() : null;
+    if (!l.length) return null;
+    const fighters: Node[] = [];
+    if (this._oPlayerObj && !this._oPlayerObj.IsDeath) fighters.push(this._oPlayerObj.node);
+    for (const n of this._lSmallLevelNpc) if (!n.IsDeath && n.node.isValid) fighters.push(n.node);
+    const gap = (p: Vec2) => {
+      let d = Number.POSITIVE_INFINITY;
+      for (const f of fighters) d = Math.min(d, Math.hypot(f.x - p.x, f.y - p.y));
+      return d;
+    };
+    const free = l.filter((p) => gap(p) >= RELIVE_CLEARANCE);
+    if (free.length) return free[Math.floor(random.random() * free.length)]!.clone();
+    let far = l[0]!;
+    for (const p of l) if (gap(p) > gap(far)) far = p;
+    return far.clone();
   }
   getItemPos(): Vec2 | null {
     const l = this._lItemsPos;
@@ -1317,6 +1334,24 @@ export class GameManager {
     while (out.length < n) {
       for (const s of ToolUtil.RandomChooseManyByList(this._lPropPos, n - out.length))
         out.push(new Vec2(s.pos.x + random.random() * 0.5 * s.width, s.pos.y));
+    }
+    return out;
+  }
+  /**
+   * The floor under a point of the object layer: the top of the first platform straight below it, where a
+   * fighter can stand; the point itself when nothing lies below.
+   */
+  FloorBelow(p: { x: number; y: number }): Vec2 {
+    const layer = this._oLayerObject;
+    const out = new Vec2(p.x, p.y);
+    if (!layer?.isValid) return out;
+    const from = layer.convertToWorldSpaceAR(out, new Vec2());
+    const to = new Vec2(from.x, from.y - FLOOR_SEARCH);
+    for (const hit of physicsManager.rayCast(from, to, RayCastType.All)) {
+      if (hit.collider.group !== CollideGroup.Land || hit.collider.sensor) continue;
+      layer.convertToNodeSpaceAR(hit.point, out);
+      out.x = p.x;
+      return out;
     }
     return out;
   }

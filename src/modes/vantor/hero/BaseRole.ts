@@ -7,6 +7,7 @@ import { Node } from '../../../engine/core/Node';
 import { Vec2 } from '../../../engine/math/Vec2';
 import { PhysicsCollider } from '../../../engine/physics/PhysicsCollider';
 import type { PhysicsContact } from '../../../engine/physics/PhysicsContact';
+import { physicsManager } from '../../../engine/physics/PhysicsManager';
 import { RigidBody } from '../../../engine/physics/RigidBody';
 import { instantiate } from '../../../engine/resources/instantiate';
 import { Prefab } from '../../../engine/resources/prefab';
@@ -417,8 +418,11 @@ export abstract class BaseRole extends MainPlayerObject {
     if (w.FireAudio) mgr.PlayMusicEffect(w.FireAudio);
     const layer = mgr.GameWindow.GetItemByName('LayerObject');
     const at = this.GetItemByName('NodeFirePos');
-    if (at?.isValid && layer) layer.convertToNodeSpaceAR(at.getWorldPosition(muzzle), muzzle);
-    else muzzle.set(0, 0);
+    if (at?.isValid && layer) {
+      at.getWorldPosition(muzzle);
+      this.__pointBlank(muzzle);
+      layer.convertToNodeSpaceAR(muzzle, muzzle);
+    } else muzzle.set(0, 0);
     const row = w.BulletID ? BulletConfig.GetByKey(w.BulletID) : undefined;
     const prefab = row ? LoadCommonKestrix.GetRes(row.PrefabPath, Prefab) : null;
     const base = this.IsFaceLeft ? 180 : 0;
@@ -441,6 +445,34 @@ export abstract class BaseRole extends MainPlayerObject {
         if (shell?.isValid) mgr.PlayShellCaseEffect(shell.getWorldPosition(muzzle), SHELL_CASE);
       }
     }
+  }
+
+  /**
+   * A fighter pressed against the shooter stands between its body and the muzzle, where a shot from the
+   * muzzle would fly past it: the shot then starts inside that fighter (the one nearest the shooter), so a
+   * gun hits at any range. `at` is the muzzle in world space and is moved in place.
+   */
+  private __pointBlank(at: Vec2): void {
+    const mgr = this._oGameMgr;
+    const from = this.node.getWorldPosition(scratch).x;
+    const lo = Math.min(from, at.x);
+    const hi = Math.max(from, at.x);
+    if (!mgr || hi - lo < 1) return;
+    let best: BaseRole | null = null;
+    let bestX = 0;
+    for (const c of physicsManager.testAABB({ x: lo, y: at.y - 1, width: hi - lo, height: 2 })) {
+      if (c.group !== CollideGroup.NpcBody && c.group !== CollideGroup.PlayerBody) continue;
+      const role = mgr.GetRoleByCollider(c);
+      if (!role || role === this || role.IsDeath) continue;
+      // The sides as bullets see them: the player's shots pass the player, an enemy's its own side.
+      if (!this.enemySide && c.group === CollideGroup.PlayerBody) continue;
+      if (this.enemySide && c.group === CollideGroup.NpcBody && role.Tag === this.Tag) continue;
+      const x = role.node.getWorldPosition(scratch).x;
+      if (best && Math.abs(x - from) >= Math.abs(bestX - from)) continue;
+      best = role;
+      bestX = x;
+    }
+    if (best) at.x = Math.min(hi, Math.max(lo, bestX));
   }
 
   // ---------------------------------------------------------------- held props and slow-down

@@ -142,6 +142,12 @@ export class LayerGame extends BaseLayerKestrix {
     this.__loadOnce('NodeComboEffect', game().ComboEffectPrefabPath, (n) => {
       this._oComboEffectNode = n;
       n.active = false;
+      // Made after the window's nodes were indexed: its count label is found by name like the rest.
+      const index = (c: Node) => {
+        if (!this.GetItemByName(c.name)) this.AddItemByNode(c);
+        for (const k of c.children) index(k);
+      };
+      index(n);
     });
     this.__loadOnce('NodeScorePos', game().NodeScorePrefabPath, (n) => (this._oNodeScore = n));
     this.__loadOnce('NodeGame5LifePos', game().NodeGame5LifePrefabPath, (n) => (this._oNodeGame5Life = n));
@@ -639,10 +645,14 @@ export class LayerGame extends BaseLayerKestrix {
     });
   }
 
-  /** A drop falls from two screens up onto its point and joins its group when it lands. */
-  private __drop(n: Node, p: { x: number; y: number }, group: string): void {
+  /**
+   * A drop falls from two screens up onto the floor under its point (a point of the land's prop area lies in
+   * the air) and joins its group when it lands, where a fighter can reach it.
+   */
+  private __drop(n: Node, at: { x: number; y: number }, group: string): void {
     const layer = this.GetItemByName('LayerObject');
     if (!layer?.isValid) return;
+    const p = this._oGameMgr?.FloorBelow(at) ?? at;
     layer.addChild(n);
     n.setPosition(p.x, p.y + 2 * (this._oGameMgr?.WinSize.height ?? 1334));
     const body = n.getComponent(RigidBody);
