@@ -68,7 +68,7 @@ const VIDEO_BUTTON_PULSE = new ScalePulseAction(
 );
 
 /** Per big-level table, the levels a player reaches from level 1; tables never change within a run. */
-const reachableCache = new WeakMap<LevelTable, readonly number[]>();
+const reachableCache = new WeakMap<LevelTable, Map<number, readonly number[]>>();
 
 /** A dictionary without a prototype, so stored keys never meet built-in members. */
 function dict<V>(from?: Readonly<Record<string | number, V>> | null): Record<string, V> {
@@ -292,19 +292,19 @@ export class PlayerCommon {
     PlayerCommon._writeLevel('BigLevel_ModeGame5', id, 'SetBigLeve_ModeGame5');
   }
   static GetBigLevel_Model2(): number {
-    return PlayerCommon._readNumber('BigLevel_Model2', PlayerConfig.RerivirozadGameConfig.Model2.BigLevel);
+    return PlayerCommon._readSubLevel('BigLevel_Model2', PlayerConfig.RerivirozadGameConfig.Model2.BigLevel);
   }
   static SetBigLeve_Model2(id: number): void {
     PlayerCommon._writeLevel('BigLevel_Model2', id, 'SetBigLeve_Model2');
   }
   static GetBigLevel_Model3(): number {
-    return PlayerCommon._readNumber('BigLevel_Model3', PlayerConfig.RerivirozadGameConfig.Model3.BigLevel);
+    return PlayerCommon._readSubLevel('BigLevel_Model3', PlayerConfig.RerivirozadGameConfig.Model3.BigLevel);
   }
   static SetBigLevel_Model3(id: number): void {
     PlayerCommon._writeLevel('BigLevel_Model3', id, 'SetBigLevel_Model3');
   }
   static GetBigLevel_MapMode(): number {
-    return PlayerCommon._readNumber('BigLevel_MapMode', PlayerConfig.RerivirozadGameConfig.MapMode.BigLevel);
+    return PlayerCommon._readSubLevel('BigLevel_MapMode', PlayerConfig.RerivirozadGameConfig.MapMode.BigLevel);
   }
   static SetBigLevel_MapMode(id: number): void {
     PlayerCommon._writeLevel('BigLevel_MapMode', id, 'SetBigLevel_MapMode');
@@ -744,6 +744,27 @@ export class PlayerCommon {
     PlayerCommon._iMaxMatchID = id;
     LocalStorageKestrix.SetObject('MaxMatchID', id);
   }
+  /**
+   * Takes the stored league maximum: one the league table has no row for is put on the nearest row (row 1
+   * for a value that is no row number at all), and stored so.
+   */
+  static LoadMaxMatchID(): void {
+    const v = LocalStorageKestrix.GetObject<unknown>('MaxMatchID', 1);
+    let id = isFiniteNumber(v) && Number.isInteger(v) && v >= 1 ? v : 1;
+    if (!LeaguneMatchConfig.ExistKey(id)) {
+      // The league rows run 1, 2, 3 ... without a gap: past the last, the last.
+      let last = 0;
+      while (LeaguneMatchConfig.ExistKey(last + 1)) last += 1;
+      if (last > 0) id = Math.min(id, last);
+    }
+    if (id !== v) {
+      console.warn(
+        `PlayerCommon: stored ${CommonConfig.CurPluginPre}MaxMatchID ${String(v)} has no league; ${id} used`,
+      );
+      LocalStorageKestrix.SetObject('MaxMatchID', id);
+    }
+    PlayerCommon._iMaxMatchID = id;
+  }
   static GetMaxMatchID(): number {
     return PlayerCommon._iMaxMatchID;
   }
@@ -969,12 +990,28 @@ export class PlayerCommon {
   }
 
   /**
-   * The level nearest to `id` (the lower one of two as near) among the levels a player reaches from level 1
-   * by the table's next-level links, so challenge rows and other ranges of the table are never chosen;
-   * null for a table without level 1.
+   * A sub-mode's stored level (`key`, its range starting at `start`): a level its range does not reach (no
+   * row, or a row of another range) is put back on the nearest level of the range, and stored so.
    */
-  private static _nearestLevel(table: LevelTable, id: number): number | null {
-    const levels = PlayerCommon._reachableLevels(table);
+  private static _readSubLevel(key: string, start: number): number {
+    const id = PlayerCommon._readNumber(key, start);
+    const mode = CommonConfig.CurPluginName;
+    const table = Object.hasOwn(bigLevelTables, mode) ? bigLevelTables[mode] : undefined;
+    if (!table || PlayerCommon._reachableLevels(table, start).includes(id)) return id;
+    const near = PlayerCommon._nearestLevel(table, id, start);
+    if (near === null) return id;
+    console.warn(`PlayerCommon: stored ${CommonConfig.CurPluginPre}${key} ${id} has no level; ${near} used`);
+    LocalStorageKestrix.SetObject(key, near);
+    return near;
+  }
+
+  /**
+   * The level nearest to `id` (the lower one of two as near) among the levels a player reaches from level
+   * `start` by the table's next-level links, so challenge rows and other ranges of the table are never chosen;
+   * null for a table without level `start`.
+   */
+  private static _nearestLevel(table: LevelTable, id: number, start = 1): number | null {
+    const levels = PlayerCommon._reachableLevels(table, start);
     if (!levels.length) return null;
     // Past either end the end itself (far away, the distances no longer tell levels apart).
     const low = Math.min(...levels);
@@ -989,19 +1026,21 @@ export class PlayerCommon {
     return best;
   }
 
-  private static _reachableLevels(table: LevelTable): readonly number[] {
-    const known = reachableCache.get(table);
+  private static _reachableLevels(table: LevelTable, start = 1): readonly number[] {
+    let byStart = reachableCache.get(table);
+    if (!byStart) reachableCache.set(table, (byStart = new Map()));
+    const known = byStart.get(start);
     if (known) return known;
     const rows = new Map<number, LevelRow>();
     for (const row of table.GetObjList()) if (isFiniteNumber(row.BigLevelID)) rows.set(row.BigLevelID, row);
     const seen: number[] = [];
     const met = new Set<number>();
-    for (let id = 1, row = rows.get(id); row && !met.has(id); row = rows.get(id)) {
+    for (let id = start, row = rows.get(id); row && !met.has(id); row = rows.get(id)) {
       met.add(id);
       seen.push(id);
       id = isFiniteNumber(row.NextBigLevelID) && row.NextBigLevelID > 0 ? row.NextBigLevelID : id + 1;
     }
-    reachableCache.set(table, seen);
+    byStart.set(start, seen);
     return seen;
   }
 

@@ -58,7 +58,7 @@ describe("every mode's home answers its settings, shop and chooser buttons", () 
 type Home = BaseLayerKestrix & { OnShow(won?: boolean): void };
 
 describe('the upgrade hand of a home shown after a lost level', () => {
-  it.each(['vantor', 'carbattle', 'mergeanimal', 'rerivirozad', 'linescar'])(
+  it.each(['vantor', 'carbattle', 'mergeanimal', 'linescar'])(
     '%s: over the attack card on a tie when it can be bought, hidden when it cannot',
     async (mode) => {
       const at = (gold: string) =>

@@ -74,6 +74,17 @@ describe('the league list', () => {
     expect(shown(game, 'LayerRace')).toBe(false);
     expect(out(game)).toEqual([]);
   });
+
+  it.each([
+    ['9', [false, false, false, false, false], '5'],
+    ['-3', [false, true, true, true, true], '1'],
+    ['"x"', [false, true, true, true, true], '1'],
+  ])('a stored league maximum %s, no league row, is put on the nearest row and stored so', async (v, want, max) => {
+    game = await openLeague({ [`${PRE}MaxMatchID`]: v });
+    expect(masked()).toEqual(want);
+    expect(game.storage.get(`${PRE}MaxMatchID`)).toBe(max);
+    expect(out(game).filter((t) => t.includes('MaxMatchID'))).toHaveLength(1);
+  });
 });
 
 describe('a bracket', () => {

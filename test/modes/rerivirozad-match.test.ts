@@ -106,6 +106,23 @@ describe('sub-modes', () => {
       expect(errors(g)).toEqual([]);
     });
 
+  const stored = [
+    { button: 'BtnModel_2', key: 'BigLevel_Model2', stored: '1100', plays: 1017 },
+    { button: 'BtnModel_2', key: 'BigLevel_Model2', stored: '5', plays: 1001 },
+    { button: 'BtnModel_3', key: 'BigLevel_Model3', stored: '2500', plays: 2017 },
+    { button: 'BtnModel_3', key: 'BigLevel_Model3', stored: '1005', plays: 2001 },
+  ];
+  for (const c of stored)
+    it(`a stored "${c.key}" of ${c.stored}, no level of its ladder, is repaired to ${c.plays}`, async () => {
+      game = await bootSoccer(12, { [`${PRE}${c.key}`]: c.stored });
+      const g = game;
+      g.tap(c.button);
+      expect(g.runUntil(() => !!gameWindow()?.GameMgr?.PlayerJoinObj, 3)).toBe(true);
+      expect(match().GetCurBigLevelCfg()?.BigLevelID).toBe(c.plays);
+      expect(g.storage.get(`${PRE}${c.key}`)).toBe(String(c.plays));
+      expect(g.logs.filter((l) => l.level === 'error')).toEqual([]);
+    });
+
   it('locks the third sub-mode below level 10 and the league below 7', async () => {
     const interactable = (g: HeadlessGame, n: string) => g.find(n)!.getComponent(Button)!.interactable;
     const at = [
@@ -205,6 +222,24 @@ describe('losing, reviving, giving up', () => {
     g.tick(0.5);
     expect(windows.mock.calls.filter((c) => c[0] === 'LayerSettle').length).toBe(1);
     expect(windows.mock.calls.filter((c) => c[0] === 'LayerRevive').length).toBe(1);
+  });
+
+  it('a lost level reports its loss once and goes home without an upgrade hand (the home has no upgrade cards)', async () => {
+    game = await bootMatch(3, { [`${PRE}CustomGold`]: '1000000' });
+    const g = game;
+    g.tap('BtnEndGame');
+    expect(g.runUntil(() => shown(g, 'LayerRevive'), 2)).toBe(true);
+    g.tick(1);
+    g.tap('BtnCancel');
+    expect(g.runUntil(() => shown(g, 'LayerSettle'), 3)).toBe(true);
+    expect(logged(g, 'DedupLevelLose:3')).toBe(1);
+    g.tick(1);
+    g.tap('BtnReceive');
+    expect(g.runUntil(() => shown(g, 'LayerMain') && !shown(g, 'LayerSettle'), 5)).toBe(true);
+    expect(g.find('NodeGuide')).toBeNull();
+    expect(logged(g, 'DedupLevelLose')).toBe(1);
+    expect(g.storage.get(`${PRE}BigLevelID`)).toBe('3');
+    expect(errors(g)).toEqual([]);
   });
 
   it("the pause window's home button asks for no interstitial and reports no loss", async () => {

@@ -169,6 +169,27 @@ describe('the special shot', () => {
     expect(errors(g)).toEqual([]);
   });
 
+  it('a video that pays during the goal pause plays the shot at the next kick-off', async () => {
+    game = await bootMatch(7);
+    const g = game;
+    const m = match();
+    let pay: (() => void) | undefined;
+    vi.spyOn(AdCommon, 'WatchVideo').mockImplementation((_type, done) => {
+      pay = done as () => void;
+    });
+    press('Btn_SnuffBall');
+    m.OnBallCollision_ScoringArea(none, ballCollider(), area(m.NpcGoal));
+    g.tick(1);
+    pay!();
+    expect(g.find('RoleShot')).toBeNull();
+    expect(pressable(g, 'Btn_SnuffBall')).toBe(false);
+    g.tick(1.3);
+    expect(m.iCurRound).toBe(2);
+    expect(g.find('RoleShot')).toBeTruthy();
+    expect(g.runUntil(() => m.iPlayerScore === 2, 5)).toBe(true);
+    expect(errors(g)).toEqual([]);
+  });
+
   it('asks for no video between a goal and the next kick-off', async () => {
     game = await bootMatch(7);
     const g = game;

@@ -454,6 +454,7 @@ export class GameManager_rerivirozad {
     this.CreateWeatherAni();
     this.ShowSkillBtn();
     this.__destroyShotRole();
+    win.PlayOwedShot();
   }
 
   /** Closes the round after a goal; the next step comes 2 real seconds later. */

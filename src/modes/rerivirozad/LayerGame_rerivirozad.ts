@@ -56,6 +56,8 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
   private readonly _oTouchStart = new Vec2();
   /** The result window of this level is open (or the level was left): no second one. */
   private _bOver = false;
+  /** A special shot paid for while a round was ending, played at the next kick-off. */
+  private _bShotOwed = false;
   private readonly _aim: Aim = { vector: new Vec2(), angle: 0 };
   private readonly _f = new Vec2();
   private readonly _c = new Vec2();
@@ -124,6 +126,7 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
     this.ReviveCount = 0;
     PlayerCommon.GameOverBigLevelID = 0;
     this._bOver = false;
+    this._bShotOwed = false;
     this.ReleaseAim();
     this.unschedule(this._idle);
     const mgr = this._oGameMgr;
@@ -404,6 +407,8 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
       return;
     }
     PlayerCommon.CurMatchWinIndex = 0;
+    // The loss counts once per level, under the level played, as its start did.
+    if (big <= game().StatisticsLevelCount) MobClickKestrix.EventAutoPrefix(`DedupLevelLose:${big}`, undefined, true);
     const param: SettleParam = { rewardCoins: reward, Winer: Winer.Player2P };
     WindowCommonKestrix.ShowWindow('LayerSettle', param);
   }
@@ -463,12 +468,11 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
     };
     if (btn === 'Btn_SnuffBall') {
       AdCommon.WatchVideo(UMengVideoWatchType.SnuffBall, () => {
-        if (mgr.IsEnd || mgr.IsRoundEnd) return;
-        // The fighter steps aside for the cut-in: a finger aiming it lets go.
-        this.ReleaseAim(true);
-        physicsManager.enabled = false;
+        if (mgr.IsEnd) return;
         setBtn('Btn_SnuffBall', false);
-        mgr.PlayRoleShootAni();
+        // A video that pays while a round is ending is owed to the next kick-off.
+        if (mgr.IsRoundEnd) this._bShotOwed = true;
+        else this.__playShot();
       });
       return;
     }
@@ -482,6 +486,24 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
       if (frozen) keep('Btn_FrozenGoal', c.FrozenKeepRound);
       else keep('Btn_BorkenGoal', c.BorkenKeepRound);
     });
+  }
+
+  private __playShot(): void {
+    const mgr = this._oGameMgr;
+    if (!mgr) return;
+    // The fighter steps aside for the cut-in: a finger aiming it lets go.
+    this.ReleaseAim(true);
+    physicsManager.enabled = false;
+    const b = this.GetItemByName('Btn_SnuffBall')?.getComponent(Button);
+    if (b) b.interactable = false;
+    mgr.PlayRoleShootAni();
+  }
+
+  /** At a kick-off: the special shot paid for during the last round's end plays now. */
+  PlayOwedShot(): void {
+    if (!this._bShotOwed) return;
+    this._bShotOwed = false;
+    this.__playShot();
   }
 
   // ---------------------------------------------------------------- clicks

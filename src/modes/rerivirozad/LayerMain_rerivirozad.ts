@@ -31,7 +31,6 @@ import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { windowAvailable } from '../../framework/windowAvailable';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
-import { showUpgradeHand } from '../../player/widget/UpgradeHand';
 import type { ShopPlayerRevoluteJoinObject_rerivirozad } from './ShopPlayerRevoluteJoinObject_rerivirozad';
 import { standPreview } from './soccerPreview';
 
@@ -76,8 +75,7 @@ export class LayerMain_rerivirozad extends BaseLayerKestrix {
 
   OnShow(result?: boolean | number): void {
     const won = result === true || result === 1;
-    const lost = result === false || result === 0;
-    PlayerCommon.SetMaxMatchID(Number(LocalStorageKestrix.GetObject<unknown>('MaxMatchID', 1)) || 1);
+    PlayerCommon.LoadMaxMatchID();
     EventManager.send(cfg().RefreshBannerVisible);
     EventManager.send('OnRefreshHomeLevel');
     AudioKestrix.PlayMusic(cfg().GameConfig.MainBackgroundMusic, true);
@@ -107,7 +105,6 @@ export class LayerMain_rerivirozad extends BaseLayerKestrix {
     const mask = this.GetItemByName('BtnMapModeMask');
     if (mask) mask.active = level < cfg().MapMode.OpenLevel;
     PlayerCommon.NomalSpeed();
-    if (lost) showUpgradeHand((n) => this.GetItemByName(n));
     if (this._oMainAni?.isValid) this._oMainAni.active = false;
     // Shown now, before a level may start from here: a start hides the home, and nothing shows it again.
     this.node.active = true;
