@@ -14,30 +14,34 @@ export const amount = (name: string, x: number, icon: 'ic_gold' | 'ic_diamond'):
 
 /** The result of a bonus level: base bonus, hits bonus, totals and the two collect buttons. */
 export function newRewardWindow(): PrefabNode {
-  return node('LayerGameOverNewReward', { ...SCREEN, components: [comp('LayerGameOverNewReward')] }, [
-    box('SpShade', { w: 750, h: 1334, fill: '#000000a0' }),
-    box('SpPanel', { w: 620, h: 700, fill: '#1b2631' }, [
-      label('LabelTitle', { y: 280, w: 500, h: 70, size: 56, text: 'GOODJOB', fill: '#d35400' }),
-      rewardLine('NodeBase', 150, 'BONUS', [
-        ...amount('LabelBaseDiamonds', 40, 'ic_diamond'),
-        ...amount('LabelBaseGolds', 210, 'ic_gold'),
+  return node(
+    'LayerGameOverNewReward',
+    { ...SCREEN, components: [comp('LayerGameOverNewReward'), comp('BlockInputEvents')] },
+    [
+      box('SpShade', { w: 750, h: 1334, fill: '#000000a0' }),
+      box('SpPanel', { w: 620, h: 700, fill: '#1b2631' }, [
+        label('LabelTitle', { y: 280, w: 500, h: 70, size: 56, text: 'GOODJOB', fill: '#d35400' }),
+        rewardLine('NodeBase', 150, 'BONUS', [
+          ...amount('LabelBaseDiamonds', 40, 'ic_diamond'),
+          ...amount('LabelBaseGolds', 210, 'ic_gold'),
+        ]),
+        rewardLine('NodeHits', 60, 'HITS', [
+          label('LabelHitsNum', { x: 40, w: 100, h: 40, size: 28, text: '0' }),
+          ...amount('LabelHItGolds', 210, 'ic_gold'),
+        ]),
+        rewardLine('NodeTotal', -40, 'TOTAL', [
+          ...amount('LabelTotalDiamonds', 40, 'ic_diamond'),
+          ...amount('LableTotalGolds', 210, 'ic_gold'),
+        ]),
+        button('BtnGetRewardAD', {
+          y: -170,
+          w: 300,
+          h: 90,
+          fill: '#27ae60',
+          label: { text: 'COLLECT x3', size: 32 },
+        }),
+        button('BtnGetReward', { y: -280, w: 220, h: 70, fill: '#7f8c8d', label: { text: 'COLLECT', size: 28 } }),
       ]),
-      rewardLine('NodeHits', 60, 'HITS', [
-        label('LabelHitsNum', { x: 40, w: 100, h: 40, size: 28, text: '0' }),
-        ...amount('LabelHItGolds', 210, 'ic_gold'),
-      ]),
-      rewardLine('NodeTotal', -40, 'TOTAL', [
-        ...amount('LabelTotalDiamonds', 40, 'ic_diamond'),
-        ...amount('LableTotalGolds', 210, 'ic_gold'),
-      ]),
-      button('BtnGetRewardAD', {
-        y: -170,
-        w: 300,
-        h: 90,
-        fill: '#27ae60',
-        label: { text: 'COLLECT x3', size: 32 },
-      }),
-      button('BtnGetReward', { y: -280, w: 220, h: 70, fill: '#7f8c8d', label: { text: 'COLLECT', size: 28 } }),
-    ]),
-  ]);
+    ],
+  );
 }

@@ -40,7 +40,7 @@ const smallButton = (name: string, x: number, y: number, text: string, fill = '#
 export function labaWindow(): PrefabNode {
   const reel = (k: number) =>
     node(`nodeItems${k}`, { x: REEL_X[k - 1]!, y: -150, components: [comp('LabaNodeItems', { Index: k })] });
-  return node('LayerLaba', { ...SCREEN, components: [comp('LayerLaba')] }, [
+  return node('LayerLaba', { ...SCREEN, components: [comp('LayerLaba'), comp('BlockInputEvents')] }, [
     box('SpBg', { w: 750, h: 1334, fill: '#4a235a', frame: 'labaBg' }),
     node('NodeCoin', { x: 220, y: 590, width: 260, height: 140 }, [coinAndDiamond]),
     label('LabelTitle', { y: 480, w: 600, h: 80, size: 64, text: 'LUCKY SLOTS', fill: '#f7dc6f' }),
@@ -82,7 +82,7 @@ export function labaSettleWindow(): PrefabNode {
       },
     ],
   };
-  return node('LayerLabaSettle', { ...SCREEN, components: [comp('LayerLabaSettle')] }, [
+  return node('LayerLabaSettle', { ...SCREEN, components: [comp('LayerLabaSettle'), comp('BlockInputEvents')] }, [
     box('SpShade', { w: 750, h: 1334, fill: '#000000b0' }),
     box('SpPanel', { w: 640, h: 760, fill: '#1b2631' }, [
       label('LabelTitle', { y: 300, w: 500, h: 70, size: 56, text: 'BIG WIN', fill: '#f4d03f' }),
@@ -125,7 +125,7 @@ export function multipleWindow(): PrefabNode {
       label(`lblMul${i}`, { x: 200, w: 140, h: 60, size: 40, text: '', fill: '#f7dc6f' }),
       label(`LabelX${i}`, { x: 110, w: 40, h: 60, size: 36, text: 'x' }),
     ]);
-  return node('LayerMultiple', { ...SCREEN, components: [comp('LayerMultiple')] }, [
+  return node('LayerMultiple', { ...SCREEN, components: [comp('LayerMultiple'), comp('BlockInputEvents')] }, [
     box('SpShade', { w: 750, h: 1334, fill: '#000000b0' }),
     box('SpPanel', { w: 640, h: 1100, fill: '#1b2631' }, [
       label('LabelTitle', { y: 500, w: 500, h: 60, size: 48, text: 'PAY TABLE' }),
@@ -150,7 +150,7 @@ function commodity(i: number): PrefabNode {
 
 /** The exchange store: three offers bought with gold. */
 export function labaStoreWindow(): PrefabNode {
-  return node('LayerLabastore', { ...SCREEN, components: [comp('LayerLabastore')] }, [
+  return node('LayerLabastore', { ...SCREEN, components: [comp('LayerLabastore'), comp('BlockInputEvents')] }, [
     box('SpShade', { w: 750, h: 1334, fill: '#000000b0' }),
     node('NodeCoin', { x: 220, y: 590, width: 260, height: 140 }, [coinAndDiamond]),
     box('SpPanel', { w: 680, h: 560, fill: '#1b2631' }, [

@@ -72,7 +72,7 @@ const pushNode = (x: number, y: number) =>
 
 /** Bonus box level 1: tap the box as often as possible in 8 seconds. */
 export function boxMode1Window(): PrefabNode {
-  return node('LayerBoxMode1', { ...SCREEN, components: [comp('LayerBoxMode1')] }, [
+  return node('LayerBoxMode1', { ...SCREEN, components: [comp('LayerBoxMode1'), comp('BlockInputEvents')] }, [
     box('BG', { ...{ w: 750, h: 1334 }, fill: '#5d6d7e', frame: 'bonusBg' }),
     // The whole screen under the pictures takes the taps; it draws nothing.
     button('BtnClick', { w: 750, h: 1100, y: -100, opacity: 0 }),
@@ -151,7 +151,7 @@ export function boxMode2Window(): PrefabNode {
     [0.2, 1.2],
     [0.35, 1],
   ]);
-  return node('LayerBoxMode2', { ...SCREEN, components: [comp('LayerBoxMode2')] }, [
+  return node('LayerBoxMode2', { ...SCREEN, components: [comp('LayerBoxMode2'), comp('BlockInputEvents')] }, [
     box('BG', { w: 750, h: 1334, fill: '#5d6d7e', frame: 'bonusBg' }),
     shopPlayer({ x: -170, y: -300 }),
     rewardColumns(),
@@ -174,7 +174,7 @@ export function boxMode2Window(): PrefabNode {
 
 /** The result of the second bonus level: the three symbols, the verdict, the amounts and the collect buttons. */
 export function settleMode2Window(): PrefabNode {
-  return node('LayerSettleMode2', { ...SCREEN, components: [comp('LayerSettleMode2')] }, [
+  return node('LayerSettleMode2', { ...SCREEN, components: [comp('LayerSettleMode2'), comp('BlockInputEvents')] }, [
     box('SpShade', { w: 750, h: 1334, fill: '#000000a0' }),
     box('SpPanel', { w: 620, h: 760, fill: '#1b2631' }, [
       label('LabelRewardText', { y: 300, w: 500, h: 70, size: 56, text: '', fill: '#f39c12' }),

@@ -40,7 +40,7 @@ function matchClip(): AnimationClipDecl {
 /** The matching screen: the player's figure, "MATCHING", found over all, and the way home. */
 export function matchScreen(): PrefabNode {
   const clip = matchClip();
-  return node('LayerMatch', { ...SCREEN, components: [comp('LayerMatch')] }, [
+  return node('LayerMatch', { ...SCREEN, components: [comp('LayerMatch'), comp('BlockInputEvents')] }, [
     box('SpMatchBg', { w: 750, h: 1334, fill: '#1f3a5f' }),
     homePlayer('NodeMainPlayer', { x: 0, y: -120, scale: 1.4 }),
     node(
@@ -118,17 +118,21 @@ const goldLine = (name: string, y: number, caption: string): PrefabNode =>
 
 /** The survival result: the placing as the title, the winner and rank bonuses, the total, collect or home. */
 export function surviveSettleWindow(): PrefabNode {
-  return node('LayerSurviveSettle', { ...SCREEN, components: [comp('LayerGameOverNewReward')] }, [
-    box('SpShade', { w: 750, h: 1334, fill: '#000000a0' }),
-    box('SpPanel', { w: 620, h: 720, fill: '#1b2631' }, [
-      label('LabelRankCaption', { y: 290, w: 400, h: 40, size: 30, text: 'YOUR RANK', fill: '#f7dc6f' }),
-      label('LabelTitleReward', { y: 220, w: 300, h: 100, size: 90, text: '1', fill: '#f39c12' }),
-      goldLine('LabelwinnerDiamonds', 100, 'WINNER'),
-      goldLine('LabelRankDiamonds', 20, 'RANK'),
-      goldLine('LabelTotalDiamonds', -80, 'TOTAL'),
-      button('BtnGetReward', { y: -200, w: 300, h: 90, fill: '#27ae60', label: { text: 'COLLECT', size: 34 } }),
-      button('btnHome', { y: -300, w: 200, h: 64, fill: '#7f8c8d', label: { text: 'HOME', size: 26 } }),
-    ]),
-    node('NodeNativeAd', { y: -560, width: 700, height: 200 }),
-  ]);
+  return node(
+    'LayerSurviveSettle',
+    { ...SCREEN, components: [comp('LayerGameOverNewReward'), comp('BlockInputEvents')] },
+    [
+      box('SpShade', { w: 750, h: 1334, fill: '#000000a0' }),
+      box('SpPanel', { w: 620, h: 720, fill: '#1b2631' }, [
+        label('LabelRankCaption', { y: 290, w: 400, h: 40, size: 30, text: 'YOUR RANK', fill: '#f7dc6f' }),
+        label('LabelTitleReward', { y: 220, w: 300, h: 100, size: 90, text: '1', fill: '#f39c12' }),
+        goldLine('LabelwinnerDiamonds', 100, 'WINNER'),
+        goldLine('LabelRankDiamonds', 20, 'RANK'),
+        goldLine('LabelTotalDiamonds', -80, 'TOTAL'),
+        button('BtnGetReward', { y: -200, w: 300, h: 90, fill: '#27ae60', label: { text: 'COLLECT', size: 34 } }),
+        button('btnHome', { y: -300, w: 200, h: 64, fill: '#7f8c8d', label: { text: 'HOME', size: 26 } }),
+      ]),
+      node('NodeNativeAd', { y: -560, width: 700, height: 200 }),
+    ],
+  );
 }
