@@ -1207,8 +1207,17 @@ export class PlayerCommon {
   // ---- stored values, read with their defaults; a value of the wrong kind reads as the default ----
 
   private static _readNumber(key: string, def: number): number {
-    const v = LocalStorageKestrix.GetObject<unknown>(key, def);
+    const level = key === 'BigLevelID';
+    const v = LocalStorageKestrix.GetObject<unknown>(key, level ? null : def);
     if (isFiniteNumber(v)) return v;
+    if (level) {
+      const text = LocalStorageKestrix.GetString(key);
+      if (text === null || text === '') return def;
+      // A level that is no number at all ("abc") is stored anew once, instead of warned of at every read.
+      console.warn(`PlayerCommon: stored ${key} ${JSON.stringify(text)} is not a number; ${def} stored`);
+      LocalStorageKestrix.SetObject(key, def);
+      return def;
+    }
     console.warn(`PlayerCommon: stored ${key} is not a number; ${def} used`);
     return def;
   }

@@ -3,9 +3,13 @@ import { Animation } from '../../src/engine/anim/Animation';
 import type { Node } from '../../src/engine/core/Node';
 import { Color } from '../../src/engine/math/Color';
 import { RigidBody } from '../../src/engine/physics/RigidBody';
+import { BuffType } from '../../src/features/buff/BuffType';
+import type { LayerLevelBuff } from '../../src/features/buff/LayerLevelBuff';
+import { LevelBuffCore } from '../../src/features/buff/LevelBuffCore';
 import { LanguageCommonKestrix } from '../../src/framework/LanguageCommonKestrix';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import { startGame } from '../../src/headless/startGame';
 import { PayKestrix } from '../../src/player/PayKestrix';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
 import { inDialog, watchVideo } from '../features/dialogFixture';
@@ -20,6 +24,9 @@ afterEach(() => {
 const SHOP = 'LayerItemShopScrollPage';
 
 const inWindow = (window: string, name: string) => inDialog(name, window);
+/** A node of a window, shown or not. */
+const anyIn = (window: string, name: string): Node =>
+  WindowCommonKestrix.GetWinByName(window)!.node.findInChildren(name)!;
 const maps = import.meta.glob<{ SOLUTION: { from: [number, number]; to: [number, number] } }>(
   '../../assets/linescar/prefab/layer/battle/map/map*.prefab.ts',
   { eager: true },
@@ -225,5 +232,71 @@ describe('the lines-car car offer', () => {
     g.tap(inWindow('LayerGiveWeapon', 'BtnClose')!);
     expect(shown(g, 'LayerGiveWeapon')).toBe(false);
     expect(errors(g)).toEqual([]);
+  });
+});
+
+describe('lines-car offers that act', () => {
+  it('the buff offer holds only the settle gold, the one buff that acts here; a video takes it for the level', async () => {
+    let g: HeadlessGame | null = null;
+    // Level 3 offers buffs at half the starts: the first seed that does is played.
+    for (let seed = 1; seed <= 20 && !g; seed++) {
+      game?.dispose();
+      game = await startGame({
+        mode: 'linescar',
+        seed,
+        storage: { [`${PRE}IsFirstEnterGame`]: 'false', [`${PRE}BigLevelID`]: '3' },
+      });
+      game.tick(0.1);
+      game.tap('BtnStartGame');
+      game.tick(0.6);
+      if (shown(game, 'LayerLevelBuff')) g = game;
+    }
+    expect(g).not.toBeNull();
+    const win = WindowCommonKestrix.GetWinByName('LayerLevelBuff') as unknown as LayerLevelBuff;
+    expect(win.GetOffered().map((r) => r.BuffID)).toEqual([BuffType.Buff2]);
+    expect(inWindow('LayerLevelBuff', 'BtnBuff1')!.active).toBe(true);
+    expect(anyIn('LayerLevelBuff', 'BtnBuff2').active).toBe(false);
+    g!.tap(inWindow('LayerLevelBuff', 'BtnBuff1')!);
+    watchVideo(g!);
+    g!.tick(0.5);
+    expect(shown(g!, 'LayerLevelBuff')).toBe(false);
+    expect(LevelBuffCore.GetBuffValue(BuffType.Buff2)).toBe(1);
+    expect(errors(g!)).toEqual([]);
+  });
+
+  it('"Quit" asks without a price: its one button goes on with the level, which is then won', async () => {
+    game = await bootLinescar(1);
+    const g = game;
+    enterLevel(g);
+    g.tap('BtnEndGame');
+    g.tick(0.6);
+    expect(shown(g, 'LayerRevive')).toBe(true);
+    expect(anyIn('LayerRevive', 'BtnDiamond').active).toBe(false);
+    expect(g.text(inWindow('LayerRevive', 'BtnVedio')!)).toBe('CONTINUE');
+    const diamonds = PayKestrix.GetDiamond();
+    g.tap(inWindow('LayerRevive', 'BtnVedio')!);
+    g.tick(0.2);
+    expect(shown(g, 'LayerRevive')).toBe(false);
+    expect(g.host.calls.filter((c) => c.method.toLowerCase().includes('video'))).toEqual([]);
+    expect(PayKestrix.GetDiamond()).toBe(diamonds);
+    const s = solutionOf(1);
+    draw(g, s.from, s.to);
+    expect(g.runUntil(() => shown(g, 'LayerSettle') || shown(g, 'LayerSettleFail'), 10)).toBe(true);
+    expect(shown(g, 'LayerSettle')).toBe(true);
+    expect(errors(g)).toEqual([]);
+  });
+
+  it('a second "Quit" in the same level gives up without asking again', async () => {
+    game = await bootLinescar(1);
+    const g = game;
+    enterLevel(g);
+    g.tap('BtnEndGame');
+    g.tick(0.6);
+    g.tap(inWindow('LayerRevive', 'BtnVedio')!);
+    g.tick(0.2);
+    g.tap('BtnEndGame');
+    g.tick(0.6);
+    expect(shown(g, 'LayerRevive')).toBe(false);
+    expect(shown(g, 'LayerSettleFail')).toBe(true);
   });
 });

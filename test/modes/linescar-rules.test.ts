@@ -315,3 +315,21 @@ describe('lines-car terrain', () => {
     expect(strips[0]!.width).toBe(201);
   });
 });
+
+describe('lines-car stored level', () => {
+  it('a stored level that is no number is stored as 1 once: level 1 is played, with one warning', async () => {
+    game = await bootLinescar(1, { dremholt_new_linescar_BigLevelID: 'abc' });
+    const g = game;
+    expect(g.storage.get('dremholt_new_linescar_BigLevelID')).toBe('1');
+    enterLevel(g);
+    draw(g, LINE[0], LINE[1]);
+    expect(g.runUntil(() => shown(g, 'LayerSettle'), 10)).toBe(true);
+    expect(g.storage.get('dremholt_new_linescar_BigLevelID')).toBe('2');
+    const warned = g.logs.filter((l) => l.level === 'warn' && l.text.includes('BigLevelID'));
+    expect(warned.map((l) => l.text)).toEqual([
+      'LocalStorageKestrix: stored value of linescar_BigLevelID is not JSON; default used',
+      'PlayerCommon: stored BigLevelID "abc" is not a number; 1 stored',
+    ]);
+    expect(errors(g)).toEqual([]);
+  });
+});

@@ -163,15 +163,16 @@ describe('level ids', () => {
     });
   });
 
-  it('reads a stored level of the wrong kind as its default and refuses to store a bad one', async () => {
+  it('reads a stored level of the wrong kind as its default, stores that in its place, and refuses to store a bad one', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await boot({ dremholt_new_vantor_BigLevelID: 'not json', dremholt_new_vantor_BigLevel_ModeGame3: '{"a":1}' });
     inMode('vantor', () => {
       expect(PlayerCommon.GetBigLevelID()).toBe(1);
+      expect(rawItem('dremholt_new_vantor_BigLevelID')).toBe('1');
       expect(PlayerCommon.GetBigLevel_ModeGame3()).toBe(2001);
       PlayerCommon.SetBigLevelID(Number.NaN);
-      expect(rawItem('dremholt_new_vantor_BigLevelID')).toBe('not json');
+      expect(rawItem('dremholt_new_vantor_BigLevelID')).toBe('1');
     });
   });
 

@@ -10,7 +10,7 @@ import { ToolUtil } from '../../framework/ToolUtil';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import type { BuffIconObject } from './BuffIconObject';
 import type { BuffType } from './BuffType';
-import { type BuffRow, LevelBuffCfg, type LevelBuffSettings } from './LevelBuffCfg';
+import { type BuffRow, buffsActingIn, LevelBuffCfg, type LevelBuffSettings } from './LevelBuffCfg';
 
 /** What one buff core reads that the other does not. */
 export interface BuffCoreVariant {
@@ -76,6 +76,12 @@ export class BuffCore {
     }
     WindowCommonKestrix.ShowWindow(WINDOW, onDone);
     return true;
+  }
+
+  /** The buffs an offer in the current mode may draw from: those that act in it. */
+  OfferableBuffs(): readonly BuffRow[] {
+    const acting = buffsActingIn[CommonConfig.CurPluginName];
+    return acting ? this.LevelBuffCfg.Data.filter((r) => acting.includes(r.BuffID)) : this.LevelBuffCfg.Data;
   }
 
   /** The offer window's side: a buff taken for the coming level. */

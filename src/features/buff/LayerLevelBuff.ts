@@ -44,11 +44,14 @@ export class LayerLevelBuff extends BaseLayerKestrix {
     this._oBuffBtn = null;
     this._dButtons.clear();
     const cfg = this.core.LevelBuffCfg;
-    const rows = ToolUtil.RandomChooseManyByList(cfg.Data, cfg.MaxNumber);
-    for (let i = 1; i <= rows.length; i++) {
+    const pool = this.core.OfferableBuffs();
+    const rows = ToolUtil.RandomChooseManyByList(pool, Math.min(cfg.MaxNumber, pool.length));
+    for (let i = 1; i <= cfg.MaxNumber; i++) {
       const btn = this.GetItemByName(`BtnBuff${i}`);
-      const row = rows[i - 1]!;
-      if (!btn) continue;
+      const row = rows[i - 1];
+      // Fewer buffs act in the mode than the window has buttons for: the spare button stands down.
+      if (btn && !row) btn.active = false;
+      if (!btn || !row) continue;
       this._dButtons.set(btn, { BuffData: row, ShowOrderIndex: i });
       btn.active = true;
       const button = btn.getComponent(Button);

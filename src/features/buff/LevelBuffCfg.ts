@@ -39,6 +39,14 @@ export const LevelBuffCfg: LevelBuffSettings = Object.freeze({
   ]),
 });
 
+/**
+ * The buffs that act in a mode, where that mode's game reads only some of them; a mode not listed is offered
+ * every buff. The line-drawing car has no bullets, hit points or attack: only the settle gold acts there.
+ */
+export const buffsActingIn: Readonly<Partial<Record<string, readonly BuffType[]>>> = Object.freeze({
+  linescar: Object.freeze([BuffType.Buff2]),
+});
+
 /** "+20%" for a value of 0.2. */
 export function buffBonusText(value: number): string {
   return `+${Math.round(100 * value)}%`;

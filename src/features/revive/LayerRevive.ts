@@ -49,8 +49,10 @@ export class LayerRevive extends BaseLayerKestrix {
       this._cancel();
       return;
     }
-    if (this.BtnVedio) this.BtnVedio.active = cfg.bVedioRevive;
-    if (this.BtnDiamond) this.BtnDiamond.active = cfg.bDiamondRevive;
+    const free = this._oParam.bFree === true;
+    if (this.BtnVedio) this.BtnVedio.active = free || cfg.bVedioRevive;
+    if (this.BtnDiamond) this.BtnDiamond.active = !free && cfg.bDiamondRevive;
+    this.SetLabelValue('LabelVedio', free ? 'continue' : 'Revive');
     this.SetLabelValue('LabelProgress', String(cfg.iCountDownTime));
     this.SetLabelValue('DiamondReviveCount', String(cfg.iReviveDiamondCount));
     const bar = this._bar();
@@ -77,6 +79,10 @@ export class LayerRevive extends BaseLayerKestrix {
     if (!this._bOpen) return true;
     switch (btn?.node?.name) {
       case 'BtnVedio': {
+        if (this._oParam.bFree === true) {
+          this._revive(false);
+          return true;
+        }
         const opening = this._iOpening;
         AdCommon.WatchVideo(VideoWatchType.Relive, () => {
           // The countdown ended (or another way closed the dialog) while the video played: too late.
@@ -128,9 +134,9 @@ export class LayerRevive extends BaseLayerKestrix {
     this.onCountDownEnd();
   }
 
-  private _revive(): void {
+  private _revive(tip = true): void {
     const fn = this._oParam.fRevive;
-    UIKestrix.ShowTip('Revived');
+    if (tip) UIKestrix.ShowTip('Revived');
     this._end();
     this.Hide(CommonConfig.Revive.bHideDestroy);
     this._run(fn, 'fRevive');

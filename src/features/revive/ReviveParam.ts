@@ -6,4 +6,9 @@ export interface ReviveParam {
   fRevive?: () => void;
   /** Run when the dialog ends without a revive. */
   fCancel?: () => void;
+  /**
+   * No price: one button goes on with the level at once (no video, no diamonds), for a mode where a revive
+   * only takes back a give-up.
+   */
+  bFree?: boolean;
 }

@@ -383,7 +383,10 @@ export class LayerGame_linescar extends BaseLayerKestrix implements LinescarGame
       this.__giveUp();
       return;
     }
+    // A revive here takes back the give-up and nothing more (the line and the cars go on as they were), so it
+    // is offered without a price.
     const param: ReviveParam = {
+      bFree: true,
       iReviveCount: this.ReviveCount,
       fRevive: () => {
         if (this._bOver) return;
