@@ -70,6 +70,18 @@ describe('a won level 1', () => {
     expect(errors(g)).toEqual([]);
   });
 
+  it("shows the control guide's hand moving from the first kick-off", async () => {
+    game = await bootSoccer();
+    const g = game;
+    g.runUntil(() => !!gameWindow()?.GameMgr?.PlayerJoinObj, 5);
+    g.tick(0.1);
+    const hand = match().oGameControlGuideNode!.getChildByName('hand')!;
+    expect(hand.activeInHierarchy).toBe(true);
+    const x = hand.x;
+    g.tick(0.3);
+    expect(Math.abs(hand.x - x)).toBeGreaterThan(10);
+  });
+
   it('restarts from scratch when the first throw scores nothing within 3 s', async () => {
     game = await bootSoccer();
     const g = game;
@@ -167,22 +179,35 @@ describe('banners', () => {
   it.each([
     [6, 'rolecompleteimg1'],
     [10, 'rolecompleteimg5'],
-  ])('level %i opens with its start picture %s over a match that plays on; "Play" puts it away', async (level, img) => {
-    game = await bootMatch(level, {}, 1, false);
-    const picture = game.find('LayerShowStarImg')!;
+  ])('level %i opens with its start picture %s and kicks off once "Play" puts it away', async (level, img) => {
+    game = await bootSoccer(level);
+    const g = game;
+    g.tap('BtnStartGame');
+    g.tick(0.05);
+    const picture = g.find('LayerShowStarImg')!;
     expect(picture.activeInHierarchy).toBe(true);
-    expect(game.find('SpWeaponIcon')!.getComponent(Sprite)!.spriteFrame?.name).toBe(img);
-    // Once the skill unlock has played, the pitch answers the finger with the picture still up.
-    game.tick(3);
-    const top = match().PlayerJoinObj!.oControlPatr!;
-    const from = layerPos(game, top);
-    throwTo(game, { x: 200, y: 400 });
-    game.tick(0.3);
-    expect(picture.activeInHierarchy).toBe(true);
-    expect(Math.hypot(layerPos(game, top).x - from.x, layerPos(game, top).y - from.y)).toBeGreaterThan(50);
-    expect(game.tap('BtnFreeShowStar')).toBe(true);
+    expect(g.find('SpWeaponIcon')!.getComponent(Sprite)!.spriteFrame?.name).toBe(img);
+    // Nothing plays behind it, and the pitch under it takes no finger.
+    g.tick(3);
+    expect(match().iCurRound).toBe(0);
+    expect(match().PlayerJoinObj).toBeNull();
+    g.drag({ x: 375, y: 900 }, { x: 500, y: 700 }, 0.2);
+    expect(gameWindow()!.IsAiming).toBe(false);
+    expect(g.tap('BtnFreeShowStar')).toBe(true);
     expect(picture.activeInHierarchy).toBe(false);
-    expect(errors(game)).toEqual([]);
+    expect(g.runUntil(() => match().iCurRound === 1 && !!match().PlayerJoinObj, 2)).toBe(true);
+    g.tick(3);
+    match().HideControlGuide();
+    const top = match().PlayerJoinObj!.oControlPatr!;
+    const from = layerPos(g, top);
+    throwTo(g, { x: 200, y: 400 });
+    g.tick(0.3);
+    expect(Math.hypot(layerPos(g, top).x - from.x, layerPos(g, top).y - from.y)).toBeGreaterThan(50);
+    // A second press of the closed picture's button starts nothing more.
+    gameWindow()!.onClick({ node: { name: 'BtnFreeShowStar' } });
+    g.tick(0.1);
+    expect(match().iCurRound).toBe(1);
+    expect(errors(g)).toEqual([]);
   });
 });
 

@@ -75,6 +75,8 @@ export async function bootMatch(
 ): Promise<HeadlessGame> {
   const g = await bootSoccer(level, storage, seed);
   g.tap('BtnStartGame');
+  // A level's start picture holds the kick-off until its "Play" is pressed.
+  if (g.find('LayerShowStarImg')) g.tap('BtnFreeShowStar');
   if (!g.runUntil(() => !!gameWindow()?.GameMgr?.PlayerJoinObj, 3)) throw new Error('the match did not start');
   g.tick(0.05);
   // A start from the button shows the control guide, which holds the pitch still until a finger comes down.

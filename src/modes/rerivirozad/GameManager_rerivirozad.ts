@@ -111,6 +111,8 @@ export class GameManager_rerivirozad {
   private _iPassScore = 0;
   private _iGameTimer = 60;
   private _bUniqueSkill = false;
+  /** The level's start picture is up and its kick-off waits for it. */
+  private _bStartImgWait = false;
   private _iPopupRoleID = 0;
   private readonly _lNpcScoreNode: Node[] = [];
   // The pitch.
@@ -276,6 +278,7 @@ export class GameManager_rerivirozad {
       return false;
     }
     const win = this.GameWindow;
+    this._bStartImgWait = false;
     this.Clear();
     this.__chooseLevel();
     this.CreateTip();
@@ -404,12 +407,22 @@ export class GameManager_rerivirozad {
       else this.__showReady();
       return;
     }
-    if (!big?.StartImg) win.HideItemByName('LayerShowStarImg');
-    else {
-      win.ShowItemByName('LayerShowStarImg');
-      const icon = win.GetItemByName('SpWeaponIcon');
-      if (icon) ImageCommonKestrix.SetImgForTarget(icon, big.StartImg);
+    if (!big?.StartImg) {
+      win.HideItemByName('LayerShowStarImg');
+      this.__showReady();
+      return;
     }
+    // The start picture stands over the pitch: the kick-off waits until it is put away.
+    win.ShowItemByName('LayerShowStarImg');
+    const icon = win.GetItemByName('SpWeaponIcon');
+    if (icon) ImageCommonKestrix.SetImgForTarget(icon, big.StartImg);
+    this._bStartImgWait = true;
+  }
+
+  /** The start picture was put away: the level's kick-off comes now, once. */
+  OnStartImgClosed(): void {
+    if (!this._bStartImgWait || this._bEnd) return;
+    this._bStartImgWait = false;
     this.__showReady();
   }
 
@@ -1161,6 +1174,8 @@ export class GameManager_rerivirozad {
     layer.addChild(n);
     this._oGameControlGuideNode = n;
     physicsManager.enabled = first;
+    const anim = n.getComponent(Animation);
+    anim?.play(anim.defaultClip?.name);
     place(n);
     this.PlayGuideAdFullscreen();
   }

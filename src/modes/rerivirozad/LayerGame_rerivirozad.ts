@@ -532,6 +532,7 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
         break;
       case 'BtnFreeShowStar':
         this.HideItemByName('LayerShowStarImg');
+        this._oGameMgr?.OnStartImgClosed();
         break;
       case 'BtnEndGame':
         this.__giveUp();

@@ -94,7 +94,7 @@ export default node('LayerGame', { width: 750, height: 1334, components: [comp('
   label('LabCountNum', { y: 200, w: 300, h: 200, text: '', size: 160, ...hidden }),
   node('NodeWave', { y: 150 }),
   node('LayerShowStarImg', hidden, [
-    box('cover', { w: 750, h: 1334, fill: '#00000080' }),
+    box('cover', { w: 750, h: 1334, fill: '#00000080', components: [comp('BlockInputEvents')] }),
     box('SpWeaponIcon', { w: 300, h: 300 }),
     button('BtnFreeShowStar', { y: -250, w: 240, h: 90, fill: '#27ae60', zoom: 0.95, label: caption('Play') }),
   ]),
