@@ -3,7 +3,9 @@ import type { LevelOutcomeKeeper } from '../../src/features/outcome/LevelOutcome
 import type { OutcomeVariant } from '../../src/features/outcome/OutcomeVariant';
 import { outcomeVariants } from '../../src/features/outcome/outcomeVariants';
 import { StageRewardCore, StageRewardCore_carbattle } from '../../src/features/stagereward/StageRewardCore';
+import type { SettleParam } from '../../src/features/settle/SettleParam';
 import { AdCommon } from '../../src/framework/AdCommon';
+import { Winer } from '../../src/framework/ConstEnum';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
@@ -11,6 +13,8 @@ import { PayKestrix } from '../../src/player/PayKestrix';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
 import { watchVideo } from '../features/dialogFixture';
 import { place, toAssembly } from './carbattleFixture';
+import { enterLevel } from './linescarFixture';
+import { area, ballCollider, gameWindow, match, none } from './rerivirozadFixture';
 import { declineTrial, inWindow, mergeStorage, openGame } from './mergeanimal-board-fixture';
 
 let game: HeadlessGame | null = null;
@@ -93,6 +97,50 @@ const cases: readonly ModeCase[] = [
     },
     lossWindows: ['LayerFail'],
     points: () => StageRewardCore_carbattle.GetStageRewardNumber(),
+  },
+  {
+    mode: 'linescar',
+    level: 1,
+    boot: (platform, stored) => startGame({ mode: 'linescar', platform, storage: stored ?? withPrefix('linescar', 1) }),
+    enter: (g) => {
+      g.tick(0.1);
+      enterLevel(g);
+      g.runUntil(() => g.find('GuideLineStart') !== null, 5);
+    },
+    // The guide line carries the car to the flag.
+    win: (g) => {
+      g.drag('GuideLineStart', 'GuideLineEnd', 0.5);
+      return g.runUntil(decided, 10);
+    },
+    lossWindows: ['LayerSettleFail'],
+    points: () => StageRewardCore.GetStageRewardNumber(),
+  },
+  {
+    mode: 'rerivirozad',
+    level: 2,
+    boot: async (platform, stored) => {
+      const g = await startGame({ mode: 'rerivirozad', platform, storage: stored ?? withPrefix('rerivirozad', 2) });
+      g.tick(0.1);
+      return g;
+    },
+    enter: (g) => {
+      g.tap('BtnStartGame');
+      g.runUntil(() => !!gameWindow()?.GameMgr?.PlayerJoinObj, 3);
+      g.tick(0.05);
+      // The control guide holds the pitch still until a first touch.
+      match().HideControlGuide();
+    },
+    // Five goals win level 2; the fifth decides it.
+    win: (g) => {
+      for (let i = 0; i < 5; i++) {
+        const m = match();
+        m.OnBallCollision_ScoringArea(none, ballCollider(), area(m.NpcGoal));
+        if (i < 4) g.tick(2.2);
+      }
+      return decided();
+    },
+    lossWindows: [],
+    points: () => StageRewardCore.GetStageRewardNumber(),
   },
 ];
 

@@ -6,6 +6,8 @@ export interface OutcomeContext {
   readonly levelReward?: number;
   /** Plays the level again, where the mode's failure dialog offers that. */
   readonly again?: () => void;
+  /** Hides the game window, where a dialog's way on leaves it without going home. */
+  readonly hide?: () => void;
 }
 
 /**

@@ -1,12 +1,21 @@
-import { BigLevelConfig_carbattle, BigLevelConfig_mergeanimal } from '../../config/BigLevelConfig';
+import {
+  BigLevelConfig_carbattle,
+  BigLevelConfig_linescar,
+  BigLevelConfig_mergeanimal,
+  BigLevelConfig_rerivirozad,
+} from '../../config/BigLevelConfig';
 import { EventManager } from '../../core/EventManager';
+import { Winer } from '../../framework/ConstEnum';
 import { MobClickKestrix } from '../../framework/MobClickKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { windowAvailable } from '../../framework/windowAvailable';
+import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
+import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
 import { RewardLevelCore } from '../../player/RewardLevelCore';
 import { ChallengeCore_carbattle, ChallengeCore_mergeanimal } from '../challenge/ChallengeCore';
 import type { ChallengeLadder } from '../challenge/ChallengeLadder';
+import type { SettleParam } from '../settle/SettleParam';
 import { settleVariants } from '../settle/settleVariants';
 import { showLostSettle, showWonSettle } from '../settle/showLevelSettle';
 import type { OutcomeContext, OutcomeVariant } from './OutcomeVariant';
@@ -47,6 +56,39 @@ const carReward = (big: number) => BigLevelConfig_carbattle.GetByKey(big)?.Rewar
 /** The car dialog scales the level's gold by the income attribute; a reload owes the scaled gold. */
 const carScaled = (big: number) => settleVariants.carbattle.baseGold?.(carReward(big)) ?? carReward(big);
 
+/** A won level of a mode with bonus box levels only: the box reward, or the plain settle. */
+function wonWithBox(reward: (big: number) => number): OutcomeVariant['won'] {
+  return (big, ctx) => {
+    if (RewardLevelCore.IsBoxMode3()) WindowCommonKestrix.ShowWindow('LayerGameOverNewReward', big, ctx.kills ?? 0);
+    else showWonSettle(reward(big));
+  };
+}
+
+/** A lost level's failure dialog, paying its share of the level's gold. */
+const lostSettle =
+  (reward: (big: number) => number, statisticsLevelCount: () => number): OutcomeVariant['lost'] =>
+  (big, ctx) =>
+    showLostSettle(ctx.levelReward ?? reward(big), statisticsLevelCount(), ctx.again);
+
+const linescarReward = (big: number) => BigLevelConfig_linescar.GetByKey(big)?.Reward ?? 0;
+const soccerReward = (big: number) => BigLevelConfig_rerivirozad.GetByKey(big)?.Reward ?? 0;
+
+/** The soccer league's way on after a won match: the bracket, or the league window after the third win. */
+function soccerWonLeave(ctx: OutcomeContext, hide: boolean): () => void {
+  return () => {
+    if (!PlayerCommon.isModeGame5()) {
+      home(true);
+      return;
+    }
+    if (hide) ctx.hide?.();
+    if (PlayerCommon.CurMatchWinIndex >= 3) {
+      PlayerCommon.bWinMatch = true;
+      PlayerCommon.CurMatchWinIndex = 0;
+      WindowCommonKestrix.ShowWindow('LayerMatch');
+    } else WindowCommonKestrix.ShowWindow('LayerRace', false);
+  };
+}
+
 /** What each mode's level end differs in, by mode key. */
 export const outcomeVariants = Object.freeze({
   mergeanimal: {
@@ -68,6 +110,38 @@ export const outcomeVariants = Object.freeze({
     lost: () => {
       if (windowAvailable('LayerFail')) WindowCommonKestrix.ShowWindow('LayerFail');
       else home(false);
+    },
+  },
+  linescar: {
+    name: 'LayerGame_linescar',
+    paysInSettle: () => !RewardLevelCore.IsBoxMode3(),
+    reward: linescarReward,
+    won: wonWithBox(linescarReward),
+    lost: lostSettle(linescarReward, () => PlayerConfig.linescarConfig.StatisticsLevelCount),
+  },
+  /** The soccer settle dialog shows a lost match too, by its `Winer`. */
+  rerivirozad: {
+    name: 'LayerGame_rerivirozad',
+    paysInSettle: () => true,
+    reward: soccerReward,
+    won: (big, ctx) => {
+      const param: SettleParam = {
+        rewardCoins: soccerReward(big),
+        Winer: Winer.Player1P,
+        fHome: soccerWonLeave(ctx, false),
+        fContinue: soccerWonLeave(ctx, true),
+      };
+      if (PlayerCommon.isModeGame5()) PlayerCommon.CurMatchWinIndex += 1;
+      WindowCommonKestrix.ShowWindow('LayerSettle', param);
+      ModuleAttributeCoreEx.GameEnd();
+    },
+    lost: (big) => {
+      PlayerCommon.CurMatchWinIndex = 0;
+      // The loss counts once per level, under the level played, as its start did.
+      if (big <= PlayerConfig.RerivirozadGameConfig.GameConfig.StatisticsLevelCount)
+        MobClickKestrix.EventAutoPrefix(`DedupLevelLose:${big}`, undefined, true);
+      const param: SettleParam = { rewardCoins: soccerReward(big), Winer: Winer.Player2P };
+      WindowCommonKestrix.ShowWindow('LayerSettle', param);
     },
   },
 } satisfies Record<string, OutcomeVariant>);

@@ -14,6 +14,7 @@ import { instantiate } from '../../engine/resources/instantiate';
 import { Prefab, type PrefabNode } from '../../engine/resources/prefab';
 import { Tween } from '../../engine/tween/Tween';
 import { Label } from '../../engine/ui/Label';
+import type { LevelOutcomeKeeper } from '../../features/outcome/LevelOutcomeKeeper';
 import { StageRewardCore } from '../../features/stagereward/StageRewardCore';
 import { ShopType } from '../../framework/ConstEnum';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
@@ -49,6 +50,8 @@ export interface EffectSettings {
 export interface LinescarGameWindow extends Component {
   ReviveCount: number;
   ShowGameOver(won: boolean, bigLevelId: number): void;
+  /** The level's one outcome. */
+  readonly Outcome: LevelOutcomeKeeper;
   GetItemByName(name: string): Node | undefined;
   onRefreshCar?(): void;
 }
@@ -379,7 +382,12 @@ export class GameManager_linescar {
     car.SetPass();
     this.StopCountdown();
     this.GameWindow.unscheduleAllCallbacks();
-    this.GameWindow.scheduleOnce(this._passed, this._oGameCfg.ShowSettleTime);
+    const outcome = this.GameWindow.Outcome;
+    // Arriving in the last small level wins the level now; its dialog follows after the delay.
+    const last = !SmallLevelConfig_linescar.ExistKey(`${this._iBigLvID}_${this._iSmallLvID + 1}`);
+    if (last && !outcome.Decide('won', this._passed)) return;
+    const go = last ? () => outcome.Finish() : this._passed;
+    this.GameWindow.scheduleOnce(outcome.OfAttempt(go), this._oGameCfg.ShowSettleTime);
   }
 
   onSwitchContact(_contact: PhysicsContact | null, self: PhysicsCollider, _other: PhysicsCollider | null): void {
@@ -422,6 +430,7 @@ export class GameManager_linescar {
         StageRewardCore.AddStageRewardNumber(Number(row?.StageRewardNumber ?? 0));
         const next = Number(row?.NextBigLevelID);
         PlayerCommon.SetBigLevelID(next > 0 ? next : big + 1);
+        this.GameWindow.Outcome.Owe(big);
       }
     }
     if (result) this.GameWindow.ShowGameOver(isWin, big);

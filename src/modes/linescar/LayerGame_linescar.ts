@@ -13,7 +13,8 @@ import { PhysicsPolygonCollider } from '../../engine/physics/PhysicsPolygonColli
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { Graphics } from '../../engine/ui/Graphics';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
-import { showLostSettle, showWonSettle } from '../../features/settle/showLevelSettle';
+import { LevelOutcomeKeeper } from '../../features/outcome/LevelOutcomeKeeper';
+import { outcomeVariants } from '../../features/outcome/outcomeVariants';
 import '../../features/fail';
 import { MainLevelCore_linescar } from '../../features/levelstrip/MainLevelCore';
 import '../../features/levelstrip/NodeMainLevel_linescar';
@@ -22,11 +23,9 @@ import { PushWeaponCore_linescar } from '../../features/pushweapon/PushWeaponCor
 import '../../features/revive';
 import type { ReviveParam } from '../../features/revive/ReviveParam';
 import '../../features/settle';
-import { BigLevelConfig_linescar } from '../../config/BigLevelConfig';
 import type { EventTouch } from '../../engine/input/EventTouch';
 import { showPauseDialog } from '../../features/pause/showPauseDialog';
 import { showSettleInterstitial } from '../../features/settle/showSettleInterstitial';
-import { CommonConfig } from '../../framework/CommonConfig';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
@@ -64,8 +63,10 @@ export class LayerGame_linescar extends BaseLayerKestrix implements LinescarGame
   private _bGuideLoading = false;
   /** The finger that draws the stroke; other fingers draw nothing. */
   private _iStrokeTouch: number | null = null;
-  /** The level has its result: no second result window, no more drawing. */
+  /** The level has its result: no more drawing. */
   private _bOver = false;
+  /** The level's one outcome. */
+  readonly Outcome = new LevelOutcomeKeeper(outcomeVariants.linescar);
   private readonly _onInUse = () => {};
   private readonly _drawHint = () => this.__showDrawHint();
   private readonly _tmp = new Vec2();
@@ -127,6 +128,9 @@ export class LayerGame_linescar extends BaseLayerKestrix implements LinescarGame
   }
 
   OnShow(): void {
+    // Replay chosen in the pause dialog inside the pass delay: the won level goes to its dialog.
+    if (this.Outcome.Hurry()) return;
+    this.Outcome.Open();
     EventManager.send(PlayerConfig.RefreshBannerVisible);
     if (this._oDrawNode) {
       this._oDrawNode.active = true;
@@ -378,7 +382,7 @@ export class LayerGame_linescar extends BaseLayerKestrix implements LinescarGame
   // ---------------------------------------------------------------- results
 
   ShowRelive(): void {
-    if (this._bOver) return;
+    if (this.Outcome.Decided) return;
     if (!windowAvailable('LayerRevive')) {
       this.__giveUp();
       return;
@@ -388,17 +392,17 @@ export class LayerGame_linescar extends BaseLayerKestrix implements LinescarGame
     const param: ReviveParam = {
       bFree: true,
       iReviveCount: this.ReviveCount,
-      fRevive: () => {
-        if (this._bOver) return;
+      fRevive: this.Outcome.WhilePlayed(() => {
         this.ReviveCount += 1;
         this._oGameMgr?.Relive();
-      },
+      }),
       fCancel: () => this.__giveUp(),
     };
     WindowCommonKestrix.ShowWindow('LayerRevive', param);
   }
 
   private __giveUp(): void {
+    if (!this.Outcome.Decide('givenUp')) return;
     const id = this._oGameMgr?.GetCurBigLevelCfg()?.BigLevelID ?? PlayerCommon.GetBigLevelID();
     this.ShowGameOver(false, id);
   }
@@ -408,35 +412,29 @@ export class LayerGame_linescar extends BaseLayerKestrix implements LinescarGame
    * nor the time can report a second result.
    */
   ShowGameOver(won: boolean, big: number): void {
-    if (this._bOver) {
-      console.log(`LayerGame_linescar: level ${big} has its result already; no second result window`);
+    const mgr = this._oGameMgr;
+    if (
+      !this.Outcome.Settle(won, big, {
+        kills: mgr?.NpcTotalDyingNumber ?? 0,
+        levelReward: mgr?.GetCurBigLevelCfg()?.Reward,
+      })
+    )
       return;
-    }
     this._bOver = true;
-    this._oGameMgr?.MarkGameOver();
+    mgr?.MarkGameOver();
     this.unschedule(this._drawHint);
     this.__hideDrawHint();
-    PlayerCommon.GameOverBigLevelID = big;
-    if (WindowCommonKestrix.IsExistWinByName('LayerRevive'))
-      WindowCommonKestrix.HideWindow('LayerRevive', CommonConfig.Revive.bHideDestroy);
-    if (won) {
-      if (RewardLevelCore.IsBoxMode3()) {
-        WindowCommonKestrix.ShowWindow('LayerGameOverNewReward', big, this._oGameMgr?.NpcTotalDyingNumber ?? 0);
-        return;
-      }
-      const reward = BigLevelConfig_linescar.GetByKey(big)?.Reward ?? 0;
-      showWonSettle(reward);
-      return;
-    }
-    showLostSettle(this._oGameMgr?.GetCurBigLevelCfg()?.Reward ?? 0, this._oGameCfg.StatisticsLevelCount);
   }
 
   private __showMainLayer(won?: boolean): void {
+    // Home chosen in the pause dialog inside the pass delay: the won level goes to its dialog first.
+    if (won === undefined && this.Outcome.Hurry()) return;
     showSettleInterstitial(won, PlayerCommon.GetBigLevelID(), this._oGameCfg);
     LevelBuffCore.HideBuff();
     this._oGameMgr?.Stop(true);
     this._oGameMgr?.MarkGameOver();
     this._bOver = true;
+    this.Outcome.Leave();
     this.unscheduleAllCallbacks();
     this.Hide();
     PlayerCommon.IsNoEnoughMoneyToShowVideoAttr = true;

@@ -10,6 +10,7 @@ import { Prefab, type PrefabNode } from '../../engine/resources/prefab';
 import { Graphics } from '../../engine/ui/Graphics';
 import { Sprite } from '../../engine/ui/Sprite';
 import { ShopButtonHint } from '../../features/itemShop/ShopButtonHint';
+import { OwedWinReward } from '../../features/outcome/OwedWinReward';
 import '../../features/buff';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
 import '../../features/pushweapon';
@@ -53,6 +54,8 @@ export class LayerMain_linescar extends BaseLayerKestrix {
 
   OnCreate(): void {
     PlayerCommon.InitLinescar();
+    // A level won in the last session whose dialog never paid is paid now, once.
+    OwedWinReward.PayKept();
     this._bIsFirstEnterGame = LocalStorageKestrix.GetObject<unknown>(FIRST_ENTRY_KEY, true) !== false;
     ADKestrix.SetBannerPosition(false);
     Kestrix.OnEnterGameSuccess();

@@ -3,6 +3,7 @@ import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { MainLevelCore_parkinglot } from '../../features/levelstrip/MainLevelCore';
 import { OnlineGiftCore_parkinglot } from '../../features/onlinegift/OnlineGiftCore';
+import { OwedWinReward } from '../../features/outcome/OwedWinReward';
 import '../../features/levelstrip/NodeMainLevel_parkinglot';
 import { ADKestrix } from '../../framework/ADKestrix';
 import { ModeGame } from '../../framework/ConstEnum';
@@ -20,6 +21,8 @@ export class LayerMain_parkinglot extends BaseLayerKestrix {
     ADKestrix.SetBannerPosition(false);
     Kestrix.OnEnterGameSuccess();
     OnlineGiftCore_parkinglot.InitOnlineGift();
+    // A level won in the last session whose dialog never paid is paid now, once.
+    OwedWinReward.PayKept();
     MainLevelCore_parkinglot.CreateMainLevelNode(this.GetItemByName('NodeMainLevelPos'));
     OnlineGiftCore_parkinglot.CreateOnlineNode(this.GetItemByName('NodeOnlineGiftPos'));
     this.scheduleOnce(() => {

@@ -7,6 +7,7 @@ import { gameEvents } from '../../engine/core/GameEvents';
 import { physicsManager } from '../../engine/physics/PhysicsManager';
 import { BtnChallenge } from '../../features/challenge/BtnChallenge';
 import { ShopButtonHint } from '../../features/itemShop/ShopButtonHint';
+import { OwedWinReward } from '../../features/outcome/OwedWinReward';
 import { ADKestrix } from '../../framework/ADKestrix';
 import { AudioKestrix } from '../../framework/AudioKestrix';
 import { ShopType } from '../../framework/ConstEnum';
@@ -66,6 +67,8 @@ export class RagdollHome extends BaseLayerKestrix {
     ADKestrix.SetBannerPosition(false);
     Kestrix.OnEnterGameSuccess();
     this.variant.initMode();
+    // A level won in the last session whose dialog never paid is paid now, once.
+    OwedWinReward.PayKept();
     gameEvents.on(ModuleConstEventNameKestrix.Item.ChangeInUse, this._onInUse, this);
     const places = this.variant.coreNodes;
     if (places.includes('gift')) this.variant.gift.CreateOnlineNode(this.GetItemByName('NodeOnlineGiftPos'));

@@ -579,6 +579,14 @@ export class GameManager_rerivirozad {
 
   RefreshNpcZOrder(): void {}
 
+  /** Whether passing the small level now ends the level: the last small level, or a league match. */
+  PassEndsLevel(): boolean {
+    return (
+      PlayerCommon.isModeGame5() ||
+      !SmallLevelConfig_rerivirozad.ExistKey(`${this._iBigLevelID}_${this._iSmallLevelID + 1}`)
+    );
+  }
+
   /**
    * Ends the match. An abort clears the pitch and shows nothing; otherwise a win advances the level (or
    * plays the next small level) and a loss offers the revive once before the result.
@@ -617,6 +625,7 @@ export class GameManager_rerivirozad {
         else if (PlayerCommon.isModeGame3()) PlayerCommon.SetBigLevel_Model3(id);
         else if (PlayerCommon.isModeGame4()) PlayerCommon.SetBigLevel_MapMode(id);
         else PlayerCommon.SetBigLevelID(id);
+        this.GameWindow.Outcome.Owe(played);
         over = true;
       }
     } else {
@@ -1477,6 +1486,9 @@ export class GameManager_rerivirozad {
     if (!own) {
       this.iPlayerScore += 1;
       this.clearResetGameTimer();
+      // The winning goal wins the match now; the pass banner follows the goal's slow motion.
+      if (this._iCurPassModel === PassModel.Score && this._iPlayerScore >= this._iPassScore && this.PassEndsLevel())
+        this.GameWindow.DecideWin();
       if (fx) this.__playFrameEffect(Vec2.ZERO, { HitEffect: game().GoalPlayerPrefabPath, HitEffectScale: 1 });
       const score = this._iPlayerScore;
       action = () => {

@@ -1,5 +1,4 @@
 import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
-import { BigLevelConfig_rerivirozad } from '../../config/BigLevelConfig';
 import { SmallLevelConfig_rerivirozad } from '../../config/SmallLevelConfig';
 import { EventManager } from '../../core/EventManager';
 import { Animation } from '../../engine/anim/Animation';
@@ -11,15 +10,16 @@ import { physicsManager } from '../../engine/physics/PhysicsManager';
 import { Button } from '../../engine/ui/Button';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
 import { LevelBarCore_rerivirozad } from '../../features/levelstrip/LevelBarCore';
+import { LevelOutcomeKeeper } from '../../features/outcome/LevelOutcomeKeeper';
+import { outcomeVariants } from '../../features/outcome/outcomeVariants';
 import '../../features/pause';
 import '../../features/revive';
 import type { ReviveParam } from '../../features/revive/ReviveParam';
 import '../../features/settle';
-import type { SettleParam } from '../../features/settle/SettleParam';
 import { type BannerKind, BattleBanners } from '../../features/wave/BattleBanners';
 import { WaveObject } from '../../features/wave/WaveObject';
 import { AdCommon } from '../../framework/AdCommon';
-import { UMengFullscreenType, UMengVideoWatchType, Winer } from '../../framework/ConstEnum';
+import { UMengFullscreenType, UMengVideoWatchType } from '../../framework/ConstEnum';
 import { Kestrix } from '../../framework/Kestrix';
 import { MobClickKestrix } from '../../framework/MobClickKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
@@ -54,10 +54,16 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
   private _iTouchID = -1;
   private _oTouchTarget: EventTouch | null = null;
   private readonly _oTouchStart = new Vec2();
-  /** The result window of this level is open (or the level was left): no second one. */
-  private _bOver = false;
   /** A special shot paid for while a round was ending, played at the next kick-off. */
   private _bShotOwed = false;
+  /** The level's one outcome. */
+  readonly Outcome = new LevelOutcomeKeeper(outcomeVariants.rerivirozad);
+  /** The attempt whose pass banner plays, so a banner of an earlier one ends nothing. */
+  private _iPassAttempt = 0;
+  private readonly _passed = () => {
+    this._oGameMgr?.Stop(false, true);
+    PlayerCommon.NomalSpeed();
+  };
   private readonly _aim: Aim = { vector: new Vec2(), angle: 0 };
   private readonly _f = new Vec2();
   private readonly _c = new Vec2();
@@ -120,12 +126,14 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
 
   OnShow(fromButton?: boolean): void {
     console.log('=bMainInter', fromButton);
+    // Replay chosen in the pause dialog after the winning goal: the won match goes to its dialog.
+    if (this.Outcome.Hurry()) return;
+    this.Outcome.Open();
     EventManager.send(cfg().RefreshBannerVisible);
     Kestrix.OnPluginGameStart();
     AdCommon.InGame = true;
     this.ReviveCount = 0;
     PlayerCommon.GameOverBigLevelID = 0;
-    this._bOver = false;
     this._bShotOwed = false;
     this.ReleaseAim();
     this.unschedule(this._idle);
@@ -308,7 +316,17 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
     this.__showBanner('bossWarning');
   }
 
+  /**
+   * The match is won once the pass ends the level (the winning goal, or the lead when the time is up): from
+   * then on nothing the player presses turns it into a loss. True when it is won now or was already.
+   */
+  DecideWin(): boolean {
+    return this.Outcome.Decide('won', this._passed) || this.Outcome.Result === 'won';
+  }
+
   ShowPassLevelAction(_big: number, _small: number): void {
+    if (this._oGameMgr?.PassEndsLevel() && !this.DecideWin()) return;
+    this._iPassAttempt = this.Outcome.Attempt;
     this.__showBanner('passLevel');
   }
 
@@ -345,14 +363,19 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
   }
 
   private __onPassLevel(): void {
-    this._oGameMgr?.Stop(false, true);
-    PlayerCommon.NomalSpeed();
+    if (this._iPassAttempt !== this.Outcome.Attempt) {
+      console.log('LayerGame_rerivirozad: a pass banner of an earlier attempt ended; nothing changes');
+      return;
+    }
+    this._iPassAttempt = 0;
+    if (this.Outcome.Decided) this.Outcome.Finish();
+    else this._passed();
   }
 
   // ---------------------------------------------------------------- results
 
   ShowRelive(_big?: number): void {
-    if (this._bOver) return;
+    if (this.Outcome.Decided) return;
     this.ReleaseAim();
     const mgr = this._oGameMgr;
     const big = mgr?.GetCurBigLevelCfg()?.BigLevelID ?? PlayerCommon.GetBigLevelID();
@@ -362,11 +385,10 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
     }
     const param: ReviveParam = {
       iReviveCount: this.ReviveCount,
-      fRevive: () => {
-        if (this._bOver) return;
+      fRevive: this.Outcome.WhilePlayed(() => {
         this.ReviveCount += 1;
         mgr?.Relive();
-      },
+      }),
       fCancel: () => this.ShowGameOver(false, big),
     };
     WindowCommonKestrix.ShowWindow('LayerRevive', param);
@@ -374,46 +396,15 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
 
   /** Opens the one result window of the level. */
   ShowGameOver(won: boolean, big: number): void {
-    if (this._bOver) return;
-    this._bOver = true;
-    PlayerCommon.GameOverBigLevelID = big;
+    if (!this.Outcome.Settle(won, big, { hide: () => this.Hide() })) return;
     AdCommon.InGame = false;
     this.ReleaseAim();
     PlayerCommon.NomalSpeed();
-    const reward = BigLevelConfig_rerivirozad.GetByKey(big)?.Reward ?? 0;
-    const league = PlayerCommon.isModeGame5();
-    if (won) {
-      const leave = (hide: boolean) => () => {
-        if (!league) {
-          EventManager.send('OnReturnMainLayer', true);
-          return;
-        }
-        if (hide) this.Hide();
-        if (PlayerCommon.CurMatchWinIndex >= 3) {
-          PlayerCommon.bWinMatch = true;
-          PlayerCommon.CurMatchWinIndex = 0;
-          WindowCommonKestrix.ShowWindow('LayerMatch');
-        } else WindowCommonKestrix.ShowWindow('LayerRace', false);
-      };
-      const param: SettleParam = {
-        rewardCoins: reward,
-        Winer: Winer.Player1P,
-        fHome: leave(false),
-        fContinue: leave(true),
-      };
-      if (league) PlayerCommon.CurMatchWinIndex += 1;
-      WindowCommonKestrix.ShowWindow('LayerSettle', param);
-      ModuleAttributeCoreEx.GameEnd();
-      return;
-    }
-    PlayerCommon.CurMatchWinIndex = 0;
-    // The loss counts once per level, under the level played, as its start did.
-    if (big <= game().StatisticsLevelCount) MobClickKestrix.EventAutoPrefix(`DedupLevelLose:${big}`, undefined, true);
-    const param: SettleParam = { rewardCoins: reward, Winer: Winer.Player2P };
-    WindowCommonKestrix.ShowWindow('LayerSettle', param);
   }
 
   private __showMainLayer(won?: boolean | number): void {
+    // Home chosen in the pause dialog after the winning goal: the won match goes to its dialog first.
+    if (won === undefined && this.Outcome.Hurry()) return;
     ModuleAttributeCoreEx.IsFromGame = true;
     const c = game();
     const real = PlayerCommon.GetRealBigLevelID();
@@ -431,7 +422,7 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
   private __leave(): void {
     LevelBuffCore.HideBuff();
     this._oGameMgr?.Stop(true);
-    this._bOver = true;
+    this.Outcome.Leave();
     this.ReleaseAim();
     this.unscheduleAllCallbacks();
     PlayerCommon.NomalSpeed();
@@ -447,7 +438,7 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
    */
   private __giveUp(): void {
     const mgr = this._oGameMgr;
-    if (!mgr || mgr.IsEnd || this._bOver) return;
+    if (!mgr || mgr.IsEnd || this.Outcome.Decided) return;
     this.ReleaseAim();
     PlayerCommon.NomalSpeed();
     mgr.Stop(false, false);

@@ -13,6 +13,7 @@ import { RigidBody } from '../../engine/physics/RigidBody';
 import { instantiate } from '../../engine/resources/instantiate';
 import { Prefab } from '../../engine/resources/PrefabAsset';
 import { Button } from '../../engine/ui/Button';
+import { OwedWinReward } from '../../features/outcome/OwedWinReward';
 import '../../features/buff';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
 import { ShopButtonHint } from '../../features/itemShop/ShopButtonHint';
@@ -62,6 +63,8 @@ export class LayerMain_rerivirozad extends BaseLayerKestrix {
     ADKestrix.SetBannerPosition(false);
     Kestrix.OnEnterGameSuccess();
     gameEvents.on(ModuleConstEventNameKestrix.Attribute.UpLv, this._onUpLv, this);
+    // A level won in the last session whose dialog never paid is paid now, once.
+    OwedWinReward.PayKept();
     MainLevelCore_rerivirozad.CreateMainLevelNode(this.GetItemByName('NodeMainLevelPos'));
     // The gift button and the weapon-offer node of this mode take their places here once those stand.
     PlayerCommon.IsFirstEnterGame = LocalStorageKestrix.GetObject<unknown>(FIRST_ENTRY_KEY, true) !== false;

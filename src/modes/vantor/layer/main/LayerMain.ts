@@ -22,6 +22,7 @@ import { ChallengeCore } from '../../../../features/challenge/ChallengeCore';
 import type { MainPlayerObject } from '../../../../features/figure/MainPlayerObject';
 import { MainLevelCore } from '../../../../features/levelstrip/MainLevelCore';
 import { OnlineGiftCore } from '../../../../features/onlinegift/OnlineGiftCore';
+import { OwedWinReward } from '../../../../features/outcome/OwedWinReward';
 import { PushWeaponCore } from '../../../../features/pushweapon/PushWeaponCore';
 import { RewardCore } from '../../../../features/rewardroad/RewardCore';
 import { AdCommon } from '../../../../framework/AdCommon';
@@ -142,6 +143,8 @@ export class LayerMain extends BaseLayerKestrix {
 
   OnCreate(): void {
     PlayerCommon.InitVantor();
+    // A level won in the last session whose dialog never paid is paid now, once.
+    OwedWinReward.PayKept();
     const keys = PlayerCommon.GetKyePropList();
     for (const row of BoxConfig_Vantor.GetObjList()) {
       if (row.Id > 1000 && !Object.hasOwn(keys, String(row.Id))) keys[String(row.Id)] = 0;
