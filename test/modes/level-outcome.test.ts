@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LevelOutcomeKeeper } from '../../src/features/outcome/LevelOutcomeKeeper';
 import type { OutcomeVariant } from '../../src/features/outcome/OutcomeVariant';
 import { outcomeVariants } from '../../src/features/outcome/outcomeVariants';
-import { StageRewardCore, StageRewardCore_carbattle } from '../../src/features/stagereward/StageRewardCore';
 import type { SettleParam } from '../../src/features/settle/SettleParam';
+import { StageRewardCore, StageRewardCore_carbattle } from '../../src/features/stagereward/StageRewardCore';
 import { AdCommon } from '../../src/framework/AdCommon';
 import { Winer } from '../../src/framework/ConstEnum';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
@@ -14,8 +14,8 @@ import { PlayerCommon } from '../../src/player/PlayerCommon';
 import { watchVideo } from '../features/dialogFixture';
 import { place, toAssembly } from './carbattleFixture';
 import { enterLevel } from './linescarFixture';
-import { area, ballCollider, gameWindow, match, none } from './rerivirozadFixture';
 import { declineTrial, inWindow, mergeStorage, openGame } from './mergeanimal-board-fixture';
+import { area, ballCollider, gameWindow, match, none } from './rerivirozadFixture';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -201,7 +201,11 @@ function store(g: HeadlessGame): Store {
 function watch() {
   const shown = vi.spyOn(WindowCommonKestrix, 'ShowWindow');
   const videos = vi.spyOn(AdCommon, 'WatchVideo');
-  const ends = (names: readonly string[]) => shown.mock.calls.map((c) => String(c[0])).filter((n) => names.includes(n));
+  // A settle dialog opened with the loser's look (the soccer dialog shows a lost match too) counts as a loss.
+  const ends = (names: readonly string[]) =>
+    shown.mock.calls
+      .filter((c) => names.includes(String(c[0])))
+      .map((c) => ((c[1] as SettleParam | undefined)?.Winer === Winer.Player2P ? 'lost LayerSettle' : String(c[0])));
   return { ends, videos };
 }
 
