@@ -4,6 +4,7 @@ import { collisionGroups } from '../engine/collision/CollisionGroups';
 import { registerClass } from '../engine/core/ClassRegistry';
 import { director } from '../engine/core/Director';
 import { physicsManager } from '../engine/physics/PhysicsManager';
+import { ArtBook } from '../engine/render/ArtBook';
 import type { Asset, AssetClass } from '../engine/resources/Asset';
 import { JsonAsset } from '../engine/resources/JsonAsset';
 import { resources } from '../engine/resources/Resources';
@@ -229,6 +230,8 @@ export class LayerMulPlugin extends BaseLayerKestrix {
       LocalStorageKestrix.SetObject(stampKey, today);
     }
     WindowCommonKestrix.ShowWindow('LayerMain');
+    // The mode's pictures come after its home: the stand-ins show until they are in.
+    ArtBook.want(key);
   }
 
   /** The camera a mode may have left zoomed, moved or moving goes back to its rest. */

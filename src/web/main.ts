@@ -3,7 +3,9 @@ import { registerDemoScene } from '../boot/DemoScene';
 import { director } from '../engine/core/Director';
 import { view } from '../engine/core/View';
 import { input } from '../engine/input/Input';
+import { ArtBook, type ArtModule } from '../engine/render/ArtBook';
 import { CanvasRenderer } from '../engine/render/CanvasRenderer';
+import { Placeholder } from '../engine/render/Placeholder';
 import { LazyAssetSource } from '../engine/resources/LazyAssetSource';
 import { resources } from '../engine/resources/Resources';
 import { EditBox } from '../engine/ui/EditBox';
@@ -17,6 +19,9 @@ declare global {
     __game?: WebDebugHook;
   }
 }
+
+/** How long after a home is shown its art is fetched. */
+const ART_DELAY_MS = 300;
 
 function start(): void {
   const canvas = (document.getElementById('game') as HTMLCanvasElement | null) ?? document.createElement('canvas');
@@ -93,6 +98,16 @@ function start(): void {
 
   // "?demo" shows the engine's demo scene instead of the game: the engine's own browser smoke test.
   const query = new URLSearchParams(window.location.search);
+  // A developer build ("?debug") captions the stand-ins that have no art yet.
+  Placeholder.captions = query.has('debug');
+  // The art of each mode is a chunk of its own, fetched a moment after the mode's home is shown, so neither
+  // its bytes nor its evaluation stand in the way of the home's first frames.
+  const art = import.meta.glob<{ default: ArtModule }>('../../assets/art/gen/*.ts');
+  ArtBook.setLoader((name) => {
+    const load = art[`../../assets/art/gen/${name}.ts`];
+    if (!load) return Promise.resolve(undefined);
+    return new Promise<void>((ok) => setTimeout(ok, ART_DELAY_MS)).then(() => load().then((m) => m.default));
+  });
   if (query.has('demo')) {
     registerDemoScene();
     director.loadScene('Demo');

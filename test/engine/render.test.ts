@@ -5,8 +5,10 @@ import { Node } from '../../src/engine/core/Node';
 import { view } from '../../src/engine/core/View';
 import { Color } from '../../src/engine/math/Color';
 import { Mat23 } from '../../src/engine/math/Mat23';
+import { ArtBook } from '../../src/engine/render/ArtBook';
 import { CanvasRenderer, lastScreenMatrix } from '../../src/engine/render/CanvasRenderer';
 import type { RenderContext } from '../../src/engine/render/Drawable';
+import { Placeholder } from '../../src/engine/render/Placeholder';
 import { TextMeasure } from '../../src/engine/render/TextMeasure';
 import { Camera } from '../../src/engine/ui/Camera';
 import { Graphics } from '../../src/engine/ui/Graphics';
@@ -16,6 +18,7 @@ import { RichText } from '../../src/engine/ui/RichText';
 import { Sprite } from '../../src/engine/ui/Sprite';
 
 afterEach(() => {
+  Placeholder.captions = false;
   director.reset();
   view.setFrameSize(750, 1334);
   vi.restoreAllMocks();
@@ -203,6 +206,7 @@ describe('canvas renderer', () => {
   });
 
   it('draws a mirrored stand-in flipped back, so its caption reads the right way round', () => {
+    Placeholder.captions = true;
     scene((c) => {
       node('facing', c).addComponent(Sprite);
       const m = node('mirrored', c);
@@ -222,6 +226,53 @@ describe('canvas renderer', () => {
     expect(flipsBefore('facing')).toBe(0);
     expect(flipsBefore('mirrored')).toBe(1);
     expect(f.depth()).toBe(0);
+  });
+
+  it('captions a stand-in only in a developer build, and draws one with art from its icon, uncaptioned', () => {
+    // Node has no paths from SVG data: a stand-in that records what it was made of.
+    vi.stubGlobal(
+      'Path2D',
+      class {
+        constructor(readonly d: string) {}
+      },
+    );
+    const shapes = (f: ReturnType<typeof fakeContext>) =>
+      f.calls.filter((c) => c.name === 'fill' && c.args[0]).map((c) => [(c.args[0] as { d: string }).d, c.fillStyle]);
+    const draw = () => {
+      scene((c) => {
+        node('ic_gold', c).addComponent(Sprite);
+        node('shuiguo_03', c).addComponent(Sprite);
+      });
+      const f = fakeContext();
+      new CanvasRenderer(f.ctx).render(director.getScene()!);
+      return { f, texts: f.calls.filter((c) => c.name === 'fillText').map((c) => c.args[0]) };
+    };
+    expect(draw().texts).toEqual([]);
+    Placeholder.captions = true;
+    expect(draw().texts).toEqual(['ic_gold', 'shuigu03']);
+    ArtBook.add({
+      icons: { 'fe:coin': { w: 32, h: 32, shapes: [['#f9c23c', 1, 'M1 1h30v30z', false]] } },
+      rules: [{ match: 'ic_gold|gold', icons: ['fe:coin'], ink: '#333', frame: '-', tint: '-', badge: '-' }],
+    });
+    const { f, texts } = draw();
+    expect(texts).toEqual(['shuigu03']);
+    expect(shapes(f)).toEqual([['M1 1h30v30z', '#f9c23c']]);
+    // A number the pattern catches picks the icon in turn and shows as the badge.
+    ArtBook.add({
+      icons: {
+        'fe:cherries': { w: 32, h: 32, shapes: [['#c00', 1, 'M0 0h1', false]] },
+        'fe:lemon': { w: 32, h: 32, shapes: [[null, 1, 'M0 0h2', false]] },
+      },
+      rules: [{ match: 'shuiguo_(\\d+)', icons: ['fe:cherries', 'fe:lemon'], ink: '#123', frame: 'disc', tint: '#fff', badge: 'n' }],
+    });
+    const again = draw();
+    expect(again.texts).toEqual(['3']);
+    expect(shapes(again.f)).toEqual([
+      ['M1 1h30v30z', '#f9c23c'],
+      ['M0 0h1', '#c00'],
+    ]);
+    ArtBook.reset();
+    vi.unstubAllGlobals();
   });
 
   it('clips a masked subtree and fits the design area into the frame with letterboxing', () => {

@@ -301,6 +301,7 @@ describe('asset files and chunks', () => {
   it('groups asset modules by top-level folder and leaves other modules alone', () => {
     expect(assetChunkName('/w/assets/mergeanimal/prefab/LayerMain.prefab.ts')).toBe('assets-mergeanimal');
     expect(assetChunkName('/w/assets/config/window.txt?raw')).toBe('assets-config');
+    expect(assetChunkName('/w/assets/art/gen/vantor.ts')).toBe('assets-art-vantor');
     expect(assetChunkName('/w/src/engine/core/Node.ts')).toBeUndefined();
     expect(assetChunkName('/w/node_modules/x/assets/y.js')).toBeUndefined();
   });

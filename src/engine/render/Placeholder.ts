@@ -1,3 +1,4 @@
+import { ArtBook, type ArtEntry, roundRect } from './ArtBook';
 import type { CanvasState } from './CanvasState';
 import { PartImage } from './PartImage';
 
@@ -15,6 +16,9 @@ export interface PlaceholderStyle {
   /** Draws that found their image, and images made. */
   hits: number;
   made: number;
+  /** The picture of the name from the open icon sets, and the art book's version it was looked up in. */
+  art: ArtEntry | null;
+  artVersion: number;
 }
 
 /** One drawn stand-in: the box, caption choice and scale it was drawn for. */
@@ -59,6 +63,11 @@ function captionOf(base: string): string {
  */
 export class Placeholder {
   private static _cache = new Map<string, PlaceholderStyle>();
+  /**
+   * Whether a stand-in without art carries its caption: a developer build's (`?debug`) aid; a player sees a
+   * plain shape, never the image's internal name.
+   */
+  static captions = false;
 
   /** A stable 32-bit hash of a text (FNV-1a). */
   static hash(text: string): number {
@@ -87,9 +96,20 @@ export class Placeholder {
         nextImage: 0,
         hits: 0,
         made: 0,
+        art: null,
+        artVersion: -1,
       };
       if (Placeholder._cache.size > 4096) Placeholder._cache.clear();
       Placeholder._cache.set(name, s);
+    }
+    if (s.artVersion !== ArtBook.version) {
+      // Art arrived (or went): what was made of the name is made again from it.
+      s.artVersion = ArtBook.version;
+      s.art = ArtBook.lookup(name);
+      s.images.length = 0;
+      s.nextImage = 0;
+      s.made = 0;
+      s.hits = 0;
     }
     return s;
   }
@@ -116,6 +136,7 @@ export class Placeholder {
     // y flip makes an unmirrored matrix's determinant negative.
     const flip = matrix !== undefined && matrix.a * matrix.d - matrix.b * matrix.c > 0;
     const s = Placeholder.styleOf(name);
+    caption = caption && Placeholder.captions && s.art === null;
     const q = matrix ? PartImage.scaleOfMatrix(matrix) : PartImage.scaleOf(ctx);
     // A name whose boxes keep changing (a bar that grows, many sizes at once) is drawn directly: an image
     // made for a frame or two costs more than the paths.
@@ -159,6 +180,7 @@ export class Placeholder {
   static prepare(name: string, x: number, y: number, w: number, h: number, caption: boolean, scale: number): boolean {
     if (!(scale > 0) || w <= 0 || h <= 0) return true;
     const s = Placeholder.styleOf(name);
+    caption = caption && Placeholder.captions && s.art === null;
     if (!(s.made < 8 || s.made * 4 < s.hits)) return true;
     return Placeholder._entryOf(s, x, y, w, h, caption, scale, false) !== null;
   }
@@ -206,7 +228,7 @@ export class Placeholder {
     return e;
   }
 
-  /** The shape and, where the box is big enough to read it, the caption. */
+  /** The name's art, or the shape and, where the box is big enough to read it, the caption. */
   private static _paint(
     ctx: CanvasRenderingContext2D,
     s: PlaceholderStyle,
@@ -216,6 +238,10 @@ export class Placeholder {
     h: number,
     caption: boolean,
   ): void {
+    if (s.art) {
+      ArtBook.paint(ctx, s.art, x, y, w, h);
+      return;
+    }
     ctx.fillStyle = s.fill;
     ctx.strokeStyle = s.stroke;
     ctx.lineWidth = Math.max(1, Math.min(w, h) * 0.04);
@@ -269,16 +295,6 @@ export class Placeholder {
 
   /** A rounded rectangle path that works where the context has no `roundRect`. */
   static roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
-    r = Math.max(0, Math.min(r, w / 2, h / 2));
-    ctx.moveTo(x + r, y);
-    ctx.lineTo(x + w - r, y);
-    ctx.arcTo(x + w, y, x + w, y + r, r);
-    ctx.lineTo(x + w, y + h - r);
-    ctx.arcTo(x + w, y + h, x + w - r, y + h, r);
-    ctx.lineTo(x + r, y + h);
-    ctx.arcTo(x, y + h, x, y + h - r, r);
-    ctx.lineTo(x, y + r);
-    ctx.arcTo(x, y, x + r, y, r);
-    ctx.closePath();
+    roundRect(ctx, x, y, w, h, r);
   }
 }

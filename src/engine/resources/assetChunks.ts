@@ -18,7 +18,8 @@ export function tableModeOf(key: string, modes: ReadonlySet<string>): string | u
 
 /**
  * The build's chunk for a module: one chunk per top-level folder of `assets/` ("assets-config",
- * "assets-mergeanimal"), and one per mode for the tables that arrive with it ("assets-config-mergeanimal").
+ * "assets-mergeanimal"), one per mode for the tables that arrive with it ("assets-config-mergeanimal"), and
+ * one per art module ("assets-art-shared").
  * For the Vite config's chunk groups; undefined leaves other modules alone.
  */
 export function assetChunkName(moduleId: string, modes: ReadonlySet<string> = new Set()): string | undefined {
@@ -30,6 +31,9 @@ export function assetChunkName(moduleId: string, modes: ReadonlySet<string> = ne
   if (slash <= 0) return 'assets-root';
   const folder = rest.slice(0, slash);
   if (folder === '_test') return undefined;
+  // Each art module is a chunk of its own, fetched after its mode's home ("assets-art-mergeanimal").
+  const art = /^art\/gen\/([A-Za-z0-9_-]+)\.ts$/.exec(rest);
+  if (art) return `assets-art-${art[1]}`;
   const mode = tableModeOf(rest, modes);
   return `assets-${folder.replace(/[^A-Za-z0-9_-]/g, '_')}${mode ? `-${mode}` : ''}`;
 }
