@@ -357,8 +357,35 @@ const LANGUAGE_COLUMNS = [
   ...LANGUAGES.map((l) => [l, 'string', l]),
 ];
 
-/** Keys that code and windows name, with what they are for and their English text. */
+/**
+ * Keys that code and windows name, with what they are for and their English text. Where the key is the
+ * Chinese text itself (the desktop ad tips, the developer panels), the Chinese column holds it too.
+ */
 const AUTHORED_TEXTS = [
+  ['播放视频广告', 'desktop: a rewarded video stands granted at once', 'Video ad skipped on desktop', '播放视频广告'],
+  ['播放插页广告', 'desktop: an interstitial stands shown at once', 'Ad skipped on desktop', '播放插页广告'],
+  ['错误 失败 警告 FPS', 'developer panel: what its counters count', 'Errors Fails Warnings FPS', '错误 失败 警告 FPS'],
+  ['已运行', 'developer panel: a code snippet ran', 'Done', '已运行'],
+  ['统计数据', 'developer panel: analytics statistics', 'Statistics', '统计数据'],
+  ['查看数据', 'developer panel: open the statistics', 'View data', '查看数据'],
+  ['显示碰撞', 'developer panel: overlap shapes', 'Show collisions', '显示碰撞'],
+  ['显示物理', 'developer panel: physics shapes', 'Show physics', '显示物理'],
+  ['开启', 'developer panel: turn on', 'On', '开启'],
+  ['关闭', 'developer panel: turn off, close', 'Close', '关闭'],
+  ['货币调控', 'developer panel: change the gold', 'Gold', '货币调控'],
+  ['清空', 'developer panel: clear the statistics', 'Clear', '清空'],
+  ['执行代码片段', 'developer panel: the code page', 'Run code', '执行代码片段'],
+  ['设置', 'developer panel: the settings page', 'Settings', '设置'],
+  ['执行', 'developer panel: run the code', 'Run', '执行'],
+  ['PluginTitle_vantor', 'chooser: the first mode', 'Gun Brawl'],
+  ['PluginTitle_carbattle', 'chooser: the car battle', 'Car Battle'],
+  ['PluginTitle_mergeanimal', 'chooser: the merge-animal mode', 'Merge Animals'],
+  ['PluginTitle_rerivirozad', 'chooser: the ragdoll soccer', 'Ragdoll Soccer'],
+  ['PluginTitle_pugilism', 'chooser: the boxing', 'Boxing'],
+  ['PluginTitle_volleyball', 'chooser: the volleyball', 'Volleyball'],
+  ['PluginTitle_linescar', 'chooser: the lines-car puzzle', 'Draw & Drive'],
+  ['PluginTitle_parkinglot', 'chooser: the parking puzzle', 'Parking Jam'],
+  ['PluginTitle_pourwater', 'chooser: the pour-water puzzle', 'Water Sort'],
   ['LvX', 'a locked skill: the level that unlocks it goes in', 'Lv.%s'],
   ['VideoNotReady', 'no rewarded video is ready', 'Video not loading'],
   ['ModeNotLoaded', 'a chosen mode did not load', 'This game could not load. Try again'],
@@ -485,7 +512,12 @@ function tableTexts() {
 }
 
 function languageTable() {
-  const rows = [...AUTHORED_TEXTS, ...tableTexts()].map(([id, desc, english]) => ({ id, desc, English: english }));
+  const rows = [...AUTHORED_TEXTS, ...tableTexts()].map(([id, desc, english, chinese]) => ({
+    id,
+    desc,
+    English: english,
+    ...(chinese ? { Chinese: chinese } : {}),
+  }));
   return table(
     LANGUAGE_COLUMNS,
     rows.map((r) => Object.fromEntries(LANGUAGE_COLUMNS.map(([c]) => [c, r[c] ?? '']))),

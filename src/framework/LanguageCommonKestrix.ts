@@ -117,6 +117,18 @@ export class LanguageCommonKestrix {
     LanguageCommonKestrix._bind(box, { kind: 'placeholder', key: String(key ?? ''), values, shown });
   }
 
+  /**
+   * Fills every label below the node (the node's own too) that shows a key with its text: a prefab written
+   * in the texts of one language shows the current one's.
+   */
+  static TranslateTree(root: Node | null | undefined): void {
+    root?.walk((n) => {
+      const label = n.getComponent(Label);
+      if (label && LanguageCommonKestrix.Has(label.string)) LanguageCommonKestrix.SetLabelValue(label, label.string);
+      return undefined;
+    });
+  }
+
   /** Back to an empty table and the default language, for tests. */
   static reset(): void {
     LanguageCommonKestrix._table = Object.create(null);

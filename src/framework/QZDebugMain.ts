@@ -3,6 +3,7 @@ import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
 import type { Label } from '../engine/ui/Label';
 import { DebugKestrix } from './DebugKestrix';
+import { LanguageCommonKestrix } from './LanguageCommonKestrix';
 
 type ConsoleFn = (...args: unknown[]) => void;
 
@@ -34,6 +35,7 @@ export class QZDebugMain extends Component {
       this.node.destroy();
       return;
     }
+    LanguageCommonKestrix.TranslateTree(this.node);
     this._countConsole();
     if (typeof window !== 'undefined') {
       window.addEventListener('error', this._onFailure);

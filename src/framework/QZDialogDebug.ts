@@ -62,6 +62,7 @@ export class QZDialogDebug extends Component {
       this.node.destroy();
       return;
     }
+    LanguageCommonKestrix.TranslateTree(this.node);
     this.node.walk((n) => {
       const button = n.getComponent(Button);
       if (button) {
@@ -232,7 +233,7 @@ export class QZDialogDebug extends Component {
     const caption = new Node(entry.Type === 'CheckBox' ? 'New Label' : 'Label');
     const label = caption.addComponent(Label);
     if (label) {
-      label.string = entry.Text;
+      label.string = LanguageCommonKestrix.Get(entry.Text);
       label.fontSize = 28;
     }
     node.addChild(caption);
@@ -259,7 +260,7 @@ export class QZDialogDebug extends Component {
   private static _showCheck(box: Toggle, on: boolean): void {
     box._setSilently(on);
     const label = box.node.getChildByName('New Label')?.getComponent(Label);
-    if (label) label.string = on ? '关闭' : '开启';
+    if (label) label.string = LanguageCommonKestrix.Get(on ? '关闭' : '开启');
   }
 
   private static _openStats(): void {

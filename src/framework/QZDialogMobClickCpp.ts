@@ -1,6 +1,7 @@
 import { registerClass } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
 import { Label } from '../engine/ui/Label';
+import { LanguageCommonKestrix } from './LanguageCommonKestrix';
 import { MobClickKestrix } from './MobClickKestrix';
 
 /** Lines shown at most; the busiest events first. */
@@ -9,6 +10,7 @@ const MAX_LINES = 40;
 /** The analytics statistics view of the debug dialog: how often each event and value was sent. */
 export class QZDialogMobClickCpp extends Component {
   onLoad(): void {
+    LanguageCommonKestrix.TranslateTree(this.node);
     this.node.getChildByName('BtnClose')?.on('click', () => this.node.destroy(), this);
     this.node.getChildByName('BtnReset')?.on(
       'click',

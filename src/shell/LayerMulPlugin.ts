@@ -14,6 +14,7 @@ import { Tween } from '../engine/tween/Tween';
 import { Button } from '../engine/ui/Button';
 import { Camera } from '../engine/ui/Camera';
 import { CommonConfig } from '../framework/CommonConfig';
+import { LanguageCommonKestrix } from '../framework/LanguageCommonKestrix';
 import { LocalStorageKestrix } from '../framework/LocalStorageKestrix';
 import { ModeCode } from '../framework/ModeCode';
 import { NewRecordMgr } from '../framework/NewRecordMgr';
@@ -90,6 +91,8 @@ export class LayerMulPlugin extends BaseLayerKestrix {
 
   OnCreate(): void {
     super.OnCreate();
+    // Each button shows its mode's title from the language table, never its plugin key.
+    LanguageCommonKestrix.TranslateTree(this.node);
   }
 
   OnShow(): void {

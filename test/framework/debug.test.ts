@@ -101,7 +101,7 @@ describe('debug dialog', () => {
     box.string = '[1, 2].map((n) => n * 21)';
     click('QZDialogDebug/Dialog/LayoutContainer/LayoutCode/Btn');
     expect(g.text(resident('QZDialogDebug/Dialog/LayoutContainer/LayoutCode/LabelResult')!)).toBe('[21,42]');
-    expect(tips[1]).toBe('已运行');
+    expect(tips[1]).toBe('Done');
   });
 
   it('never runs a snippet outside a developer build', async () => {
@@ -150,13 +150,13 @@ describe('debug dialog', () => {
     expect(gold).toBe(100000);
     collisionBox().emit('click', {});
     expect(collisionManager.enabledDebugDraw).toBe(true);
-    expect(g.text(collisionBox())).toBe('关闭');
+    expect(g.text(collisionBox())).toBe('Close');
     click('QZDialogDebug/Dialog/LayoutNav/ToggleCode');
     click('QZDialogDebug/Dialog/LayoutNav/Help');
     g.tick(0.05);
-    expect(g.text(collisionBox())).toBe('关闭');
+    expect(g.text(collisionBox())).toBe('Close');
     collisionBox().emit('click', {});
-    expect([collisionManager.enabledDebugDraw, g.text(collisionBox())]).toEqual([false, '开启']);
+    expect([collisionManager.enabledDebugDraw, g.text(collisionBox())]).toEqual([false, 'On']);
     click('QZDialogDebug/Dialog/BtnClose');
     g.tick(0.05);
     expect(resident('QZDialogDebug')).toBeNull();

@@ -18,11 +18,11 @@ describe('tips in the running game', () => {
     expect(paid).toBe(1);
     g.tick(0.1);
     expect(QZTip.Current).not.toBeNull();
-    expect(g.text(QZTip.Current!)).toBe('播放视频广告');
+    expect(g.text(QZTip.Current!)).toBe('Video ad skipped on desktop');
     g.advanceClock(60_000);
     AdCommon.ShowFullscreen('Settle1');
     g.tick(0.1);
-    expect(g.text(QZTip.Current!)).toBe('播放插页广告');
+    expect(g.text(QZTip.Current!)).toBe('Ad skipped on desktop');
     g.tick(2);
     expect(QZTip.Current).toBeNull();
   });

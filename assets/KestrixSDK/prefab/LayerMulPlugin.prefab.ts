@@ -1,6 +1,6 @@
 import { box, button, comp, label, node, type PrefabNode } from '../../../src/engine/resources/prefab';
 
-/** The chooser's buttons, named by plugin key, three to a row. */
+/** The chooser's buttons, named by plugin key, three to a row, each showing its mode's title. */
 const KEYS = [
   'rerivirozad',
   'linescar',
@@ -28,7 +28,8 @@ const buttons: PrefabNode[] = KEYS.map((key, i) =>
       h: 200,
       fill: '#4a6fa5',
       frame: `KestrixSDK/img/icon_${key}`,
-      label: { y: -70, h: 40, text: key, size: 26 },
+      // The mode's title, by its language key (the window fills the text in).
+      label: { y: -70, w: 196, h: 40, text: `PluginTitle_${key}`, size: 26 },
     },
     [
       ...(key === 'mergeanimal'

@@ -15,4 +15,13 @@ export default node('LayerSetting', { width: 560, height: 520, components: [comp
   button('BtnAudioClose', { ...plate, y: 60, fill: '#7a7a7a', label: caption('SOUND: OFF') }),
   button('BtnVibrateOpen', { ...plate, y: -90, fill: '#3c9d5d', label: caption('VIBRATION: ON') }),
   button('BtnVibrateClose', { ...plate, y: -90, fill: '#7a7a7a', label: caption('VIBRATION: OFF') }),
+  // The credit the icon sets' licences ask for (see CREDITS.md).
+  label('About', {
+    y: -205,
+    w: 520,
+    h: 60,
+    text: 'Icons: Game Icons by game-icons.net (CC BY 3.0), Fluent Emoji by Microsoft (MIT)',
+    size: 18,
+    overflow: 'shrink',
+  }),
 ]);
