@@ -1,5 +1,6 @@
 import { bootGame } from '../boot/boot';
 import { registerDemoScene } from '../boot/DemoScene';
+import { BrowserSound, type Synth } from '../engine/audio/BrowserSound';
 import { director } from '../engine/core/Director';
 import { view } from '../engine/core/View';
 import { input } from '../engine/input/Input';
@@ -18,6 +19,23 @@ declare global {
   interface Window {
     __game?: WebDebugHook;
   }
+}
+
+/**
+ * The synthesizer and the presets, fetched on the first pointer down. The synthesizer opens an audio context
+ * of its own as it loads: closed at once, since the game's own plays the samples.
+ */
+async function loadSynth(): Promise<Synth> {
+  const [{ ZZFX }, presets] = await Promise.all([import('zzfx'), import('../../assets/audio/sfx')]);
+  void ZZFX.audioContext?.close?.().catch(() => {});
+  return {
+    presets: presets.default,
+    build: (params, sampleRate) => {
+      const p = [...params];
+      p[1] = 0;
+      return ZZFX.buildSamples.call({ ...ZZFX, sampleRate, volume: 1 }, ...p);
+    },
+  };
 }
 
 /** How long after a home is shown its art is fetched. */
@@ -102,6 +120,7 @@ function start(): void {
   Placeholder.captions = query.has('debug');
   // The art of each mode is a chunk of its own, fetched a moment after the mode's home is shown, so neither
   // its bytes nor its evaluation stand in the way of the home's first frames.
+  BrowserSound.synthLoader = loadSynth;
   const art = import.meta.glob<{ default: ArtModule }>('../../assets/art/gen/*.ts');
   ArtBook.setLoader((name) => {
     const load = art[`../../assets/art/gen/${name}.ts`];

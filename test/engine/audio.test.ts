@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { audioEngine } from '../../src/engine/audio/AudioEngine';
 import { BrowserSound } from '../../src/engine/audio/BrowserSound';
+import { director } from '../../src/engine/core/Director';
 import { resetGame } from '../../src/engine/core/GameReset';
 import { AudioClip } from '../../src/engine/resources/AudioClip';
 
@@ -89,6 +90,15 @@ describe('tones in a page', () => {
       resume() {
         return Promise.resolve();
       }
+      sampleRate = 8000;
+      createBuffer(_channels: number, length: number) {
+        const data = new Float32Array(length);
+        log.push(`buffer ${length}`);
+        return { getChannelData: () => data };
+      }
+      createBufferSource() {
+        return { ...node(), buffer: null, start: () => log.push('play') };
+      }
     }
     vi.stubGlobal('AudioContext', FakeContext);
     const pointerDown = () => {
@@ -106,5 +116,39 @@ describe('tones in a page', () => {
     page.log.length = 0;
     sound.play(null, 'hit', false, 1, () => {});
     expect(page.log).toEqual(['shape triangle', 'connect', 'connect', 'start']);
+  });
+
+  it('plays an effect from its preset once the synthesizer is in, at most three new sounds a frame, one per name', async () => {
+    const page = fakePage();
+    const built: string[] = [];
+    BrowserSound.synthLoader = async () => ({
+      presets: { hit1: [1], boom: [2], cash: [3], gun8: [4] },
+      build: (params, rate) => {
+        built.push(`${params[0]}@${rate}`);
+        return [0, 0.5, -0.5];
+      },
+    });
+    try {
+      const sound = new BrowserSound();
+      // Before the first pointer down nothing may sound and the synthesizer is not asked for.
+      sound.play(null, 'audio/hit1', false, 1, () => {});
+      expect(built).toEqual([]);
+      page.pointerDown();
+      await Promise.resolve();
+      await Promise.resolve();
+      // Every preset made into a buffer as it arrives, at the context's rate.
+      expect(built).toEqual(['1@8000', '2@8000', '3@8000', '4@8000']);
+      page.log.length = 0;
+      for (const name of ['audio/hit1', 'audio/hit1', 'audio/boom', 'KestrixSDK/audio/cash', 'audio/gun8'])
+        sound.play(null, name, false, 1, () => {});
+      expect(page.log.filter((l) => l === 'play')).toHaveLength(3);
+      expect(page.log).not.toContain('start');
+      // A name without a preset is still a tone.
+      director.update(1 / 60);
+      sound.play(null, 'audio/unknown', false, 1, () => {});
+      expect(page.log.at(-1)).toBe('start');
+    } finally {
+      BrowserSound.synthLoader = null;
+    }
   });
 });

@@ -1,24 +1,90 @@
 import { director } from '../core/Director';
 import type { SoundHandle } from './SoundHandle';
 
+/** A sound synthesizer and its presets, as the page brings them in once sound may play. */
+export interface Synth {
+  /** Samples of a preset at a sample rate, from -1 to 1. */
+  build(params: readonly number[], sampleRate: number): ArrayLike<number>;
+  /** Presets by the last part of the sound's path. */
+  presets: Readonly<Record<string, readonly number[]>>;
+}
+
 /**
- * Plays sounds in a page: a file through an audio element, and for an effect without a file a short
- * tone whose pitch comes from its name, so two missing sounds still sound different. Music without a file
- * is silence. Browsers refuse to play before the first user gesture; such a sound is tried again then.
+ * Plays sounds in a page: a file through an audio element, an effect without a file from its synthesizer
+ * preset, made once into a buffer (a short tone whose pitch comes from its name where it has none, or
+ * until the synthesizer has come), so two missing sounds still sound different. Music without a file is
+ * silence. Browsers refuse to play before the first user gesture; such a sound is tried again then.
  */
 export class BrowserSound {
+  /** How the page fetches the synthesizer, asked once on the first pointer down; none: tones only. */
+  static synthLoader: (() => Promise<Synth>) | null = null;
+  private _synth: Synth | null = null;
+  private readonly _buffers = new Map<string, AudioBuffer | null>();
   private _ctx: AudioContext | null = null;
   private _waiting: Array<() => void> = [];
   private _listening = false;
   /** The frame the tones below were started in, and their pitches (one voice per pitch a frame). */
   private _toneFrame = -1;
-  private _tonePitches: number[] = [];
+  private _tonePitches: Array<number | string> = [];
 
   play(url: string | null, name: string, loop: boolean, volume: number, onEnded: () => void): SoundHandle | null {
     if (url) return this._playFile(url, loop, volume, onEnded);
     if (loop) return null;
-    this._tone(name, volume);
+    this._effect(name, volume);
     return null;
+  }
+
+  /** Whether one more new sound may start in this frame (one per key a frame, a few a frame at most). */
+  private _mayStart(key: number | string): boolean {
+    if (this._toneFrame !== director.frameCount) {
+      this._toneFrame = director.frameCount;
+      this._tonePitches.length = 0;
+    }
+    if (this._tonePitches.length >= TONES_PER_FRAME || this._tonePitches.includes(key)) return false;
+    this._tonePitches.push(key);
+    return true;
+  }
+
+  /** The effect's preset sound, or a tone where it has none. */
+  private _effect(name: string, volume: number): void {
+    const buffer = this._bufferOf(name);
+    if (!buffer) {
+      this._tone(name, volume);
+      return;
+    }
+    const ctx = this._context();
+    if (!ctx || volume <= 0 || ctx.state !== 'running' || !this._mayStart(name)) return;
+    const source = ctx.createBufferSource();
+    const gain = ctx.createGain();
+    source.buffer = buffer;
+    gain.gain.value = SYNTH_VOLUME * clamp(volume);
+    source.connect(gain).connect(ctx.destination);
+    source.start();
+  }
+
+  /** The buffer of a preset, made on first use; null without a synthesizer or a preset of that name. */
+  private _bufferOf(name: string): AudioBuffer | null {
+    const synth = this._synth;
+    const ctx = this._ctx;
+    if (!synth || !ctx) return null;
+    const key = name.slice(name.lastIndexOf('/') + 1);
+    let buffer = this._buffers.get(key);
+    if (buffer !== undefined) return buffer;
+    buffer = null;
+    const params = synth.presets[key];
+    if (params) {
+      try {
+        const samples = synth.build(params, ctx.sampleRate);
+        if (samples.length > 0) {
+          buffer = ctx.createBuffer(1, samples.length, ctx.sampleRate);
+          buffer.getChannelData(0).set(samples);
+        }
+      } catch (e) {
+        console.warn(`audio: preset "${key}" did not build:`, e);
+      }
+    }
+    this._buffers.set(key, buffer);
+    return buffer;
   }
 
   private _playFile(url: string, loop: boolean, volume: number, onEnded: () => void): SoundHandle {
@@ -61,12 +127,7 @@ export class BrowserSound {
     // A volley of hits in one frame would make a pair of audio nodes each: a pitch already started in this
     // frame sounds the same again, and past a few voices a frame more are not heard apart.
     const pitch = 330 + (h % 24) * 30;
-    if (this._toneFrame !== director.frameCount) {
-      this._toneFrame = director.frameCount;
-      this._tonePitches.length = 0;
-    }
-    if (this._tonePitches.length >= TONES_PER_FRAME || this._tonePitches.includes(pitch)) return;
-    this._tonePitches.push(pitch);
+    if (!this._mayStart(pitch)) return;
     const osc = ctx.createOscillator();
     const gain = ctx.createGain();
     osc.type = TONE_SHAPE;
@@ -109,6 +170,15 @@ export class BrowserSound {
     } catch {
       // A context that cannot make nodes plays no tones either.
     }
+    // The synthesizer comes now, in its own chunk; until it is here effects sound as tones. Its presets are
+    // made into buffers as it arrives, so a battle's first hit costs what the others do.
+    BrowserSound.synthLoader?.().then(
+      (synth) => {
+        this._synth = synth;
+        for (const key of Object.keys(synth.presets)) this._bufferOf(key);
+      },
+      (e: unknown) => console.warn('audio: the synthesizer did not load; effects stay tones:', e),
+    );
   }
 
   private _context(): AudioContext | null {
@@ -136,8 +206,10 @@ export class BrowserSound {
 
 /** The wave shape of every tone. */
 const TONE_SHAPE: OscillatorType = 'triangle';
-/** New tones a frame at most. */
+/** New sounds a frame at most. */
 const TONES_PER_FRAME = 3;
+/** Loudness of the synthesised effects under the effects volume. */
+const SYNTH_VOLUME = 0.5;
 
 function clamp(v: number): number {
   return Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 0;
