@@ -263,7 +263,16 @@ describe('canvas renderer', () => {
         'fe:cherries': { w: 32, h: 32, shapes: [['#c00', 1, 'M0 0h1', false]] },
         'fe:lemon': { w: 32, h: 32, shapes: [[null, 1, 'M0 0h2', false]] },
       },
-      rules: [{ match: 'shuiguo_(\\d+)', icons: ['fe:cherries', 'fe:lemon'], ink: '#123', frame: 'disc', tint: '#fff', badge: 'n' }],
+      rules: [
+        {
+          match: 'shuiguo_(\\d+)',
+          icons: ['fe:cherries', 'fe:lemon'],
+          ink: '#123',
+          frame: 'disc',
+          tint: '#fff',
+          badge: 'n',
+        },
+      ],
     });
     const again = draw();
     expect(again.texts).toEqual(['3']);
