@@ -260,11 +260,12 @@ export class ArtBook {
 
   /** Forgets every rule and icon (the loader stays: the page installs it once). */
   static reset(): void {
+    // Without art nothing was drawn from it: the stand-ins made so far stay as they are.
+    if (ArtBook._rules.length > 0) ArtBook._version++;
     ArtBook._rules = [];
     ArtBook._icons.clear();
     ArtBook._byName.clear();
     ArtBook._asked.clear();
-    ArtBook._version++;
   }
 }
 
