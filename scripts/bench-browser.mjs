@@ -15,6 +15,7 @@ import { loadavg } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { printArtRow } from './bench-art.mjs';
 import { findChromium } from './browser-test.mjs';
 import { clickNode, waitForNode } from './browser-walk.mjs';
 
@@ -102,6 +103,7 @@ function probe({ storage, raster }) {
       if (marks.ready === undefined && (g.find('BtnStartGame') || g.find('BtnStart'))) {
         marks.ready = t1;
         marks.readyBytes = bytes();
+        marks.readyFiles = files();
         window.__benchReady();
       }
     });
@@ -263,6 +265,7 @@ async function main() {
     printTable(table);
     const first = rows.returning[0]?.shellFiles ?? [];
     console.log(`files before a mode is chosen: ${first.join(', ')}`);
+    printArtRow(DIST, rows.returning[0]?.readyFiles);
   }
   if (BOOT_ONLY) {
     if (errors.length) printErrors(errors);

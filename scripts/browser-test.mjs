@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import { chromium } from 'playwright-core';
+import { shootModes } from './browser-art.mjs';
 import { playCarBattleFlow } from './browser-carbattle.mjs';
 import { playChallengeLock, playChallengeWindow } from './browser-challenge.mjs';
 import { playMergeShop } from './browser-itemshop.mjs';
@@ -268,6 +269,7 @@ async function main() {
     await playPugilismHome(page, url, check, shot);
     await playPugilismOffer(page, url, check, shot);
     await playVolleyballHome(page, url, check, shot);
+    await shootModes(page, url, check, shot);
 
     await checkUpdateRate(browser, url, check, errors);
 
