@@ -100,11 +100,12 @@ export class LayerMulPlugin extends BaseLayerKestrix {
     physicsManager.gravity = { x: 0, y: -320 };
     EventManager.send('sorvinth_OnRefreshBannerVisible');
     const auto = LayerMulPlugin.AutoPluginName;
-    if (this._stayOnList) {
+    if (this._stayOnList || !auto) {
       this._stayOnList = false;
+      // The list stays in front of the player: the shared pictures (the modes' icons) are fetched for it.
+      ArtBook.want('');
       return;
     }
-    if (!auto) return;
     // A mistyped tester override would leave an empty screen: only a key with a button on the list is chosen.
     if (!this.GetItemByName(auto)?.getComponent(Button)) {
       console.warn(`LayerMulPlugin: no mode "${auto}"; the list stays`);

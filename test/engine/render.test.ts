@@ -257,6 +257,21 @@ describe('canvas renderer', () => {
     const { f, texts } = draw();
     expect(texts).toEqual(['shuigu03']);
     expect(shapes(f)).toEqual([['M1 1h30v30z', '#f9c23c']]);
+    // A tinted sprite with art shows the art, one without keeps its plain box in the node colour.
+    scene((c) => {
+      const coin = node('ic_gold', c);
+      coin.addComponent(Sprite);
+      coin.color = new Color(200, 0, 0);
+      const panel = node('Panel', c);
+      panel.addComponent(Sprite);
+      panel.color = new Color(0, 0, 200);
+    });
+    const tinted = fakeContext();
+    new CanvasRenderer(tinted.ctx).render(director.getScene()!);
+    expect(shapes(tinted)).toEqual([['M1 1h30v30z', '#f9c23c']]);
+    const boxes = tinted.calls.filter((c) => c.name === 'fillRect').map((c) => c.fillStyle);
+    expect(boxes).toContain('rgba(0,0,200,1.000)');
+    expect(boxes).not.toContain('rgba(200,0,0,1.000)');
     // A number the pattern catches picks the icon in turn and shows as the badge.
     ArtBook.add({
       icons: {

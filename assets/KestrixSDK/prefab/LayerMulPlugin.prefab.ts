@@ -27,11 +27,13 @@ const buttons: PrefabNode[] = KEYS.map((key, i) =>
       w: 200,
       h: 200,
       fill: '#4a6fa5',
-      frame: `KestrixSDK/img/icon_${key}`,
+      frame: 'KestrixSDK/img/btn_mode',
       // The mode's title, by its language key (the window fills the text in).
       label: { y: -70, w: 196, h: 40, text: `PluginTitle_${key}`, size: 26 },
     },
     [
+      // The mode's picture above its title.
+      box('icon', { y: 22, w: 112, h: 112, frame: `KestrixSDK/img/icon_${key}` }),
       ...(key === 'mergeanimal'
         ? [box('hot', { ...mark, active: true, fill: '#e0452b', frame: 'KestrixSDK/img/hot' })]
         : []),

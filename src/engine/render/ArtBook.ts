@@ -143,11 +143,20 @@ export class ArtBook {
   }
 
   /**
-   * Paints the art into the box (x, y, w, h) of the current transform (y up, as the renderer's): the frame,
-   * the icon inside it (its proportions kept, upright) and the badge.
+   * Paints the art into the box (x, y, w, h) of the current transform (y up, as the renderer's): the frame
+   * (in `tint` where the rule names no colour), the icon inside it (its proportions kept, upright) and the badge.
    */
-  static paint(ctx: CanvasRenderingContext2D, art: ArtEntry, x: number, y: number, w: number, h: number): void {
-    const t0 = art.tints[0] ?? '#5b7fb5';
+  static paint(
+    ctx: CanvasRenderingContext2D,
+    art: ArtEntry,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    tint = '',
+  ): void {
+    // A tinted sprite's colour stands in for a frame colour the rule leaves open.
+    const t0 = art.tints[0] ?? (tint || '#5b7fb5');
     const r = Math.min(w, h);
     switch (art.frame) {
       case 'round':

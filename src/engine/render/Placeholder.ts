@@ -19,6 +19,8 @@ export interface PlaceholderStyle {
   /** The picture of the name from the open icon sets, and the art book's version it was looked up in. */
   art: ArtEntry | null;
   artVersion: number;
+  /** The node colour a tinted sprite with art gives its frame ("" for none). */
+  tint: string;
 }
 
 /** One drawn stand-in: the box, caption choice and scale it was drawn for. */
@@ -79,9 +81,18 @@ export class Placeholder {
     return h >>> 0;
   }
 
-  /** The look of a name: hue 0..359, one of five shapes, a caption of at most 8 characters, its colours. */
-  static styleOf(name: string): PlaceholderStyle {
-    let s = Placeholder._cache.get(name);
+  /** Whether the name has art: a tinted sprite of that name is drawn from it instead of a plain box. */
+  static hasArt(name: string): boolean {
+    return ArtBook.version > 0 && Placeholder.styleOf(name).art !== null;
+  }
+
+  /**
+   * The look of a name: hue 0..359, one of five shapes, a caption of at most 8 characters, its colours; with
+   * `tint`, the look of the name's art on a sprite of that colour.
+   */
+  static styleOf(name: string, tint = ''): PlaceholderStyle {
+    const key = tint ? `${name}\u0000${tint}` : name;
+    let s = Placeholder._cache.get(key);
     if (!s) {
       const h = spread(Placeholder.hash(name));
       const base = name.slice(name.lastIndexOf('/') + 1);
@@ -98,9 +109,10 @@ export class Placeholder {
         made: 0,
         art: null,
         artVersion: -1,
+        tint,
       };
       if (Placeholder._cache.size > 4096) Placeholder._cache.clear();
-      Placeholder._cache.set(name, s);
+      Placeholder._cache.set(key, s);
     }
     if (s.artVersion !== ArtBook.version) {
       // Art arrived (or went): what was made of the name is made again from it.
@@ -129,13 +141,14 @@ export class Placeholder {
     caption = true,
     matrix?: { a: number; b: number; c: number; d: number; tx: number; ty: number },
     state?: CanvasState,
+    tint = '',
   ): void {
     if (w <= 0 || h <= 0) return;
     // Every shape is symmetric left to right, so a mirrored node (a figure facing the other way) is drawn
     // flipped back about the box's centre: its caption then reads the right way round. The screen's own
     // y flip makes an unmirrored matrix's determinant negative.
     const flip = matrix !== undefined && matrix.a * matrix.d - matrix.b * matrix.c > 0;
-    const s = Placeholder.styleOf(name);
+    const s = Placeholder.styleOf(name, tint);
     caption = caption && Placeholder.captions && s.art === null;
     const q = matrix ? PartImage.scaleOfMatrix(matrix) : PartImage.scaleOf(ctx);
     // A name whose boxes keep changing (a bar that grows, many sizes at once) is drawn directly: an image
@@ -177,9 +190,18 @@ export class Placeholder {
    * True when the image stands ready or none would be copied (no usable scale, a name drawn directly); false
    * while this frame's budget is spent.
    */
-  static prepare(name: string, x: number, y: number, w: number, h: number, caption: boolean, scale: number): boolean {
+  static prepare(
+    name: string,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    caption: boolean,
+    scale: number,
+    tint = '',
+  ): boolean {
     if (!(scale > 0) || w <= 0 || h <= 0) return true;
-    const s = Placeholder.styleOf(name);
+    const s = Placeholder.styleOf(name, tint);
     caption = caption && Placeholder.captions && s.art === null;
     if (!(s.made < 8 || s.made * 4 < s.hits)) return true;
     return Placeholder._entryOf(s, x, y, w, h, caption, scale, false) !== null;
@@ -239,7 +261,7 @@ export class Placeholder {
     caption: boolean,
   ): void {
     if (s.art) {
-      ArtBook.paint(ctx, s.art, x, y, w, h);
+      ArtBook.paint(ctx, s.art, x, y, w, h, s.tint);
       return;
     }
     ctx.fillStyle = s.fill;

@@ -48,7 +48,8 @@ function isWhite(c: { r: number; g: number; b: number }): boolean {
 /**
  * Draws a sprite frame over the node's box. Without an image it draws a placeholder derived from the
  * frame's name (or the node's), except that a tinted sprite draws a plain box in its node colour, as a
- * white image would look tinted (dialog masks, backgrounds).
+ * white image would look tinted (dialog masks, backgrounds), unless its name has art: then the art, its
+ * frame in the node colour where the art table names none.
  */
 export class Sprite extends Component {
   private _frame: SpriteFrameLike | null = null;
@@ -112,8 +113,10 @@ export class Sprite extends Component {
     const m = rc.matrix;
     const state = rc.state;
     const img = this._frame?.image;
+    const tintedArt = !img && !isWhite(n.color) && Placeholder.hasArt(this._frame?.name || n.name);
     if (m && state && !img && !filled && !this.grayscale) {
-      if (!isWhite(n.color)) {
+      if (tintedArt) Placeholder.draw(ctx, this._frame?.name || n.name, x, y, w, h, false, m, state, this._tint());
+      else if (!isWhite(n.color)) {
         ctx.fillStyle = this._tint();
         // The box by its corners under the plain or the flipped pixel transform, whichever the canvas has.
         let base = m.b === 0 && m.c === 0 ? state.axisBase() : 0;
@@ -137,6 +140,8 @@ export class Sprite extends Component {
     }
     if (this.grayscale) ctx.filter = 'grayscale(1)';
     if (img) this._drawImage(ctx, img, x, y, w, h);
+    else if (tintedArt)
+      Placeholder.draw(ctx, this._frame?.name || n.name, x, y, w, h, false, m, undefined, this._tint());
     else if (!isWhite(n.color)) {
       ctx.fillStyle = this._tint();
       ctx.fillRect(x, y, w, h);
@@ -155,10 +160,14 @@ export class Sprite extends Component {
     const n = this.node;
     const w = n.width;
     const h = n.height;
-    if (w <= 0 || h <= 0 || this._frame?.image || !isWhite(n.color)) return true;
+    if (w <= 0 || h <= 0 || this._frame?.image) return true;
     const name = this._frame?.name || n.name;
+    const tinted = !isWhite(n.color);
+    if (tinted && !Placeholder.hasArt(name)) return true;
     const q = PartImage.scaleOfMatrix(m);
-    return Placeholder.prepare(name, -n.anchorX * w, -n.anchorY * h, w, h, !this._hasTextChild(), q);
+    return tinted
+      ? Placeholder.prepare(name, -n.anchorX * w, -n.anchorY * h, w, h, false, q, this._tint())
+      : Placeholder.prepare(name, -n.anchorX * w, -n.anchorY * h, w, h, !this._hasTextChild(), q);
   }
 
   /** A button or panel with its own text needs no placeholder caption under it. */
