@@ -7,6 +7,7 @@ export interface ArtRow {
   frame: string;
   tint: string;
   badge: string;
+  first: string;
 }
 /** The art table's path and the folder of the generated modules. */
 export const ART_TABLE: string;

@@ -21,7 +21,7 @@ export function loadSets() {
   };
 }
 
-const COLUMNS = ['match', 'modules', 'icons', 'ink', 'frame', 'tint', 'badge'];
+const COLUMNS = ['match', 'modules', 'icons', 'ink', 'frame', 'tint', 'badge', 'first'];
 const FRAMES = new Set(['-', 'round', 'disc', 'sky', 'shadow']);
 const BADGES = new Set(['-', 'n', 'digit']);
 
@@ -195,6 +195,7 @@ export function checkArt(rows, sets = loadSets(), modes = modeKeys()) {
     }
     if (!FRAMES.has(r.frame)) errors.push(`${at}: no frame "${r.frame}"`);
     if (!BADGES.has(r.badge)) errors.push(`${at}: no badge "${r.badge}"`);
+    if (r.first !== '' && r.first !== '-' && !/^\d+$/.test(r.first)) errors.push(`${at}: no first number "${r.first}"`);
     for (const m of r.modules === '*' ? [] : r.modules.split(',')) {
       if (!modes.includes(m)) errors.push(`${at}: no mode "${m}"`);
     }
@@ -262,6 +263,7 @@ export function generateArt(rows = parseArtTable(readFileSync(ART_TABLE, 'utf8')
       frame: r.frame,
       tint: r.tint,
       badge: r.badge,
+      ...(r.first && r.first !== '-' && r.first !== '1' ? { first: Number(r.first) } : {}),
     }));
     out[name] =
       '// Made by tools/gen-art.mjs from assets/art/art.tsv; icons of Fluent Emoji Flat (MIT) and Game Icons\n' +

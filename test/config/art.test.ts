@@ -1,6 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import carbattle from '../../assets/art/gen/carbattle';
+import shared from '../../assets/art/gen/shared';
+import vantor from '../../assets/art/gen/vantor';
+import { ArtBook } from '../../src/engine/render/ArtBook';
 import {
   ART_DIR,
   ART_TABLE,
@@ -51,6 +55,28 @@ describe('the art table', () => {
       'itemPart',
     ])
       expect(left.has(id), id).toBe(false);
+  });
+});
+
+describe('the art modules', () => {
+  afterEach(() => ArtBook.reset());
+
+  it.each([
+    ['ic_gold', shared, 'fe:coin', ''],
+    ['partsicon_0', carbattle, 'gi:steering-wheel', ''],
+    ['partsicon_10', carbattle, 'gi:car-wheel', ''],
+    ['parts110', carbattle, 'gi:car-wheel', ''],
+    ['shuiguo_07', vantor, 'fe:strawberry', ''],
+    ['icon_guaiwu_3', undefined, 'fe:mouse-face', '3'],
+  ])('draws %s from its icon', async (name, m, icon, badge) => {
+    const module = m ?? (await import('../../assets/art/gen/mergeanimal')).default;
+    ArtBook.add(shared);
+    ArtBook.add(module);
+    const art = ArtBook.lookup(name);
+    expect(art?.icon).toBe(module.icons[icon]);
+    expect(art?.badge).toBe(badge);
+    // A mode's own rules come before the shared ones; a name no rule matches has no art.
+    expect(ArtBook.lookup('no_such_image_anywhere')).toBeNull();
   });
 });
 

@@ -29,6 +29,8 @@ export interface ArtRule {
   readonly tint: string;
   /** "n": the caught number as a badge; "digit": the number alone, as the picture; "-" none. */
   readonly badge: string;
+  /** The number that picks the first icon (1 when absent; 0 for a family counted from 0). */
+  readonly first?: number;
 }
 
 /** What a generated art module holds: the icons its rules name and its rules. */
@@ -126,7 +128,8 @@ export class ArtBook {
       const caught = m.slice(1).find((g) => g !== undefined && /^\d+$/.test(g));
       const n = caught === undefined ? 0 : Number(caught);
       const icons = rule.icons;
-      const pick = icons.length === 0 ? '' : icons[n > 0 ? (n - 1) % icons.length : 0]!;
+      const k = caught === undefined ? 0 : Math.max(0, n - (rule.first ?? 1));
+      const pick = icons.length === 0 ? '' : icons[k % icons.length]!;
       entry = {
         icon: (pick && ArtBook._icons.get(pick)) || null,
         ink: rule.ink,
