@@ -5,6 +5,13 @@ import { resolve } from 'node:path';
 import { createServer, createServerModuleRunner } from 'vite';
 
 const ROOT = resolve(import.meta.dirname, '..');
+// Modes with a balance run of their own: `--mode <key>` hands over to that script.
+const MODES = { carbattle: './balance-carbattle.mjs' };
+const mode = process.argv[process.argv.indexOf('--mode') + 1];
+if (process.argv.includes('--mode') && MODES[mode]) {
+  await import(MODES[mode]);
+  process.exit(process.exitCode ?? 0);
+}
 const arg = (name, def) => {
   const i = process.argv.indexOf(`--${name}`);
   return i > 0 && process.argv[i + 1] !== undefined ? Number(process.argv[i + 1]) : def;

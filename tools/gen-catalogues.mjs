@@ -471,6 +471,9 @@ const AUTHORED_TEXTS = [
   ['excellent', 'bonus pointer verdict', 'EXCELLENT!'],
   ['great', 'bonus pointer verdict', 'GREAT!'],
   ['good', 'bonus pointer verdict, least', 'GOOD'],
+  ['QuitFight', "car battle: the fight's quit dialog", 'Quit the fight?'],
+  ['FightOn', 'car battle: stay in the fight', 'Fight on'],
+  ['Quit', 'car battle: quit the fight', 'Quit'],
 ];
 
 const titleCase = (text) => text.replace(/\b[a-z]/g, (c) => c.toUpperCase());
@@ -486,7 +489,7 @@ function itemNames() {
     seen.set(r.type, nth);
     const kind = titleCase(r.desc.replace(/ unit$/, ''));
     let english = perType.get(r.type) > 1 ? `${kind} ${nth}` : kind;
-    if (r.partsId) english = `${kind} ${r.partsId} Lv.${r.id % 100}`;
+    if (r.partsId) english = `${kind} Lv.${r.id % 100}`;
     return [r.name, `item ${r.id}: ${r.desc}`, english];
   });
 }

@@ -33,14 +33,15 @@ const ITEM_COLUMNS = [
 // better level of a part has a higher id and the level is the id mod 100. Block 2 is left to the merge units.
 // [item block, part kind, weapon type]: a part's items have type 3 × shop + weapon type (13 to 19), the type
 // the battle looks its weapon up by.
+// Each part's items carry the part's own name and icon.
 const CAR_PART_BLOCKS = [
-  [1, 4, 5],
-  [3, 3, 9],
-  [4, 2, 4],
-  [5, 8, 6],
-  [6, 9, 10],
-  [7, 11, 7],
-  [8, 12, 8],
+  [1, 4, 5, 'gear'],
+  [3, 3, 9, 'laser'],
+  [4, 2, 4, 'missile launcher'],
+  [5, 8, 6, 'flamethrower'],
+  [6, 9, 10, 'pendulum'],
+  [7, 11, 7, 'chainsaw'],
+  [8, 12, 8, 'long drill'],
 ];
 
 /** Weapon and skin rows of the car hero's gear (the weapon table's car rows stand clear of the part ids). */
@@ -92,9 +93,12 @@ export function itemRows() {
   add(951, typeOf('carbattle', 1), 'car melee weapon', 'itemFighter', { realGoodsID: CAR_MELEE, ...first });
   add(952, typeOf('carbattle', 2), 'car gun', 'itemFighter', { realGoodsID: CAR_GUN, ...first });
   add(953, typeOf('carbattle', 3), 'car hero', 'itemFighter', { realGoodsID: CAR_SKIN, ...first });
-  for (const [block, part, weaponType] of CAR_PART_BLOCKS)
+  for (const [block, part, weaponType, kind] of CAR_PART_BLOCKS)
     for (const lv of range(1, 16))
-      add(block * 1000 + lv, typeOf('carbattle', weaponType), 'car part', 'itemPart', { partsId: part, maxCount: 0 });
+      add(block * 1000 + lv, typeOf('carbattle', weaponType), kind, `partsicon_${part}`, {
+        partsId: part,
+        maxCount: 0,
+      });
   for (const id of range(1301, 1306))
     add(id, typeOf('linescar', 3), 'car', 'itemCar', {
       prefabId: `linescar/prefab/layer/battle/hero/Car${id - 1300}`,

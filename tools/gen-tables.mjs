@@ -183,6 +183,70 @@ const CAR_LEVELS = 305;
 const CAR_TRIAL_PARTS = [4001, 3001, 5001, 6001];
 const carTrialPart = (L) => (L % 6 === 0 ? CAR_TRIAL_PARTS[(L / 6 - 1) % 4] : null);
 
+// The assembly's slots change with the level: blocks and wheels in varying numbers, one defensive part drawn
+// from a pool that grows, then one or two of the weapon kinds opened so far, in turn; the slots left (one or
+// two) are filled from the parts the player owns, so a gift or a taken offer comes back in later fights.
+// Level 1 teaches the drill: three of them, the fourth slot first.
+const CAR_SLOT_WEAPONS = [
+  [1, 12],
+  [4, 11],
+  [8, 2],
+  [12, 3],
+  [16, 8],
+  [20, 9],
+];
+const carOpen = (L, list) => list.filter(([from]) => L >= from).map(([, id]) => id);
+function carSlots(L) {
+  if (L === 1)
+    return {
+      constParts: [
+        [1, 1, 9],
+        [10, 1, 9],
+      ],
+      rewardParts: [[7, 1, 1]],
+      randomParts: [
+        [12, 1, 1],
+        [12, 1, 1],
+        [12, 1, 1],
+      ],
+    };
+  const weapons = carOpen(L, CAR_SLOT_WEAPONS);
+  const k = 1 + (L % 2);
+  const randomParts = range(0, k - 1).map((i) => {
+    const id = weapons[(L + 2 * i) % weapons.length];
+    return [id, 1, id === 12 ? 2 : 1];
+  });
+  return {
+    constParts: [
+      [1, 1, 3 + (L % 4)],
+      [10, 1, 2 + (L % 3)],
+    ],
+    rewardParts:
+      L < 5
+        ? [
+            [7, 1, 1],
+            [6, 1, 2],
+          ]
+        : [
+            [7, 1, 1],
+            [6, 1, 2],
+            [5, 1, 1],
+          ],
+    randomParts,
+  };
+}
+// From level 3 every level names a part offered after it; the part changes every fifth level (the drill,
+// the chainsaw, the missile launcher, the laser, the flamethrower, the pendulum and the gear, each a level
+// higher on the next round), so a new offer opens once a stretch and again only after a loss.
+const CAR_OFFER_BLOCKS = [8, 7, 4, 3, 5, 6, 1];
+function carOffer(L) {
+  if (L < 3) return null;
+  const k = Math.floor((L - 3) / 5);
+  return (
+    CAR_OFFER_BLOCKS[k % CAR_OFFER_BLOCKS.length] * 1000 + Math.min(16, 2 + Math.floor(k / CAR_OFFER_BLOCKS.length))
+  );
+}
+
 function bigLevelCarbattle() {
   const gold = growth(3, 1.2, CAR_LEVELS);
   const rows = chain(range(1, CAR_LEVELS), CAR_LEVELS - 7).map((link) => {
@@ -194,7 +258,7 @@ function bigLevelCarbattle() {
       BgMusic: 'morvack_battle',
       Reward: 40 * g,
       OfflineMoney: g,
-      AdWeaponShopID: L >= 3 ? 1004 + ((L - 3) % 13) : null,
+      AdWeaponShopID: carOffer(L),
       GiveWeaponShopID: L === 2 ? 1011 : null,
       ProbationaryShopID: carTrialPart(L),
       IfTryAD: carTrialPart(L) && L > 6 ? 1 : 0,
@@ -205,16 +269,7 @@ function bigLevelCarbattle() {
       ProgressGroup: groupOf(L, 8),
       StageRewardNumber: 250,
       pushGiftID: null,
-      constParts: [
-        [1, 1, 9],
-        [10, 1, 9],
-      ],
-      rewardParts: [[7, 1, 1]],
-      randomParts: [
-        [12, 1, 1],
-        [12, 1, 1],
-        [12, 1, 1],
-      ],
+      ...carSlots(L),
       basePartsID: L === 1 ? 1 : 2,
       npc1List: [],
       npc2List: [],
@@ -696,10 +751,28 @@ function boxReward() {
   );
 }
 
-// Car battle: one small level per big level; strength grows five per cent per level; the enemy vehicle
-// gains one part every ten levels. The cockpit stands first at 3_3 (covering 3_3 to 4_4), the wheels under
-// it; each added part takes free cells and is linked both ways to a part before it (the data check proves it).
-const CAR_ENEMY_EXTRA = ['101-2-3', '101-2-4', '102-3-2', '106-2-2', '105-4-5', '111-4-2', '103-3-5', '107-3-1'];
+// Car battle: one small level per big level. The enemy vehicle grows a part every third level (up to 16
+// beyond its cockpit and wheels) and takes up more kinds as the levels go: blocks first, then drills,
+// chainsaws, missile launchers, lasers, flamethrowers and pendulums, shields and triangles between them;
+// its strength grows with the level (six in a hundred a level). Each layout is built by the layout rule below (every part joined).
+const CAR_ENEMY_WEAPONS = [
+  [2, 12],
+  [7, 11],
+  [11, 2],
+  [15, 3],
+  [20, 8],
+  [26, 9],
+];
+const CAR_ENEMY_ARMOUR = [1, 6, 1, 7];
+function carEnemyParts(L) {
+  const size = Math.min(16, 1 + Math.floor(L / 3));
+  const weapons = carOpen(L, CAR_ENEMY_WEAPONS);
+  return range(0, size - 1).map((i) =>
+    i % 2 === 1 && weapons.length
+      ? weapons[(Math.floor(i / 2) + L) % weapons.length]
+      : CAR_ENEMY_ARMOUR[(Math.floor(i / 2) + L) % CAR_ENEMY_ARMOUR.length],
+  );
+}
 /** The big levels of the car ladder's boss rungs (odd rungs, every 20 levels from 10). */
 const carBossRung = (L) => L % 20 === 10 && L <= 190;
 function smallLevelCarbattle() {
@@ -709,12 +782,13 @@ function smallLevelCarbattle() {
     Type: L === 2 ? 2 : 1,
     NpcFixNumber: 1,
     NpcList: [1],
-    NpcHpExtra: Math.round(100 * 1.05 ** (L - 1)),
-    NpcAttackExtra: Math.round(100 * 1.05 ** (L - 1)),
+    // Six in a hundred more per level: the pace at which a player's upgrades can follow it.
+    NpcHpExtra: Math.round(100 * (1 + 0.06 * (L - 1))),
+    NpcAttackExtra: Math.round(100 * (1 + 0.06 * (L - 1))),
     // The challenge window shows a boss rung's figure from its level's boss pool; the fight itself is a
     // vehicle and spawns no one (no boss count).
     BossList: carBossRung(L) ? [1 + (((L - 10) / 20) % 5)] : [],
-    partsInfo: ['100-3-3', '110-5-3', '110-5-4', ...CAR_ENEMY_EXTRA.slice(0, Math.min(8, 2 + Math.floor(L / 10)))],
+    partsInfo: layout(0, 100, carEnemyParts(L)),
     npcWeaponLv: 1,
   }));
   return table(
@@ -1930,7 +2004,7 @@ function carContact(id, tag) {
   }
   return map;
 }
-function layout(size, offset) {
+function layout(size, offset, kinds = LAYOUT_PARTS.slice(0, size)) {
   const cells = [`${offset}-3-3`, `${offset + 10}-5-3`, `${offset + 10}-5-4`];
   const taken = new Set();
   const links = new Map();
@@ -1955,9 +2029,9 @@ function layout(size, offset) {
         return [...carContact(id, tag)].some(([y, ys]) => ys.some((x) => links.get(x)?.includes(y)));
       });
   };
-  for (let i = 0; i < size; i++) {
+  for (const kind of kinds) {
     // A part that finds no cell where something holds it gives way to a block, which links on all sides.
-    let id = offset + LAYOUT_PARTS[i];
+    let id = offset + kind;
     let at = placeOf(id);
     if (!at) {
       id = offset + 1;

@@ -349,8 +349,9 @@ export function guideHand(name: string): PrefabNode {
 /** The combo counter: one child per style with its hit count, and a clip per style. */
 export function combo(): PrefabNode {
   const styles = [1, 2, 3].map((k) =>
-    box(`comboEffect${k}`, { w: 180, h: 70, fill: ['#f5b041', '#e67e22', '#c0392b'][k - 1], active: false }, [
-      label('LabelHitNum', { w: 160, h: 60, text: '0', size: 44 }),
+    box(`comboEffect${k}`, { w: 220, h: 70, fill: ['#f5b041', '#e67e22', '#c0392b'][k - 1], active: false }, [
+      label('LabelHitNum', { x: -50, w: 100, h: 60, text: '0', size: 44 }),
+      label('LabelCombo', { x: 50, w: 110, h: 50, text: 'COMBO', size: 28 }),
     ]),
   );
   return node(

@@ -124,7 +124,7 @@ describe('the buy and use button row', () => {
         ['BtnBuyExchange'],
         id === 9002 ? '2' : '500',
       ]);
-      expect(images.mock.calls.at(-1)![1]).toBe(id === 9002 ? 'itemPart' : 'ic_gold');
+      expect(images.mock.calls.at(-1)![1]).toBe(id === 9002 ? 'partsicon_4' : 'ic_gold');
       tap(n, 'BtnBuyExchange');
       expect(owned(item)).toBe(ok);
       expect(PayKestrix.GetGold()).toBe(ok && id === 9003 ? gold - 500 : gold);

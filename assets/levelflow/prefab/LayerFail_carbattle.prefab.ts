@@ -1,3 +1,3 @@
 import { layerFail } from './LayerFail.prefab';
 
-export default layerFail('LayerFail_carbattle', 'TAP TO CONTINUE', false);
+export default layerFail('LayerFail_carbattle', 'youlose', false);

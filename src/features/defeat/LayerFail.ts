@@ -28,8 +28,9 @@ export class LayerFail extends BaseLayerKestrix {
   private _bPlaying = false;
 
   OnCreate(): void {
-    if (!this.variant.dressFigure) return;
+    // Every copy says the level was lost.
     this.SetLabelValue('LabelFail', 'youlose');
+    if (!this.variant.dressFigure) return;
     this.SetLabelValue('LabelContinue', 'ClickContinue');
   }
 

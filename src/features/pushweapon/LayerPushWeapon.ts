@@ -54,6 +54,8 @@ export class LayerPushWeapon extends BaseLayerKestrix {
     const v = this.variant;
     const icon = this.GetItemByName('SpWeaponIcon');
     if (v.image && icon) ImageCommonKestrix.SetImgForTarget(icon, row.imgId);
+    // A car part on offer is named by its item: which part, at which level.
+    if (v.grant === 'part') this.SetLabelValue('LblPushWeaponTitle', row.name);
     if (v.anim) this.node.getComponent(Animation)?.play();
     if (v.firstMode) {
       const weapon = WeaponConfig.GetByKey(row.realGoodsID);

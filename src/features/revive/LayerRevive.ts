@@ -33,8 +33,15 @@ export class LayerRevive extends BaseLayerKestrix {
     this.ProgressBar = this.GetItemByName('ProgressBar') ?? null;
     this.BtnVedio = this.GetItemByName('BtnVedio') ?? null;
     this.BtnDiamond = this.GetItemByName('BtnDiamond') ?? null;
-    for (const n of ['LabelTitle', 'LabelVedio', 'LabelDiamond']) this.SetLabelValue(n, 'Revive');
-    this.SetLabelValue('LabelCancel', 'giveup');
+    const t = this.texts;
+    this.SetLabelValue('LabelTitle', t.title);
+    for (const n of ['LabelVedio', 'LabelDiamond']) this.SetLabelValue(n, t.revive);
+    this.SetLabelValue('LabelCancel', t.cancel);
+  }
+
+  /** The language keys of the title, the two revive buttons and the way out. */
+  protected get texts(): { title: string; revive: string; cancel: string } {
+    return { title: 'Revive', revive: 'Revive', cancel: 'giveup' };
   }
 
   OnShow(param?: ReviveParam | null): void {
