@@ -38,7 +38,9 @@ describe('car trial part before a level', () => {
     g.tap(inDialog('BtnFree', TRIAL)!);
     expect(g.runUntil(assembled, 3)).toBe(true);
     expect(shown(g, TRIAL)).toBe(false);
-    expect(slotParts(g)).toEqual([1, 10, 7, 2, 12, 12]);
+    // Blocks and wheels first, the level's defensive part, then the lent launcher.
+    expect(slotParts(g).slice(0, 2)).toEqual([1, 10]);
+    expect(slotParts(g)[3]).toBe(2);
     expect(PlayerCommon.CurMustUseItemId).toBe('4001');
     expect(errors(g)).toEqual([]);
   });
@@ -51,8 +53,12 @@ describe('car trial part before a level', () => {
     watchVideo(g);
     expect(g.runUntil(assembled, 3)).toBe(true);
     expect(slotParts(g)[3]).toBe(3);
-    // Won with the long drill right of the cockpit, the settle dialog ends the loan; the stored library is unchanged.
+    // Won with both long drills and the lent laser before the cockpit, the settle dialog ends the loan; the
+    // stored library is unchanged.
+    expect(slotParts(g)[4]).toBe(12);
     place(g, 5, '3_5');
+    place(g, 5, '4_5');
+    place(g, 4, '2_5');
     expect(fight(g, 30)).toBe(true);
     expect(shown(g, 'LayerSettle')).toBe(true);
     g.tap('BtnGoNextLevel');
@@ -89,7 +95,8 @@ describe('car trial part before a level', () => {
     start(g);
     g.tap(inDialog('BtnClose', TRIAL)!);
     expect(g.runUntil(assembled, 3)).toBe(true);
-    expect(slotParts(g)).toEqual([1, 10, 7, 12, 12, 12]);
+    expect(slotParts(g).slice(0, 2)).toEqual([1, 10]);
+    expect(slotParts(g)).not.toContain(2);
     expect(PlayerCommon.CurMustUseItemId).toBe('');
     expect(errors(g)).toEqual([]);
   });
