@@ -170,7 +170,7 @@ describe('owned items', () => {
     expect(PayKestrix.GetGold()).toBe(45);
     ModuleItemKestrix.AddCountById(3001, 2);
     expect(ModuleItemKestrix.ReduceCountById(3001, 3)).toBe(false);
-    expect(tips).toEqual(['Not enough Car Part 3 Lv.1']);
+    expect(tips).toEqual(['Not enough Laser Lv.1']);
     expect(ModuleItemKestrix.ReduceCountById(3001, 2)).toBe(true);
     expect(ModuleItemKestrix.GetCountById(3001)).toBe(0);
   });
