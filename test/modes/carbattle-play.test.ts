@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine/core/Node';
 import { input } from '../../src/engine/input/Input';
 import { RigidBody } from '../../src/engine/physics/RigidBody';
+import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import type { CarNode } from '../../src/modes/carbattle/CarNode';
 import { Element } from '../../src/modes/carbattle/Element';
@@ -99,6 +100,37 @@ describe('car battle, played', () => {
     g.tick(1 / 60);
     expect(placed().map((n) => n.getComponent(Element)!.CurTag)).toEqual(['3_5']);
     expect(errors(g)).toEqual([]);
+  });
+
+  it.each([1, 2, 13, 31])('level %s: every slot draws its part inside the slot', async (level) => {
+    const g = (game = await bootCar(level));
+    toAssembly(g);
+    for (const k of [1, 2, 3, 4, 5, 6]) {
+      const box = slotIcon(g, k).getBoundingBoxToWorld();
+      const part = slotIcon(g, k).getChildByName('part');
+      if (!part) continue;
+      for (const sq of part.getChildByName('NodeRotate')!.children) {
+        const b = sq.getBoundingBoxToWorld();
+        expect([b.x >= box.x - 0.5, b.y >= box.y - 0.5]).toEqual([true, true]);
+        expect([b.x + b.width <= box.x + box.width + 0.5, b.y + b.height <= box.y + box.height + 0.5]).toEqual([
+          true,
+          true,
+        ]);
+      }
+    }
+  });
+
+  it('the home shows no shop button (no shop sells parts) and its upgrade cards inside the 750-wide design', async () => {
+    const g = (game = await bootCar(5));
+    const home = WindowCommonKestrix.GetWinByName('LayerMain')!.node;
+    expect(home.findInChildren('BtnShop')!.activeInHierarchy).toBe(false);
+    const screen = home.getBoundingBoxToWorld();
+    const cards = home.findInChildren('NodeAttributeCards')!.children.filter((c) => c.active);
+    expect(cards.map((c) => g.text(c.findInChildren('LblName')!))).toEqual(['HP', 'ATK', 'INCOME']);
+    for (const c of cards) {
+      const b = c.getBoundingBoxToWorld();
+      expect(b.x >= screen.x && b.x + b.width <= screen.x + screen.width).toBe(true);
+    }
   });
 
   it("the right wall's body stands where the screen's right edge puts its node", async () => {

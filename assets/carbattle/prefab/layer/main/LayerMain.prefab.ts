@@ -19,7 +19,9 @@ export default node('LayerMain', { width: 750, height: 1334, components: [comp('
   // The upgrade hand stands still here.
   ...attributeStrip({ y: -265, card: attributeRow(homeAttributeCard), tapping: false }),
   button('BtnStartGame', { y: -450, w: 360, h: 120, fill: '#e67e22', zoom: 0.95, label: caption('TAP TO START') }),
+  // No shop sells car parts: the button stays out of sight (its hint plays on nothing).
   button('BtnShop', {
+    active: false,
     x: -270,
     y: -590,
     w: 150,
