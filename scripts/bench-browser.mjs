@@ -16,6 +16,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { printArtRow } from './bench-art.mjs';
+import { carStartRow } from './bench-browser-carbattle.mjs';
 import { findChromium } from './browser-test.mjs';
 import { clickNode, waitForNode } from './browser-walk.mjs';
 
@@ -202,6 +203,7 @@ async function main() {
   const perFrame = { home: [], board: [], battle: [], homeR: [], boardR: [], battleR: [] };
   const errors = [];
   let longest = 0;
+  let car = null;
   try {
     for (let run = 0; run < (BATTLE_ONLY ? 0 : RUNS); run++) {
       for (const [who, storage] of [
@@ -240,6 +242,7 @@ async function main() {
         await fight.page.close();
       }
     }
+    car = BOOT_ONLY || BATTLE_ONLY ? null : await carStartRow(browser, site.url, RUNS);
   } finally {
     await browser.close();
     site.server.close();
@@ -281,6 +284,7 @@ async function main() {
     const r = perFrame[`${k}R`];
     frameTable.push([label, f2(median(a)), f2(pct(a, 0.95)), f2(Math.max(...a)), f2(median(r)), f2(pct(r, 0.95))]);
   }
+  if (car) frameTable.push(car.row) && errors.push(...car.errors);
   const board = BOARD_MS > 0 ? `; Start tapped ${BOARD_MS} ms after the board showed` : '';
   console.log(`\nFrames (${perFrame.battle.length} battle frames; longest frame callback ${f2(longest)} ms${board})`);
   printTable(frameTable);

@@ -1,5 +1,6 @@
 import { PartLevelConfig, PartsConfig } from '../../config/PartsConfig';
 import { collisionGroups } from '../../engine/collision/CollisionGroups';
+import { registerReset } from '../../engine/core/GameReset';
 import type { Node } from '../../engine/core/Node';
 import { Vec2 } from '../../engine/math/Vec2';
 import { DistanceJoint } from '../../engine/physics/DistanceJoint';
@@ -38,6 +39,9 @@ const BATTLE_CELL = 123;
 const CAR_SHOP = 3;
 
 const p1 = new Vec2();
+/** Weapon item ids by item type, ascending; read again after a reset (a new game may bring other tables). */
+const weaponIds = new Map<number, number[]>();
+registerReset('CarVehicles weapon ids', () => weaponIds.clear());
 const p2 = new Vec2();
 
 interface Span {
@@ -83,22 +87,21 @@ export class CarVehicles {
     this._npcSpan = null;
   }
 
-  /** Builds both vehicles, aims every weapon at the other main body and starts the fight's timers. */
-  build(): void {
+  /**
+   * The first of the fight's two build frames: both old vehicles go and the player's vehicle is built (its
+   * parts, then its joints, in this frame). The enemy's follows in the next frame (`buildNpc`), so neither
+   * frame carries both; a vehicle's own parts and joints are never a frame apart.
+   */
+  buildPlayer(): boolean {
     const w = this.w;
     const layer = this.layer;
     const choice = w.LayerChoiceGame;
-    const mgr = w.GameMgr;
-    if (!layer || !choice || !mgr) return;
+    if (!layer || !choice || !w.GameMgr) return false;
     this.clear();
-    const s = PlayerConfig.BattleScale * layer.scaleX;
-    const p = BATTLE_CELL * s;
     w.MoveWheelCount = 0;
-    const small = mgr.GetCurSmallLevelCfg();
     const player = choice.GetItemByName('gridElements');
-    const npc = choice.GetItemByName('NodeNpcer');
     w._lPlayerParts = this._createElement({
-      pitch: p,
+      pitch: this._pitch(layer),
       pairs: choice.GetConnect(),
       origin: this._origin('NodePlayerPos'),
       source: player ?? null,
@@ -107,8 +110,24 @@ export class CarVehicles {
       hp: ModuleAttributeCoreEx.GetAttributeValueById('hp') ?? 0,
       wheels: this._playerWheels,
     });
+    // A vehicle without a main body has none: no stale one from an earlier fight.
+    w._oPlayerTarget = w._lPlayerParts.find((n) => (n as CarNode).mainBody) ?? null;
+    w._oNpcTarget = null;
+    this._playerSpan = this.GetShadowPos(player ?? null, w._oPlayerTarget);
+    return true;
+  }
+
+  /** The second build frame: the enemy's vehicle; then every weapon aims at the other main body. */
+  buildNpc(): void {
+    const w = this.w;
+    const layer = this.layer;
+    const choice = w.LayerChoiceGame;
+    const mgr = w.GameMgr;
+    if (!layer || !choice || !mgr) return;
+    const small = mgr.GetCurSmallLevelCfg();
+    const npc = choice.GetItemByName('NodeNpcer');
     w._lNpcParts = this._createElement({
-      pitch: p,
+      pitch: this._pitch(layer),
       pairs: this.GetNpcConnect(),
       origin: this._origin('NodeNpcPos'),
       source: npc ?? null,
@@ -117,23 +136,30 @@ export class CarVehicles {
       hp: small?.NpcHpExtra ?? 0,
       wheels: this._npcWheels,
     });
-    // A vehicle without a main body has none: no stale one from an earlier fight.
     w._oNpcTarget = w._lNpcParts.find((n) => (n as CarNode).mainBody) ?? null;
-    w._oPlayerTarget = w._lPlayerParts.find((n) => (n as CarNode).mainBody) ?? null;
     for (const [list, target] of [
       [w._lNpcParts, w._oPlayerTarget],
       [w._lPlayerParts, w._oNpcTarget],
     ] as const) {
       for (const n of list) {
-        const weapon = n.getComponent(NodeWeapon);
+        const weapon = n.isValid ? n.getComponent(NodeWeapon) : null;
         if (!weapon) continue;
         const row = PartsConfig.GetByKey(String((n as CarNode).ElementType));
         weapon.Init(mgr, target, this.GetWeaponId(row?.WeaponType ?? 0, n.getComponent(BattleElement)?.Level ?? 1));
       }
     }
-    this._playerSpan = this.GetShadowPos(player ?? null, w._oPlayerTarget);
     this._npcSpan = this.GetShadowPos(npc ?? null, w._oNpcTarget);
     w._onBuilt();
+  }
+
+  /** Both vehicles in one go (the two build frames back to back). */
+  build(): void {
+    if (this.buildPlayer()) this.buildNpc();
+  }
+
+  /** The cell pitch in battle: the battle scale times the battle layer's own. */
+  private _pitch(layer: Node): number {
+    return BATTLE_CELL * PlayerConfig.BattleScale * layer.scaleX;
   }
 
   private _origin(name: string): Vec2 {
@@ -253,10 +279,15 @@ export class CarVehicles {
   /** The weapon item of a weapon kind at a level: the lowest id at level 1, the highest past the last. */
   GetWeaponId(weaponType: number, level = 0): number {
     const type = CAR_SHOP * 3 + weaponType;
-    const ids = Object.entries(ModuleItemKestrix.GetData())
-      .filter(([, row]) => Number(row.type) === type)
-      .map(([id]) => Number(id))
-      .sort((a, b) => a - b);
+    // The item table does not change while the game runs: each kind's ids are listed once.
+    let ids = weaponIds.get(type);
+    if (!ids) {
+      ids = Object.entries(ModuleItemKestrix.GetData())
+        .filter(([, row]) => Number(row.type) === type)
+        .map(([id]) => Number(id))
+        .sort((a, b) => a - b);
+      if (ids.length) weaponIds.set(type, ids);
+    }
     if (!ids.length) return 0;
     return ids.length <= level - 1 ? ids[ids.length - 1]! : ids[Math.max(0, level - 1)]!;
   }

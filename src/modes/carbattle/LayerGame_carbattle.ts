@@ -106,7 +106,10 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
   };
   private readonly _push = () => this.vehicles.push();
   private readonly _unblock = () => this.HideItemByName('NodeBlockInteract');
-  private readonly _build = () => this.vehicles.build();
+  private readonly _buildNpc = () => this.vehicles.buildNpc();
+  private readonly _build = () => {
+    if (this.vehicles.buildPlayer()) this.scheduleOnce(this._buildNpc, 0);
+  };
 
   OnCreate(): void {
     physicsManager.enabled = true;
@@ -204,6 +207,7 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
     this._bNpcMove = false;
     // A build a START of the level left behind asked for must not raise that vehicle in this one.
     this.unschedule(this._build);
+    this.unschedule(this._buildNpc);
     this.vehicles.clear();
     this.ReviveCount = 0;
     PlayerCommon.GameOverBigLevelID = 0;
@@ -334,6 +338,7 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
     this.StopDestroyCar();
     this._hideGameWarm();
     this.unschedule(this._build);
+    this.unschedule(this._buildNpc);
     this.scheduleOnce(this._build, 0);
   }
 
