@@ -1,7 +1,9 @@
 // The car-battle flow in the browser: from the chooser into the car home (its hero figure), a start into the game window, the
 // pause dialog and its home button back; then level 1 played as a player would: a drill dragged from its slot
 // onto the grid with the mouse, start, the right drive button held until the fight is won, and the settle
-// dialog's button; last, level 6's trial part taken before its assembly and placed from the fourth slot.
+// dialog's button; level 2 played after its banner with a drill placed; level 3 quit from its fight (the
+// dialog asks to quit, the defeat says so) and the part offered back home, named in its window; last, level
+// 6's trial part taken before its assembly and placed from the fourth slot.
 // Called by scripts/browser-test.mjs.
 import {
   clickNode,
@@ -93,7 +95,63 @@ export async function playCarBattleFlow(page, url, check, shot) {
   );
   const level2 = await stored(page, KEY('BigLevelID'));
   check('the settle leads on into level 2', level2 === '2', `stored level ${level2}`);
+  await playLevel2(page, check, shot);
+  await quitLevel3(page, url, check, shot);
   await takeTrialPart(page, url, check, shot);
+}
+
+/** Level 2 after its banner: a drill from the fourth slot before the cockpit, right held until the win. */
+async function playLevel2(page, check, shot) {
+  await pastBuffOffer(page, 'BtnStart', 15000);
+  await frames(page, 20);
+  const level = await labelText(page, 'LblevelNowText');
+  check('level 2 opens its assembly after the banner', level === '2', `label reads ${level}`);
+  await dragSlot(page, 4, '3_5');
+  const drills = await page.evaluate(() => window.__game.findAll('NodeElement12').length);
+  check("a drill dragged from level 2's fourth slot stands on the grid", drills === 1, `${drills} drills`);
+  await shot('carbattle-level2-assembled');
+  await clickNode(page, 'BtnStart');
+  await frames(page, 10);
+  const right = await nodeToPage(page, 'NodeRightButton');
+  await page.mouse.move(right.x, right.y);
+  await page.mouse.down();
+  await page.waitForFunction(() => window.__game.find('BtnReceive') || window.__game.find('LabelFail'), null, {
+    timeout: 30000,
+  });
+  await page.mouse.up();
+  await frames(page, 30);
+  const won = await page.evaluate(() => window.__game.find('BtnReceive') !== null);
+  check('holding right with the drill wins level 2', won);
+  await shot('carbattle-level2-settle');
+}
+
+/** Level 3 quit from its fight: the dialog asks to quit, and back home the level's part is offered by name. */
+async function quitLevel3(page, url, check, shot) {
+  await openWithStore(page, `${url}?mode=carbattle`, returningPlayer('carbattle', 3));
+  await waitForNode(page, 'BtnStartGame', 15000);
+  await frames(page, 10);
+  await clickNode(page, 'BtnStartGame');
+  await pastBuffOffer(page, 'BtnStart');
+  await frames(page, 10);
+  await clickNode(page, 'BtnStart');
+  await frames(page, 20);
+  await clickNode(page, 'BtnEndGame');
+  await waitForNode(page, 'BtnCancel');
+  await frames(page, 20);
+  const title = await labelText(page, 'LabelTitle');
+  check('the fight\'s "Quit" opens a dialog that asks to quit', title === 'Quit the fight?', `title reads ${title}`);
+  await shot('carbattle-quit');
+  await clickNode(page, 'BtnCancel');
+  await waitForNode(page, 'LabelFail', 10000);
+  const lost = await labelText(page, 'LabelFail');
+  check('the defeat window says the fight was lost', lost === 'YOU LOSE', `it reads ${lost}`);
+  await waitForNode(page, 'BtnADGet', 15000);
+  await frames(page, 60);
+  const name = await labelText(page, 'LblPushWeaponTitle');
+  check('the part offered after level 3 is named in its window', name === 'Long Drill Lv.2', `title reads ${name}`);
+  await shot('carbattle-offer');
+  await clickNode(page, 'BtnHome');
+  await frames(page, 10);
 }
 
 /** Drags slot k's part (1 to 6) onto a grid cell with the mouse. */
