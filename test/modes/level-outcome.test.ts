@@ -9,13 +9,16 @@ import { Winer } from '../../src/framework/ConstEnum';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
+import type { GameManager_pugilism } from '../../src/modes/pugilism/GameManager_pugilism';
 import { PayKestrix } from '../../src/player/PayKestrix';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
 import { watchVideo } from '../features/dialogFixture';
 import { place, toAssembly } from './carbattleFixture';
 import { enterLevel } from './linescarFixture';
 import { declineTrial, inWindow, mergeStorage, openGame } from './mergeanimal-board-fixture';
+import { boxer, enterBout } from './pugilismFixture';
 import { area, ballCollider, gameWindow, match, none } from './rerivirozadFixture';
+import { bodyOf, mgrOf, untilServed } from './volleyballFixture';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -97,6 +100,57 @@ const cases: readonly ModeCase[] = [
     },
     lossWindows: ['LayerFail'],
     points: () => StageRewardCore_carbattle.GetStageRewardNumber(),
+  },
+  {
+    mode: 'pugilism',
+    // Level 1 opens with the button guide over the pause button.
+    level: 2,
+    boot: (platform, stored) => startGame({ mode: 'pugilism', platform, storage: stored ?? withPrefix('pugilism', 2) }),
+    enter: (g) => {
+      g.tick(0.1);
+      enterBout(g);
+    },
+    // The opponent knocked out round after round; the last knock-out decides the level.
+    win: (g) => {
+      const mgr = (WindowCommonKestrix.GetWinByName('LayerGame') as unknown as { GameMgr: GameManager_pugilism })
+        .GameMgr;
+      for (let round = 0; round < 10; round++) {
+        const before = mgr.SmallLevelNpc[1];
+        boxer(mgr, 2).SetDeath(true);
+        g.tick(0);
+        if (decided()) return true;
+        g.runUntil(() => mgr.SmallLevelNpc.length === 2 && mgr.SmallLevelNpc[1] !== before && !mgr.SmallGameOver, 5);
+      }
+      return false;
+    },
+    lossWindows: ['LayerSettleFail'],
+    points: () => StageRewardCore.GetStageRewardNumber(),
+  },
+  {
+    mode: 'volleyball',
+    level: 1,
+    boot: (platform, stored) =>
+      startGame({ mode: 'volleyball', platform, storage: stored ?? withPrefix('volleyball', 1) }),
+    enter: (g) => {
+      g.tick(0.1);
+      g.tap('BtnStartGame');
+      untilServed(g);
+    },
+    // The ball dropped in the opponent's half rally after rally; the last rally decides the level.
+    win: (g) => {
+      const mgr = mgrOf();
+      for (let rally = 0; rally < 10; rally++) {
+        const ball = untilServed(g);
+        ball.node.setPosition(-200, -150);
+        bodyOf(ball.node).linearVelocity = { x: 0, y: -800 };
+        g.runUntil(() => mgr.SmallGameOver, 2);
+        if (decided()) return true;
+        g.runUntil(() => !mgr.SmallGameOver, 5);
+      }
+      return false;
+    },
+    lossWindows: ['LayerSettleFail'],
+    points: () => StageRewardCore.GetStageRewardNumber(),
   },
   {
     mode: 'linescar',

@@ -2,7 +2,9 @@ import {
   BigLevelConfig_carbattle,
   BigLevelConfig_linescar,
   BigLevelConfig_mergeanimal,
+  BigLevelConfig_pugilism,
   BigLevelConfig_rerivirozad,
+  BigLevelConfig_volleyball,
 } from '../../config/BigLevelConfig';
 import { EventManager } from '../../core/EventManager';
 import { Winer } from '../../framework/ConstEnum';
@@ -13,7 +15,12 @@ import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
 import { RewardLevelCore } from '../../player/RewardLevelCore';
-import { ChallengeCore_carbattle, ChallengeCore_mergeanimal } from '../challenge/ChallengeCore';
+import {
+  ChallengeCore_carbattle,
+  ChallengeCore_mergeanimal,
+  ChallengeCore_pugilism,
+  ChallengeCore_volleyball,
+} from '../challenge/ChallengeCore';
 import type { ChallengeLadder } from '../challenge/ChallengeLadder';
 import type { SettleParam } from '../settle/SettleParam';
 import { settleVariants } from '../settle/settleVariants';
@@ -28,9 +35,10 @@ function wonWithLadder(
   ladder: ChallengeLadder,
   reward: (big: number) => number,
   beforeSettle?: (big: number) => void,
+  boxLevels = true,
 ): OutcomeVariant['won'] {
   return (big: number, ctx: OutcomeContext) => {
-    if (RewardLevelCore.IsBoxMode3()) {
+    if (boxLevels && RewardLevelCore.IsBoxMode3()) {
       WindowCommonKestrix.ShowWindow('LayerGameOverNewReward', big, ctx.kills ?? 0);
       return;
     }
@@ -50,6 +58,8 @@ function wonWithLadder(
 }
 
 const paysInSettle = (ladder: ChallengeLadder) => () => !RewardLevelCore.IsBoxMode3() && !ladder.IsChallengeMode;
+/** The two-player modes have no bonus box levels, whatever another mode left in the bonus-level state. */
+const paysOutsideLadder = (ladder: ChallengeLadder) => () => !ladder.IsChallengeMode;
 
 const mergeReward = (big: number) => BigLevelConfig_mergeanimal.GetByKey(big)?.Reward ?? 0;
 const carReward = (big: number) => BigLevelConfig_carbattle.GetByKey(big)?.Reward ?? 0;
@@ -70,6 +80,8 @@ const lostSettle =
   (big, ctx) =>
     showLostSettle(ctx.levelReward ?? reward(big), statisticsLevelCount(), ctx.again);
 
+const pugilismReward = (big: number) => BigLevelConfig_pugilism.GetByKey(big)?.Reward ?? 0;
+const volleyballReward = (big: number) => BigLevelConfig_volleyball.GetByKey(big)?.Reward ?? 0;
 const linescarReward = (big: number) => BigLevelConfig_linescar.GetByKey(big)?.Reward ?? 0;
 const soccerReward = (big: number) => BigLevelConfig_rerivirozad.GetByKey(big)?.Reward ?? 0;
 
@@ -111,6 +123,20 @@ export const outcomeVariants = Object.freeze({
       if (windowAvailable('LayerFail')) WindowCommonKestrix.ShowWindow('LayerFail');
       else home(false);
     },
+  },
+  pugilism: {
+    name: 'LayerGame_pugilism',
+    paysInSettle: paysOutsideLadder(ChallengeCore_pugilism),
+    reward: pugilismReward,
+    won: wonWithLadder('LayerGame_pugilism', ChallengeCore_pugilism, pugilismReward, undefined, false),
+    lost: lostSettle(pugilismReward, () => PlayerConfig.GameConfig.StatisticsLevelCount),
+  },
+  volleyball: {
+    name: 'LayerGame_volleyball',
+    paysInSettle: paysOutsideLadder(ChallengeCore_volleyball),
+    reward: volleyballReward,
+    won: wonWithLadder('LayerGame_volleyball', ChallengeCore_volleyball, volleyballReward, undefined, false),
+    lost: lostSettle(volleyballReward, () => PlayerConfig.GameConfig.StatisticsLevelCount),
   },
   linescar: {
     name: 'LayerGame_linescar',

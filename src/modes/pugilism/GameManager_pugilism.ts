@@ -17,6 +17,7 @@ import { Tween } from '../../engine/tween/Tween';
 import { Camera } from '../../engine/ui/Camera';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
 import { ChallengeCore_pugilism } from '../../features/challenge/ChallengeCore';
+import type { LevelOutcomeKeeper } from '../../features/outcome/LevelOutcomeKeeper';
 import { StageRewardCore } from '../../features/stagereward/StageRewardCore';
 import { AdCommon } from '../../framework/AdCommon';
 import { AudioKestrix } from '../../framework/AudioKestrix';
@@ -57,6 +58,8 @@ export interface BoxingGameWindow extends Component {
   ShowPassLevelAction(done: () => void): void;
   ShowRelive(big: number): void;
   ShowGameOver(won: boolean, big: number): void;
+  /** The level's one outcome. */
+  readonly Outcome: LevelOutcomeKeeper;
   GetItemByName(name: string): Node | undefined;
 }
 
@@ -399,6 +402,10 @@ export class GameManager_pugilism implements BoxingManager {
     if (this._bSmallGameOver) return;
     this._bSmallGameOver = true;
     this._iFailGroupNo = group;
+    // The opponent down in the last round wins the level now; the pass banner follows the slow motion.
+    const outcome = this._oGameWindow.Outcome;
+    if (group === 2 && !SmallLevelConfig_pugilism.ExistKey(`${this._iBigLvID}_${this._iSmallLvID + 1}`))
+      outcome.Decide('won', () => this.Stop(false, true));
     this._oGameWindow.ShowKOEffect(group === 2);
     const cfg = PugilismConfig;
     const root = loser.node.getComponent(RigidBody);
@@ -444,7 +451,10 @@ export class GameManager_pugilism implements BoxingManager {
           const v = cfg.DeathLinearVelocity;
           head.applyLinearImpulse(scratch.set(group === 1 ? v : -v, 0), head.getWorldCenter(), true);
         }
-        this._oGameWindow.ShowPassLevelAction(() => this.Stop(false, group === 2));
+        const outcome = this._oGameWindow.Outcome;
+        this._oGameWindow.ShowPassLevelAction(() =>
+          outcome.Result === 'won' ? outcome.Finish() : this.Stop(false, group === 2),
+        );
       });
     };
     this._iRecoverSpeedTimer = timer;
@@ -500,6 +510,7 @@ export class GameManager_pugilism implements BoxingManager {
         const id = next > 0 ? next : big + 1;
         this._iSmallLvID = 1;
         if (!ChallengeCore_pugilism.IsChallengeMode) PlayerCommon.SetBigLevelID(id);
+        this._oGameWindow.Outcome.Owe(big);
         this._bGameOver = true;
       }
       this.RefreshNpc(false);

@@ -1,5 +1,4 @@
 import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
-import { BigLevelConfig_pugilism } from '../../config/BigLevelConfig';
 import { SkinConfig } from '../../config/SkinConfig';
 import { SmallLevelConfig_pugilism } from '../../config/SmallLevelConfig';
 import { EventManager } from '../../core/EventManager';
@@ -14,7 +13,8 @@ import { Prefab } from '../../engine/resources/prefab';
 import { Toggle } from '../../engine/ui/Toggle';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
 import { ChallengeCore_pugilism } from '../../features/challenge/ChallengeCore';
-import { showLostSettle, showWonSettle } from '../../features/settle/showLevelSettle';
+import { LevelOutcomeKeeper } from '../../features/outcome/LevelOutcomeKeeper';
+import { outcomeVariants } from '../../features/outcome/outcomeVariants';
 import '../../features/fail';
 import '../../features/pause';
 import '../../features/revive';
@@ -71,6 +71,8 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
   private _bCountDown = false;
   /** The level has its result: no second result window, no revive. */
   private _bOver = false;
+  /** The level's one outcome. */
+  readonly Outcome = new LevelOutcomeKeeper(outcomeVariants.pugilism);
   private _sBannerLevel = '';
   private readonly _hint = () => this.__checkTapHint();
   private readonly _onInUse = (row: unknown) => this.__useGoods(row);
@@ -146,6 +148,9 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
   }
 
   OnShow(): void {
+    // Replay chosen in the pause dialog after the last knock-out: the won level goes to its dialog.
+    if (this.Outcome.Hurry()) return;
+    this.Outcome.Open();
     EventManager.send(PlayerConfig.RefreshBannerVisible);
     this.HideItemByName('LayerBtnGuide');
     ChallengeCore_pugilism.ResetChallengeInfo();
@@ -332,24 +337,24 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
   // ---------------------------------------------------------------- results
 
   ShowRelive(_big?: number): void {
-    if (this._bOver) return;
+    if (this.Outcome.Decided) return;
     if (!windowAvailable('LayerRevive')) {
       this.__giveUp();
       return;
     }
     const param: ReviveParam = {
       iReviveCount: this._iReviveCount,
-      fRevive: () => {
-        if (this._bOver) return;
+      fRevive: this.Outcome.WhilePlayed(() => {
         this._iReviveCount += 1;
         this._oGameMgr?.Relive();
-      },
+      }),
       fCancel: () => this.__giveUp(),
     };
     WindowCommonKestrix.ShowWindow('LayerRevive', param);
   }
 
   private __giveUp(): void {
+    if (!this.Outcome.Decide('givenUp')) return;
     const id = Number(this._oGameMgr?.GetCurBigLevelCfg()?.BigLevelID ?? PlayerCommon.GetBigLevelID());
     this._oGameMgr?.Stop(true);
     this.ShowGameOver(false, id);
@@ -357,34 +362,19 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
 
   /** Opens the level's one result window. */
   ShowGameOver(won: boolean, big: number): void {
-    if (this._bOver) {
-      console.log(`LayerGame_pugilism: level ${big} has its result already; no second result window`);
-      return;
-    }
+    const challenge = ChallengeCore_pugilism.IsChallengeMode;
+    const levelReward = Number(this._oGameMgr?.GetCurBigLevelCfg()?.Reward ?? 0);
+    const again = () => EventManager.send('OnStartGame', challenge);
+    if (!this.Outcome.Settle(won, big, { levelReward, again })) return;
     this._bOver = true;
     this._bGameStart = false;
     this.unschedule(this._hint);
-    PlayerCommon.GameOverBigLevelID = big;
-    if (won) {
-      // Boxing levels are never bonus boxes, whatever another mode left in the bonus-level state.
-      if (ChallengeCore_pugilism.IsChallengeMode) {
-        WindowCommonKestrix.ShowWindow(
-          'LayerGameOverChallengeReward',
-          ChallengeCore_pugilism.GetChallengeLevelCfgItem()?.ChallengeLevelID,
-        );
-        return;
-      }
-      const reward = BigLevelConfig_pugilism.GetByKey(big)?.Reward ?? 0;
-      showWonSettle(reward);
-      return;
-    }
-    const challenge = ChallengeCore_pugilism.IsChallengeMode;
-    showLostSettle(Number(this._oGameMgr?.GetCurBigLevelCfg()?.Reward ?? 0), this._oGameCfg.StatisticsLevelCount, () =>
-      EventManager.send('OnStartGame', challenge),
-    );
   }
 
   private __showMainLayer(won?: boolean): void {
+    // Home chosen in the pause dialog after the last knock-out: the won level goes to its dialog first.
+    if (won === undefined && this.Outcome.Hurry()) return;
+    this.Outcome.Leave();
     showSettleInterstitial(won, PlayerCommon.GetRealBigLevelID(), this._oGameCfg);
     for (const w of Object.values(this._banners)) if (w?.isValid) w.StopAction();
     LevelBuffCore.HideBuff();

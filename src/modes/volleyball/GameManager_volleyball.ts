@@ -16,6 +16,7 @@ import { Tween, tween } from '../../engine/tween/Tween';
 import { Camera } from '../../engine/ui/Camera';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
 import { ChallengeCore_volleyball } from '../../features/challenge/ChallengeCore';
+import type { LevelOutcomeKeeper } from '../../features/outcome/LevelOutcomeKeeper';
 import { StageRewardCore } from '../../features/stagereward/StageRewardCore';
 import { AdCommon } from '../../framework/AdCommon';
 import { CommonConfig } from '../../framework/CommonConfig';
@@ -61,6 +62,8 @@ export interface VolleyballGameWindow extends Component {
   ShowPassLevelAction(done: () => void): void;
   ShowRelive(big: number): void;
   ShowGameOver(won: boolean, big: number): void;
+  /** The level's one outcome. */
+  readonly Outcome: LevelOutcomeKeeper;
   GetItemByName(name: string): Node | undefined;
 }
 
@@ -380,6 +383,10 @@ export class GameManager_volleyball {
     if (this._bSmallGameOver) return;
     this._bSmallGameOver = true;
     this._iFailGroupNo = losingSide;
+    // The last rally won wins the level now; the pass banner follows the slow motion.
+    const outcome = this.GameWindow.Outcome;
+    if (losingSide === 2 && !SmallLevelConfig_volleyball.ExistKey(`${this._iBigLvID}_${this._iSmallLvID + 1}`))
+      outcome.Decide('won', () => this.Stop(false, true));
     this.GameWindow.ShowKOEffect(losingSide === 2);
     for (const n of this._lSmallLvNpc) {
       const rb = n.isValid ? n.getComponent<RigidBody>('RigidBody') : null;
@@ -437,8 +444,11 @@ export class GameManager_volleyball {
         if (rb) rb.gravityScale = FALL_GRAVITY;
       }
       const sideTwoLost = this._iFailGroupNo === 2;
+      const outcome = this.GameWindow.Outcome;
       this.GameWindow.ShowPassLevelAction(() => {
-        if (at === this.rally) this.Stop(false, sideTwoLost);
+        if (at !== this.rally) return;
+        if (outcome.Result === 'won') outcome.Finish();
+        else this.Stop(false, sideTwoLost);
       });
     };
     const t = this._oCfg.CameraScaleTime;
@@ -478,6 +488,7 @@ export class GameManager_volleyball {
         const next = Number(row?.NextBigLevelID ?? 0);
         this._iSmallLvID = 1;
         if (!ChallengeCore_volleyball.IsChallengeMode) PlayerCommon.SetBigLevelID(next > 0 ? next : big + 1);
+        this.GameWindow.Outcome.Owe(big);
         this._bGameOver = true;
       }
       this.RefreshNpc(false);

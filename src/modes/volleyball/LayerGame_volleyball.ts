@@ -1,5 +1,4 @@
 import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
-import { BigLevelConfig_volleyball } from '../../config/BigLevelConfig';
 import { SkinConfig } from '../../config/SkinConfig';
 import { SmallLevelConfig_volleyball } from '../../config/SmallLevelConfig';
 import { EventManager } from '../../core/EventManager';
@@ -12,7 +11,8 @@ import { physicsManager } from '../../engine/physics/PhysicsManager';
 import { Label } from '../../engine/ui/Label';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
 import { ChallengeCore_volleyball } from '../../features/challenge/ChallengeCore';
-import { showLostSettle, showWonSettle } from '../../features/settle/showLevelSettle';
+import { LevelOutcomeKeeper } from '../../features/outcome/LevelOutcomeKeeper';
+import { outcomeVariants } from '../../features/outcome/outcomeVariants';
 import '../../features/challenge';
 import '../../features/fail';
 import '../../features/pause';
@@ -56,8 +56,8 @@ export class LayerGame_volleyball extends BaseLayerKestrix implements Volleyball
   _bCountDown = false;
   private _oBallPointer: Node | null = null;
   private readonly banners: Partial<Record<BannerKey, Node>> = {};
-  /** The level has its result window: no second one. */
-  private _bOver = false;
+  /** The level's one outcome. */
+  readonly Outcome = new LevelOutcomeKeeper(outcomeVariants.volleyball);
   /** Counts shows, so a banner of an earlier show ends nothing. */
   private opening = 0;
   private shadows: (Node | null)[] = [];
@@ -139,12 +139,13 @@ export class LayerGame_volleyball extends BaseLayerKestrix implements Volleyball
   }
 
   OnShow(): void {
-    this.opening += 1;
+    // Replay chosen in the pause dialog after the last rally: the won level goes to its dialog.
+    if (this.Outcome.Hurry()) return;
+    this.opening = this.Outcome.Open();
     EventManager.send(PlayerConfig.RefreshBannerVisible);
     this.HideItemByName('LayerBtnGuide');
     ChallengeCore_volleyball.ResetChallengeInfo();
     this.ReviveCount = 0;
-    this._bOver = false;
     PlayerCommon.GameOverBigLevelID = 0;
     for (const b of Object.values(this.banners)) if (b?.isValid) b.active = false;
     this._oGameMgr?.Stop(true);
@@ -357,38 +358,24 @@ export class LayerGame_volleyball extends BaseLayerKestrix implements Volleyball
 
   /** Give-up: the level ends as lost, the rally stops where it is. */
   private __giveUp(): void {
-    if (this._bOver) return;
+    if (!this.Outcome.Decide('givenUp')) return;
     const id = this._oGameMgr?.GetCurBigLevelCfg()?.BigLevelID ?? PlayerCommon.GetBigLevelID();
     this._oGameMgr?.GiveUp();
     this.ShowGameOver(false, id);
   }
 
   ShowGameOver(won: boolean, big: number): void {
-    if (this._bOver) {
-      console.log(`LayerGame_volleyball: level ${big} has its result already; no second result window`);
-      return;
-    }
-    this._bOver = true;
-    PlayerCommon.GameOverBigLevelID = big;
-    if (won) {
-      if (ChallengeCore_volleyball.IsChallengeMode) {
-        const id = ChallengeCore_volleyball.GetChallengeLevelCfgItem()?.ChallengeLevelID;
-        WindowCommonKestrix.ShowWindow('LayerGameOverChallengeReward', id);
-        return;
-      }
-      const reward = BigLevelConfig_volleyball.GetByKey(big)?.Reward ?? 0;
-      showWonSettle(reward);
-      return;
-    }
-    showLostSettle(this._oGameMgr?.GetCurBigLevelCfg()?.Reward ?? 0, this._oGameCfg.StatisticsLevelCount);
+    if (!this.Outcome.Settle(won, big, { levelReward: this._oGameMgr?.GetCurBigLevelCfg()?.Reward })) return;
   }
 
   private __showMainLayer(won?: boolean): void {
+    // Home chosen in the pause dialog after the last rally: the won level goes to its dialog first.
+    if (won === undefined && this.Outcome.Hurry()) return;
+    this.Outcome.Leave();
     showSettleInterstitial(won, PlayerCommon.GetRealBigLevelID(), this._oGameCfg);
     for (const b of Object.values(this.banners)) if (b?.isValid) b.active = false;
     LevelBuffCore.HideBuff();
     this._oGameMgr?.Stop(true);
-    this._bOver = true;
     this.unscheduleAllCallbacks();
     this.Hide();
     PlayerCommon.IsNoEnoughMoneyToShowVideoAttr = true;
