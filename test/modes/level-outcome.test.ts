@@ -18,6 +18,7 @@ import { enterLevel } from './linescarFixture';
 import { declineTrial, inWindow, mergeStorage, openGame } from './mergeanimal-board-fixture';
 import { boxer, enterBout } from './pugilismFixture';
 import { area, ballCollider, gameWindow, match, none } from './rerivirozadFixture';
+import { manager } from './vantorBattle';
 import { bodyOf, mgrOf, untilServed } from './volleyballFixture';
 
 let game: HeadlessGame | null = null;
@@ -56,6 +57,26 @@ const withPrefix = (mode: string, level: number): Store => ({
 });
 
 const cases: readonly ModeCase[] = [
+  {
+    mode: 'vantor',
+    level: 3,
+    boot: (platform, stored) => startGame({ mode: 'vantor', platform, storage: stored ?? withPrefix('vantor', 3) }),
+    enter: (g) => {
+      g.tick(0.2);
+      g.tap('BtnStartGame');
+      g.tick(0.3);
+      for (const w of ['LayerLevelBuff', 'LayerTryWeapon', 'LayerHandGuide']) tapIn(g, w, 'BtnClose');
+      g.tick(0.2);
+    },
+    // Every enemy down, as they come; the last one decides the level.
+    win: (g) =>
+      g.runUntil(() => {
+        for (const npc of manager().SmallLevelNpc) if (!npc.IsDeath) npc.SubCurHp(npc.CurHp);
+        return decided();
+      }, 30),
+    lossWindows: ['LayerFail'],
+    points: () => StageRewardCore.GetStageRewardNumber(),
+  },
   {
     mode: 'mergeanimal',
     level: 3,

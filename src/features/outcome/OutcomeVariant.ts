@@ -8,6 +8,10 @@ export interface OutcomeContext {
   readonly again?: () => void;
   /** Hides the game window, where a dialog's way on leaves it without going home. */
   readonly hide?: () => void;
+  /** Frees the level's land, where a dialog's way on leaves the level behind. */
+  readonly releaseLand?: () => void;
+  /** The player's placing in a free-for-all. */
+  readonly place?: number;
 }
 
 /**

@@ -1,4 +1,5 @@
 import {
+  BigLevelConfig,
   BigLevelConfig_carbattle,
   BigLevelConfig_linescar,
   BigLevelConfig_mergeanimal,
@@ -16,6 +17,7 @@ import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
 import { RewardLevelCore } from '../../player/RewardLevelCore';
 import {
+  ChallengeCore,
   ChallengeCore_carbattle,
   ChallengeCore_mergeanimal,
   ChallengeCore_pugilism,
@@ -101,8 +103,44 @@ function soccerWonLeave(ctx: OutcomeContext, hide: boolean): () => void {
   };
 }
 
+/** Opens a window the mode may not have yet; false when it is not there. */
+function openIfThere(name: string, ...args: unknown[]): boolean {
+  if (!windowAvailable(name)) return false;
+  WindowCommonKestrix.ShowWindow(name, ...args);
+  return true;
+}
+
+const vantorReward = (big: number) => Number(BigLevelConfig.GetByKey(big)?.Reward) || 0;
+
+/** The first mode's ends: the bonus box, the challenge, the free-for-all's placing, or the plain dialogs. */
+const vantor: OutcomeVariant = {
+  name: 'LayerGame',
+  paysInSettle: () => !RewardLevelCore.IsBoxMode3() && !ChallengeCore.IsChallengeMode && !PlayerCommon.isModeGame5(),
+  reward: vantorReward,
+  won: (big, ctx) => {
+    if (RewardLevelCore.IsBoxMode3() && openIfThere('LayerGameOverNewReward', big, ctx.kills ?? 0)) return;
+    if (ChallengeCore.IsChallengeMode && windowAvailable('LayerGameoverChallenge')) {
+      ctx.releaseLand?.();
+      openIfThere('LayerGameoverChallenge', ChallengeCore.GetChallengeLevelCfgItem()?.ChallengeLevelID);
+      return;
+    }
+    if (PlayerCommon.isModeGame5() && openIfThere('LayerSurviveSettle', ctx.place)) return;
+    const back = () => {
+      ctx.releaseLand?.();
+      home(true);
+    };
+    const param: SettleParam = { rewardCoins: vantorReward(big), fHome: back, fContinue: back };
+    openIfThere('LayerSettle', param);
+  },
+  lost: (_big, ctx) => {
+    if (PlayerCommon.isModeGame5() && openIfThere('LayerSurviveSettle', ctx.place)) return;
+    if (!openIfThere('LayerFail')) home(false);
+  },
+};
+
 /** What each mode's level end differs in, by mode key. */
 export const outcomeVariants = Object.freeze({
+  vantor,
   mergeanimal: {
     name: 'LayerGame_mergeanimal',
     paysInSettle: paysInSettle(ChallengeCore_mergeanimal),

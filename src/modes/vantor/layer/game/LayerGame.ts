@@ -1,5 +1,4 @@
 import { BaseLayerKestrix } from '../../../../base/view/BaseLayerKestrix';
-import { BigLevelConfig } from '../../../../config/BigLevelConfig';
 import { SmallLevelConfig } from '../../../../config/SmallLevelConfig';
 import { EventManager } from '../../../../core/EventManager';
 import { Animation } from '../../../../engine/anim/Animation';
@@ -11,6 +10,8 @@ import { physicsManager } from '../../../../engine/physics/PhysicsManager';
 import { instantiate } from '../../../../engine/resources/instantiate';
 import { Prefab } from '../../../../engine/resources/prefab';
 import { Widget } from '../../../../engine/ui/Widget';
+import { LevelOutcomeKeeper } from '../../../../features/outcome/LevelOutcomeKeeper';
+import { outcomeVariants } from '../../../../features/outcome/outcomeVariants';
 import '../../../../features/defeat/LayerHandGuide';
 import '../../../../features/fail';
 import '../../../../features/pause';
@@ -28,7 +29,6 @@ import { ChallengeCore } from '../../../../features/challenge/ChallengeCore';
 import { LevelBarCore } from '../../../../features/levelstrip/LevelBarCore';
 import { MainLevelCore } from '../../../../features/levelstrip/MainLevelCore';
 import type { ReviveParam } from '../../../../features/revive/ReviveParam';
-import type { SettleParam } from '../../../../features/settle/SettleParam';
 import { type BannerKind, BattleBanners } from '../../../../features/wave/BattleBanners';
 import { WaveObject } from '../../../../features/wave/WaveObject';
 import { AdCommon } from '../../../../framework/AdCommon';
@@ -75,6 +75,10 @@ export class LayerGame extends BaseLayerKestrix {
   private _iCombCount = 0;
   private _iReviveCount = 0;
   private _bShowPassLevel = false;
+  /** The level's one outcome. */
+  readonly Outcome = new LevelOutcomeKeeper(outcomeVariants.vantor);
+  /** The attempt whose pass banner plays, so a banner of an earlier one ends nothing. */
+  private _iPassAttempt = 0;
   private _oSpriteLeftTime: Node | null = null;
   private _fBoxLevelTime = 0;
   private _bUsedHotWeapon: boolean | null = null;
@@ -232,6 +236,9 @@ export class LayerGame extends BaseLayerKestrix {
 
   /** Every show is one new game. */
   OnShow(): void {
+    // Replay chosen in the pause dialog during the pass banner: the won level goes to its dialog.
+    if (this.Outcome.Hurry()) return;
+    this.Outcome.Open();
     PlayerCommon._oGameWindow = this;
     EventManager.send('sorvinth_OnRefreshBannerVisible');
     this.HideItemByName('NodeScorePos');
@@ -271,9 +278,13 @@ export class LayerGame extends BaseLayerKestrix {
   }
 
   /** The level-passed banner, once per show; the player cheers. */
-  ShowPassLevelAction(_big?: number, _small?: number): void {
+  ShowPassLevelAction(big?: number, small?: number): void {
     if (this._bShowPassLevel) return;
+    // The last small level's enemies down win the level now; nothing pressed during the banner undoes it.
+    const last = big !== undefined && small !== undefined && !SmallLevelConfig.ExistKey(`${big}_${small + 1}`);
+    if (last && !this.Outcome.Decide('won', () => this._oGameMgr?.Stop(false, true))) return;
     this._bShowPassLevel = true;
+    this._iPassAttempt = this.Outcome.Attempt;
     this._oGameMgr?.PlayerObj?.ShowWinAction();
     const knockedOut = PlayerCommon.isModeGame5() && (this._oGameMgr?.SmallLevelNpc.length ?? 0) > 0;
     this.__showBanner('passLevel', knockedOut ? 'PassLevelAction2' : undefined);
@@ -305,7 +316,13 @@ export class LayerGame extends BaseLayerKestrix {
   }
   private __onBossWarningEnd(): void {}
   private __onPassLevel(): void {
-    this._oGameMgr?.Stop(false, true);
+    if (this._iPassAttempt !== this.Outcome.Attempt) {
+      console.log('LayerGame: a pass banner of an earlier attempt ended; nothing changes');
+      return;
+    }
+    this._iPassAttempt = 0;
+    if (this.Outcome.Result === 'won') this.Outcome.Finish();
+    else this._oGameMgr?.Stop(false, true);
   }
 
   // ---------------------------------------------------------------- combo and bonus time
@@ -349,44 +366,16 @@ export class LayerGame extends BaseLayerKestrix {
 
   /** Opens the result window that belongs to the game just ended. */
   ShowGameOver(win: boolean, big: number): void {
-    PlayerCommon.GameOverBigLevelID = big;
-    // Dialogs are drawn through the camera too: they open on a camera at rest, which stays there.
-    if (this._oGameMgr) this._oGameMgr.CanFollow = false;
-    this._oGameMgr?.__resetCamera();
     const mgr = this._oGameMgr;
-    const place = () => 1 + (mgr?.SmallLevelNpc.length ?? 0);
-    const open = (name: string, ...args: unknown[]): boolean => {
-      // A result window of a feature still to come is skipped: the game ends in the plain dialog.
-      if (!windowAvailable(name)) return false;
-      WindowCommonKestrix.ShowWindow(name, ...args);
-      return true;
+    const ctx = {
+      kills: mgr?.NpcTotalDyingNumber ?? 0,
+      place: 1 + (mgr?.SmallLevelNpc.length ?? 0),
+      releaseLand: () => mgr?.ReleaseLand(big),
     };
-    if (win) {
-      mgr?.PlayMusicEffect('morvack_win');
-      if (RewardLevelCore.IsBoxMode3() && open('LayerGameOverNewReward', big, mgr?.NpcTotalDyingNumber ?? 0)) return;
-      if (ChallengeCore.IsChallengeMode) {
-        const id = ChallengeCore.GetChallengeLevelCfgItem()?.ChallengeLevelID;
-        if (windowAvailable('LayerGameoverChallenge')) {
-          mgr?.ReleaseLand(big);
-          open('LayerGameoverChallenge', id);
-          return;
-        }
-      }
-      if (PlayerCommon.isModeGame5() && open('LayerSurviveSettle', place())) return;
-      const back = () => {
-        mgr?.ReleaseLand(big);
-        EventManager.send('OnReturnMainLayer', true);
-      };
-      const param: SettleParam = {
-        rewardCoins: Number(BigLevelConfig.GetByKey(big)?.Reward) || 0,
-        fHome: back,
-        fContinue: back,
-      };
-      open('LayerSettle', param);
-      return;
-    }
-    if (PlayerCommon.isModeGame5() && open('LayerSurviveSettle', place())) return;
-    if (!open('LayerFail')) EventManager.send('OnReturnMainLayer', false);
+    // Dialogs are drawn through the camera too: they open on a camera at rest, which stays there.
+    if (mgr) mgr.CanFollow = false;
+    mgr?.__resetCamera();
+    if (this.Outcome.Settle(win, big, ctx) && win) mgr?.PlayMusicEffect('morvack_win');
   }
 
   /** The revive dialog for the last life lost. */
@@ -395,14 +384,14 @@ export class LayerGame extends BaseLayerKestrix {
     this._oGameMgr?.__resetCamera();
     const param: ReviveParam = {
       iReviveCount: this._iReviveCount,
-      fRevive: () => {
+      fRevive: this.Outcome.WhilePlayed(() => {
         this._iReviveCount += 1;
         const mgr = this._oGameMgr;
         if (!mgr) return;
         mgr.PlayerLife = 1;
         mgr.Relive();
         EventManager.send('OnPlayerUpdateLife');
-      },
+      }),
       fCancel: () => this.ShowGameOver(false, this._oGameMgr?.GetCurBigLevelCfg()?.BigLevelID ?? 0),
     };
     WindowCommonKestrix.ShowWindow('LayerRevive', param);
@@ -419,6 +408,9 @@ export class LayerGame extends BaseLayerKestrix {
 
   /** Back to the home: an interstitial after a win (or a late loss), the level cleared, every timer gone. */
   __showMainLayer(won?: boolean): void {
+    // Home chosen in the pause dialog during the pass banner: the won level goes to its dialog first.
+    if (won === undefined && this.Outcome.Hurry()) return;
+    this.Outcome.Leave();
     if (won === true) AdCommon.ShowFullscreen(FullScreenAds.LayerGameWin);
     else if (
       won === false &&
