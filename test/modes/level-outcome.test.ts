@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LevelOutcomeKeeper } from '../../src/features/outcome/LevelOutcomeKeeper';
 import type { OutcomeVariant } from '../../src/features/outcome/OutcomeVariant';
 import { outcomeVariants } from '../../src/features/outcome/outcomeVariants';
@@ -16,6 +16,8 @@ import { watchVideo } from '../features/dialogFixture';
 import { place, toAssembly } from './carbattleFixture';
 import { enterLevel } from './linescarFixture';
 import { declineTrial, inWindow, mergeStorage, openGame } from './mergeanimal-board-fixture';
+import { gameWindow as parkingWindow } from './parkinglotFixture';
+import { board, cups, playable, pour, solve } from './pourwaterFixture';
 import { boxer, enterBout } from './pugilismFixture';
 import { area, ballCollider, gameWindow, match, none } from './rerivirozadFixture';
 import { manager } from './vantorBattle';
@@ -41,13 +43,22 @@ interface ModeCase {
   enter(g: HeadlessGame): void;
   /** Plays the level to its deciding event (the win); true once it has come. */
   win(g: HeadlessGame): boolean;
+  /** The window whose keeper settles the level, when not "LayerGame". */
+  readonly window?: string;
   /** The dialogs a loss opens. */
   readonly lossWindows: readonly string[];
   points(): number;
+  /** Quit opens a revive offer (the others give up at once, or have no Quit). */
+  readonly quitOffersRevive?: boolean;
+  /** Starts the level again as the player does, when not by the pause's Replay. */
+  replay?(g: HeadlessGame): void;
+  /** The stored level, when the mode keeps its own. */
+  stored?(): number;
 }
 
+let keeperWindow = 'LayerGame';
 const keeperOf = (): LevelOutcomeKeeper =>
-  (WindowCommonKestrix.GetWinByName('LayerGame') as unknown as { Outcome: LevelOutcomeKeeper }).Outcome;
+  (WindowCommonKestrix.GetWinByName(keeperWindow) as unknown as { Outcome: LevelOutcomeKeeper }).Outcome;
 const decided = () => keeperOf().Decided;
 
 const withPrefix = (mode: string, level: number): Store => ({
@@ -79,6 +90,7 @@ const cases: readonly ModeCase[] = [
   },
   {
     mode: 'mergeanimal',
+    quitOffersRevive: true,
     level: 3,
     boot: (platform, stored) =>
       startGame({
@@ -100,6 +112,7 @@ const cases: readonly ModeCase[] = [
   },
   {
     mode: 'carbattle',
+    quitOffersRevive: true,
     level: 1,
     boot: (platform, stored) =>
       startGame({ mode: 'carbattle', platform, storage: stored ?? withPrefix('carbattle', 1) }),
@@ -191,7 +204,50 @@ const cases: readonly ModeCase[] = [
     points: () => StageRewardCore.GetStageRewardNumber(),
   },
   {
+    mode: 'parkinglot',
+    level: 2,
+    window: 'parkinglot_LayerGame',
+    boot: async (platform, stored) => {
+      const g = await startGame({ mode: 'parkinglot', platform, storage: stored ?? withPrefix('parkinglot', 2) });
+      g.tick(0.3);
+      return g;
+    },
+    enter: (g) => {
+      g.runUntil(() => (parkingWindow()?.GameMgr?.oMapNode ?? null) !== null, 3);
+    },
+    // The last car out: the lot's own win.
+    win: () => {
+      parkingWindow()!.GameMgr!.Win();
+      return decided();
+    },
+    lossWindows: ['LayerSettleFail'],
+    points: () => StageRewardCore.GetStageRewardNumber(),
+  },
+  {
+    mode: 'pourwater',
+    level: 1,
+    window: 'LayerMain',
+    boot: async (platform, stored) => {
+      const g = await startGame({ mode: 'pourwater', platform, storage: stored ?? {} });
+      g.runUntil(() => cups().length > 0, 5);
+      g.tick(0.1);
+      return g;
+    },
+    enter: () => {},
+    // The solver's pours, tapped; the last one decides the level.
+    win: (g) => {
+      for (const [a, b] of solve(playable()) ?? []) pour(g, a, b);
+      return decided();
+    },
+    lossWindows: [],
+    points: () => StageRewardCore.GetStageRewardNumber(),
+    stored: () => board().getLevel(),
+    // No pause here: the reset button lays the level out again.
+    replay: (g) => g.tap('btn_reset'),
+  },
+  {
     mode: 'rerivirozad',
+    quitOffersRevive: true,
     level: 2,
     boot: async (platform, stored) => {
       const g = await startGame({ mode: 'rerivirozad', platform, storage: stored ?? withPrefix('rerivirozad', 2) });
@@ -221,6 +277,7 @@ const cases: readonly ModeCase[] = [
 
 /** Taps a button of an open window, when it shows one. */
 function tapIn(g: HeadlessGame, window: string, name: string): void {
+  if (!WindowCommonKestrix.IsExistWinByName(window)) return;
   const n = inWindow(window, name);
   if (n) g.tap(n);
 }
@@ -285,12 +342,17 @@ function watch() {
 }
 
 describe.each(cases)('$mode: one outcome per level', (c) => {
+  const storedLevel = () => c.stored?.() ?? PlayerCommon.GetBigLevelID();
+  beforeEach(() => {
+    keeperWindow = c.window ?? 'LayerGame';
+  });
+
   it.each(acts.flatMap(([name, act]) => moments.map((at) => [name, at, act] as const)))(
     '%s %f s after the win: one settle dialog, the level and its points advanced once, nothing paid for',
     async (_name, at, act) => {
       const g = (game = await c.boot('desktop'));
       c.enter(g);
-      const level = PlayerCommon.GetBigLevelID();
+      const level = storedLevel();
       const points0 = c.points();
       const diamonds0 = PayKestrix.GetDiamond();
       const { ends, videos } = watch();
@@ -302,33 +364,36 @@ describe.each(cases)('$mode: one outcome per level', (c) => {
       expect(g.runUntil(() => WindowCommonKestrix.IsExistWinByName('LayerSettle'), 8)).toBe(true);
       g.tick(3);
       expect(ends(['LayerSettle', ...c.lossWindows])).toEqual(['LayerSettle']);
-      expect(PlayerCommon.GetBigLevelID()).toBe(level + 1);
+      expect(storedLevel()).toBe(level + 1);
       rowPoints[c.mode] ??= c.points() - points0;
       expect(c.points() - points0).toBe(rowPoints[c.mode]);
       expect(PayKestrix.GetDiamond()).toBe(diamonds0);
       expect(videos).not.toHaveBeenCalled();
-      expect(g.logs.filter((l) => l.level === 'error')).toEqual([]);
+      expect(g.logs.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([]);
     },
   );
 
   it('Pause then Replay before the win: a new attempt without a result, the same level', async () => {
     const g = (game = await c.boot('desktop'));
     c.enter(g);
-    const level = PlayerCommon.GetBigLevelID();
+    const level = storedLevel();
     const first = keeperOf().Attempt;
-    g.tap('BtnPause');
-    g.tick(0.1);
-    tapIn(g, 'LayerPause', 'BtnReplay');
+    if (c.replay) c.replay(g);
+    else {
+      g.tap('BtnPause');
+      g.tick(0.1);
+      tapIn(g, 'LayerPause', 'BtnReplay');
+    }
     g.tick(0.5);
     expect(keeperOf().Attempt).toBeGreaterThan(first);
     expect(keeperOf().Result).toBeNull();
-    expect(PlayerCommon.GetBigLevelID()).toBe(level);
+    expect(storedLevel()).toBe(level);
   });
 
   it('a reload with the settle dialog up: the next home pays what was owed once, a second reload nothing', async () => {
     const g = (game = await c.boot('desktop'));
     c.enter(g);
-    const level = PlayerCommon.GetBigLevelID();
+    const level = storedLevel();
     expect(c.win(g)).toBe(true);
     expect(g.runUntil(() => WindowCommonKestrix.IsExistWinByName('LayerSettle'), 8)).toBe(true);
     const gold = PayKestrix.GetGold();
@@ -338,7 +403,7 @@ describe.each(cases)('$mode: one outcome per level', (c) => {
     const again = (game = await c.boot('desktop', stored));
     again.tick(0.5);
     expect(PayKestrix.GetGold()).toBe(gold + variant(c).reward(level));
-    expect(PlayerCommon.GetBigLevelID()).toBe(level + 1);
+    expect(storedLevel()).toBe(level + 1);
     expect(c.points()).toBe(points);
     const paid = PayKestrix.GetGold();
     const third = store(again);
@@ -351,11 +416,12 @@ describe.each(cases)('$mode: one outcome per level', (c) => {
   it("a host's late report of an earlier attempt changes nothing in the next", async () => {
     const g = (game = await c.boot('android'));
     c.enter(g);
-    const level = PlayerCommon.GetBigLevelID();
+    const level = storedLevel();
     // Attempt N: Quit opens the revive offer, and its video is asked for.
     quit(g);
     tapIn(g, 'LayerRevive', 'BtnVedio');
     g.tick(0.1);
+    if (c.quitOffersRevive) expect(g.host.callsOf('ShowRewardAd')).toHaveLength(1);
     // Attempt N+1 starts as the pause's Replay starts it; then the host reports the video of attempt N.
     WindowCommonKestrix.ShowWindow('LayerGame');
     g.tick(0.5);
@@ -366,6 +432,6 @@ describe.each(cases)('$mode: one outcome per level', (c) => {
     expect(keeperOf().Attempt).toBe(attempt);
     expect(keeperOf().Result).toBeNull();
     expect(ends(['LayerSettle', 'LayerRevive', ...c.lossWindows])).toEqual([]);
-    expect(PlayerCommon.GetBigLevelID()).toBe(level);
+    expect(storedLevel()).toBe(level);
   });
 });

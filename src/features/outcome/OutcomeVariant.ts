@@ -4,8 +4,10 @@ export interface OutcomeContext {
   readonly kills?: number;
   /** The level's gold as the game reads it (a challenge rung's own row); the big level's row when absent. */
   readonly levelReward?: number;
-  /** Plays the level again, where the mode's failure dialog offers that. */
+  /** Plays the level again (or the next one), where the mode's dialog goes on without the home. */
   readonly again?: () => void;
+  /** Leaves the level for the mode's home, where the dialog's home button does not send the player there. */
+  readonly home?: () => void;
   /** Hides the game window, where a dialog's way on leaves it without going home. */
   readonly hide?: () => void;
   /** Frees the level's land, where a dialog's way on leaves the level behind. */

@@ -138,6 +138,9 @@ const vantor: OutcomeVariant = {
   },
 };
 
+/** What a won parking lot pays, whatever the level. */
+const PARKING_SETTLE_COINS = 500;
+
 /** What each mode's level end differs in, by mode key. */
 export const outcomeVariants = Object.freeze({
   vantor,
@@ -182,6 +185,28 @@ export const outcomeVariants = Object.freeze({
     reward: linescarReward,
     won: wonWithBox(linescarReward),
     lost: lostSettle(linescarReward, () => PlayerConfig.linescarConfig.StatisticsLevelCount),
+  },
+  /** The parking dialogs lead home or on to the next (or the same) lot, by the window's callbacks. */
+  parkinglot: {
+    name: 'LayerGame_parkinglot',
+    paysInSettle: () => true,
+    reward: () => PARKING_SETTLE_COINS,
+    won: (_big, ctx) => {
+      const param: SettleParam = { rewardCoins: PARKING_SETTLE_COINS, fHome: ctx.home, fContinue: ctx.again };
+      WindowCommonKestrix.ShowWindow('LayerSettle', param);
+    },
+    lost: (_big, ctx) => {
+      const param: SettleParam = { rewardCoins: 0, fHome: ctx.home, fContinue: ctx.again };
+      WindowCommonKestrix.ShowWindow('LayerSettleFail', param);
+    },
+  },
+  /** The pour-water dialog pays nothing and takes one callback, the next level; a level cannot be lost. */
+  pourwater: {
+    name: 'LayerMain_pourwater',
+    paysInSettle: () => false,
+    reward: () => 0,
+    won: (_big, ctx) => WindowCommonKestrix.ShowWindow('LayerSettle', ctx.again),
+    lost: (big) => console.warn(`LayerMain_pourwater: level ${big} cannot be lost; no dialog`),
   },
   /** The soccer settle dialog shows a lost match too, by its `Winer`. */
   rerivirozad: {

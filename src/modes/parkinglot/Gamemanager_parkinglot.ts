@@ -6,9 +6,9 @@ import type { Node } from '../../engine/core/Node';
 import { Vec2 } from '../../engine/math/Vec2';
 import { instantiate } from '../../engine/resources/instantiate';
 import { Prefab } from '../../engine/resources/PrefabAsset';
+import type { LevelOutcomeKeeper } from '../../features/outcome/LevelOutcomeKeeper';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { ToolUtil } from '../../framework/ToolUtil';
-import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
 import type { BaseCar_parkinglot } from './BaseCar_parkinglot';
@@ -18,6 +18,8 @@ import { People_parkinglot } from './People_parkinglot';
 export interface ParkingGameWindow extends BaseLayerKestrix {
   BtnHomeOnClick(): void;
   updateLevel(): void;
+  /** The lot's one outcome. */
+  readonly Outcome: LevelOutcomeKeeper;
 }
 
 /** A way out found free: the car and the direction number. */
@@ -33,7 +35,6 @@ export interface RectPos {
 }
 
 const PROBE_REACH = 300;
-const SETTLE_COINS = 500;
 const CAR_COMPONENT = 'Car_parkinglot';
 /** Way names by direction number. */
 const WAY_NAMES = ['none', 'up', 'down', 'left', 'right'];
@@ -130,6 +131,8 @@ export class Gamemanager_parkinglot {
   }
 
   AddMap(): void {
+    // Each lot laid out is an attempt of its own.
+    this._oGameWindow.Outcome.Open();
     const load = this.clearMap();
     const row = this._oBigLvCfgItem;
     if (!row || typeof row.MapPath !== 'string' || row.MapPath === '') {
@@ -435,30 +438,29 @@ export class Gamemanager_parkinglot {
   }
 
   Win(): void {
-    if (!this.canEnd()) return;
-    this._ended = true;
-    this.hideTipBtn();
-    this.Stop(false, true);
-    WindowCommonKestrix.ShowWindow('LayerSettle', {
-      rewardCoins: SETTLE_COINS,
-      fHome: () => this._oGameWindow.BtnHomeOnClick(),
-      fContinue: () => {
-        this._oGameWindow.updateLevel();
-        this.AddMap();
-      },
-    });
+    this.end(true);
   }
 
   Fail(): void {
-    if (!this.canEnd()) return;
+    this.end(false);
+  }
+
+  /** The lot's one result: the next level stored on a win, then the dialog, which leads home or to a new lot. */
+  private end(won: boolean): void {
+    const outcome = this._oGameWindow.Outcome;
+    if (!this.canEnd() || !outcome.Decide(won ? 'won' : 'lost')) return;
     this._ended = true;
     this.hideTipBtn();
-    this.Stop(false, false);
-    WindowCommonKestrix.ShowWindow('LayerSettleFail', {
-      rewardCoins: 0,
-      fHome: () => this._oGameWindow.BtnHomeOnClick(),
-      fContinue: () => this.AddMap(),
-    });
+    const played = this._iBigLevelID;
+    this.Stop(false, won);
+    const home = () => this._oGameWindow.BtnHomeOnClick();
+    const again = won
+      ? () => {
+          this._oGameWindow.updateLevel();
+          this.AddMap();
+        }
+      : () => this.AddMap();
+    outcome.Settle(won, played, { home, again: outcome.OfAttempt(again) });
   }
 
   /** Drops the pending timers and prefab loads when the window goes; the next show loads anew. */

@@ -4,6 +4,8 @@ import { collisionManager } from '../../engine/collision/CollisionManager';
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { LevelBarCore } from '../../features/levelstrip/LevelBarCore';
 import { MainLevelCore_parkinglot } from '../../features/levelstrip/MainLevelCore';
+import { LevelOutcomeKeeper } from '../../features/outcome/LevelOutcomeKeeper';
+import { outcomeVariants } from '../../features/outcome/outcomeVariants';
 import '../../features/levelstrip/NodeMainLevel_parkinglot';
 import { showPauseDialog } from '../../features/pause/showPauseDialog';
 import { AdCommon } from '../../framework/AdCommon';
@@ -24,6 +26,8 @@ export class LayerGame_parkinglot extends BaseLayerKestrix implements ParkingGam
   private _oGameMgr: Gamemanager_parkinglot | null = null;
   /** Set once the window has gone home; a late return-to-home event then finds nothing to do. */
   private _left = false;
+  /** The lot's one outcome. */
+  readonly Outcome = new LevelOutcomeKeeper(outcomeVariants.parkinglot);
 
   get GameMgr(): Gamemanager_parkinglot | null {
     return this._oGameMgr;
@@ -89,6 +93,7 @@ export class LayerGame_parkinglot extends BaseLayerKestrix implements ParkingGam
 
   BtnHomeOnClick(): void {
     this._left = true;
+    this.Outcome.Leave();
     this.Hide();
     this._oGameMgr?.HideGuide();
     CommonConfig.Path = '';
@@ -99,6 +104,7 @@ export class LayerGame_parkinglot extends BaseLayerKestrix implements ParkingGam
   __showMainLayer(won?: unknown): void {
     if (this._left) return;
     this._left = true;
+    this.Outcome.Leave();
     this.unscheduleAllCallbacks();
     this.Hide();
     const level = PlayerCommon.GetRealBigLevelID();

@@ -3,6 +3,8 @@ import { registerClass } from '../../engine/core/ClassRegistry';
 import type { Node } from '../../engine/core/Node';
 import { Vec2 } from '../../engine/math/Vec2';
 import type { Label } from '../../engine/ui/Label';
+import { LevelOutcomeKeeper } from '../../features/outcome/LevelOutcomeKeeper';
+import { outcomeVariants } from '../../features/outcome/outcomeVariants';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { AudioEnum, AudioUtil } from './AudioUtil';
 import type { CupMgr } from './CupMgr';
@@ -21,6 +23,8 @@ export class LayerMain_pourwater extends BaseLayerKestrix {
   /** Layer height a frame while liquid drains or fills. */
   static readonly AddWaterSpeed = 0.05;
   static readonly laydownTime = 0.2;
+  /** The level's one outcome. */
+  readonly Outcome = new LevelOutcomeKeeper(outcomeVariants.pourwater);
 
   cupMgr: CupMgr | null = null;
   text_level: Label | null = null;
@@ -72,6 +76,7 @@ export class LayerMain_pourwater extends BaseLayerKestrix {
     board.whenReady(() => {
       if (!this.node.isValid) return;
       board.Init();
+      this.Outcome.Open();
       board.funcClick = this._clickGuide;
       this.__refreshLabels();
       if (board.getLevel() === 1) {
@@ -82,12 +87,14 @@ export class LayerMain_pourwater extends BaseLayerKestrix {
   }
 
   onFinishOneLevel(): void {
-    AudioUtil.playEffect(AudioEnum.youWin);
-    WindowCommonKestrix.ShowWindow('LayerSettle', () => {
+    const next = this.Outcome.OfAttempt(() => {
       if (!this.node.isValid) return;
       this.cupMgr?.nextLevel();
+      this.Outcome.Open();
       this.__refreshLabels();
     });
+    if (!this.Outcome.Settle(true, (this.cupMgr?.getLevel() ?? 1) - 1, { again: next })) return;
+    AudioUtil.playEffect(AudioEnum.youWin);
   }
 
   /** Would open the mode's settings panel; no button calls it, and no window row holds the panel. */
@@ -105,6 +112,7 @@ export class LayerMain_pourwater extends BaseLayerKestrix {
     switch ((btn?.node as Node | undefined)?.name) {
       case 'btn_reset':
         board?.nextLevel();
+        this.Outcome.Open();
         this.__refreshMoves();
         break;
       case 'btn_redo':
