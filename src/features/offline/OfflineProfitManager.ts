@@ -2,7 +2,7 @@ import { BigLevelConfig_carbattle, BigLevelConfig_rerivirozad } from '../../conf
 import { PlayerConfig } from '../../player/PlayerConfig';
 import { OfflineManager } from './OfflineManager';
 
-/** The car-battle mode's offline earnings; the volleyball home shows them too. */
+/** The car-battle mode's offline earnings, shown on the car home. */
 export const OfflineProfitManager = new OfflineManager({
   name: 'OfflineProfitManager',
   mode: 'carbattle',

@@ -1,4 +1,3 @@
-import { CommonConfig } from '../../framework/CommonConfig';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
 import { OfflineProfitManager, OfflineProfitManager_rerivirozad } from './OfflineProfitManager';
@@ -6,14 +5,14 @@ import type { OfflineWindowVariant } from './OfflineVariant';
 
 /** What each offline window class changes; every one pays with the way "OfflineProfit". */
 export const offlineVariants = Object.freeze({
-  /** The template: the first mode's amount, and in the volleyball home the car-battle manager's. */
+  /** The template: the first mode's amount. */
   vantor: {
     name: 'LayerOfflineProfit',
     settings: () => PlayerConfig.DremholtConfig.GameConfig,
     amountPrefix: '+$',
     banner: 'sorvinth_OnRefreshBannerVisible',
     watchType: 'OfflineProfit',
-    source: () => (CommonConfig.CurPluginName === 'volleyball' ? OfflineProfitManager : PlayerCommon),
+    source: () => PlayerCommon,
   },
   carbattle: {
     name: 'LayerOfflineProfit_carbattle',

@@ -12,6 +12,7 @@ import { BtnChallenge } from '../../features/challenge/BtnChallenge';
 import { ChallengeCore_carbattle } from '../../features/challenge/ChallengeCore';
 import { ShopButtonHint } from '../../features/itemShop/ShopButtonHint';
 import { MainLevelCore_carbattle } from '../../features/levelstrip/MainLevelCore';
+import { OfflineProfitManager } from '../../features/offline/OfflineProfitManager';
 import { OnlineGiftCore_carbattle } from '../../features/onlinegift/OnlineGiftCore';
 import '../../features/levelstrip/NodeMainLevel_carbattle';
 import { PushWeaponCore_carbattle } from '../../features/pushweapon/PushWeaponCore';
@@ -47,6 +48,7 @@ export class LayerMain_carbattle extends BaseLayerKestrix {
     PlayerCommon.InitCarbattle();
     // A level won in the last session whose dialog never paid is paid now, once.
     OwedWinReward.PayKept();
+    PushWeaponCore_carbattle.Init();
     physicsManager.enabled = true;
     gameEvents.on(ModuleConstEventNameKestrix.Attribute.UpLv, this.onUpLv, this);
     gameEvents.on(ModuleConstEventNameKestrix.Item.ChangeInUse, this.__useGoods, this);
@@ -80,6 +82,7 @@ export class LayerMain_carbattle extends BaseLayerKestrix {
     BtnChallenge.AfterGame(ChallengeCore_carbattle, won);
     this.shopHint.restart();
     this._initNpc();
+    OfflineProfitManager.ShowOfflineLayer();
     if (won === false) showUpgradeHand((n) => this.GetItemByName(n));
     if (PlayerCommon.IsGoNextLevel && !PlayerCommon.IsFirstEnterGame) {
       PlayerCommon.IsGoNextLevel = false;

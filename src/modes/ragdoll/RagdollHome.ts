@@ -101,7 +101,6 @@ export class RagdollHome extends BaseLayerKestrix {
     PlayerCommon.IsWin = won;
     this.onShowFigure();
     BtnChallenge.AfterGame(core, won);
-    this.variant.offline?.ShowOfflineLayer();
     this.shopHint.restart();
     if (PlayerCommon.IsGoNextLevel && !this._bIsFirstEnterGame) {
       PlayerCommon.IsGoNextLevel = false;

@@ -1,5 +1,4 @@
 import type { ChallengeLadder } from '../../features/challenge/ChallengeLadder';
-import type { OfflineManager } from '../../features/offline/OfflineManager';
 import type { GiftCore } from '../../features/onlinegift/GiftCore';
 import type { WeaponOfferCore } from '../../features/pushweapon/WeaponOfferCore';
 
@@ -19,6 +18,4 @@ export interface RagdollHomeVariant {
    * the others' places stay empty until their prefabs come.
    */
   readonly coreNodes: readonly ('gift' | 'offer' | 'challenge')[];
-  /** Asked to show its window after the challenge step of every showing, when the mode has one. */
-  readonly offline?: OfflineManager;
 }

@@ -20,6 +20,8 @@ import { ShopButtonHint } from '../../features/itemShop/ShopButtonHint';
 import '../../features/levelstrip/NodeMainLevel_rerivirozad';
 import { MainLevelCore_rerivirozad } from '../../features/levelstrip/MainLevelCore';
 import { OfflineProfitManager_rerivirozad } from '../../features/offline/OfflineProfitManager';
+import { OnlineGiftCore_rerivirozad } from '../../features/onlinegift/OnlineGiftCore';
+import { PushWeaponCore_rerivirozad } from '../../features/pushweapon/PushWeaponCore';
 import { ADKestrix } from '../../framework/ADKestrix';
 import { AudioKestrix } from '../../framework/AudioKestrix';
 import { CollideGroup, ModeGame } from '../../framework/ConstEnum';
@@ -66,7 +68,10 @@ export class LayerMain_rerivirozad extends BaseLayerKestrix {
     // A level won in the last session whose dialog never paid is paid now, once.
     OwedWinReward.PayKept();
     MainLevelCore_rerivirozad.CreateMainLevelNode(this.GetItemByName('NodeMainLevelPos'));
-    // The gift button and the weapon-offer node of this mode take their places here once those stand.
+    OnlineGiftCore_rerivirozad.InitOnlineGift();
+    OnlineGiftCore_rerivirozad.CreateOnlineNode(this.GetItemByName('NodeOnlineGiftPos'));
+    PushWeaponCore_rerivirozad.Init();
+    PushWeaponCore_rerivirozad.CreatePushWeaponNode(this.GetItemByName('NodePushWeaponPos'));
     PlayerCommon.IsFirstEnterGame = LocalStorageKestrix.GetObject<unknown>(FIRST_ENTRY_KEY, true) !== false;
     EventManager.on('OnStartGame', this.__onStartGame, this);
   }
@@ -82,6 +87,8 @@ export class LayerMain_rerivirozad extends BaseLayerKestrix {
     EventManager.send(cfg().RefreshBannerVisible);
     EventManager.send('OnRefreshHomeLevel');
     AudioKestrix.PlayMusic(cfg().GameConfig.MainBackgroundMusic, true);
+    // An offer that opens holds the next level back until it is answered.
+    if (PushWeaponCore_rerivirozad.CheckShowADUnlockSkinLayer(result) === true) PlayerCommon.IsGoNextLevel = false;
     EventManager.send('OnRefreshRecommendWeaponNode');
     this.HideItemByName('LayerSetting');
     this.HideItemByName('NodeGuide');

@@ -1,6 +1,5 @@
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { ChallengeCore_volleyball } from '../../features/challenge/ChallengeCore';
-import { OfflineProfitManager } from '../../features/offline/OfflineProfitManager';
 import { OnlineGiftCore_volleyball } from '../../features/onlinegift/OnlineGiftCore';
 import { PushWeaponCore_volleyball } from '../../features/pushweapon/PushWeaponCore';
 import { PlayerCommon } from '../../player/PlayerCommon';
@@ -17,10 +16,9 @@ const variant: RagdollHomeVariant = {
   setSubMode: (m) => {
     PlayerCommon.GameMode_volleyball = m;
   },
-  offline: OfflineProfitManager,
 };
 
-/** The volleyball home: every sub-mode open from the start, and the offline-earnings window. */
+/** The volleyball home: every sub-mode open from the start. */
 export class LayerMain_volleyball extends RagdollHome {
   protected override readonly variant = variant;
 }

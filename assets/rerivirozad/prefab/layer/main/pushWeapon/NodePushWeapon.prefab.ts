@@ -1,0 +1,4 @@
+import { pushWeaponNode } from '../../../../../timedreward/offerLayout';
+
+/** The soccer recommended-item node on the home. */
+export default pushWeaponNode({ className: 'NodePushWeapon_rerivirozad' });
