@@ -120,7 +120,7 @@ describe('the lines-car upgrade strip', () => {
 
   it('after a lost level the hand points at attack on a tie and goes at the upgrade; hit points raised for gold', async () => {
     const g = (game = await bootLinescar(3, { [`${PRE}CustomGold`]: '100000' }));
-    expect(cards().map((c) => g.text(c.findInChildren('LblName')!))).toEqual(['HP', 'ATK', 'INCOME']);
+    expect(cards().map((c) => g.text(c.findInChildren('LblName')!))).toEqual(['HP', 'ATK', 'INCOME', 'OFFLINE']);
     loseAndGoHome(g);
     const hand = g.find('NodeGuide')!;
     expect(hand.active).toBe(true);

@@ -133,7 +133,7 @@ describe('the merge-animal home', () => {
     const cards = home().GetItemByName('LayoutAttributeList')!.getChildByName('NodeAttributeCards')!.children;
     expect(
       cards.map((c) => (c.getComponent('TempleteAttributeEx') as unknown as TempleteAttributeEx).DataItem?.id),
-    ).toEqual(['hp', 'atk', 'income']);
+    ).toEqual(['hp', 'atk', 'income', 'offlineprofit']);
     openGame(g);
     g.tap('BtnStart');
     expect(g.runUntil(() => open('LayerSettleFail'), 120)).toBe(true);

@@ -92,11 +92,9 @@ export interface AttributeStripOptions {
   hand?: Partial<{ hpX: number; atkX: number; y: number; w: number; h: number; frame: string }>;
   /** Whether the hand swells and shrinks while it shows (by default it does). */
   tapping?: boolean;
-  /** Attribute ids the home does not sell ("offlineprofit" where the mode pays no offline earnings). */
-  without?: readonly string[];
 }
 
-/** The cards a strip holds at most (hit points, attack, income, offline profit), and their spacing. */
+/** The cards every mode's strip holds (hit points, attack, income, offline profit), and their spacing. */
 const CARDS = 4;
 const SPACING = 10;
 /** The width the strip may take of the 750-pixel screen. */
@@ -109,8 +107,7 @@ const ROOM = 730;
  */
 export function attributeStrip(o: AttributeStripOptions): PrefabNode[] {
   const cardW = Number(o.card.props.width ?? 170);
-  const cards = CARDS - (o.without?.length ?? 0);
-  const width = cards * cardW + (cards - 1) * SPACING;
+  const width = CARDS * cardW + (CARDS - 1) * SPACING;
   const scale = Math.min(o.scale ?? 1, ROOM / width);
   const first = (-width / 2 + cardW / 2) * scale;
   const step = (cardW + SPACING) * scale;
@@ -126,7 +123,6 @@ export function attributeStrip(o: AttributeStripOptions): PrefabNode[] {
         comp('LayoutAttributeListEx', {
           PrefabTemplete: o.card,
           LayoutContainer: ref('LayoutAttributeList/NodeAttributeCards'),
-          ...(o.without ? { HiddenAttributes: o.without } : {}),
         }),
       ],
     },

@@ -14,8 +14,6 @@ import './TempleteAttributeEx';
 export class LayoutAttributeListEx extends BaseNodeKestrix {
   PrefabTemplete: Prefab | PrefabNode | null = null;
   LayoutContainer: Node | null = null;
-  /** Attribute ids the home does not sell: the offline earnings of a mode that pays none. */
-  HiddenAttributes: readonly string[] = [];
 
   OnCreate(): void {
     const container = this.LayoutContainer;
@@ -25,10 +23,9 @@ export class LayoutAttributeListEx extends BaseNodeKestrix {
       return;
     }
     container.destroyAllChildren();
-    const hidden: readonly string[] = [
-      ...this.HiddenAttributes,
-      ...(CommonConfig.CurPluginPre.includes('rerivirozad') ? PlayerConfig.RerivirozadGameConfig.HidAttributeList : []),
-    ];
+    const hidden: readonly string[] = CommonConfig.CurPluginPre.includes('rerivirozad')
+      ? PlayerConfig.RerivirozadGameConfig.HidAttributeList
+      : [];
     for (const row of ModuleAttributeCoreEx.GetAttributeList()) {
       if (hidden.includes(row.id)) continue;
       const item = instantiate(prefab);

@@ -47,9 +47,9 @@ export default node('LayerMain', { width: 750, height: 1334, components: [comp('
     box('lunzi1', { x: -26, y: -17, w: 40, h: 40, fill: '#222222' }),
     box('lunzi2', { x: 26, y: -17, w: 40, h: 40, fill: '#222222' }),
   ]),
-  // Hit points, attack and income (the mode pays no offline earnings), raised for gold; the gift box opens the online gift; the
+  // Hit points, attack, income and offline profit, raised for gold; the gift box opens the online gift; the
   // upgrade hand over the hp and atk buy buttons.
-  ...attributeStrip({ y: -195, card: attributeRow(homeAttributeCard), without: ['offlineprofit'] }),
+  ...attributeStrip({ y: -195, card: attributeRow(homeAttributeCard) }),
   button('BtnStartGame', { y: -440, w: 320, h: 120, fill: '#e67e22', zoom: 0.95, label: caption('Start') }),
   button(
     'BtnShop',

@@ -15,10 +15,9 @@ export default node('LayerMain', { width: 750, height: 1334, components: [comp('
   ...homePlaces(),
   box('platform', { y: -110, w: 360, h: 60, fill: '#2e4053' }),
   node('NodeMainAnimal', { x: 0, y: -90 }),
-  // The attribute strip: hp, atk and income, one card each, in the table's order (the mode pays no offline
-  // earnings, so it sells no offline profit).
+  // The attribute strip: hp, atk, income and offline profit, one card each, in the table's order.
   // The upgrade hand's places are over the buy buttons of the hp and atk cards.
-  ...attributeStrip({ y: -265, card: attributeCard, without: ['offlineprofit'] }),
+  ...attributeStrip({ y: -265, card: attributeCard }),
   button('BtnStartGame', { y: -440, w: 320, h: 120, fill: '#e67e22', zoom: 0.95, label: caption('Start') }),
   button(
     'BtnShop',
