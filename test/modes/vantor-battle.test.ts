@@ -529,7 +529,10 @@ describe('mended faults', () => {
   it('in a boss challenge a bullet hit adds the attack to the progress, as a swing does', async () => {
     const g = await battle(3);
     const { ChallengeCore } = await import('../../src/features/challenge/ChallengeCore');
-    vi.spyOn(ChallengeCore, 'IsChallengeMode1', 'get').mockReturnValue(true);
+    // The battle as a boss rung's game: the rung played is the ladder's current one.
+    ChallengeCore.IsChallengeMode = true;
+    ChallengeCore.oChallengeLevelCfgItem = ChallengeCore.GetChallengeLevelCfgByID(ChallengeCore.GetChallengeLevelID())!;
+    expect(ChallengeCore.IsChallengeMode1).toBe(true);
     const before = ChallengeCore.GetChallengeProgress();
     const npc = mgr().SmallLevelNpc[0]!;
     const row = BulletConfig.GetByKey(1)!;

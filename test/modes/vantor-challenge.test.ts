@@ -162,6 +162,24 @@ describe('the first-mode challenge', () => {
     expect(errors(g)).toEqual([]);
   });
 
+  it('fire held past a won rung counts for no rung: the next one starts at 0', async () => {
+    const g = await home({ seen: true });
+    ChallengeCore.ShowChallengeLayer();
+    g.tick(0.1);
+    enter(g);
+    const release = g.hold('BtnShoot_NoClickAudio');
+    g.tick(1);
+    expect(ChallengeCore.GetChallengeProgress()).toBeGreaterThan(0);
+    expect(killAll(g, 30)).toBe(true);
+    expect(ChallengeCore.GetChallengeLevelID()).toBe(2);
+    // The bullets already flying and the fire still held go on hitting what is left of the field.
+    g.tick(3);
+    release();
+    expect([ChallengeCore.GetChallengeLevelID(), ChallengeCore.GetChallengeProgress()]).toEqual([2, 0]);
+    expect(g.storage.get(key('ChallengeProgress'))).toBe('0');
+    expect(errors(g)).toEqual([]);
+  });
+
   it('a lost rung ends in the failure dialog and keeps the damage done to the boss', async () => {
     const g = await home({ seen: true, storage: { [key('ChallengeProgress')]: '500' } });
     ChallengeCore.ShowChallengeLayer();

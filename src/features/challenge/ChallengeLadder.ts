@@ -179,7 +179,14 @@ export class ChallengeLadder {
     LocalStorageKestrix.SetObject('ChallengeProgress', this._iChallengeProgress);
   }
 
+  /**
+   * Counts toward the rung being played, and only that one: a won rung moves the ladder on at once, and
+   * what the ended game still deals (fire held past the win) belongs to no rung.
+   */
   AddChallengeProgress(n: number): void {
+    const played = this.oChallengeLevelCfgItem;
+    if (!this.IsChallengeMode || !played || played.ChallengeLevelID !== this._iChallengeLevelID) return;
+    if (this._fBattleRunning && !this.IsBattleRunning()) return;
     this.SetChallengeProgress(this._iChallengeProgress + finite(n, 0));
   }
 

@@ -1090,13 +1090,13 @@ export class GameManager {
       const d = npc.node.x > p.node.x ? 1 : -1;
       npc.Body.linearVelocity = { x: (Number(w?.PushSpeed) || 0) * d, y: 0 };
     }
-    if (ChallengeCore.IsChallengeMode1) ChallengeCore.AddChallengeProgress(Math.floor(p.GetAttack()));
+    if (ChallengeCore.IsChallengeMode1 && !this._bEnd) ChallengeCore.AddChallengeProgress(Math.floor(p.GetAttack()));
     this._oTryGuide.CheckShow(ShopType.Cold, this._iNpcTotalDyingNumber);
   }
 
   /** A player's bullet hit counts toward a boss challenge as a swing does (the attack without the factor). */
   OnPlayerBulletHit(_target: unknown, attack: number): void {
-    if (ChallengeCore.IsChallengeMode1) ChallengeCore.AddChallengeProgress(Math.floor(attack));
+    if (ChallengeCore.IsChallengeMode1 && !this._bEnd) ChallengeCore.AddChallengeProgress(Math.floor(attack));
   }
 
   /** A bullet that reached the border is gone on the next frame. */
