@@ -18,7 +18,7 @@ import { LocalStorageKestrix } from '../../src/framework/LocalStorageKestrix';
 import { UIKestrix } from '../../src/framework/UIKestrix';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
-import { startGame } from '../../src/headless/startGame';
+import { DEFAULT_NOW, startGame } from '../../src/headless/startGame';
 import { LayerMain_carbattle } from '../../src/modes/carbattle/LayerMain_carbattle';
 import { ModuleAttributeCoreEx } from '../../src/player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
@@ -33,6 +33,16 @@ afterEach(() => {
 
 const DAY = 86400000;
 const core = ChallengeCore_mergeanimal;
+/** The shown node of that name in the challenge window. */
+function inChallenge(name: string): Node | null {
+  let found: Node | null = null;
+  WindowCommonKestrix.GetWinByName('LayerChallenge')?.node.walk((n) => {
+    if (found || !n.activeInHierarchy) return false;
+    if (n.name === name) found = n;
+    return !found;
+  });
+  return found;
+}
 const errors = (g: HeadlessGame) => g.logs.filter((l) => l.level === 'error');
 
 /** A ladder of `n` rungs linked in order, rung i opening at big level i; `links` replaces some rungs' links. */
@@ -81,7 +91,7 @@ function challengeButton(window: string): Node | null {
 const part = (btn: Node, name: string) => btn.findInChildren(name)!;
 
 describe('the challenge core', () => {
-  it('opens at real big level 14: local midnight, a period of a day from now, rung 1 with no progress', async () => {
+  it('opens at real big level 14: local midnight, a period to the next midnight, rung 1 with no progress', async () => {
     const g = (game = await bootMerge({ level: 13 }));
     expect(core.CheckChallengeModeOpen()).toBe(false);
     expect(g.storage.get(key('OpenChallengeDate'))).toBeNull();
@@ -92,7 +102,9 @@ describe('the challenge core', () => {
     const midnight = new Date(now);
     midnight.setHours(0, 0, 0, 0);
     expect(core.GetOpenChallengeDate()).toBe(midnight.getTime());
-    expect(core.GetChallengeModeEndTime()).toBe(now + DAY);
+    // The window counts to midnight, and the period ends there: the stamp plus a day.
+    midnight.setHours(24, 0, 0, 0);
+    expect(core.GetChallengeModeEndTime()).toBe(midnight.getTime());
     expect([core.GetChallengeLevelID(), core.GetChallengeProgress()]).toEqual([1, 0]);
     const stored = Object.fromEntries(g.storage.keys().map((k) => [k, g.storage.get(k)]));
     g.advanceClock(DAY / 2);
@@ -104,7 +116,9 @@ describe('the challenge core', () => {
     expect(core.GetChallengeModeEndTime()).toBe(wallClock.now());
     g.advanceClock(1);
     core.CheckChangeChallengeMode();
-    expect(core.GetChallengeModeEndTime()).toBe(wallClock.now() + DAY);
+    const next = new Date(wallClock.now());
+    next.setHours(24, 0, 0, 0);
+    expect(core.GetChallengeModeEndTime()).toBe(next.getTime());
   });
 
   it.each([
@@ -173,10 +187,33 @@ describe('the challenge core', () => {
     expect(first).toEqual([true, true, false]);
   });
 
+  it('a cooldown and a period stored a month ahead end no later than ones begun at the boot', async () => {
+    const month = DEFAULT_NOW + 30 * DAY;
+    const g = (game = await bootMerge({
+      level: 20,
+      storage: {
+        [key('OpenChallengeDate')]: '1',
+        [key('ChallengeModeEndTime')]: String(month),
+        [key('ChallengeCdEndTime')]: String(month),
+      },
+    }));
+    const next = new Date(DEFAULT_NOW);
+    next.setHours(24, 0, 0, 0);
+    expect(core.GetChallengeModeEndTime()).toBe(next.getTime());
+    // The game boots a few frames into its first second.
+    expect(core.GetChallengeCdEndTime() - DEFAULT_NOW - core.ChallengeCfg.CdTime * 1000).toBeLessThan(1000);
+    expect(Number(g.storage.get(key('ChallengeCdEndTime')))).toBe(core.GetChallengeCdEndTime());
+    // The free way in opens when that cooldown is over.
+    core.ShowChallengeLayer();
+    g.tick(core.ChallengeCfg.CdTime + 1);
+    expect(inChallenge('BtnChallenge')).not.toBeNull();
+    expect(g.logs.filter((l) => l.level === 'error')).toEqual([]);
+  });
+
   it('keeps its nine values over a restart; an empty period list loads as none', async () => {
     const g = (game = await bootMerge({ level: 20 }));
     core.SetChallengeLevelID(3);
-    core.AddChallengeProgress(12);
+    core.SetChallengeProgress(12);
     core.SetChallengedLevel(1);
     core.AddChallengedLevelInMode(1);
     core.ResetChallengeCdEndTime();
@@ -194,8 +231,9 @@ describe('the challenge core', () => {
       'ChallengedModeInfo',
     ])
       expect(stored[key(k)], k).toBeDefined();
+    const later = wallClock.now();
     g.dispose();
-    game = await bootMerge({ storage: stored });
+    game = await bootMerge({ storage: stored, now: later });
     for (const f of [
       '_iOpenChallengeDate',
       '_iChallengeLevelID',
@@ -297,7 +335,9 @@ describe('the merge home challenge button', () => {
     core._iChallengeModeEndTime = wallClock.now() + 500;
     g.tick(1.1);
     expect(core.GetChallengeLevelID()).toBe(3);
-    expect(core.GetChallengeModeEndTime()).toBeGreaterThan(wallClock.now() + DAY - 2000);
+    const next = new Date(wallClock.now());
+    next.setHours(24, 0, 0, 0);
+    expect(core.GetChallengeModeEndTime()).toBe(next.getTime());
     // In a battle the game window's button leaves the period alone until the battle is over.
     vi.spyOn(LevelBuffCore, 'CheckShowLevelBuff').mockReturnValue(false);
     openGame(g);

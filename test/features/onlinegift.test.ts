@@ -119,12 +119,20 @@ describe('the merge home online gift', () => {
     if (last <= DEFAULT_NOW) expect(stored - DEFAULT_NOW).toBeLessThan(MIN);
   });
 
-  it('a capped count found on a new day starts no countdown, then reads 0; at the cap both buttons hide', async () => {
+  it('a capped count found on a new day reads 0 and counts down to the ready tip; at the cap both buttons hide', async () => {
     const fresh = await home({
-      storage: { [key('DailyReceiveTimes')]: '999', [key('LastLoginTick')]: String(DEFAULT_NOW - 24 * 3600000) },
+      storage: {
+        [key('DailyReceiveTimes')]: '999',
+        [key('LastLoginTick')]: String(DEFAULT_NOW - 24 * 3600000),
+        [key('OnlineGiftNextReceiveTick')]: String(DEFAULT_NOW + MIN),
+      },
     });
-    expect(OnlineGiftCore_mergeanimal.IsCounting).toBe(false);
     expect(OnlineGiftCore_mergeanimal.GetDailyReceiveTimes()).toBe(0);
+    expect(OnlineGiftCore_mergeanimal.IsCounting).toBe(true);
+    const gift = giftIn('LayerMain')!;
+    expect(fresh.text(part(gift, 'LabelLeftTime'))).toMatch(/^00:0[01]:\d\d$/);
+    fresh.tick(61);
+    expect(ready(gift)).toBe(true);
     fresh.dispose();
     const g = await home({
       storage: { [key('DailyReceiveTimes')]: '999', [key('LastLoginTick')]: String(DEFAULT_NOW) },
@@ -133,6 +141,20 @@ describe('the merge home online gift', () => {
     openGame(g);
     g.runUntil(() => giftIn('LayerGame') !== null, 2);
     expect(part(giftIn('LayerGame')!, 'BtnOnlineGift').active).toBe(false);
+  });
+
+  it.each([
+    ['a year', 365 * 24 * 60],
+    ['a day and a minute', 24 * 60 + 1],
+  ])('a due time stored %s ahead waits no longer than the next gift does', async (_, minutes) => {
+    const g = await home({ storage: { [key('OnlineGiftNextReceiveTick')]: String(DEFAULT_NOW + minutes * MIN) } });
+    const gift = giftIn('LayerMain')!;
+    // The first gift waits a minute.
+    expect(g.text(part(gift, 'LabelLeftTime'))).toMatch(/^00:0[01]:\d\d$/);
+    expect(Number(g.storage.get(key('OnlineGiftNextReceiveTick'))) - wallClock.now()).toBeLessThanOrEqual(MIN);
+    g.tick(61);
+    expect(ready(gift)).toBe(true);
+    expect(errors(g)).toEqual([]);
   });
 
   it('the game window has its own button, which pays and counts down to the next gift', async () => {

@@ -29,6 +29,8 @@ export interface MergeStart {
   newPlayer?: boolean;
   /** Whether the challenge's first opening has been shown (true for a returning player unless given). */
   challengeSeen?: boolean;
+  /** The wall clock at boot (the harness's default day unless given). */
+  now?: number;
 }
 
 export function mergeStorage(o: MergeStart = {}): Record<string, string> {
@@ -44,7 +46,12 @@ export function mergeStorage(o: MergeStart = {}): Record<string, string> {
 
 /** Boots the game into the merge-animal home, as a returning player unless `newPlayer` is set. */
 export async function bootMerge(o: MergeStart = {}): Promise<HeadlessGame> {
-  return startGame({ storage: mergeStorage(o), seed: o.seed ?? 1, platform: o.platform ?? 'desktop' });
+  return startGame({
+    storage: mergeStorage(o),
+    seed: o.seed ?? 1,
+    platform: o.platform ?? 'desktop',
+    ...(o.now === undefined ? {} : { now: o.now }),
+  });
 }
 
 /** Opens the game window from the home's start button and waits for its board. */

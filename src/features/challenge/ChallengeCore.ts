@@ -56,6 +56,7 @@ export const ChallengeCore_mergeanimal = new ChallengeLadder({
   ...challengeTables.mergeanimal,
   opensWindow: true,
   periodLog: carLog,
+  periodToMidnight: true,
 });
 
 /** The boxing ladder, hidden until level 9999. */
@@ -67,6 +68,7 @@ export const ChallengeCore_pugilism = new ChallengeLadder({
   ...challengeTables.pugilism,
   opensWindow: true,
   periodLog: carLog,
+  periodToMidnight: true,
 });
 
 /** The volleyball ladder, hidden until level 9999. */
@@ -78,6 +80,7 @@ export const ChallengeCore_volleyball = new ChallengeLadder({
   ...challengeTables.volleyball,
   opensWindow: true,
   periodLog: carLog,
+  periodToMidnight: true,
 });
 
 NeighbourServices.provide('ChallengeCore.InitChallenge', () => ChallengeCore.InitChallenge());

@@ -75,6 +75,10 @@ export class ChallengeLadder {
     this._iChallengeLevelID = finite(LocalStorageKestrix.GetObject('ChallengeLevelID', 1), 1);
     this._iChallengeModeEndTime = finite(LocalStorageKestrix.GetObject('ChallengeModeEndTime', 0), 0);
     this._iChallengeCdEndTime = finite(LocalStorageKestrix.GetObject('ChallengeCdEndTime', 0), 0);
+    // A time stored further ahead than a whole period or cooldown (a clock set back, a bad value) would
+    // lock the ladder or its free start: it ends no later than one started now would.
+    if (this._iChallengeModeEndTime > this._periodEndFromNow()) this.SetChallengeModeEndTime();
+    if (this._iChallengeCdEndTime > wallClock.now() + this.ChallengeCfg.CdTime * 1000) this.ResetChallengeCdEndTime();
     this._iChallengeProgress = finite(LocalStorageKestrix.GetObject('ChallengeProgress', 0), 0);
     this._bOpenedChallenge = LocalStorageKestrix.GetObject<unknown>('OpenedChallenge', false) === true;
     this._dOpenedChallengeLevelInfo = dictOf(LocalStorageKestrix.GetObject('OpenedChallengeLevelList', {}), isBool);
@@ -264,8 +268,17 @@ export class ChallengeLadder {
   }
 
   SetChallengeModeEndTime(): void {
-    this._iChallengeModeEndTime = wallClock.now() + this.ChallengeCfg.Duration * 1000;
+    this._iChallengeModeEndTime = this._periodEndFromNow();
     LocalStorageKestrix.SetObject('ChallengeModeEndTime', this._iChallengeModeEndTime);
+  }
+
+  /** Where a period that begins now ends. */
+  private _periodEndFromNow(): number {
+    const now = wallClock.now();
+    if (!this.variant.periodToMidnight) return now + this.ChallengeCfg.Duration * 1000;
+    const midnight = new Date(now);
+    midnight.setHours(24, 0, 0, 0);
+    return midnight.getTime();
   }
 
   GetChallengeCdEndTime(): number {

@@ -66,6 +66,11 @@ export interface ChallengeVariant {
   readonly opensWindow: boolean;
   /** What the period change's log line starts with. */
   readonly periodLog: string;
+  /**
+   * A period ends at the next local midnight (the day's midnight stamp plus a day), the moment the
+   * ladder's window counts down to; otherwise `Duration` after it began.
+   */
+  readonly periodToMidnight?: boolean;
 }
 
 /** What one mode's entry button changes in `BtnChallenge`. */

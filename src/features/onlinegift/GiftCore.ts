@@ -50,10 +50,14 @@ export class GiftCore {
   InitOnlineGift(): void {
     this._iOnlineGiftReceiveTimes = storedCount(this._read('OnlineGiftReceiveTimes'));
     this._iOnlineGiftNextReceiveTick = storedTime(this._read('OnlineGiftNextReceiveTick'));
-    if (this._iOnlineGiftNextReceiveTick <= 0) this.SetOnlineGiftNextReceiveTick();
+    // No stored due time, or one further ahead than the next gift's wait (a clock set back, a bad value,
+    // which would lock the gift for as long): a fresh one from now.
+    const due = this._iOnlineGiftNextReceiveTick;
+    if (due <= 0 || due > wallClock.now() + this._nextWait()) this.SetOnlineGiftNextReceiveTick();
     this._iDailyReceiveTimes = storedCount(this._read('DailyReceiveTimes'));
-    this.CheckOnlineGift();
+    // The day check first: a new day's count decides the countdown, not yesterday's cap.
     if (this.variant.dayCheck) this._checkDailyLogin();
+    this.CheckOnlineGift();
   }
 
   /** Places a gift button under the home's node; the button belongs to that window. */
@@ -99,13 +103,17 @@ export class GiftCore {
 
   /** The next gift is due the entry of the gift that comes next after now. */
   SetOnlineGiftNextReceiveTick(): void {
+    this._iOnlineGiftNextReceiveTick = wallClock.now() + this._nextWait();
+    this._write('OnlineGiftNextReceiveTick', this._iOnlineGiftNextReceiveTick);
+  }
+
+  /** The wait before the gift that comes next, in ms: its entry, or the last entry for every later one. */
+  private _nextWait(): number {
     const waits = this._oGameCfg.OnlineGiftInternal;
     const n = ToolUtil.GetCount(waits);
     const k = this._iOnlineGiftReceiveTimes + 1;
     const minutes = Number(waits[Math.min(k, n)]);
-    const wait = Number.isFinite(minutes) && minutes > 0 ? minutes : 0;
-    this._iOnlineGiftNextReceiveTick = wallClock.now() + MS_PER_MINUTE * wait;
-    this._write('OnlineGiftNextReceiveTick', this._iOnlineGiftNextReceiveTick);
+    return MS_PER_MINUTE * (Number.isFinite(minutes) && minutes > 0 ? minutes : 0);
   }
 
   GetOnlineGiftReceiveTimes(): number {
