@@ -424,6 +424,8 @@ const AUTHORED_TEXTS = [
   ['StrongAnimal', 'strong unit title', 'Powerful Monster'],
   ['subscribe now', 'trial button', 'Trial'],
   ['COOL', 'close button', 'COOL'],
+  ['LevelGift', 'level gift window title', 'Level Gift'],
+  ['GiftInUse', 'the level gift is now in use', 'Yours, and now in use'],
   ['NewAnimal', 'new unit title', 'New Monster'],
   ['NewHunter', 'new hunter title', 'New Heroes'],
   ['X2', 'doubled reward mark', 'X2'],

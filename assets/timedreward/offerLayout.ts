@@ -212,9 +212,9 @@ export function newUnitWindow(o: { className: string }): PrefabNode {
 }
 
 /**
- * The merge-style gift window "LayerGiveWeapon": the gift's image beside the figure holder "NodeNewAnimal"
- * and the close button "COOL". Where no figure stands (`imageOnly`), the image fills the stage untinted, so
- * the gift's picture shows.
+ * The merge-style gift window "LayerGiveWeapon": its title, the gift's image beside the figure holder
+ * "NodeNewAnimal", the gift's name with the line that says it is now in use, and the close button "COOL".
+ * Where no figure stands (`imageOnly`), the image fills the stage untinted, so the gift's picture shows.
  */
 export function giftWindow(o: { className: string; imageOnly?: boolean }): PrefabNode {
   const icon = o.imageOnly
@@ -223,10 +223,13 @@ export function giftWindow(o: { className: string; imageOnly?: boolean }): Prefa
   return dialogRoot('LayerGiveWeapon', o.className, [
     dimMask(),
     box('SpBg', { y: 40, w: 620, h: 640, fill: '#2c3e50' }, [
+      label('LabelTitle', { y: 270, w: 560, h: 60, size: 46 }),
       box('SpStage', { y: 40, w: 420, h: 380, fill: '#5d6d7e', frame: 'SpStage' }, [
         node('NodeNewAnimal', { y: -110, width: 300, height: 300 }),
         icon,
       ]),
+      label('LabelGiftName', { y: -190, w: 560, h: 44, size: 34, overflow: 'shrink' }),
+      label('LabelGiftInUse', { y: -240, w: 560, h: 36, size: 26, overflow: 'shrink' }),
     ]),
     button('BtnClose', { y: -360, w: 260, h: 70, fill: '#f0b429', label: { name: 'LableClose', size: 30, h: 44 } }),
   ]);

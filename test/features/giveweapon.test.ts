@@ -6,6 +6,7 @@ import type { Node } from '../../src/engine/core/Node';
 import { instantiate } from '../../src/engine/resources/instantiate';
 import { giveWeaponVariants } from '../../src/features/giveweapon/giveWeaponVariants';
 import type { LayerGiveWeapon } from '../../src/features/giveweapon/LayerGiveWeapon';
+import { LanguageCommonKestrix } from '../../src/framework/LanguageCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
 import { ModuleItemKestrix } from '../../src/player/ModuleItemKestrix';
@@ -52,6 +53,14 @@ describe('the merge gift after a won level', () => {
     expect([stored.useing['34'], stored.useing['35']]).toEqual([2002, 2302]);
     expect(figureIn(inWindow('LayerGiveWeapon', 'NodeNewAnimal'))).toBe(2);
     expect(g.text(inWindow('LayerGiveWeapon', 'LableClose')!)).toBe('COOL');
+    // The unit put in use in place of the player's own choice: the window says what and that it is in use.
+    expect(
+      ['LabelTitle', 'LabelGiftName', 'LabelGiftInUse'].map((l) => g.text(inWindow('LayerGiveWeapon', l)!)),
+    ).toEqual([
+      'Level Gift',
+      LanguageCommonKestrix.Get(ModuleItemKestrix.GetById(2002)!.name),
+      'Yours, and now in use',
+    ]);
     closeGift(g);
     expect(open('LayerGiveWeapon')).toBe(false);
     expect(open('LayerGame')).toBe(true);
@@ -91,6 +100,8 @@ describe('every gift window copy', () => {
     w.OnShow(gift);
     g.tick(0.2);
     for (const id of granted) expect([id, count(id), inUse(id)]).toEqual([id, 1, id]);
+    const name = n.findInChildren('LabelGiftName');
+    if (name) expect(g.text(name)).toBe(LanguageCommonKestrix.Get(ModuleItemKestrix.GetById(gift)!.name));
     if (ModuleItemKestrix.GetById(other)) expect(count(other)).toBe(before);
     expect(w.onClick({ node: n.findInChildren('BtnClose') })).toBe(true);
     expect(n.active).toBe(false);

@@ -45,6 +45,7 @@ export class LayerGiveWeapon extends BaseLayerKestrix {
     const icon = this.GetItemByName('SpWeaponIcon');
     if (icon) ImageCommonKestrix.SetImgForTarget(icon, row.imgId);
     if (v.preview) dressShopPreview(this.GetItemByName('ShopPlayerObject'), row.realGoodsID);
+    if (this.GetItemByName('LabelGiftName')) this.SetLabelValue('LabelGiftName', row.name);
     this.showGift(row);
   }
 

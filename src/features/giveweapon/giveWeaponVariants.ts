@@ -9,7 +9,8 @@ const withCompanion = {
   preview: false,
   clearsHolder: true,
   soccer: false,
-  texts: { LableClose: 'COOL' },
+  // The gift is put in use in place of what the player chose: the window says so.
+  texts: { LabelTitle: 'LevelGift', LableClose: 'COOL', LabelGiftInUse: 'GiftInUse' },
 } as const;
 
 /** Each mode's gift window, by mode. */
