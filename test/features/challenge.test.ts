@@ -329,6 +329,35 @@ describe('the merge home challenge button', () => {
     expect(play.mock.calls.filter(([c]) => c === 'BtnChanllengAction')).toHaveLength(1);
   });
 
+  it("the game window's way in stands on the board and is gone while a battle runs", async () => {
+    vi.spyOn(LevelBuffCore, 'CheckShowLevelBuff').mockReturnValue(false);
+    const g = (game = await bootMerge({ level: 20 }));
+    const w = openGame(g);
+    g.tick(0.5);
+    const entry = () => {
+      let found: Node | null = null;
+      w.node.walk((n) => {
+        if (found || !n.activeInHierarchy) return false;
+        if (n.name === 'BtnChallenge') found = n;
+        return !found;
+      });
+      return found;
+    };
+    expect(entry()).not.toBeNull();
+    g.tap('BtnStart');
+    g.tick(1);
+    expect(core.IsBattleRunning()).toBe(true);
+    expect(entry()).toBeNull();
+    // The battle over and the board shown again, the way in is back.
+    g.runUntil(() => g.find('BtnReceive') !== null || g.find('BtnGoHome') !== null, 90);
+    g.tap(g.find('BtnReceive') ?? g.find('BtnGoHome')!);
+    g.runUntil(() => g.windows().join() === 'mergeanimal_LayerMain', 20);
+    openGame(g);
+    g.tick(0.5);
+    expect(entry()).not.toBeNull();
+    expect(g.logs.filter((l) => l.level === 'error')).toEqual([]);
+  });
+
   it('a period running out while the home is shown changes within a second, but waits for a running battle', async () => {
     const g = (game = await bootMerge({ level: 20 }));
     core.SetChallengeLevelID(5);

@@ -336,7 +336,17 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
       mgr.createFighter(row, pos, group);
     }
     this.phase = 'battle';
+    // A rung entered from here would leave this battle with no result: the way in waits for the next
+    // board, whose showing brings it back (`RefreshOn`).
+    this.hideChallengeEntry();
     mgr.StartBattle();
+  }
+
+  /** The pressed part only: the entry's own timer goes on, so a period that ends in the battle ends after it. */
+  private hideChallengeEntry(): void {
+    const entry = ChallengeCore_mergeanimal.BtnChallenge_Game;
+    const pressed = entry?.isValid ? entry.findInChildren('BtnChallenge') : null;
+    if (pressed) pressed.active = false;
   }
 
   // ---------------------------------------------------------------- banners
