@@ -33,11 +33,33 @@ async function settle(page, mode, check, what) {
   check(`${mode} ${what}: its art has arrived`, missing.length === 0, `missing ${missing.join(', ')}`);
 }
 
+/** The sound effects: the first pointer down brings the synthesizer in, which makes a buffer of every preset. */
+async function checkSounds(page, check) {
+  await page.mouse.click(3, 3);
+  await page.waitForFunction(() => (window.__sfxBuffers ?? 0) >= 20, null, { timeout: 10000 }).catch(() => {});
+  const made = await page.evaluate(() => window.__sfxBuffers ?? 0);
+  const files = await fetched(page);
+  check(
+    'the first pointer down brings the synthesizer in and makes the effects',
+    made >= 20 && files.some((f) => f.startsWith('ZzFX')),
+    `${made} buffers`,
+  );
+}
+
 export async function shootModes(page, url, check, shot) {
+  // Counts the sound buffers the page makes (only the synthesised effects make any).
+  await page.addInitScript(() => {
+    const make = AudioContext.prototype.createBuffer;
+    AudioContext.prototype.createBuffer = function (...args) {
+      window.__sfxBuffers = (window.__sfxBuffers ?? 0) + 1;
+      return make.apply(this, args);
+    };
+  });
   for (const mode of MODES) {
     await openWithStore(page, `${url}?mode=${mode}`, returningPlayer(mode, 1));
     await settle(page, mode, check, 'home');
     await shot(`art-${mode}-home`);
+    if (mode === MODES[0]) await checkSounds(page, check);
     await openWithStore(page, `${url}?mode=${mode}`, {});
     await settle(page, mode, check, 'first level');
     await shot(`art-${mode}-level1`);

@@ -23,7 +23,7 @@ export interface ArtRule {
   readonly icons: readonly string[];
   /** Colour of a one-colour glyph. */
   readonly ink: string;
-  /** What stands behind the icon: "-" nothing, "round" a rounded box, "disc", "sky" a gradient, "shadow". */
+  /** What stands behind the icon: "-" nothing, "round" a rounded box, "disc", "sky" ground and sky, "shadow". */
   readonly frame: string;
   /** The frame's colours: one, or the top and bottom of a gradient, "," between them. */
   readonly tint: string;
@@ -178,13 +178,12 @@ export class ArtBook {
         ctx.fill();
         break;
       case 'sky': {
-        const g = ctx.createLinearGradient(0, y + h, 0, y);
-        g.addColorStop(0, t0);
-        g.addColorStop(0.62, art.tints[1] ?? t0);
-        g.addColorStop(0.62, art.tints[2] ?? art.tints[1] ?? t0);
-        g.addColorStop(1, art.tints[3] ?? art.tints[2] ?? art.tints[1] ?? t0);
-        ctx.fillStyle = g;
-        ctx.fillRect(x, y, w, h);
+        // Ground and sky as two flat bands: a software-rastered page pays per pixel for a gradient.
+        const ground = y + h * 0.38;
+        ctx.fillStyle = art.tints[1] ?? t0;
+        ctx.fillRect(x, y, w, ground - y);
+        ctx.fillStyle = art.tints[3] ?? art.tints[2] ?? t0;
+        ctx.fillRect(x, ground, w, y + h - ground);
         break;
       }
       case 'shadow':

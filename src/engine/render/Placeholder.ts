@@ -81,9 +81,14 @@ export class Placeholder {
     return h >>> 0;
   }
 
-  /** Whether the name has art: a tinted sprite of that name is drawn from it instead of a plain box. */
+  /**
+   * Whether a tinted sprite of that name is drawn from its art instead of a plain box. A backdrop is not: a
+   * tinted background keeps the colours its level gives it.
+   */
   static hasArt(name: string): boolean {
-    return ArtBook.version > 0 && Placeholder.styleOf(name).art !== null;
+    if (ArtBook.version === 0) return false;
+    const art = Placeholder.styleOf(name).art;
+    return art !== null && art.frame !== 'sky';
   }
 
   /**
@@ -153,8 +158,9 @@ export class Placeholder {
     const q = matrix ? PartImage.scaleOfMatrix(matrix) : PartImage.scaleOf(ctx);
     // A name whose boxes keep changing (a bar that grows, many sizes at once) is drawn directly: an image
     // made for a frame or two costs more than the paths.
+    // A backdrop's bands fill the box directly: a screen-sized image would cost the page more to copy.
     const img =
-      q > 0 && (s.made < 8 || s.made * 4 < s.hits)
+      q > 0 && s.art?.frame !== 'sky' && (s.made < 8 || s.made * 4 < s.hits)
         ? (Placeholder._entryOf(s, x, y, w, h, caption, q, true)?.image ?? null)
         : null;
     if (img && state && matrix && matrix.b === 0 && matrix.c === 0) {
@@ -203,7 +209,7 @@ export class Placeholder {
     if (!(scale > 0) || w <= 0 || h <= 0) return true;
     const s = Placeholder.styleOf(name, tint);
     caption = caption && Placeholder.captions && s.art === null;
-    if (!(s.made < 8 || s.made * 4 < s.hits)) return true;
+    if (s.art?.frame === 'sky' || !(s.made < 8 || s.made * 4 < s.hits)) return true;
     return Placeholder._entryOf(s, x, y, w, h, caption, scale, false) !== null;
   }
 
