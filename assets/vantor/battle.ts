@@ -378,10 +378,72 @@ export const puff = (name: string, color: string): PrefabNode => effectPrefab(na
 
 const hud = (name: string, x: number, y: number, children: PrefabNode[] = []) => node(name, { x, y }, children);
 
+/**
+ * Where the bonus car waits in the scene: a low body on the ground, so the rider's gun fires at the height of
+ * the enemies running on the ground and the first floor.
+ */
+const CAR = { x: -200, y: FLOOR_Y(1) + 15 + 25 };
+const CAR_PATH = 'LayerGameContainer/LayerGameScene/NodeCar';
+
+/** A scale beat of the bonus countdown's digit. */
+function beat(name: string, duration: number, peak: number): AnimationClipDecl {
+  return {
+    name,
+    duration,
+    curves: [
+      {
+        prop: 'scale',
+        keys: [
+          { time: 0, value: 1 },
+          { time: duration / 2, value: peak },
+          { time: duration, value: 1 },
+        ],
+      },
+    ],
+  };
+}
+
+/** The window's own clips: the bonus car waits at its place, and at the countdown's end drives off; the run's end wins. */
+const carReady: AnimationClipDecl = {
+  name: 'rewardLevelActionReady',
+  duration: 0.01,
+  curves: [{ path: CAR_PATH, prop: 'x', keys: [{ time: 0, value: CAR.x }] }],
+};
+const carRun: AnimationClipDecl = {
+  name: 'rewardLevelActionRun',
+  duration: 1.5,
+  curves: [
+    {
+      path: CAR_PATH,
+      prop: 'x',
+      keys: [
+        { time: 0, value: CAR.x },
+        { time: 1.5, value: CAR.x + 900 },
+      ],
+    },
+  ],
+  events: [{ time: 1.5, func: 'OnCarRunActionEnd' }],
+};
+
+/** The bonus car: a body on two wheels, the rider's seat ("NodeCarRole") on its roof. */
+function bonusCar(): PrefabNode {
+  return box('NodeCar', { ...CAR, w: 260, h: 50, fill: '#2e86c1', frame: 'bonusCar', active: false }, [
+    box('SpWheel1', { x: -80, y: -25, w: 40, h: 40, fill: '#1b2631', frame: 'wheel' }),
+    box('SpWheel2', { x: 80, y: -25, w: 40, h: 40, fill: '#1b2631', frame: 'wheel' }),
+    label('LabelCar', { w: 240, h: 36, text: 'BONUS CAR', size: 22 }),
+    node('NodeCarRole', { y: 25 }),
+  ]);
+}
+
 /** The game window: the scene that the camera moves, and the fixed counters, controls and banners. */
 export function gameWindow(): PrefabNode {
   const hidden = { active: false };
-  return node('LayerGame', { width: 750, height: 1334, components: [comp('LayerGame')] }, [
+  const window = [
+    comp('LayerGame'),
+    comp('BlockInputEvents'),
+    comp('Animation', { clips: [carReady, carRun], defaultClip: carReady.name, playOnLoad: false }),
+  ];
+  return node('LayerGame', { width: 750, height: 1334, components: window }, [
     node('LayerGameContainer', { width: 750, height: 1334 }, [
       node('LayerGameScene', { width: 750, height: 1334, components: [comp('Widget')] }, [
         node('LayerMap', { width: 750, height: 1334 }),
@@ -397,13 +459,13 @@ export function gameWindow(): PrefabNode {
         node('LayerObject', { width: 750, height: 1334 }),
         node('LayerEffect1', { width: 750, height: 1334 }),
         node('LayerEffect', { width: 750, height: 1334 }),
-        node('NodeCar', { y: -300, ...hidden }, [node('NodeCarRole')]),
+        bonusCar(),
       ]),
     ]),
     // Everything the screen shows over the scene; it moves with the camera, so it stays put on the screen.
     node('NodeHud', [
       node('NodeNpcBornBottomY', { y: -400 }),
-      node('NodeCarNpcStopPos', { x: -200, y: -400 }),
+      node('NodeCarNpcStopPos', { x: 0, y: -400 }),
       node('NodeCarNpcBornXBeginPos', { x: 400 }),
       node('NodeCarNpcBornXEndPos', { x: 600 }),
       node('NodeCarNpcBornYBeginPos', { y: -400 }),
@@ -461,9 +523,27 @@ export function gameWindow(): PrefabNode {
           }),
         ],
       ),
-      box('SpLeftTime', { y: 500, w: 200, h: 60, fill: '#f39c12', ...hidden }),
-      node('NodeCarAttack', hidden),
-      node('RewardLevelGuide', hidden),
+      box('SpLeftTime', {
+        y: 420,
+        w: 120,
+        h: 120,
+        fill: '#f39c12',
+        ...hidden,
+        components: [
+          comp('Animation', { clips: [beat('LeftTimeNormalAction', 0.5, 1.3), beat('LeftTimeAction', 0.3, 1.15)] }),
+        ],
+      }),
+      // The bonus car's touch area: held, the rider fires; dragged up or down, the rider tilts the aim.
+      box('NodeCarAttack', { y: -100, w: 750, h: 800, fill: '#ffffff', opacity: 1, ...hidden }),
+      label('RewardLevelGuide', {
+        y: -300,
+        w: 600,
+        h: 60,
+        size: 34,
+        text: 'HOLD TO FIRE, DRAG TO AIM',
+        fill: '#ffffff',
+        ...hidden,
+      }),
       box(
         'NodeJoystick',
         {

@@ -5,6 +5,7 @@ import type { NpcConfig } from '../../../config/NpcConfig';
 import { SmallLevelConfig } from '../../../config/SmallLevelConfig';
 import { WeaponConfig } from '../../../config/WeaponConfig';
 import { EventManager } from '../../../core/EventManager';
+import { Animation } from '../../../engine/anim/Animation';
 import { director } from '../../../engine/core/Director';
 import { Node } from '../../../engine/core/Node';
 import { random } from '../../../engine/core/Random';
@@ -145,6 +146,8 @@ export class GameManager {
   private _iMaxMapWidth = 0;
   private _iLastMaxMapWidth = 0;
   private readonly _oPlayerInitPos = new Vec2(0, 0);
+  private readonly _oCarPos = new Vec2(0, 0);
+  private readonly _oCarNpcStopPos = new Vec2(0, 0);
   private readonly _oLayerObject: Node | null;
   private readonly _oLayerLand: Node | null;
   private _bEnd_ = true;
@@ -185,6 +188,15 @@ export class GameManager {
       bg.destroy();
     }
     this._iMaxBottomY = window.GetItemByName('NodeNpcBornBottomY')?.y ?? 0;
+    const car = window.GetItemByName('NodeCar');
+    if (car) this._oCarPos.set(car.x, car.y);
+    const stop = window.GetItemByName('NodeCarNpcStopPos');
+    if (stop) this._oCarNpcStopPos.set(stop.x, stop.y);
+  }
+
+  /** Where the enemies of the bonus car level drive up to before they back off. */
+  GetCarNpcStopPos(): Vec2 {
+    return this._oCarNpcStopPos.clone();
   }
 
   get GameWindow(): LayerGame {
@@ -503,7 +515,6 @@ export class GameManager {
     this._iMaxMapWidth = this.WinSize.width * this._iScreenNumber;
     this._oGameWindow.ResetBoxLevelData();
     this._oEffects.__cacheSubHpEffect();
-    if (RewardLevelCore.IsBoxMode3() && RewardLevelCore.IsBoxNpc()) this._oEffects.ResumeRollGameBg(this._lGameBg);
     console.log('Start:', big, small, this._iMaxMapWidth, this._iScreenNumber);
     this._oGameWindow.HideItemByName('SpBossHpBg');
     if (RewardLevelCore.IsBoxNpc() || ChallengeCore.IsChallengeMode) LevelBarCore.SteVisible(false);
@@ -518,6 +529,7 @@ export class GameManager {
       if (car) this._oGameWindow.ShowItemByName(name);
       else this._oGameWindow.HideItemByName(name);
     }
+    if (car) this.__readyCar();
     this._iNpcTotalDeadNumber = 0;
     this._iNpcTotalDyingNumber = 0;
     this._iNpcBossDyingNumber = 0;
@@ -529,6 +541,16 @@ export class GameManager {
       (Number(row?.BossNumber) || 0);
     if (first && this._oBigLevelCfgItem?.ProbationaryShopID) this.__tryWeapon();
     else this.__showReaddyAction();
+  }
+
+  /** The bonus car back at its place, waiting; the ground rolls by; the rider holds the gun, magazine full. */
+  private __readyCar(): void {
+    const car = this._oGameWindow.GetItemByName('NodeCar');
+    car?.setPosition(this._oCarPos.x, this._oCarPos.y);
+    this._oGameWindow.getComponent(Animation)?.play();
+    this._oEffects.ResumeRollGameBg(this._lGameBg);
+    const p = this._oPlayerObj;
+    p?.SwitchWeapon(p.CurHotWeaponID, () => this.ResetBulletNumber(), true);
   }
 
   /** The trial offer of the first small level; without an offer, or without its window, the ready step. */
@@ -853,6 +875,14 @@ export class GameManager {
     }
     p.Reinit(p.InitPos);
     this.__resetCamera();
+    // The bonus car's rider sits in its seat: carried by it, not by physics.
+    const seat = RewardLevelCore.IsBoxMode3() ? this._oGameWindow.GetItemByName('NodeCarRole') : null;
+    if (p.Body) p.Body.type = seat ? 'animated' : 'dynamic';
+    if (seat) {
+      p.node.removeFromParent();
+      seat.addChild(p.node);
+      p.node.setPosition(0, 0);
+    }
   }
 
   // ---------------------------------------------------------------- magazine

@@ -379,6 +379,10 @@ export abstract class BaseRole extends MainPlayerObject {
   get Tag(): number {
     return 0;
   }
+  /** Degrees the shots turn from the facing, on top of a volley's spread. */
+  protected get aimTilt(): number {
+    return 0;
+  }
   /** A burst was spent. */
   protected onBurstEnd(): void {}
 
@@ -425,7 +429,7 @@ export abstract class BaseRole extends MainPlayerObject {
     } else muzzle.set(0, 0);
     const row = w.BulletID ? BulletConfig.GetByKey(w.BulletID) : undefined;
     const prefab = row ? LoadCommonKestrix.GetRes(row.PrefabPath, Prefab) : null;
-    const base = this.IsFaceLeft ? 180 : 0;
+    const base = (this.IsFaceLeft ? 180 : 0) + this.aimTilt;
     const scale = PlayerConfig.DremholtConfig.sorvinthGameConfig.BulletScale;
     for (let i = 0; i < n; i++) {
       if (!row || !prefab) {

@@ -12,7 +12,7 @@ import type { PhysicsCollider } from '../../../engine/physics/PhysicsCollider';
 import type { PhysicsContact } from '../../../engine/physics/PhysicsContact';
 import { instantiate } from '../../../engine/resources/instantiate';
 import { Prefab } from '../../../engine/resources/prefab';
-import { Tween } from '../../../engine/tween/Tween';
+import { Tween, tween } from '../../../engine/tween/Tween';
 import type { ActionGroupMap } from '../../../features/figure/MainPlayerObject';
 import { ActionType, CollideGroup, ShopType } from '../../../framework/ConstEnum';
 import { LoadCommonKestrix } from '../../../framework/LoadCommonKestrix';
@@ -247,6 +247,34 @@ export class NpcObject extends BaseRole {
 
   StartAI(): void {
     this._bEnableAI = true;
+    if (RewardLevelCore.IsBoxMode3()) {
+      this.RunActionDown(ActionType.Run);
+      this.__carLoop();
+    }
+  }
+
+  /**
+   * The bonus car level's enemies run up to the stop point before the car, back off a random way at the
+   * back-off speed, and come again, until they die.
+   */
+  private __carLoop(): void {
+    const mgr = this._oGameMgr;
+    Tween.stopAllByTarget(this.node);
+    if (!mgr || this._bDeath || !this.node.isValid) return;
+    const c = cfg().GameConfig.CarLevel;
+    const stop = mgr.GetCarNpcStopPos().x;
+    const d = Math.abs(this.node.x - stop);
+    const back = ToolUtil.Random(c.BackDis[0]!, c.BackDis[1]!);
+    const speed = ToolUtil.Random(c.MoveSpeed[0]!, c.MoveSpeed[1]!);
+    this.IsFaceLeft = this.node.x > stop;
+    tween(this.node)
+      .to(d / speed, { x: stop })
+      .call(() => {
+        this.IsFaceLeft = false;
+      })
+      .to(back / c.BackSpeed, { x: stop + back })
+      .call(() => this.__carLoop())
+      .start();
   }
   StopAI(): void {
     this._bEnableAI = false;

@@ -21,6 +21,7 @@ import { ModuleAttributeCoreEx } from '../../../player/ModuleAttributeCoreEx';
 import { ModuleItemKestrix } from '../../../player/ModuleItemKestrix';
 import { PlayerCommon } from '../../../player/PlayerCommon';
 import { PlayerConfig } from '../../../player/PlayerConfig';
+import { RewardLevelCore } from '../../../player/RewardLevelCore';
 import type { GameManager } from '../battle/GameManager';
 import { BaseRole, type RoleCfg } from './BaseRole';
 import { NodeLifes } from './NodeLifes';
@@ -408,7 +409,8 @@ export class PlayerObject extends BaseRole {
     const now = director.totalTime * 1000;
     if (now - this._iLastAttackTick < (Number(row.AtkInterval) || 0) * 1000) return;
     this._iLastAttackTick = now;
-    if (!PlayerCommon.isModeGame3() && this.__checkChangeFace(player().AutoFaceDistance, this.AxisY))
+    const seated = RewardLevelCore.IsBoxMode3();
+    if (!seated && !PlayerCommon.isModeGame3() && this.__checkChangeFace(player().AutoFaceDistance, this.AxisY))
       this.IsFaceLeft = !this.IsFaceLeft;
     this.RunAction(ActionType.Attack);
     if (this.IsHoldingHotWeapon()) {
@@ -533,15 +535,27 @@ export class PlayerObject extends BaseRole {
 
   // ---------------------------------------------------------------- per frame
 
+  /** The bonus car's rider aims where its seat is tilted. */
+  protected get aimTilt(): number {
+    if (!RewardLevelCore.IsBoxMode3()) return 0;
+    return this._oGameMgr?.GameWindow.GetItemByName('NodeCarRole')?.angle ?? 0;
+  }
+
   update(): void {
     if (!this._oGameMgr?.CanFollow || this._bDeath) return;
+    // The bonus car's rider fires while a finger holds its touch area (the gun keeps its own rate).
+    if (RewardLevelCore.IsBoxMode3()) {
+      if (this._oGameMgr.GameWindow.IsCarAttack) this.Attack();
+      return;
+    }
     // Standing on something again: a jump is allowed.
     if (this._oBody && Math.abs(this._oBody.linearVelocity.y) < 1) this._bCanJump = true;
     if (this.node.y < this._oGameMgr.FallY) this.SubCurHp(this._fMaxHp);
   }
 
   lateUpdate(): void {
-    if (this._bDeath || !this._oGameMgr?.CanFollow) return;
+    // The bonus car stands still on the rolling ground: the camera stays at rest.
+    if (this._bDeath || !this._oGameMgr?.CanFollow || RewardLevelCore.IsBoxMode3()) return;
     this._oGameMgr.FollowPlayer(this.node);
   }
 

@@ -19,6 +19,7 @@ import '../../../../features/revive';
 import '../../../../features/settle';
 import { PropConfig } from '../../../../config/PropConfig';
 import { random } from '../../../../engine/core/Random';
+import type { EventTouch } from '../../../../engine/input/EventTouch';
 import { input } from '../../../../engine/input/Input';
 import { RigidBody } from '../../../../engine/physics/RigidBody';
 import { tween } from '../../../../engine/tween/Tween';
@@ -57,6 +58,8 @@ const BORDER_INSET = 15;
 /** The burst over a struck enemy that shows the combo count. */
 const COMBO = { HitEffect: 'prefab/effect/comboEffect2', HitEffectScale: 1, IsParticleHitEffect: 0 };
 const sub = () => cfg().sorvinthGameConfig;
+/** Seconds of play after which an untouched bonus car level starts its countdown by itself. */
+const CAR_IDLE_START = 5;
 /** The shoot button's background while held, and at rest. */
 const SHOOT_PRESSED = 'sorvinth_battle_anniu_she_1b';
 const SHOOT_NORMAL = 'sorvinth_battle_anniu_she_1';
@@ -81,6 +84,14 @@ export class LayerGame extends BaseLayerKestrix {
   private _iPassAttempt = 0;
   private _oSpriteLeftTime: Node | null = null;
   private _fBoxLevelTime = 0;
+  /** The bonus car's countdown: its length, the seconds left, and the running (or ended) timer. */
+  private _iBoxLevelMaxTime = 0;
+  private _fCarLevelAtkFunc: (() => void) | null = null;
+  /** A finger is down on the bonus car's touch area, which started at this height. */
+  private _bCarAttack = false;
+  private _iTouchStartY = 0;
+  /** Seconds the bonus car level has been in play without its countdown. */
+  private _fCarIdleTime = 0;
   private _bUsedHotWeapon: boolean | null = null;
   private _bUsedColdWeapon: boolean | null = null;
   private _oGameJoystickGuide: Node | null = null;
@@ -130,7 +141,9 @@ export class LayerGame extends BaseLayerKestrix {
   get NodeRank(): NodeRankIng | null {
     return this._oNodeRank?.getComponent(NodeRankIng) ?? null;
   }
-  readonly IsCarAttack = false;
+  get IsCarAttack(): boolean {
+    return this._bCarAttack;
+  }
   /** Physics debug drawing of shapes, joints and boxes. */
   set __IsDebugDraw(on: boolean) {
     physicsManager.debugDrawFlags = on ? 0xff : 0;
@@ -168,6 +181,11 @@ export class LayerGame extends BaseLayerKestrix {
     }
     // Holding the shoot button fires at the gun's own rate: the press shows the pressed image until released.
     this._oShootBg = this.GetItemByName('SpBtnShootBg')?.getComponent(Sprite) ?? null;
+    const area = this.GetItemByName('NodeCarAttack');
+    area?.on('touchstart', this.__touchStartEvent, this);
+    area?.on('touchmove', this.__touchMoveEvent, this);
+    area?.on('touchend', this.__touchEndEvent, this);
+    area?.on('touchcancel', this.__touchEndEvent, this);
     const shoot = this.GetItemByName('BtnShoot_NoClickAudio');
     shoot?.on('touchstart', () => this.__holdShoot(true), this);
     shoot?.on('touchend', () => this.__holdShoot(false), this);
@@ -246,6 +264,7 @@ export class LayerGame extends BaseLayerKestrix {
     this.HideItemByName('LayerBtnGuide');
     this._bShowPassLevel = false;
     if (this._oSpriteLeftTime) this._oSpriteLeftTime.active = false;
+    this.__forgetCarLevel();
     const strip = this.GetItemByName('NodeMainLevelPos');
     if (strip) strip.opacity = PlayerCommon.isModeGame1() && !ChallengeCore.IsChallengeMode ? 255 : 0;
     this._iReviveCount = 0;
@@ -356,10 +375,97 @@ export class LayerGame extends BaseLayerKestrix {
   }
 
   ResetBoxLevelData(): void {
-    this._fBoxLevelTime = RewardLevelCore.BoxLevelCfg.Time;
+    this._iBoxLevelMaxTime = RewardLevelCore.BoxLevelCfg.Time;
+    this._fBoxLevelTime = this._iBoxLevelMaxTime;
   }
   get BoxLevelTime(): number {
     return this._fBoxLevelTime;
+  }
+
+  // ---------------------------------------------------------------- the bonus car
+
+  /** The first touch starts the countdown; the rider fires while the finger stays down. */
+  private __touchStartEvent(t: EventTouch): void {
+    this.HideItemByName('RewardLevelGuide');
+    this._bCarAttack = true;
+    this._iTouchStartY = t.getLocation().y;
+    this.__startCarLevel();
+    this._oGameMgr?.PlayerObj?.Attack();
+  }
+
+  /** Up or down from where the finger went down tilts the rider's aim, to the full tilt at the full travel. */
+  private __touchMoveEvent(t: EventTouch): void {
+    if (!RewardLevelCore.IsBoxMode3() || this._fBoxLevelTime <= 0) return;
+    const c = game().CarLevel;
+    const dy = t.getLocation().y - this._iTouchStartY;
+    const d = Math.min(Math.abs(dy), c.MaxMoveYOffset);
+    const role = this.GetItemByName('NodeCarRole');
+    if (role) role.angle = ((dy > 0 ? 1 : -1) * c.MaxAngleOffset * d) / (c.MaxMoveYOffset || 1);
+  }
+
+  private __touchEndEvent(): void {
+    this._bCarAttack = false;
+  }
+
+  /** Starts the countdown of the bonus car level, once per show. */
+  __startCarLevel(): void {
+    if (this._fCarLevelAtkFunc) return;
+    this._iBoxLevelMaxTime = game().CarLevel.Time;
+    this._fBoxLevelTime = this._iBoxLevelMaxTime;
+    this.__showBoxLevelTime();
+    this.StartCarLevelTimer();
+  }
+
+  /** Every second one less; at 0 the car drives off (the timer stays recorded, so no second countdown runs). */
+  StartCarLevelTimer(): void {
+    if (!RewardLevelCore.IsBoxNpc() || this._fCarLevelAtkFunc) return;
+    const tick = () => {
+      this._fBoxLevelTime -= 1;
+      this.__showBoxLevelTime();
+      if (this._fBoxLevelTime > 0) return;
+      this.unschedule(tick);
+      this._bCarAttack = false;
+      this.getComponent(Animation)?.play('rewardLevelActionRun');
+    };
+    this._fCarLevelAtkFunc = tick;
+    this.schedule(tick, 1);
+  }
+
+  /** The seconds left as the countdown's picture: a swell for the first, a beat for each later one. */
+  private __showBoxLevelTime(): void {
+    const t = this._fBoxLevelTime;
+    const start = RewardLevelCore.BoxLevelCfg.StartCdSecond;
+    const sp = this._oSpriteLeftTime;
+    if (!sp || t < 0 || t > this._iBoxLevelMaxTime || t > start) return;
+    sp.active = true;
+    ImageCommonKestrix.SetImgForTarget(sp, `boxLevelLeftNum${t}`);
+    const first = t === Math.min(start, this._iBoxLevelMaxTime);
+    sp.getComponent(Animation)?.play(first ? 'LeftTimeNormalAction' : 'LeftTimeAction');
+  }
+
+  /** The end of the car's run wins the bonus car level. */
+  OnCarRunActionEnd(): void {
+    this._oGameMgr?.Stop(false, true);
+  }
+
+  /** A new show: no countdown, the rider level, no finger down. */
+  private __forgetCarLevel(): void {
+    if (this._fCarLevelAtkFunc) this.unschedule(this._fCarLevelAtkFunc);
+    this._fCarLevelAtkFunc = null;
+    this._bCarAttack = false;
+    this._fCarIdleTime = 0;
+    const role = this.GetItemByName('NodeCarRole');
+    if (role) role.angle = 0;
+  }
+
+  /**
+   * A bonus car level whose touch area is never touched would never end: its countdown starts by itself once
+   * the level has been in play for `CAR_IDLE_START` seconds.
+   */
+  private __stepCarIdle(dt: number): void {
+    if (!RewardLevelCore.IsBoxMode3() || this._fCarLevelAtkFunc || this._oGameMgr?._bEnd !== false) return;
+    this._fCarIdleTime += dt;
+    if (this._fCarIdleTime >= CAR_IDLE_START) this.__startCarLevel();
   }
 
   // ---------------------------------------------------------------- end of a game
@@ -583,6 +689,7 @@ export class LayerGame extends BaseLayerKestrix {
     mgr.RefreshNpcZOrder();
     if (this._bShootHeld) this.__shoot();
     if (!PlayerCommon.GameStart || mgr.IsGameOver) return;
+    this.__stepCarIdle(dt);
     this.__stepWeaponBoxes(dt);
     this.__stepSchedule(dt, 'medicin');
     this.__stepSchedule(dt, 'weaponUp');

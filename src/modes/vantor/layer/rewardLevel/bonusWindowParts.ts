@@ -42,14 +42,16 @@ export function dressBonusFigure(figure: ShopPlayerObject | null): void {
  * `made` receives a banner loaded now. The banner hides itself after its clip, on real time.
  */
 export function playBonusStage(parent: Node, banner: Node | null, path: string, made: (n: Node) => void): Node | null {
+  // A banner hides itself and reports its end at its clip's last event; a timer of its own could hide it
+  // first and swallow the event, and a window that waits for it would wait for ever.
   const play = (n: Node) => {
-    n.active = true;
-    const state = n.getComponent(Animation)?.play();
-    const hide = () => {
-      n.active = false;
-    };
     const wave = n.getComponent<WaveObject>('WaveObject');
-    wave?.scheduleUnscaled(hide, 0, 0, state?.duration ?? 0);
+    if (wave) {
+      wave.ShowAction();
+      return;
+    }
+    n.active = true;
+    n.getComponent(Animation)?.play();
   };
   if (banner?.isValid) {
     play(banner);
