@@ -1,5 +1,6 @@
 import type { AnimationClipDecl } from '../../src/engine/anim/AnimationClip';
 import { box, comp, label, node, type PrefabNode, ref } from '../../src/engine/resources/prefab';
+import { pulse } from '../KestrixSDK/prefab/scaleClips';
 import shapes from './parts/shapes.json';
 
 /** A grid cell of a vehicle, in pixels, in the assembly grid, the enemy preview and the battle alike. */
@@ -290,24 +291,7 @@ export function banner(o: BannerOptions): PrefabNode {
   );
 }
 
-/** Scale keys of a clip: a pulse from 1 to `peak` and back, looping when asked. */
-export function pulse(name: string, duration: number, peak: number, loop = true): AnimationClipDecl {
-  return {
-    name,
-    duration,
-    wrapMode: loop ? 'loop' : 'normal',
-    curves: [
-      {
-        prop: 'scale',
-        keys: [
-          { time: 0, value: 1 },
-          { time: duration / 2, value: peak },
-          { time: duration, value: 1 },
-        ],
-      },
-    ],
-  };
-}
+export { pulse };
 
 /** Where the assembly screen puts the first slot's icon and the cell right of the cockpit ("3_5"). */
 export const GUIDE_FROM = { x: 62.5, y: -240 };

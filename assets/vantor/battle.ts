@@ -1,5 +1,6 @@
 import type { AnimationClipDecl } from '../../src/engine/anim/AnimationClip';
 import { box, button, comp, label, node, type PrefabNode, skeletonComp } from '../../src/engine/resources/prefab';
+import { pulse } from '../KestrixSDK/prefab/scaleClips';
 import { effectPrefab, type FigurePalette, playerLowerSkeleton, playerUpperSkeleton } from './figures';
 
 /**
@@ -385,24 +386,6 @@ const hud = (name: string, x: number, y: number, children: PrefabNode[] = []) =>
 const CAR = { x: -200, y: FLOOR_Y(1) + 15 + 25 };
 const CAR_PATH = 'LayerGameContainer/LayerGameScene/NodeCar';
 
-/** A scale beat of the bonus countdown's digit. */
-function beat(name: string, duration: number, peak: number): AnimationClipDecl {
-  return {
-    name,
-    duration,
-    curves: [
-      {
-        prop: 'scale',
-        keys: [
-          { time: 0, value: 1 },
-          { time: duration / 2, value: peak },
-          { time: duration, value: 1 },
-        ],
-      },
-    ],
-  };
-}
-
 /** The window's own clips: the bonus car waits at its place, and at the countdown's end drives off; the run's end wins. */
 const carReady: AnimationClipDecl = {
   name: 'rewardLevelActionReady',
@@ -530,7 +513,9 @@ export function gameWindow(): PrefabNode {
         fill: '#f39c12',
         ...hidden,
         components: [
-          comp('Animation', { clips: [beat('LeftTimeNormalAction', 0.5, 1.3), beat('LeftTimeAction', 0.3, 1.15)] }),
+          comp('Animation', {
+            clips: [pulse('LeftTimeNormalAction', 0.5, 1.3, false), pulse('LeftTimeAction', 0.3, 1.15, false)],
+          }),
         ],
       }),
       // The bonus car's touch area: held, the rider fires; dragged up or down, the rider tilts the aim.
