@@ -149,4 +149,21 @@ describe('reaching the enemy', () => {
     expect(first.isValid).toBe(false);
     expect(errors(g)).toEqual([]);
   });
+
+  it.each([
+    ['BtnStartGame', '12', '13'],
+    ['BtnFoot', '1', '2'],
+    ['btnCloseCombat', '1', '2'],
+  ])(
+    '%s: the level bar reads the player\u2019s level %s (then %s), and no button on the screen does nothing',
+    async (button, now, next) => {
+      game = await enterBattle({ button, level: 12, seed: 5 });
+      const g = game;
+      g.tick(0.5);
+      expect(g.text(g.find('LblevelNowText')!)).toBe(now);
+      expect(g.text(g.find('LbllevelNextText')!)).toBe(next);
+      expect(gameWindow().GetItemByName('BtnAttack_NoClickAudio')!.activeInHierarchy).toBe(false);
+      expect(errors(g)).toEqual([]);
+    },
+  );
 });

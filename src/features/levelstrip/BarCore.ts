@@ -22,6 +22,8 @@ export class BarCore {
   readonly _sPrefabPath: string;
   private _oLeveBarObject: LevelBarObject | null = null;
   _iBigLevelIDBak: number | null = null;
+  /** The number the held big level shows, when it is not its id. */
+  private _iShownLevelBak: number | undefined = undefined;
   _iSmallLevelIDBak: number | null = null;
 
   constructor(readonly variant: BarCoreVariant) {
@@ -56,20 +58,22 @@ export class BarCore {
       this._oLeveBarObject = bar;
       const big = this._iBigLevelIDBak;
       this._iBigLevelIDBak = null;
-      if (ToolUtil.IsVaildNumber(big)) this.ShowLevel(big as number);
+      if (ToolUtil.IsVaildNumber(big)) this.ShowLevel(big as number, this._iShownLevelBak);
       const small = this._iSmallLevelIDBak;
       this._iSmallLevelIDBak = null;
       if (ToolUtil.IsVaildNumber(small)) this.RefreshLevelProgress(small as number);
     });
   }
 
-  ShowLevel(bigLevel: number): void {
+  /** The bar of a big level; `shown` is the level number the player reads, when it is not the id. */
+  ShowLevel(bigLevel: number, shown?: number): void {
     const bar = this.LevelBar;
     if (bar) {
-      bar.ShowLevel(bigLevel);
+      bar.ShowLevel(bigLevel, shown);
       return;
     }
     this._iBigLevelIDBak = bigLevel;
+    this._iShownLevelBak = shown;
     // A small level held for the previous big level must not mark the new one.
     this._iSmallLevelIDBak = null;
   }

@@ -19,7 +19,8 @@ export class LevelBarObject extends BaseNodeKestrix {
     this._oLayoutContainer = this.GetItemByName('LayoutItem') ?? null;
   }
 
-  ShowLevel(bigLevel: number): void {
+  /** The small levels of a big level as cells; the labels read `shown` and the one after, when given. */
+  ShowLevel(bigLevel: number, shown?: number): void {
     this.SteVisible(true);
     const layout = this._oLayoutContainer;
     if (!layout) {
@@ -44,8 +45,8 @@ export class LevelBarObject extends BaseNodeKestrix {
       const cell = this._cellOf(c);
       if (cell) cell.IsBoss = !!this.variant.smallLevels.GetByKey(`${bigLevel}_${i + 1}`)?.IsBoss;
     });
-    this.SetLabelValue('LblevelNowText', String(bigLevel));
-    const next = this._next(bigLevel);
+    this.SetLabelValue('LblevelNowText', String(shown ?? bigLevel));
+    const next = shown === undefined ? this._next(bigLevel) : shown + 1;
     if (next !== null) this.SetLabelValue('LbllevelNextText', String(next));
   }
 

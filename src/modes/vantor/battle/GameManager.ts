@@ -87,6 +87,14 @@ const RELIVE_CLEARANCE = 120;
 const FLOOR_SEARCH = 4000;
 
 /** The stored big level of each sub-mode, read and written through the player state. */
+/** The first level of each later sub-mode's own track: its levels read from 1 there. */
+const SUB_MODE_FIRST: Record<number, () => number> = {
+  [ModeGame.ModeGame2]: () => sub().BigLevel_CloseCombat,
+  [ModeGame.ModeGame3]: () => sub().BigLevel_Game3,
+  [ModeGame.ModeGame4]: () => sub().BigLevel_Game4,
+  [ModeGame.ModeGame5]: () => sub().BigLevel_Game5,
+};
+
 const SUB_MODE_LEVEL: Record<number, { get: () => number; set: (id: number) => void }> = {
   [ModeGame.ModeGame1]: { get: () => PlayerCommon.GetBigLevelID(), set: (id) => PlayerCommon.SetBigLevelID(id) },
   [ModeGame.ModeGame2]: {
@@ -291,6 +299,13 @@ export class GameManager {
     return { width: n.width / (n.scaleX || 1), height: n.height / (n.scaleY || 1) };
   }
 
+  /** The level number the player reads for the big level in play: a later sub-mode counts from its first. */
+  get ShownLevel(): number {
+    const first = SUB_MODE_FIRST[PlayerCommon.ModeGame]?.();
+    const id = this._iBigLevelID;
+    return first && !ChallengeCore.IsChallengeMode && id >= first ? id - first + 1 : id;
+  }
+
   GetCurBigLevelCfg(): BigRow | null {
     return this._oBigLevelCfgItem;
   }
@@ -377,7 +392,7 @@ export class GameManager {
     this._oTryGuide.Reset(this._oBigLevelCfgItem?.ProbationaryShopID);
     this._oEffects.StopShake();
     LevelBuffCore.ShowBuff(this._oGameWindow.GetItemByName('LayoutBuff'));
-    LevelBarCore.ShowLevel(this._iBigLevelID);
+    LevelBarCore.ShowLevel(this._iBigLevelID, this.ShownLevel);
     const start = ++this._iStarts;
     const land = this._oBigLevelCfgItem?.Land ?? '';
     LoadCommonKestrix.LoadRes(sub().PrefabLandPath + land, Prefab, () => {
@@ -520,10 +535,12 @@ export class GameManager {
     if (RewardLevelCore.IsBoxNpc() || ChallengeCore.IsChallengeMode) LevelBarCore.SteVisible(false);
     else LevelBarCore.SteVisible(!row?.IsBoss);
     const bonus = RewardLevelCore.IsBoxNpc();
-    for (const name of ['NodeJoystick', 'BtnShoot_NoClickAudio', 'BtnAttack_NoClickAudio']) {
+    for (const name of ['NodeJoystick', 'BtnShoot_NoClickAudio']) {
       if (bonus) this._oGameWindow.HideItemByName(name);
       else this._oGameWindow.ShowItemByName(name);
     }
+    // "FIRE" attacks with whatever weapon is held, the trial's too: a second button that starts nothing stays away.
+    this._oGameWindow.HideItemByName('BtnAttack_NoClickAudio');
     const car = RewardLevelCore.IsBoxMode3();
     for (const name of ['NodeCar', 'NodeCarAttack', 'RewardLevelGuide']) {
       if (car) this._oGameWindow.ShowItemByName(name);

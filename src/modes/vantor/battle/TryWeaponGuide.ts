@@ -38,15 +38,15 @@ export class TryWeaponGuide {
     return this._iTrialId > 0 && !RewardLevelCore.IsBoxMode3() && !!ModuleItemKestrix.GetById(this._iTrialId);
   }
 
-  /** The button that uses the trial weapon. */
+  /** The button that uses the trial weapon: the shoot button attacks with any weapon held. */
   get ButtonName(): string {
-    return this.__cold ? 'BtnAttack_NoClickAudio' : 'BtnShoot_NoClickAudio';
+    return 'BtnShoot_NoClickAudio';
   }
 
   Show(): void {
     const hand = this._oWindow.GetItemByName('NodeGuide');
     if (!this.__on || !hand || hand.active || this._bShow === false) return;
-    const at = this._oWindow.GetItemByName(this.__cold ? 'NodeGuideAttackPos' : 'NodeGuideShootPos');
+    const at = this._oWindow.GetItemByName('NodeGuideShootPos');
     if (at?.parent && hand.parent) {
       at.parent.convertToWorldSpaceAR(at.position, scratch);
       hand.parent.convertToNodeSpaceAR(scratch, scratch);

@@ -647,7 +647,11 @@ export class LayerGame extends BaseLayerKestrix {
       [this._bUsedColdWeapon, 'NodeGuideAttackPos'],
     ] as const) {
       const pos = this.GetItemByName(at);
-      if (used || !pos) continue;
+      // The hand points only at a button on the screen.
+      const button = this.GetItemByName(
+        at === 'NodeGuideShootPos' ? 'BtnShoot_NoClickAudio' : 'BtnAttack_NoClickAudio',
+      );
+      if (used || !pos || !button?.activeInHierarchy) continue;
       hand.setPosition(pos.x, pos.y);
       placed = true;
     }
