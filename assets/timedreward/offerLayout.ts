@@ -159,6 +159,8 @@ export function trialOfferWindow(o: {
   holder?: { y: number; scale: number };
   /** The coin and diamond widget above the panel. */
   wallet?: boolean;
+  /** The native ad's slot under the decline. */
+  nativeAd?: boolean;
 }): PrefabNode {
   // With a hero preview the weapon's icon moves to the stage's corner, out of the figure's way.
   const big = !!o.weaponIcon && !o.preview;
@@ -187,6 +189,7 @@ export function trialOfferWindow(o: {
     ]),
     button('BtnClose', { y: -440, w: 260, h: 60, fill: '#00000000', label: { name: 'LableClose', size: 30, h: 44 } }),
     ...wallet,
+    ...(o.nativeAd ? [node('NodeAd', { y: -570, width: 690, height: 120, components: [comp('NativeADNode')] })] : []),
   ]);
 }
 

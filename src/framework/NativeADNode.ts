@@ -1,6 +1,7 @@
 import { registerClass } from '../engine/core/ClassRegistry';
 import { Component } from '../engine/core/Component';
 import type { Node } from '../engine/core/Node';
+import { input } from '../engine/input/Input';
 import type { Vec2 } from '../engine/math/Vec2';
 
 /** The area of a window's layout that the host's native template ad covers. */
@@ -16,9 +17,15 @@ export class NativeADNode extends Component {
     return this.media?.isValid ? this.media : this.node;
   }
 
-  /** World position of the area's anchor point. */
+  /**
+   * Where the area's anchor point shows on the screen, in design units: its world position seen through the
+   * camera that draws it, so a window under a camera that has moved (one that follows a hero) still gets
+   * the ad over its slot.
+   */
   GetMediaPos(): Vec2 {
-    return this._area.convertToWorldSpaceAR();
+    const a = this._area;
+    const w = a.convertToWorldSpaceAR();
+    return input.worldToScreen(w.x, w.y, a);
   }
 
   /** Content size of the area. */

@@ -86,6 +86,8 @@ describe('the first mode home', () => {
   it('merges two equal boxes, keeps two top boxes apart, moves to an empty slot, and restores the board', async () => {
     const g = await boot({ level: 3, board: { 1: 1001, 2: 1001, 3: 1004, 4: 1004 } });
     expect(tokens()).toHaveLength(4);
+    // Each chest reads its level.
+    expect(tokens().map((t) => g.text(t.findInChildren('LabelLv')!))).toEqual(['Lv1', 'Lv1', 'Lv4', 'Lv4']);
     dragSlot(g, 1, 2);
     expect(JSON.parse(stored(g, 'NpcPos')!)).toEqual({ 2: 1002, 3: 1004, 4: 1004 });
     dragSlot(g, 3, 4);

@@ -111,6 +111,27 @@ describe('survival', () => {
     expect(errors(g)).toEqual([]);
   });
 
+  it('a game whose last enemies keep away ends when its 120 s are up, with the player placed among those left', async () => {
+    const g = await survivalBattle();
+    const m = mgr();
+    // Every enemy stands still out of the player's way; the player does nothing.
+    for (const npc of m.SmallLevelNpc) npc.StopAI();
+    const shows = vi.spyOn(win(), 'ShowGameOver');
+    g.tick(115);
+    expect(shows).not.toHaveBeenCalled();
+    const left = m.SmallLevelNpc.filter((n) => !n.IsDeath).length;
+    expect(left).toBeGreaterThan(0);
+    g.runUntil(() => shows.mock.calls.length > 0, 10);
+    expect(shows.mock.calls).toEqual([[false, expect.any(Number)]]);
+    expect(g.windows()).toContain('vantor_LayerSurviveSettle');
+    expect(g.text(windowOf('LayerSurviveSettle').GetItemByName('LabelTitleReward'))).toBe(
+      String(1 + m.SmallLevelNpc.length),
+    );
+    g.tick(5);
+    expect(shows).toHaveBeenCalledTimes(1);
+    expect(errors(g)).toEqual([]);
+  });
+
   it('"btnHome" of the matching screen drops the start: the player stays home', async () => {
     const g = await home();
     pressSurvive(g);

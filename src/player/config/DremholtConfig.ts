@@ -154,6 +154,9 @@ function build() {
       BigLevel_Game5: 6001,
       ShowGame5_BigLevel: 1,
       PlayGame5_BigLevel: 15,
+      // A survival game still going after this many seconds of play ends with the placings as they stand,
+      // so a last enemy that keeps away does not hold it open.
+      Game5TimeLimit: 120,
       ShowNormalGame_BigLevel: 1,
       PlayNormalGame_BigLevel: 10,
       CameraScale: 0.5,

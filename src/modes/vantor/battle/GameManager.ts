@@ -178,6 +178,10 @@ export class GameManager {
   private _oCamera: Node | null = null;
   private _oHud: Node | null = null;
   private readonly _readyOk = () => this.OnReadyRealOk();
+  /** A survival game's time is up: it ends with the player's placing as it stands. */
+  private readonly _survivalTimeUp = () => {
+    if (!this._bEnd && !this._bGameOver) this.Stop(false, false);
+  };
   private readonly _oEffects: BattleEffects;
   private readonly _oFoot: FootballMatch = new FootballMatch(this);
   private readonly _oRecords = new LevelRecords();
@@ -623,6 +627,8 @@ export class GameManager {
         this._oGameWindow.ShowItemByName('NodeGame5LifePos');
         AIManager.CreateFixNpc(this.GetFixNpcID(), type);
         EventManager.send('OnGame5Start', this._iNpcTotalNumber + 1);
+        this._oGameWindow.unschedule(this._survivalTimeUp);
+        this._oGameWindow.scheduleOnce(this._survivalTimeUp, sub().Game5TimeLimit);
         this.__initRank();
       } else {
         this._oNpcData = {
@@ -777,6 +783,7 @@ export class GameManager {
   Stop(clear: boolean, win = false, football = false): void {
     console.log(`sorvinth_GameManager.Stop(${clear}) isWin: ${win}`);
     this._bEnd = true;
+    this._oGameWindow.unschedule(this._survivalTimeUp);
     this._oEffects.__recoverPlaySpeed();
     this._oFoot.StopCamera();
     if (clear) {

@@ -19,7 +19,8 @@ export class BoxObject extends BaseLayerKestrix {
   InitInMain(row: BoxRow): void {
     this.Cfg = row;
     const lv = Number(row.Lv) || 0;
-    const lid = this.GetItemByName('LabelLv')?.getComponent(Label);
+    // Set up as soon as it is made, maybe before its node was indexed (a home not shown yet): looked up itself.
+    const lid = (this.GetItemByName('LabelLv') ?? this.node.findInChildren('LabelLv'))?.getComponent(Label);
     if (lid) lid.string = lv > 0 ? `Lv${lv}` : '';
     // A bigger chest for a higher level, so two kinds on the platform are told apart at a glance.
     this.node.setScale(0.8 + lv * 0.1, 0.8 + lv * 0.1);
