@@ -29,6 +29,7 @@ import {
 } from './browser-vantor.mjs';
 import { playVantorShop, takeVantorOffer } from './browser-vantor-shop.mjs';
 import { playVantorSurvival } from './browser-vantor-survival.mjs';
+import { rideVantorCar, winVantorLevel3ByTouch } from './browser-vantor-touch.mjs';
 import { playVolleyball, playVolleyballHome } from './browser-volleyball.mjs';
 import { clickNode, frames, labelText, openWithStore, waitForNode } from './browser-walk.mjs';
 
@@ -244,6 +245,8 @@ async function main() {
     await shot('vantor-home');
     await playVantorBattle(page, url, check, shot);
     await winVantorLevel1(page, url, check, shot);
+    await winVantorLevel3ByTouch(page, url, check, shot);
+    await rideVantorCar(page, url, check, shot);
     await playVantorBonusBox(page, url, check, shot);
     await playVantorBonusBox2(page, url, check, shot);
     await spinVantorSlot(page, url, check, shot);

@@ -180,7 +180,8 @@ export class GameManager {
   private readonly _readyOk = () => this.OnReadyRealOk();
   /** A survival game's time is up: it ends with the player's placing as it stands. */
   private readonly _survivalTimeUp = () => {
-    if (!this._bEnd && !this._bGameOver) this.Stop(false, false);
+    // A game already decided (the player out, its banner playing) ends by itself.
+    if (!this._bEnd && !this._bGameOver && !this._oGameWindow.Outcome.Decided) this.Stop(false, false);
   };
   private readonly _oEffects: BattleEffects;
   private readonly _oFoot: FootballMatch = new FootballMatch(this);

@@ -445,7 +445,7 @@ export class LayerGame extends BaseLayerKestrix {
 
   /** The end of the car's run wins the bonus car level. */
   OnCarRunActionEnd(): void {
-    this._oGameMgr?.Stop(false, true);
+    if (!this.Outcome.Decided) this._oGameMgr?.Stop(false, true);
   }
 
   /** A new show: no countdown, the rider level, no finger down. */
