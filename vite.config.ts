@@ -26,13 +26,16 @@ export default defineConfig({
         // Each top-level asset folder is its own chunk of assets only: the code they import stays in the
         // chunks of the code (the shell, a mode's chunk), so a folder never drags code in with it.
         strictExecutionOrder: true,
-        // The merge and car battles' code is compiled whole as its chunk arrives, in the background, instead of each
-        // function on its first call: the battle's first shots, hits and deaths would each compile theirs in
+        // The merge and car battles' code, and the physics the car battle steps, is compiled whole as its chunk
+        // arrives, in the background, instead of each function on its first call: the battle's first shots, hits and deaths would each compile theirs in
         // the frame that calls them. So is every asset chunk: a folder's evaluation runs all of its prefab
         // builders at once, and compiling them one by one on the main thread took longer than running them.
         postBanner: (chunk) =>
           chunk.moduleIds.some(
-            (id) => id.includes('/src/modes/mergeanimal/') || id.includes('/src/modes/carbattle/'),
+            (id) =>
+              id.includes('/src/modes/mergeanimal/') ||
+              id.includes('/src/modes/carbattle/') ||
+              id.includes('/node_modules/planck/'),
           ) ||
           (chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => chunkOf(id) !== undefined))
             ? '//# allFunctionsCalledOnLoad'

@@ -57,9 +57,16 @@ describe('car battle flow', () => {
     g.tap('BtnEndGame');
     g.tick(0.5);
     expect(shown(g)).toContain('LayerRevive');
+    // "Quit" opens what it says: the dialog asks whether to quit; staying costs what a revive costs.
+    expect(['LabelTitle', 'LabelVedio', 'LabelCancel'].map((n) => g.text(n))).toEqual([
+      'Quit the fight?',
+      'Fight on',
+      'Quit',
+    ]);
     g.tap('BtnCancel');
     g.tick(0.2);
     expect(shown(g)).toContain('LayerFail');
+    expect(g.text('LabelFail')).toBe('YOU LOSE');
     g.tick(5);
     expect(shown(g)).toContain('carbattle_LayerMain');
     expect(g.storage.get(`${PRE}BigLevelID`) ?? '1').toBe('1');

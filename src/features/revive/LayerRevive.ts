@@ -59,7 +59,7 @@ export class LayerRevive extends BaseLayerKestrix {
     const free = this._oParam.bFree === true;
     if (this.BtnVedio) this.BtnVedio.active = free || cfg.bVedioRevive;
     if (this.BtnDiamond) this.BtnDiamond.active = !free && cfg.bDiamondRevive;
-    this.SetLabelValue('LabelVedio', free ? 'continue' : 'Revive');
+    this.SetLabelValue('LabelVedio', free ? 'continue' : this.texts.revive);
     this.SetLabelValue('LabelProgress', String(cfg.iCountDownTime));
     this.SetLabelValue('DiamondReviveCount', String(cfg.iReviveDiamondCount));
     const bar = this._bar();
