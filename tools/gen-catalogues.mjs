@@ -426,6 +426,12 @@ const AUTHORED_TEXTS = [
   ['COOL', 'close button', 'COOL'],
   ['LevelGift', 'level gift window title', 'Level Gift'],
   ['GiftInUse', 'the level gift is now in use', 'Yours, and now in use'],
+  ['WalletGoldTip', 'the wallet pressed: where gold comes from', 'Gold comes from levels, gifts and offers'],
+  [
+    'WalletDiamondTip',
+    'the wallet pressed: where diamonds come from',
+    'Diamonds come from challenges and stage rewards',
+  ],
   ['NewAnimal', 'new unit title', 'New Monster'],
   ['NewHunter', 'new hunter title', 'New Heroes'],
   ['X2', 'doubled reward mark', 'X2'],

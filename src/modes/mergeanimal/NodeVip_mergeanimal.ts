@@ -4,7 +4,7 @@ import { registerClass } from '../../engine/core/ClassRegistry';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { windowAvailable } from '../../framework/windowAvailable';
 
-/** The VIP button of the home; it does nothing while the game has no VIP window. */
+/** The VIP button of the home; hidden while the game has no VIP window. */
 export class NodeVip_mergeanimal extends BaseNodeKestrix {
   /** Whether the button sits in a home window. */
   IsMain = true;
@@ -14,6 +14,9 @@ export class NodeVip_mergeanimal extends BaseNodeKestrix {
   }
 
   onEnable(): void {
+    // Without a VIP window the button would answer nothing: it stays hidden.
+    const vip = this.node.getChildByName('btnVip');
+    if (vip) vip.active = windowAvailable('LayerVipLv');
     this.__onVipLvUp();
   }
 

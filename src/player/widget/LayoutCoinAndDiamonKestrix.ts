@@ -1,6 +1,7 @@
 import { BaseNodeKestrix } from '../../base/view/BaseNodeKestrix';
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { Label } from '../../engine/ui/Label';
+import { UIKestrix } from '../../framework/UIKestrix';
 import { EffectManagerKestrix } from '../EffectManagerKestrix';
 // The coins of a flown gain land on this counter.
 import '../QZMoneyMove';
@@ -43,9 +44,13 @@ export class LayoutCoinAndDiamonKestrix extends BaseNodeKestrix {
     return super.onClick(btn);
   }
 
-  /** No shop to open in this game. */
-  onOpenShopByCoin(): void {}
-  onOpenShopByDiamond(): void {}
+  /** No shop sells gold or diamonds in this game: the press says where they come from. */
+  onOpenShopByCoin(): void {
+    UIKestrix.ShowTip('WalletGoldTip');
+  }
+  onOpenShopByDiamond(): void {
+    UIKestrix.ShowTip('WalletDiamondTip');
+  }
 }
 
 registerClass('LayoutCoinAndDiamonKestrix', LayoutCoinAndDiamonKestrix);

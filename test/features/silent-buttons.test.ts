@@ -1,0 +1,174 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { BaseLayerKestrix } from '../../src/base/view/BaseLayerKestrix';
+import { director } from '../../src/engine/core/Director';
+import { gameEvents } from '../../src/engine/core/GameEvents';
+import type { Node } from '../../src/engine/core/Node';
+import { instantiate } from '../../src/engine/resources/instantiate';
+import { button, node } from '../../src/engine/resources/prefab';
+import { LevelBuffCore } from '../../src/features/buff/LevelBuffCore';
+import { CommonConfig } from '../../src/framework/CommonConfig';
+import { ModuleConstEventNameKestrix } from '../../src/framework/ModuleConstEventNameKestrix';
+import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
+import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import { startGame } from '../../src/headless/startGame';
+import { placedParts } from './layoutFixture';
+
+const G = 'dremholt_new_';
+let game: HeadlessGame | null = null;
+afterEach(() => {
+  vi.restoreAllMocks();
+  game?.dispose();
+  game = null;
+});
+
+/** What a player can see change after a press: windows, the store, a tip, a host call, or the scene. */
+function observe(g: HeadlessGame): () => string[] {
+  const tips: string[] = [];
+  const onTip = (text: unknown) => tips.push(String(text));
+  gameEvents.on(ModuleConstEventNameKestrix.Tip, onTip);
+  const windows = g.windows().join();
+  const stored = JSON.stringify(g.storage.keys().map((k) => [k, g.storage.get(k)]));
+  const calls = g.host.calls.length;
+  const scene = director.getScene();
+  const shown = shownNodes();
+  return () => {
+    gameEvents.off(ModuleConstEventNameKestrix.Tip, onTip);
+    const out: string[] = [];
+    if (director.getScene() !== scene) out.push('scene');
+    if (g.windows().join() !== windows) out.push('windows');
+    if (JSON.stringify(g.storage.keys().map((k) => [k, g.storage.get(k)])) !== stored) out.push('store');
+    if (tips.length) out.push('tip');
+    if (g.host.calls.length !== calls) out.push('host');
+    if (shownNodes() !== shown) out.push('screen');
+    return out;
+  };
+}
+
+/** The shown nodes of the scene, in order: a press that shows or hides anything changes it. */
+function shownNodes(): string {
+  const names: string[] = [];
+  director.getScene()?.walk((n) => {
+    if (!n.activeInHierarchy) return false;
+    names.push(n.name);
+    return true;
+  });
+  return names.join(',');
+}
+
+/** The visible, pressable buttons of a window, by their paths under it. */
+function buttonsOf(root: Node): string[] {
+  return placedParts(root)
+    .filter((p) => p.kind === 'button')
+    .map((p) => p.path);
+}
+
+/** The presses of `paths` under the window that nothing answers, each on a fresh boot reaching it. */
+async function silentPresses(reach: () => Promise<Node>, paths: readonly string[]): Promise<string[]> {
+  const silent: string[] = [];
+  for (const path of paths) {
+    const root = await reach();
+    const target = root.getChildByPath(path);
+    if (!target?.activeInHierarchy) continue;
+    const g = game!;
+    const seen = observe(g);
+    g.tap(target);
+    g.tick(1);
+    if (seen().length === 0) silent.push(path);
+  }
+  return silent;
+}
+
+/** A returning player at a level where the mode's features stand open, on the mode's home. */
+async function home(mode: string): Promise<Node> {
+  game?.dispose();
+  vi.spyOn(LevelBuffCore, 'CheckShowLevelBuff').mockReturnValue(false);
+  const g = (game = await startGame({
+    mode,
+    storage: {
+      [`${G}${mode}_BigLevelID`]: '30',
+      [`${G}${mode}_IsFirstEnterGame`]: 'false',
+      [`${G}${mode}_OpenedChallenge`]: 'true',
+    },
+  }));
+  g.tick(1);
+  if (mode === 'parkinglot') {
+    g.tap('BtnHome');
+    g.tick(1);
+  }
+  for (const w of g.windows())
+    if (!w.endsWith('LayerMain') && !w.endsWith('parkinglot_LayerGame'))
+      (WindowCommonKestrix.GetWinByName(w.slice(mode.length + 1)) as BaseLayerKestrix | undefined)?.Hide();
+  g.tick(0.3);
+  return (WindowCommonKestrix.GetWinByName('LayerMain') ?? WindowCommonKestrix.GetWinByName('parkinglot_LayerGame'))!
+    .node;
+}
+
+// Presses the modes' own work still has to answer (a sub-mode to come, the boxing shop, the puzzle's
+// hint, restart and undo on an untouched level): listed here, so that any other silent button fails.
+const STILL_TO_COME: Record<string, string[]> = {
+  rerivirozad: ['BtnDoubleMode', 'BtnMapMode'],
+  pugilism: ['BtnShop', 'ModBoss'],
+  volleyball: ['ModBoss'],
+  pourwater: ['btn_tip', 'btn_reset', 'btn_redo'],
+};
+
+// The same for the game windows: the car assembly's reset of an untouched grid, the merge board's two
+// unlabelled trial-guide buttons, and the boxing punch, which answers by moving the boxer (a motion this
+// check does not read).
+const GAME_STILL_TO_COME: Record<string, string[]> = {
+  carbattle: ['NodeChoiceGame/LayerChoiceGame/BtnReset'],
+  mergeanimal: ['BtnShoot_NoClickAudio', 'BtnAttack_NoClickAudio'],
+  pugilism: ['BtnAtk'],
+};
+
+/** From the home into the level its start button opens, past the buff and trial offers. */
+async function gameWindow(mode: string): Promise<Node> {
+  const root = await home(mode);
+  const g = game!;
+  if (mode !== 'parkinglot' && mode !== 'pourwater') {
+    g.tap(root.getChildByPath('BtnStartGame')!);
+    g.runUntil(() => g.windows().some((w) => w.endsWith('LayerGame') || w.endsWith('TryWeapon')), 3);
+    for (const w of g.windows())
+      if (w.includes('TryWeapon'))
+        g.tap(WindowCommonKestrix.GetWinByName(w.slice(mode.length + 1))!.node.findInChildren('BtnClose')!);
+    // Past the level's ready banner: the controls answer once the level runs.
+    g.tick(3);
+  } else if (mode === 'parkinglot') {
+    g.tap(root.getChildByPath('BtnStartGame')!);
+    g.tick(1);
+  }
+  return (WindowCommonKestrix.GetWinByName('LayerGame') ??
+    WindowCommonKestrix.GetWinByName('parkinglot_LayerGame') ??
+    WindowCommonKestrix.GetWinByName('LayerMain'))!.node;
+}
+
+describe('every button of every home and game window answers a press', () => {
+  it.each(CommonConfig.PluginKeys)('%s home', async (mode) => {
+    const paths = buttonsOf(await home(mode));
+    expect(paths.length).toBeGreaterThan(0);
+    expect((await silentPresses(() => home(mode), paths)).sort()).toEqual((STILL_TO_COME[mode] ?? []).sort());
+  });
+
+  it.each(CommonConfig.PluginKeys.filter((m) => m !== 'pourwater'))('%s game window', async (mode) => {
+    const paths = buttonsOf(await gameWindow(mode));
+    expect(paths.length).toBeGreaterThan(0);
+    expect((await silentPresses(() => gameWindow(mode), paths)).sort()).toEqual(
+      (GAME_STILL_TO_COME[mode] ?? []).sort(),
+    );
+  });
+
+  it('finds a button that answers with nothing', async () => {
+    const root = await home('pourwater');
+    const fixture = instantiate(
+      node('Fixture', { width: 750, height: 1334 }, [button('BtnNothing', { y: 400, w: 200, h: 100 })]),
+    );
+    root.addChild(fixture);
+    game!.tick(0.1);
+    expect(buttonsOf(root)).toContain('Fixture/BtnNothing');
+    const g = game!;
+    const seen = observe(g);
+    g.tap(fixture.getChildByPath('BtnNothing')!);
+    g.tick(1);
+    expect(seen()).toEqual([]);
+  });
+});
