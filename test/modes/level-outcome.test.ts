@@ -435,3 +435,25 @@ describe.each(cases)('$mode: one outcome per level', (c) => {
     expect(storedLevel()).toBe(level);
   });
 });
+
+describe('a car level won in a session that ended before its dialog paid', () => {
+  it('gives its part at the next home, as the home after the win would, and the reload after gives nothing', async () => {
+    const car = cases.find((c) => c.mode === 'carbattle')!;
+    const level = 2;
+    const g = (game = await startGame({ mode: 'carbattle', storage: withPrefix('carbattle', level) }));
+    car.enter(g);
+    expect(car.win(g)).toBe(true);
+    expect(g.runUntil(() => WindowCommonKestrix.IsExistWinByName('LayerSettle'), 8)).toBe(true);
+    const stored = store(g);
+    g.dispose();
+    const again = (game = await startGame({ mode: 'carbattle', storage: stored }));
+    again.tick(0.5);
+    const gifts = ['LayerGiveWeapon', 'LayerGetWeapon', 'LayerWeaponLvup'];
+    expect(again.windows().filter((w) => gifts.some((n) => w.endsWith(n)))).toHaveLength(1);
+    const third = store(again);
+    again.dispose();
+    const last = (game = await startGame({ mode: 'carbattle', storage: third }));
+    last.tick(0.5);
+    expect(last.windows().filter((w) => gifts.some((n) => w.endsWith(n)))).toEqual([]);
+  });
+});

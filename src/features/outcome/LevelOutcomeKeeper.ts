@@ -1,6 +1,8 @@
 import { CommonConfig } from '../../framework/CommonConfig';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
+import { windowAvailable } from '../../framework/windowAvailable';
 import { PlayerCommon } from '../../player/PlayerCommon';
+import type { ReviveParam } from '../revive/ReviveParam';
 import type { OutcomeContext, OutcomeVariant } from './OutcomeVariant';
 import { OwedWinReward } from './OwedWinReward';
 
@@ -158,6 +160,32 @@ export class LevelOutcomeKeeper {
   /** The won level's next level is stored: what its settle dialog pays is owed until it has paid. */
   Owe(bigLevelId: number): void {
     if (this.variant.paysInSettle()) OwedWinReward.Keep(bigLevelId, this.variant.reward(bigLevelId));
+  }
+
+  /**
+   * The revive offer of the attempt being played, with the revives it has taken: none once it is decided
+   * or left. Without the dialog, or declined, the level is given up; a revive that arrives after the
+   * attempt is decided or over revives nothing. A free offer asks no price.
+   */
+  OfferRevive(reviveCount: number, revive: () => void, giveUp: () => void, free = false): void {
+    if (this.result !== null || this.left) return;
+    if (!windowAvailable('LayerRevive')) {
+      giveUp();
+      return;
+    }
+    const param: ReviveParam = { iReviveCount: reviveCount, fRevive: this.WhilePlayed(revive), fCancel: giveUp };
+    if (free) param.bFree = true;
+    WindowCommonKestrix.ShowWindow('LayerRevive', param);
+  }
+
+  /**
+   * The window has left the level for the mode's home: the home learns the result only from the dialogs
+   * (won or lost); the pause's Home sends none, and the home then shows no result.
+   */
+  ShowHome(won: unknown): void {
+    this.Leave();
+    PlayerCommon.IsNoEnoughMoneyToShowVideoAttr = true;
+    WindowCommonKestrix.ShowWindow('LayerMain', typeof won === 'boolean' ? won : undefined);
   }
 
   /** A revive dialog still open when the level is decided (or left) goes without a callback. */

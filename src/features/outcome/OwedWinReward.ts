@@ -52,7 +52,10 @@ export class OwedWinReward {
     return OwedWinReward.read() !== null;
   }
 
-  /** At the mode's home: pays a kept reward once and forgets it; the gold paid, 0 when nothing was kept. */
+  /**
+   * At the mode's home: pays a kept reward once and forgets it. The won level it was kept for, 0 when
+   * nothing (or nothing readable) was kept: the home still owes that level's gift.
+   */
   static PayKept(): number {
     const raw = LocalStorageKestrix.GetObject<unknown>(KEY, null);
     if (raw === null) return 0;
@@ -67,7 +70,7 @@ export class OwedWinReward {
     console.log(`OwedWinReward: level ${String(kept.BigLevelID)} was won and not collected; ${gold} paid`);
     PayKestrix.AddGold(gold, WAY);
     if (diamonds > 0) PayKestrix.AddDiamond(diamonds, WAY);
-    return gold;
+    return Number.isFinite(kept.BigLevelID) ? kept.BigLevelID : 0;
   }
 
   private static read(raw: unknown = LocalStorageKestrix.GetObject<unknown>(KEY, null)): Stored | null {

@@ -23,7 +23,6 @@ import { outcomeVariants } from '../../features/outcome/outcomeVariants';
 import '../../features/pause';
 import '../../features/revive';
 import '../../features/rewardlevel/LayerGameOverNewReward';
-import type { ReviveParam } from '../../features/revive/ReviveParam';
 import '../../features/settle';
 import { AdCommon } from '../../framework/AdCommon';
 import { ImageCommonKestrix } from '../../framework/ImageCommonKestrix';
@@ -32,7 +31,6 @@ import { MobClickKestrix } from '../../framework/MobClickKestrix';
 import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
 import { ToolUtil } from '../../framework/ToolUtil';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
-import { windowAvailable } from '../../framework/windowAvailable';
 import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
@@ -513,20 +511,14 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
 
   /** The end button: the revive offer, whose cancel gives the level up. */
   ShowRelive(): void {
-    if (this.Outcome.Decided) return;
-    if (!windowAvailable('LayerRevive')) {
-      this.giveUp();
-      return;
-    }
-    const param: ReviveParam = {
-      iReviveCount: this.ReviveCount,
-      fRevive: this.Outcome.WhilePlayed(() => {
+    this.Outcome.OfferRevive(
+      this.ReviveCount,
+      () => {
         this.ReviveCount += 1;
         this.GameMgr?.Relive();
-      }),
-      fCancel: () => this.giveUp(),
-    };
-    WindowCommonKestrix.ShowWindow('LayerRevive', param);
+      },
+      () => this.giveUp(),
+    );
   }
 
   /** Giving up stops the level first, so it cannot end by itself and open a second end window. */
@@ -558,7 +550,6 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
       MobClickKestrix.EventAutoPrefix(`DedupLevelLose:${real}`, undefined, true);
     LevelBuffCore_carbattle.HideBuff();
     this.GameMgr?.Stop(true);
-    this.Outcome.Leave();
     this.unscheduleAllCallbacks();
     this._warmPending = false;
     this._wreckPending = false;
@@ -569,8 +560,7 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
     this.vehicles.clear();
     this.Outcome.CloseRevive();
     this.Hide();
-    PlayerCommon.IsNoEnoughMoneyToShowVideoAttr = true;
-    WindowCommonKestrix.ShowWindow('LayerMain', typeof won === 'boolean' ? won : undefined);
+    this.Outcome.ShowHome(won);
   }
 
   /** The button guide of the first level: the wheels wait for the first drive press. */

@@ -41,13 +41,15 @@ export class LayerMain_carbattle extends BaseLayerKestrix {
   private readonly shopHint = new ShopButtonHint(this, () => PlayerConfig.GameConfig_carbattle);
   private readonly buttons = new HomeButtons(this, { shopWindow: 'LayerItemShop', chooserButton: 'Btnhome' });
   private _oMainPlayerObject: MainPlayerObject_carbattle | null = null;
+  /** The won level whose reward the last session left unpaid, until this home has given its part. */
+  private owedLevel = 0;
 
   OnCreate(): void {
     ADKestrix.SetBannerPosition(false);
     Kestrix.OnEnterGameSuccess();
     PlayerCommon.InitCarbattle();
-    // A level won in the last session whose dialog never paid is paid now, once.
-    OwedWinReward.PayKept();
+    // A level won in the last session whose dialog never paid is paid now, once; its part is given below.
+    this.owedLevel = OwedWinReward.PayKept();
     PushWeaponCore_carbattle.Init();
     physicsManager.enabled = true;
     gameEvents.on(ModuleConstEventNameKestrix.Attribute.UpLv, this.onUpLv, this);
@@ -74,7 +76,12 @@ export class LayerMain_carbattle extends BaseLayerKestrix {
     EventManager.send(PlayerConfig.RefreshBannerVisible);
     EventManager.send('OnRefreshHomeLevel');
     AudioKestrix.PlayMusic(cfg.MainBackgroundMusic, true);
-    const offerShown = PushWeaponCore_carbattle.CheckShowADUnlockSkinLayer(won) === true;
+    // The won level of a session that ended before its dialog paid gives its part as after the win.
+    const owed = this.owedLevel;
+    this.owedLevel = 0;
+    if (owed && won === undefined) PlayerCommon.GameOverBigLevelID = owed;
+    const offerShown =
+      PushWeaponCore_carbattle.CheckShowADUnlockSkinLayer(owed && won === undefined ? true : won) === true;
     EventManager.send('OnRefreshRecommendWeaponNode');
     this.HideItemByName('LayerSetting');
     this.HideItemByName('NodeGuide');

@@ -21,7 +21,6 @@ import '../../features/levelstrip/NodeMainLevel_linescar';
 import '../../features/pause';
 import { PushWeaponCore_linescar } from '../../features/pushweapon/PushWeaponCore';
 import '../../features/revive';
-import type { ReviveParam } from '../../features/revive/ReviveParam';
 import '../../features/settle';
 import type { EventTouch } from '../../engine/input/EventTouch';
 import { showPauseDialog } from '../../features/pause/showPauseDialog';
@@ -29,7 +28,6 @@ import { showSettleInterstitial } from '../../features/settle/showSettleIntersti
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
-import { windowAvailable } from '../../framework/windowAvailable';
 import { EffectManagerKestrix } from '../../player/EffectManagerKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
@@ -382,23 +380,17 @@ export class LayerGame_linescar extends BaseLayerKestrix implements LinescarGame
   // ---------------------------------------------------------------- results
 
   ShowRelive(): void {
-    if (this.Outcome.Decided) return;
-    if (!windowAvailable('LayerRevive')) {
-      this.__giveUp();
-      return;
-    }
     // A revive here takes back the give-up and nothing more (the line and the cars go on as they were), so it
     // is offered without a price.
-    const param: ReviveParam = {
-      bFree: true,
-      iReviveCount: this.ReviveCount,
-      fRevive: this.Outcome.WhilePlayed(() => {
+    this.Outcome.OfferRevive(
+      this.ReviveCount,
+      () => {
         this.ReviveCount += 1;
         this._oGameMgr?.Relive();
-      }),
-      fCancel: () => this.__giveUp(),
-    };
-    WindowCommonKestrix.ShowWindow('LayerRevive', param);
+      },
+      () => this.__giveUp(),
+      true,
+    );
   }
 
   private __giveUp(): void {
@@ -434,11 +426,9 @@ export class LayerGame_linescar extends BaseLayerKestrix implements LinescarGame
     this._oGameMgr?.Stop(true);
     this._oGameMgr?.MarkGameOver();
     this._bOver = true;
-    this.Outcome.Leave();
     this.unscheduleAllCallbacks();
     this.Hide();
-    PlayerCommon.IsNoEnoughMoneyToShowVideoAttr = true;
-    WindowCommonKestrix.ShowWindow('LayerMain', typeof won === 'boolean' ? won : undefined);
+    this.Outcome.ShowHome(won);
   }
 
   // ---------------------------------------------------------------- clicks

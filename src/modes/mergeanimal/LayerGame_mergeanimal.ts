@@ -24,7 +24,6 @@ import { OnlineGiftCore_mergeanimal } from '../../features/onlinegift/OnlineGift
 import '../../features/pause';
 import { PushWeaponCore_mergeanimal } from '../../features/pushweapon/PushWeaponCore';
 import '../../features/revive';
-import type { ReviveParam } from '../../features/revive/ReviveParam';
 import '../../features/settle';
 import { showPauseDialog } from '../../features/pause/showPauseDialog';
 import { showSettleInterstitial } from '../../features/settle/showSettleInterstitial';
@@ -34,7 +33,6 @@ import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { MobClickKestrix } from '../../framework/MobClickKestrix';
 import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
-import { windowAvailable } from '../../framework/windowAvailable';
 import { EffectManagerKestrix } from '../../player/EffectManagerKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
@@ -461,22 +459,16 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
 
   /** Opens the revive dialog: reviving reopens the battle, giving up ends the level as lost. */
   ShowRelive(): void {
-    if (this.Outcome.Decided) return;
     // Without a revive dialog the end button gives up at once.
-    if (!windowAvailable('LayerRevive')) {
-      this.giveUp();
-      return;
-    }
-    const param: ReviveParam = {
-      iReviveCount: this.ReviveCount,
-      fRevive: this.Outcome.WhilePlayed(() => {
+    this.Outcome.OfferRevive(
+      this.ReviveCount,
+      () => {
         if (this.phase !== 'battle') return;
         this.ReviveCount += 1;
         this.GameMgr?.Relive();
-      }),
-      fCancel: () => this.giveUp(),
-    };
-    WindowCommonKestrix.ShowWindow('LayerRevive', param);
+      },
+      () => this.giveUp(),
+    );
   }
 
   /**
@@ -514,9 +506,8 @@ export class LayerGame_mergeanimal extends BaseLayerKestrix implements MergeGame
     this.unscheduleAllCallbacks();
     this._hideBattleGuide();
     this.Hide();
-    PlayerCommon.IsNoEnoughMoneyToShowVideoAttr = true;
     // The pause dialog's home sends no flag, and the home gets none: no loss hand after a paused level.
-    WindowCommonKestrix.ShowWindow('LayerMain', typeof won === 'boolean' ? won : undefined);
+    this.Outcome.ShowHome(won);
   }
 
   // ---------------------------------------------------------------- clicks

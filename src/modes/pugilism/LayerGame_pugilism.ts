@@ -18,7 +18,6 @@ import { outcomeVariants } from '../../features/outcome/outcomeVariants';
 import '../../features/fail';
 import '../../features/pause';
 import '../../features/revive';
-import type { ReviveParam } from '../../features/revive/ReviveParam';
 import '../../features/settle';
 import { showPauseDialog } from '../../features/pause/showPauseDialog';
 import { showSettleInterstitial } from '../../features/settle/showSettleInterstitial';
@@ -29,7 +28,6 @@ import { LanguageCommonKestrix } from '../../framework/LanguageCommonKestrix';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
-import { windowAvailable } from '../../framework/windowAvailable';
 import { PugilismConfig } from '../../player/config/PugilismConfig';
 import { EffectManagerKestrix } from '../../player/EffectManagerKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
@@ -337,20 +335,14 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
   // ---------------------------------------------------------------- results
 
   ShowRelive(_big?: number): void {
-    if (this.Outcome.Decided) return;
-    if (!windowAvailable('LayerRevive')) {
-      this.__giveUp();
-      return;
-    }
-    const param: ReviveParam = {
-      iReviveCount: this._iReviveCount,
-      fRevive: this.Outcome.WhilePlayed(() => {
+    this.Outcome.OfferRevive(
+      this._iReviveCount,
+      () => {
         this._iReviveCount += 1;
         this._oGameMgr?.Relive();
-      }),
-      fCancel: () => this.__giveUp(),
-    };
-    WindowCommonKestrix.ShowWindow('LayerRevive', param);
+      },
+      () => this.__giveUp(),
+    );
   }
 
   private __giveUp(): void {
@@ -374,15 +366,13 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
   private __showMainLayer(won?: boolean): void {
     // Home chosen in the pause dialog after the last knock-out: the won level goes to its dialog first.
     if (won === undefined && this.Outcome.Hurry()) return;
-    this.Outcome.Leave();
     showSettleInterstitial(won, PlayerCommon.GetRealBigLevelID(), this._oGameCfg);
     for (const w of Object.values(this._banners)) if (w?.isValid) w.StopAction();
     LevelBuffCore.HideBuff();
     this._oGameMgr?.Stop(true);
     this.unscheduleAllCallbacks();
     this.Hide();
-    PlayerCommon.IsNoEnoughMoneyToShowVideoAttr = true;
-    WindowCommonKestrix.ShowWindow('LayerMain', typeof won === 'boolean' ? won : undefined);
+    this.Outcome.ShowHome(won);
   }
 
   private __useGoods(row: unknown): void {

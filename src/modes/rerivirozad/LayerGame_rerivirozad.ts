@@ -14,7 +14,6 @@ import { LevelOutcomeKeeper } from '../../features/outcome/LevelOutcomeKeeper';
 import { outcomeVariants } from '../../features/outcome/outcomeVariants';
 import '../../features/pause';
 import '../../features/revive';
-import type { ReviveParam } from '../../features/revive/ReviveParam';
 import '../../features/settle';
 import { type BannerKind, BattleBanners } from '../../features/wave/BattleBanners';
 import { WaveObject } from '../../features/wave/WaveObject';
@@ -23,7 +22,6 @@ import { UMengFullscreenType, UMengVideoWatchType } from '../../framework/ConstE
 import { Kestrix } from '../../framework/Kestrix';
 import { MobClickKestrix } from '../../framework/MobClickKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
-import { windowAvailable } from '../../framework/windowAvailable';
 import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
@@ -379,19 +377,14 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
     this.ReleaseAim();
     const mgr = this._oGameMgr;
     const big = mgr?.GetCurBigLevelCfg()?.BigLevelID ?? PlayerCommon.GetBigLevelID();
-    if (!windowAvailable('LayerRevive')) {
-      this.ShowGameOver(false, big);
-      return;
-    }
-    const param: ReviveParam = {
-      iReviveCount: this.ReviveCount,
-      fRevive: this.Outcome.WhilePlayed(() => {
+    this.Outcome.OfferRevive(
+      this.ReviveCount,
+      () => {
         this.ReviveCount += 1;
         mgr?.Relive();
-      }),
-      fCancel: () => this.ShowGameOver(false, big),
-    };
-    WindowCommonKestrix.ShowWindow('LayerRevive', param);
+      },
+      () => this.ShowGameOver(false, big),
+    );
   }
 
   /** Opens the one result window of the level. */

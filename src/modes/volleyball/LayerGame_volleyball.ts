@@ -23,7 +23,6 @@ import { showSettleInterstitial } from '../../features/settle/showSettleIntersti
 import { ShopType } from '../../framework/ConstEnum';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
-import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { EffectManagerKestrix } from '../../player/EffectManagerKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
@@ -371,15 +370,13 @@ export class LayerGame_volleyball extends BaseLayerKestrix implements Volleyball
   private __showMainLayer(won?: boolean): void {
     // Home chosen in the pause dialog after the last rally: the won level goes to its dialog first.
     if (won === undefined && this.Outcome.Hurry()) return;
-    this.Outcome.Leave();
     showSettleInterstitial(won, PlayerCommon.GetRealBigLevelID(), this._oGameCfg);
     for (const b of Object.values(this.banners)) if (b?.isValid) b.active = false;
     LevelBuffCore.HideBuff();
     this._oGameMgr?.Stop(true);
     this.unscheduleAllCallbacks();
     this.Hide();
-    PlayerCommon.IsNoEnoughMoneyToShowVideoAttr = true;
-    WindowCommonKestrix.ShowWindow('LayerMain', typeof won === 'boolean' ? won : undefined);
+    this.Outcome.ShowHome(won);
   }
 
   /** A skin set in use goes onto side 1's first player at once while a level shows. */

@@ -29,7 +29,6 @@ import { LevelBuffCore } from '../../../../features/buff/LevelBuffCore';
 import { ChallengeCore } from '../../../../features/challenge/ChallengeCore';
 import { LevelBarCore } from '../../../../features/levelstrip/LevelBarCore';
 import { MainLevelCore } from '../../../../features/levelstrip/MainLevelCore';
-import type { ReviveParam } from '../../../../features/revive/ReviveParam';
 import { type BannerKind, BattleBanners } from '../../../../features/wave/BattleBanners';
 import { WaveObject } from '../../../../features/wave/WaveObject';
 import { AdCommon } from '../../../../framework/AdCommon';
@@ -488,19 +487,18 @@ export class LayerGame extends BaseLayerKestrix {
   ShowRelive(_big?: number): void {
     if (this._oGameMgr) this._oGameMgr.CanFollow = false;
     this._oGameMgr?.__resetCamera();
-    const param: ReviveParam = {
-      iReviveCount: this._iReviveCount,
-      fRevive: this.Outcome.WhilePlayed(() => {
+    this.Outcome.OfferRevive(
+      this._iReviveCount,
+      () => {
         this._iReviveCount += 1;
         const mgr = this._oGameMgr;
         if (!mgr) return;
         mgr.PlayerLife = 1;
         mgr.Relive();
         EventManager.send('OnPlayerUpdateLife');
-      }),
-      fCancel: () => this.ShowGameOver(false, this._oGameMgr?.GetCurBigLevelCfg()?.BigLevelID ?? 0),
-    };
-    WindowCommonKestrix.ShowWindow('LayerRevive', param);
+      },
+      () => this.ShowGameOver(false, this._oGameMgr?.GetCurBigLevelCfg()?.BigLevelID ?? 0),
+    );
   }
 
   onPause(): void {
