@@ -149,9 +149,11 @@ describe('car battle, played', () => {
 
   it('a vehicle with no weapon stalls and the wrecker ends the fight lost; the stored level stays', async () => {
     const g = (game = await bootCar(3));
-    toAssembly(g);
+    const w = toAssembly(g);
     expect(fight(g, 30)).toBe(true);
     expect(shown(g, 'LayerFail')).toBe(true);
+    // The wrecker says what it is as it comes.
+    expect(g.text(w.GetItemByName('NodePohuaiChe')!)).toBe('WRECKER');
     expect(g.storage.get(`${PRE}BigLevelID`)).toBe('3');
     expect(errors(g)).toEqual([]);
   });
