@@ -142,9 +142,15 @@ describe('sub-modes', () => {
       [7, false, true],
       [10, true, true],
     ] as const;
+    const grey = (g: HeadlessGame, n: string) => g.find(n)!.getComponent(Sprite)!.grayscale;
     for (const [level, third, league] of at) {
       const g = await bootSoccer(level);
       expect([interactable(g, 'BtnModel_3'), interactable(g, 'BtnLeaguneMatch')]).toEqual([third, league]);
+      // Locked looks locked: grey, with the level it opens at.
+      expect([grey(g, 'BtnModel_3'), grey(g, 'BtnLeaguneMatch')]).toEqual([!third, !league]);
+      expect(g.find('LockModel_3')?.activeInHierarchy ?? false).toBe(!third);
+      if (!third) expect(g.text('LockModel_3')).toBe('UNLOCK 10');
+      expect(grey(g, 'BtnModel_2')).toBe(false);
       g.dispose();
     }
   });

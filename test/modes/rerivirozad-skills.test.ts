@@ -7,6 +7,7 @@ import type { PhysicsCollider } from '../../src/engine/physics/PhysicsCollider';
 import { physicsManager } from '../../src/engine/physics/PhysicsManager';
 import { RigidBody } from '../../src/engine/physics/RigidBody';
 import { Button } from '../../src/engine/ui/Button';
+import { Sprite } from '../../src/engine/ui/Sprite';
 import { AdCommon } from '../../src/framework/AdCommon';
 import { ModeGame } from '../../src/framework/ConstEnum';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
@@ -119,6 +120,8 @@ describe('the special shot', () => {
     expect(p.node.active).toBe(false);
     expect(physicsManager.enabled).toBe(false);
     expect(pressable(g, 'Btn_SnuffBall')).toBe(false);
+    // Spent, it looks so.
+    expect(btn(g, 'Btn_SnuffBall').getComponent(Sprite)!.grayscale).toBe(true);
     const ball = m.oGameBall!.node;
     const start = layerPos(g, shot.getChildByName('BallPos')!);
     expect(Math.hypot(ball.x - start.x, ball.y - start.y)).toBeLessThan(0.5);

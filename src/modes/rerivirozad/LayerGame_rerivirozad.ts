@@ -97,6 +97,11 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
     physicsManager.fixedTimeStep = 1 / 60;
     this._oGameMgr = new GameManager_rerivirozad(this);
     LevelBarCore_rerivirozad.CreateLevelBarNode(this.GetItemByName('NodeLevelBar'));
+    // A spent or held skill turns grey, so it does not look as if it could be pressed.
+    for (const name of ['Btn_SnuffBall', 'Btn_FrozenGoal', 'Btn_BorkenGoal']) {
+      const b = this.GetItemByName(name)?.getComponent(Button);
+      if (b) b.enableAutoGrayEffect = true;
+    }
     const touch = this.GetItemByName('LayerTouch');
     if (touch) {
       touch.on('touchstart', this.onTouchStart, this);

@@ -109,9 +109,9 @@ export class LayerMain_rerivirozad extends BaseLayerKestrix {
     OfflineProfitManager_rerivirozad.ShowOfflineLayer();
     this.shopHint.restart();
     EventManager.send('OnRefreshGiftBagNode');
-    this.__setInteractable(this.GetItemByName('BtnDoubleMode'), level >= cfg().Model2.OpenLevel);
-    this.__setInteractable(this.GetItemByName('BtnModel_3'), level >= cfg().Model3.OpenLevel);
-    this.__setInteractable(this.GetItemByName('BtnMapMode'), level >= cfg().MapMode.OpenLevel);
+    this.__lockByLevel('BtnDoubleMode', 'LockDoubleMode', cfg().Model2.OpenLevel, level);
+    this.__lockByLevel('BtnModel_3', 'LockModel_3', cfg().Model3.OpenLevel, level);
+    this.__lockByLevel('BtnMapMode', 'LockMapMode', cfg().MapMode.OpenLevel, level);
     const mask = this.GetItemByName('BtnMapModeMask');
     if (mask) mask.active = level < cfg().MapMode.OpenLevel;
     PlayerCommon.NomalSpeed();
@@ -136,9 +136,21 @@ export class LayerMain_rerivirozad extends BaseLayerKestrix {
     }
   }
 
+  /** A locked button is grey and does not press. */
   private __setInteractable(n: Node | undefined, on: boolean): void {
     const b = n?.getComponent(Button);
-    if (b) b.interactable = on;
+    if (!b) return;
+    b.enableAutoGrayEffect = true;
+    b.interactable = on;
+  }
+
+  /** A button that opens at level `open`: locked below it, with its note telling the level. */
+  private __lockByLevel(btn: string, note: string, open: number, level: number): void {
+    const locked = level < open;
+    this.__setInteractable(this.GetItemByName(btn), !locked);
+    if (locked) this.SetText(note, 'ChallengeLock', open);
+    if (locked) this.ShowItemByName(note);
+    else this.HideItemByName(note);
   }
 
   /** The ground the preview stands on: a wide box in the border group, made once. */

@@ -2,6 +2,9 @@ import { box, button, comp, label, node, type PrefabNode } from '../../../../../
 import { FLOOR_Y, GROUP } from '../../../soccerPrefabs';
 
 const caption = (text: string, size = 26) => ({ h: 38, text, size });
+/** The line under a skill button's name that says what the skill does. */
+const skillHint = (text: string) =>
+  label('Hint', { y: -28, w: 104, h: 28, text, size: 15, overflow: 'shrink' as const });
 /** The skill buttons' row under the floor: special shot, frozen goal, broken goal. */
 const SKILL_ROW = [290, 160, 30] as const;
 const SKILL_Y = FLOOR_Y - 260;
@@ -112,36 +115,48 @@ export default node('LayerGame', { width: 750, height: 1334, components: [comp('
   button('BtnEndGame', { x: 320, y: 620, w: 90, h: 70, fill: '#922b21', zoom: 0.95, label: caption('Quit') }),
   // The skill buttons wait in a row under the pitch until their skills unlock: over the pitch they would
   // take the touches that aim (the goal mouth lies at their old places).
-  button('Btn_SnuffBall', {
-    x: SKILL_ROW[0],
-    y: SKILL_Y,
-    w: 110,
-    h: 110,
-    fill: '#f39c12',
-    label: caption('Shot', 22),
-    ...hidden,
-    components: [comp('BtnSkill_rerivirozad')],
-  }),
-  button('Btn_FrozenGoal', {
-    x: SKILL_ROW[1],
-    y: SKILL_Y,
-    w: 110,
-    h: 110,
-    fill: '#5dade2',
-    label: caption('Freeze', 22),
-    ...hidden,
-    components: [comp('BtnSkill_rerivirozad')],
-  }),
-  button('Btn_BorkenGoal', {
-    x: SKILL_ROW[2],
-    y: SKILL_Y,
-    w: 110,
-    h: 110,
-    fill: '#7f8c8d',
-    label: caption('Break', 22),
-    ...hidden,
-    components: [comp('BtnSkill_rerivirozad')],
-  }),
+  button(
+    'Btn_SnuffBall',
+    {
+      x: SKILL_ROW[0],
+      y: SKILL_Y,
+      w: 110,
+      h: 110,
+      fill: '#f39c12',
+      label: { ...caption('Shot', 22), y: 12 },
+      ...hidden,
+      components: [comp('BtnSkill_rerivirozad')],
+    },
+    [skillHint('Ball into the goal')],
+  ),
+  button(
+    'Btn_FrozenGoal',
+    {
+      x: SKILL_ROW[1],
+      y: SKILL_Y,
+      w: 110,
+      h: 110,
+      fill: '#5dade2',
+      label: { ...caption('Freeze', 22), y: 12 },
+      ...hidden,
+      components: [comp('BtnSkill_rerivirozad')],
+    },
+    [skillHint('Your goal iced')],
+  ),
+  button(
+    'Btn_BorkenGoal',
+    {
+      x: SKILL_ROW[2],
+      y: SKILL_Y,
+      w: 110,
+      h: 110,
+      fill: '#a04000',
+      label: { ...caption('Break', 22), y: 12 },
+      ...hidden,
+      components: [comp('BtnSkill_rerivirozad')],
+    },
+    [skillHint('Your goal shut')],
+  ),
   marker('SnuffBallEndPos', SKILL_ROW[0], SKILL_Y),
   marker('FrozenGoalEndPos', SKILL_ROW[1], SKILL_Y),
   marker('BorkenGoalEndPos', SKILL_ROW[2], SKILL_Y),
