@@ -16,6 +16,7 @@ const MODE_BALANCE = {
   parkinglot: './balance-parkinglot.mjs',
   linescar: './balance-linescar.mjs',
   pourwater: './balance-pourwater.mjs',
+  rerivirozad: './balance-rerivirozad.mjs',
 };
 const mode = process.argv.includes('--mode') ? process.argv[process.argv.indexOf('--mode') + 1] : 'mergeanimal';
 if (mode !== 'mergeanimal') {

@@ -508,6 +508,15 @@ const SOCCER_RANGES = [
   [2001, 2017],
   [3001, 3005],
 ];
+/**
+ * Normal levels 4, 12, 20 ... lend a shop fighter for the level (the first for free, later ones for a video),
+ * the fighters 903 to 914 in turn; no other range offers one.
+ */
+function soccerTrial(first, L) {
+  if (first !== 1 || L < 4 || (L - 4) % 8 !== 0) return { ProbationaryShopID: null, IfTryAD: 0 };
+  const k = (L - 4) / 8;
+  return { ProbationaryShopID: 903 + (k % 12), IfTryAD: k === 0 ? 0 : 1 };
+}
 function bigLevelRerivirozad() {
   const rows = [];
   for (const [a, b] of SOCCER_RANGES) {
@@ -522,8 +531,7 @@ function bigLevelRerivirozad() {
         OfflineMoney: 5 + Math.floor(L / 10),
         AdWeaponShopID: null,
         GiveWeaponShopID: null,
-        ProbationaryShopID: null,
-        IfTryAD: 0,
+        ...soccerTrial(a, L),
         NpcMoney: 5,
         BoxMode: null,
         BuffRatio: 0,
@@ -532,7 +540,9 @@ function bigLevelRerivirozad() {
         StageRewardNumber: 100,
         pushGiftID: null,
         NeedModel: 3,
-        GuidePath: 'prefab/guide/GameControlGuide1',
+        // The hand teaches the throw on level 1 only; later an idle player's pitch plays on, and the
+        // opponent scores.
+        GuidePath: a === 1 && L === 1 ? 'prefab/guide/GameControlGuide1' : '',
         BgAnimate: '',
         IsDrop: 0,
         WeatherAni: weather ? 'prefab/layer/battle/prop/Prefab_Weather2' : '',
@@ -935,7 +945,23 @@ function smallLevelVolleyball() {
 }
 
 // Soccer: one match per big level; five goals win from level 2 on; every fifth level is a boss match.
-const SOCCER_OPPONENT_TIERS = [range(101, 106), range(111, 115), range(121, 125), range(131, 136)];
+// Ten tiers of opponents, 101-106 to 191-196: the first four over levels 1 to 100 (25 levels each), the
+// next six over the remaining levels, each quicker and harder-kicking than the one before.
+const SOCCER_OPPONENT_TIERS = [
+  range(101, 106),
+  range(111, 115),
+  range(121, 125),
+  range(131, 136),
+  ...range(4, 9).map((t) => range(101 + 10 * t, 106 + 10 * t)),
+];
+const SOCCER_LAST_LEVEL = 500;
+/** The opponent tier of normal level L: it climbs to the last level. */
+function soccerTier(L) {
+  if (L <= 100) return Math.floor((L - 1) / 25);
+  return Math.min(9, 4 + Math.floor(((L - 101) * 6) / (SOCCER_LAST_LEVEL - 100)));
+}
+/** Boss levels (every fifth) meet two bosses in turn, a stronger pair every 125 levels. */
+const soccerBoss = (L) => 201 + ((L / 5 - 1) % 2) + 2 * Math.min(3, Math.floor((L - 1) / 125));
 const SOCCER_LEAGUE_POOL = [...range(101, 106), ...range(111, 115), ...range(121, 125), ...range(131, 136)];
 function smallLevelRerivirozad() {
   const rows = [];
@@ -943,10 +969,10 @@ function smallLevelRerivirozad() {
     for (const big of range(a, b)) {
       const L = big - a + 1;
       const boss = a === 1 && L % 5 === 0;
-      let npc = SOCCER_OPPONENT_TIERS[Math.min(3, Math.floor((L - 1) / 25))];
+      let npc = SOCCER_OPPONENT_TIERS[soccerTier(L)];
       // The first tier opens one opponent every second level, the slowest kickers first.
       if (L < 25) npc = npc.slice(0, Math.max(1, Math.min(npc.length, Math.floor(L / 2))));
-      if (boss) npc = [201 + ((L / 5 - 1) % 8)];
+      if (boss) npc = [soccerBoss(L)];
       if (a === 3001) npc = SOCCER_LEAGUE_POOL.slice(0, 6 + 4 * L);
       rows.push({
         LevelID: `${big}_1`,
@@ -962,7 +988,8 @@ function smallLevelRerivirozad() {
         // Maps 1 and 101 or 2 and 102 by turns; 201 and 301 are in the map table only.
         Maplist: L % 2 === 1 ? [1, 101] : [2, 102],
         HaveTime: 60,
-        PopUpList: [],
+        // From level 9 every third normal level sends the fly box with its fighter offers.
+        PopUpList: a === 1 && L >= 9 && L % 3 === 0 ? SOCCER_POPUPS.map(([id]) => id) : [],
         BallID: [1, 2, 3],
         IsBoss: boss ? 1 : 0,
       });
@@ -1751,8 +1778,37 @@ function soccerKickInterval(id) {
   if (id >= 111 && id <= 115) return [1.6, 2];
   if (id >= 121 && id <= 125) return [1.4, 1.8];
   if (id >= 131 && id <= 136) return [1.2, 1.6];
+  if (id >= 141 && id <= 196) {
+    const t = Math.floor((id - 101) / 10);
+    const low = Math.round((1.2 - 0.08 * (t - 3)) * 100) / 100;
+    return [low, Math.round((low + 0.4) * 100) / 100];
+  }
   return [1, 1.4];
 }
+/** Opponent kick strength: the same up to tier 3, then harder by tier. */
+function soccerNpcSpeed(id) {
+  if (id < 141 || id > 196) return 1.2;
+  return Math.round((1.2 + 0.05 * (Math.floor((id - 101) / 10) - 3)) * 100) / 100;
+}
+/**
+ * The eight bosses, weakest first: each its own weapon (201 the gun), size, kick interval and strength.
+ */
+const SOCCER_BOSSES = range(0, 7).map((k) => ({
+  WeaponID: [[4], [21], [17], [22], [23], [18], [24], [33]][k],
+  Scale: [0.55 + 0.02 * k, 0.55 + 0.02 * k].map((v) => Math.round(v * 100) / 100),
+  IntrvalTime: [2.6 - 0.22 * k, 3 - 0.22 * k].map((v) => Math.round(v * 100) / 100),
+  SpeedRadio: Math.round((1.2 + 0.05 * k) * 100) / 100,
+  Hp: 3 + k,
+}));
+/**
+ * The shop's fighters 1 to 14 each fight their own way: a weapon of their own (fighter 2 carries the gun),
+ * and a fling that grows with the price.
+ */
+const SOCCER_SHOP_WEAPONS = [3, 4, 10, 6, 7, 5, 9, 11, 12, 2, 17, 21, 22, 23];
+const soccerShopFighter = (id) => ({
+  WeaponID: [SOCCER_SHOP_WEAPONS[id - 1]],
+  SpeedRadio: Math.round((1.2 + 0.02 * (id - 1)) * 100) / 100,
+});
 /** The fly box's fighter offers: fighters of the player's list, each with its own standing figure. */
 const SOCCER_POPUPS = [
   [1, 6],
@@ -1787,6 +1843,7 @@ function playernews() {
     ...range(111, 115),
     ...range(121, 125),
     ...range(131, 136),
+    ...range(4, 9).flatMap((t) => range(101 + 10 * t, 106 + 10 * t)),
     ...range(201, 208),
     10001,
   ];
@@ -1820,7 +1877,7 @@ function playernews() {
       MountName: '',
       LanchLinelist: opponent ? [220, 280] : [300, 300],
       ControlPart: 'bodytop',
-      SpeedRadio: 1.2,
+      SpeedRadio: opponent ? soccerNpcSpeed(id) : 1.2,
       HeadIcon: `roleicon${(i % 10) + 1}`,
     };
     if (id === 2)
@@ -1830,6 +1887,8 @@ function playernews() {
         DeathEffect: 'rerivirozad/prefab/effect/ParticleBlood_12',
         HeadIcon: 'roleicon1',
       });
+    if (id >= 201 && id <= 208) Object.assign(row, SOCCER_BOSSES[id - 201]);
+    if (id >= 1 && id <= 14) Object.assign(row, soccerShopFighter(id));
     // Level 1's opponent stands still long enough for the first throw to score.
     if (id === 10001) Object.assign(row, { IntrvalTime: [8, 8], StartTimelist: [99999, 100000] });
     return row;

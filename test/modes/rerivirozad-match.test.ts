@@ -159,7 +159,10 @@ describe('sub-modes', () => {
     game = await bootSoccer(500);
     const g = game;
     g.tap('BtnStartGame');
-    g.runUntil(() => !!gameWindow()?.GameMgr?.PlayerJoinObj, 3);
+    // Level 500 lends a fighter first: declined, the match starts.
+    g.tick(0.3);
+    if (shown(g, 'LayerTryWeapon')) g.tap('BtnClose');
+    expect(g.runUntil(() => !!gameWindow()?.GameMgr?.PlayerJoinObj, 3)).toBe(true);
     for (let i = 0; i < 5; i++) goal(g, 1);
     g.runUntil(() => shown(g, 'LayerSettle'), 5);
     expect(g.storage.get(`${PRE}BigLevelID`)).toBe(String(match().GetCurBigLevelCfg()!.NextBigLevelID || 501));

@@ -2,6 +2,7 @@ import type { Node } from '../../src/engine/core/Node';
 import { input } from '../../src/engine/input/Input';
 import type { PhysicsCollider } from '../../src/engine/physics/PhysicsCollider';
 import type { PhysicsContact } from '../../src/engine/physics/PhysicsContact';
+import { physicsManager } from '../../src/engine/physics/PhysicsManager';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
@@ -65,7 +66,7 @@ export function goalMouth(g: HeadlessGame): { x: number; y: number } {
 
 /**
  * A returning player at `level`, into the match from the home's start button; the first kick-off is built.
- * `live` lets the pitch move at once; otherwise the control guide holds it still, as until a first touch.
+ * `live` lets the pitch move at once; otherwise it stands still until a first touch.
  */
 export async function bootMatch(
   level = 2,
@@ -79,7 +80,8 @@ export async function bootMatch(
   if (g.find('LayerShowStarImg')) g.tap('BtnFreeShowStar');
   if (!g.runUntil(() => !!gameWindow()?.GameMgr?.PlayerJoinObj, 3)) throw new Error('the match did not start');
   g.tick(0.05);
-  // A start from the button shows the control guide, which holds the pitch still until a finger comes down.
   if (live) gameWindow()!.GameMgr!.HideControlGuide();
+  // Held still as the control guide holds it (the later levels show none), until a finger comes down.
+  else physicsManager.enabled = false;
   return g;
 }
