@@ -3,7 +3,7 @@
 // score and game seconds, then each bot's win rate. Options: --from N, --to N, --seed N, --bots idle,aiming.
 import { withGameModules } from '../tools/gameModules.mjs';
 
-export async function run(argv) {
+async function run(argv) {
   const arg = (name, def) => {
     const i = argv.indexOf(`--${name}`);
     return i > 0 && argv[i + 1] !== undefined ? argv[i + 1] : def;
@@ -25,3 +25,5 @@ export async function run(argv) {
     process.exitCode = 1;
   }
 }
+
+await run(process.argv);
