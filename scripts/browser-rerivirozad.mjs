@@ -1,12 +1,13 @@
-// The soccer flow of the browser test: a new player picks the mode from the chooser and goes straight into
-// level 1, drags from the pitch towards the opponent's goal and lets go, so the fighter is thrown into the
-// ball; the goal wins the level, the settle dialog pays and the home comes back. Called by
-// scripts/browser-test.mjs.
+// The soccer flow of the browser test, played with touch events: a new player picks the mode from the chooser
+// and goes straight into level 1, drags a finger from the pitch towards the opponent's goal and lifts it, so the
+// fighter is thrown into the ball; the goal wins the level, the settle dialog pays and the home comes back;
+// level 2 and a league match take three throws each. Called by scripts/browser-test.mjs.
 import {
   clickNode,
   designToPage,
   frames,
   openWithStore,
+  pastBuffOffer,
   returningPlayer,
   stored,
   waitForNode,
@@ -17,6 +18,49 @@ async function goalFoot(page) {
   const box = await page.evaluate(() => window.__game.find('NpcGoal'));
   if (!box) throw new Error('no goal on the pitch');
   return designToPage(page, { x: box.x, y: box.y - box.height / 2 + 2 });
+}
+
+/** A finger (touch `id`) put down at `from`, moved to `to` in steps and, unless `hold`, lifted there. */
+async function touchDrag(page, cdp, id, from, to, { steps = 10, hold = false } = {}) {
+  const at = (p) => [{ x: p.x, y: p.y, id }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  await frames(page, 2);
+  for (let i = 1; i <= steps; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) });
+  }
+  await frames(page, 4);
+  if (!hold) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The node names of the match's balls (a level plays one of three). */
+const BALLS = ['GameBall', 'GameBall2', 'GameBall3'];
+
+/** Where the player's fighter's torso stands, in design pixels. */
+const torso = (page) => page.evaluate(() => window.__game.find('bodytop'));
+
+/**
+ * Three throws by touch at the ball, each from the torso: how far the torso travelled after each, in design
+ * pixels.
+ */
+async function threeThrows(page, cdp) {
+  const moved = [];
+  for (let i = 0; i < 3; i++) {
+    const a = await torso(page);
+    const ball = await page.evaluate((names) => names.map((n) => window.__game.find(n)).find((b) => b) ?? null, BALLS);
+    if (!a || !ball) {
+      moved.push(0);
+      continue;
+    }
+    const from = await designToPage(page, { x: a.x, y: a.y });
+    const to = await designToPage(page, { x: ball.x, y: ball.y + 40 });
+    await touchDrag(page, cdp, 20 + i, from, to);
+    await frames(page, 20);
+    const b = await torso(page);
+    moved.push(b ? Math.round(Math.hypot(b.x - a.x, b.y - a.y)) : 0);
+    await frames(page, 30);
+  }
+  return moved;
 }
 
 /** Plays soccer level 1 from a fresh store. */
@@ -44,17 +88,14 @@ export async function playSoccer(page, url, check, shot) {
   await frames(page, 40);
   await shot('soccer-level1');
   // A finger down on the pitch, then dragged towards the goal: the aim line shows while the game runs slowly.
+  const cdp = await page.context().newCDPSession(page);
   const to = await goalFoot(page);
   const from = { x: to.x - 250, y: to.y - 150 };
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await frames(page, 2);
-  await page.mouse.move(to.x, to.y, { steps: 10 });
-  await frames(page, 4);
+  await touchDrag(page, cdp, 1, from, to, { hold: true });
   const aiming = await page.evaluate(() => window.__game.find('NodeLine') !== null);
-  check('soccer: the drag draws the aim line', aiming);
+  check('soccer: the touch drag draws the aim line', aiming);
   await shot('soccer-aim');
-  await page.mouse.up();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await frames(page, 20);
   await shot('soccer-throw');
   await waitForNode(page, 'BtnReceive', 15000);
@@ -71,6 +112,18 @@ export async function playSoccer(page, url, check, shot) {
   const home = await page.evaluate(() => ['BtnStartGame', 'NodeMainPlayer'].filter((n) => !window.__game.find(n)));
   check('soccer: collecting the reward lands on the soccer home', home.length === 0, `missing ${home.join(', ')}`);
   await shot('soccer-home');
+  // Level 2 from the start button: every throw by touch moves the fighter.
+  await clickNode(page, 'BtnStartGame');
+  await pastBuffOffer(page, 'NpcGoal', 15000);
+  await frames(page, 60);
+  const moved = await threeThrows(page, cdp);
+  check(
+    'soccer level 2: three touch throws each move the fighter',
+    moved.every((d) => d > 20),
+    moved.join(', '),
+  );
+  await shot('soccer-level2');
+  await cdp.detach();
 }
 
 /**
@@ -114,4 +167,14 @@ export async function playSoccerLeague(page, url, check, shot) {
   await frames(page, 30);
   check('soccer league: the match starts from the bracket with the league exit', true);
   await shot('soccer-league-match');
+  // The league match is played by touch, as a level is.
+  const cdp = await page.context().newCDPSession(page);
+  const moved = await threeThrows(page, cdp);
+  check(
+    'soccer league: three touch throws each move the fighter',
+    moved.every((d) => d > 20),
+    moved.join(', '),
+  );
+  await shot('soccer-league-play');
+  await cdp.detach();
 }
