@@ -1,4 +1,5 @@
 import type { Node } from '../../src/engine/core/Node';
+import { input } from '../../src/engine/input/Input';
 import { Button } from '../../src/engine/ui/Button';
 import { Label } from '../../src/engine/ui/Label';
 import { RichText } from '../../src/engine/ui/RichText';
@@ -27,11 +28,19 @@ function buttonAbove(n: Node, root: Node): string | undefined {
   return undefined;
 }
 
+/** The node's box where the screen shows it: a camera that follows the battle moves the world under it. */
+function onScreen(n: Node): { x: number; y: number; width: number; height: number } {
+  const w = n.getBoundingBoxToWorld();
+  const a = input.worldToScreen(w.x, w.y, n);
+  const c = input.worldToScreen(w.x + w.width, w.y + w.height, n);
+  return { x: Math.min(a.x, c.x), y: Math.min(a.y, c.y), width: Math.abs(c.x - a.x), height: Math.abs(c.y - a.y) };
+}
+
 /** A node that paints the whole design screen opaquely: a window's backdrop or a full-screen panel. */
 function covers(n: Node): boolean {
   if (!n.getComponent(Sprite) || n.color.a < 255) return false;
   for (let p: Node | null = n; p; p = p.parent) if (p.opacity < 255) return false;
-  const b = n.getBoundingBoxToWorld();
+  const b = onScreen(n);
   return b.x <= 0 && b.y <= 0 && b.x + b.width >= 750 && b.y + b.height >= 1334;
 }
 
@@ -60,7 +69,7 @@ export function placedParts(root: Node): Placed[] {
         ? 'label'
         : null;
     if (kind && seen(n)) {
-      const b = n.getBoundingBoxToWorld();
+      const b = onScreen(n);
       if (b.width > 0 && b.height > 0) {
         const path = pathOf(n, root);
         const owner = kind === 'label' ? buttonAbove(n, root) : undefined;
