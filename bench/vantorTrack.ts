@@ -121,7 +121,9 @@ class Thumbs {
     }
     const up = near.dy > 60 ? 0.9 : near.dy < -60 ? -0.9 : 0;
     const side = Math.sign(near.dx) || 1;
-    const to = { x: centre.x + 70 * side * (up ? 0.45 : 1), y: centre.y + 70 * up };
+    // Up and a little sideways jumps towards it; nearly straight down drops through the floor.
+    const across = up > 0 ? 0.45 : up < 0 ? 0.15 : 1;
+    const to = { x: centre.x + 70 * side * across, y: centre.y + 70 * up };
     if (!this.stickAt || this.stickAt.x !== to.x || this.stickAt.y !== to.y) input.touchMove(STICK, to.x, to.y);
     this.stickAt = to;
   }
@@ -216,7 +218,8 @@ export async function playTrack(o: TrackOptions = {}): Promise<TrackRun> {
       }
       if (PlayerCommon.GetBigLevelID() !== level) {
         // The level is decided once its result is stored; it is over when the next one (or the home) stands.
-        const next = game?.GameMgr && shown(g, 'LayerGame') && game.GameMgr.BigLevelID !== level;
+        const m = game?.GameMgr;
+        const next = top === 'LayerGame' && m && m.BigLevelID !== level && !m.IsGameOver;
         if (top === 'LayerMain' || next) done = true;
       }
       g.tick(STEP * 6);

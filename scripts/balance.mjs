@@ -17,6 +17,7 @@ const MODE_BALANCE = {
   linescar: './balance-linescar.mjs',
   pourwater: './balance-pourwater.mjs',
   rerivirozad: './balance-rerivirozad.mjs',
+  vantor: './balance-vantor.mjs',
 };
 const mode = process.argv.includes('--mode') ? process.argv[process.argv.indexOf('--mode') + 1] : 'mergeanimal';
 if (mode !== 'mergeanimal') {

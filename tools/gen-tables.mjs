@@ -606,6 +606,9 @@ const smallBase = (big, small) => ({
 const VANTOR_ENEMIES = range(1, 20).filter((id) => id !== 8 && id !== 15);
 const FOOTBALL_FIRST = 3001;
 const FOOTBALL_ENEMIES = 99;
+const CAR_BONUS_ENEMIES = 10;
+const CAR_BONUS_HP = 0.3;
+
 function smallLevel() {
   const bigs = [
     ...range(1, VANTOR_MAIN).map((id) => [id, id]),
@@ -619,15 +622,20 @@ function smallLevel() {
     const football = big >= FOOTBALL_FIRST && big < FOOTBALL_FIRST + VANTOR_SUB_COUNT;
     const survival = big >= SURVIVAL_FIRST && big < SURVIVAL_FIRST + VANTOR_SUB_COUNT;
     const fifth = main % 5 === 0 && big < 9000 && !survival;
+    // The bonus car's 8 s are a shooting gallery: up to its ten enemies, one on the field at a time, each
+    // down in a few volleys.
+    const car = big > 9000 && (big - 9001) % 3 === 2;
     // A survival game is a free-for-all of the player and the enemies (ten places at most, which every
     // land's survival born points seat): from four fighters, one more every other level.
-    const fixed = survival
-      ? Math.min(9, 3 + Math.floor((main - 1) / 2))
-      : football
-        ? FOOTBALL_ENEMIES
-        : fifth
-          ? 1
-          : Math.min(3, 1 + Math.floor((main - 1) / 3));
+    const fixed = car
+      ? CAR_BONUS_ENEMIES
+      : survival
+        ? Math.min(9, 3 + Math.floor((main - 1) / 2))
+        : football
+          ? FOOTBALL_ENEMIES
+          : fifth
+            ? 1
+            : Math.min(3, 1 + Math.floor((main - 1) / 3));
     rows.push({
       ...smallBase(big, 1),
       Type: 1,
@@ -636,7 +644,7 @@ function smallLevel() {
       NpcDropRatio: 0.3,
       NpcFixNumber: fixed,
       NpcList: fifth ? [701 + ((main / 5 - 1) % 6)] : VANTOR_ENEMIES,
-      NpcHpExtra: extra,
+      NpcHpExtra: car ? CAR_BONUS_HP : extra,
       NpcAttackExtra: extra,
     });
   }

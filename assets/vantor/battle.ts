@@ -506,8 +506,9 @@ export function gameWindow(): PrefabNode {
           }),
         ],
       ),
+      // The bonus car's countdown, under the level strip.
       box('SpLeftTime', {
-        y: 420,
+        y: 260,
         w: 120,
         h: 120,
         fill: '#f39c12',

@@ -540,7 +540,7 @@ export class GameManager {
     if (RewardLevelCore.IsBoxNpc() || ChallengeCore.IsChallengeMode) LevelBarCore.SteVisible(false);
     else LevelBarCore.SteVisible(!row?.IsBoss);
     const bonus = RewardLevelCore.IsBoxNpc();
-    for (const name of ['NodeJoystick', 'BtnShoot_NoClickAudio']) {
+    for (const name of ['NodeJoystick', 'BtnShoot_NoClickAudio', 'SpBtnShootBg']) {
       if (bonus) this._oGameWindow.HideItemByName(name);
       else this._oGameWindow.ShowItemByName(name);
     }
