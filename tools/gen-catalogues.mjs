@@ -383,7 +383,7 @@ const AUTHORED_TEXTS = [
   ['PluginTitle_rerivirozad', 'chooser: the ragdoll soccer', 'Ragdoll Soccer'],
   ['PluginTitle_pugilism', 'chooser: the boxing', 'Boxing'],
   ['PluginTitle_volleyball', 'chooser: the volleyball', 'Volleyball'],
-  ['PluginTitle_linescar', 'chooser: the lines-car puzzle', 'Draw & Drive'],
+  ['PluginTitle_linescar', 'chooser: the lines-car puzzle', 'Lines Car'],
   ['PluginTitle_parkinglot', 'chooser: the parking puzzle', 'Parking Jam'],
   ['PluginTitle_pourwater', 'chooser: the pour-water puzzle', 'Water Sort'],
   ['LvX', 'a locked skill: the level that unlocks it goes in', 'Lv.%s'],
