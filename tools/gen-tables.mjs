@@ -517,6 +517,17 @@ function soccerTrial(first, L) {
   const k = (L - 4) / 8;
   return { ProbationaryShopID: 903 + (k % 12), IfTryAD: k === 0 ? 0 : 1 };
 }
+/**
+ * Normal levels 10, 20 ... 120 give a shop fighter (903 to 914 in turn), and levels 15, 25 ... 125 offer one
+ * for a video; the home opens their windows after the level.
+ */
+function soccerGifts(first, L) {
+  const none = { AdWeaponShopID: null, GiveWeaponShopID: null };
+  if (first !== 1 || L < 10 || L > 125 || L % 5 !== 0) return none;
+  const k = Math.floor(L / 10) - 1;
+  if (L % 10 === 0) return { ...none, GiveWeaponShopID: 903 + k };
+  return { ...none, AdWeaponShopID: 903 + ((k + 6) % 12) };
+}
 function bigLevelRerivirozad() {
   const rows = [];
   for (const [a, b] of SOCCER_RANGES) {
@@ -529,8 +540,7 @@ function bigLevelRerivirozad() {
         BgMusic: 'fight',
         Reward: 100 + 10 * (L - 1),
         OfflineMoney: 5 + Math.floor(L / 10),
-        AdWeaponShopID: null,
-        GiveWeaponShopID: null,
+        ...soccerGifts(a, L),
         ...soccerTrial(a, L),
         NpcMoney: 5,
         BoxMode: null,

@@ -11,6 +11,7 @@ import { AdCommon } from '../../src/framework/AdCommon';
 import { PassModel, Winer } from '../../src/framework/ConstEnum';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import { ModuleItemKestrix } from '../../src/player/ModuleItemKestrix';
 import { PayKestrix } from '../../src/player/PayKestrix';
 import {
   area,
@@ -171,6 +172,23 @@ describe('sub-modes', () => {
     expect(g.runUntil(() => shown(g, 'LayerGame') && !shown(g, 'LayerSettle'), 5)).toBe(true);
     expect(g.runUntil(() => !!gameWindow()?.GameMgr?.PlayerJoinObj, 3)).toBe(true);
     expect(SmallLevelConfig_rerivirozad.ExistKey(`${match().GetCurBigLevelCfg()!.BigLevelID}_1`)).toBe(true);
+    expect(errors(g)).toEqual([]);
+  });
+});
+
+describe('what the levels hand out', () => {
+  it.each([
+    [10, 'LayerGiveWeapon'],
+    [15, 'LayerPushWeapon'],
+  ])('a won level %i opens %s at the home', async (level, window) => {
+    game = await bootMatch(level);
+    const g = game;
+    for (let i = 0; i < 5; i++) goal(g, 1);
+    expect(g.runUntil(() => shown(g, 'LayerSettle'), 5)).toBe(true);
+    g.tick(1);
+    g.tap('BtnReceive');
+    expect(g.runUntil(() => shown(g, window), 5)).toBe(true);
+    if (window === 'LayerGiveWeapon') expect(ModuleItemKestrix.GetCountById(903)).toBe(1);
     expect(errors(g)).toEqual([]);
   });
 });
