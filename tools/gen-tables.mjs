@@ -184,8 +184,9 @@ const CAR_TRIAL_PARTS = [4001, 3001, 5001, 6001];
 const carTrialPart = (L) => (L % 6 === 0 ? CAR_TRIAL_PARTS[(L / 6 - 1) % 4] : null);
 
 // The assembly's slots change with the level: blocks and wheels in varying numbers, one defensive part drawn
-// from a pool that grows, then one or two of the weapon kinds opened so far, in turn; the slots left (one or
-// two) are filled from the parts the player owns, so a gift or a taken offer comes back in later fights.
+// from a pool that grows, a long drill and, on two levels of three, one more of the weapon kinds opened so far,
+// in turn; the slots left (one or two) are filled from the parts the player owns, so a gift or a taken offer
+// comes back in later fights.
 // Level 1 teaches the drill: three of them, the fourth slot first.
 const CAR_SLOT_WEAPONS = [
   [1, 12],
@@ -210,12 +211,15 @@ function carSlots(L) {
         [12, 1, 1],
       ],
     };
-  const weapons = carOpen(L, CAR_SLOT_WEAPONS);
-  const k = 1 + (L % 2);
-  const randomParts = range(0, k - 1).map((i) => {
-    const id = weapons[(L + 2 * i) % weapons.length];
-    return [id, 1, id === 12 ? 2 : 1];
-  });
+  // A long drill in every level; on two levels of three one more weapon of the kinds opened, in turn.
+  const others = carOpen(L, CAR_SLOT_WEAPONS).filter((id) => id !== 12);
+  const randomParts =
+    L % 3 === 0 || !others.length
+      ? [[12, 1, 2]]
+      : [
+          [12, 1, 1],
+          [others[L % others.length], 1, 1],
+        ];
   return {
     constParts: [
       [1, 1, 3 + (L % 4)],
@@ -779,7 +783,7 @@ function boxReward() {
   );
 }
 
-// Car battle: one small level per big level. The enemy vehicle grows a part every third level (up to 16
+// Car battle: one small level per big level. The enemy vehicle grows a part every third level (up to 12
 // beyond its cockpit and wheels) and takes up more kinds as the levels go: blocks first, then drills,
 // chainsaws, missile launchers, lasers, flamethrowers and pendulums, shields and triangles between them;
 // its strength grows with the level (six in a hundred a level). Each layout is built by the layout rule below (every part joined).
@@ -793,7 +797,7 @@ const CAR_ENEMY_WEAPONS = [
 ];
 const CAR_ENEMY_ARMOUR = [1, 6, 1, 7];
 function carEnemyParts(L) {
-  const size = Math.min(16, 1 + Math.floor(L / 3));
+  const size = Math.min(12, 1 + Math.floor(L / 3));
   const weapons = carOpen(L, CAR_ENEMY_WEAPONS);
   return range(0, size - 1).map((i) =>
     i % 2 === 1 && weapons.length

@@ -240,6 +240,9 @@ describe('bonus car level', () => {
     expect(g.storage.get(`${PRE}BigLevelID`)).toBe('4');
     // The plain collect lets the home go straight on into the next level, a normal one.
     g.tap('BtnGetReward');
+    // (past the pre-level buff offer, which the level's chance may bring)
+    g.runUntil(() => shown(g, 'LayerLevelBuff') || (shown(g, 'LayerGame') && !mgr.End), 5);
+    if (shown(g, 'LayerLevelBuff')) g.tap('BtnClose');
     expect(g.runUntil(() => shown(g, 'LayerGame') && mgr.BigLevelID === 4 && !mgr.End, 5)).toBe(true);
     expect(car.active).toBe(false);
     expect(mgr.IsRollingBg).toBe(false);

@@ -92,8 +92,8 @@ describe('car challenge window', () => {
   });
 
   it('the slots a level leaves free are filled from the parts the player owns', async () => {
-    // Level 2 offers blocks, wheels, one defensive part and the drills: two slots stay for owned parts.
-    const g = (game = await bootCar(2, { [`${PRE}PartsLib`]: '{"4":1005,"11":7003}' }));
+    // Level 3 offers blocks, wheels, one defensive part and two drills: two slots stay for owned parts.
+    const g = (game = await bootCar(3, { [`${PRE}PartsLib`]: '{"4":1005,"11":7003}' }));
     toAssembly(g);
     const kinds = [1, 2, 3, 4, 5, 6].map((k) => g.find(`Part${k}`)!.getComponent(BtnParts)!.ElementType);
     expect(kinds.slice(0, 2)).toEqual([1, 10]);
