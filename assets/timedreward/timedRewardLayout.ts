@@ -64,6 +64,8 @@ export function onlineGiftButton(o: GiftButtonOptions): PrefabNode {
         components: [comp('Animation', { clips: [readyClip, stillClip], defaultClip: readyClip.name })],
       },
       [
+        // What the gift pays, over its picture.
+        label('LabelAward', { y: 22, w: 90, h: 30, size: 22, text: '', overflow: 'shrink' }),
         label('LabelLeftTime', { ...time, text: '00:00:00' }),
         label('LabelTimeoverTips', { ...time, text: 'Receive', active: false }),
         box('SpVideo', { x: 36, y: 36, w: 36, h: 28, fill: '#8e44ad', frame: 'SpVideo', active: o.video }),
@@ -88,7 +90,8 @@ export function onlineGiftWindow(o: { className: string }): PrefabNode {
       collect('BtnFree', { y: -100, fill: '#f0b429', text: 'Collect' }),
       collect('BtnAd', { x: -160, y: -230, w: 280, fill: '#3c9d5d', text: 'Video', mark: 'x2' }),
       collect('BtnDiamond', { x: 160, y: -230, w: 280, fill: '#2e86c1', text: '', mark: 'x2' }, [
-        label('LabelDiamondNum', { w: 200, h: 48, text: '2', size: 34 }),
+        box('SpGem', { x: -40, w: 40, h: 40, frame: 'KestrixSDK/img/ic_diamond' }),
+        label('LabelDiamondNum', { x: 20, w: 80, h: 48, text: '2', size: 34 }),
       ]),
       // Below the counters in the corner above it, which would otherwise take its taps.
       button('BtnClose', { x: 270, y: 290, w: 70, h: 70, fill: '#922b21', label: { text: 'X', size: 34 } }),
@@ -108,7 +111,8 @@ export function offlineProfitWindow(o: { className: string }): PrefabNode {
       collect('BtnCollect', { y: -40, fill: '#f0b429', text: 'Collect' }),
       collect('BtnVideoReceive', { y: -160, fill: '#3c9d5d', text: 'Video', mark: 'x2' }),
       collect('BtnDiamondReceive', { y: -280, fill: '#2e86c1', text: '', mark: 'x3' }, [
-        label('LabelDiamondsNeed', { w: 200, h: 48, text: '5', size: 34 }),
+        box('SpGem', { x: -40, w: 40, h: 40, frame: 'KestrixSDK/img/ic_diamond' }),
+        label('LabelDiamondsNeed', { x: 20, w: 80, h: 48, text: '5', size: 34 }),
       ]),
     ]),
     coins(),

@@ -18,6 +18,7 @@ import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { DEFAULT_NOW, startGame } from '../../src/headless/startGame';
 import { ModuleItemKestrix } from '../../src/player/ModuleItemKestrix';
 import { PayKestrix } from '../../src/player/PayKestrix';
+import { PlayerCommon } from '../../src/player/PlayerCommon';
 
 const G = 'dremholt_new_';
 const MIN = 60000;
@@ -164,6 +165,8 @@ describe('every home delivers the meta features it has, and shows no button for 
     expect(onHome('LabelTimeoverTips')).not.toBeNull();
     const award = gift.core.GetOnlineAward();
     expect(award).toBeGreaterThan(0);
+    // The button says what it pays.
+    expect(g.text(onHome('LabelAward')!)).toBe(PlayerCommon.GetMoneyUnitNumToString(award));
     const gold = PayKestrix.GetGold();
     expect(g.tap(onHome('BtnOnlineGift')!)).toBe(true);
     g.tick(1);

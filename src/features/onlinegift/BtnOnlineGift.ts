@@ -12,6 +12,7 @@ import { UMengVideoWatchType } from '../../framework/ConstEnum';
 import { ToolUtil } from '../../framework/ToolUtil';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { EffectManagerKestrix } from '../../player/EffectManagerKestrix';
+import { PlayerCommon } from '../../player/PlayerCommon';
 import { bindGiftNodes } from './bindGiftNodes';
 import { collectOnlineGift, GIFT_WAY } from './collectOnlineGift';
 import type { GiftCoreOps, OnlineGiftButtonVariant } from './OnlineGiftVariant';
@@ -69,6 +70,7 @@ export class BtnOnlineGift extends BaseNodeKestrix {
       return;
     }
     btn.active = true;
+    this._showAward();
     this._play(STILL_CLIP);
     const left = Math.floor(core.GetOnlineGiftNextReceiveTick() - wallClock.now());
     if (left <= 0) {
@@ -169,6 +171,12 @@ export class BtnOnlineGift extends BaseNodeKestrix {
     n.setAnchorPoint(from.anchorX, from.anchorY);
     n.color.set(from.color);
     return copy;
+  }
+
+  /** The gold the gift pays now (the level and the income upgrade change it), on the button. */
+  private _showAward(): void {
+    const label = this.node.findInChildren('LabelAward')?.getComponent(Label);
+    if (label) label.string = PlayerCommon.GetMoneyUnitNumToString(this.core.GetOnlineAward());
   }
 
   private _showReady(): void {
