@@ -6,6 +6,7 @@ import {
   clickNode,
   dragInSteps,
   frames,
+  labelText,
   nodeToPage,
   openWithStore,
   returningPlayer,
@@ -49,6 +50,20 @@ export async function playLinesCar(page, url, check, shot) {
   const left = await page.evaluate(() => ['GuideLineStart', 'BtnStartGame'].filter((n) => window.__game.find(n)));
   check('lines car: "Next" starts level 2 at once, without the guide', left.length === 0, `shown ${left.join(', ')}`);
   await shot('linescar-level2');
+  // "Quit" asks first, without a price: its one button goes on with the level.
+  await clickNode(page, 'BtnEndGame');
+  await waitForNode(page, 'BtnVedio', 5000);
+  await frames(page, 40);
+  await shot('linescar-quit');
+  const ask = { go: await labelText(page, 'LabelVedio'), price: await shown(page, 'BtnDiamond') };
+  await clickNode(page, 'BtnVedio');
+  await frames(page, 20);
+  const on = { dialog: await shown(page, 'BtnVedio'), quit: await shown(page, 'BtnEndGame') };
+  check(
+    'lines car: "Quit" asks without a price, and its button goes on with the level',
+    ask.go === 'CONTINUE' && !ask.price && !on.dialog && on.quit,
+    JSON.stringify({ ...ask, ...on }),
+  );
   await playLinesCarHome(page, url, check, shot);
 }
 
