@@ -457,3 +457,22 @@ describe('a car level won in a session that ended before its dialog paid', () =>
     expect(last.windows().filter((w) => gifts.some((n) => w.endsWith(n)))).toEqual([]);
   });
 });
+
+describe('a won reward kept by an earlier version', () => {
+  it.each([
+    ['as the merge mode stored it', '{"BigLevelID":3,"Reward":120}', 120],
+    ['with the stage rewards the dialog reached', '{"BigLevelID":3,"Reward":120,"StageGold":30,"StageDiamond":2}', 150],
+    ['unreadable', '{"BigLevelID":3,"Reward":"lots"}', 0],
+  ])('%s is paid once by the next home', async (_what, record, paid) => {
+    const storage = { ...mergeStorage({ level: 4, gold: 0 }), dremholt_new_mergeanimal_UncollectedWinReward: record };
+    const g = (game = await startGame({ storage }));
+    g.tick(0.5);
+    expect(PayKestrix.GetGold()).toBe(paid);
+    expect(PayKestrix.GetDiamond()).toBe(record.includes('StageDiamond') ? 2 : 0);
+    const again = store(g);
+    g.dispose();
+    game = await startGame({ storage: again });
+    game.tick(0.5);
+    expect(PayKestrix.GetGold()).toBe(paid);
+  });
+});
