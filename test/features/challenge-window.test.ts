@@ -164,8 +164,8 @@ describe('the challenge window', () => {
     ['the template', 'spread', 2, 10],
     ['the template', 'spread', 1, 1],
     ['the car-battle copy', 'spread', 2, 10],
-    ['the merge copy', 'anchor', 2, 10],
-    ['the merge copy', 'anchor', 1, 1],
+    ['the merge copy', 'spread', 2, 10],
+    ['the merge copy', 'spread', 1, 1],
   ] as const)('%s: a %s rung of mode %i shows %i figures', async (_copy, figures, mode, count) => {
     game = await bootMerge({ level: 14, storage: opened });
     const name = `TestChallenge_${figures}_${mode}`;
@@ -184,13 +184,10 @@ describe('the challenge window', () => {
     for (const f of figs) {
       const dx = f.x - anchor.x;
       const dy = f.y - anchor.y;
-      if (figures === 'anchor') expect([dx, dy]).toEqual([0, 0]);
-      else {
-        expect(dx).toBeGreaterThanOrEqual(1);
-        expect(dx).toBeLessThanOrEqual(200);
-        expect(dy).toBeGreaterThanOrEqual(mode === 1 ? 0 : -40);
-        expect(dy).toBeLessThanOrEqual(mode === 1 ? 0 : 50);
-      }
+      expect(dx).toBeGreaterThanOrEqual(1);
+      expect(dx).toBeLessThanOrEqual(200);
+      expect(dy).toBeGreaterThanOrEqual(mode === 1 ? 0 : -40);
+      expect(dy).toBeLessThanOrEqual(mode === 1 ? 0 : 50);
       expect(f.getComponent(PreviewNpcObject)?.IsFaceLeft).toBe(true);
       expect(f.getComponent('NpcObject_mergeanimal')).toBeNull();
     }

@@ -47,7 +47,11 @@ export function attributeRow(l: AttributeRowLayout): PrefabNode {
       label('BuyPrice', { ...line, ...l.buyPrice }),
       box('up', l.up),
     ]),
-    button('BtnVideo', { ...l.buy, active: false }, [label('VideoPrice', { ...line, ...l.buyPrice })]),
+    // The video upgrade: the video mark where the buy button shows its coin, then the levels it raises.
+    button('BtnVideo', { ...l.buy, active: false }, [
+      box('VideoIcon', { ...l.buyIcon, fill: '#e74c3c', frame: 'SpVideo' }),
+      label('VideoPrice', { ...line, ...l.buyPrice }),
+    ]),
     button('BtnBox', { ...l.box, active: false }),
     node('MaskGray', { width: l.w, height: l.h, color: '#404040', opacity: 120 }),
   ]);

@@ -155,7 +155,7 @@ export interface ChallengeWindowVariant extends ChallengeWindowTables {
   readonly freeButton: 'BtnChallenge' | 'BtnChallenge_carbattle';
   readonly videoTag: string;
   /** Figures spread around the anchor, all on the anchor, or none (only their armature rows are looked up). */
-  readonly figures: 'spread' | 'anchor' | 'none';
+  readonly figures: 'spread' | 'none';
   /** The template asks the loader (mode prefix in front); the copies ask the cache for the path as written. */
   readonly prefabFrom: 'loader' | 'cache';
   /** The fighter component taken off the enemy's prefab. */

@@ -98,7 +98,8 @@ export const challengeWindowVariants = Object.freeze({
     ...tables.mergeanimal,
     name: 'LayerChallenge_mergeanimal',
     core: () => ChallengeCore_mergeanimal,
-    figures: 'anchor',
+    // A crowd stacked on one spot would read as one enemy: it spreads as the other copies' do.
+    figures: 'spread',
     fighter: 'NpcObject_mergeanimal',
     attachmentHolders: (f: Node) => [f.getChildByName('NodeFace'), f.getChildByName('NodeSkeleton')],
     bigPicture: true,
