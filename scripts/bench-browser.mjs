@@ -17,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { printArtRow } from './bench-art.mjs';
 import { carStartRow } from './bench-browser-carbattle.mjs';
+import { soccerMatchRow } from './bench-browser-rerivirozad.mjs';
 import { findChromium } from './browser-test.mjs';
 import { clickNode, waitForNode } from './browser-walk.mjs';
 
@@ -204,6 +205,7 @@ async function main() {
   const errors = [];
   let longest = 0;
   let car = null;
+  let soccer = null;
   try {
     for (let run = 0; run < (BATTLE_ONLY ? 0 : RUNS); run++) {
       for (const [who, storage] of [
@@ -243,6 +245,7 @@ async function main() {
       }
     }
     car = BOOT_ONLY || BATTLE_ONLY ? null : await carStartRow(browser, site.url, RUNS);
+    soccer = BOOT_ONLY || BATTLE_ONLY ? null : await soccerMatchRow(browser, site.url, RUNS);
   } finally {
     await browser.close();
     site.server.close();
@@ -285,6 +288,7 @@ async function main() {
     frameTable.push([label, f2(median(a)), f2(pct(a, 0.95)), f2(Math.max(...a)), f2(median(r)), f2(pct(r, 0.95))]);
   }
   if (car) frameTable.push(car.row) && errors.push(...car.errors);
+  if (soccer) frameTable.push(soccer.row) && errors.push(...soccer.errors);
   const board = BOARD_MS > 0 ? `; Start tapped ${BOARD_MS} ms after the board showed` : '';
   console.log(`\nFrames (${perFrame.battle.length} battle frames; longest frame callback ${f2(longest)} ms${board})`);
   printTable(frameTable);
