@@ -476,3 +476,24 @@ describe('a won reward kept by an earlier version', () => {
     expect(PayKestrix.GetGold()).toBe(paid);
   });
 });
+
+describe('a pass banner of an earlier attempt', () => {
+  it.each(['mergeanimal', 'carbattle', 'rerivirozad', 'vantor'] as const)(
+    '%s: ending after the level was started again wins nothing',
+    async (mode) => {
+      const c = cases.find((k) => k.mode === mode)!;
+      keeperWindow = c.window ?? 'LayerGame';
+      const g = (game = await c.boot('desktop'));
+      c.enter(g);
+      const level = PlayerCommon.GetBigLevelID();
+      WindowCommonKestrix.ShowWindow('LayerGame');
+      g.tick(0.5);
+      const { EventManager } = await import('../../src/core/EventManager');
+      EventManager.send('OnPassLevel');
+      g.tick(3);
+      expect(keeperOf().Result).toBeNull();
+      expect(PlayerCommon.GetBigLevelID()).toBe(level);
+      expect(WindowCommonKestrix.IsExistWinByName('LayerSettle')).toBe(false);
+    },
+  );
+});

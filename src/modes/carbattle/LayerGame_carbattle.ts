@@ -84,6 +84,8 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
   /** The level has ended with its one end window. */
   /** The level's one outcome. */
   readonly Outcome = new LevelOutcomeKeeper(outcomeVariants.carbattle);
+  /** The attempt whose pass banner plays. */
+  private _iPassAttempt = 0;
   private _warmPending = false;
   private _wreckPending = false;
   private readonly _showGameWarm = () => {
@@ -182,7 +184,14 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
   private __onReadyOk(): void {
     if (this.node.activeInHierarchy) this.GameMgr?.OnReadyRealOk();
   }
+  /** The pass banner's end wins the fight it was shown for; one of an earlier attempt ends nothing. */
   private __onPassLevel(): void {
+    const shownFor = this._iPassAttempt;
+    this._iPassAttempt = 0;
+    if (shownFor !== this.Outcome.Attempt) {
+      console.log('LayerGame_carbattle: a pass banner of an earlier attempt ended; nothing changes');
+      return;
+    }
     if (this.node.activeInHierarchy && !this.Outcome.Decided) this.GameMgr?.Stop(false, true);
   }
 
@@ -298,6 +307,7 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
   }
 
   ShowPassLevelAction(big: number, small: number): void {
+    this._iPassAttempt = this.Outcome.Attempt;
     this.__showBanner(PlayerConfig.GameConfig_carbattle.PassLevelPrefabPath, big, small);
   }
 
