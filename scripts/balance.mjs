@@ -18,6 +18,8 @@ const MODE_BALANCE = {
   pourwater: './balance-pourwater.mjs',
   rerivirozad: './balance-rerivirozad.mjs',
   vantor: './balance-vantor.mjs',
+  pugilism: './balance-pugilism.mjs',
+  volleyball: './balance-volleyball.mjs',
 };
 const mode = process.argv.includes('--mode') ? process.argv[process.argv.indexOf('--mode') + 1] : 'mergeanimal';
 if (mode !== 'mergeanimal') {

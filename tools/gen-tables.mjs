@@ -481,6 +481,8 @@ function ragdollOffer(L, { from, every, firstId }) {
   const id = firstId + step - 1;
   return step % 2 === 1 ? { AdWeaponShopID: id } : { GiveWeaponShopID: id };
 }
+// Boxing lives: five while the levels teach (to level 3), four to level 9, three from level 10.
+const boxingLives = (L) => (L <= 3 ? 5 : L <= 9 ? 4 : 3);
 // Boxers: level 2 recommends 602, level 6 gives 603, ... level 26 recommends 608; the sub-mode tracks
 // offer nothing.
 const bigLevelPugilism = () =>
@@ -488,6 +490,7 @@ const bigLevelPugilism = () =>
     [...BIG_SHARED, ['lifeTime', 'int', 'lives']],
     ragdollBigLevels('pugilismbg', 500, 490, true).map((r) => ({
       ...r,
+      lifeTime: boxingLives(r.BigLevelID % 1000),
       ...(r.BigLevelID < 1001 ? ragdollOffer(r.BigLevelID, { from: 2, every: 4, firstId: 602 }) : {}),
     })),
   );
@@ -926,14 +929,29 @@ function smallLevelLinescar() {
 const RAGDOLL_GROUPS = [0, 100, 200, 300, 400, 500, 1000];
 const ragdollGroupOf = (L) => RAGDOLL_GROUPS[Math.min(5, Math.floor((L - 1) / 20))];
 // Boxing: one round at level 1, two at levels 2 and 3, three from level 4; each round in its own arena of
-// the four. Levels 1 to 8 meet one opponent each, the first eight getting quicker in turn; then a group.
+// the four. Levels 1 to 8 meet one opponent each, the first eight getting quicker in turn; then a group of
+// eight for each span of `BOXING_GROUPS`, so the opponents keep growing to the last level.
+const BOXING_GROUPS = [
+  [100, 9, 20],
+  [200, 21, 40],
+  [300, 41, 60],
+  [400, 61, 80],
+  [500, 81, 100],
+  [600, 101, 150],
+  [700, 151, 200],
+  [800, 201, 300],
+  [900, 301, 500],
+];
+// The sub-mode tracks (1001 and 2001 on) meet opponents as strong as levels 10 to 30.
+const BOXING_SUB = [1000, 10, 30];
+const boxingGroupOf = (L) => (L > 1000 ? 1000 : (BOXING_GROUPS.find(([, a, b]) => L >= a && L <= b) ?? [0])[0]);
 function smallLevelPugilism() {
   const bigs = [...range(1, 500), ...range(1001, 1010), ...range(2001, 2010)];
   const rows = [];
   for (const L of bigs) {
     const main = L > 2000 ? L - 2000 : L > 1000 ? L - 1000 : L;
     const rounds = main === 1 ? 1 : main <= 3 ? 2 : 3;
-    const group = L > 1000 ? 1000 : ragdollGroupOf(L);
+    const group = boxingGroupOf(L);
     for (const r of range(1, rounds)) {
       rows.push({
         ...smallBase(L, r),
@@ -1276,44 +1294,62 @@ const ragdollTier = (id) => Math.min(5, Math.floor(id / 100)) + (id > 1000 ? 1 :
 function ragdollNpc(armature, extra) {
   return RAGDOLL_KEYS.map((id) => {
     const t = ragdollTier(id);
-    return {
-      NpcID: id,
-      Name: `opponent ${id}`,
-      ArmatureID: armature,
-      ...fighterDefaults,
-      ActionGroupNo: 1,
-      AtkRange: 200,
-      AtkRangeX: 200,
-      AtkSpan: 1.2,
-      AtkRate: [20, 30, 70, 70, 85, 85, 85][t],
-      AxisY: 1000,
-      Hp: 700 + 300 * t + 50 * ((id % 100) - 2),
-      Attack: 110 + 30 * t,
-      Scale: [1, 1],
-      Icon: `opponenticon${(id % 100) % 8 || 8}`,
-      deathAni: '-',
-      upID: id,
-      weaponID: null,
-      baseCost: 100,
-      upRatio: 40,
-      lv: 1 + t,
-      rewardGold: 100 + 50 * t,
-      ...extra(id, t),
-    };
+    return { ...ragdollNpcRow(id, t, armature), ...extra(id, t) };
   });
 }
+function ragdollNpcRow(id, t, armature) {
+  return {
+    NpcID: id,
+    Name: `opponent ${id}`,
+    ArmatureID: armature,
+    ...fighterDefaults,
+    ActionGroupNo: 1,
+    AtkRange: 200,
+    AtkRangeX: 200,
+    AtkSpan: 1.2,
+    AtkRate: [20, 30, 70, 70, 85, 85, 85][t],
+    AxisY: 1000,
+    Hp: 700 + 300 * t + 50 * ((id % 100) - 2),
+    Attack: 110 + 30 * t,
+    Scale: [1, 1],
+    Icon: `opponenticon${(id % 100) % 8 || 8}`,
+    deathAni: '-',
+    upID: id,
+    weaponID: null,
+    baseCost: 100,
+    upRatio: 40,
+    lv: 1 + t,
+    rewardGold: 100 + 50 * t,
+  };
+}
+// A boxing opponent's strength follows the level it stands for: ids 1 to 8 levels 1 to 8, a group's eight
+// spread over the group's levels. It decides every second at level 1, 4 % quicker each level to level 30
+// (every 0.31 s) and then a little quicker still to the last level (0.22 s at level 500); it swings at
+// nine decisions in ten from level 11.
+const boxingSpan = (lv) => (lv <= 30 ? 0.96 ** (lv - 1) : 0.96 ** 29 - 0.0002 * (lv - 30));
+function boxingLevelOf(id) {
+  if (id <= 8) return id;
+  const g = Math.floor(id / 100) * 100;
+  const [, a, b] = g === 1000 ? BOXING_SUB : BOXING_GROUPS.find(([at]) => at === g);
+  return a + ((b - a) * ((id % 100) - 1)) / 7;
+}
+const BOXING_KEYS = [
+  ...range(1, 8),
+  ...[...BOXING_GROUPS.map(([g]) => g), BOXING_SUB[0]].flatMap((g) => range(g + 1, g + 8)),
+];
 const npcPugilism = () =>
   table(
     [...NPC_CAR_COLUMNS, ...NPC_UNIT_COLUMNS],
-    // The first group's decision interval falls from 2 s to 1.3 s, so levels 1 to 8 ramp; each later group
-    // decides 0.2 s sooner, down to 0.4 s.
-    ragdollNpc('PugilismNpc1', (id, t) => ({
-      SkinName: `role${(id % 8) + 1}`,
-      AtkSpan:
-        t === 0
-          ? Math.round((2 - 0.1 * ((id % 100) - 1)) * 10) / 10
-          : Math.max(0.4, Math.round((1.2 - 0.2 * t) * 10) / 10),
-    })),
+    BOXING_KEYS.map((id) => {
+      const lv = boxingLevelOf(id);
+      const t = ragdollTier(id);
+      return {
+        ...ragdollNpcRow(id, t, 'PugilismNpc1'),
+        SkinName: `role${(id % 8) + 1}`,
+        AtkSpan: Math.round(1000 * boxingSpan(lv)) / 1000,
+        AtkRate: Math.min(90, Math.round(60 + 3 * (lv - 1))),
+      };
+    }),
   );
 const npcVolleyball = () =>
   table(

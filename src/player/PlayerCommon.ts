@@ -236,7 +236,8 @@ export class PlayerCommon {
   /** The current big level of the current mode (the boxing sub-mode picks its own key). */
   static GetBigLevelID(): number {
     const [key, def] = PlayerCommon._bigLevelKey();
-    return key === 'BigLevelID' ? PlayerCommon._readLevel() : PlayerCommon._readNumber(key, def);
+    // A sub-mode's own track is repaired as the normal one is: a level it does not reach is put back on it.
+    return key === 'BigLevelID' ? PlayerCommon._readLevel() : PlayerCommon._readSubLevel(key, def);
   }
 
   /** Stores the big level under the key `GetBigLevelID` reads. */

@@ -50,8 +50,8 @@ describe('rounds and lives', () => {
     expect(marks(g, 'NpcLifetime')).toEqual([false, true, true]);
     const opponent = mgr.SmallLevelNpc[1];
     knockOut(g, mgr, 1);
-    expect([mgr.SmallLevelID, mgr.PlayerLifeTime]).toEqual([2, 4]);
-    expect(marks(g, 'PlyaerLifetime')).toEqual([false, true, true, true, true]);
+    expect([mgr.SmallLevelID, mgr.PlayerLifeTime]).toEqual([2, 3]);
+    expect(marks(g, 'PlyaerLifetime')).toEqual([false, true, true, true]);
     expect(mgr.SmallLevelNpc[1]).not.toBe(opponent);
     knockOut(g, mgr, 2);
     knockOut(g, mgr, 2);
@@ -67,7 +67,7 @@ describe('rounds and lives', () => {
     const mgr = enterBout(g);
     const opened = vi.spyOn(WindowCommonKestrix, 'ShowWindow');
     knockOut(g, mgr, 2);
-    for (let i = 0; i < 5; i++) knockOut(g, mgr, 1);
+    for (let i = 0; i < 4; i++) knockOut(g, mgr, 1);
     expect(shown(g, 'LayerRevive')).toBe(true);
     expect(shown(g, 'LayerSettleFail')).toBe(false);
     // The revive dialog pays (its video or diamonds) and calls back.
@@ -75,9 +75,9 @@ describe('rounds and lives', () => {
     WindowCommonKestrix.HideWindow('LayerRevive');
     param.fRevive?.();
     expect(g.runUntil(() => mgr.SmallLevelNpc.length === 2, 5)).toBe(true);
-    expect([mgr.SmallLevelID, mgr.PlayerLifeTime, gameWindow()!.ReviveCount]).toEqual([2, 5, 1]);
-    expect(marks(g, 'PlyaerLifetime')).toEqual([true, true, true, true, true]);
-    for (let i = 0; i < 5; i++) knockOut(g, mgr, 1);
+    expect([mgr.SmallLevelID, mgr.PlayerLifeTime, gameWindow()!.ReviveCount]).toEqual([2, 4, 1]);
+    expect(marks(g, 'PlyaerLifetime')).toEqual([true, true, true, true]);
+    for (let i = 0; i < 4; i++) knockOut(g, mgr, 1);
     expect(shown(g, 'LayerRevive')).toBe(false);
     expect(shown(g, 'LayerSettleFail')).toBe(true);
     expect(g.storage.get(`${PRE}BigLevelID`)).toBe('4');
@@ -117,7 +117,7 @@ describe('mended faults', () => {
     expect(shown(g, 'LayerRevive')).toBe(false);
     expect(shown(g, 'LayerSettleFail')).toBe(true);
     expect(mgr.SmallLevelNpc).toHaveLength(0);
-    expect(mgr.PlayerLifeTime).toBe(4);
+    expect(mgr.PlayerLifeTime).toBe(3);
     // A second give-up opens nothing more.
     gameWindow()!.ShowGameOver(false, 4);
     expect(g.windows().filter((w) => w.includes('LayerSettle'))).toEqual(['pugilism_LayerSettleFail']);

@@ -191,7 +191,7 @@ describe('crossed boxers', () => {
     cross(-200, 200);
     g.tick(3.1);
     expect(mgr.SmallLevelNpc[0]).not.toBe(a);
-    expect([mgr.SmallLevelID, mgr.PlayerLifeTime, w.CountingDown]).toEqual([1, 5, false]);
+    expect([mgr.SmallLevelID, mgr.PlayerLifeTime, w.CountingDown]).toEqual([1, 4, false]);
     expect(g.find('TimeRemaining')).toBeNull();
     expect(errors(g)).toEqual([]);
   });
@@ -285,7 +285,8 @@ describe('game window guides', () => {
     g.dispose();
     game = await bootBoxing(2);
     const h = game;
-    enterBout(h);
+    // The opponent stands still: no knock-out ends the round while the hint is timed.
+    enterBout(h).SmallLevelNpc[1]!.getComponent('NpcAi_pugilism')!.unscheduleAllCallbacks();
     h.tick(0.1);
     expect(h.find('LayerBtnGuide')).toBeNull();
     h.tap('BtnAtk');

@@ -171,8 +171,7 @@ export class GameManager_pugilism implements BoxingManager {
       console.log('brastwick has started!');
       return false;
     }
-    this.__begin(isNewLevel);
-    return true;
+    return this.__begin(isNewLevel);
   }
 
   /** The countdown's fresh round: as `Start`, while the round still runs. */
@@ -180,7 +179,7 @@ export class GameManager_pugilism implements BoxingManager {
     this.__begin(isNewLevel);
   }
 
-  private __begin(isNewLevel: boolean): void {
+  private __begin(isNewLevel: boolean): boolean {
     this._iRun++;
     const win = this._oGameWindow;
     win.GameStart = false;
@@ -193,6 +192,11 @@ export class GameManager_pugilism implements BoxingManager {
       big = Number(core.oChallengeLevelCfgItem?.BigLevelID ?? PlayerCommon.GetBigLevelID());
     } else big = PlayerCommon.GetBigLevelID();
     if (!BigLevelConfig_pugilism.ExistKey(big) || !SmallLevelConfig_pugilism.ExistKey(`${big}_1`)) big -= 1;
+    // No bout without its rows: an arena, its markers and both boxers all come from them.
+    if (!BigLevelConfig_pugilism.ExistKey(big) || !SmallLevelConfig_pugilism.ExistKey(`${big}_1`)) {
+      console.error(`GameManager_pugilism: no level row for ${big}; nothing starts`);
+      return false;
+    }
     this._iBigLvID = big;
     this._bSmallGameOver = false;
     win.CountDown?.StopCountDown();
@@ -240,9 +244,10 @@ export class GameManager_pugilism implements BoxingManager {
           () => {},
           () => this.__ready(),
         );
-      return;
+      return true;
     }
     this.__ready();
+    return true;
   }
 
   private __ready(): void {

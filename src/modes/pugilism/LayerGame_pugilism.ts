@@ -66,6 +66,8 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
   private _oNodeCountDown: CountDown_pugilism | null = null;
   private _fFunc: (() => void) | null = null;
   private _bGameStart = true;
+  /** Seconds the round's boxers have been fighting. */
+  private _fRoundTime = 0;
   private _bCountDown = false;
   /** The level has its result: no second result window, no revive. */
   private _bOver = false;
@@ -90,6 +92,7 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
   }
   set GameStart(v: boolean) {
     this._bGameStart = v;
+    this._fRoundTime = 0;
     if (!v) this._bCountDown = false;
   }
   get GameStart(): boolean {
@@ -157,7 +160,8 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
     this._fFunc = null;
     PlayerCommon.GameOverBigLevelID = 0;
     this._oGameMgr?.Stop(true);
-    this._oGameMgr?.Start(true);
+    // A level without its rows starts nothing: back to the home rather than an empty arena.
+    if (this._oGameMgr && !this._oGameMgr.Start(true)) this.scheduleOnce(() => this.__showMainLayer(), 0);
     this.HideItemByName('KoEffect');
     this.HideItemByName('NodeGuide');
     const big = Number(this._oGameMgr?.GetCurBigLevelCfg()?.BigLevelID ?? 0);
@@ -179,7 +183,7 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
 
   // ---------------------------------------------------------------- per frame
 
-  update(): void {
+  update(dt: number): void {
     if (!this._bGameStart) return;
     const mgr = this._oGameMgr;
     if (!mgr) return;
@@ -194,7 +198,10 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
       return;
     }
     if (!p1?.isValid || !p2?.isValid) return;
-    if (p1.getWorldPosition(scratch).x < p2.getWorldPosition(scratch2).x) {
+    this._fRoundTime += dt;
+    // A round with no knock-out in its time limit is counted out like boxers that stay crossed over.
+    const overTime = this._fRoundTime >= PugilismConfig.RoundTimeLimit;
+    if (overTime || p1.getWorldPosition(scratch).x < p2.getWorldPosition(scratch2).x) {
       if (!this._bCountDown) {
         this._bCountDown = true;
         this._oNodeCountDown?.StartCountDown();

@@ -115,6 +115,24 @@ export class PlayerObj_pugilism extends BaseRole_pugilism {
     this._sCurNodeAtkName = '';
   }
 
+  /**
+   * Keeps a boxer that is in the fight on its feet: past `UprightAngle` of lean the root turns back toward
+   * upright, the quicker the further it leans, so a boxer knocked onto its side gets up again.
+   */
+  update(): void {
+    if (this._bDeath || this._iGroup === 0 || this.boxingMgr?.SmallGameOver) return;
+    const rb = this.node.getComponent(RigidBody);
+    if (!rb) return;
+    const cfg = PugilismConfig;
+    const lean = (((this.node.angle % 360) + 540) % 360) - 180;
+    const over = Math.abs(lean) - cfg.UprightAngle;
+    if (over <= 0) return;
+    const back = -Math.sign(lean) * over * cfg.UprightRate;
+    // Only ever adds to a turn toward upright; a turn that already rights the boxer quicker is kept.
+    if (Math.sign(rb.angularVelocity) !== Math.sign(back) || Math.abs(rb.angularVelocity) < Math.abs(back))
+      rb.angularVelocity = back;
+  }
+
   setJumpCount(n: number): void {
     this._iJumpCount = n;
   }

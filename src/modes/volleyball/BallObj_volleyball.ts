@@ -16,6 +16,8 @@ import type { PlayerObj_volleyball } from './PlayerObj_volleyball';
 export const BallType = { football: 1, basketball: 2, volleyball: 3, rugby: 4, bomb: 5 } as const;
 
 const AIR_WALL_TAG = 9999;
+/** Far below the floor of every arena: a ball down here has fallen out of the court. */
+const OUT_BELOW = -1500;
 const PLAYER_GROUPS = new Set(['body1P', 'body2P', 'xxx']);
 const v = new Vec2();
 const p = new Vec2();
@@ -99,17 +101,7 @@ export class BallObj_volleyball extends BaseNodeKestrix {
       return;
     }
     if (g === 'land') {
-      this.bOver = true;
-      const body = this.body;
-      if (body) {
-        body.getLinearVelocity(v);
-        body.linearVelocity = { x: v.x / 5, y: v.y / 5 };
-      }
-      const right = this.node.x > 0;
-      const parent = this.node.parent;
-      p.set(right ? 100 : -100, 0);
-      const world = parent ? parent.convertToWorldSpaceAR(p, new Vec2()) : p.clone();
-      mgr?.PlayerDeath(world, right ? 1 : 2);
+      this.land();
       return;
     }
     if (!PLAYER_GROUPS.has(g)) return;
@@ -129,6 +121,34 @@ export class BallObj_volleyball extends BaseNodeKestrix {
       if (this.body) this.body.linearVelocity = { x: 0, y: 0 };
       this.onSpikeBall();
     }
+  }
+
+  /** The rally ends where the ball came down: the side whose half it is in loses. */
+  private land(): void {
+    this.bOver = true;
+    const body = this.body;
+    if (body) {
+      body.getLinearVelocity(v);
+      body.linearVelocity = { x: v.x / 5, y: v.y / 5 };
+    }
+    const right = this.node.x > 0;
+    const parent = this.node.parent;
+    p.set(right ? 100 : -100, 0);
+    const world = parent ? parent.convertToWorldSpaceAR(p, new Vec2()) : p.clone();
+    this._oGameMgr?.PlayerDeath(world, right ? 1 : 2);
+  }
+
+  /**
+   * A ball squeezed past a side wall (or through the floor) has left the court: it counts as landing on
+   * the side it left by, so the rally still ends.
+   */
+  update(): void {
+    if (!this.bStart || this.bOver) return;
+    const win = this._oGameMgr?.GameWindow;
+    const left = win?.GetItemByName('AirLeft');
+    const right = win?.GetItemByName('AirRight');
+    const x = this.node.x;
+    if ((right && x > right.x) || (left && x < left.x) || this.node.y < OUT_BELOW) this.land();
   }
 
   /** Down toward the net's foot line, always into the left half, fast. */

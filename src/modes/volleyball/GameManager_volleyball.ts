@@ -400,7 +400,8 @@ export class GameManager_volleyball {
     scheduler.unschedule(this.recover, this);
     scheduler.scheduleOnce(this.recover, this, this._oCfg.CameraScaleTime, true);
     this._bSlow = true;
-    director.timeScale = this._oCfg.GameOverSpeedScale;
+    // Through the speed service: the physics step slows with the game, so the ball hangs in the air.
+    PlayerCommon.SlowDownSpeed(this._oCfg.GameOverSpeedScale);
   }
 
   private __camera(): Node | null {
@@ -424,7 +425,8 @@ export class GameManager_volleyball {
     const wasSlow = this._bSlow;
     scheduler.unschedule(this.recover, this);
     this._bSlow = false;
-    director.timeScale = this._oCfg.GameRunSpeedScale;
+    if (this._oCfg.GameRunSpeedScale === 1) PlayerCommon.NomalSpeed();
+    else PlayerCommon.SlowDownSpeed(this._oCfg.GameRunSpeedScale);
     const cam = this.__camera();
     const c = cam?.getComponent(Camera);
     if (!thenPass || !wasSlow) {

@@ -148,7 +148,8 @@ export class LayerGame_volleyball extends BaseLayerKestrix implements Volleyball
     PlayerCommon.GameOverBigLevelID = 0;
     for (const b of Object.values(this.banners)) if (b?.isValid) b.active = false;
     this._oGameMgr?.Stop(true);
-    this._oGameMgr?.Start(true);
+    // A level without its rows starts nothing: back to the home rather than an empty arena.
+    if (this._oGameMgr && !this._oGameMgr.Start(true)) this.scheduleOnce(() => this.__showMainLayer(), 0);
     this.HideItemByName('KoEffect');
     if (this._oGameMgr?.GetCurBigLevelCfg()?.BigLevelID === 1) {
       this.scheduleOnce(() => this.ShowItemByName('LayerBtnGuide'), 0);

@@ -44,6 +44,12 @@ export const PugilismConfig = freezeSettingsWithWorking(
     JumpSpeed: 600,
     ExpressionTime: { 1: 0.5, 2: 0.5, 3: 0.5, 4: 0.5, 5: 0.5 } as Record<number, number>,
     CountDownTime: 3,
+    /** Lean (degrees) a boxer in the fight may take freely; past it the root turns back toward upright. */
+    UprightAngle: 30,
+    /** Turning speed (degrees a second) toward upright for every degree of lean past `UprightAngle`. */
+    UprightRate: 8,
+    /** Seconds a round may go without a knock-out before the referee counts it out and it starts afresh. */
+    RoundTimeLimit: 20,
     JumpCount: 3,
     JumpSpeed2: 200,
     HitEffect: boxingHitEffects(),
