@@ -29,12 +29,12 @@ export const pugilismBalance: RagdollBalanceMode = {
     g.tap('BtnAtk');
     next = frame + (player === 'steady' ? 20 : 20 + Math.floor(rng() * 4));
   },
-  score() {
+  score(levelWon) {
     const m = mgr();
     if (!m) return { won: 0, lost: 0 };
     const lost = Number(m.GetCurBigLevelCfg()?.LifeTime ?? 0) - m.PlayerLifeTime;
     // A won level has gone on to the next level's first round.
-    const won = m.GameOver && m.FailGroupNo === 2 ? countRounds(m.BigLevelID) : m.SmallLevelID - 1;
+    const won = levelWon ? countRounds(m.BigLevelID) : m.SmallLevelID - 1;
     return { won, lost };
   },
 };

@@ -23,8 +23,8 @@ export interface RagdollBalanceMode {
   key: 'pugilism' | 'volleyball';
   /** Called once a frame while the level runs; `frame` counts from the level's start. */
   play(g: HeadlessGame, player: Player, frame: number, rng: () => number): void;
-  /** Rounds or rallies won and lost so far. */
-  score(): { won: number; lost: number };
+  /** Rounds or rallies won and lost by the end of the level (`levelWon`: its result was a win). */
+  score(levelWon: boolean): { won: number; lost: number };
 }
 
 export interface RagdollBalanceOptions {
@@ -83,7 +83,7 @@ export async function playRagdollBalance(
           frame++;
         }
         const ended = g.windows().find((w) => ENDED.test(w));
-        const { won, lost } = mode.score();
+        const { won, lost } = mode.score(!!ended && !ended.endsWith('Fail'));
         rows.push({
           level,
           player,

@@ -187,8 +187,9 @@ export function arena(o: ArenaOptions): PrefabNode {
     node('NodeBorn', [
       node('1p', { x: 130, y: GROUND_TOP + 65 }),
       node('1p_2', { x: 290, y: GROUND_TOP + 65 }),
-      node('2p', { x: -130, y: GROUND_TOP + 65 }),
-      node('2p_2', { x: -290, y: GROUND_TOP + 65 }),
+      // The computer's pair stands deeper, under where a serve comes down, so it returns serves.
+      node('2p', { x: -160, y: GROUND_TOP + 65 }),
+      node('2p_2', { x: -320, y: GROUND_TOP + 65 }),
     ]),
     node('NodeWall', { y: GROUND_TOP - 2 }),
     node(
@@ -198,7 +199,7 @@ export function arena(o: ArenaOptions): PrefabNode {
   ]);
 }
 
-/** A low bench at the back of a half: players landing on it get their jumps back; the ball passes it. */
+/** A low bench in a half: players landing on it get their jumps back; the ball passes it. */
 export function bench(): PrefabNode {
   return box('Bench', {
     w: 70,

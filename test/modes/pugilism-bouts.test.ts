@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { gaps } from '../../bench/ragdollBalance';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { PlayerObj_pugilism } from '../../src/modes/pugilism/PlayerObj_pugilism';
-import { bootBoxing, boxer, enterBout, errors, gameWindow, shown } from './pugilismFixture';
+import { bootBoxing, boxer, enterBout, errors, gameWindow, knockOut, shown } from './pugilismFixture';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -70,5 +70,28 @@ describe('every boxing bout ends', () => {
     expect(g.runUntil(() => mgr.SmallLevelNpc.length === 2 && mgr.SmallLevelNpc[0] !== first, 6)).toBe(true);
     expect([mgr.SmallLevelID, mgr.PlayerLifeTime]).toEqual([1, 4]);
     expect(errors(g)).toEqual([]);
+  });
+});
+
+describe('banners', () => {
+  it('"You win!" and "Knocked out" hide when their clip ends and never stand over the next round', async () => {
+    game = await bootBoxing(4);
+    const g = game;
+    const mgr = enterBout(g);
+    boxer(mgr, 2).SetDeath(true);
+    g.tick(0.05);
+    expect(g.find('PlayerKoSprite')).not.toBeNull();
+    expect(g.runUntil(() => g.find('KoEffect') === null, 3)).toBe(true);
+    // The round's end plays on into round 2.
+    knockOut(g, mgr, 2);
+    expect(mgr.SmallLevelID).toBe(2);
+    // Knocked out at once in the next round: its banner is gone again before the round after.
+    boxer(mgr, 1).SetDeath(true);
+    g.tick(0.05);
+    expect(g.find('NpcKoSprite')).not.toBeNull();
+    expect(g.runUntil(() => mgr.SmallLevelNpc.length === 2 && !mgr.SmallGameOver && mgr.PlayerLifeTime === 3, 5)).toBe(
+      true,
+    );
+    expect([g.find('KoEffect'), g.find('PlayerKoSprite'), g.find('NpcKoSprite')]).toEqual([null, null, null]);
   });
 });

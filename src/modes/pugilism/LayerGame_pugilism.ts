@@ -32,6 +32,7 @@ import { PugilismConfig } from '../../player/config/PugilismConfig';
 import { EffectManagerKestrix } from '../../player/EffectManagerKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
+import { hideKoBanner, showKoBanner } from '../ragdoll/koBanner';
 import { itemKind } from '../ragdoll/RagdollHome';
 import { shadowMarkOf } from '../ragdoll/shadowMark';
 import { CountDown_pugilism } from './CountDown_pugilism';
@@ -92,6 +93,8 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
   }
   set GameStart(v: boolean) {
     this._bGameStart = v;
+    // A new round's set-up: the last round's banner goes.
+    if (!v) hideKoBanner(this.GetItemByName('KoEffect'));
     this._fRoundTime = 0;
     if (!v) this._bCountDown = false;
   }
@@ -162,7 +165,7 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
     this._oGameMgr?.Stop(true);
     // A level without its rows starts nothing: back to the home rather than an empty arena.
     if (this._oGameMgr && !this._oGameMgr.Start(true)) this.scheduleOnce(() => this.__showMainLayer(), 0);
-    this.HideItemByName('KoEffect');
+    hideKoBanner(this.GetItemByName('KoEffect'));
     this.HideItemByName('NodeGuide');
     const big = Number(this._oGameMgr?.GetCurBigLevelCfg()?.BigLevelID ?? 0);
     if (big === 1) this.scheduleOnce(() => this.ShowItemByName('LayerBtnGuide'), 0);
@@ -269,13 +272,7 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
   // ---------------------------------------------------------------- banners
 
   ShowKOEffect(sideTwoLost: boolean): void {
-    const ko = this.GetItemByName('KoEffect');
-    if (!ko) return;
-    ko.active = true;
-    ko.getComponent(Animation)?.play();
-    this.HideItemByName('PlayerKoSprite');
-    this.HideItemByName('NpcKoSprite');
-    this.ShowItemByName(sideTwoLost ? 'PlayerKoSprite' : 'NpcKoSprite');
+    showKoBanner(this.GetItemByName('KoEffect'), sideTwoLost);
   }
 
   /** Shows a banner, made once under "NodeWave"; `small` is the round it announces ("big_small"). */

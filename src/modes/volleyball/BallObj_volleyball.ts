@@ -37,6 +37,8 @@ export class BallObj_volleyball extends BaseNodeKestrix {
   oParticle: Node | null = null;
   _iSpikeGroup = -1;
   private body: RigidBody | null = null;
+  /** Seconds since the throw-in. */
+  private _fInPlay = 0;
   private readonly throwIn = () => this.serve();
 
   /** Prepares the ball: it hangs where it is placed until `Serve`. */
@@ -65,6 +67,7 @@ export class BallObj_volleyball extends BaseNodeKestrix {
     const dir = random.random() < 0.5 ? -1 : 1;
     this.body.linearVelocity = { x: dir * sx, y: sy };
     this.bStart = true;
+    this._fInPlay = 0;
   }
 
   /** The side that spiked the ball lets it through: its arms and roots do not touch it. */
@@ -140,10 +143,16 @@ export class BallObj_volleyball extends BaseNodeKestrix {
 
   /**
    * A ball squeezed past a side wall (or through the floor) has left the court: it counts as landing on
-   * the side it left by, so the rally still ends.
+   * the side it left by, so the rally still ends. A ball kept up past the rally's time limit (caught on a
+   * player, say) comes down where it is.
    */
-  update(): void {
+  update(dt: number): void {
     if (!this.bStart || this.bOver) return;
+    this._fInPlay += dt;
+    if (this._fInPlay >= this._oVolleryCfg.RallyTimeLimit) {
+      this.land();
+      return;
+    }
     const win = this._oGameMgr?.GameWindow;
     const left = win?.GetItemByName('AirLeft');
     const right = win?.GetItemByName('AirRight');

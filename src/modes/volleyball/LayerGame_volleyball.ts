@@ -26,6 +26,7 @@ import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNam
 import { EffectManagerKestrix } from '../../player/EffectManagerKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
+import { hideKoBanner, showKoBanner } from '../ragdoll/koBanner';
 import { shadowMarkOf } from '../ragdoll/shadowMark';
 import { GameManager_volleyball, type VolleyballGameWindow } from './GameManager_volleyball';
 import type { PlayerObj_volleyball } from './PlayerObj_volleyball';
@@ -79,7 +80,11 @@ export class LayerGame_volleyball extends BaseLayerKestrix implements Volleyball
   }
   set GameStart(v: boolean) {
     this._bGameStart = v;
-    if (!v) this._bCountDown = false;
+    // A new rally's set-up: the last rally's banner goes.
+    if (!v) {
+      this._bCountDown = false;
+      hideKoBanner(this.GetItemByName('KoEffect'));
+    }
   }
   get GameStart(): boolean {
     return this._bGameStart;
@@ -150,7 +155,7 @@ export class LayerGame_volleyball extends BaseLayerKestrix implements Volleyball
     this._oGameMgr?.Stop(true);
     // A level without its rows starts nothing: back to the home rather than an empty arena.
     if (this._oGameMgr && !this._oGameMgr.Start(true)) this.scheduleOnce(() => this.__showMainLayer(), 0);
-    this.HideItemByName('KoEffect');
+    hideKoBanner(this.GetItemByName('KoEffect'));
     if (this._oGameMgr?.GetCurBigLevelCfg()?.BigLevelID === 1) {
       this.scheduleOnce(() => this.ShowItemByName('LayerBtnGuide'), 0);
     }
@@ -273,14 +278,7 @@ export class LayerGame_volleyball extends BaseLayerKestrix implements Volleyball
   // ---------------------------------------------------------------- banners
 
   ShowKOEffect(sideTwoLost: boolean): void {
-    const ko = this.GetItemByName('KoEffect');
-    if (!ko) return;
-    ko.active = true;
-    ko.getComponent(Animation)?.play();
-    const mine = ko.getChildByName('PlayerKoSprite');
-    const theirs = ko.getChildByName('NpcKoSprite');
-    if (mine) mine.active = sideTwoLost;
-    if (theirs) theirs.active = !sideTwoLost;
+    showKoBanner(this.GetItemByName('KoEffect'), sideTwoLost);
   }
 
   ShowReadyAction(big: number, small: number): void {

@@ -20,6 +20,8 @@ export const volleyballConfig = freezeSettingsWithWorking(
     BallPath: 'prefab/layer/battle/ball/',
     BallList: ['ball1', 'ball2', 'ball3', 'ball4'],
     ThrowBallSpeed: [1.5, 200, 300],
+    /** Seconds a rally may last; a ball still up then comes down where it is. */
+    RallyTimeLimit: 30,
     get CurNpcAtkRatio(): number {
       return working.CurNpcAtkRatio;
     },

@@ -16,15 +16,17 @@ const air = (name: string, x: number, y: number, w: number, h: number) =>
   });
 
 /** A KO banner: it springs in and stays until the next level. */
+// The knock-out banner lands, holds a moment and is hidden when the clip ends.
 const koClip = {
   name: 'ko',
-  duration: 0.3,
+  duration: 1.2,
   curves: [
     {
       prop: 'scale',
       keys: [
         { time: 0, value: 2 },
         { time: 0.3, value: 1 },
+        { time: 1.2, value: 1 },
       ],
     },
   ],

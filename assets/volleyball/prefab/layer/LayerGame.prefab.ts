@@ -52,10 +52,20 @@ export default node('LayerGame', { width: 750, height: 1334, components: [comp('
   label('LblevelNowText', { y: 620, w: 260, h: 50, text: '', size: 34, fill: '#17202a' }),
   box('BallPointer', { y: 600, w: 40, h: 40, angle: 45, fill: '#f4d03f', active: false }),
   node('LayoutBuff', { y: 380 }),
-  node('KoEffect', { y: 250, active: false, components: [clips(keys('KoEffect', 0.4, 'scale', [0.5, 1.2, 1]))] }, [
-    label('PlayerKoSprite', { w: 500, h: 90, text: 'Point!', size: 80, fill: '#1b4f72' }),
-    label('NpcKoSprite', { w: 500, h: 90, text: 'Lost point', size: 80, fill: '#78281f' }),
-  ]),
+  // The point banner pops, holds a moment and is hidden when its clip ends; light letters on a dark band
+  // read on every arena.
+  node(
+    'KoEffect',
+    { y: 250, active: false, components: [clips(keys('KoEffect', 1.2, 'scale', [0.5, 1.2, 1, 1, 1, 1]))] },
+    [
+      box('PlayerKoSprite', { w: 520, h: 130, fill: '#1b4f72' }, [
+        label('Label', { w: 500, h: 100, text: 'Point!', size: 80, fill: '#f9e79f' }),
+      ]),
+      box('NpcKoSprite', { w: 520, h: 130, fill: '#78281f' }, [
+        label('Label', { w: 500, h: 100, text: 'Lost point', size: 72, fill: '#fdedec' }),
+      ]),
+    ],
+  ),
   node('NodeWave', { y: 150 }),
   button('BtnAtk', {
     x: 190,
