@@ -2,7 +2,6 @@ import { BaseLayerKestrix } from '../../base/view/BaseLayerKestrix';
 import { SkinConfig } from '../../config/SkinConfig';
 import { SmallLevelConfig_pugilism } from '../../config/SmallLevelConfig';
 import { EventManager } from '../../core/EventManager';
-import { Animation } from '../../engine/anim/Animation';
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { gameEvents } from '../../engine/core/GameEvents';
 import type { Node } from '../../engine/core/Node';
