@@ -12,13 +12,13 @@ afterEach(() => {
 });
 
 describe("every mode's home answers its settings, shop and chooser buttons", () => {
-  // The car and boxing modes have no shop window: their button opens nothing.
+  // The car mode has no shop window: its button opens nothing.
   it.each<[string, string | null, string]>([
     ['vantor', 'LayerItemShopScrollPage', 'Btnhome'],
     ['carbattle', null, 'Btnhome'],
     ['mergeanimal', 'LayerItemShop', 'Btnhome'],
     ['rerivirozad', 'LayerItemShop', 'BtnHome'],
-    ['pugilism', null, 'Btnhome'],
+    ['pugilism', 'LayerItemShopScrollPage', 'Btnhome'],
     ['volleyball', 'LayerItemShopScrollPage', 'Btnhome'],
     ['linescar', 'LayerItemShopScrollPage', 'Btnhome'],
   ])(
