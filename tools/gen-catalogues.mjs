@@ -382,6 +382,7 @@ const AUTHORED_TEXTS = [
   ['PluginTitle_mergeanimal', 'chooser: the merge-animal mode', 'Merge Animals'],
   ['PluginTitle_rerivirozad', 'chooser: the ragdoll soccer', 'Ragdoll Soccer'],
   ['PluginTitle_pugilism', 'chooser: the boxing', 'Boxing'],
+  ['LevelNum', 'a level number: the home and game window of the boxing and volleyball modes', 'Level %s'],
   ['PluginTitle_volleyball', 'chooser: the volleyball', 'Volleyball'],
   ['PluginTitle_linescar', 'chooser: the lines-car puzzle', 'Lines Car'],
   ['PluginTitle_parkinglot', 'chooser: the parking puzzle', 'Parking Jam'],

@@ -89,6 +89,8 @@ export function ragdollHome(o: RagdollHomeOptions): PrefabNode {
     homeWallet(),
     ...homePlaces({ level: null }),
     box('NodeMainPlayer', { x: 0, y: 250, w: 90, h: 90, fill: '#ffffff' }),
+    // The level the player has reached, over the player's picture.
+    label('LabelHomeLevel', { x: 0, y: 340, w: 320, h: 50, text: '', size: 38, fill: '#fdfefe' }),
     node('ShowRole', { y: -120, width: 600, height: 500 }, [
       ...(o.figure
         ? [

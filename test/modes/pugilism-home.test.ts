@@ -59,3 +59,18 @@ describe('boxing and volleyball homes', () => {
     },
   );
 });
+
+describe('the level a player reads', () => {
+  it('both homes show the level reached; a boxing PVP bout shows its own track number, not 1003', async () => {
+    game = await bootVolleyball(4);
+    expect(game.text('LabelHomeLevel')).toBe('Level 4');
+    game.dispose();
+    game = await bootBoxing(7, { [`${PRE}BigLevelID_PVP`]: '1003' });
+    const g = game;
+    expect(g.text('LabelHomeLevel')).toBe('Level 7');
+    g.tick(1);
+    g.tap('ModPVP');
+    expect(g.runUntil(() => g.find('LblevelNowText') !== null, 8)).toBe(true);
+    expect(g.text('LblevelNowText')).toBe('Level 3');
+  });
+});

@@ -174,7 +174,9 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
     }
     const atk2 = this.GetItemByName('BtnAtk2');
     if (atk2) atk2.active = PlayerCommon.GameMode_pugilism === 2;
-    if (this.GetItemByName('LblevelNowText')) this.SetLabelValue('LblevelNowText', LanguageCommonKestrix.Get(big));
+    // A sub-mode's track counts from its own first level (1001, 2001): its bouts show 1, 2, ...
+    if (this.GetItemByName('LblevelNowText'))
+      this.SetLabelValue('LblevelNowText', LanguageCommonKestrix.Get('LevelNum', big > 1000 ? big % 1000 : big));
     else console.warn('LayerGame_pugilism: no label LblevelNowText');
     const cfg = this._oGameCfg;
     if (PlayerCommon.GetBigLevelID() === cfg.GuideBtnShowLevel) {

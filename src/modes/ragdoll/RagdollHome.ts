@@ -13,6 +13,7 @@ import { AudioKestrix } from '../../framework/AudioKestrix';
 import { ShopType } from '../../framework/ConstEnum';
 import { ImageCommonKestrix } from '../../framework/ImageCommonKestrix';
 import { Kestrix } from '../../framework/Kestrix';
+import { LanguageCommonKestrix } from '../../framework/LanguageCommonKestrix';
 import { LocalStorageKestrix } from '../../framework/LocalStorageKestrix';
 import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
@@ -93,6 +94,7 @@ export class RagdollHome extends BaseLayerKestrix {
     const core = this.variant.challenge;
     EventManager.send(PlayerConfig.RefreshBannerVisible);
     EventManager.send('OnRefreshHomeLevel');
+    this.SetLabelValue('LabelHomeLevel', LanguageCommonKestrix.Get('LevelNum', PlayerCommon.GetRealBigLevelID()));
     const offerShown = this.variant.offer.CheckShowADUnlockSkinLayer(won) === true;
     EventManager.send('OnRefreshRecommendWeaponNode');
     this.__showSkinPicture();

@@ -21,6 +21,7 @@ import '../../features/settle';
 import { showPauseDialog } from '../../features/pause/showPauseDialog';
 import { showSettleInterstitial } from '../../features/settle/showSettleInterstitial';
 import { ShopType } from '../../framework/ConstEnum';
+import { LanguageCommonKestrix } from '../../framework/LanguageCommonKestrix';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
 import { EffectManagerKestrix } from '../../player/EffectManagerKestrix';
@@ -163,7 +164,8 @@ export class LayerGame_volleyball extends BaseLayerKestrix implements Volleyball
     if (this._oBallPointer) this._oBallPointer.active = false;
     if (this.btnAtk2) this.btnAtk2.active = PlayerCommon.GameMode_volleyball === 2;
     const level = this.GetItemByName('LblevelNowText')?.getComponent(Label);
-    if (level) level.string = `Level ${this._oGameMgr?.GetCurBigLevelCfg()?.BigLevelID ?? ''}`;
+    if (level)
+      level.string = LanguageCommonKestrix.Get('LevelNum', this._oGameMgr?.GetCurBigLevelCfg()?.BigLevelID ?? '');
   }
 
   update(): void {
