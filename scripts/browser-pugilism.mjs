@@ -1,7 +1,19 @@
 // The boxing flow of the browser test: "?mode=pugilism" brings the mode's code and assets as chunks of their
 // own; a new player goes straight into level 1, closes the guide with a first punch and keeps clicking
 // "BtnAtk" until the opponent is knocked out and the settle dialog opens. Called by scripts/browser-test.mjs.
-import { clickNode, frames, openWithStore, returningPlayer, stored, waitForNode } from './browser-walk.mjs';
+import {
+  buyByVideos,
+  clickNode,
+  dragPageIn,
+  frames,
+  labelText,
+  openWithStore,
+  returningPlayer,
+  shown,
+  stored,
+  storedItems,
+  waitForNode,
+} from './browser-walk.mjs';
 
 /** A punch every third of a second, as a player would tap, until the settle dialog stands; true when it did. */
 async function punchToSettle(page, tries, beforeTry = async () => {}) {
@@ -122,4 +134,67 @@ export async function playPugilismOffer(page, url, check, shot) {
     await frames(page, 30);
     check('boxing: closing the gift starts level 7', await boutStarted(page));
   }
+}
+
+const PAGE = 'TempleteItemShopScrollPage_pugilism';
+
+/**
+ * A new boxer picks the mode from the chooser and wins level 1 by punching. Then a returning boxer at level
+ * 4 wins round 1 of three: the knock-out banner is gone when round 2 stands (screenshot), and the home's
+ * "Shop" opens on the boxers, where boxer 2 is bought by videos and put in use.
+ */
+export async function playPugilismFromChooser(page, url, check, shot) {
+  await openWithStore(page, `${url}?mode=`, {});
+  await waitForNode(page, 'pugilism', 20000);
+  await clickNode(page, 'pugilism');
+  await waitForNode(page, 'BtnCloseGuide', 20000);
+  await frames(page, 20);
+  await clickNode(page, 'BtnCloseGuide');
+  const won = await punchToSettle(page, 60);
+  const level = await stored(page, 'dremholt_new_pugilism_BigLevelID');
+  check('boxing from the chooser: level 1 is won by punching', won && level === '2', `stored level ${level}`);
+
+  await openWithStore(page, `${url}?mode=pugilism`, returningPlayer('pugilism', 4));
+  await waitForNode(page, 'BtnStartGame', 20000);
+  await frames(page, 30);
+  await clickNode(page, 'BtnStartGame');
+  await waitForNode(page, 'BtnAtk', 10000);
+  // Punch until the first round is decided (a knock-out either way), then wait for the next round's boxers.
+  let decided = false;
+  for (let i = 0; i < 150 && !decided; i++) {
+    if (await page.evaluate(() => window.__game.find('BtnAtk') !== null)) await clickNode(page, 'BtnAtk');
+    await frames(page, 18);
+    decided = await page.evaluate(() => window.__game.find('KoEffect') !== null);
+  }
+  await page.waitForFunction(() => window.__game.find('KoEffect') === null, null, { timeout: 10000 });
+  await page.waitForFunction(() => window.__game.find('NodeNpc') !== null, null, { timeout: 10000 });
+  await frames(page, 20);
+  const banners = await page.evaluate(() =>
+    ['KoEffect', 'PlayerKoSprite', 'NpcKoSprite'].filter((n) => window.__game.find(n) !== null),
+  );
+  check('boxing: the next round stands with no earlier banner over it', decided && !banners.length, banners.join());
+  await shot('pugilism-round2');
+
+  await openWithStore(page, `${url}?mode=pugilism`, returningPlayer('pugilism', 3));
+  await waitForNode(page, 'BtnShop', 20000);
+  await frames(page, 30);
+  await clickNode(page, 'BtnShop');
+  await waitForNode(page, 'LabelGoodsName', 10000);
+  await frames(page, 90);
+  const first = await labelText(page, 'LabelGoodsName');
+  await shot('pugilism-shop');
+  await dragPageIn(page, PAGE);
+  const name = await labelText(page, 'LabelGoodsName');
+  check(
+    'boxing: "Shop" opens on the boxers; dragging brings the next one in',
+    first !== name && !!name,
+    `${first} / ${name}`,
+  );
+  const price = await buyByVideos(page);
+  check('boxing: the videos buy the boxer', await shown(page, 'BtnUse'), `price ${price}`);
+  await clickNode(page, 'BtnUse');
+  await frames(page, 10);
+  const items = await storedItems(page);
+  check('boxing: the bought boxer is put in use', items.useing?.['6'] === 602, JSON.stringify(items.useing));
+  await shot('pugilism-shop-bought');
 }

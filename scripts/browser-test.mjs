@@ -15,7 +15,7 @@ import { playMergeAnimal } from './browser-mergeanimal.mjs';
 import { playPushWeapon, playTrial } from './browser-offers.mjs';
 import { playParkinglot } from './browser-parkinglot.mjs';
 import { playPourWater } from './browser-pourwater.mjs';
-import { playPugilism, playPugilismHome, playPugilismOffer } from './browser-pugilism.mjs';
+import { playPugilism, playPugilismFromChooser, playPugilismHome, playPugilismOffer } from './browser-pugilism.mjs';
 import { playSoccer, playSoccerLeague } from './browser-rerivirozad.mjs';
 import { playOnlineGift } from './browser-timedreward.mjs';
 import {
@@ -271,6 +271,7 @@ async function main() {
     await playPugilism(page, url, check, shot);
     await playPugilismHome(page, url, check, shot);
     await playPugilismOffer(page, url, check, shot);
+    await playPugilismFromChooser(page, url, check, shot);
     await playVolleyballHome(page, url, check, shot);
     await shootModes(page, url, check, shot);
 

@@ -6,5 +6,7 @@ export default settleLayout({
   title: 'Defeat',
   coinWidget: true,
   buttons: ['BtnGoNextLevel'],
+  // The one button plays the lost level again.
+  captions: { BtnGoNextLevel: 'Try again' },
   nativeAd: true,
 });

@@ -6,5 +6,7 @@ export default settleLayout({
   title: 'Defeat',
   coinWidget: true,
   buttons: ['BtnGoNextLevel'],
+  // The one button goes back to the home.
+  captions: { BtnGoNextLevel: 'Home' },
   nativeAd: true,
 });

@@ -25,6 +25,8 @@ export interface SettleLayoutSpec {
   /** Title text, a picture name for the win or lose banner. */
   readonly title: string;
   readonly titleNode?: string;
+  /** Captions of this dialog's buttons where they differ from the usual ones (where the button leads). */
+  readonly captions?: Readonly<Record<string, string>>;
 }
 
 const CAPTIONS: Readonly<Record<string, string>> = {
@@ -51,7 +53,7 @@ const pulse = scaleClip(
   'loop',
 );
 
-function settleButton(name: string, y: number): PrefabNode {
+function settleButton(name: string, y: number, captions?: Readonly<Record<string, string>>): PrefabNode {
   const video = name === 'BtnVedioReceive';
   return button(
     name,
@@ -60,7 +62,7 @@ function settleButton(name: string, y: number): PrefabNode {
       w: 380,
       h: 100,
       fill: video ? '#3c9d5d' : '#f0b429',
-      label: { ...line, text: CAPTIONS[name] ?? name, size: 36 },
+      label: { ...line, text: captions?.[name] ?? CAPTIONS[name] ?? name, size: 36 },
       components: video ? [comp('Animation', { clips: [pulse], defaultClip: 'pulse' })] : [],
     },
     video ? [label('LabelVedioReceive', { ...line, y: -34, size: 28 })] : [],
@@ -178,7 +180,7 @@ export function settleLayout(spec: SettleLayoutSpec): PrefabNode {
   if (spec.stageSlots) children.push(...stageBar(spec.stageSlots));
   if (spec.arrow) children.push(...rewardBar());
   if (spec.needle) children.push(dial());
-  children.push(...spec.buttons.map((name, i) => settleButton(name, -160 - i * 130)));
+  children.push(...spec.buttons.map((name, i) => settleButton(name, -160 - i * 130, spec.captions)));
   if (spec.coinWidget) children.push(node('NodeCoin', { x: 200, y: 600, width: 260, height: 140 }, [coinAndDiamond]));
   if (spec.nativeAd)
     children.push(node('NativeAD', { y: -560, width: 690, height: 180, components: [comp('NativeADNode')] }));

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Node } from '../../src/engine/core/Node';
+import { Label } from '../../src/engine/ui/Label';
 import type { LevelOutcomeKeeper } from '../../src/features/outcome/LevelOutcomeKeeper';
 import type { OutcomeVariant } from '../../src/features/outcome/OutcomeVariant';
 import { outcomeVariants } from '../../src/features/outcome/outcomeVariants';
@@ -283,12 +285,18 @@ function tapIn(g: HeadlessGame, window: string, name: string): void {
 }
 
 type Act = (g: HeadlessGame) => void;
+/** Gives up; where the button first asks ("Sure?"), the second tap confirms. */
+const giveUp: Act = (g) => {
+  g.tap('BtnEndGame');
+  const b = g.find('BtnEndGame') as Node | null;
+  if (b?.getComponentInChildren(Label)?.string === 'Sure?') g.tap('BtnEndGame');
+};
 const quit: Act = (g) => {
   g.tap('BtnEndGame');
   g.tick(0.6);
 };
 const acts: readonly [string, Act][] = [
-  ['give up', (g) => g.tap('BtnEndGame')],
+  ['give up', giveUp],
   [
     'Quit then cancel',
     (g) => {

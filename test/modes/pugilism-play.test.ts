@@ -112,8 +112,16 @@ describe('mended faults', () => {
     const g = game;
     const mgr = enterBout(g);
     knockOut(g, mgr, 1);
+    // One tap only asks, and the ask lapses after 3 s: the round goes on.
+    g.tap('BtnEndGame');
+    expect([g.text('BtnEndGame'), shown(g, 'LayerSettleFail')]).toEqual(['Sure?', false]);
+    g.tick(3.2);
+    expect(g.text('BtnEndGame')).toBe('Give up');
+    g.tap('BtnEndGame');
     g.tap('BtnEndGame');
     g.tick(0.5);
+    // The one button of the Defeat window says where it leads: the level again.
+    expect(g.text('BtnGoNextLevel')).toBe('Try again');
     expect(shown(g, 'LayerRevive')).toBe(false);
     expect(shown(g, 'LayerSettleFail')).toBe(true);
     expect(mgr.SmallLevelNpc).toHaveLength(0);

@@ -1,31 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Node } from '../../src/engine/core/Node';
-import { Sprite } from '../../src/engine/ui/Sprite';
-import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { ModuleItemKestrix } from '../../src/player/ModuleItemKestrix';
 import { inDialog } from '../features/dialogFixture';
 import { bootBoxing, boxer, enterBout, errors, PRE, shown } from './pugilismFixture';
+import { itemOf, pages, partPicture, rowButtons, SHOP } from './ragdollShopFixture';
 
 let g: HeadlessGame | null = null;
 afterEach(() => {
   g?.dispose();
   g = null;
 });
-
-const SHOP = 'LayerItemShopScrollPage';
-const pages = (): readonly Node[] =>
-  (WindowCommonKestrix.GetWinByName(SHOP) as unknown as { LayoutContainer: Node }).LayoutContainer.children;
-const itemOf = (page: Node) => (page.getComponent(page.name) as unknown as { dBean: { itemId: string } }).dBean.itemId;
-const partPicture = (page: Node, path: string) => {
-  let n: Node | null | undefined = page.getChildByName('NodePlayer');
-  for (const name of path.split('/')) n = n?.getChildByName(name);
-  return n?.getComponent(Sprite)?.spriteFrame?.name;
-};
-const rowButtons = () =>
-  inDialog('LayoutItemShopBtn', SHOP)!
-    .children.filter((c) => c.active)
-    .map((c) => c.name);
 
 describe('the boxing home shop', () => {
   it('"Shop" opens on the boxers 601 to 608, each drawn in its skin; a boxer bought for gold and put in use boxes the next bout', async () => {

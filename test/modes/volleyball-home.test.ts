@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine/core/Node';
 import { Button } from '../../src/engine/ui/Button';
 import { Sprite } from '../../src/engine/ui/Sprite';
-import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { ModuleItemKestrix } from '../../src/player/ModuleItemKestrix';
 import { inDialog, watchVideo } from '../features/dialogFixture';
+import { itemOf, pages, partPicture, rowButtons, SHOP } from './ragdollShopFixture';
 import { bootVolleyball, errors, loseRallyFor, mgrOf, PRE, playerAt, shown, untilServed } from './volleyballFixture';
 
 let g: HeadlessGame | null = null;
@@ -14,20 +14,6 @@ afterEach(() => {
   g = null;
 });
 
-const SHOP = 'LayerItemShopScrollPage';
-const pages = (): readonly Node[] =>
-  (WindowCommonKestrix.GetWinByName(SHOP) as unknown as { LayoutContainer: Node }).LayoutContainer.children;
-const itemOf = (page: Node) => (page.getComponent(page.name) as unknown as { dBean: { itemId: string } }).dBean.itemId;
-/** The picture a page's figure part shows. */
-const partPicture = (page: Node, path: string) => {
-  let n: Node | null | undefined = page.getChildByName('NodePlayer');
-  for (const name of path.split('/')) n = n?.getChildByName(name);
-  return n?.getComponent(Sprite)?.spriteFrame?.name;
-};
-const rowButtons = () =>
-  inDialog('LayoutItemShopBtn', SHOP)!
-    .children.filter((c) => c.active)
-    .map((c) => c.name);
 const skinInUse = () => ModuleItemKestrix.GetInUseByType(3);
 
 describe('the volleyball home shop', () => {
@@ -122,6 +108,7 @@ describe('offers after a level', () => {
     expect(g.runUntil(() => shown(g!, 'LayerGame'), 1)).toBe(true);
     expect(owned(1602)).toBe(0);
     g.tap('BtnEndGame');
+    g.tap('BtnEndGame');
     g.tick(1);
     expect(g.tap('BtnGoNextLevel')).toBe(true);
     g.runUntil(() => shown(g!, 'LayerMain'), 3);
@@ -145,6 +132,8 @@ describe('offers after a level', () => {
     g.tick(1);
     expect(playerAt(0)._sSkinName).toBe('volleyballrole3');
     expect(errors(g)).toEqual([]);
+    // The gift has no companion row (1703): nothing is looked up, nothing warned of.
+    expect(g!.logs.filter((l) => l.text.includes('item.txt'))).toEqual([]);
   });
 });
 

@@ -105,6 +105,7 @@ describe('rallies of a level', () => {
     g.tap('BtnStartGame');
     const ball = untilServed(g);
     g.tap('BtnEndGame');
+    g.tap('BtnEndGame');
     expect(shown(g, 'LayerSettleFail')).toBe(true);
     expect(shown(g, 'LayerRevive')).toBe(false);
     ball.node.setPosition(200, -150);

@@ -69,7 +69,11 @@ export class LayerGiveWeapon extends BaseLayerKestrix {
         ModuleItemKestrix.SetInUseById(row.id);
         // Only a companion the table has, of the gift's own mode: an id step past the mode's items would
         // otherwise hand over an item of another mode.
-        const companion = ModuleItemKestrix.GetById(Number(row.id) + v.companionStep);
+        const companionId = String(Number(row.id) + v.companionStep);
+        // Looked up only where the table has it: most gifts have no companion, and that is no fault.
+        const companion = Object.hasOwn(ModuleItemKestrix.GetData(), companionId)
+          ? ModuleItemKestrix.GetById(companionId)
+          : undefined;
         if (companion && shopOf(companion.type) === shopOf(row.type)) {
           ModuleItemKestrix.SetCountById(companion.id, 1);
           ModuleItemKestrix.SetInUseById(companion.id);

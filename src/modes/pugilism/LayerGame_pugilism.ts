@@ -31,6 +31,7 @@ import { PugilismConfig } from '../../player/config/PugilismConfig';
 import { EffectManagerKestrix } from '../../player/EffectManagerKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
+import { ConfirmTap } from '../ragdoll/ConfirmTap';
 import { hideKoBanner, showKoBanner } from '../ragdoll/koBanner';
 import { itemKind } from '../ragdoll/RagdollHome';
 import { shadowMarkOf } from '../ragdoll/shadowMark';
@@ -66,6 +67,7 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
   private _oNodeCountDown: CountDown_pugilism | null = null;
   private _fFunc: (() => void) | null = null;
   private _bGameStart = true;
+  private readonly _giveUpAsk = new ConfirmTap(this, () => this.GetItemByName('BtnEndGame'), 'Sure?');
   /** Seconds the round's boxers have been fighting. */
   private _fRoundTime = 0;
   private _bCountDown = false;
@@ -151,6 +153,7 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
   }
 
   OnShow(): void {
+    this._giveUpAsk.reset();
     // Replay chosen in the pause dialog after the last knock-out: the won level goes to its dialog.
     if (this.Outcome.Hurry()) return;
     this.Outcome.Open();
@@ -436,8 +439,8 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
         showPauseDialog();
         break;
       case 'BtnEndGame':
-        // Giving up ends the level as a lost last life would: one result, nothing refilled mid-round.
-        if (!this._bOver) this.__giveUp();
+        // A second tap (within 3 s) gives up: one tap alone never ends the level.
+        if (!this._bOver && this._giveUpAsk.tap()) this.__giveUp();
         break;
       default:
         break;

@@ -27,6 +27,7 @@ import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNam
 import { EffectManagerKestrix } from '../../player/EffectManagerKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
+import { ConfirmTap } from '../ragdoll/ConfirmTap';
 import { hideKoBanner, showKoBanner } from '../ragdoll/koBanner';
 import { shadowMarkOf } from '../ragdoll/shadowMark';
 import { GameManager_volleyball, type VolleyballGameWindow } from './GameManager_volleyball';
@@ -53,6 +54,7 @@ export class LayerGame_volleyball extends BaseLayerKestrix implements Volleyball
   private _oGameMgr: GameManager_volleyball | null = null;
   private _iReviveCount = 0;
   private _fFunc: (() => void) | null = null;
+  private readonly _quitAsk = new ConfirmTap(this, () => this.GetItemByName('BtnEndGame'), 'Sure?');
   private _bGameStart = true;
   _bCountDown = false;
   private _oBallPointer: Node | null = null;
@@ -144,6 +146,7 @@ export class LayerGame_volleyball extends BaseLayerKestrix implements Volleyball
   }
 
   OnShow(): void {
+    this._quitAsk.reset();
     // Replay chosen in the pause dialog after the last rally: the won level goes to its dialog.
     if (this.Outcome.Hurry()) return;
     this.opening = this.Outcome.Open();
@@ -245,7 +248,8 @@ export class LayerGame_volleyball extends BaseLayerKestrix implements Volleyball
         showPauseDialog();
         break;
       case 'BtnEndGame':
-        this.__giveUp();
+        // A second tap (within 3 s) quits: one tap alone never ends the level.
+        if (this._quitAsk.tap()) this.__giveUp();
         break;
       default:
         break;
