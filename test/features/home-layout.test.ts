@@ -80,6 +80,11 @@ describe('every home and game window keeps its buttons and texts inside the scre
     if (mode !== 'parkinglot') {
       g.tap('BtnStartGame');
       g.runUntil(() => g.windows().some((w) => w.endsWith('LayerGame')), 3);
+      // The boxing opponent stands still: a knock-out's zoom and stars (meant to fill the screen) are no layout.
+      if (mode === 'pugilism') {
+        g.runUntil(() => g.find('NodeNpc') !== null, 3);
+        g.find('NodeNpc')?.getComponent('NpcAi_pugilism')?.unscheduleAllCallbacks();
+      }
       // Past the level's ready banner, its first enemies and guides standing.
       g.tick(3);
     }
