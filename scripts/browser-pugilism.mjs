@@ -141,7 +141,7 @@ const PAGE = 'TempleteItemShopScrollPage_pugilism';
 /**
  * A new boxer picks the mode from the chooser and wins level 1 by punching. Then a returning boxer at level
  * 4 wins round 1 of three: the knock-out banner is gone when round 2 stands (screenshot), and the home's
- * "Shop" opens on the boxers, where boxer 2 is bought by videos and put in use.
+ * "Shop" opens on the boxers, where boxer 2 is bought and put in use.
  */
 export async function playPugilismFromChooser(page, url, check, shot) {
   await openWithStore(page, `${url}?mode=`, {});
@@ -175,7 +175,7 @@ export async function playPugilismFromChooser(page, url, check, shot) {
   check('boxing: the next round stands with no earlier banner over it', decided && !banners.length, banners.join());
   await shot('pugilism-round2');
 
-  await openWithStore(page, `${url}?mode=pugilism`, returningPlayer('pugilism', 3));
+  await openWithStore(page, `${url}?mode=pugilism`, returningPlayer('pugilism', 3, { CustomGold: '40000' }));
   await waitForNode(page, 'BtnShop', 20000);
   await frames(page, 30);
   await clickNode(page, 'BtnShop');
@@ -190,8 +190,11 @@ export async function playPugilismFromChooser(page, url, check, shot) {
     first !== name && !!name,
     `${first} / ${name}`,
   );
-  const price = await buyByVideos(page);
-  check('boxing: the videos buy the boxer', await shown(page, 'BtnUse'), `price ${price}`);
+  // Boxer 2 sells for gold; a boxer on sale for videos is bought by watching them.
+  if (await shown(page, 'BtnBuyExchange')) await clickNode(page, 'BtnBuyExchange');
+  else await buyByVideos(page);
+  await frames(page, 10);
+  check('boxing: the shop sells the boxer', await shown(page, 'BtnUse'));
   await clickNode(page, 'BtnUse');
   await frames(page, 10);
   const items = await storedItems(page);

@@ -103,22 +103,20 @@ async function home(mode: string): Promise<Node> {
     .node;
 }
 
-// Presses the modes' own work still has to answer (a sub-mode to come, the boxing shop, the puzzle's
-// hint, restart and undo on an untouched level): listed here, so that any other silent button fails.
+// Presses the modes' own work still has to answer (a sub-mode to come, the puzzle's hint, restart and undo
+// on an untouched level): listed here, so that any other silent button fails.
 const STILL_TO_COME: Record<string, string[]> = {
   rerivirozad: ['BtnDoubleMode', 'BtnMapMode'],
-  pugilism: ['BtnShop', 'ModBoss'],
+  pugilism: ['ModBoss'],
   volleyball: ['ModBoss'],
   pourwater: ['btn_tip', 'btn_reset', 'btn_redo'],
 };
 
-// The same for the game windows: the car assembly's reset of an untouched grid, the merge board's two
-// unlabelled trial-guide buttons, and the boxing punch, which answers by moving the boxer (a motion this
-// check does not read).
+// The same for the game windows: the car assembly's reset of an untouched grid and the merge board's two
+// unlabelled trial-guide buttons.
 const GAME_STILL_TO_COME: Record<string, string[]> = {
   carbattle: ['NodeChoiceGame/LayerChoiceGame/BtnReset'],
   mergeanimal: ['BtnShoot_NoClickAudio', 'BtnAttack_NoClickAudio'],
-  pugilism: ['BtnAtk'],
 };
 
 /** From the home into the level its start button opens, past the buff and trial offers. */
