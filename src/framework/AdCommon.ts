@@ -3,6 +3,7 @@ import { registerReset } from '../engine/core/GameReset';
 import { wallClock } from '../engine/core/WallClock';
 import { ADKestrix } from './ADKestrix';
 import { AdTagSlots } from './AdTagSlots';
+import { CommonConfig } from './CommonConfig';
 import { AdTag } from './ConstEnum';
 import { MobClickKestrix } from './MobClickKestrix';
 
@@ -42,14 +43,22 @@ export class AdCommon {
   static WatchVideo(watchType: string | null | undefined, onReward: Action, showTip = true, onFail?: Action): void {
     AdCommon._sWatchType = watchType ? String(watchType) : '';
     AdTagSlots.Set(AdTag.RewardVideoAd, watchType);
+    // The request belongs to the mode that asked: the storage prefix is read at each write, so a report
+    // arriving once another mode is open would pay under that mode's keys. It then pays nothing.
+    const mode = CommonConfig.CurPluginName;
+    const inOwnMode = (what: string): boolean => {
+      if (CommonConfig.CurPluginName === mode) return true;
+      console.warn(`AdCommon: a video ${what} of mode "${mode}" came after leaving it; nothing done`);
+      return false;
+    };
     ADKestrix.ShowVideoAd(
       () => {
-        AdCommon._run(onReward, 'reward');
+        if (inOwnMode('reward')) AdCommon._run(onReward, 'reward');
         AdCommon._iVideoTime = wallClock.now();
         AdCommon._sWatchType = '';
       },
       () => {
-        AdCommon._run(onFail, 'fail');
+        if (inOwnMode('failure')) AdCommon._run(onFail, 'fail');
         AdCommon._sWatchType = '';
       },
       () => {
@@ -57,7 +66,7 @@ export class AdCommon {
       },
       showTip,
       () => {
-        AdCommon._run(onFail, 'fail');
+        if (inOwnMode('failure')) AdCommon._run(onFail, 'fail');
         AdCommon._sWatchType = '';
       },
     );
