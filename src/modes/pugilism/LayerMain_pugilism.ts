@@ -83,11 +83,19 @@ export class LayerMain_pugilism extends RagdollHome {
     boxer.ReinitMain(at, { ArmatureID: 'PugilismPlayer1', ShadowScale: [1, 1] });
     const head = boxer.node.getChildByName('head');
     if (head) head.active = false;
-    this.scheduleOnce(() => {
-      if (head?.isValid) head.active = true;
-      this.__act();
-    }, 0.05);
+    this.scheduleOnce(this._showHead, 0.05);
   }
+
+  /** A home hidden at once by the next level keeps no waiting timer: one would pile up per level. */
+  onDisable(): void {
+    this.unschedule(this._showHead);
+  }
+
+  private readonly _showHead = () => {
+    const head = this._oPlayer?.node.getChildByName('head');
+    if (head?.isValid) head.active = true;
+    this.__act();
+  };
 
   protected override onChangeSkin(): void {
     const name = skinNameInUse();
