@@ -43,22 +43,19 @@ export class AdCommon {
   static WatchVideo(watchType: string | null | undefined, onReward: Action, showTip = true, onFail?: Action): void {
     AdCommon._sWatchType = watchType ? String(watchType) : '';
     AdTagSlots.Set(AdTag.RewardVideoAd, watchType);
-    // The request belongs to the mode that asked: the storage prefix is read at each write, so a report
-    // arriving once another mode is open would pay under that mode's keys. It then pays nothing.
+    // The request belongs to the mode that asked: an answer that comes once another mode is open pays under
+    // the asking mode's stored values, never under those of the mode open then.
     const mode = CommonConfig.CurPluginName;
-    const inOwnMode = (what: string): boolean => {
-      if (CommonConfig.CurPluginName === mode) return true;
-      console.warn(`AdCommon: a video ${what} of mode "${mode}" came after leaving it; nothing done`);
-      return false;
-    };
+    const inOwnMode = (action: Action | undefined, what: string) =>
+      CommonConfig.WithStorageMode(mode, () => AdCommon._run(action, what));
     ADKestrix.ShowVideoAd(
       () => {
-        if (inOwnMode('reward')) AdCommon._run(onReward, 'reward');
+        inOwnMode(onReward, 'reward');
         AdCommon._iVideoTime = wallClock.now();
         AdCommon._sWatchType = '';
       },
       () => {
-        if (inOwnMode('failure')) AdCommon._run(onFail, 'fail');
+        inOwnMode(onFail, 'fail');
         AdCommon._sWatchType = '';
       },
       () => {
@@ -66,7 +63,7 @@ export class AdCommon {
       },
       showTip,
       () => {
-        if (inOwnMode('failure')) AdCommon._run(onFail, 'fail');
+        inOwnMode(onFail, 'fail');
         AdCommon._sWatchType = '';
       },
     );

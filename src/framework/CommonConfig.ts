@@ -35,6 +35,27 @@ export class CommonConfig {
     return CommonConfig._pluginName ? `${CommonConfig._pluginName}_` : '';
   }
 
+  /** While set, the mode whose keys the stored values are read and written under (see `WithStorageMode`). */
+  private static _storageMode: string | null = null;
+  /** Stored-value prefix: the current mode's, or that of the mode a late answer belongs to while it runs. */
+  static get StoragePre(): string {
+    const mode = CommonConfig._storageMode ?? CommonConfig._pluginName;
+    return mode ? `${mode}_` : '';
+  }
+  /**
+   * Runs `action` with the stored values (the storage service and the balances) under `mode`'s keys, the
+   * windows staying those of the mode shown: an answer that comes after its mode was left pays there.
+   */
+  static WithStorageMode(mode: string, action: () => void): void {
+    const before = CommonConfig._storageMode;
+    CommonConfig._storageMode = mode;
+    try {
+      action();
+    } finally {
+      CommonConfig._storageMode = before;
+    }
+  }
+
   /** The game name that, with "_", prefixes every stored key. The boot sets it from the player settings. */
   static get GameName(): string {
     return CommonConfig._gameName;

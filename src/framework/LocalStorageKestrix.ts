@@ -56,11 +56,11 @@ function keep(fullKey: string, text: string, value: unknown): void {
 export class LocalStorageKestrix {
   /** The stored text under the mode-prefixed key, or null. */
   static GetString(key: string): string | null {
-    return storage.getItem(CommonConfig.CurPluginPre + key);
+    return storage.getItem(CommonConfig.StoragePre + key);
   }
 
   static SetString(key: string, text: string): void {
-    storage.setItem(CommonConfig.CurPluginPre + key, String(text));
+    storage.setItem(CommonConfig.StoragePre + key, String(text));
   }
 
   /**
@@ -69,11 +69,11 @@ export class LocalStorageKestrix {
    * other way round). With no default the caller checks the value itself.
    */
   static GetObject<T = unknown>(key: string, def?: T): T {
-    return LocalStorageKestrix._read(CommonConfig.CurPluginPre + key, def);
+    return LocalStorageKestrix._read(CommonConfig.StoragePre + key, def);
   }
 
   static SetObject(key: string, value: unknown): void {
-    LocalStorageKestrix._write(CommonConfig.CurPluginPre + key, value);
+    LocalStorageKestrix._write(CommonConfig.StoragePre + key, value);
   }
 
   static GetObject_All<T = unknown>(key: string, def?: T): T {

@@ -145,7 +145,7 @@ export class PayKestrix {
   }
 
   private static _key(name: string = PayKestrix.GoldKey): string {
-    return CommonConfig.CurPluginPre + name;
+    return CommonConfig.StoragePre + name;
   }
 
   private static _read(key: string): number {

@@ -318,10 +318,14 @@ describe('a late gift video after a mode switch', () => {
     choose('vantor');
     expect(g.windows()).toEqual(['vantor_LayerMain']);
     const gold = PayKestrix.GetGold();
+    const own = () => Number(g.storage.get(`${G}${mode}_CustomGold`) ?? 0);
+    const ownBefore = own();
     watchVideo(g);
     g.tick(2);
     expect(errors(g)).toEqual([]);
-    expect(PlayerCommon.GetMoneyUnitNumToString((PayKestrix.GetGold() - gold) / 2)).toBe(shown);
-    expect(PayKestrix.GetGold()).toBeGreaterThan(gold);
+    // Paid into the balance of the mode that asked, not into the one shown.
+    expect(PlayerCommon.GetMoneyUnitNumToString((own() - ownBefore) / 2)).toBe(shown);
+    expect(own()).toBeGreaterThan(ownBefore);
+    expect(PayKestrix.GetGold()).toBe(gold);
   });
 });

@@ -17,7 +17,7 @@ const offerNode = (): Node | null => {
   return pos?.children.find((c) => c.name === 'NodePushWeapon_mergeanimal')?.findInChildren('BtnNewWeapon') ?? null;
 };
 
-/** Every value stored under a mode's prefix (the analytics counters that record the shown video aside). */
+/** Every value stored under a mode's prefix. */
 const modeValues = (g: HeadlessGame) =>
   Object.fromEntries(
     g.storage
@@ -40,9 +40,9 @@ async function askForOffer(): Promise<HeadlessGame> {
   return g;
 }
 
-/** Leaves the merge mode: the offer closed, the home button to the chooser, the car battle chosen. */
+/** Leaves the merge mode while its video runs: the offer out of the way, the chooser, the car battle chosen. */
 function intoCarBattle(g: HeadlessGame): void {
-  expect(g.tap(inWindow('LayerPushWeapon', 'BtnClose')!)).toBe(true);
+  WindowCommonKestrix.HideWindow('LayerPushWeapon');
   g.runUntil(() => !open('LayerPushWeapon'), 2);
   g.tick(0.3);
   expect(g.tap('Btnhome')).toBe(true);
@@ -52,15 +52,20 @@ function intoCarBattle(g: HeadlessGame): void {
   g.tick(0.3);
 }
 
-it('a video asked for in one mode and reported in another pays nothing there, nor writes under its prefix', async () => {
+it('a video asked for in one mode and reported in another pays the mode that asked, nothing under the one open', async () => {
   const g = await askForOffer();
   intoCarBattle(g);
+  const car = (values: Record<string, string | null>) =>
+    Object.fromEntries(Object.entries(values).filter(([k]) => !k.startsWith('dremholt_new_mergeanimal_')));
   const before = modeValues(g);
+  watchVideo(g);
   watchVideo(g);
   g.tick(0.5);
   expect(g.storage.get('dremholt_new_carbattle_PushWeapon')).toBeNull();
-  expect(g.storage.get(key('PushWeapon'))).toBeNull();
-  expect(modeValues(g)).toEqual(before);
+  expect(car(modeValues(g))).toEqual(car(before));
+  // The unit is taken once, onto the merge mode's stored board.
+  expect(JSON.parse(g.storage.get(key('PushWeapon'))!)).toEqual([103]);
+  expect(Object.values(JSON.parse(g.storage.get(key('NpcPos')) ?? '{}'))).toContain(103);
   expect(g.windows().every((w) => w.startsWith('carbattle_'))).toBe(true);
   expect(errorLines(g)).toEqual([]);
 });
