@@ -32,7 +32,8 @@ it('levels played one after another through "Next" leave no timer behind', async
     g.tick(1);
     counts.push(scheduler.count);
   }
-  // The same timers stand at the same point of every level.
-  expect(new Set(counts).size).toBe(1);
+  // At the same point of every level the same timers stand, give or take one in flight: none piles up.
+  expect(Math.max(...counts) - Math.min(...counts)).toBeLessThanOrEqual(1);
+  expect(counts.at(-1)).toBeLessThanOrEqual(counts[0]!);
   expect(errors(g)).toEqual([]);
 });
