@@ -78,6 +78,13 @@ describe('the upgrade hand of a home shown after a lost level', () => {
       expect(hand.active).toBe(true);
       const [a, b] = [hand.worldPosition, home.GetItemByName('NodeAtkPos')!.worldPosition];
       expect([a.x, a.y]).toEqual([b.x, b.y]);
+      // Over the attack card, whatever the strip's scale and the number of its cards.
+      const atk = home.GetItemByName('NodeAttributeCards')?.children[1];
+      if (atk) {
+        const box = atk.getBoundingBoxToWorld();
+        expect(a.x).toBeGreaterThan(box.x);
+        expect(a.x).toBeLessThan(box.x + box.width);
+      }
       game.dispose();
       const poor = (game = await at('0'));
       poor.tick(1);

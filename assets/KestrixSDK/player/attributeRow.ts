@@ -96,6 +96,8 @@ export interface AttributeStripOptions {
   hand?: Partial<{ hpX: number; atkX: number; y: number; w: number; h: number; frame: string }>;
   /** Whether the hand swells and shrinks while it shows (by default it does). */
   tapping?: boolean;
+  /** The rows of the mode's attribute table, one card each (four unless given). */
+  cards?: number;
 }
 
 /** The cards every mode's strip holds (hit points, attack, income, offline profit), and their spacing. */
@@ -111,7 +113,8 @@ const ROOM = 730;
  */
 export function attributeStrip(o: AttributeStripOptions): PrefabNode[] {
   const cardW = Number(o.card.props.width ?? 170);
-  const width = CARDS * cardW + (CARDS - 1) * SPACING;
+  const cards = o.cards ?? CARDS;
+  const width = cards * cardW + (cards - 1) * SPACING;
   const scale = Math.min(o.scale ?? 1, ROOM / width);
   const first = (-width / 2 + cardW / 2) * scale;
   const step = (cardW + SPACING) * scale;

@@ -17,7 +17,7 @@ export default node('LayerMain', { width: 750, height: 1334, components: [comp('
   homeHero(heroSkeleton, { x: -200, y: -100 }),
   node('NPC', { x: 180, y: 20, scaleX: 0.7, scaleY: 0.7 }),
   // The upgrade hand stands still here.
-  ...attributeStrip({ y: -265, card: attributeRow(homeAttributeCard), tapping: false }),
+  ...attributeStrip({ y: -265, card: attributeRow(homeAttributeCard), tapping: false, cards: 3 }),
   button('BtnStartGame', { y: -450, w: 360, h: 120, fill: '#e67e22', zoom: 0.95, label: caption('TAP TO START') }),
   // No shop sells car parts: the button stays out of sight (its hint plays on nothing).
   button('BtnShop', {
