@@ -7,6 +7,7 @@ import {
   BigLevelConfig_rerivirozad,
   BigLevelConfig_volleyball,
 } from '../../config/BigLevelConfig';
+import { NpcConfig_mergeanimal } from '../../config/NpcConfig';
 import { NeighbourServices } from '../../player/NeighbourServices';
 import { PlayerConfig } from '../../player/PlayerConfig';
 import { WeaponOfferCore } from './WeaponOfferCore';
@@ -66,6 +67,10 @@ export const PushWeaponCore_mergeanimal = new WeaponOfferCore({
   mode: 'mergeanimal',
   table: () => BigLevelConfig_mergeanimal,
   unit: true,
+  known: (id) => {
+    const unit = Number(id);
+    return Number.isSafeInteger(unit) && unit > 0 && Object.hasOwn(NpcConfig_mergeanimal.GetDictObj(), String(unit));
+  },
 });
 
 export const PushWeaponCore_pugilism = new WeaponOfferCore({

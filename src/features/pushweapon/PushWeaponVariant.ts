@@ -41,6 +41,8 @@ export interface PushWeaponCoreVariant {
   readonly closeCombatFrom?: () => number;
   /** The offer is a merge unit: one taken before never comes again, a take places it on the game window. */
   readonly unit: boolean;
+  /** Whether a stored recommendation is a row of its table; a stored id it refuses is cleared at start. */
+  readonly known?: (id: string) => boolean;
   /** The check returns false on every path, also when the window opened (car battle). */
   readonly neverHolds: boolean;
   /** A node is added on every `CreatePushWeaponNode` call, not only while none stands (car battle). */

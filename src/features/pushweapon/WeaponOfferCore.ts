@@ -56,7 +56,7 @@ export class WeaponOfferCore {
   }
 
   Init(): void {
-    this.recommendation = idOf(this.read('RecommendWeaponID'));
+    this.recommendation = this.storedId('RecommendWeaponID');
     if (this.variant.closeCombatFrom) this.closeRecommendation = idOf(this.read('RecommendWeaponID_Close'));
   }
 
@@ -211,6 +211,19 @@ export class WeaponOfferCore {
 
   private placeNode(parent: Node | null | undefined, op: string, keep: (n: Node) => boolean): void {
     placeCoreNode(`${this.variant.name} ${op}`, this.variant.prefabPath, parent, keep);
+  }
+
+  /**
+   * A stored recommendation; one its table does not hold (a hand edit, another version) is cleared in the
+   * store at once, so it is repaired a single time and never shown.
+   */
+  private storedId(key: string): string {
+    const id = idOf(this.read(key));
+    const known = this.variant.known;
+    if (!id || !known || known(id)) return id;
+    console.warn(`${this.variant.name}: stored ${key} ${id} is no row of its table; cleared`);
+    this.write(key, '');
+    return '';
   }
 
   /** Stored under the core's own mode, whatever mode is shown when it is written. */
