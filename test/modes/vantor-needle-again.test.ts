@@ -1,4 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
+import type { BaseLayerKestrix } from '../../src/base/view/BaseLayerKestrix';
 import type { Node } from '../../src/engine/core/Node';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
@@ -11,7 +12,7 @@ afterEach(() => {
 });
 
 const key = (k: string) => `dremholt_new_vantor_${k}`;
-const win = (w: string) => WindowCommonKestrix.GetWinByName(w)!;
+const win = (w: string) => WindowCommonKestrix.GetWinByName(w) as unknown as BaseLayerKestrix;
 const inWin = (w: string, n: string): Node => win(w).GetItemByName(n)!;
 const shown = (g: HeadlessGame, w: string) => g.windows().includes(`vantor_${w}`);
 
