@@ -483,6 +483,10 @@ const AUTHORED_TEXTS = [
   ['QuitFight', "car battle: the fight's quit dialog", 'Quit the fight?'],
   ['FightOn', 'car battle: stay in the fight', 'Fight on'],
   ['Quit', 'car battle: quit the fight', 'Quit'],
+  ['ComingSoon', 'a sub-mode or helper button that is not playable yet', 'Coming soon'],
+  ['NothingToUndo', 'undo pressed with no move made', 'Nothing to undo yet'],
+  ['NothingToRestart', 'restart pressed on an untouched level', 'Nothing to restart yet'],
+  ['NothingToReset', 'car assembly reset pressed with no part placed', 'Nothing to reset yet'],
 ];
 
 const titleCase = (text) => text.replace(/\b[a-z]/g, (c) => c.toUpperCase());

@@ -103,22 +103,6 @@ async function home(mode: string): Promise<Node> {
     .node;
 }
 
-// Presses the modes' own work still has to answer (a sub-mode to come, the puzzle's hint, restart and undo
-// on an untouched level): listed here, so that any other silent button fails.
-const STILL_TO_COME: Record<string, string[]> = {
-  rerivirozad: ['BtnDoubleMode', 'BtnMapMode'],
-  pugilism: ['ModBoss'],
-  volleyball: ['ModBoss'],
-  pourwater: ['btn_tip', 'btn_reset', 'btn_redo'],
-};
-
-// The same for the game windows: the car assembly's reset of an untouched grid and the merge board's two
-// unlabelled trial-guide buttons.
-const GAME_STILL_TO_COME: Record<string, string[]> = {
-  carbattle: ['NodeChoiceGame/LayerChoiceGame/BtnReset'],
-  mergeanimal: ['BtnShoot_NoClickAudio', 'BtnAttack_NoClickAudio'],
-};
-
 /** From the home into the level its start button opens, past the buff and trial offers. */
 async function gameWindow(mode: string): Promise<Node> {
   const root = await home(mode);
@@ -144,15 +128,34 @@ describe('every button of every home and game window answers a press', () => {
   it.each(CommonConfig.PluginKeys)('%s home', async (mode) => {
     const paths = buttonsOf(await home(mode));
     expect(paths.length).toBeGreaterThan(0);
-    expect((await silentPresses(() => home(mode), paths)).sort()).toEqual((STILL_TO_COME[mode] ?? []).sort());
+    expect(await silentPresses(() => home(mode), paths)).toEqual([]);
   });
 
   it.each(CommonConfig.PluginKeys.filter((m) => m !== 'pourwater'))('%s game window', async (mode) => {
     const paths = buttonsOf(await gameWindow(mode));
     expect(paths.length).toBeGreaterThan(0);
-    expect((await silentPresses(() => gameWindow(mode), paths)).sort()).toEqual(
-      (GAME_STILL_TO_COME[mode] ?? []).sort(),
-    );
+    expect(await silentPresses(() => gameWindow(mode), paths)).toEqual([]);
+  });
+
+  // A press that cannot do its work yet says why, in the player's words.
+  it.each([
+    ['rerivirozad', home, 'BtnDoubleMode', 'Coming soon'],
+    ['rerivirozad', home, 'BtnMapMode', 'Coming soon'],
+    ['pugilism', home, 'ModBoss', 'Coming soon'],
+    ['volleyball', home, 'ModBoss', 'Coming soon'],
+    ['pourwater', home, 'btn_tip', 'Coming soon'],
+    ['pourwater', home, 'btn_redo', 'Nothing to undo yet'],
+    ['pourwater', home, 'btn_reset', 'Nothing to restart yet'],
+    ['carbattle', gameWindow, 'NodeChoiceGame/LayerChoiceGame/BtnReset', 'Nothing to reset yet'],
+  ] as const)('%s: %s %s tells "%s"', async (mode, reach, path, text) => {
+    const root = await reach(mode);
+    const tips: string[] = [];
+    const onTip = (t: unknown) => tips.push(String(t));
+    gameEvents.on(ModuleConstEventNameKestrix.Tip, onTip);
+    game!.tap(root.getChildByPath(path)!);
+    game!.tick(1);
+    gameEvents.off(ModuleConstEventNameKestrix.Tip, onTip);
+    expect(tips).toEqual([text]);
   });
 
   it('finds a button that answers with nothing', async () => {

@@ -391,10 +391,15 @@ describe('the trial offer of a level', () => {
     const guide = b.root.getChildByName('NodeGuide')!;
     expect(guide.active).toBe(true);
     expect(guide.worldPosition.x).toBeCloseTo(b.root.getChildByName(at)!.worldPosition.x);
+    // Only the guide's own button stands, and only while the guide shows: the battle needs neither.
+    const root = b.root;
+    const shown = () => [hides, stays].map((n) => root.getChildByName(n)!.active);
+    expect(shown()).toEqual([true, false]);
     b.mgr.HideTryWeaponGuide({ name: stays });
     expect(guide.active).toBe(true);
     b.mgr.HideTryWeaponGuide({ name: hides });
     expect(guide.active).toBe(false);
+    expect(shown()).toEqual([false, false]);
   });
 
   it('points at nothing on a trial level when no trial unit stands on the board', async () => {

@@ -15,6 +15,7 @@ import { GridElementType, PartsIndex } from '../../framework/ConstEnum';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { MobClickKestrix } from '../../framework/MobClickKestrix';
 import { ToolUtil } from '../../framework/ToolUtil';
+import { UIKestrix } from '../../framework/UIKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { PlayerConfig } from '../../player/PlayerConfig';
 import { BtnParts, MAX_PART_LEVEL } from './BtnParts';
@@ -485,9 +486,14 @@ export class LayerChoiceGame extends BaseNodeKestrix {
     return super.onClick(btn);
   }
 
+  /** Takes every placed part off the grid; with none placed, the press says there is nothing to reset. */
   private _Reset(): void {
-    for (const n of [...((this.item('gridElements')?.children ?? []) as CarNode[])]) {
-      if (n.NoSelect) continue;
+    const placed = ((this.item('gridElements')?.children ?? []) as CarNode[]).filter((n) => !n.NoSelect);
+    if (placed.length === 0) {
+      UIKestrix.ShowTip('NothingToReset');
+      return;
+    }
+    for (const n of placed) {
       for (const o of n.getComponent(Element)?.GetOwn() ?? []) this._dOwn.delete(o);
       n.removeFromParent();
       n.destroy();

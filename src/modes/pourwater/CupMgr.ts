@@ -61,6 +61,8 @@ export class CupMgr extends Component {
   selected: Cup | null = null;
   _bPour = false;
   _actions: PourAction[] = [];
+  /** Whether a pour was made on this board since it was built: undo keeps only the last moves. */
+  touched = false;
   _waterFlow: WaterFlow | null = null;
   _funcClick: (() => void) | null = null;
   _debugLevel = 0;
@@ -139,6 +141,7 @@ export class CupMgr extends Component {
     this._gen++;
     this.layout_v?.destroyAllChildren();
     this._bPour = false;
+    this.touched = false;
     this._waterFlow?.clear();
     this._cups = [];
     this.selected = null;
@@ -244,6 +247,7 @@ export class CupMgr extends Component {
     const gen = this._gen;
     const live = () => gen === this._gen;
     this._bPour = true;
+    this.touched = true;
     const fromRow = from.node.parent!;
     const toRow = to.node.parent!;
     to.node.zIndex = 0;

@@ -5,6 +5,7 @@ import { Vec2 } from '../../engine/math/Vec2';
 import type { Label } from '../../engine/ui/Label';
 import { LevelOutcomeKeeper } from '../../features/outcome/LevelOutcomeKeeper';
 import { outcomeVariants } from '../../features/outcome/outcomeVariants';
+import { UIKestrix } from '../../framework/UIKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { AudioEnum, AudioUtil } from './AudioUtil';
 import type { CupMgr } from './CupMgr';
@@ -111,13 +112,23 @@ export class LayerMain_pourwater extends BaseLayerKestrix {
     const board = this.cupMgr;
     switch ((btn?.node as Node | undefined)?.name) {
       case 'btn_reset':
+        // An untouched level would reload as it stands: the press says why nothing changes.
+        if (board && !board.touched) {
+          UIKestrix.ShowTip('NothingToRestart');
+          break;
+        }
         board?.nextLevel();
         this.Outcome.Open();
         this.__refreshMoves();
         break;
       case 'btn_redo':
-        board?.undoAction();
+        if (board && board.getActionNum() === 0) UIKestrix.ShowTip('NothingToUndo');
+        else board?.undoAction();
         this.__refreshMoves();
+        break;
+      // The hint helper is not built yet: the press says so.
+      case 'btn_tip':
+        UIKestrix.ShowTip('ComingSoon');
         break;
       case 'Btnhome':
         this.backToChooser();

@@ -16,6 +16,7 @@ import { Kestrix } from '../../framework/Kestrix';
 import { LanguageCommonKestrix } from '../../framework/LanguageCommonKestrix';
 import { LocalStorageKestrix } from '../../framework/LocalStorageKestrix';
 import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
+import { UIKestrix } from '../../framework/UIKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { ModuleItemKestrix } from '../../player/ModuleItemKestrix';
 import { PlayerCommon } from '../../player/PlayerCommon';
@@ -186,6 +187,10 @@ export class RagdollHome extends BaseLayerKestrix {
         if (!this.subModeOpen(2)) break;
         this.variant.setSubMode(2);
         this.__start(false);
+        break;
+      // The boss sub-mode is not playable yet: the press says so.
+      case 'ModBoss':
+        UIKestrix.ShowTip('ComingSoon');
         break;
       default:
         this.buttons.click(btn?.node?.name);

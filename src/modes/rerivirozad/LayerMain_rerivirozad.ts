@@ -30,6 +30,7 @@ import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { LocalStorageKestrix } from '../../framework/LocalStorageKestrix';
 import { ModuleConstEventNameKestrix } from '../../framework/ModuleConstEventNameKestrix';
 import { ToolUtil } from '../../framework/ToolUtil';
+import { UIKestrix } from '../../framework/UIKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { windowAvailable } from '../../framework/windowAvailable';
 import { PlayerCommon } from '../../player/PlayerCommon';
@@ -263,6 +264,11 @@ export class LayerMain_rerivirozad extends BaseLayerKestrix {
       case 'BtnModel_3':
         PlayerCommon.ModeGame = ModeGame.ModeGame3;
         this.__start(true);
+        break;
+      // Unlocked by level, but their sub-modes are not playable yet: the press says so.
+      case 'BtnDoubleMode':
+      case 'BtnMapMode':
+        UIKestrix.ShowTip('ComingSoon');
         break;
       case 'BtnLeaguneMatch':
         if (!windowAvailable('LayerMatch')) break;

@@ -274,8 +274,7 @@ export class GameManager_mergeanimal {
     this.setActive('SpBossHpBg', false);
     const bonus = RewardLevelCore.IsBoxNpc();
     this.setActive('NodeJoystick', !bonus);
-    this.setActive('BtnShoot_NoClickAudio', !bonus);
-    this.setActive('BtnAttack_NoClickAudio', !bonus);
+    this.showGuideButton();
     const guidePic = this.nodes.SpCarLevelGuidePic?.getComponent(Animation);
     if (RewardLevelCore.IsBoxMode3()) {
       guidePic?.play();
@@ -379,6 +378,19 @@ export class GameManager_mergeanimal {
       guide.setPosition(p.x, p.y);
     }
     guide.active = true;
+    this.showGuideButton();
+  }
+
+  /**
+   * The shoot and attack buttons only answer the trial guide (the battle fights by itself): the one the
+   * guide points at stands while the guide shows, and neither stands otherwise.
+   */
+  private showGuideButton(): void {
+    const trial = this.bigLevelCfg?.ProbationaryShopID;
+    const on = !!trial && !!this.nodes.NodeGuide?.active && !RewardLevelCore.IsBoxNpc();
+    const melee = on && this.isMeleeItem(trial!);
+    this.setActive('BtnAttack_NoClickAudio', on && melee);
+    this.setActive('BtnShoot_NoClickAudio', on && !melee);
   }
 
   /** A guide button was pressed: the guide over it hides. */
@@ -388,7 +400,9 @@ export class GameManager_mergeanimal {
     if (RewardLevelCore.IsBoxMode3() || !trial || !guide?.active) return;
     const name = button instanceof Node ? button.name : (button?.node?.name ?? button?.name ?? '');
     const melee = this.isMeleeItem(trial);
-    if (name === (melee ? 'BtnAttack_NoClickAudio' : 'BtnShoot_NoClickAudio')) guide.active = false;
+    if (name !== (melee ? 'BtnAttack_NoClickAudio' : 'BtnShoot_NoClickAudio')) return;
+    guide.active = false;
+    this.showGuideButton();
   }
 
   /**
