@@ -244,8 +244,12 @@ const cases: readonly ModeCase[] = [
     lossWindows: [],
     points: () => StageRewardCore.GetStageRewardNumber(),
     stored: () => board().getLevel(),
-    // No pause here: the reset button lays the level out again.
-    replay: (g) => g.tap('btn_reset'),
+    // No pause here: the reset button lays a played level out again (an untouched one has nothing to reset;
+    // level 1 is won by its first pour, so the board stands as after a pour that did not end it).
+    replay: (g) => {
+      board().touched = true;
+      g.tap('btn_reset');
+    },
   },
   {
     mode: 'rerivirozad',
