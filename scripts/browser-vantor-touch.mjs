@@ -2,7 +2,7 @@
 // towards the enemy with one finger while the other holds fire, to the won level; then the bonus car level,
 // its touch area held and dragged to aim, through its countdown to its result.
 
-import { clickNode, frames, nodeToPage, openWithStore, waitForNode } from './browser-walk.mjs';
+import { clickNode, frames, nodeToPage, openWithStore, pastBuffOffer, waitForNode } from './browser-walk.mjs';
 
 const KEY = (k) => `dremholt_new_vantor_${k}`;
 
@@ -41,12 +41,8 @@ export async function winVantorLevel3ByTouch(page, url, check, shot) {
   await waitForNode(page, 'BtnStartGame', 15000);
   await frames(page, 10);
   await clickNode(page, 'BtnStartGame');
-  await frames(page, 20);
-  if (await page.evaluate(() => window.__game.find('LayerLevelBuff') !== null)) {
-    await clickNode(page, 'BtnClose');
-    await frames(page, 20);
-  }
-  await waitForNode(page, 'LabelBulletNum');
+  // The level's buff offer may come first (its root is not named after the window): it is declined.
+  await pastBuffOffer(page, 'LabelBulletNum', 15000);
   await frames(page, 60);
   const [stick, fire] = await Promise.all([
     nodeToPage(page, 'NodeJoystick'),
@@ -57,7 +53,11 @@ export async function winVantorLevel3ByTouch(page, url, check, shot) {
   let won = false;
   let walked = 0;
   let shotTaken = false;
-  for (let i = 0; i < 600 && !won; i++) {
+  // A thumb that finds the hero stuck against a ledge tries the other way up, as a player would.
+  let last = null;
+  let still = 0;
+  let detour = 0;
+  for (let i = 0; i < 900 && !won; i++) {
     const seen = await page.evaluate(() => ({
       hero: window.__game.find('PlayerObject'),
       enemy: window.__game.find('NpcObject'),
@@ -66,11 +66,23 @@ export async function winVantorLevel3ByTouch(page, url, check, shot) {
     won = seen.won;
     if (won) break;
     const { hero, enemy } = seen;
-    // Page y grows downwards: an enemy above has the smaller y.
+    // The boxes are in design points (y grows upwards), the stick in page pixels (y grows downwards): an
+    // enemy above is pushed for with the stick up, one below with the stick down (through the floor).
     const far = hero && enemy && (Math.abs(enemy.y - hero.y) > 60 || Math.abs(enemy.x - hero.x) > 180);
     if (far) {
-      const up = enemy.y < hero.y - 60 ? -1 : enemy.y > hero.y + 60 ? 1 : 0;
-      const side = enemy.x >= hero.x ? 1 : -1;
+      let up = enemy.y > hero.y + 60 ? -1 : enemy.y < hero.y - 60 ? 1 : 0;
+      let side = enemy.x >= hero.x ? 1 : -1;
+      still = last && Math.abs(hero.x - last.x) + Math.abs(hero.y - last.y) < 2 ? still + 1 : 0;
+      last = hero;
+      if (still > 15) {
+        detour = 30;
+        still = 0;
+      }
+      if (detour > 0) {
+        detour--;
+        side = -side;
+        up = -1;
+      }
       if (!f.down.has(1)) await f.put(1, stick);
       await f.put(1, { x: stick.x + side * (up ? 14 : 40), y: stick.y + up * 38 });
       walked++;
