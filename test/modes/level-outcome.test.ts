@@ -12,18 +12,26 @@ import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
 import type { GameManager_pugilism } from '../../src/modes/pugilism/GameManager_pugilism';
+import { ModuleItemKestrix } from '../../src/player/ModuleItemKestrix';
 import { PayKestrix } from '../../src/player/PayKestrix';
 import { PlayerCommon } from '../../src/player/PlayerCommon';
 import { watchVideo } from '../features/dialogFixture';
 import { place, toAssembly } from './carbattleFixture';
-import { enterLevel } from './linescarFixture';
-import { declineTrial, inWindow, mergeStorage, openGame } from './mergeanimal-board-fixture';
+import { draw, enterLevel } from './linescarFixture';
+import { declineTrial, inWindow, mergeStorage, openGame, STRONG_BOARD } from './mergeanimal-board-fixture';
 import { gameWindow as parkingWindow } from './parkinglotFixture';
 import { board, cups, playable, pour, solve } from './pourwaterFixture';
 import { boxer, enterBout } from './pugilismFixture';
 import { area, ballCollider, gameWindow, match, none } from './rerivirozadFixture';
 import { manager } from './vantorBattle';
 import { bodyOf, mgrOf, untilServed } from './volleyballFixture';
+
+const linescarMaps = import.meta.glob<{ SOLUTION: { from: [number, number]; to: [number, number] } }>(
+  '../../assets/linescar/prefab/layer/battle/map/map*.prefab.ts',
+  { eager: true },
+);
+const linescarSolution = (n: number) =>
+  linescarMaps[`../../assets/linescar/prefab/layer/battle/map/map${n}.prefab.ts`]!.SOLUTION;
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -39,8 +47,8 @@ type Platform = 'android' | 'desktop';
 interface ModeCase {
   readonly mode: keyof typeof outcomeVariants;
   readonly level: number;
-  /** A returning player at the case's level; `stored` (a whole store) boots as it stands. */
-  boot(platform: Platform, stored?: Store): Promise<HeadlessGame>;
+  /** A returning player at `at` (the case's level when absent); `stored` (a whole store) boots as it stands. */
+  boot(platform: Platform, stored?: Store, at?: number): Promise<HeadlessGame>;
   /** From the home into the level, playing. */
   enter(g: HeadlessGame): void;
   /** Plays the level to its deciding event (the win); true once it has come. */
@@ -56,6 +64,8 @@ interface ModeCase {
   replay?(g: HeadlessGame): void;
   /** The stored level, when the mode keeps its own. */
   stored?(): number;
+  /** A level whose row gives a gift when won, where the mode has one; the case's way wins it too. */
+  readonly giftLevel?: number;
 }
 
 let keeperWindow = 'LayerGame';
@@ -73,7 +83,9 @@ const cases: readonly ModeCase[] = [
   {
     mode: 'vantor',
     level: 3,
-    boot: (platform, stored) => startGame({ mode: 'vantor', platform, storage: stored ?? withPrefix('vantor', 3) }),
+    boot: (platform, stored, at = 3) =>
+      startGame({ mode: 'vantor', platform, storage: stored ?? withPrefix('vantor', at) }),
+    giftLevel: 4,
     enter: (g) => {
       g.tick(0.2);
       g.tap('BtnStartGame');
@@ -94,14 +106,19 @@ const cases: readonly ModeCase[] = [
     mode: 'mergeanimal',
     quitOffersRevive: true,
     level: 3,
-    boot: (platform, stored) =>
+    boot: (platform, stored, at = 3) =>
       startGame({
         platform,
         storage: stored ?? {
-          ...mergeStorage({ level: 3, gold: 0, board: { 3: 106, 4: 106, 2: 106, 13: 8, 12: 8 } }),
+          ...mergeStorage({
+            level: at,
+            gold: 0,
+            board: at === 3 ? { 3: 106, 4: 106, 2: 106, 13: 8, 12: 8 } : STRONG_BOARD,
+          }),
           dremholt_new_mergeanimal_CustomDiamond: '50',
         },
       }),
+    giftLevel: 12,
     enter: (g) => {
       openGame(g);
       declineTrial(g);
@@ -116,8 +133,9 @@ const cases: readonly ModeCase[] = [
     mode: 'carbattle',
     quitOffersRevive: true,
     level: 1,
-    boot: (platform, stored) =>
-      startGame({ mode: 'carbattle', platform, storage: stored ?? withPrefix('carbattle', 1) }),
+    boot: (platform, stored, at = 1) =>
+      startGame({ mode: 'carbattle', platform, storage: stored ?? withPrefix('carbattle', at) }),
+    giftLevel: 2,
     enter: (g) => {
       g.tick(0.3);
       toAssembly(g);
@@ -141,7 +159,9 @@ const cases: readonly ModeCase[] = [
     mode: 'pugilism',
     // Level 1 opens with the button guide over the pause button.
     level: 2,
-    boot: (platform, stored) => startGame({ mode: 'pugilism', platform, storage: stored ?? withPrefix('pugilism', 2) }),
+    boot: (platform, stored, at = 2) =>
+      startGame({ mode: 'pugilism', platform, storage: stored ?? withPrefix('pugilism', at) }),
+    giftLevel: 6,
     enter: (g) => {
       g.tick(0.1);
       enterBout(g);
@@ -165,8 +185,9 @@ const cases: readonly ModeCase[] = [
   {
     mode: 'volleyball',
     level: 1,
-    boot: (platform, stored) =>
-      startGame({ mode: 'volleyball', platform, storage: stored ?? withPrefix('volleyball', 1) }),
+    boot: (platform, stored, at = 1) =>
+      startGame({ mode: 'volleyball', platform, storage: stored ?? withPrefix('volleyball', at) }),
+    giftLevel: 10,
     enter: (g) => {
       g.tick(0.1);
       g.tap('BtnStartGame');
@@ -191,15 +212,21 @@ const cases: readonly ModeCase[] = [
   {
     mode: 'linescar',
     level: 1,
-    boot: (platform, stored) => startGame({ mode: 'linescar', platform, storage: stored ?? withPrefix('linescar', 1) }),
+    boot: (platform, stored, at = 1) =>
+      startGame({ mode: 'linescar', platform, storage: stored ?? withPrefix('linescar', at) }),
+    giftLevel: 10,
     enter: (g) => {
       g.tick(0.1);
       enterLevel(g);
-      g.runUntil(() => g.find('GuideLineStart') !== null, 5);
+      if (PlayerCommon.GetBigLevelID() === 1) g.runUntil(() => g.find('GuideLineStart') !== null, 5);
     },
-    // The guide line carries the car to the flag.
+    // The guide line (level 1) or the map's own line carries the car to the flag.
     win: (g) => {
-      g.drag('GuideLineStart', 'GuideLineEnd', 0.5);
+      if (g.find('GuideLineStart')) g.drag('GuideLineStart', 'GuideLineEnd', 0.5);
+      else {
+        const line = linescarSolution(((PlayerCommon.GetBigLevelID() - 1) % 12) + 1);
+        draw(g, line.from, line.to);
+      }
       return g.runUntil(decided, 10);
     },
     lossWindows: ['LayerSettleFail'],
@@ -255,26 +282,30 @@ const cases: readonly ModeCase[] = [
     mode: 'rerivirozad',
     quitOffersRevive: true,
     level: 2,
-    boot: async (platform, stored) => {
-      const g = await startGame({ mode: 'rerivirozad', platform, storage: stored ?? withPrefix('rerivirozad', 2) });
+    boot: async (platform, stored, at = 2) => {
+      const g = await startGame({ mode: 'rerivirozad', platform, storage: stored ?? withPrefix('rerivirozad', at) });
       g.tick(0.1);
       return g;
     },
     enter: (g) => {
       g.tap('BtnStartGame');
+      // A level's start picture holds the kick-off until its "Play" is pressed.
+      if (g.find('LayerShowStarImg')) g.tap('BtnFreeShowStar');
       g.runUntil(() => !!gameWindow()?.GameMgr?.PlayerJoinObj, 3);
       g.tick(0.05);
       // The control guide holds the pitch still until a first touch.
       match().HideControlGuide();
     },
-    // Five goals win level 2; the fifth decides it.
+    giftLevel: 10,
+    // Goal after goal (five win level 2); the last decides the level.
     win: (g) => {
-      for (let i = 0; i < 5; i++) {
+      for (let i = 0; i < 12; i++) {
         const m = match();
         m.OnBallCollision_ScoringArea(none, ballCollider(), area(m.NpcGoal));
-        if (i < 4) g.tick(2.2);
+        if (decided()) return true;
+        g.tick(2.2);
       }
-      return decided();
+      return false;
     },
     lossWindows: [],
     points: () => StageRewardCore.GetStageRewardNumber(),
@@ -448,26 +479,57 @@ describe.each(cases)('$mode: one outcome per level', (c) => {
   });
 });
 
-describe('a car level won in a session that ended before its dialog paid', () => {
-  it('gives its part at the next home, as the home after the win would, and the reload after gives nothing', async () => {
-    const car = cases.find((c) => c.mode === 'carbattle')!;
-    const level = 2;
-    const g = (game = await startGame({ mode: 'carbattle', storage: withPrefix('carbattle', level) }));
-    car.enter(g);
-    expect(car.win(g)).toBe(true);
-    expect(g.runUntil(() => WindowCommonKestrix.IsExistWinByName('LayerSettle'), 8)).toBe(true);
-    const stored = store(g);
-    g.dispose();
-    const again = (game = await startGame({ mode: 'carbattle', storage: stored }));
-    again.tick(0.5);
-    const gifts = ['LayerGiveWeapon', 'LayerGetWeapon', 'LayerWeaponLvup'];
-    expect(again.windows().filter((w) => gifts.some((n) => w.endsWith(n)))).toHaveLength(1);
-    const third = store(again);
-    again.dispose();
-    const last = (game = await startGame({ mode: 'carbattle', storage: third }));
-    last.tick(0.5);
-    expect(last.windows().filter((w) => gifts.some((n) => w.endsWith(n)))).toEqual([]);
-  });
+/** What the player holds of a gift item: owned, and its copies (a car part gains one a gift) or its stored count. */
+function giftHeld(mode: string, id: string): { owned: boolean; count: number } {
+  if (mode === 'carbattle') {
+    const part = PlayerCommon.GetTypeAndLevelByItemId(id)?.partId;
+    return { owned: PlayerCommon.IsExistItemId(id), count: part === undefined ? 0 : PlayerCommon.GetPartsCount(part) };
+  }
+  const count = Number(ModuleItemKestrix.GetCountById(id)) || 0;
+  return { owned: count > 0, count };
+}
+const GIFT_WINDOWS = ['LayerGiveWeapon', 'LayerGetWeapon', 'LayerWeaponLvup'];
+
+describe('a level with a gift won in a session that ended before its dialog paid', () => {
+  it.each(cases.filter((c) => c.giftLevel !== undefined))(
+    '$mode: the next home gives the gift once, as after the win; the reload after gives nothing',
+    async (c) => {
+      keeperWindow = c.window ?? 'LayerGame';
+      const level = c.giftLevel!;
+      const shown = vi.spyOn(WindowCommonKestrix, 'ShowWindow');
+      const gifts = () => shown.mock.calls.filter((k) => GIFT_WINDOWS.some((n) => String(k[0]).endsWith(n))).length;
+      const g = (game = await c.boot('desktop', undefined, level));
+      c.enter(g);
+      expect(PlayerCommon.GetBigLevelID()).toBe(level);
+      const id = String(variant(c).gift!().variant.table().GetByKey(level)?.GiveWeaponShopID ?? '');
+      expect(id).not.toBe('');
+      const before = giftHeld(c.mode, id);
+      expect(before.owned).toBe(false);
+      expect(c.win(g)).toBe(true);
+      expect(g.runUntil(() => WindowCommonKestrix.IsExistWinByName('LayerSettle'), 8)).toBe(true);
+      // The dialog is up: the gift waits for the home the dialog leads to.
+      expect(gifts()).toBe(0);
+      const next = PlayerCommon.GetBigLevelID();
+      expect(next).not.toBe(level);
+      const stored = store(g);
+      g.dispose();
+
+      const again = (game = await c.boot('desktop', stored));
+      again.tick(0.5);
+      expect(gifts()).toBe(1);
+      const given = giftHeld(c.mode, id);
+      expect(given.owned).toBe(true);
+      expect(PlayerCommon.GetBigLevelID()).toBe(next);
+      expect(again.logs.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([]);
+      const third = store(again);
+      again.dispose();
+
+      const last = (game = await c.boot('desktop', third));
+      last.tick(0.5);
+      expect(gifts()).toBe(1);
+      expect(giftHeld(c.mode, id)).toEqual(given);
+    },
+  );
 });
 
 describe('a won reward kept by an earlier version', () => {

@@ -1,3 +1,5 @@
+import type { WeaponOfferCore } from '../pushweapon/WeaponOfferCore';
+
 /** What a game window knows of its level's end that a dialog route reads. */
 export interface OutcomeContext {
   /** Enemies down in the level (the bonus box level's reward window counts them). */
@@ -27,6 +29,8 @@ export interface OutcomeVariant {
   readonly paysInSettle: () => boolean;
   /** The gold the settle dialog of a won level pays without a video: what a reload owes. */
   readonly reward: (bigLevelId: number) => number;
+  /** The core that gives a won level's gift (its row's `GiveWeaponShopID`); absent where no level gives one. */
+  readonly gift?: () => WeaponOfferCore;
   /** Opens the dialogs of a won level. */
   readonly won: (bigLevelId: number, ctx: OutcomeContext) => void;
   /** Opens the dialogs of a lost (or given up) level. */

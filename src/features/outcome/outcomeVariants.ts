@@ -24,6 +24,7 @@ import {
   ChallengeCore_volleyball,
 } from '../challenge/ChallengeCore';
 import type { ChallengeLadder } from '../challenge/ChallengeLadder';
+import { pushWeaponCores } from '../pushweapon/PushWeaponCore';
 import type { SettleParam } from '../settle/SettleParam';
 import { settleVariants } from '../settle/settleVariants';
 import { showLostSettle, showWonSettle } from '../settle/showLevelSettle';
@@ -117,6 +118,7 @@ const vantor: OutcomeVariant = {
   name: 'LayerGame',
   paysInSettle: () => !RewardLevelCore.IsBoxMode3() && !ChallengeCore.IsChallengeMode && !PlayerCommon.isModeGame5(),
   reward: vantorReward,
+  gift: () => pushWeaponCores.vantor,
   won: (big, ctx) => {
     if (RewardLevelCore.IsBoxMode3() && openIfThere('LayerGameOverNewReward', big, ctx.kills ?? 0)) return;
     if (ChallengeCore.IsChallengeMode && windowAvailable('LayerGameoverChallenge')) {
@@ -148,6 +150,7 @@ export const outcomeVariants = Object.freeze({
     name: 'LayerGame_mergeanimal',
     paysInSettle: paysInSettle(ChallengeCore_mergeanimal),
     reward: mergeReward,
+    gift: () => pushWeaponCores.mergeanimal,
     won: wonWithLadder('LayerGame_mergeanimal', ChallengeCore_mergeanimal, mergeReward),
     lost: (big, ctx) =>
       showLostSettle(ctx.levelReward ?? mergeReward(big), PlayerConfig.GameConfig.StatisticsLevelCount),
@@ -156,6 +159,7 @@ export const outcomeVariants = Object.freeze({
     name: 'LayerGame_carbattle',
     paysInSettle: paysInSettle(ChallengeCore_carbattle),
     reward: carScaled,
+    gift: () => pushWeaponCores.carbattle,
     won: wonWithLadder('LayerGame_carbattle', ChallengeCore_carbattle, carReward, (big) => {
       if (!RewardLevelCore.IsBoxNpc() && big <= PlayerConfig.GameConfig_carbattle.StatisticsLevelCount)
         MobClickKestrix.EventAutoPrefix(`DedupLevelPass:${big}`, undefined, true);
@@ -169,6 +173,7 @@ export const outcomeVariants = Object.freeze({
     name: 'LayerGame_pugilism',
     paysInSettle: paysOutsideLadder(ChallengeCore_pugilism),
     reward: pugilismReward,
+    gift: () => pushWeaponCores.pugilism,
     won: wonWithLadder('LayerGame_pugilism', ChallengeCore_pugilism, pugilismReward, undefined, false),
     lost: lostSettle(pugilismReward, () => PlayerConfig.GameConfig.StatisticsLevelCount),
   },
@@ -176,6 +181,7 @@ export const outcomeVariants = Object.freeze({
     name: 'LayerGame_volleyball',
     paysInSettle: paysOutsideLadder(ChallengeCore_volleyball),
     reward: volleyballReward,
+    gift: () => pushWeaponCores.volleyball,
     won: wonWithLadder('LayerGame_volleyball', ChallengeCore_volleyball, volleyballReward, undefined, false),
     lost: lostSettle(volleyballReward, () => PlayerConfig.GameConfig.StatisticsLevelCount),
   },
@@ -183,6 +189,7 @@ export const outcomeVariants = Object.freeze({
     name: 'LayerGame_linescar',
     paysInSettle: () => !RewardLevelCore.IsBoxMode3(),
     reward: linescarReward,
+    gift: () => pushWeaponCores.linescar,
     won: wonWithBox(linescarReward),
     lost: lostSettle(linescarReward, () => PlayerConfig.linescarConfig.StatisticsLevelCount),
   },
@@ -213,6 +220,7 @@ export const outcomeVariants = Object.freeze({
     name: 'LayerGame_rerivirozad',
     paysInSettle: () => true,
     reward: soccerReward,
+    gift: () => pushWeaponCores.rerivirozad,
     won: (big, ctx) => {
       const param: SettleParam = {
         rewardCoins: soccerReward(big),

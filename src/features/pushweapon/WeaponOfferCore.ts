@@ -128,6 +128,19 @@ export class WeaponOfferCore {
     return opened && !this.variant.neverHolds;
   }
 
+  /**
+   * The gift of a won big level alone, as its win gives it (no recommendation): for a win whose dialog a
+   * closed game never reached. True when a gift window was asked for.
+   */
+  GiveLevelGift(big: number): boolean {
+    const row = this.variant.table().GetByKey(big);
+    if (!row) {
+      console.log(`${this.variant.name}: big level ${big} has no row; no gift`);
+      return false;
+    }
+    return this.giftStep(row, 'win');
+  }
+
   /** The gift step; true when it ended the check. */
   private giftStep(row: OfferLevelRow, result: 'win' | 'loss' | null): boolean {
     const give = idOf(row.GiveWeaponShopID);

@@ -5,7 +5,8 @@ import { EventManager } from '../../core/EventManager';
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { gameEvents } from '../../engine/core/GameEvents';
 import { physicsManager } from '../../engine/physics/PhysicsManager';
-import { OwedWinReward } from '../../features/outcome/OwedWinReward';
+import { OwedAtHome } from '../../features/outcome/OwedAtHome';
+import { outcomeVariants } from '../../features/outcome/outcomeVariants';
 import '../../features/buff';
 import { LevelBuffCore_carbattle } from '../../features/buff/LevelBuffCore';
 import { BtnChallenge } from '../../features/challenge/BtnChallenge';
@@ -41,15 +42,14 @@ export class LayerMain_carbattle extends BaseLayerKestrix {
   private readonly shopHint = new ShopButtonHint(this, () => PlayerConfig.GameConfig_carbattle);
   private readonly buttons = new HomeButtons(this, { shopWindow: 'LayerItemShop', chooserButton: 'Btnhome' });
   private _oMainPlayerObject: MainPlayerObject_carbattle | null = null;
-  /** The won level whose reward the last session left unpaid, until this home has given its part. */
-  private owedLevel = 0;
+  private readonly owed = new OwedAtHome(outcomeVariants.carbattle);
 
   OnCreate(): void {
     ADKestrix.SetBannerPosition(false);
     Kestrix.OnEnterGameSuccess();
     PlayerCommon.InitCarbattle();
-    // A level won in the last session whose dialog never paid is paid now, once; its part is given below.
-    this.owedLevel = OwedWinReward.PayKept();
+    // A level won in the last session whose dialog never paid is paid now, once; its part when the home shows.
+    this.owed.Pay();
     PushWeaponCore_carbattle.Init();
     physicsManager.enabled = true;
     gameEvents.on(ModuleConstEventNameKestrix.Attribute.UpLv, this.onUpLv, this);
@@ -76,12 +76,7 @@ export class LayerMain_carbattle extends BaseLayerKestrix {
     EventManager.send(PlayerConfig.RefreshBannerVisible);
     EventManager.send('OnRefreshHomeLevel');
     AudioKestrix.PlayMusic(cfg.MainBackgroundMusic, true);
-    // The won level of a session that ended before its dialog paid gives its part as after the win.
-    const owed = this.owedLevel;
-    this.owedLevel = 0;
-    if (owed && won === undefined) PlayerCommon.GameOverBigLevelID = owed;
-    const offerShown =
-      PushWeaponCore_carbattle.CheckShowADUnlockSkinLayer(owed && won === undefined ? true : won) === true;
+    const offerShown = this.owed.GiveGift() || PushWeaponCore_carbattle.CheckShowADUnlockSkinLayer(won) === true;
     EventManager.send('OnRefreshRecommendWeaponNode');
     this.HideItemByName('LayerSetting');
     this.HideItemByName('NodeGuide');

@@ -10,7 +10,8 @@ import { Prefab, type PrefabNode } from '../../engine/resources/prefab';
 import { Graphics } from '../../engine/ui/Graphics';
 import { Sprite } from '../../engine/ui/Sprite';
 import { ShopButtonHint } from '../../features/itemShop/ShopButtonHint';
-import { OwedWinReward } from '../../features/outcome/OwedWinReward';
+import { OwedAtHome } from '../../features/outcome/OwedAtHome';
+import { outcomeVariants } from '../../features/outcome/outcomeVariants';
 import '../../features/buff';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
 import '../../features/pushweapon';
@@ -38,6 +39,7 @@ const FIRST_ENTRY_KEY = 'IsFirstEnterGame';
  * level by itself on the first visit and after the settle dialog's next-level choice.
  */
 export class LayerMain_linescar extends BaseLayerKestrix {
+  private readonly owed = new OwedAtHome(outcomeVariants.linescar);
   private _bIsFirstEnterGame = true;
   private readonly _onUpLv = () => this.HideItemByName('NodeGuide');
   private readonly _onInUse = () => {};
@@ -54,8 +56,8 @@ export class LayerMain_linescar extends BaseLayerKestrix {
 
   OnCreate(): void {
     PlayerCommon.InitLinescar();
-    // A level won in the last session whose dialog never paid is paid now, once.
-    OwedWinReward.PayKept();
+    // A level won in the last session whose dialog never paid is paid now, once; its gift when the home shows.
+    this.owed.Pay();
     this._bIsFirstEnterGame = LocalStorageKestrix.GetObject<unknown>(FIRST_ENTRY_KEY, true) !== false;
     ADKestrix.SetBannerPosition(false);
     Kestrix.OnEnterGameSuccess();
@@ -77,7 +79,7 @@ export class LayerMain_linescar extends BaseLayerKestrix {
   OnShow(won?: boolean): void {
     EventManager.send(PlayerConfig.RefreshBannerVisible);
     EventManager.send('OnRefreshHomeLevel');
-    const offered = PushWeaponCore_linescar.CheckShowADUnlockSkinLayer(won);
+    const offered = this.owed.GiveGift() || PushWeaponCore_linescar.CheckShowADUnlockSkinLayer(won);
     EventManager.send('OnRefreshRecommendWeaponNode');
     this.HideItemByName('LayerSetting');
     this.HideItemByName('NodeGuide');

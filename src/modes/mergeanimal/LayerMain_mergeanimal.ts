@@ -39,7 +39,8 @@ import { MergeEndTexts } from './MergeEndTexts';
 import { MergeHomePoses } from './MergeHomePoses';
 import { MergeTweenPrimer } from './MergeTweenPrimer';
 import './NodeVip_mergeanimal';
-import { OwedWinReward } from '../../features/outcome/OwedWinReward';
+import { OwedAtHome } from '../../features/outcome/OwedAtHome';
+import { outcomeVariants } from '../../features/outcome/outcomeVariants';
 
 const FIRST_ENTRY_KEY = 'IsFirstEnterGame';
 
@@ -49,6 +50,7 @@ const FIRST_ENTRY_KEY = 'IsFirstEnterGame';
  * and after the settle dialog's next-level choice.
  */
 export class LayerMain_mergeanimal extends BaseLayerKestrix {
+  private readonly owed = new OwedAtHome(outcomeVariants.mergeanimal);
   private firstEnter = true;
   private readonly onUpLv = () => this.HideItemByName('NodeGuide');
   private readonly onInUse = () => {};
@@ -74,7 +76,8 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
     ADKestrix.SetBannerPosition(false);
     Kestrix.OnEnterGameSuccess();
     PlayerCommon.InitMergeanimal();
-    OwedWinReward.PayKept();
+    // A level won in the last session whose dialog never paid is paid now, once; its gift when the home shows.
+    this.owed.Pay();
     physicsManager.enabled = true;
     gameEvents.on(ModuleConstEventNameKestrix.Item.ChangeInUse, this.onInUse, this);
     gameEvents.on(ModuleConstEventNameKestrix.Attribute.UpLv, this.onUpLv, this);
@@ -105,6 +108,8 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
     ];
     EventManager.send(PlayerConfig.RefreshBannerVisible);
     EventManager.send('OnRefreshHomeLevel');
+    // The board gives a won level's gift at the next level's start; one the last session owes, the home gives.
+    this.owed.GiveGift();
     this.HideItemByName('LayerSetting');
     this.HideItemByName('NodeGuide');
     this.showBestAnimal();

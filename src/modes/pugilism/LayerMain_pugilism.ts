@@ -5,6 +5,7 @@ import { random } from '../../engine/core/Random';
 import { Vec2 } from '../../engine/math/Vec2';
 import { ChallengeCore_pugilism } from '../../features/challenge/ChallengeCore';
 import { OnlineGiftCore_pugilism } from '../../features/onlinegift/OnlineGiftCore';
+import { outcomeVariants } from '../../features/outcome/outcomeVariants';
 import { PushWeaponCore_pugilism } from '../../features/pushweapon/PushWeaponCore';
 import { LanguageCommonKestrix } from '../../framework/LanguageCommonKestrix';
 import { LocalStorageKestrix } from '../../framework/LocalStorageKestrix';
@@ -23,6 +24,7 @@ const variant: RagdollHomeVariant = {
   offer: PushWeaponCore_pugilism,
   coreNodes: ['gift', 'offer', 'challenge'],
   challenge: ChallengeCore_pugilism,
+  outcome: outcomeVariants.pugilism,
   setSubMode: (m) => {
     PlayerCommon.GameMode_pugilism = m;
   },

@@ -7,7 +7,7 @@ import { gameEvents } from '../../engine/core/GameEvents';
 import { physicsManager } from '../../engine/physics/PhysicsManager';
 import { BtnChallenge } from '../../features/challenge/BtnChallenge';
 import { ShopButtonHint } from '../../features/itemShop/ShopButtonHint';
-import { OwedWinReward } from '../../features/outcome/OwedWinReward';
+import { OwedAtHome } from '../../features/outcome/OwedAtHome';
 import { ADKestrix } from '../../framework/ADKestrix';
 import { AudioKestrix } from '../../framework/AudioKestrix';
 import { ShopType } from '../../framework/ConstEnum';
@@ -46,6 +46,8 @@ export function skinNameInUse(): string | null {
 export class RagdollHome extends BaseLayerKestrix {
   protected readonly variant!: RagdollHomeVariant;
   private _bIsFirstEnterGame = true;
+  /** Made with the home: the variant is the copy's, set after this base's fields. */
+  private owed: OwedAtHome | null = null;
   private readonly shopHint = new ShopButtonHint(this, () => PlayerConfig.GameConfig);
   private readonly buttons = new HomeButtons(this, { shopWindow: 'LayerItemShopScrollPage', chooserButton: 'Btnhome' });
   private readonly _onInUse = (row: unknown) => this.__useGoods(row);
@@ -69,8 +71,9 @@ export class RagdollHome extends BaseLayerKestrix {
     ADKestrix.SetBannerPosition(false);
     Kestrix.OnEnterGameSuccess();
     this.variant.initMode();
-    // A level won in the last session whose dialog never paid is paid now, once.
-    OwedWinReward.PayKept();
+    // A level won in the last session whose dialog never paid is paid now, once; its gift when the home shows.
+    this.owed = new OwedAtHome(this.variant.outcome);
+    this.owed.Pay();
     gameEvents.on(ModuleConstEventNameKestrix.Item.ChangeInUse, this._onInUse, this);
     const places = this.variant.coreNodes;
     if (places.includes('gift')) this.variant.gift.CreateOnlineNode(this.GetItemByName('NodeOnlineGiftPos'));
@@ -96,7 +99,7 @@ export class RagdollHome extends BaseLayerKestrix {
     EventManager.send(PlayerConfig.RefreshBannerVisible);
     EventManager.send('OnRefreshHomeLevel');
     this.SetLabelValue('LabelHomeLevel', LanguageCommonKestrix.Get('LevelNum', PlayerCommon.GetRealBigLevelID()));
-    const offerShown = this.variant.offer.CheckShowADUnlockSkinLayer(won) === true;
+    const offerShown = this.owed?.GiveGift() === true || this.variant.offer.CheckShowADUnlockSkinLayer(won) === true;
     EventManager.send('OnRefreshRecommendWeaponNode');
     this.__showSkinPicture();
     this.HideItemByName('LayerSetting');

@@ -1,5 +1,6 @@
 import type { ChallengeLadder } from '../../features/challenge/ChallengeLadder';
 import type { GiftCore } from '../../features/onlinegift/GiftCore';
+import type { OutcomeVariant } from '../../features/outcome/OutcomeVariant';
 import type { WeaponOfferCore } from '../../features/pushweapon/WeaponOfferCore';
 
 /** What one ragdoll mode's home differs in from the other's. */
@@ -11,6 +12,8 @@ export interface RagdollHomeVariant {
   readonly gift: GiftCore;
   readonly offer: WeaponOfferCore;
   readonly challenge: ChallengeLadder;
+  /** The mode's level end: what a won level of an earlier session still owes the home. */
+  readonly outcome: OutcomeVariant;
   /** Where the home's sub-mode choice goes (0 normal, 1 matchmade, 2 two players). */
   readonly setSubMode: (mode: number) => void;
   /**

@@ -13,7 +13,8 @@ import { RigidBody } from '../../engine/physics/RigidBody';
 import { instantiate } from '../../engine/resources/instantiate';
 import { Prefab } from '../../engine/resources/PrefabAsset';
 import { Button } from '../../engine/ui/Button';
-import { OwedWinReward } from '../../features/outcome/OwedWinReward';
+import { OwedAtHome } from '../../features/outcome/OwedAtHome';
+import { outcomeVariants } from '../../features/outcome/outcomeVariants';
 import '../../features/buff';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
 import { ShopButtonHint } from '../../features/itemShop/ShopButtonHint';
@@ -48,6 +49,7 @@ const cfg = () => PlayerConfig.RerivirozadGameConfig;
  * the first visit and after a won level.
  */
 export class LayerMain_rerivirozad extends BaseLayerKestrix {
+  private readonly owed = new OwedAtHome(outcomeVariants.rerivirozad);
   private _oGround: Node | null = null;
   private _oMainAni: Node | null = null;
   private _oUnlockEffect: Node | null = null;
@@ -66,8 +68,8 @@ export class LayerMain_rerivirozad extends BaseLayerKestrix {
     ADKestrix.SetBannerPosition(false);
     Kestrix.OnEnterGameSuccess();
     gameEvents.on(ModuleConstEventNameKestrix.Attribute.UpLv, this._onUpLv, this);
-    // A level won in the last session whose dialog never paid is paid now, once.
-    OwedWinReward.PayKept();
+    // A level won in the last session whose dialog never paid is paid now, once; its gift when the home shows.
+    this.owed.Pay();
     MainLevelCore_rerivirozad.CreateMainLevelNode(this.GetItemByName('NodeMainLevelPos'));
     OnlineGiftCore_rerivirozad.InitOnlineGift();
     OnlineGiftCore_rerivirozad.CreateOnlineNode(this.GetItemByName('NodeOnlineGiftPos'));
@@ -89,7 +91,8 @@ export class LayerMain_rerivirozad extends BaseLayerKestrix {
     EventManager.send('OnRefreshHomeLevel');
     AudioKestrix.PlayMusic(cfg().GameConfig.MainBackgroundMusic, true);
     // An offer that opens holds the next level back until it is answered.
-    if (PushWeaponCore_rerivirozad.CheckShowADUnlockSkinLayer(result) === true) PlayerCommon.IsGoNextLevel = false;
+    if (this.owed.GiveGift() || PushWeaponCore_rerivirozad.CheckShowADUnlockSkinLayer(result) === true)
+      PlayerCommon.IsGoNextLevel = false;
     EventManager.send('OnRefreshRecommendWeaponNode');
     this.HideItemByName('LayerSetting');
     this.HideItemByName('NodeGuide');

@@ -1,6 +1,7 @@
 import { registerClass } from '../../engine/core/ClassRegistry';
 import { ChallengeCore_volleyball } from '../../features/challenge/ChallengeCore';
 import { OnlineGiftCore_volleyball } from '../../features/onlinegift/OnlineGiftCore';
+import { outcomeVariants } from '../../features/outcome/outcomeVariants';
 import { PushWeaponCore_volleyball } from '../../features/pushweapon/PushWeaponCore';
 import { PlayerCommon } from '../../player/PlayerCommon';
 import { RagdollHome } from '../ragdoll/RagdollHome';
@@ -13,6 +14,7 @@ const variant: RagdollHomeVariant = {
   offer: PushWeaponCore_volleyball,
   coreNodes: ['gift', 'offer', 'challenge'],
   challenge: ChallengeCore_volleyball,
+  outcome: outcomeVariants.volleyball,
   setSubMode: (m) => {
     PlayerCommon.GameMode_volleyball = m;
   },

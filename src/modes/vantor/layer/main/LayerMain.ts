@@ -22,7 +22,8 @@ import { ChallengeCore } from '../../../../features/challenge/ChallengeCore';
 import type { MainPlayerObject } from '../../../../features/figure/MainPlayerObject';
 import { MainLevelCore } from '../../../../features/levelstrip/MainLevelCore';
 import { OnlineGiftCore } from '../../../../features/onlinegift/OnlineGiftCore';
-import { OwedWinReward } from '../../../../features/outcome/OwedWinReward';
+import { OwedAtHome } from '../../../../features/outcome/OwedAtHome';
+import { outcomeVariants } from '../../../../features/outcome/outcomeVariants';
 import { PushWeaponCore } from '../../../../features/pushweapon/PushWeaponCore';
 import { RewardCore } from '../../../../features/rewardroad/RewardCore';
 import { AdCommon } from '../../../../framework/AdCommon';
@@ -115,6 +116,7 @@ function subModeLevel(): number {
  * and opens the window that plays the level, once that window exists.
  */
 export class LayerMain extends BaseLayerKestrix {
+  private readonly owed = new OwedAtHome(outcomeVariants.vantor);
   private _oFireEffectNode: Node | null = null;
   private _oMainPlayerObject: MainPlayerObject | null = null;
   private _bIsFirstEnterGame = true;
@@ -143,8 +145,8 @@ export class LayerMain extends BaseLayerKestrix {
 
   OnCreate(): void {
     PlayerCommon.InitVantor();
-    // A level won in the last session whose dialog never paid is paid now, once.
-    OwedWinReward.PayKept();
+    // A level won in the last session whose dialog never paid is paid now, once; its gift when the home shows.
+    this.owed.Pay();
     const keys = PlayerCommon.GetKyePropList();
     for (const row of BoxConfig_Vantor.GetObjList()) {
       if (row.Id > 1000 && !Object.hasOwn(keys, String(row.Id))) keys[String(row.Id)] = 0;
@@ -217,7 +219,7 @@ export class LayerMain extends BaseLayerKestrix {
     this.__playMusic();
     EventManager.send('sorvinth_OnRefreshBannerVisible');
     EventManager.send('OnRefreshHomeLevel');
-    const offerOpened = PushWeaponCore.CheckShowADUnlockSkinLayer(won);
+    const offerOpened = this.owed.GiveGift() || PushWeaponCore.CheckShowADUnlockSkinLayer(won);
     EventManager.send('OnRefreshRecommendWeaponNode');
     if (this._n.LayerSetting) this._n.LayerSetting.active = false;
     if (this._n.NodeGuide) this._n.NodeGuide.active = false;
