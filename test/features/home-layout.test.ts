@@ -19,12 +19,6 @@ const SHAPES: [number, number][] = [
   [1536, 2048],
 ];
 
-/**
- * The first mode's home is shown through its camera at 1.05, which pushes its edges off the screen; that
- * home's own work mends it. Until then only its overlaps are checked.
- */
-const CAMERA_ZOOMED = ['vantor'];
-
 let game: HeadlessGame | null = null;
 afterEach(() => {
   vi.restoreAllMocks();
@@ -57,8 +51,7 @@ describe('every home and game window keeps its buttons and texts inside the scre
       for (const [w, h] of SHAPES) {
         view.setFrameSize(w, h);
         g.tick(0.1);
-        const found = faults(home!.node).filter((f) => !(CAMERA_ZOOMED.includes(mode) && f.startsWith('outside')));
-        expect({ mode, level, shape: `${w}x${h}`, faults: found }).toEqual({
+        expect({ mode, level, shape: `${w}x${h}`, faults: faults(home!.node) }).toEqual({
           mode,
           level,
           shape: `${w}x${h}`,

@@ -4,6 +4,7 @@ import { WeaponConfig } from '../../src/config/WeaponConfig';
 import { Skeleton } from '../../src/engine/anim/Skeleton';
 import type { Node } from '../../src/engine/core/Node';
 import { Button } from '../../src/engine/ui/Button';
+import { Camera } from '../../src/engine/ui/Camera';
 import type { ShopPlayerObject } from '../../src/features/figure/ShopPlayerObject';
 import type { LayerItemShopScrollPage } from '../../src/features/itemShop/LayerItemShopScrollPage';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
@@ -52,7 +53,40 @@ function nextPage(g: HeadlessGame, index: number): void {
   g.tick(2);
 }
 
+/** The page standing enlarged in the middle. */
+const middle = () => pages().findIndex((p) => p.scaleX > 1.19);
+
 describe('the first mode shop', () => {
+  // The shop opens over the home, seen through the home's camera zoom; another zoom must page alike.
+  it.each([
+    [1.05, 0.3],
+    [1, 0.3],
+    [1, 0.1],
+    [1.3, 0.5],
+  ])('at zoom %s, drags of one page over %s s reach every page of each tab, and back', async (zoom, seconds) => {
+    const g = await openShop();
+    Camera.main!.zoomRatio = zoom;
+    for (const tab of ['BtnHotweaponShop', 'BtnColdweaponShop', 'BtnRoleShop']) {
+      g.tap(at(tab));
+      g.tick(1.5);
+      const n = pages().length;
+      const reached: number[] = [middle()];
+      for (let i = 1; i < n; i++) {
+        g.drag(pages()[i]!, pages()[i - 1]!, seconds);
+        g.tick(2);
+        reached.push(middle());
+      }
+      for (let i = n - 2; i >= 0; i--) {
+        g.drag(pages()[i]!, pages()[i + 1]!, seconds);
+        g.tick(2);
+        reached.push(middle());
+      }
+      const there = Array.from({ length: n }, (_, i) => i);
+      expect({ tab, reached }).toEqual({ tab, reached: [...there, ...there.slice(0, -1).reverse()] });
+    }
+    expect(errors(g)).toEqual([]);
+  });
+
   it('opens on the guns, the hero in the skin in use holding the middle gun, the bars against the last on sale', async () => {
     const g = await openShop({ items: { count: { 1: 1, 101: 1, 201: 1, 205: 1 }, useing: { 1: 1, 2: 101, 3: 205 } } });
     expect(g.windows()).toContain(`vantor_${SHOP}`);

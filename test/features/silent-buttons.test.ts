@@ -108,7 +108,7 @@ async function gameWindow(mode: string): Promise<Node> {
   const root = await home(mode);
   const g = game!;
   if (mode !== 'parkinglot' && mode !== 'pourwater') {
-    g.tap(root.getChildByPath('BtnStartGame')!);
+    g.tap(root.findInChildren('BtnStartGame')!);
     g.runUntil(() => g.windows().some((w) => w.endsWith('LayerGame') || w.endsWith('TryWeapon')), 3);
     for (const w of g.windows())
       if (w.includes('TryWeapon'))
@@ -116,7 +116,7 @@ async function gameWindow(mode: string): Promise<Node> {
     // Past the level's ready banner: the controls answer once the level runs.
     g.tick(3);
   } else if (mode === 'parkinglot') {
-    g.tap(root.getChildByPath('BtnStartGame')!);
+    g.tap(root.findInChildren('BtnStartGame')!);
     g.tick(1);
   }
   return (WindowCommonKestrix.GetWinByName('LayerGame') ??

@@ -98,6 +98,8 @@ export interface AttributeStripOptions {
   tapping?: boolean;
   /** The rows of the mode's attribute table, one card each (four unless given). */
   cards?: number;
+  /** The path from the prefab's root to the node the strip stands in, when that is not the root. */
+  within?: string;
 }
 
 /** The cards every mode's strip holds (hit points, attack, income, offline profit), and their spacing. */
@@ -129,7 +131,7 @@ export function attributeStrip(o: AttributeStripOptions): PrefabNode[] {
       components: [
         comp('LayoutAttributeListEx', {
           PrefabTemplete: o.card,
-          LayoutContainer: ref('LayoutAttributeList/NodeAttributeCards'),
+          LayoutContainer: ref(`${o.within ? `${o.within}/` : ''}LayoutAttributeList/NodeAttributeCards`),
         }),
       ],
     },

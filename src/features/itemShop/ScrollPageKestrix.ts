@@ -2,6 +2,7 @@ import { registerClass } from '../../engine/core/ClassRegistry';
 import { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import type { EventTouch } from '../../engine/input/EventTouch';
+import { Mat23 } from '../../engine/math/Mat23';
 import { Vec2 } from '../../engine/math/Vec2';
 import { type ClickEvent, handlerOf } from '../../engine/ui/ClickEvent';
 
@@ -11,6 +12,7 @@ const FLING_MIN_SPEED = 4;
 const FLING_MAX_SPEED = 60;
 /** The smallest homing step, so the last pixels do not crawl. */
 const HOMING_MIN_STEP = 2;
+const parentScratch = new Mat23();
 
 /**
  * The horizontal page scroller of the shops: the children of `LayoutContainer` are the pages, the page
@@ -41,6 +43,8 @@ export class ScrollPageKestrix extends Component {
   __curScrollSpeed = 0;
   __scrollCurTime = 0;
   readonly __touchLastDelta = new Vec2();
+  /** How far behind the middle a page may stand and still be the fling's page: the last move's length. */
+  __flingReach = 0;
   __isTouch = false;
   __bMoveAction = false;
 
@@ -207,14 +211,18 @@ export class ScrollPageKestrix extends Component {
     this._updateScale();
   }
 
-  /** One fling step of `s` px towards +x (dir 1) or −x (dir −1). */
+  /**
+   * One fling step of `s` px towards +x (dir 1) or −x (dir −1), towards the first page ahead of the middle.
+   * A page the finger's last move carried onto or just past the middle is the one the player brought there.
+   */
   _updatePositionScroll(dir: number, s: number): void {
     const pages = this.LayoutContainer?.children ?? [];
+    const reach = this.__flingReach;
     let target: Node | null = null;
     let tx = 0;
     for (const p of pages) {
       const px = this._getToParentPos(p);
-      if (dir > 0 ? px > 0 : px < 0) continue;
+      if (dir > 0 ? px > reach : px < -reach) continue;
       if (target === null || (dir > 0 ? px > tx : px < tx)) {
         target = p;
         tx = px;
@@ -225,7 +233,7 @@ export class ScrollPageKestrix extends Component {
       this.__isScroll = false;
       return;
     }
-    if (this.__scrollOne && Math.abs(tx) <= s) {
+    if (this.__scrollOne && (Math.abs(tx) <= s || tx * dir > 0)) {
       this.LayoutContainer!.x -= tx;
       this.__scrollOne = false;
       this.__isScroll = false;
@@ -263,6 +271,7 @@ export class ScrollPageKestrix extends Component {
     this._startScroll();
     c.x += dir;
     this.__touchLastDelta.set(dir, 0);
+    this.__flingReach = 0;
     this.__curScrollSpeed = this.scrollSpeed;
     this.__scrollCurTime = this.scrollTime;
     this.__scrollOne = true;
@@ -297,7 +306,8 @@ export class ScrollPageKestrix extends Component {
 
   private _onTouchMove(e: EventTouch): void {
     if (!this.BEnable || !this.__isTouch || !this.LayoutContainer) return;
-    const dx = e.getDeltaX();
+    // The touch's move in the pages' own space, so the page under the finger follows it at any scale.
+    const dx = e.getDeltaX() / (this.LayoutContainer.parent?.getWorldMatrix(parentScratch).a || 1);
     if (dx === 0) return;
     if (this.__isStopScroll) this._startScroll();
     this.LayoutContainer.x += dx;
@@ -312,6 +322,7 @@ export class ScrollPageKestrix extends Component {
     const speed = Math.abs(this.__touchLastDelta.x);
     if (!this.BEnable || this.__isStopScroll || speed < FLING_MIN_SPEED) return;
     if (!this.isOpenScrollRolling && !this.isOpenScrollOne) return;
+    this.__flingReach = speed;
     this.__curScrollSpeed = Math.min(FLING_MAX_SPEED, speed);
     this.__scrollCurTime = this.scrollTime;
     this.__scrollOne = this.isOpenScrollOne;

@@ -74,50 +74,57 @@ function slots(): PrefabNode[] {
 
 export default node('LayerMain', { width: 750, height: 1334, components: [comp('LayerMain')] }, [
   box('bg', { w: 750, h: 1334, fill: '#2c3e50' }),
-  button('Btnhome', { x: -310, y: 610, w: 100, h: 70, fill: '#5d6d7e', zoom: 0.95, label: caption('Modes', 22) }),
-  node('NodeCoin', { x: 130, y: 590, width: 260, height: 80 }, [coinAndDiamond]),
-  button('BtnSetting', { x: 310, y: 610, w: 90, h: 70, fill: '#5d6d7e', zoom: 0.95, label: caption('Set', 22) }),
-  ...homePlaces(),
-  { ...rewardNode, props: { ...rewardNode.props, x: -290, y: 115 } },
-  button('Bthlaba', { x: 290, y: 120, w: 110, h: 90, fill: '#c0392b', zoom: 0.95, label: caption('Slots', 22) }),
+  // The home shows its scene through the camera's zoom; the counters and buttons stand in two screen-sized
+  // groups that the home scales against that zoom, so they keep their size and stay inside the screen.
+  node('NodeHudBack', { width: 750, height: 1334 }, [
+    button('Btnhome', { x: -310, y: 610, w: 100, h: 70, fill: '#5d6d7e', zoom: 0.95, label: caption('Modes', 22) }),
+    node('NodeCoin', { x: 130, y: 590, width: 260, height: 80 }, [coinAndDiamond]),
+    button('BtnSetting', { x: 310, y: 610, w: 90, h: 70, fill: '#5d6d7e', zoom: 0.95, label: caption('Set', 22) }),
+    ...homePlaces(),
+    { ...rewardNode, props: { ...rewardNode.props, x: -290, y: 115 } },
+    button('Bthlaba', { x: 290, y: 120, w: 110, h: 90, fill: '#c0392b', zoom: 0.95, label: caption('Slots', 22) }),
+  ]),
   node('NodeFirePos', { x: -170, y: 90 }),
   homePlayer('NodeMainPlayer', { x: 0, y: 70 }),
   node('ComposePlatformPos', { x: 0, y: -130, width: 640, height: 290 }, slots()),
   // Over the slots, so a touch anywhere on the platform reaches the drag handlers.
   node('NodeNpcPlayer', { x: 0, y: -130, width: 640, height: 290 }),
   node('ChoiceGame', { width: 750, height: 1334 }),
-  // A smaller strip, its still hand drawn as a picture.
-  ...attributeStrip({
-    y: -325,
-    scale: 0.65,
-    card: attributeRow(homeAttributeCard),
-    hand: { frame: 'hand' },
-    tapping: false,
-  }),
-  ...homeButtonRow(
-    -475,
-    [
-      modeButton('btnCloseCombat', { fill: '#af601a', text: 'Melee' }),
-      node('NodeBlastOrFoot', [
-        modeButton('btnModeBlast', { x: blastX, fill: '#cb4335', text: 'Blast' }),
-        countdown('lblTimeBlast', blastX),
-        modeButton('BtnFoot', { x: footX, fill: '#229954', text: 'Football' }),
-        countdown('lblTimeFoot', footX),
-      ]),
-      modeButton('btnSurviveMode', { fill: '#7d3c98', text: 'Survive', tip: 'SurviveModeUnlockTips' }),
-      modeButton('EntertainMode', { fill: '#2874a6', text: 'Party', tip: 'EntertainModeUnlockTips' }),
-    ],
-    [1, 2, 1, 1],
-  ),
-  button('BtnShop', { x: -270, y: -600, w: 150, h: 90, fill: '#884ea0', zoom: 0.95, label: caption('Shop') }, [
-    itemShopNew,
+  node('NodeHudFront', { width: 750, height: 1334 }, [
+    // A smaller strip, its still hand drawn as a picture.
+    ...attributeStrip({
+      y: -325,
+      scale: 0.65,
+      card: attributeRow(homeAttributeCard),
+      hand: { frame: 'hand' },
+      tapping: false,
+      within: 'NodeHudFront',
+    }),
+    ...homeButtonRow(
+      -475,
+      [
+        modeButton('btnCloseCombat', { fill: '#af601a', text: 'Melee' }),
+        node('NodeBlastOrFoot', [
+          modeButton('btnModeBlast', { x: blastX, fill: '#cb4335', text: 'Blast' }),
+          countdown('lblTimeBlast', blastX),
+          modeButton('BtnFoot', { x: footX, fill: '#229954', text: 'Football' }),
+          countdown('lblTimeFoot', footX),
+        ]),
+        modeButton('btnSurviveMode', { fill: '#7d3c98', text: 'Survive', tip: 'SurviveModeUnlockTips' }),
+        modeButton('EntertainMode', { fill: '#2874a6', text: 'Party', tip: 'EntertainModeUnlockTips' }),
+      ],
+      [1, 2, 1, 1],
+    ),
+    button('BtnShop', { x: -270, y: -600, w: 150, h: 90, fill: '#884ea0', zoom: 0.95, label: caption('Shop') }, [
+      itemShopNew,
+    ]),
+    button('BtnStartGame', { x: 40, y: -600, w: 320, h: 110, fill: '#e67e22', zoom: 0.95 }, [
+      label('labelTapToStart', { w: 300, h: 50, text: 'TAP TO START', size: 36 }),
+    ]),
+    node('LayerEntertainMode', { width: 750, height: 1334, active: false }, [
+      box('PanelBg', { w: 600, h: 500, fill: '#1b2631' }),
+      button('BtnClose', { y: -180, w: 200, h: 80, fill: '#922b21', zoom: 0.95, label: caption('Close') }),
+    ]),
+    homeSettings(),
   ]),
-  button('BtnStartGame', { x: 40, y: -600, w: 320, h: 110, fill: '#e67e22', zoom: 0.95 }, [
-    label('labelTapToStart', { w: 300, h: 50, text: 'TAP TO START', size: 36 }),
-  ]),
-  node('LayerEntertainMode', { width: 750, height: 1334, active: false }, [
-    box('PanelBg', { w: 600, h: 500, fill: '#1b2631' }),
-    button('BtnClose', { y: -180, w: 200, h: 80, fill: '#922b21', zoom: 0.95, label: caption('Close') }),
-  ]),
-  homeSettings(),
 ]);

@@ -50,6 +50,7 @@ import type { BoxObject, BoxRow } from './BoxObject';
 
 const FIRST_ENTRY_KEY = 'IsFirstEnterGame';
 const ENTER_COUNT_KEY = 'EnterModeCount';
+/** The home's scene (hero, platform, fire) is seen a little closer than the battle. */
 const HOME_ZOOM = 1.05;
 /** The buttons whose lock overlay opens once, by the level they show from and play from. */
 const LOCKS = [
@@ -66,6 +67,8 @@ const UNLOCK_MARKS = {
   EntertainMode: { get: () => PlayerCommon.GetUnclock_GameNormal(), set: () => PlayerCommon.SetUnclock_GameNormal() },
 };
 const NODES = [
+  'NodeHudBack',
+  'NodeHudFront',
   'NodeMainPlayer',
   'NodeMainLevelPos',
   'NodeOnlineGiftPos',
@@ -213,9 +216,18 @@ export class LayerMain extends BaseLayerKestrix {
     AudioKestrix.PlayMusic(game().MainBackgroundMusic, true);
   }
 
+  /**
+   * The counters and buttons are drawn through the camera too: their two groups are scaled against its zoom
+   * around the screen's middle (where the home's camera looks), so they keep their size and the screen's edges.
+   */
+  private __keepHudOnScreen(zoom: number): void {
+    for (const hud of [this._n.NodeHudBack, this._n.NodeHudFront]) hud?.setScale(1 / zoom, 1 / zoom);
+  }
+
   OnShow(won?: boolean): void {
     const cam = director.getScene()?.getChildByName('Canvas')?.getChildByName('Main Camera')?.getComponent(Camera);
     if (cam) cam.zoomRatio = HOME_ZOOM;
+    this.__keepHudOnScreen(cam?.zoomRatio ?? 1);
     this.__playMusic();
     EventManager.send('sorvinth_OnRefreshBannerVisible');
     EventManager.send('OnRefreshHomeLevel');
