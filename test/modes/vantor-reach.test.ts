@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BigLevelConfig } from '../../src/config/BigLevelConfig';
+import type { Node } from '../../src/engine/core/Node';
 import { input } from '../../src/engine/input/Input';
 import { Vec2 } from '../../src/engine/math/Vec2';
 import { Label } from '../../src/engine/ui/Label';
@@ -18,6 +19,15 @@ async function level(n: number, before?: () => void): Promise<HeadlessGame> {
   game.runUntil(() => manager().SmallLevelNpc.length > 0, 5);
   game.tick(0.3);
   return game;
+}
+
+/** Every floor of the land: the top of each platform's box. */
+function floorTops(): { x0: number; x1: number; y: number }[] {
+  const land = gameWindow().GetItemByName('LayerLand')!.children[0]!;
+  const tops: { x0: number; x1: number; y: number }[] = [];
+  for (const f of land.children.filter((c) => /^F\d$/.test(c.name)))
+    for (const pl of f.children) tops.push({ x0: pl.x - pl.width / 2, x1: pl.x + pl.width / 2, y: pl.y + pl.height / 2 });
+  return tops;
 }
 
 /** The muzzle of the player's gun in the object layer. */
@@ -130,12 +140,7 @@ describe('reaching the enemy', () => {
     };
     const boxes = [...w._lMedicinBoxs, ...w._lWeaponBoxBoxs];
     expect(boxes).toHaveLength(2);
-    // Every floor of the land: the top of each platform's box.
-    const land = gameWindow().GetItemByName('LayerLand')!.children[0]!;
-    const tops: { x0: number; x1: number; y: number }[] = [];
-    for (const f of land.children.filter((c) => /^F\d$/.test(c.name)))
-      for (const pl of f.children)
-        tops.push({ x0: pl.x - pl.width / 2, x1: pl.x + pl.width / 2, y: pl.y + pl.height / 2 });
+    const tops = floorTops();
     for (const b of boxes) {
       const under = tops.filter((t) => b.x >= t.x0 && b.x <= t.x1 && t.y <= b.y + 1);
       const floor = Math.max(...under.map((t) => t.y));
@@ -147,6 +152,32 @@ describe('reaching the enemy', () => {
     p.node.setPosition(first.x, first.y + 5);
     g.tick(0.5);
     expect(first.isValid).toBe(false);
+    expect(errors(g)).toEqual([]);
+  });
+
+  it('weapon boxes land on a floor, and props tossed up on landing come to rest on one', async () => {
+    const g = await level(3, () => {
+      const row = BigLevelConfig.GetByKey(3)!;
+      vi.spyOn(row, 'WeaponList', 'get').mockReturnValue([102]);
+      vi.spyOn(row, 'WeaponCount', 'get').mockReturnValue(2);
+      vi.spyOn(row, 'PropList', 'get').mockReturnValue([1]);
+      vi.spyOn(row, 'PropTime', 'get').mockReturnValue([1]);
+      vi.spyOn(row, 'PropCount', 'get').mockReturnValue([3]);
+    });
+    for (const npc of manager().SmallLevelNpc) npc.StopAI();
+    // Far from the drops, so nobody picks a box up or pushes a prop.
+    manager().PlayerObj!.node.setPosition(-5000, 5000);
+    manager().PlayerObj!.node.active = false;
+    g.tick(12);
+    const w = gameWindow() as unknown as { _lBoxs: Node[]; Props: readonly Node[] };
+    expect([w._lBoxs.length, w.Props.length]).toEqual([2, 3]);
+    const tops = floorTops();
+    // A drop's point is its foot: on the highest floor below it, as a fighter's would be.
+    const standsOn = (n: Node) => {
+      const under = tops.filter((t) => n.x >= t.x0 && n.x <= t.x1 && t.y <= n.y + 1);
+      return under.length > 0 && Math.abs(n.y - Math.max(...under.map((t) => t.y))) < 2;
+    };
+    expect([...w._lBoxs, ...w.Props].map(standsOn)).toEqual([true, true, true, true, true]);
     expect(errors(g)).toEqual([]);
   });
 
