@@ -26,7 +26,8 @@ function floorTops(): { x0: number; x1: number; y: number }[] {
   const land = gameWindow().GetItemByName('LayerLand')!.children[0]!;
   const tops: { x0: number; x1: number; y: number }[] = [];
   for (const f of land.children.filter((c) => /^F\d$/.test(c.name)))
-    for (const pl of f.children) tops.push({ x0: pl.x - pl.width / 2, x1: pl.x + pl.width / 2, y: pl.y + pl.height / 2 });
+    for (const pl of f.children)
+      tops.push({ x0: pl.x - pl.width / 2, x1: pl.x + pl.width / 2, y: pl.y + pl.height / 2 });
   return tops;
 }
 
