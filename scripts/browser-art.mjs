@@ -33,16 +33,20 @@ async function settle(page, mode, check, what) {
   check(`${mode} ${what}: its art has arrived`, missing.length === 0, `missing ${missing.join(', ')}`);
 }
 
-/** The sound effects: the first pointer down brings the synthesizer in, which makes a buffer of every preset. */
+/**
+ * The sound effects: the synthesizer comes in a moment after the home, makes a buffer of every preset, and the
+ * first pointer down lets the audio run.
+ */
 async function checkSounds(page, check) {
   await page.mouse.click(3, 3);
   await page.waitForFunction(() => (window.__sfxBuffers ?? 0) >= 20, null, { timeout: 10000 }).catch(() => {});
   const made = await page.evaluate(() => window.__sfxBuffers ?? 0);
   const files = await fetched(page);
+  const state = await page.evaluate(() => window.__sfxContext?.state ?? 'none');
   check(
-    'the first pointer down brings the synthesizer in and makes the effects',
-    made >= 20 && files.some((f) => f.startsWith('ZzFX')),
-    `${made} buffers`,
+    'the synthesizer comes in after the home and makes the effects; the first pointer down lets them sound',
+    made >= 20 && files.some((f) => f.startsWith('ZzFX')) && state === 'running',
+    `${made} buffers, context ${state}`,
   );
 }
 
@@ -52,6 +56,7 @@ export async function shootModes(page, url, check, shot) {
     const make = AudioContext.prototype.createBuffer;
     AudioContext.prototype.createBuffer = function (...args) {
       window.__sfxBuffers = (window.__sfxBuffers ?? 0) + 1;
+      window.__sfxContext = this;
       return make.apply(this, args);
     };
   });

@@ -1,5 +1,6 @@
 import { BaseLayerKestrix } from '../base/view/BaseLayerKestrix';
 import { EventManager } from '../core/EventManager';
+import { audioEngine } from '../engine/audio/AudioEngine';
 import { collisionGroups } from '../engine/collision/CollisionGroups';
 import { registerClass } from '../engine/core/ClassRegistry';
 import { director } from '../engine/core/Director';
@@ -104,6 +105,7 @@ export class LayerMulPlugin extends BaseLayerKestrix {
       this._stayOnList = false;
       // The list stays in front of the player: the shared pictures (the modes' icons) are fetched for it.
       ArtBook.want('');
+      audioEngine.prepare();
       return;
     }
     // A mistyped tester override would leave an empty screen: only a key with a button on the list is chosen.
@@ -236,6 +238,8 @@ export class LayerMulPlugin extends BaseLayerKestrix {
     WindowCommonKestrix.ShowWindow('LayerMain');
     // The mode's pictures come after its home: the stand-ins show until they are in.
     ArtBook.want(key);
+    // The audio context is made in an idle moment after the home, so the player's first tap only resumes it.
+    audioEngine.prepare();
   }
 
   /** The camera a mode may have left zoomed, moved or moving goes back to its rest. */

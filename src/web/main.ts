@@ -22,12 +22,21 @@ declare global {
 }
 
 /**
- * The synthesizer and the presets, fetched on the first pointer down. The synthesizer opens an audio context
- * of its own as it loads: closed at once, since the game's own plays the samples.
+ * The synthesizer and the presets, fetched once the game's audio context is made. The synthesizer's module
+ * makes an audio context of its own as it runs (tens of milliseconds): it is handed the game's instead.
  */
-async function loadSynth(): Promise<Synth> {
-  const [{ ZZFX }, presets] = await Promise.all([import('zzfx'), import('../../assets/audio/sfx')]);
-  void ZZFX.audioContext?.close?.().catch(() => {});
+async function loadSynth(ctx: AudioContext): Promise<Synth> {
+  const Made = globalThis.AudioContext;
+  globalThis.AudioContext = function GameContext() {
+    return ctx;
+  } as unknown as typeof AudioContext;
+  let mods: [typeof import('zzfx'), typeof import('../../assets/audio/sfx')];
+  try {
+    mods = await Promise.all([import('zzfx'), import('../../assets/audio/sfx')]);
+  } finally {
+    globalThis.AudioContext = Made;
+  }
+  const [{ ZZFX }, presets] = mods;
   return {
     presets: presets.default,
     build: (params, sampleRate) => {
@@ -36,6 +45,16 @@ async function loadSynth(): Promise<Synth> {
       return ZZFX.buildSamples.call({ ...ZZFX, sampleRate, volume: 1 }, ...p);
     },
   };
+}
+
+/** Runs `fn` `afterMs` from now, in the first idle moment (a second later at most). */
+function whenIdle(fn: () => void, afterMs: number): void {
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 1000 });
+    else setTimeout(fn, 0);
+  };
+  if (afterMs > 0) setTimeout(idle, afterMs);
+  else idle();
 }
 
 /** How long after a home is shown its art is fetched. */
@@ -121,6 +140,7 @@ function start(): void {
   // The art of each mode is a chunk of its own, fetched a moment after the mode's home is shown, so neither
   // its bytes nor its evaluation stand in the way of the home's first frames.
   BrowserSound.synthLoader = loadSynth;
+  BrowserSound.whenIdle = whenIdle;
   const art = import.meta.glob<{ default: ArtModule }>('../../assets/art/gen/*.ts');
   ArtBook.setLoader((name) => {
     const load = art[`../../assets/art/gen/${name}.ts`];

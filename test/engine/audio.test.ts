@@ -53,8 +53,8 @@ describe('audio in Node', () => {
 describe('tones in a page', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  /** A page's document and audio context that log what is done to the audio graph. */
-  function fakePage() {
+  /** A page's document and audio context (made in `state`) that log what is done to the audio graph. */
+  function fakePage(state = 'running') {
     const log: string[] = [];
     const downs: Array<() => void> = [];
     vi.stubGlobal('document', {
@@ -69,7 +69,10 @@ describe('tones in a page', () => {
       },
     });
     class FakeContext {
-      state = 'running';
+      state = state;
+      constructor() {
+        log.push('new context');
+      }
       currentTime = 0;
       destination = {};
       createOscillator() {
@@ -88,6 +91,8 @@ describe('tones in a page', () => {
         return { ...node(), gain: { ...param } };
       }
       resume() {
+        log.push('resume');
+        this.state = 'running';
         return Promise.resolve();
       }
       sampleRate = 8000;
@@ -112,7 +117,7 @@ describe('tones in a page', () => {
     const sound = new BrowserSound();
     page.pointerDown();
     // Nothing connected or started: the gesture makes no sound.
-    expect(page.log).toEqual(['shape triangle']);
+    expect(page.log).toEqual(['new context', 'shape triangle']);
     page.log.length = 0;
     sound.play(null, 'hit', false, 1, () => {});
     expect(page.log).toEqual(['shape triangle', 'connect', 'connect', 'start']);
@@ -136,7 +141,8 @@ describe('tones in a page', () => {
       page.pointerDown();
       await Promise.resolve();
       await Promise.resolve();
-      // Every preset made into a buffer as it arrives, at the context's rate.
+      // Every preset made into a buffer as it arrives, at the context's rate (all at once in a page that
+      // gives no idle moments).
       expect(built).toEqual(['1@8000', '2@8000', '3@8000', '4@8000']);
       page.log.length = 0;
       for (const name of ['audio/hit1', 'audio/hit1', 'audio/boom', 'KestrixSDK/audio/cash', 'audio/gun8'])
@@ -148,6 +154,49 @@ describe('tones in a page', () => {
       sound.play(null, 'audio/unknown', false, 1, () => {});
       expect(page.log.at(-1)).toBe('start');
     } finally {
+      BrowserSound.synthLoader = null;
+    }
+  });
+
+  it('made ahead in idle moments: the context (suspended), its tone shape and one buffer a moment; the first tap only resumes it', async () => {
+    // Before any gesture a page's context is made suspended.
+    const page = fakePage('suspended');
+    const idle: Array<{ fn: () => void; after: number }> = [];
+    BrowserSound.whenIdle = (fn, after) => idle.push({ fn, after });
+    const asked: unknown[] = [];
+    BrowserSound.synthLoader = async (ctx) => {
+      asked.push(ctx);
+      return { presets: { hit1: [1], boom: [2] }, build: () => [0, 0.5] };
+    };
+    const run = async () => {
+      while (idle.length) {
+        idle.shift()?.fn();
+        await Promise.resolve();
+        await Promise.resolve();
+      }
+    };
+    try {
+      const sound = new BrowserSound();
+      sound.play(null, 'audio/hit1', false, 1, () => {});
+      sound.prepare();
+      sound.prepare();
+      // Nothing is made while the screen comes up; the work waits for a later idle moment, asked once.
+      expect(page.log).toEqual([]);
+      expect(idle.map((i) => i.after > 0)).toEqual([true]);
+      await run();
+      expect(page.log).toEqual(['new context', 'shape triangle', 'buffer 2', 'buffer 2']);
+      expect(asked).toHaveLength(1);
+      // Suspended until the gesture: nothing sounds.
+      page.log.length = 0;
+      sound.play(null, 'audio/boom', false, 1, () => {});
+      expect(page.log).toEqual([]);
+      page.pointerDown();
+      expect(page.log).toEqual(['resume']);
+      director.update(1 / 60);
+      sound.play(null, 'audio/boom', false, 1, () => {});
+      expect(page.log.at(-1)).toBe('play');
+    } finally {
+      BrowserSound.whenIdle = null;
       BrowserSound.synthLoader = null;
     }
   });

@@ -120,6 +120,11 @@ export class AudioEngine {
   }
 
   /** Pauses the music and every effect (the app went to the background). */
+  /** Makes the page's audio ahead, in an idle moment, so the first tap only lets it run. */
+  prepare(): void {
+    this._out?.prepare();
+  }
+
   pauseAll(): void {
     this._paused = true;
     this._music?.handle?.pause();

@@ -16,8 +16,11 @@ export interface Synth {
  * silence. Browsers refuse to play before the first user gesture; such a sound is tried again then.
  */
 export class BrowserSound {
-  /** How the page fetches the synthesizer, asked once on the first pointer down; none: tones only. */
-  static synthLoader: (() => Promise<Synth>) | null = null;
+  /**
+   * How the page fetches the synthesizer, asked once the context is made, with that context (the one the
+   * synthesizer may use); none: tones only.
+   */
+  static synthLoader: ((ctx: AudioContext) => Promise<Synth>) | null = null;
   private _synth: Synth | null = null;
   private readonly _buffers = new Map<string, AudioBuffer | null>();
   private _ctx: AudioContext | null = null;
@@ -140,19 +143,41 @@ export class BrowserSound {
     osc.stop(t + 0.1);
   }
 
-  // Making the context takes tens of milliseconds: done on the first pointer down, in the gesture that allows
-  // it to run, rather than inside the frame of the first tone. Before that no tone can sound anyway.
+  // Making the context takes tens of milliseconds: `prepare` makes it (suspended, as a page's context is before
+  // any gesture) in an idle moment once a screen is up, and the first pointer down, the gesture that allows it
+  // to run, only resumes it. A tap that comes before that idle moment makes it there, as a last resort.
   constructor() {
     if (typeof document === 'undefined') return;
     const open = () => {
       document.removeEventListener('pointerdown', open, true);
+      this._gesture = true;
       this._open();
     };
     document.addEventListener('pointerdown', open, true);
   }
 
+  /**
+   * How the page runs work in an idle moment (after `afterMs`, when no frame waits); none: everything is made
+   * on the first pointer down.
+   */
+  static whenIdle: ((fn: () => void, afterMs: number) => void) | null = null;
+  private _prepared = false;
+  /** Whether the first pointer down has come. */
+  private _gesture = false;
+
+  /** Makes the audio context, its tone shape and the synthesizer's buffers ahead, in idle moments, once. */
+  prepare(): void {
+    const idle = BrowserSound.whenIdle;
+    if (this._prepared || !idle) return;
+    this._prepared = true;
+    idle(() => this._open(), PREPARE_AFTER_MS);
+  }
+
   private _open(): void {
-    if (this._ctx) return;
+    if (this._ctx) {
+      if (this._gesture && this._ctx.state === 'suspended') void this._ctx.resume().catch(() => {});
+      return;
+    }
     const Ctx = globalThis.AudioContext;
     if (!Ctx) return;
     try {
@@ -160,30 +185,51 @@ export class BrowserSound {
     } catch {
       return;
     }
-    if (this._ctx.state === 'suspended') void this._ctx.resume().catch(() => {});
+    const ctx = this._ctx;
+    if (this._gesture && ctx.state === 'suspended') void ctx.resume().catch(() => {});
     // The first oscillator of a wave shape builds the shape's wave tables (several milliseconds): done here
     // too, with one that is never started or connected, so the first tone of a battle costs what the others do.
     try {
-      const warm = this._ctx.createOscillator();
+      const warm = ctx.createOscillator();
       warm.type = TONE_SHAPE;
-      this._ctx.createGain();
+      ctx.createGain();
     } catch {
       // A context that cannot make nodes plays no tones either.
     }
     // The synthesizer comes now, in its own chunk; until it is here effects sound as tones. Its presets are
-    // made into buffers as it arrives, so a battle's first hit costs what the others do.
-    BrowserSound.synthLoader?.().then(
+    // made into buffers as it arrives (one an idle moment when made ahead), so a battle's first hit costs what
+    // the others do.
+    BrowserSound.synthLoader?.(ctx).then(
       (synth) => {
         this._synth = synth;
-        for (const key of Object.keys(synth.presets)) this._bufferOf(key);
+        this._buildAll(Object.keys(synth.presets));
       },
       (e: unknown) => console.warn('audio: the synthesizer did not load; effects stay tones:', e),
     );
   }
 
+  /** Makes the presets' buffers: one an idle moment where the page has them, else all at once. */
+  private _buildAll(keys: string[]): void {
+    const idle = BrowserSound.whenIdle;
+    if (!idle) {
+      for (const key of keys) this._bufferOf(key);
+      return;
+    }
+    const next = () => {
+      const key = keys.shift();
+      if (key === undefined) return;
+      this._bufferOf(key);
+      idle(next, 0);
+    };
+    idle(next, 0);
+  }
+
   private _context(): AudioContext | null {
     const ctx = this._ctx;
-    if (ctx?.state === 'suspended') this._afterGesture(() => void ctx.resume().catch(() => {}));
+    if (ctx?.state === 'suspended')
+      this._afterGesture(() => {
+        if (ctx.state === 'suspended') void ctx.resume().catch(() => {});
+      });
     return ctx;
   }
 
@@ -206,6 +252,8 @@ export class BrowserSound {
 
 /** The wave shape of every tone. */
 const TONE_SHAPE: OscillatorType = 'triangle';
+/** How long after a screen is up the audio is made ahead, so its first frames run undisturbed. */
+const PREPARE_AFTER_MS = 800;
 /** New sounds a frame at most. */
 const TONES_PER_FRAME = 3;
 /** Loudness of the synthesised effects under the effects volume. */
