@@ -1,6 +1,7 @@
 // The car battle's row of `npm run bench:browser`: the JS time of the frames from the START tap of a full
 // assembly (level 45's enemy of 19 parts against the base and a dozen added parts) until the fight has run
 // half a second; the START frame and the build frame are the longest. Called by scripts/bench-browser.mjs.
+import { openPage, startFrames, stopFrames } from './bench-frames.mjs';
 import { clickNode, designToPage, dragInSteps, nodeToPage, pastBuffOffer, returningPlayer } from './browser-walk.mjs';
 
 const LEVEL = 45;
@@ -8,30 +9,12 @@ const LEVEL = 45;
 const CELLS = ['3_5', '4_5', '2_5', '2_4', '5_5', '3_6', '4_6', '2_6', '1_3', '1_4', '3_2', '4_2', '2_2', '5_2'];
 const FRAMES_AFTER = 30;
 
-// Runs in the page before the game: times every frame callback while timing is on.
-function probe(storage) {
-  localStorage.clear();
-  for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
-  const frames = [];
-  window.__carBench = { frames, timing: false };
-  const raf = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (cb) =>
-    raf((t) => {
-      const t0 = performance.now();
-      cb(t);
-      if (window.__carBench.timing) frames.push(performance.now() - t0);
-    });
-}
-
 /** One fresh page: the assembly filled by dragging, START, the frames until the fight runs. */
-async function startFrames(browser, url) {
-  const page = await browser.newPage({ viewport: { width: 600, height: 900 } });
-  const errors = [];
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(probe, returningPlayer('carbattle', LEVEL));
-  await page.goto(`${url}?mode=carbattle`);
-  await page.waitForFunction(() => window.__game?.find('BtnStartGame'), null, { timeout: 30000 });
+async function startTapFrames(browser, url) {
+  const { page, errors } = await openPage(browser, `${url}?mode=carbattle`, {
+    storage: returningPlayer('carbattle', LEVEL),
+    ready: ['BtnStartGame'],
+  });
   await clickNode(page, 'BtnStartGame');
   await pastBuffOffer(page, 'BtnStart', 15000);
   const icons = await page.evaluate(() => window.__game.findAll('equipment'));
@@ -43,16 +26,10 @@ async function startFrames(browser, url) {
       await dragInSteps(page, await designToPage(page, icons[k]), await nodeToPage(page, CELLS[cell++]), 4, 2);
     }
   }
-  await page.evaluate(() => {
-    window.__carBench.frames.length = 0;
-    window.__carBench.timing = true;
-  });
+  await startFrames(page);
   await clickNode(page, 'BtnStart');
-  await page.waitForFunction((n) => window.__carBench.frames.length >= n, FRAMES_AFTER, { timeout: 30000 });
-  const frames = await page.evaluate(() => {
-    window.__carBench.timing = false;
-    return [...window.__carBench.frames];
-  });
+  await page.waitForFunction((n) => window.__bench.frames.length >= n, FRAMES_AFTER, { timeout: 30000 });
+  const frames = await stopFrames(page);
   const parts = await page.evaluate(() => window.__game.findAll('NodeRotate').length);
   await page.close();
   return { frames, parts, errors };
@@ -67,7 +44,7 @@ export async function carStartRow(browser, url, runs) {
   const errors = [];
   let parts = 0;
   for (let i = 0; i < runs; i++) {
-    const r = await startFrames(browser, url);
+    const r = await startTapFrames(browser, url);
     worst.push(Math.max(...r.frames));
     parts = r.parts;
     errors.push(...r.errors);

@@ -1,45 +1,23 @@
 // The soccer row of `npm run bench:browser`: the JS time of the frames of a level-11 match from the start
 // button on, for 25 s of an idle player, so the first kick-off and those after the opponent's goals are in it
 // (each rebuilds the pitch). Called by scripts/bench-browser.mjs.
+import { openPage, startFrames, stopFrames } from './bench-frames.mjs';
 import { clickNode, pastBuffOffer, returningPlayer } from './browser-walk.mjs';
 
 const LEVEL = 11;
 const WATCH_MS = 25000;
 
-// Runs in the page before the game: times every frame callback while timing is on.
-function probe(storage) {
-  localStorage.clear();
-  for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
-  const frames = [];
-  window.__soccerBench = { frames, timing: false };
-  const raf = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (cb) =>
-    raf((t) => {
-      const t0 = performance.now();
-      cb(t);
-      if (window.__soccerBench.timing) frames.push(performance.now() - t0);
-    });
-}
-
 /** One fresh page: the start button, then the match watched without a touch. */
 async function matchFrames(browser, url) {
-  const page = await browser.newPage({ viewport: { width: 600, height: 900 } });
-  const errors = [];
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(probe, returningPlayer('rerivirozad', LEVEL));
-  await page.goto(`${url}?mode=rerivirozad`);
-  await page.waitForFunction(() => window.__game?.find('BtnStartGame'), null, { timeout: 30000 });
-  await page.evaluate(() => {
-    window.__soccerBench.timing = true;
+  const { page, errors } = await openPage(browser, `${url}?mode=rerivirozad`, {
+    storage: returningPlayer('rerivirozad', LEVEL),
+    ready: ['BtnStartGame'],
   });
+  await startFrames(page);
   await clickNode(page, 'BtnStartGame');
   await pastBuffOffer(page, 'NpcGoal', 15000);
   await page.waitForTimeout(WATCH_MS);
-  const frames = await page.evaluate(() => {
-    window.__soccerBench.timing = false;
-    return [...window.__soccerBench.frames];
-  });
+  const frames = await stopFrames(page);
   const goals = await page.evaluate(() => window.__game.findAll('NewNpcScoreNode').length);
   await page.close();
   return { frames, goals, errors };

@@ -1,13 +1,21 @@
 #!/usr/bin/env node
 // Loading and frame figures of the production build in Debian's Chromium: builds, serves dist/ gzipped on
-// loopback and opens fresh pages. Prints a table: bytes before the home is ready, the boot milestones of a
-// returning and a new player, and the JS time per frame (and with raster) on the home, the board and a
-// 15-against-15 battle. Median of several fresh runs; BENCH_RUNS sets how many (default 7).
-// BENCH_ONLY=battle measures the battle alone; BENCH_SLOW=<ms> also lists each battle's frames slower than that,
-// JS only, by their index from the battle's start (a seeded battle repeats its slow frames at the same indices).
-// BENCH_BOARD_MS=<ms> waits that long on the board before tapping Start, as a player looking at the board
-// would (default 0: Start as soon as it shows). BENCH_ONLY=boot measures the boot alone. BENCH_DIST=<dir>
-// serves a build made before (say, of another commit, for paired runs) instead of building dist/.
+// loopback and opens fresh pages (no cache, no throttling). Prints:
+// - the merge mode's boot (bytes before the mode is chosen and before the home is ready, milestones of a
+//   returning and a new player; median of BENCH_RUNS fresh pages, default 5) and its JS time per frame (and
+//   with raster) on the home, the board and a 15-against-15 battle, with the car START and soccer kick-off rows;
+// - one table of all nine modes (scripts/bench-modes.mjs): bytes and milestones until the home or first level
+//   is ready, JS per frame over a driver's play of each (BENCH_PLAY_S seconds, default 25), the first tap's,
+//   the start tap's and the longest input handler, each beside its target;
+// - the JS heap after passes through every mode (scripts/bench-heap.mjs, once the project has it).
+// BENCH_ONLY=<mode key> runs that mode's row alone (and the merge figures for mergeanimal, the car or soccer
+// row for theirs); BENCH_ONLY=modes the nine rows; =heap the heap; =battle the merge battle; =boot the merge
+// boot. BENCH_MODE_RUNS sets the fresh pages of each player per mode row (default 3).
+// BENCH_SLOW=<ms> also lists each battle's frames slower than that, JS only, by their index from the battle's
+// start (a seeded battle repeats its slow frames at the same indices). BENCH_BOARD_MS=<ms> waits that long on
+// the board before tapping Start, as a player looking at the board would (default 0: Start as soon as it
+// shows). BENCH_DIST=<dir> serves a build made before (say, of another commit, for paired runs) instead of
+// building dist/.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -18,23 +26,35 @@ import { chromium } from 'playwright-core';
 import { printArtRow } from './bench-art.mjs';
 import { carStartRow } from './bench-browser-carbattle.mjs';
 import { soccerMatchRow } from './bench-browser-rerivirozad.mjs';
+import { median, openPage, pct, sampleFrames, startFrames, stopFrames } from './bench-frames.mjs';
+import { enterMergeLevel, MERGE_AT_BATTLE, MERGE_RETURNING, MODES, modeRows } from './bench-modes.mjs';
 import { findChromium } from './browser-test.mjs';
-import { clickNode, waitForNode } from './browser-walk.mjs';
+import { clickNode } from './browser-walk.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(ROOT, 'dist');
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) | 0);
-const BATTLE_ONLY = process.env.BENCH_ONLY === 'battle';
-const BOOT_ONLY = process.env.BENCH_ONLY === 'boot';
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) | 0);
+/** Fresh pages of each player per mode row, and pages of the car and soccer rows. */
+const MODE_RUNS = Math.max(1, Number(process.env.BENCH_MODE_RUNS ?? 3) | 0);
+const ONLY = process.env.BENCH_ONLY ?? '';
+const BATTLE_ONLY = ONLY === 'battle';
+const BOOT_ONLY = ONLY === 'boot';
+const KEYS = MODES.map((m) => m.key);
+/** What runs: the merge figures, the car and soccer rows, the nine-mode rows (by key), the heap. */
+const RUN = {
+  merge: ONLY === '' || BATTLE_ONLY || BOOT_ONLY || ONLY === 'mergeanimal',
+  car: ONLY === '' || ONLY === 'carbattle',
+  soccer: ONLY === '' || ONLY === 'rerivirozad',
+  modes: ONLY === '' || ONLY === 'modes' ? KEYS : KEYS.filter((k) => k === ONLY),
+  heap: ONLY === '' || ONLY === 'heap',
+};
 const SLOW = Number(process.env.BENCH_SLOW ?? 0);
 const BOARD_MS = Math.max(0, Number(process.env.BENCH_BOARD_MS ?? 0));
-const KEY = (k) => `dremholt_new_mergeanimal_${k}`;
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8' };
 
-/** Serves dist/ gzipped, counting the bytes sent since the last `take()`. */
+/** Serves dist/ gzipped. */
 function serve() {
   const zipped = new Map();
-  let sent = 0;
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     let path = normalize(join(DIST, decodeURIComponent(url.pathname)));
@@ -43,7 +63,6 @@ function serve() {
     if (!existsSync(path)) return void res.writeHead(404).end('not found');
     let body = zipped.get(path);
     if (!body) zipped.set(path, (body = gzipSync(readFileSync(path), { level: 9 })));
-    sent += body.length;
     res.writeHead(200, {
       'content-type': TYPES[extname(path)] ?? 'application/octet-stream',
       'content-encoding': 'gzip',
@@ -55,228 +74,109 @@ function serve() {
     });
     res.end(body);
   });
-  const take = () => {
-    const n = sent;
-    sent = 0;
-    return n;
-  };
   return new Promise((ok) =>
-    server.listen(0, '127.0.0.1', () => ok({ server, take, url: `http://127.0.0.1:${server.address().port}/` })),
+    server.listen(0, '127.0.0.1', () => ok({ server, url: `http://127.0.0.1:${server.address().port}/` })),
   );
-}
-
-// Runs in the page before the game: stamps the boot milestones and times every frame callback. With
-// `raster`, each frame ends with a one-pixel read of the canvas, which waits until the frame is drawn.
-function probe({ storage, raster }) {
-  localStorage.clear();
-  for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
-  const marks = {};
-  const frames = [];
-  window.__bench = { marks, frames, timing: false };
-  const raf = window.requestAnimationFrame.bind(window);
-  let canvasCtx = null;
-  window.requestAnimationFrame = (cb) =>
-    raf((t) => {
-      const d0 = window.__game?.draws() ?? 0;
-      const t0 = performance.now();
-      cb(t);
-      if (raster) {
-        canvasCtx ??= document.getElementById('game')?.getContext('2d') ?? null;
-        canvasCtx?.getImageData(0, 0, 1, 1);
-      }
-      const t1 = performance.now();
-      const g = window.__game;
-      if (!g) return;
-      // Only the game's own frames: a callback of the test driver's polling draws nothing.
-      if (window.__bench.timing && g.draws() !== d0) frames.push(t1 - t0);
-      const bytes = () => {
-        let n = 0;
-        for (const e of performance.getEntriesByType('navigation')) n += e.encodedBodySize;
-        for (const e of performance.getEntriesByType('resource')) n += e.encodedBodySize;
-        return n;
-      };
-      const files = () => performance.getEntriesByType('resource').map((e) => e.name.split('/').pop());
-      if (marks.firstFrame === undefined && g.frames() > 0) marks.firstFrame = t1;
-      if (marks.mainScene === undefined && g.sceneName() === 'Main') {
-        marks.mainScene = t1;
-        marks.shellBytes = bytes();
-        marks.shellFiles = files();
-      }
-      if (marks.ready === undefined && (g.find('BtnStartGame') || g.find('BtnStart'))) {
-        marks.ready = t1;
-        marks.readyBytes = bytes();
-        marks.readyFiles = files();
-        window.__benchReady();
-      }
-    });
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length ? s[Math.floor(s.length / 2)] : Number.NaN;
-};
-const pct = (xs, p) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length ? s[Math.min(s.length - 1, Math.floor(s.length * p))] : Number.NaN;
-};
-
-async function open(browser, site, storage, raster = false) {
-  const page = await browser.newPage({ viewport: { width: 600, height: 900 } });
-  const errors = [];
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  page.on('pageerror', (e) => errors.push(String(e)));
-  // The page says when the home is ready. Polling for it from here would run the driver's own script in the
-  // page's frames during the boot, and that time would be counted as the game's.
-  let ready;
-  const isReady = new Promise((ok) => (ready = ok));
-  await page.exposeFunction('__benchReady', () => ready());
-  await page.addInitScript(probe, { storage, raster });
-  site.take();
-  await page.goto(site.url);
-  let timer;
-  const late = new Promise((_, no) => (timer = setTimeout(() => no(new Error('home not ready in 30 s')), 30000)));
-  await Promise.race([isReady, late]).finally(() => clearTimeout(timer));
-  const bytes = site.take();
-  const marks = await page.evaluate(() => window.__bench.marks);
-  return { page, errors, bytes, marks };
-}
-
-/** JS ms per frame over `n` frames of what the page shows now. */
-async function sample(page, n) {
-  await page.evaluate(() => {
-    window.__bench.frames.length = 0;
-    window.__bench.timing = true;
-  });
-  await page.waitForFunction((k) => window.__bench.frames.length >= k, n, { timeout: 60000, polling: 100 });
-  return page.evaluate(() => {
-    window.__bench.timing = false;
-    return [...window.__bench.frames];
-  });
-}
-
-/** From the home into the level's board, past the buff offer when it shows. */
-async function enterLevel(page) {
-  await clickNode(page, 'BtnStartGame');
-  await page.waitForFunction(() => window.__game.find('BtnStart') || window.__game.find('BtnClose'), null, {
-    timeout: 15000,
-  });
-  if (await page.evaluate(() => !window.__game.find('BtnStart'))) await clickNode(page, 'BtnClose');
-  await waitForNode(page, 'BtnStart', 15000);
 }
 
 /** A whole battle of fifteen against fifteen (level 57's formation against a full board), frame by frame. */
 async function battle(page) {
-  await enterLevel(page);
+  await enterMergeLevel(page);
   if (BOARD_MS > 0) await page.waitForTimeout(BOARD_MS);
   await clickNode(page, 'BtnStart');
-  await page.evaluate(() => {
-    window.__bench.timing = true;
-  });
+  await startFrames(page);
   await page.waitForFunction(() => window.__game.find('BtnReceive') !== null, null, {
     timeout: 120000,
     polling: 100,
   });
-  return page.evaluate(() => {
-    window.__bench.timing = false;
-    return [...window.__bench.frames];
-  });
+  return stopFrames(page);
 }
 
-const FULL_BOARD = Object.fromEntries(
-  Array.from({ length: 15 }, (_, i) => [String(i + 1), i < 9 ? 20 + (i % 3) : 105 + (i % 3)]),
-);
-const RETURNING = { [KEY('IsFirstEnterGame')]: 'false', [KEY('OpenedChallenge')]: 'true' };
-const AT_BATTLE = { ...RETURNING, [KEY('BigLevelID')]: '57', [KEY('NpcPos')]: JSON.stringify(FULL_BOARD) };
-
-async function main() {
-  const exe = findChromium();
-  if (!exe) {
-    console.error('bench:browser: no Chromium found (set CHROMIUM_PATH)');
-    return 1;
-  }
-  if (!process.env.BENCH_DIST)
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
-  // Figures swing with what else runs here: the machine's load is printed beside them.
-  const loadStart = loadavg()[0];
-  const site = await serve();
-  const browser = await chromium.launch({ executablePath: exe, args: ['--no-sandbox'] });
+/** The merge figures of the earlier benches, measured as they were: boot, home, board, battle. */
+async function mergeFigures(browser, url, errors) {
   const rows = { returning: [], fresh: [] };
   const perFrame = { home: [], board: [], battle: [], homeR: [], boardR: [], battleR: [] };
-  const errors = [];
   let longest = 0;
-  let car = null;
-  let soccer = null;
+  for (let run = 0; run < (BATTLE_ONLY ? 0 : RUNS); run++) {
+    for (const [who, storage] of [
+      ['returning', MERGE_RETURNING],
+      ['fresh', {}],
+    ]) {
+      const o = await openPage(browser, url, { storage });
+      rows[who].push(o.marks);
+      errors.push(...o.errors);
+      await o.page.close();
+    }
+  }
+  for (const raster of BOOT_ONLY ? [] : [false, true]) {
+    const s = raster ? 'R' : '';
+    const runs = Math.max(1, Math.ceil(RUNS / 2));
+    for (let run = 0; run < runs; run++) {
+      if (!BATTLE_ONLY) {
+        const home = await openPage(browser, url, { storage: MERGE_RETURNING, raster });
+        perFrame[`home${s}`].push(...(await sampleFrames(home.page, 120)));
+        await home.page.close();
+        const board = await openPage(browser, url, { storage: MERGE_AT_BATTLE, raster });
+        await enterMergeLevel(board.page);
+        perFrame[`board${s}`].push(...(await sampleFrames(board.page, 120)));
+        await board.page.close();
+        errors.push(...home.errors, ...board.errors);
+      }
+      const fight = await openPage(browser, url, { storage: MERGE_AT_BATTLE, raster });
+      const times = await battle(fight.page);
+      perFrame[`battle${s}`].push(...times);
+      if (!raster) longest = Math.max(longest, ...times);
+      if (SLOW > 0 && !raster) {
+        const slow = times.flatMap((t, i) => (t > SLOW ? [`${i}:${t.toFixed(1)}`] : []));
+        console.log(`battle (${times.length} frames), over ${SLOW} ms: ${slow.join(' ')}`);
+      }
+      errors.push(...fight.errors);
+      await fight.page.close();
+    }
+  }
+  return { rows, perFrame, longest };
+}
+
+/** The heap after passes through every mode, from scripts/bench-heap.mjs where the build has one. */
+async function heapFigure(browser, url) {
+  if (!existsSync(join(import.meta.dirname, 'bench-heap.mjs'))) return null;
+  const mod = await import('./bench-heap.mjs');
+  const measure =
+    mod.default ?? mod.heapPasses ?? mod.measureHeap ?? Object.values(mod).find((f) => typeof f === 'function');
+  if (typeof measure !== 'function') return null;
+  const page = await browser.newPage({ viewport: { width: 600, height: 900 } });
   try {
-    for (let run = 0; run < (BATTLE_ONLY ? 0 : RUNS); run++) {
-      for (const [who, storage] of [
-        ['returning', RETURNING],
-        ['fresh', {}],
-      ]) {
-        const o = await open(browser, site, storage);
-        rows[who].push({ bytes: o.bytes, ...o.marks });
-        errors.push(...o.errors);
-        await o.page.close();
-      }
-    }
-    for (const raster of BOOT_ONLY ? [] : [false, true]) {
-      const s = raster ? 'R' : '';
-      const runs = Math.max(1, Math.ceil(RUNS / 2));
-      for (let run = 0; run < runs; run++) {
-        if (!BATTLE_ONLY) {
-          const home = await open(browser, site, RETURNING, raster);
-          perFrame[`home${s}`].push(...(await sample(home.page, 120)));
-          await home.page.close();
-          const board = await open(browser, site, AT_BATTLE, raster);
-          await enterLevel(board.page);
-          perFrame[`board${s}`].push(...(await sample(board.page, 120)));
-          await board.page.close();
-          errors.push(...home.errors, ...board.errors);
-        }
-        const fight = await open(browser, site, AT_BATTLE, raster);
-        const times = await battle(fight.page);
-        perFrame[`battle${s}`].push(...times);
-        if (!raster) longest = Math.max(longest, ...times);
-        if (SLOW > 0 && !raster) {
-          const slow = times.flatMap((t, i) => (t > SLOW ? [`${i}:${t.toFixed(1)}`] : []));
-          console.log(`battle (${times.length} frames), over ${SLOW} ms: ${slow.join(' ')}`);
-        }
-        errors.push(...fight.errors);
-        await fight.page.close();
-      }
-    }
-    car = BOOT_ONLY || BATTLE_ONLY ? null : await carStartRow(browser, site.url, RUNS);
-    soccer = BOOT_ONLY || BATTLE_ONLY ? null : await soccerMatchRow(browser, site.url, RUNS);
+    return await measure(page, url);
   } finally {
-    await browser.close();
-    site.server.close();
+    await page.close();
   }
-  const kb = (b) => `${(b / 1024).toFixed(1)} kB`;
-  const ms = (x) => `${x.toFixed(0)} ms`;
-  const f2 = (x) => x.toFixed(2);
-  const table = [['figure', 'returning player', 'new player']];
-  for (const [label, key, fmt] of [
-    ['bytes before a mode is chosen (gzip)', 'shellBytes', kb],
-    ['bytes before the home is ready (gzip)', 'readyBytes', kb],
-    ['first frame', 'firstFrame', ms],
-    ['main scene', 'mainScene', ms],
-    ['home ready (new player: level 1 ready)', 'ready', ms],
-  ]) {
-    table.push([label, fmt(median(rows.returning.map((r) => r[key]))), fmt(median(rows.fresh.map((r) => r[key])))]);
-  }
-  console.log(
-    `\nMachine load (1-minute average): ${loadStart.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end`,
-  );
+}
+
+const kb = (b) => (Number.isFinite(b) ? `${(b / 1024).toFixed(1)} kB` : '-');
+const ms = (x) => (Number.isFinite(x) ? `${x.toFixed(0)} ms` : '-');
+const f2 = (x) => (Number.isFinite(x) ? x.toFixed(2) : '-');
+/** A figure and whether it holds its target, marked where it does not. */
+const held = (text, ok) => (ok ? text : `${text} (!)`);
+
+function printMerge({ rows, perFrame, longest }, car, soccer) {
   if (!BATTLE_ONLY) {
-    console.log(`\nBoot, median of ${RUNS} fresh pages (no cache, no throttling)`);
+    const table = [['figure', 'returning player', 'new player']];
+    for (const [label, key, fmt] of [
+      ['bytes before a mode is chosen (gzip)', 'shellBytes', kb],
+      ['bytes before the home is ready (gzip)', 'readyBytes', kb],
+      ['first frame', 'firstFrame', ms],
+      ['main scene', 'mainScene', ms],
+      ['home ready (new player: level 1 ready)', 'ready', ms],
+    ]) {
+      table.push([label, fmt(median(rows.returning.map((r) => r[key]))), fmt(median(rows.fresh.map((r) => r[key])))]);
+    }
+    console.log(`\nMerge boot, median of ${RUNS} fresh pages`);
     printTable(table);
     const first = rows.returning[0]?.shellFiles ?? [];
     console.log(`files before a mode is chosen: ${first.join(', ')}`);
     printArtRow(DIST, rows.returning[0]?.readyFiles);
   }
-  if (BOOT_ONLY) {
-    if (errors.length) printErrors(errors);
-    return errors.length ? 1 : 0;
-  }
+  if (BOOT_ONLY) return;
   const frameTable = [['JS ms per frame', 'median', 'p95', 'worst', 'with raster: median', 'p95']];
   for (const [label, k] of [
     ['merge home', 'home'],
@@ -287,11 +187,116 @@ async function main() {
     const r = perFrame[`${k}R`];
     frameTable.push([label, f2(median(a)), f2(pct(a, 0.95)), f2(Math.max(...a)), f2(median(r)), f2(pct(r, 0.95))]);
   }
-  if (car) frameTable.push(car.row) && errors.push(...car.errors);
-  if (soccer) frameTable.push(soccer.row) && errors.push(...soccer.errors);
+  if (car) frameTable.push(car.row);
+  if (soccer) frameTable.push(soccer.row);
   const board = BOARD_MS > 0 ? `; Start tapped ${BOARD_MS} ms after the board showed` : '';
   console.log(`\nFrames (${perFrame.battle.length} battle frames; longest frame callback ${f2(longest)} ms${board})`);
   printTable(frameTable);
+}
+
+/** The nine modes' table, each figure beside its target. */
+function printModes(rows) {
+  const table = [
+    [
+      'mode (driver)',
+      'kB new',
+      'kB ret.',
+      'first frame',
+      'main scene',
+      'ready ret.',
+      'ready new',
+      'play s',
+      'JS median',
+      'p95',
+      'worst',
+      '>16.7',
+      'first tap',
+      'start tap',
+      'longest input',
+    ],
+    ['target', '≤330 (merge ≤300)', '', '', '', '≤450', '', '20-40', '', '≤3', '≤16.7', '0', '≤8', '≤8', '≤8'],
+  ];
+  for (const r of rows) {
+    const p = r.play;
+    const bytesCap = r.key === 'mergeanimal' ? 300 * 1024 : 330 * 1024;
+    const handler = (h) => (h && Number.isFinite(h.ms) ? held(`${h.ms.toFixed(1)} ${h.type}`, h.ms <= 8) : '-');
+    // The merge battle holds its own earlier target (p95 at most 2 ms).
+    const p95Cap = r.key === 'mergeanimal' ? 2 : 3;
+    table.push([
+      `${r.key} (${r.what})`,
+      held(kb(r.bytesNew), r.bytesNew <= bytesCap),
+      held(kb(r.bytesReturning), r.bytesReturning <= bytesCap),
+      ms(r.firstFrame),
+      ms(r.mainScene),
+      held(ms(r.readyReturning), r.readyReturning <= 450),
+      ms(r.readyNew),
+      p ? p.seconds.toFixed(0) : '-',
+      p ? f2(p.median) : '-',
+      p ? held(f2(p.p95), p.p95 <= p95Cap) : '-',
+      p ? held(f2(p.worst), p.worst <= 1000 / 60) : '-',
+      p ? held(String(p.over), p.over === 0) : '-',
+      handler(r.first),
+      handler(r.start),
+      handler(r.longest),
+    ]);
+  }
+  console.log(
+    '\nNine modes: bytes (gzip) and boot ms until the home or first level is ready (median of ' +
+      `${MODE_RUNS} fresh pages each), JS ms per frame from the start tap over the driver's play, input handler ms` +
+      " (the merge row's p95 target is its battle's 2 ms; (!) marks a figure past its target)",
+  );
+  printTable(table);
+}
+
+async function main() {
+  const exe = findChromium();
+  if (!exe) {
+    console.error('bench:browser: no Chromium found (set CHROMIUM_PATH)');
+    return 1;
+  }
+  if (ONLY && !['battle', 'boot', 'modes', 'heap', ...KEYS].includes(ONLY)) {
+    console.error(`bench:browser: BENCH_ONLY=${ONLY} is none of battle, boot, modes, heap, ${KEYS.join(', ')}`);
+    return 1;
+  }
+  if (!process.env.BENCH_DIST)
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
+  // Figures swing with what else runs here: the machine's load is printed beside them.
+  const loadStart = loadavg()[0];
+  const t0 = Date.now();
+  const site = await serve();
+  const browser = await chromium.launch({ executablePath: exe, args: ['--no-sandbox'] });
+  const errors = [];
+  let merge = null;
+  let car = null;
+  let soccer = null;
+  let modes = null;
+  let heap = null;
+  try {
+    if (RUN.merge) merge = await mergeFigures(browser, site.url, errors);
+    if (RUN.car && !BOOT_ONLY && !BATTLE_ONLY) car = await carStartRow(browser, site.url, MODE_RUNS);
+    if (RUN.soccer && !BOOT_ONLY && !BATTLE_ONLY) soccer = await soccerMatchRow(browser, site.url, MODE_RUNS);
+    if (RUN.modes.length) modes = await modeRows(browser, site.url, MODE_RUNS, RUN.modes);
+    if (RUN.heap) heap = await heapFigure(browser, site.url);
+  } finally {
+    await browser.close();
+    site.server.close();
+  }
+  errors.push(...(car?.errors ?? []), ...(soccer?.errors ?? []), ...(modes?.errors ?? []));
+  console.log(
+    `\nMachine load (1-minute average): ${loadStart.toFixed(1)} at the start, ${loadavg()[0].toFixed(1)} at the end;` +
+      ` ${((Date.now() - t0) / 60000).toFixed(1)} min`,
+  );
+  if (merge) printMerge(merge, car, soccer);
+  else if (car || soccer)
+    printTable([
+      ['JS ms per frame', 'median', 'p95', 'worst', '', ''],
+      ...[car, soccer].filter(Boolean).map((r) => r.row),
+    ]);
+  if (modes) printModes(modes.rows);
+  if (RUN.heap)
+    console.log(
+      `\nHeap after passes through every mode: ${heap ? JSON.stringify(heap) : 'not measured (no scripts/bench-heap.mjs)'}`,
+    );
   if (errors.length) {
     printErrors(errors);
     return 1;

@@ -15,7 +15,7 @@ import {
 } from './browser-walk.mjs';
 
 /** The maps as the generator wrote them, with the order that clears each. */
-const MAPS = JSON.parse(readFileSync(new URL('../assets/parkinglot/maps.json', import.meta.url), 'utf8'));
+export const MAPS = JSON.parse(readFileSync(new URL('../assets/parkinglot/maps.json', import.meta.url), 'utf8'));
 /** The lot's floor box is the lot plus a 10 px margin each side (assets/parkinglot/parkingLayout.ts). */
 const LOT_WIDTH = MAPS[0].cols * MAPS[0].cell + 20;
 /** The count-out gate's x on the map. */
@@ -63,7 +63,7 @@ async function carsOut(page, frame) {
  * the map parks it, is swiped its way, and the next one waits until it is counted out. Returns the steps that
  * found no car or whose car never left, and calls `between` after the first swipe.
  */
-async function replayOrder(page, order, between) {
+export async function replayOrder(page, order, between) {
   const frame = await lotFrame(page);
   const missed = [];
   for (const [i, step] of order.entries()) {

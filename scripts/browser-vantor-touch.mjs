@@ -2,36 +2,17 @@
 // towards the enemy with one finger while the other holds fire, to the won level; then the bonus car level,
 // its touch area held and dragged to aim, through its countdown to its result.
 
-import { clickNode, frames, nodeToPage, openWithStore, pastBuffOffer, waitForNode } from './browser-walk.mjs';
+import {
+  clickNode,
+  fingersOn,
+  frames,
+  nodeToPage,
+  openWithStore,
+  pastBuffOffer,
+  waitForNode,
+} from './browser-walk.mjs';
 
 const KEY = (k) => `dremholt_new_vantor_${k}`;
-
-/** Touch points held on the page, by finger id, sent together as the screen reports them. */
-class Fingers {
-  constructor(cdp) {
-    this.cdp = cdp;
-    this.down = new Map();
-  }
-  points() {
-    return [...this.down.entries()].map(([id, p]) => ({ x: p.x, y: p.y, id }));
-  }
-  async put(id, p) {
-    const type = this.down.has(id) ? 'touchMove' : 'touchStart';
-    this.down.set(id, { x: p.x, y: p.y });
-    await this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: this.points() });
-  }
-  async lift(id) {
-    if (!this.down.delete(id)) return;
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: this.points() });
-  }
-  async liftAll() {
-    for (const id of [...this.down.keys()]) await this.lift(id);
-  }
-}
-
-async function fingersOn(page) {
-  return new Fingers(await page.context().newCDPSession(page));
-}
 
 /** From the chooser to a won level 3: left thumb on the stick towards the enemy, right thumb on fire. */
 export async function winVantorLevel3ByTouch(page, url, check, shot) {

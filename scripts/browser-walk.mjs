@@ -147,3 +147,31 @@ export const stored = (page, key) => page.evaluate((k) => localStorage.getItem(k
 export async function storedItems(page) {
   return JSON.parse((await stored(page, 'dremholt_new_ModuleItemCoreDataKey')) ?? '{}');
 }
+
+/** Touch points held on the page, by finger id, sent together as the screen reports them. */
+export class Fingers {
+  constructor(cdp) {
+    this.cdp = cdp;
+    this.down = new Map();
+  }
+  points() {
+    return [...this.down.entries()].map(([id, p]) => ({ x: p.x, y: p.y, id }));
+  }
+  async put(id, p) {
+    const type = this.down.has(id) ? 'touchMove' : 'touchStart';
+    this.down.set(id, { x: p.x, y: p.y });
+    await this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: this.points() });
+  }
+  async lift(id) {
+    if (!this.down.delete(id)) return;
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: this.points() });
+  }
+  async liftAll() {
+    for (const id of [...this.down.keys()]) await this.lift(id);
+  }
+}
+
+/** The touch fingers of a page. */
+export async function fingersOn(page) {
+  return new Fingers(await page.context().newCDPSession(page));
+}
