@@ -39,9 +39,34 @@ const BATTLE_CELL = 123;
 const CAR_SHOP = 3;
 
 const p1 = new Vec2();
-/** Weapon item ids by item type, ascending; read again after a reset (a new game may bring other tables). */
-const weaponIds = new Map<number, number[]>();
-registerReset('CarVehicles weapon ids', () => weaponIds.clear());
+/**
+ * Item ids by item type, ascending, listed in one pass over the item table at the first weapon's lookup, and
+ * again when the table is another one or after a reset (a pass per weapon cost the enemy's build frame
+ * milliseconds).
+ */
+let idsByType: Map<number, number[]> | null = null;
+let idsOf: unknown = null;
+registerReset('CarVehicles weapon ids', () => {
+  idsByType = null;
+});
+const NO_IDS: readonly number[] = [];
+
+function weaponIdsOf(type: number): readonly number[] {
+  if (!Number.isFinite(type)) return NO_IDS;
+  const rows = ModuleItemKestrix.GetData();
+  if (!idsByType || idsOf !== rows) {
+    idsByType = new Map();
+    idsOf = rows;
+    for (const [id, row] of Object.entries(rows)) {
+      const t = Number(row.type);
+      let list = idsByType.get(t);
+      if (!list) idsByType.set(t, (list = []));
+      list.push(Number(id));
+    }
+    for (const list of idsByType.values()) list.sort((a, b) => a - b);
+  }
+  return idsByType.get(type) ?? NO_IDS;
+}
 const p2 = new Vec2();
 
 interface Span {
@@ -70,7 +95,63 @@ export class CarVehicles {
     }
   };
 
+  /**
+   * Battle parts made ahead while the assembly screen waits, by prefab path: a fresh copy of the prefab that
+   * no scene has seen, taken by the build before it makes any. Making twenty in the START frame cost it more
+   * than the rest of the build.
+   */
+  private readonly _stock = new Map<string, Node[]>();
+  private readonly _wanted = new Map<string, number>();
+
   constructor(private readonly w: LayerGame_carbattle) {}
+
+  /**
+   * Makes ahead, `budget` at most, the battle parts of the parts on the assembly grid and of the enemy shown,
+   * those a stock does not hold yet; false when every one stands.
+   */
+  prepare(budget: number): boolean {
+    const choice = this.w.LayerChoiceGame;
+    if (!choice) return false;
+    // The weapons' item ids are listed on the first lookup: here rather than in the build.
+    this.GetWeaponId(0);
+    const wanted = this._wanted;
+    wanted.clear();
+    for (const holder of [choice.GetItemByName('gridElements'), choice.GetItemByName('NodeNpcer')])
+      for (const child of (holder?.children ?? []) as CarNode[]) {
+        const path = PartsConfig.GetByKey(String(child.ElementType ?? 0))?.BattlePrefabPath;
+        if (path) wanted.set(path, (wanted.get(path) ?? 0) + 1);
+      }
+    for (const [path, count] of wanted) {
+      let list = this._stock.get(path);
+      while ((list?.length ?? 0) < count) {
+        if (budget <= 0) return true;
+        const prefab = LoadCommonKestrix.GetRes(path, Prefab);
+        if (!prefab) break;
+        if (!list) this._stock.set(path, (list = []));
+        list.push(instantiate(prefab));
+        budget--;
+      }
+    }
+    return false;
+  }
+
+  /** A battle part of the prefab: one made ahead, else a new one. */
+  private _make(path: string, prefab: Prefab): CarNode {
+    return (this._stock.get(path)?.pop() ?? instantiate(prefab)) as CarNode;
+  }
+
+  /** Battle parts made ahead and not yet taken. */
+  get Stocked(): number {
+    let n = 0;
+    for (const list of this._stock.values()) n += list.length;
+    return n;
+  }
+
+  /** Drops the parts made ahead (the window goes). */
+  dropStock(): void {
+    for (const list of this._stock.values()) for (const n of list) n.destroy();
+    this._stock.clear();
+  }
 
   private get layer(): Node | null {
     return this.w.GetItemByName('LayerObject') ?? null;
@@ -191,7 +272,7 @@ export class CarVehicles {
       const [r, c] = tag.split('_').map(Number) as [number, number];
       const prefab = LoadCommonKestrix.GetRes(row.BattlePrefabPath, Prefab);
       if (!prefab) continue;
-      const part = instantiate(prefab) as CarNode;
+      const part = this._make(row.BattlePrefabPath, prefab);
       part.zIndex = row.ZIndex;
       for (const rb of part.getComponentsInChildren(RigidBody)) {
         if (child.NoConnect) rb.group = CollideGroup.SkillEffect;
@@ -233,12 +314,15 @@ export class CarVehicles {
   /** One distance and one weld joint per linked pair, both on the part of the greater cell. */
   private _joints(parts: Node[], pairs: Array<[string, string]>, origin: Vec2, p: number): void {
     const layer = this.layer!;
+    // Nothing moves while the joints are made: each square's box on the screen is worked out once.
+    const boxes = parts.map((n) =>
+      (n.getChildByName('NodeRotate')?.children ?? []).map((q) => q.getBoundingBoxToWorld()),
+    );
     const find = (pt: Vec2): Node | null => {
       let hit: Node | null = null;
-      for (const n of parts) {
-        const squares = n.getChildByName('NodeRotate')?.children ?? [];
-        if (squares.some((q) => q.getBoundingBoxToWorld().contains(pt))) hit = n;
-      }
+      parts.forEach((n, i) => {
+        if (boxes[i]!.some((b) => b.contains(pt))) hit = n;
+      });
       return hit;
     };
     const cellWorld = (tag: string, out: Vec2) => {
@@ -278,16 +362,7 @@ export class CarVehicles {
 
   /** The weapon item of a weapon kind at a level: the lowest id at level 1, the highest past the last. */
   GetWeaponId(weaponType: number, level = 0): number {
-    const type = CAR_SHOP * 3 + weaponType;
-    // The item table does not change while the game runs: each kind's ids are listed once.
-    let ids = weaponIds.get(type);
-    if (!ids) {
-      ids = Object.entries(ModuleItemKestrix.GetData())
-        .filter(([, row]) => Number(row.type) === type)
-        .map(([id]) => Number(id))
-        .sort((a, b) => a - b);
-      if (ids.length) weaponIds.set(type, ids);
-    }
+    const ids = weaponIdsOf(CAR_SHOP * 3 + weaponType);
     if (!ids.length) return 0;
     return ids.length <= level - 1 ? ids[ids.length - 1]! : ids[Math.max(0, level - 1)]!;
   }

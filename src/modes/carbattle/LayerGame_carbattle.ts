@@ -8,6 +8,7 @@ import { director } from '../../engine/core/Director';
 import { gameEvents } from '../../engine/core/GameEvents';
 import type { Node } from '../../engine/core/Node';
 import { physicsManager } from '../../engine/physics/PhysicsManager';
+import { physicsWarmUp } from '../../engine/physics/PhysicsWarmUp';
 import { instantiate } from '../../engine/resources/instantiate';
 import { Prefab } from '../../engine/resources/PrefabAsset';
 import type { PrefabNode } from '../../engine/resources/prefab';
@@ -42,6 +43,12 @@ import { LayerChoiceGame } from './LayerChoiceGame';
 import { WaveObject_carbattle } from './WaveObject_carbattle';
 
 const CHOICE_PREFAB = '/carbattle/prefab/layer/battle/LayerChoiceGame';
+/**
+ * While the assembly screen waits for START, each frame runs this many steps of the physics warm-up and makes
+ * this many battle parts ahead: the fight's first frames then neither run cold solver code nor make the parts.
+ */
+const WARM_STEPS_PER_FRAME = 2;
+const PARTS_AHEAD_PER_FRAME = 2;
 
 /**
  * The car-battle game window: restarts the level at every showing, hosts the assembly screen, builds and
@@ -165,6 +172,7 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
     EventManager.off('OnReadyOk', this.__onReadyOk, this);
     EventManager.off('OnPassLevel', this.__onPassLevel, this);
     gameEvents.targetOff(this);
+    this.vehicles.dropStock();
     // A slow motion's real-time end must not outlive the mode.
     this.GameMgr?.__recoverPlaySpeed();
     if (PlayerCommon._oGameWindow === this) PlayerCommon._oGameWindow = null;
@@ -418,6 +426,10 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
   }
 
   update(): void {
+    if (this.LayerChoiceGame?.Ready) {
+      physicsWarmUp.step(WARM_STEPS_PER_FRAME);
+      this.vehicles.prepare(PARTS_AHEAD_PER_FRAME);
+    }
     this.vehicles.drive();
     this.vehicles.updateShadow();
   }

@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Node } from '../../src/engine/core/Node';
+import { physicsWarmUp } from '../../src/engine/physics/PhysicsWarmUp';
+import type { HeadlessGame } from '../../src/headless/HeadlessGame';
+import type { LayerGame_carbattle } from '../../src/modes/carbattle/LayerGame_carbattle';
+import { bootCar, errors, hold, place, shown, toAssembly } from './carbattleFixture';
+
+let game: HeadlessGame | null = null;
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
+
+const CELLS = ['3_5', '4_5', '2_5', '2_4', '5_5', '3_6'];
+
+/** Where every part of both vehicles stands, to the pixel's thousandth. */
+const pose = (w: LayerGame_carbattle) =>
+  [...w._lPlayerParts, ...w._lNpcParts].map((n: Node) =>
+    n.isValid ? `${n.x.toFixed(3)},${n.y.toFixed(3)},${n.angle.toFixed(3)}` : 'gone',
+  );
+
+/**
+ * Level 45 with six parts placed, START after `wait` s on the assembly screen, right held: the poses every
+ * 0.1 s for 3 s, and how the level ended.
+ */
+async function play(wait: number): Promise<{ trace: string[][]; end: string }> {
+  const g = (game = await bootCar(45));
+  const w = toAssembly(g);
+  g.tick(0.1);
+  CELLS.forEach((tag, i) => place(g, (i % 2) + 1, tag));
+  g.tick(wait);
+  const vehicles = w.LayerChoiceGame!.GetItemByName('gridElements')!.children.length;
+  const npc = w.LayerChoiceGame!.GetItemByName('NodeNpcer')!.children.length;
+  if (wait === 0) w.vehicles.dropStock();
+  else expect(w.vehicles.Stocked).toBe(vehicles + npc);
+  g.tap('BtnStart');
+  const release = hold(g, 'NodeRightButton');
+  g.tick(2 / 60);
+  expect(w._lPlayerParts.length + w._lNpcParts.length).toBe(vehicles + npc);
+  expect(w.vehicles.Stocked).toBe(0);
+  const trace: string[][] = [];
+  for (let i = 0; i < 30; i++) {
+    g.tick(0.1);
+    trace.push(pose(w));
+  }
+  g.runUntil(() => shown(g, 'LayerSettle') || shown(g, 'LayerFail') || !w.GameMgr?.IsRunning, 30);
+  release();
+  const end = shown(g, 'LayerSettle') ? 'won' : shown(g, 'LayerFail') ? 'lost' : `small ${w.GameMgr?.SmallLevelID}`;
+  expect(errors(g)).toEqual([]);
+  game.dispose();
+  game = null;
+  return { trace, end };
+}
+
+describe('car battle, the START frames prepared on the assembly screen', () => {
+  it('a fight built from parts made at START, before the physics warm-up ran out, and one built from parts made ahead, after it, play the same', async () => {
+    const first = await play(0);
+    expect(physicsWarmUp.done).toBe(false);
+    const second = await play(6);
+    expect(physicsWarmUp.done).toBe(true);
+    expect(second.trace[0]!.length).toBeGreaterThan(20);
+    expect(second.trace).toEqual(first.trace);
+    expect(second.end).toBe(first.end);
+  });
+});
