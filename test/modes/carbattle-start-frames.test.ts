@@ -27,7 +27,7 @@ async function play(wait: number): Promise<{ trace: string[][]; end: string }> {
   const g = (game = await bootCar(45));
   const w = toAssembly(g);
   g.tick(0.1);
-  CELLS.forEach((tag, i) => place(g, (i % 2) + 1, tag));
+  for (const [i, tag] of CELLS.entries()) place(g, (i % 2) + 1, tag);
   g.tick(wait);
   const vehicles = w.LayerChoiceGame!.GetItemByName('gridElements')!.children.length;
   const npc = w.LayerChoiceGame!.GetItemByName('NodeNpcer')!.children.length;
