@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as levels from '../../src/config/BigLevelConfig';
 import type { Node } from '../../src/engine/core/Node';
 import { Label } from '../../src/engine/ui/Label';
 import type { LevelOutcomeKeeper } from '../../src/features/outcome/LevelOutcomeKeeper';
@@ -58,6 +59,8 @@ interface ModeCase {
   /** The dialogs a loss opens. */
   readonly lossWindows: readonly string[];
   points(): number;
+  /** The stage points a won `level` adds (its row's; none where the mode has no stage track). */
+  levelPoints(level: number): number;
   /** Quit opens a revive offer (the others give up at once, or have no Quit). */
   readonly quitOffersRevive?: boolean;
   /** Starts the level again as the player does, when not by the pause's Replay. */
@@ -72,6 +75,10 @@ let keeperWindow = 'LayerGame';
 const keeperOf = (): LevelOutcomeKeeper =>
   (WindowCommonKestrix.GetWinByName(keeperWindow) as unknown as { Outcome: LevelOutcomeKeeper }).Outcome;
 const decided = () => keeperOf().Decided;
+/** The attempt of the keeper's window, 0 while the window is not there. */
+const attemptNow = (): number =>
+  (WindowCommonKestrix.GetWinByName(keeperWindow) as unknown as { Outcome?: LevelOutcomeKeeper } | undefined)?.Outcome
+    ?.Attempt ?? 0;
 
 const withPrefix = (mode: string, level: number): Store => ({
   [`dremholt_new_${mode}_IsFirstEnterGame`]: 'false',
@@ -101,6 +108,7 @@ const cases: readonly ModeCase[] = [
       }, 30),
     lossWindows: ['LayerFail'],
     points: () => StageRewardCore.GetStageRewardNumber(),
+    levelPoints: (level) => Number(levels.BigLevelConfig.GetByKey(level)?.StageRewardNumber) || 0,
   },
   {
     mode: 'mergeanimal',
@@ -128,6 +136,7 @@ const cases: readonly ModeCase[] = [
     win: (g) => g.runUntil(decided, 60),
     lossWindows: ['LayerSettleFail'],
     points: () => StageRewardCore.GetStageRewardNumber(),
+    levelPoints: (level) => Number(levels.BigLevelConfig_mergeanimal.GetByKey(level)?.StageRewardNumber) || 0,
   },
   {
     mode: 'carbattle',
@@ -154,6 +163,7 @@ const cases: readonly ModeCase[] = [
     },
     lossWindows: ['LayerFail'],
     points: () => StageRewardCore_carbattle.GetStageRewardNumber(),
+    levelPoints: (level) => Number(levels.BigLevelConfig_carbattle.GetByKey(level)?.StageRewardNumber) || 0,
   },
   {
     mode: 'pugilism',
@@ -181,6 +191,7 @@ const cases: readonly ModeCase[] = [
     },
     lossWindows: ['LayerSettleFail'],
     points: () => StageRewardCore.GetStageRewardNumber(),
+    levelPoints: (level) => Number(levels.BigLevelConfig_pugilism.GetByKey(level)?.StageRewardNumber) || 0,
   },
   {
     mode: 'volleyball',
@@ -208,6 +219,7 @@ const cases: readonly ModeCase[] = [
     },
     lossWindows: ['LayerSettleFail'],
     points: () => StageRewardCore.GetStageRewardNumber(),
+    levelPoints: (level) => Number(levels.BigLevelConfig_volleyball.GetByKey(level)?.StageRewardNumber) || 0,
   },
   {
     mode: 'linescar',
@@ -231,6 +243,7 @@ const cases: readonly ModeCase[] = [
     },
     lossWindows: ['LayerSettleFail'],
     points: () => StageRewardCore.GetStageRewardNumber(),
+    levelPoints: (level) => Number(levels.BigLevelConfig_linescar.GetByKey(level)?.StageRewardNumber) || 0,
   },
   {
     mode: 'parkinglot',
@@ -251,6 +264,7 @@ const cases: readonly ModeCase[] = [
     },
     lossWindows: ['LayerSettleFail'],
     points: () => StageRewardCore.GetStageRewardNumber(),
+    levelPoints: () => 0,
   },
   {
     mode: 'pourwater',
@@ -270,6 +284,7 @@ const cases: readonly ModeCase[] = [
     },
     lossWindows: [],
     points: () => StageRewardCore.GetStageRewardNumber(),
+    levelPoints: () => 0,
     stored: () => board().getLevel(),
     // No pause here: the reset button lays a played level out again (an untouched one has nothing to reset;
     // level 1 is won by its first pour, so the board stands as after a pour that did not end it).
@@ -309,6 +324,7 @@ const cases: readonly ModeCase[] = [
     },
     lossWindows: [],
     points: () => StageRewardCore.GetStageRewardNumber(),
+    levelPoints: (level) => Number(levels.BigLevelConfig_rerivirozad.GetByKey(level)?.StageRewardNumber) || 0,
   },
 ];
 
@@ -366,7 +382,6 @@ const acts: readonly [string, Act][] = [
 const moments = [0, 0.1, 0.5, 1, 2];
 
 const variant = (c: ModeCase): OutcomeVariant => outcomeVariants[c.mode];
-const rowPoints: Record<string, number> = {};
 
 function store(g: HeadlessGame): Store {
   return Object.fromEntries(g.storage.keys().map((k) => [k, g.storage.get(k)!]));
@@ -408,8 +423,7 @@ describe.each(cases)('$mode: one outcome per level', (c) => {
       g.tick(3);
       expect(ends(['LayerSettle', ...c.lossWindows])).toEqual(['LayerSettle']);
       expect(storedLevel()).toBe(level + 1);
-      rowPoints[c.mode] ??= c.points() - points0;
-      expect(c.points() - points0).toBe(rowPoints[c.mode]);
+      expect(c.points() - points0).toBe(c.levelPoints(level));
       expect(PayKestrix.GetDiamond()).toBe(diamonds0);
       expect(videos).not.toHaveBeenCalled();
       expect(g.logs.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([]);
@@ -431,6 +445,42 @@ describe.each(cases)('$mode: one outcome per level', (c) => {
     expect(keeperOf().Attempt).toBeGreaterThan(first);
     expect(keeperOf().Result).toBeNull();
     expect(storedLevel()).toBe(level);
+  });
+
+  it('Pause then Replay after the win: the one dialog, then the next level is a new attempt without a result', async () => {
+    const g = (game = await c.boot('desktop'));
+    c.enter(g);
+    const level = storedLevel();
+    expect(c.win(g)).toBe(true);
+    const won = keeperOf().Attempt;
+    g.tick(0.5);
+    if (c.replay) c.replay(g);
+    else {
+      g.tap('BtnPause');
+      g.tick(0.1);
+      tapIn(g, 'LayerPause', 'BtnReplay');
+    }
+    expect(g.runUntil(() => WindowCommonKestrix.IsExistWinByName('LayerSettle'), 8)).toBe(true);
+    g.tick(1);
+    // On from the dialog as the player goes, and into the next level from the home where the dialog led there.
+    const on = ['BtnGoNextLevel', 'btnNext', 'BtnReceive', 'BtnHome']
+      .map((n) => inWindow('LayerSettle', n))
+      .find((n) => n);
+    expect(on).toBeTruthy();
+    g.tap(on!);
+    const started = () => attemptNow() > won;
+    // The next level's buff offer, where it opens, is declined.
+    const offerDeclined = () => {
+      if (g.windows().some((w) => w.endsWith('LayerLevelBuff'))) tapIn(g, 'LayerLevelBuff', 'BtnClose');
+      return started();
+    };
+    // Where the dialog led home and nothing started by itself, the player starts the next level.
+    if (!g.runUntil(offerDeclined, 3)) c.enter(g);
+    expect(g.runUntil(started, 5)).toBe(true);
+    // What of the won attempt was still to run (its end effect, its banners) decides nothing in this one.
+    g.tick(3);
+    expect(keeperOf().Result).toBeNull();
+    expect(storedLevel()).toBe(level + 1);
   });
 
   it('a reload with the settle dialog up: the next home pays what was owed once, a second reload nothing', async () => {
