@@ -7,14 +7,14 @@ import { fileURLToPath } from 'node:url';
 /** The folder every generated table is written to. */
 export const CONFIG_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'config');
 
-/** A cell as the table writes it: "-" for no value, JSON for lists, whole numbers of any size in digits. */
+/**
+ * A cell as the table writes it: "-" for no value, JSON for lists, numbers in their shortest exact form
+ * (1.14047015918614e+30 reads back as the same number as its 31 digits, in a third of the bytes).
+ */
 export function cellText(v) {
   if (v === null || v === undefined) return '-';
   if (typeof v === 'string') return v;
-  if (typeof v === 'number') {
-    if (Number.isInteger(v) && Math.abs(v) >= 1e21) return BigInt(v).toString();
-    return String(v);
-  }
+  if (typeof v === 'number') return String(v);
   return JSON.stringify(v);
 }
 
