@@ -7,10 +7,36 @@ const MARK = '/assets/';
 const SHELL_TABLES: ReadonlySet<string> = new Set([]);
 
 /**
+ * Tables without a mode in their name that one mode alone reads (the first mode's levels and enemies, the car
+ * battle's parts, the soccer pitch): they arrive with that mode instead of with the shell.
+ */
+const OWNED_TABLES: Readonly<Record<string, string>> = {
+  smallLevel: 'vantor',
+  boxReward: 'vantor',
+  exchange: 'vantor',
+  fruit: 'vantor',
+  partLevel: 'carbattle',
+  baseParts: 'carbattle',
+  skillEffect: 'carbattle',
+  ball: 'rerivirozad',
+  floorPiece: 'rerivirozad',
+  leagunematch: 'rerivirozad',
+  map: 'rerivirozad',
+  popup: 'rerivirozad',
+  skinlist: 'rerivirozad',
+};
+
+/**
  * The mode whose chunks carry a table: "config/<name>_<mode>.txt" arrives with its mode when the table is
- * named after one of `modes` and the shell does not read it; undefined keeps a file in its folder's chunk.
+ * named after one of `modes` and the shell does not read it, and so does a table that one mode alone
+ * reads; undefined keeps a file in its folder's chunk.
  */
 export function tableModeOf(key: string, modes: ReadonlySet<string>): string | undefined {
+  const own = /^config\/([^/_]+)\.txt$/.exec(key);
+  if (own) {
+    const mode = Object.hasOwn(OWNED_TABLES, own[1]!) ? OWNED_TABLES[own[1]!] : undefined;
+    return mode && modes.has(mode) ? mode : undefined;
+  }
   const m = /^config\/([^/]+)_([A-Za-z0-9]+)\.txt$/.exec(key);
   if (!m || !modes.has(m[2]!) || SHELL_TABLES.has(`${m[1]}_${m[2]}`)) return undefined;
   return m[2];
