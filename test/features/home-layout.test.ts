@@ -8,7 +8,8 @@ import { CommonConfig } from '../../src/framework/CommonConfig';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
-import { outsideScreen, overlaps, placedParts } from './layoutFixture';
+import type { LayerGame_carbattle } from '../../src/modes/carbattle/LayerGame_carbattle';
+import { onPictures, outsideScreen, overlaps, placedBox, placedParts } from './layoutFixture';
 
 const G = 'dremholt_new_';
 const MODES = CommonConfig.PluginKeys;
@@ -90,6 +91,43 @@ describe('every home and game window keeps its buttons and texts inside the scre
     }
     expect(g.logs.filter((l) => l.level === 'error')).toEqual([]);
   });
+
+  it.each(['1', '2'])(
+    "car assembly at level %s: each slot's count, stars and video mark off its part's picture, inside the screen",
+    async (level) => {
+      vi.spyOn(LevelBuffCore, 'CheckShowLevelBuff').mockReturnValue(false);
+      const g = (game = await startGame({
+        mode: 'carbattle',
+        storage: { [`${G}carbattle_BigLevelID`]: level, [`${G}carbattle_IsFirstEnterGame`]: 'false' },
+      }));
+      g.tick(1);
+      g.tap('BtnStartGame');
+      const win = () => WindowCommonKestrix.GetWinByName('LayerGame') as LayerGame_carbattle | undefined;
+      expect(g.runUntil(() => win()?.LayerChoiceGame?.Ready === true, 5)).toBe(true);
+      const choice = win()!.LayerChoiceGame!.node;
+      const slots = choice.getChildByName('Parts')!.children;
+      const marks = slots.flatMap((s) => [
+        ...(s.getChildByName('stars')?.children ?? []),
+        ...[s.getChildByName('Video')!],
+      ]);
+      for (const [w, h] of SHAPES) {
+        view.setFrameSize(w, h);
+        g.tick(0.1);
+        const parts = [
+          ...placedParts(choice),
+          ...marks.filter((m) => m.activeInHierarchy).map((m) => placedBox(m, choice)),
+        ];
+        const pictures = slots.map((s) => s.getChildByName('equipment')!);
+        const found = [
+          ...onPictures(parts, pictures, choice),
+          ...outsideScreen(parts).map((p) => `outside: ${p}`),
+          ...overlaps(parts).map((p) => `overlap: ${p}`),
+        ];
+        expect({ level, shape: `${w}x${h}`, found }).toEqual({ level, shape: `${w}x${h}`, found: [] });
+      }
+      expect(g.logs.filter((l) => l.level === 'error')).toEqual([]);
+    },
+  );
 
   it('finds a button on another, a text on a button it is not part of, and a note below the screen', () => {
     const root = instantiate(

@@ -83,13 +83,6 @@ export function placedParts(root: Node): Placed[] {
 
 const EPS = 1;
 
-/** The parts that stand (partly) outside the 750x1334 design area. */
-export function outsideScreen(parts: readonly Placed[], w = 750, h = 1334): string[] {
-  return parts
-    .filter((p) => p.x < -EPS || p.y < -EPS || p.x + p.w > w + EPS || p.y + p.h > h + EPS)
-    .map((p) => `${p.path} [${Math.round(p.x)},${Math.round(p.y)} ${Math.round(p.w)}x${Math.round(p.h)}]`);
-}
-
 const overlap = (a: Placed, b: Placed): boolean =>
   a.x + EPS < b.x + b.w && b.x + EPS < a.x + a.w && a.y + EPS < b.y + b.h && b.y + EPS < a.y + a.h;
 
@@ -111,4 +104,32 @@ export function overlaps(parts: readonly Placed[]): string[] {
     }
   }
   return out;
+}
+
+/** Any node, placed as a mark beside the texts (a row of stars, a badge). */
+export function placedBox(n: Node, root: Node): Placed {
+  const b = onScreen(n);
+  return { path: pathOf(n, root), kind: 'label', x: b.x, y: b.y, w: b.width, h: b.height };
+}
+
+/**
+ * The texts and buttons that stand on a picture they are not part of: `pictures` are the nodes whose boxes
+ * their images fill (a slot's part icon), the parts those of `placedParts` under the same root.
+ */
+export function onPictures(parts: readonly Placed[], pictures: readonly Node[], root: Node): string[] {
+  const out: string[] = [];
+  for (const pic of pictures) {
+    if (!pic.activeInHierarchy || !seen(pic)) continue;
+    const box = placedBox(pic, root);
+    for (const p of parts)
+      if (!p.path.startsWith(`${box.path}/`) && overlap(p, box)) out.push(`${p.path} on ${box.path}`);
+  }
+  return out;
+}
+
+/** The parts that stand (partly) outside the 750x1334 design area. */
+export function outsideScreen(parts: readonly Placed[], w = 750, h = 1334): string[] {
+  return parts
+    .filter((p) => p.x < -EPS || p.y < -EPS || p.x + p.w > w + EPS || p.y + p.h > h + EPS)
+    .map((p) => `${p.path} [${Math.round(p.x)},${Math.round(p.y)} ${Math.round(p.w)}x${Math.round(p.h)}]`);
 }

@@ -6,18 +6,21 @@ const caption = (text: string) => ({ h: 38, text, size: 28 });
 /** The grid's cell (3, 3) stands at this point, so the 8 × 6 cells sit centred above the slots. */
 const GRID = { x: -1.5 * CELL, y: 0.5 * CELL + 80 };
 
-/** A slot: the part's icon, "x" and the count left, the stars of its level, the video marker. */
+/**
+ * A slot: the stars of the part's level above its icon, "x" and the count left below it (the video marker
+ * beside them), so none of them stands on the part's picture.
+ */
 const slot = (k: number) =>
   node(`Part${k + 1}`, { x: -312.5 + 125 * k, y: -240, width: 110, height: 110, components: [comp('BtnParts')] }, [
     box('equipment', { w: 100, h: 100, fill: '#34495e' }),
-    label('LabelX', { x: 18, y: -38, w: 20, h: 30, text: 'x', size: 22 }),
-    label('LabelNumber', { x: 38, y: -38, w: 30, h: 30, text: '0', size: 24 }),
+    label('LabelX', { x: -4, y: -74, w: 20, h: 30, text: 'x', size: 22 }),
+    label('LabelNumber', { x: 18, y: -74, w: 30, h: 30, text: '0', size: 24 }),
     node(
       'stars',
-      { y: 42 },
+      { y: 60 },
       [0, 1, 2, 3, 4].map((i) => box(`star${i + 1}`, { x: -32 + 16 * i, w: 13, h: 13, fill: '#f4d03f' })),
     ),
-    box('Video', { x: -34, y: -36, w: 34, h: 26, fill: '#8e44ad', active: false }, [
+    box('Video', { x: -36, y: -74, w: 34, h: 26, fill: '#8e44ad', active: false }, [
       label('ad', { w: 34, h: 24, text: 'AD', size: 18 }),
     ]),
   ]);
