@@ -360,7 +360,9 @@ export class GameManager {
     const playable = (id: number) => BigLevelConfig.ExistKey(id) && SmallLevelConfig.ExistKey(`${id}_1`);
     let id = Math.floor(Number(this._iBigLevelID));
     if (!Number.isFinite(id)) id = 1;
-    for (let n = BigLevelConfig.GetObjList().length; n > 0 && id > 1 && !playable(id); n--) id--;
+    // The row count bounds the walk; asked only when there is a walk, since it reads the whole table.
+    if (id > 1 && !playable(id))
+      for (let n = BigLevelConfig.GetObjList().length; n > 0 && id > 1 && !playable(id); n--) id--;
     this._iBigLevelID = id;
   }
 

@@ -3,6 +3,7 @@ import { HomeButtons } from '../../../../base/view/HomeButtons';
 import { ArmatureConfig } from '../../../../config/ArmatureConfig';
 import { BigLevelConfig } from '../../../../config/BigLevelConfig';
 import { BoxConfig_Vantor } from '../../../../config/RewardConfig';
+import { SmallLevelConfig } from '../../../../config/SmallLevelConfig';
 import { EventManager } from '../../../../core/EventManager';
 import { Animation } from '../../../../engine/anim/Animation';
 import { registerClass } from '../../../../engine/core/ClassRegistry';
@@ -224,7 +225,16 @@ export class LayerMain extends BaseLayerKestrix {
     for (const hud of [this._n.NodeHudBack, this._n.NodeHudFront]) hud?.setScale(1 / zoom, 1 / zoom);
   }
 
+  /**
+   * The small-level table is indexed on its first lookup, which a start would otherwise make inside the tap;
+   * the frame after the home shows makes it instead. Only the index is made: nothing is read or stored.
+   */
+  private __indexLevels(): void {
+    SmallLevelConfig.ExistKey(`${subModeLevel()}_1`);
+  }
+
   OnShow(won?: boolean): void {
+    this.scheduleOnce(this.__indexLevels, 0);
     const cam = director.getScene()?.getChildByName('Canvas')?.getChildByName('Main Camera')?.getComponent(Camera);
     if (cam) cam.zoomRatio = HOME_ZOOM;
     this.__keepHudOnScreen(cam?.zoomRatio ?? 1);
