@@ -3,18 +3,8 @@
 // mode's art has arrived. The art comes after the home in chunks of its own, and no caption of a stand-in
 // is drawn outside a developer build.
 import { frames, openWithStore, returningPlayer } from './browser-walk.mjs';
+import { MODES } from './modeKeys.mjs';
 
-const MODES = [
-  'vantor',
-  'carbattle',
-  'mergeanimal',
-  'rerivirozad',
-  'pugilism',
-  'volleyball',
-  'linescar',
-  'parkinglot',
-  'pourwater',
-];
 /** Modes whose rules name icons of their own (the others take the shared art only). */
 const WITH_ART = new Set(['vantor', 'carbattle', 'mergeanimal', 'rerivirozad', 'pugilism', 'volleyball']);
 

@@ -32,6 +32,7 @@ import { playVantorSurvival } from './browser-vantor-survival.mjs';
 import { rideVantorCar, winVantorLevel3ByTouch } from './browser-vantor-touch.mjs';
 import { playVolleyball, playVolleyballHome } from './browser-volleyball.mjs';
 import { clickNode, frames, labelText, openWithStore, waitForNode } from './browser-walk.mjs';
+import { MODES } from './modeKeys.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist');
@@ -211,20 +212,9 @@ async function main() {
     await page.screenshot({ path: join(RESULTS, 'game.png') });
 
     // The chooser list, reached with "?mode=": nine buttons, one per mode; a click opens that mode's home.
-    const modes = [
-      'vantor',
-      'carbattle',
-      'mergeanimal',
-      'rerivirozad',
-      'pugilism',
-      'volleyball',
-      'linescar',
-      'parkinglot',
-      'pourwater',
-    ];
     await open(page, `${url}?mode=`);
     await waitForNode(page, 'mergeanimal');
-    const shown = await page.evaluate((keys) => keys.filter((k) => window.__game.find(k) !== null), modes);
+    const shown = await page.evaluate((keys) => keys.filter((k) => window.__game.find(k) !== null), MODES);
     check('the chooser shows nine mode buttons', shown.length === 9, `found ${shown.join(', ')}`);
     await page.screenshot({ path: join(RESULTS, 'chooser.png') });
     const shot = (name) => page.screenshot({ path: join(RESULTS, `${name}.png`) });

@@ -1,3 +1,4 @@
+import modeKeys from '../../assets/KestrixSDK/modes.json';
 import { registerReset } from '../engine/core/GameReset';
 import { view } from '../engine/core/View';
 
@@ -64,18 +65,11 @@ export class CommonConfig {
     CommonConfig._gameName = name;
   }
 
-  /** The chooser's plugin keys: each is a mode and the name of its resource folder. */
-  static readonly PluginKeys: readonly string[] = Object.freeze([
-    'vantor',
-    'carbattle',
-    'mergeanimal',
-    'rerivirozad',
-    'pugilism',
-    'volleyball',
-    'linescar',
-    'parkinglot',
-    'pourwater',
-  ]);
+  /**
+   * The chooser's plugin keys: each is a mode and the name of its resource folder. Kept in
+   * `assets/KestrixSDK/modes.json`, which the browser scripts read too.
+   */
+  static readonly PluginKeys: readonly string[] = Object.freeze([...modeKeys]);
 
   static readonly ShopDictionary: Readonly<Record<string, number>> = Object.freeze({
     vantor: 0,

@@ -10,17 +10,7 @@ import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
 import { internalVocabulary, leaks, nodeNames, type ScreenText, visibleTexts } from './screenTexts';
 
-const MODES = [
-  'vantor',
-  'carbattle',
-  'mergeanimal',
-  'rerivirozad',
-  'pugilism',
-  'volleyball',
-  'linescar',
-  'parkinglot',
-  'pourwater',
-];
+const MODES = CommonConfig.PluginKeys;
 const WINDOW_TABLE = join(__dirname, '..', '..', 'assets', 'config', 'window.txt');
 /** The window rows of a mode, by the short name the mode opens them with. */
 function windowsOf(mode: string): string[] {
