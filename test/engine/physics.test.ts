@@ -367,6 +367,30 @@ describe('mirrored bodies and their joints', () => {
 });
 
 describe('forces for the next step', () => {
+  it("a body of many pieces weighs its density times its area, the pieces' density given once they are all made", () => {
+    const n = body('comb', 0, 0, { type: 'dynamic' });
+    n.getComponent(PhysicsBoxCollider)?.destroy();
+    // A comb of 40 teeth on a spine: a concave outline cut into many convex pieces.
+    const pts: Vec2[] = [new Vec2(0, 0), new Vec2(32 * 40, 0)];
+    for (let i = 40; i > 0; i--) {
+      if (i < 40) pts.push(new Vec2(32 * i, 32));
+      pts.push(new Vec2(32 * i, 64), new Vec2(32 * i - 16, 64), new Vec2(32 * i - 16, 32));
+    }
+    pts.push(new Vec2(0, 32));
+    const poly = n.addComponent(PhysicsPolygonCollider)!;
+    poly.points = pts;
+    poly.density = 2;
+    poly.apply();
+    frames(2);
+    const rb = rbOf(n);
+    // The spine (40 m x 1 m) and 40 teeth of half a square metre, at 2 kg a square metre.
+    expect(rb.getMass()).toBeCloseTo(2 * (40 + 40 * 0.5), 4);
+    poly.density = 1;
+    poly.apply();
+    frames(1);
+    expect(rb.getMass()).toBeCloseTo(60, 4);
+  });
+
   // 32 x 32 px at density 1 is one square metre: 1 kg.
   it.each([
     ['force', (rb: RigidBody) => rb.applyForceToCenter({ x: 600, y: 0 }), (rb: RigidBody) => rb.linearVelocity.x],

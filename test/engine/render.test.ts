@@ -142,6 +142,26 @@ describe('canvas renderer', () => {
     expect(f2.calls.some((c) => c.name === 'bezierCurveTo')).toBe(false);
   });
 
+  it('a line grown by extendStroke is one stroked path of all its points, after what was painted before it', () => {
+    let g!: Graphics;
+    scene((c) => {
+      g = node('G', c).addComponent(Graphics)!;
+      g.rect(0, 0, 5, 5);
+      g.fill();
+      g.moveTo(0, 0);
+      for (let i = 1; i <= 500; i++) g.extendStroke(i, i % 7);
+    });
+    const f = fakeContext();
+    new CanvasRenderer(f.ctx).render(director.getScene()!);
+    const names = f.calls.map((c) => c.name);
+    expect(names.filter((n) => n === 'stroke')).toHaveLength(1);
+    expect(names.filter((n) => n === 'lineTo')).toHaveLength(500);
+    expect(names.filter((n) => n === 'fill')).toHaveLength(1);
+    // The fill was painted before the line began, and its path is not in the line's.
+    expect(names.lastIndexOf('fill')).toBeLessThan(names.indexOf('lineTo'));
+    expect(names.slice(names.lastIndexOf('beginPath')).filter((n) => n === 'rect')).toHaveLength(0);
+  });
+
   it('draws in z order, skips inactive and transparent subtrees, multiplies opacity down the tree', () => {
     scene((c) => {
       const a = node('A', c);

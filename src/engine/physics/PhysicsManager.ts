@@ -737,8 +737,10 @@ export class PhysicsManager {
           s.loop,
         );
       }
+      // Made without density and given it below: the solver works out the body's mass again for each fixture
+      // added with one, and a collider of many shapes (a long drawn line) would cost the square of their count.
       const fx = body.createFixture(shape, {
-        density: c.density,
+        density: 0,
         friction: c.friction,
         restitution: c.restitution,
         isSensor: c.sensor,
@@ -749,6 +751,7 @@ export class PhysicsManager {
       });
       if (fx) c._fixtures.push(fx);
     }
+    for (const fx of c._fixtures) fx.setDensity(c.density);
     c._shapeKey = key;
     body.resetMassData();
     body.setAwake(true);

@@ -73,6 +73,20 @@ export class Graphics extends Component {
     this._styles.push(this.strokeColor.toCss());
     this._args.push(this.lineWidth);
   }
+  /**
+   * A line drawn as it grows: the last stroked path (when it was the last thing painted) goes on to (x, y) and
+   * is stroked again as one path with the colour and width now in effect, so a long line stays one stroke a
+   * frame rather than one per segment. Without such a path, a line from the pen's last point.
+   */
+  extendStroke(x: number, y: number): void {
+    if (this._ops[this._ops.length - 1] === Op.Stroke) {
+      this._ops.pop();
+      this._styles.pop();
+      this._args.pop();
+    }
+    this.lineTo(x, y);
+    this.stroke();
+  }
   clear(): void {
     this._ops.length = 0;
     this._args.length = 0;

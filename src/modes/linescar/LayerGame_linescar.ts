@@ -232,16 +232,10 @@ export class LayerGame_linescar extends BaseLayerKestrix implements LinescarGame
     if (hits > 0) return;
     if (Math.hypot(world.x - last.x, world.y - last.y) < MIN_SPACING) return;
     const at = n.convertToNodeSpaceAR(world, this._tmp);
-    const prev = this._lLinePointCollider[this._lLinePointCollider.length - 1]!;
     this._lLinePointDetection.push(new Vec2(world.x, world.y));
     this._lLinePointCollider.push(new Vec2(at.x, at.y));
-    // Each segment is its own stroked path: a stroke ends the path it drew.
-    const g = this._Graphics;
-    if (g) {
-      g.moveTo(prev.x, prev.y);
-      g.lineTo(at.x, at.y);
-      g.stroke();
-    }
+    // The stroke is one path that grows: a frame strokes it once, however many segments it has.
+    this._Graphics?.extendStroke(at.x, at.y);
   }
 
   _LayerDraw_touchend(e: EventTouch): void {
