@@ -41,6 +41,7 @@ import { MergeTweenPrimer } from './MergeTweenPrimer';
 import './NodeVip_mergeanimal';
 import { OwedAtHome } from '../../features/outcome/OwedAtHome';
 import { outcomeVariants } from '../../features/outcome/outcomeVariants';
+import { StageRewardCore } from '../../features/stagereward/StageRewardCore';
 
 const FIRST_ENTRY_KEY = 'IsFirstEnterGame';
 
@@ -105,6 +106,10 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
       () => MergeEndTexts.Queue(BigLevelConfig_mergeanimal.GetByKey(PlayerCommon.GetBigLevelID())?.Reward ?? null),
       () => MergeEffectPrimer.Queue(),
       () => MergeTweenPrimer.Queue(),
+      // The game window's node tree and the stage-point track its showing reads (a pass over the level
+      // rows), so the frame after Start spends itself on the board alone.
+      () => WindowCommonKestrix.PrebuildWindow('LayerGame'),
+      () => StageRewardCore.GetStageRewardNumber(),
     ];
     EventManager.send(PlayerConfig.RefreshBannerVisible);
     EventManager.send('OnRefreshHomeLevel');
