@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine/core/Node';
+import { input } from '../../src/engine/input/Input';
 import { physicsWarmUp } from '../../src/engine/physics/PhysicsWarmUp';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import type { LayerGame_carbattle } from '../../src/modes/carbattle/LayerGame_carbattle';
@@ -35,7 +36,7 @@ async function play(wait: number): Promise<{ trace: string[][]; end: string }> {
   else expect(w.vehicles.Stocked).toBe(vehicles + npc);
   g.tap('BtnStart');
   const release = hold(g, 'NodeRightButton');
-  g.tick(2 / 60);
+  g.tick(4 / 60);
   expect(w._lPlayerParts.length + w._lNpcParts.length).toBe(vehicles + npc);
   expect(w.vehicles.Stocked).toBe(0);
   const trace: string[][] = [];
@@ -53,6 +54,43 @@ async function play(wait: number): Promise<{ trace: string[][]; end: string }> {
 }
 
 describe('car battle, the START frames prepared on the assembly screen', () => {
+  it('after START one frame builds the player, the next steps it alone, the next builds the enemy, the next steps both: no frame builds and steps', async () => {
+    const g = (game = await bootCar(45));
+    const w = toAssembly(g);
+    g.tick(0.1);
+    for (const [i, tag] of CELLS.entries()) place(g, (i % 2) + 1, tag);
+    const at = (parts: Node[]) => parts.map((n) => `${n.x},${n.y},${n.angle}`).join(' ');
+    const frames: string[] = [];
+    let player = '';
+    let npc = '';
+    // The tap's lift is the START frame's input; the frames after it, one by one.
+    const { x, y } = g.find('BtnStart')!.getWorldPosition();
+    const p0 = input.worldToScreen(x, y, g.find('BtnStart')!);
+    input.touchStart(4100, p0.x, p0.y);
+    g.tick(1 / 60);
+    input.touchEnd(4100, p0.x, p0.y);
+    for (let f = 1; f <= 5; f++) {
+      g.tick(1 / 60);
+      const p = at(w._lPlayerParts);
+      const e = at(w._lNpcParts);
+      const row = [
+        w._lPlayerParts.length ? (p === player ? 'player still' : player ? 'player moved' : 'player built') : '',
+        w._lNpcParts.length ? (e === npc ? 'enemy still' : npc ? 'enemy moved' : 'enemy built') : '',
+      ];
+      frames.push(row.filter(Boolean).join(', '));
+      player = p;
+      npc = e;
+    }
+    expect(frames).toEqual([
+      'player built',
+      'player moved',
+      'player still, enemy built',
+      'player moved, enemy moved',
+      'player moved, enemy moved',
+    ]);
+    expect(errors(g)).toEqual([]);
+  });
+
   it('a fight built from parts made at START, before the physics warm-up ran out, and one built from parts made ahead, after it, play the same', async () => {
     const first = await play(0);
     expect(physicsWarmUp.done).toBe(false);

@@ -2,14 +2,17 @@ import { PartLevelConfig, PartsConfig } from '../../config/PartsConfig';
 import { collisionGroups } from '../../engine/collision/CollisionGroups';
 import { registerReset } from '../../engine/core/GameReset';
 import type { Node } from '../../engine/core/Node';
+import { Mat23 } from '../../engine/math/Mat23';
 import { Vec2 } from '../../engine/math/Vec2';
 import { DistanceJoint } from '../../engine/physics/DistanceJoint';
 import { PhysicsCollider } from '../../engine/physics/PhysicsCollider';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { WeldJoint } from '../../engine/physics/WeldJoint';
 import { WheelJoint } from '../../engine/physics/WheelJoint';
+import { lastScreenMatrix } from '../../engine/render/CanvasRenderer';
 import { instantiate } from '../../engine/resources/instantiate';
 import { Prefab } from '../../engine/resources/PrefabAsset';
+import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
 import { CollideGroup, GameGroup } from '../../framework/ConstEnum';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
@@ -102,6 +105,8 @@ export class CarVehicles {
    */
   private readonly _stock = new Map<string, Node[]>();
   private readonly _wanted = new Map<string, number>();
+  /** Prefab paths whose battle part's images are made at the battle layer's scale (all copies share them). */
+  private readonly _imagesMade = new Set<string>();
 
   constructor(private readonly w: LayerGame_carbattle) {}
 
@@ -121,6 +126,7 @@ export class CarVehicles {
         const path = PartsConfig.GetByKey(String(child.ElementType ?? 0))?.BattlePrefabPath;
         if (path) wanted.set(path, (wanted.get(path) ?? 0) + 1);
       }
+    const layer = this.layer;
     for (const [path, count] of wanted) {
       let list = this._stock.get(path);
       while ((list?.length ?? 0) < count) {
@@ -130,6 +136,13 @@ export class CarVehicles {
         if (!list) this._stock.set(path, (list = []));
         list.push(instantiate(prefab));
         budget--;
+      }
+      // The first fight frames would paint the parts' stand-ins and letters at the battle's scale: made here,
+      // within the frame's budget of new images, they find them.
+      const first = list?.[0];
+      if (first && layer && !this._imagesMade.has(path)) {
+        if (!imagesUnder(first, layer)) return true;
+        this._imagesMade.add(path);
       }
     }
     return false;
@@ -170,7 +183,7 @@ export class CarVehicles {
 
   /**
    * The first of the fight's two build frames: both old vehicles go and the player's vehicle is built (its
-   * parts, then its joints, in this frame). The enemy's follows in the next frame (`buildNpc`), so neither
+   * parts, then its joints, in this frame). The enemy's follows in a later frame (`buildNpc`), so neither
    * frame carries both; a vehicle's own parts and joints are never a frame apart.
    */
   buildPlayer(): boolean {
@@ -524,6 +537,29 @@ export class CarVehicles {
         if (j.connectedBody?.node === part) cut(j);
     }
   }
+}
+
+const drawMatrices: Mat23[] = [];
+
+/**
+ * Makes ahead the images of the sprites and texts of `root` as they will be drawn once it hangs on `layer`
+ * (where on the layer changes no image, only the scale does); true once all stand, false while the frame's
+ * budget of new images is spent.
+ */
+function imagesUnder(root: Node, layer: Node): boolean {
+  const m = lastScreenMatrix(layer, (drawMatrices[0] ??= new Mat23()));
+  if (!m) return true;
+  return spritesBelow(root, 1) && Label.prepareImagesUnder(root, layer);
+}
+
+function spritesBelow(n: Node, depth: number): boolean {
+  if (!n.active) return true;
+  const m = (drawMatrices[depth] ??= new Mat23());
+  Mat23.multiply(m, drawMatrices[depth - 1]!, n.localMatrix);
+  const sprite = n.getComponent(Sprite);
+  if (sprite?.enabled && !sprite.prepareImage(m)) return false;
+  for (const k of n.children) if (!spritesBelow(k, depth + 1)) return false;
+  return true;
 }
 
 /** A joint that goes: off at once (its bodies part in this very step), gone at the end of the frame. */

@@ -113,10 +113,44 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
   };
   private readonly _push = () => this.vehicles.push();
   private readonly _unblock = () => this.HideItemByName('NodeBlockInteract');
-  private readonly _buildNpc = () => this.vehicles.buildNpc();
+
+  /**
+   * The fight's first four frames: the player's vehicle is built, then stepped alone, then the enemy's is
+   * built, then both are stepped on. The world is held (not stepped) in the two build frames: it sees the
+   * same builds and steps in the same order as when each build shared its frame with a step, and no frame
+   * carries both.
+   */
   private readonly _build = () => {
-    if (this.vehicles.buildPlayer()) this.scheduleOnce(this._buildNpc, 0);
+    if (!this.vehicles.buildPlayer()) return;
+    this._holdPhysics();
+    this.scheduleOnce(this._afterPlayerBuilt, 0);
   };
+  private readonly _afterPlayerBuilt = () => {
+    this._releasePhysics();
+    this.scheduleOnce(this._buildNpc, 0);
+  };
+  private readonly _buildNpc = () => {
+    this.vehicles.buildNpc();
+    this._holdPhysics();
+    this.scheduleOnce(this._releasePhysics, 0);
+  };
+  private _physicsHeld = false;
+  private readonly _releasePhysics = () => {
+    if (!this._physicsHeld) return;
+    this._physicsHeld = false;
+    physicsManager.enabled = true;
+  };
+
+  private _holdPhysics(): void {
+    this._physicsHeld = true;
+    physicsManager.enabled = false;
+  }
+
+  /** A build under way stops where it is; the world steps again. */
+  private _cancelBuild(): void {
+    for (const f of [this._build, this._afterPlayerBuilt, this._buildNpc, this._releasePhysics]) this.unschedule(f);
+    this._releasePhysics();
+  }
 
   OnCreate(): void {
     physicsManager.enabled = true;
@@ -173,6 +207,7 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
     EventManager.off('OnPassLevel', this.__onPassLevel, this);
     gameEvents.targetOff(this);
     this.vehicles.dropStock();
+    this._releasePhysics();
     // A slow motion's real-time end must not outlive the mode.
     this.GameMgr?.__recoverPlaySpeed();
     if (PlayerCommon._oGameWindow === this) PlayerCommon._oGameWindow = null;
@@ -221,8 +256,7 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
     this.unschedule(this._starNpcMove);
     this._bNpcMove = false;
     // A build a START of the level left behind asked for must not raise that vehicle in this one.
-    this.unschedule(this._build);
-    this.unschedule(this._buildNpc);
+    this._cancelBuild();
     this.vehicles.clear();
     this.ReviveCount = 0;
     PlayerCommon.GameOverBigLevelID = 0;
@@ -348,13 +382,12 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
     if (mgr) this.LayerChoiceGame?.Init(mgr);
   }
 
-  /** Builds both vehicles on the next frame and starts the fight. */
+  /** Builds both vehicles over the next frames (see `_build`) and starts the fight. */
   InitBattle(): void {
     this.SetProgress(this.GameMgr?.SmallLevelID ?? 1);
     this.StopDestroyCar();
     this._hideGameWarm();
-    this.unschedule(this._build);
-    this.unschedule(this._buildNpc);
+    this._cancelBuild();
     this.scheduleOnce(this._build, 0);
   }
 
@@ -572,6 +605,7 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
       MobClickKestrix.EventAutoPrefix(`DedupLevelLose:${real}`, undefined, true);
     LevelBuffCore_carbattle.HideBuff();
     this.GameMgr?.Stop(true);
+    this._cancelBuild();
     this.unscheduleAllCallbacks();
     this._warmPending = false;
     this._wreckPending = false;
