@@ -20,6 +20,39 @@ export const shopTab = (name: string, x: number, text: string, shopType: number)
     }),
   ]);
 
+/** What a shop of two kinds of item and skins differs in: its names' suffix, page, captions and look. */
+export interface KindTabsShopOptions extends Pick<ShopWindowOptions, 'page' | 'fill' | 'extra' | 'pages'> {
+  /** Follows the window's, page's and own button row's names ("_pugilism"); the first mode's are bare. */
+  suffix: string;
+  /** The tabs' captions: the second kind (shop type 2), the first (1) and the skins (3), left to right. */
+  captions: readonly [string, string, string];
+  /** How far the outer tabs stand from the middle one. */
+  tabX?: number;
+  /** The mode's own button row class ("LayoutItemShopBtnEx" and the suffix). */
+  ownRow?: boolean;
+}
+
+/** The paging shop of a mode selling two kinds of item and skins, a tab each, bought by video or exchange. */
+export function kindTabsShop(o: KindTabsShopOptions): PrefabNode {
+  const [second, first, skins] = o.captions;
+  const x = o.tabX ?? 240;
+  return shopWindow({
+    screen: `LayerItemShopScrollPage${o.suffix}`,
+    page: o.page,
+    pageName: `TempleteItemShopScrollPage${o.suffix}`,
+    tabs: [
+      shopTab('BtnHotweaponShop', -x, second, 2),
+      shopTab('BtnColdweaponShop', 0, first, 1),
+      shopTab('BtnRoleShop', x, skins, 3),
+    ],
+    buys: ['Vedio', 'Exchange'],
+    ...(o.ownRow ? { row: `LayoutItemShopBtnEx${o.suffix}` } : {}),
+    fill: o.fill,
+    ...(o.extra ? { extra: o.extra } : {}),
+    ...(o.pages ? { pages: o.pages } : {}),
+  });
+}
+
 /** A buy button of the row: its price label beside the currency picture. */
 const buy = (kind: string, fill: string, picture: string) =>
   button(`BtnBuy${kind}`, { w: 260, h: 90, fill }, [

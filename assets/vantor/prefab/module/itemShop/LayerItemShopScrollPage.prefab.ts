@@ -1,5 +1,5 @@
 import { box, label, node } from '../../../../../src/engine/resources/prefab';
-import { shopTab, shopWindow } from '../../../../KestrixSDK/player/itemShopLayout';
+import { kindTabsShop } from '../../../../KestrixSDK/player/itemShopLayout';
 import { shopPlayer } from '../../../figures';
 import page from './TempleteItemShopScrollPage.prefab';
 
@@ -15,16 +15,11 @@ const bar = (name: string, y: number, caption: string, fill: string) =>
  * The first mode's shop: guns, melee weapons and skins over a row of pages; the hero above them tries the
  * middle item on, and three bars compare it with the last item of its kind on sale.
  */
-export default shopWindow({
-  screen: 'LayerItemShopScrollPage',
+export default kindTabsShop({
+  suffix: '',
   page,
-  pageName: 'TempleteItemShopScrollPage',
-  tabs: [
-    shopTab('BtnHotweaponShop', -235, 'Guns', 2),
-    shopTab('BtnColdweaponShop', 0, 'Melee', 1),
-    shopTab('BtnRoleShop', 235, 'Skins', 3),
-  ],
-  buys: ['Vedio', 'Exchange'],
+  captions: ['Guns', 'Melee', 'Skins'],
+  tabX: 235,
   fill: '#283747',
   pages: { y: -40, height: 340 },
   extra: [
