@@ -307,9 +307,14 @@ async function boots(browser, url, mode, runs) {
   for (let i = 0; i < runs; i++) {
     for (const [who, storage, ready] of [
       ['returning', returningPlayer(mode.key, 1), mode.key === 'parkinglot' ? [...home, 'car1'] : home],
-      ['fresh', {}, mode.level],
+      // A new player's first level may open with the buff offer before it: that is the first screen then.
+      ['fresh', {}, [...mode.level, 'LevelBuffBg']],
     ]) {
-      const o = await openPage(browser, `${url}?mode=${mode.key}`, { storage, ready });
+      const o = await openPage(browser, `${url}?mode=${mode.key}`, { storage, ready }).catch((e) => {
+        out.errors.push(`${mode.key} ${who} boot: ${e.message.split('\n')[0]}`);
+        return null;
+      });
+      if (!o) continue;
       out[who].push(o.marks);
       out.errors.push(...o.errors);
       await o.page.close();

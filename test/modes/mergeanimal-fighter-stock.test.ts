@@ -4,6 +4,7 @@ import { random } from '../../src/engine/core/Random';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { FighterStock } from '../../src/modes/mergeanimal/layer/battle/FighterStock';
+import { MergeBoardCopies } from '../../src/modes/mergeanimal/MergeBoardCopies';
 import {
   boardOf,
   bootMerge,
@@ -126,6 +127,29 @@ describe('merge-animal fighters built on the board', () => {
       expect(stocked.store).toEqual(built.store);
     },
   );
+
+  it('a board built from the figure copies the home made plays as one that copies each prefab after Start', async () => {
+    let ahead = 0;
+    // Half a second on the home, then the board: its figures built before the home's Start tap are the copies.
+    const fromHome = (g: HeadlessGame) => {
+      frames(g, 30);
+      const mark = new Node('mark').id;
+      openGame(g);
+      frames(g, 20);
+      ahead = win()
+        .GetItemByName('NodeNpcPlayer')!
+        .children.filter((n) => n.id < mark).length;
+    };
+    const copied = await play(1, fromHome);
+    const copiedAhead = ahead;
+    const queue = vi.spyOn(MergeBoardCopies, 'Queue').mockImplementation(() => {});
+    const plain = await play(1, fromHome);
+    queue.mockRestore();
+    expect([copiedAhead, ahead]).toEqual([15, 0]);
+    expect(copied.trace).toEqual(plain.trace);
+    expect(copied.next).toBe(plain.next);
+    expect(copied.store).toEqual(plain.store);
+  });
 
   it('keeps only the fighters the board will become, on an inactive shelf of the game window: a merge drops the one it used up', async () => {
     const g = (game = await bootMerge({ level: 57, board: FULL_BOARD, seed: 1 }));

@@ -34,6 +34,7 @@ import '../../player/widget/LayoutAttributeListEx';
 import { showUpgradeHand } from '../../player/widget/UpgradeHand';
 import type { NpcObject_mergeanimal } from './hero/NpcObject_mergeanimal';
 import { UNIT_COMPONENT } from './MergeBattlePartners';
+import { MergeBoardCopies } from './MergeBoardCopies';
 import { MergeEffectPrimer } from './MergeEffectPrimer';
 import { MergeEndTexts } from './MergeEndTexts';
 import { MergeHomePoses } from './MergeHomePoses';
@@ -91,6 +92,8 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
   }
 
   onDestroy(): void {
+    // A mode left from the home leaves no copies of its board behind.
+    MergeBoardCopies.clear();
     gameEvents.off(ModuleConstEventNameKestrix.Item.ChangeInUse, this.onInUse, this);
     gameEvents.off(ModuleConstEventNameKestrix.Attribute.UpLv, this.onUpLv, this);
     EventManager.off('OnStartGame', this.__start, this);
@@ -110,6 +113,7 @@ export class LayerMain_mergeanimal extends BaseLayerKestrix {
       // rows), so the frame after Start spends itself on the board alone.
       () => WindowCommonKestrix.PrebuildWindow('LayerGame'),
       () => StageRewardCore.GetStageRewardNumber(),
+      () => MergeBoardCopies.Queue(),
     ];
     EventManager.send(PlayerConfig.RefreshBannerVisible);
     EventManager.send('OnRefreshHomeLevel');

@@ -23,6 +23,7 @@ import { FighterPoses } from './FighterPoses';
 import type { NpcObject_mergeanimal } from './hero/NpcObject_mergeanimal';
 import type { LayerGame_mergeanimal } from './LayerGame_mergeanimal';
 import { UNIT_COMPONENT } from './MergeBattlePartners';
+import { MergeBoardCopies } from './MergeBoardCopies';
 import type { NpcRow } from './mergeRecords';
 
 /** Tags the board keeps on slot nodes, under the names of `NodeTag`. */
@@ -157,10 +158,12 @@ export class MergeBoard {
     if (!row) return undefined;
     const arm = ArmatureConfig.GetByKey(row.ArmatureID);
     if (!arm) return undefined;
-    let made: Node | undefined;
-    LoadCommonKestrix.CreateNodeByPrefabPath(arm.PrefabPath, (n) => {
-      made = n;
-    });
+    // A copy the home made ahead, or one made now.
+    let made: Node | undefined = MergeBoardCopies.Take(arm.PrefabPath);
+    if (!made)
+      LoadCommonKestrix.CreateNodeByPrefabPath(arm.PrefabPath, (n) => {
+        made = n;
+      });
     if (!made) {
       console.error(`merge board: figure ${arm.PrefabPath} of unit ${unitId} is not loaded`);
       return undefined;
@@ -257,6 +260,7 @@ export class MergeBoard {
       if (node) node.getComponent<NpcObject_mergeanimal>(UNIT_COMPONENT)?.setTry?.();
     }
     this._updatePlatform();
+    MergeBoardCopies.clear();
   }
 
   /** Saves every non-trial unit of the board and relights the mergeable pair. */
