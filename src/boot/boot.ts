@@ -66,8 +66,11 @@ export function bootGame(options: BootOptions = {}): void {
       PreloadImage: PlayerConfig.PreloadImage[key] ?? [],
       PreloadPlist: PlayerConfig.PreloadPlist[key] ?? [],
     }),
-    // Gold listeners belong to the windows of the mode being left.
-    onModeLeft: () => EffectManagerKestrix.UnregisterAllGold(),
+    // Gold listeners and the last fighter and game window belong to the mode being left.
+    onModeLeft: () => {
+      EffectManagerKestrix.UnregisterAllGold();
+      PlayerCommon.ForgetModeObjects();
+    },
     onModeChosen: () => {
       PlayerCommon.GameOverBigLevelID = 0;
     },

@@ -59,6 +59,13 @@ export class EventManager {
     EventManager._drop(name, (r) => r.handler === handler && r.target === target);
   }
 
+  /** Registrations held, by event name (those of dead targets too, until a send of their name drops them). */
+  static Counts(): Record<string, number> {
+    const out: Record<string, number> = {};
+    for (const [name, list] of EventManager._byName) out[name] = list.length;
+    return out;
+  }
+
   /** Drops every registration, for a fresh game. */
   static reset(): void {
     EventManager._byName.clear();

@@ -2,6 +2,7 @@ import type { Component } from '../engine/core/Component';
 import { registerReset } from '../engine/core/GameReset';
 import { Node } from '../engine/core/Node';
 import { Label } from '../engine/ui/Label';
+import { ModeLeave } from './ModeLeave';
 
 /** One row of the language table: the key, a description, then one text per language name. */
 type LanguageRow = Record<string, unknown>;
@@ -172,10 +173,14 @@ export class LanguageCommonKestrix {
     }
     bindings.delete(holder);
     bindings.set(holder, binding);
-    if (++LanguageCommonKestrix._sinceSweep >= SWEEP_EVERY) {
-      LanguageCommonKestrix._sinceSweep = 0;
-      for (const c of bindings.keys()) if (!c.isValid) bindings.delete(c);
-    }
+    if (++LanguageCommonKestrix._sinceSweep >= SWEEP_EVERY) LanguageCommonKestrix.SweepBindings();
+  }
+
+  /** Drops the bindings of destroyed labels. */
+  static SweepBindings(): void {
+    LanguageCommonKestrix._sinceSweep = 0;
+    const bindings = LanguageCommonKestrix._bindings;
+    for (const c of bindings.keys()) if (!c.isValid) bindings.delete(c);
   }
 
   private static _refreshBindings(): void {
@@ -198,3 +203,5 @@ export class LanguageCommonKestrix {
 }
 
 registerReset('LanguageCommonKestrix', () => LanguageCommonKestrix.reset());
+// The labels of the mode left are destroyed with its windows: their bindings go at once.
+ModeLeave.Register('LanguageCommonKestrix', () => LanguageCommonKestrix.SweepBindings());

@@ -1,5 +1,6 @@
 import { registerReset } from '../engine/core/GameReset';
 import type { Node } from '../engine/core/Node';
+import { ModeLeave } from './ModeLeave';
 
 /**
  * Node pool: nodes put away under a key (bullets, effects) are handed out again instead of being built
@@ -32,6 +33,16 @@ export class TPool {
     return TPool._pools.get(key)?.filter((n) => n.isValid).length ?? 0;
   }
 
+  /** How many nodes wait under each key that has any. */
+  static Sizes(): Record<string, number> {
+    const out: Record<string, number> = {};
+    for (const key of TPool._pools.keys()) {
+      const n = TPool.Size(key);
+      if (n > 0) out[key] = n;
+    }
+    return out;
+  }
+
   /** Destroys every pooled node, for a fresh game. */
   static Clear(): void {
     for (const list of TPool._pools.values()) for (const n of list) if (n.isValid) n.destroy();
@@ -43,3 +54,5 @@ export class TPool {
 export const TPoll = TPool;
 
 registerReset('TPool', () => TPool.Clear());
+// Pools hold a mode's bullets and effects: they go with the mode.
+ModeLeave.Register('TPool', () => TPool.Clear());

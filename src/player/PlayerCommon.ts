@@ -886,6 +886,12 @@ export class PlayerCommon {
   // Start state
   // ================================================================================================
 
+  /** The mode is left: its fighter and game window, kept here for the features, are let go. */
+  static ForgetModeObjects(): void {
+    PlayerCommon.PlayerObj = null;
+    PlayerCommon._oGameWindow = null;
+  }
+
   /** Back to the state of a fresh process: the heartbeat stops and every field takes its start value. */
   static reset(): void {
     if (PlayerCommon._iCountDownTimer) PlayerCommon.__stopCountDown();

@@ -18,6 +18,7 @@ import { CommonConfig } from '../framework/CommonConfig';
 import { LanguageCommonKestrix } from '../framework/LanguageCommonKestrix';
 import { LocalStorageKestrix } from '../framework/LocalStorageKestrix';
 import { ModeCode } from '../framework/ModeCode';
+import { ModeLeave } from '../framework/ModeLeave';
 import { NewRecordMgr } from '../framework/NewRecordMgr';
 import { ToolUtil } from '../framework/ToolUtil';
 import { UIKestrix } from '../framework/UIKestrix';
@@ -131,6 +132,7 @@ export class LayerMulPlugin extends BaseLayerKestrix {
       for (const a of this._loadedAssets) resources.releaseAsset(a);
       this._loadedAssets = [];
       WindowCommonKestrix.ReleashAllWindow();
+      ModeLeave.Run();
       LayerMulPlugin._safe('onModeLeft', () => hooks.onModeLeft());
     }
     LayerMulPlugin._safe('onModeChosen', () => hooks.onModeChosen(key));

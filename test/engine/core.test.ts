@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Component } from '../../src/engine/core/Component';
 import { director } from '../../src/engine/core/Director';
+import { EventTarget } from '../../src/engine/core/EventTarget';
 import { Node } from '../../src/engine/core/Node';
 
 const STEP = 1 / 60;
@@ -103,5 +104,39 @@ describe('scene graph and lifecycle', () => {
     const back = b.convertToNodeSpaceAR(w);
     expect(back.x).toBeCloseTo(0);
     expect(back.y).toBeCloseTo(0);
+  });
+});
+
+describe('events and what stays alive', () => {
+  it('a listener added while an emit drops a once-listener and another handler stays registered', () => {
+    const t = new EventTarget();
+    const heard: string[] = [];
+    const late = () => heard.push('late');
+    const gone = () => heard.push('gone');
+    t.once('e', () => heard.push('once'));
+    t.on('e', () => {
+      t.off('e', gone);
+      t.on('e', late);
+    });
+    t.on('e', gone);
+    t.emit('e');
+    t.emit('e');
+    expect(heard).toEqual(['once', 'late']);
+  });
+
+  it('counts the nodes and listeners alive: a destroyed subtree takes its own with it', () => {
+    const nodes = Node.liveCount;
+    const listeners = EventTarget.liveListeners;
+    const root = new Node('root');
+    const child = new Node('child');
+    root.addChild(child);
+    child.on('x', () => {});
+    root.once('y', () => {});
+    expect([Node.liveCount - nodes, EventTarget.liveListeners - listeners]).toEqual([2, 2]);
+    root.emit('y');
+    expect(EventTarget.liveListeners - listeners).toBe(1);
+    root.destroy();
+    Node.flushDestroyed();
+    expect([Node.liveCount - nodes, EventTarget.liveListeners - listeners]).toEqual([0, 0]);
   });
 });

@@ -13,6 +13,12 @@ interface Listener {
  * A handler removed while an event is being emitted does not run later in that emit.
  */
 export class EventTarget {
+  /** Listeners registered on every event target together (nodes, the director, the game events). */
+  private static _live = 0;
+  static get liveListeners(): number {
+    return EventTarget._live;
+  }
+
   private _listeners: Map<string, Listener[]> | null = null;
 
   on(type: string, handler: Handler, target?: unknown): Handler {
@@ -24,6 +30,7 @@ export class EventTarget {
     }
     for (const l of list) if (!l.removed && l.handler === handler && l.target === target) return handler;
     list.push({ handler, target, once: false, removed: false });
+    EventTarget._live++;
     return handler;
   }
 
@@ -44,14 +51,14 @@ export class EventTarget {
       if (target !== undefined && l.target !== target) continue;
       l.removed = true;
     }
-    this._compact(type, list);
+    this._compact(type);
   }
 
   targetOff(target: unknown): void {
     if (!this._listeners) return;
     for (const [type, list] of this._listeners) {
       for (const l of list) if (l.target === target) l.removed = true;
-      this._compact(type, list);
+      this._compact(type);
     }
   }
 
@@ -82,16 +89,21 @@ export class EventTarget {
         console.error(`event "${type}" handler failed:`, e);
       }
     }
-    if (dropped) this._compact(type, list);
+    if (dropped) this._compact(type);
   }
 
   clearAll(): void {
+    if (this._listeners) for (const list of this._listeners.values()) EventTarget._live -= list.length;
     this._listeners = null;
   }
 
-  private _compact(type: string, list: Listener[]): void {
+  /** Compacts the type's list as it stands now: a handler of an emit may have replaced it meanwhile. */
+  private _compact(type: string): void {
+    const list = this._listeners?.get(type);
+    if (!list) return;
     const kept = list.filter((l) => !l.removed);
-    if (kept.length) this._listeners!.set(type, kept);
-    else this._listeners!.delete(type);
+    EventTarget._live -= list.length - kept.length;
+    if (kept.length) this._listeners?.set(type, kept);
+    else this._listeners?.delete(type);
   }
 }

@@ -8,6 +8,8 @@ import type { Component } from './Component';
 import { EventTarget } from './EventTarget';
 
 let nextId = 1;
+/** Nodes built and not yet destroyed (pooled and detached ones too): what a test of a left mode counts. */
+let liveNodes = 0;
 /** Counts every change of any node's parent, so a walk up the tree can be kept until the tree changes. */
 let hierarchyRevision = 0;
 const destroyQueue: Array<Node | Component> = [];
@@ -72,6 +74,16 @@ export class Node extends EventTarget {
   constructor(name = 'New Node') {
     super();
     this.name = name;
+    liveNodes++;
+    Node.onCreated?.(this);
+  }
+
+  /** Hears every node built: a test that counts what stays in memory keeps a weak reference to each. */
+  static onCreated: ((node: Node) => void) | null = null;
+
+  /** Nodes built and not yet destroyed, wherever they are (in a scene, in a pool, held by nothing). */
+  static get liveCount(): number {
+    return liveNodes;
   }
 
   // --- hierarchy -------------------------------------------------------------------------------
@@ -132,6 +144,14 @@ export class Node extends EventTarget {
 
   destroyAllChildren(): void {
     for (const c of this._children.slice()) c.destroy();
+  }
+
+  /** Takes every child off at once (a layout or a count sees them gone this frame) and destroys it. */
+  removeAndDestroyChildren(): void {
+    for (const c of this._children.slice()) {
+      this._detach(c, true);
+      c.destroy();
+    }
   }
 
   getSiblingIndex(): number {
@@ -358,6 +378,7 @@ export class Node extends EventTarget {
     }
     for (const c of this._components) c._doDestroy();
     this._valid = false;
+    liveNodes--;
     if (this.parent) {
       const p = this.parent;
       const i = p._children.indexOf(this);

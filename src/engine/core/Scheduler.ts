@@ -27,7 +27,8 @@ interface Timer {
  */
 export class Scheduler {
   private _timers: Timer[] = [];
-  private _paused = new Set<object>();
+  /** Weak: a disabled component that is dropped without being destroyed must not be kept alive by its mark. */
+  private _paused = new WeakSet<object>();
   private _dirty = false;
 
   /**
@@ -125,7 +126,7 @@ export class Scheduler {
 
   clear(): void {
     this._timers = [];
-    this._paused.clear();
+    this._paused = new WeakSet();
   }
 
   get count(): number {

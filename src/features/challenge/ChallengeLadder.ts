@@ -7,6 +7,7 @@ import { AttrType } from '../../framework/ConstEnum';
 import { LanguageCommonKestrix } from '../../framework/LanguageCommonKestrix';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import { LocalStorageKestrix } from '../../framework/LocalStorageKestrix';
+import { ModeLeave } from '../../framework/ModeLeave';
 import { UIKestrix } from '../../framework/UIKestrix';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
@@ -64,6 +65,12 @@ export class ChallengeLadder {
     this._sPrefabPath = variant.prefabPath;
     this._iLastOpenLevelID = variant.cfg.StartLevel;
     registerReset(variant.name, () => this._reset());
+    // The buttons and the battle probe belong to the windows of the mode left.
+    ModeLeave.Register(variant.name, () => {
+      this.BtnChallenge = null;
+      this.BtnChallenge_Game = null;
+      this._fBattleRunning = null;
+    });
   }
 
   // ---------------------------------------------------------------- loading and opening

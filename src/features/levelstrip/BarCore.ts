@@ -1,6 +1,7 @@
 import { registerReset } from '../../engine/core/GameReset';
 import type { Node } from '../../engine/core/Node';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
+import { ModeLeave } from '../../framework/ModeLeave';
 import { ToolUtil } from '../../framework/ToolUtil';
 import type { LevelBarObject } from './LevelBarObject';
 
@@ -28,6 +29,10 @@ export class BarCore {
 
   constructor(readonly variant: BarCoreVariant) {
     this._sPrefabPath = variant.prefabPath;
+    // The bar belongs to the game window of the mode left.
+    ModeLeave.Register(variant.name, () => {
+      this._oLeveBarObject = null;
+    });
     registerReset(variant.name, () => {
       this._oLeveBarObject = null;
       this._iBigLevelIDBak = null;

@@ -1,6 +1,7 @@
 import { registerReset } from '../../engine/core/GameReset';
 import type { Node } from '../../engine/core/Node';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
+import { ModeLeave } from '../../framework/ModeLeave';
 
 /**
  * How a strip core treats the strips it creates: `every` attaches each and keeps none, `last` attaches each
@@ -23,9 +24,11 @@ export class StripCore {
 
   constructor(readonly variant: StripCoreVariant) {
     this._sPrefabPath = variant.prefabPath;
-    registerReset(variant.name, () => {
+    const forget = () => {
       this._oMainLevelNode = null;
-    });
+    };
+    registerReset(variant.name, forget);
+    ModeLeave.Register(variant.name, forget);
   }
 
   /** The strip kept, while its window still stands; a strip destroyed with its window is forgotten. */

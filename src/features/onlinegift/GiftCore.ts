@@ -7,6 +7,7 @@ import { wallClock } from '../../engine/core/WallClock';
 import { CommonConfig } from '../../framework/CommonConfig';
 import { AttrType } from '../../framework/ConstEnum';
 import { LocalStorageKestrix } from '../../framework/LocalStorageKestrix';
+import { ModeLeave } from '../../framework/ModeLeave';
 import { ToolUtil } from '../../framework/ToolUtil';
 import { ModuleAttributeCoreEx } from '../../player/ModuleAttributeCoreEx';
 import { PlayerCommon } from '../../player/PlayerCommon';
@@ -40,6 +41,13 @@ export class GiftCore {
   constructor(readonly variant: OnlineGiftVariant) {
     this._sPrefabPath = variant.prefabPath;
     registerReset(variant.name, () => this._reset());
+    // The buttons belong to the windows of the mode left; the countdown is for them (the due time is stored, and
+    // the button's next showing counts down again).
+    ModeLeave.Register(variant.name, () => {
+      this.__stopOnlineGift();
+      this._oBtnOnline = null;
+      this._oBtnOnlineGame = null;
+    });
   }
 
   get _oGameCfg(): OnlineGiftSettings {

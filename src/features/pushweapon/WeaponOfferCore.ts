@@ -2,6 +2,7 @@ import type { RecordKey } from '../../config/recordClass';
 import { registerReset } from '../../engine/core/GameReset';
 import type { Node } from '../../engine/core/Node';
 import { LocalStorageKestrix } from '../../framework/LocalStorageKestrix';
+import { ModeLeave } from '../../framework/ModeLeave';
 import { ToolUtil } from '../../framework/ToolUtil';
 import { WindowCommonKestrix } from '../../framework/WindowCommonKestrix';
 import { ModuleItemKestrix } from '../../player/ModuleItemKestrix';
@@ -53,6 +54,11 @@ export class WeaponOfferCore {
 
   constructor(readonly variant: PushWeaponCoreVariant) {
     registerReset(variant.name, () => this.reset());
+    // The offer nodes belong to the windows of the mode left.
+    ModeLeave.Register(variant.name, () => {
+      this.homeNode = null;
+      this.gameNode = null;
+    });
   }
 
   Init(): void {

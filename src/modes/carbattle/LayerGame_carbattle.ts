@@ -210,6 +210,7 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
     this._releasePhysics();
     // A slow motion's real-time end must not outlive the mode.
     this.GameMgr?.__recoverPlaySpeed();
+    if (this.GameMgr) this.GameMgr.AIManager.Unbind(this.GameMgr);
     if (PlayerCommon._oGameWindow === this) PlayerCommon._oGameWindow = null;
   }
 

@@ -14,6 +14,7 @@ import { instantiate } from '../../engine/resources/instantiate';
 import { Prefab, type PrefabNode } from '../../engine/resources/prefab';
 import { Tween } from '../../engine/tween/Tween';
 import { Label } from '../../engine/ui/Label';
+import { destroyIdleWith } from '../../features/effect/destroyIdleWith';
 import type { LevelOutcomeKeeper } from '../../features/outcome/LevelOutcomeKeeper';
 import { StageRewardCore } from '../../features/stagereward/StageRewardCore';
 import { ShopType } from '../../framework/ConstEnum';
@@ -76,6 +77,8 @@ export class GameManager_linescar {
   private _lObstacle: GameObstacle[] = [];
   private _lLandArea: LandPolygon[] = [];
   private _lNoDrawObs: Node[] = [];
+  /** The map the level was laid out from, off the scene; destroyed with the next one or the window. */
+  private _oMapSource: Node | null = null;
   private _iTimes = 0;
   private _oLabTime: Label | null;
   private readonly _dHitEffectCache = new Map<string, Node[]>();
@@ -88,6 +91,8 @@ export class GameManager_linescar {
   constructor(public GameWindow: LinescarGameWindow) {
     this._oLayerObject = GameWindow.GetItemByName('LayerObject') ?? null;
     this._oLabTime = GameWindow.GetItemByName('LayerTime')?.getComponent(Label) ?? null;
+    GameWindow.node.once('destroyed', () => this._oMapSource?.destroy());
+    destroyIdleWith(GameWindow.node, this._dHitEffectCache);
   }
 
   get LayerObject(): Node | null {
@@ -188,6 +193,9 @@ export class GameManager_linescar {
     if (!row || !layer) return;
     LoadCommonKestrix.LoadRes(row.MapPath, Prefab, (prefab) => {
       const map = instantiate(prefab);
+      // The map is only read (the level stands on copies and events); it stays off the scene until the next.
+      this._oMapSource?.destroy();
+      this._oMapSource = map;
       EventManager.send('OnUpdateLand', row.LandImg);
       EventManager.send('OnUpdateFloor', row.FloorColor);
       EventManager.send('OnRefreshMap');

@@ -101,6 +101,7 @@ export class GameManager_pugilism implements BoxingManager {
   constructor(win: BoxingGameWindow) {
     this._oGameWindow = win;
     this._oLayerObject = win.GetItemByName('LayerObject') ?? null;
+    this._pool.clearWith(win.node);
   }
 
   get GameWindow(): BoxingGameWindow {
@@ -272,7 +273,8 @@ export class GameManager_pugilism implements BoxingManager {
     const land = this._oGameWindow.GetItemByName('LayerLand');
     const path = this._oSmallLvCfgItem?.LandPath;
     if (!land) return;
-    land.removeAllChildren();
+    // The last bout's arena is done with: destroyed, not only taken off.
+    land.removeAndDestroyChildren();
     if (!path) return;
     const prefab = LoadCommonKestrix.GetRes(path, Prefab);
     if (!prefab) {
@@ -302,7 +304,7 @@ export class GameManager_pugilism implements BoxingManager {
       land.addChild(n);
     }
     map.getChildByName('NodeWall')?.getWorldPosition(this._oShandowPos);
-    props?.removeAllChildren();
+    props?.removeAndDestroyChildren();
   }
 
   private __inLayer(world: Vec2): Vec2 {

@@ -234,8 +234,8 @@ export class LayerGame_pugilism extends BaseLayerKestrix implements BoxingGameWi
     const big = Number(this._oGameMgr?.GetCurBigLevelCfg()?.BigLevelID ?? 0);
     const npcRow = this._n.NpcLifetime;
     const lifeRow = this._n.PlyaerLifetime;
-    npcRow?.removeAllChildren();
-    lifeRow?.removeAllChildren();
+    npcRow?.removeAndDestroyChildren();
+    lifeRow?.removeAndDestroyChildren();
     const npcTime = LoadCommonKestrix.GetRes(MARKER_NPC, Prefab);
     const lifeTime = LoadCommonKestrix.GetRes(MARKER_LIFE, Prefab);
     for (let i = 1; SmallLevelConfig_pugilism.ExistKey(`${big}_${i}`); i++) this.__marker(npcRow, npcTime);

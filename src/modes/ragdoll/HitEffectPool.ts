@@ -2,6 +2,7 @@ import { Animation } from '../../engine/anim/Animation';
 import { ParticleSystem } from '../../engine/anim/ParticleSystem';
 import type { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
+import { destroyIdleWith } from '../../features/effect/destroyIdleWith';
 import type { EffectOwner } from '../../features/effect/PooledHitEffect';
 import { LoadCommonKestrix } from '../../framework/LoadCommonKestrix';
 import type { HitEffectRecord } from '../../player/config/HitEffectRecord';
@@ -70,6 +71,11 @@ export class HitEffectPool {
   /** Idle nodes of one path (for checks). */
   idleOf(path: string): readonly Node[] {
     return this.idle.get(path) ?? [];
+  }
+
+  /** Idle nodes wait off the scene: they are destroyed with the window that plays them. */
+  clearWith(window: Node): void {
+    destroyIdleWith(window, this.idle);
   }
 
   /** Destroys every idle node. */

@@ -18,6 +18,7 @@ import { Tween } from '../../engine/tween/Tween';
 import { Button } from '../../engine/ui/Button';
 import { Sprite } from '../../engine/ui/Sprite';
 import { LevelBuffCore } from '../../features/buff/LevelBuffCore';
+import { destroyIdleWith } from '../../features/effect/destroyIdleWith';
 import { LevelBarCore_rerivirozad } from '../../features/levelstrip/LevelBarCore';
 import { StageRewardCore } from '../../features/stagereward/StageRewardCore';
 import { AdCommon } from '../../framework/AdCommon';
@@ -160,6 +161,7 @@ export class GameManager_rerivirozad {
 
   constructor(win: LayerGame_rerivirozad) {
     this.GameWindow = win;
+    destroyIdleWith(win.node, this._dHitEffectCache);
   }
 
   // ---------------------------------------------------------------- properties

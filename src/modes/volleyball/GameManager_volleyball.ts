@@ -103,6 +103,7 @@ export class GameManager_volleyball {
 
   constructor(public GameWindow: VolleyballGameWindow) {
     this._oLayerObject = GameWindow.GetItemByName('LayerObject') ?? null;
+    this._oEffects.clearWith(GameWindow.node);
   }
 
   get SmallLevelNpc(): readonly Node[] {

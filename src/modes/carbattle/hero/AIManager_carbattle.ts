@@ -162,6 +162,13 @@ class AIManager {
   Bind(mgr: CarFighterEngine): void {
     this._oGameMgr = mgr;
   }
+
+  /** The engine's window is gone: the spawner lets go of it (it outlives every window of the mode). */
+  Unbind(mgr: CarFighterEngine): void {
+    if (this._oGameMgr !== mgr) return;
+    this.Clear();
+    this._oGameMgr = null;
+  }
 }
 
 /** The one enemy spawner. */

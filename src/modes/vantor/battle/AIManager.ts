@@ -1,6 +1,7 @@
 import { NpcConfig } from '../../../config/NpcConfig';
 import { registerReset } from '../../../engine/core/GameReset';
 import { ChallengeCore } from '../../../features/challenge/ChallengeCore';
+import { ModeLeave } from '../../../framework/ModeLeave';
 import { PlayerCommon } from '../../../player/PlayerCommon';
 import { PlayerConfig } from '../../../player/PlayerConfig';
 import { RewardLevelCore } from '../../../player/RewardLevelCore';
@@ -130,6 +131,13 @@ export class AIManagerClass {
     this._lAIList.length = 0;
   }
 
+  /** The battle's window is gone: its timers went with it; the spawner lets go of the battle. */
+  Release(): void {
+    this._dTimer.clear();
+    this._lAIList.length = 0;
+    this._oGameMgr = null;
+  }
+
   /** A fresh process: the queue numbers start at 1 again. */
   _reset(): void {
     this.Clear();
@@ -141,3 +149,5 @@ export class AIManagerClass {
 export const AIManager = new AIManagerClass();
 
 registerReset('vantor.AIManager', () => AIManager._reset());
+// The spawner keeps the battle it spawns into: it lets go of it with the mode.
+ModeLeave.Register('vantor.AIManager', () => AIManager.Release());

@@ -6,6 +6,7 @@ import { instantiate } from '../../../engine/resources/instantiate';
 import { Prefab } from '../../../engine/resources/prefab';
 import { Tween, tween } from '../../../engine/tween/Tween';
 import { Label } from '../../../engine/ui/Label';
+import { destroyIdleWith } from '../../../features/effect/destroyIdleWith';
 import { LoadCommonKestrix } from '../../../framework/LoadCommonKestrix';
 import { ToolUtil } from '../../../framework/ToolUtil';
 import { PlayerCommon } from '../../../player/PlayerCommon';
@@ -39,7 +40,9 @@ export class BattleEffects {
   private readonly _roll = () => this.__rollStep();
   private _lRollTiles: readonly Node[] = [];
 
-  constructor(private readonly _win: LayerGame) {}
+  constructor(private readonly _win: LayerGame) {
+    destroyIdleWith(_win.node, this._dPool);
+  }
 
   get IsSlowSpeed(): boolean {
     return this._bSlowSpeed;

@@ -94,6 +94,14 @@ export class BattleWarmUp {
 
   constructor(private readonly mgr: GameManager_mergeanimal) {}
 
+  /** The window is gone: the spares waiting on no layer go with it. */
+  Dispose(): void {
+    for (const n of this.pieceSpare) if (n.isValid) n.destroy();
+    this.pieceSpare.length = 0;
+    for (const list of this.deathClipSpare.values()) for (const n of list) if (n.isValid) n.destroy();
+    this.deathClipSpare.clear();
+  }
+
   /**
    * Builds, a few a frame while the board shows, what the coming battle's first shots, hits and deaths would
    * otherwise build in their frames: pooled shots for a volley of every shooter, idle hit effects (a volley's

@@ -15,6 +15,7 @@ import { Tween } from '../../../../engine/tween/Tween';
 import { LevelBackground } from '../../../../features/background/LevelBackground';
 import { BuffType } from '../../../../features/buff/BuffType';
 import { LevelBuffCore } from '../../../../features/buff/LevelBuffCore';
+import { destroyIdleWith } from '../../../../features/effect/destroyIdleWith';
 import { AdCommon } from '../../../../framework/AdCommon';
 import { AudioKestrix } from '../../../../framework/AudioKestrix';
 import { bindNodes } from '../../../../framework/bindNodes';
@@ -158,6 +159,9 @@ export class GameManager_mergeanimal {
     this.MaxBottomY = this.nodes.NodeNpcBornBottomY?.y ?? 0;
     AIManager_mergeanimal.TimerTarget = window;
     AIManager_mergeanimal.GameMgr = this;
+    destroyIdleWith(window.node, this.hitEffect);
+    // The warm-up's spares go with the window too, and the spawner lets go of it.
+    window.node.once('destroyed', () => this.dispose());
     LoadCommonKestrix.LoadRes(GOLD_EFFECT_PATH, Prefab, (p) => {
       this.goldPrefab = p;
     });
@@ -753,6 +757,11 @@ export class GameManager_mergeanimal {
     let idle = this.hitEffect.get(path);
     if (!idle) this.hitEffect.set(path, (idle = []));
     if (!idle.includes(node)) idle.push(node);
+  }
+
+  private dispose(): void {
+    this.WarmUp.Dispose();
+    if (AIManager_mergeanimal.GameMgr === this) AIManager_mergeanimal.reset();
   }
 
   /** Thrown pieces free for the next throws. */
