@@ -44,6 +44,14 @@ export class CommonConfig {
     return mode ? `${mode}_` : '';
   }
   /**
+   * True while the answer of a mode that is no longer open runs (see `WithStorageMode`): it may pay into its
+   * own mode's stored values, but the screen is another mode's now, so it opens none of its windows.
+   */
+  static get AnsweringLeftMode(): boolean {
+    const mode = CommonConfig._storageMode;
+    return mode !== null && mode !== CommonConfig._pluginName;
+  }
+  /**
    * Runs `action` with the stored values (the storage service and the balances) under `mode`'s keys, the
    * windows staying those of the mode shown: an answer that comes after its mode was left pays there.
    */

@@ -63,6 +63,11 @@ export class WindowCommonKestrix {
 
   /** Opens the window `name` of the current mode, or shows it again; the arguments reach `OnCreate` and `OnShow`. */
   static ShowWindow(name: string, ...args: unknown[]): void {
+    if (CommonConfig.AnsweringLeftMode) {
+      // A late host answer of a mode left since: its window would open over another mode, under that mode's name.
+      console.info(`ShowWindow ${name}: asked by a mode no longer open; not opened`);
+      return;
+    }
     const key = CommonConfig.CurPluginPre + name;
     if (CommonConfig.CurPluginName) WindowCommonKestrix._releaseList.push(key);
     WindowCommonKestrix._show(key, name, args);

@@ -455,9 +455,11 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
       const k = this.GetItemByName(name)?.getComponent<BtnSkill_rerivirozad>('BtnSkill_rerivirozad');
       if (k) k.iKeepIndex = rounds;
     };
+    // A video that pays once its match is over, or its window is gone (the player left the mode), buys nothing.
+    const over = () => mgr.IsEnd || mgr !== this._oGameMgr || !this.node.activeInHierarchy;
     if (btn === 'Btn_SnuffBall') {
       AdCommon.WatchVideo(UMengVideoWatchType.SnuffBall, () => {
-        if (mgr.IsEnd) return;
+        if (over()) return;
         setBtn('Btn_SnuffBall', false);
         // A video that pays while a round is ending is owed to the next kick-off.
         if (mgr.IsRoundEnd) this._bShotOwed = true;
@@ -467,7 +469,7 @@ export class LayerGame_rerivirozad extends BaseLayerKestrix {
     }
     const frozen = btn === 'Btn_FrozenGoal';
     AdCommon.WatchVideo(frozen ? UMengVideoWatchType.Frozen : UMengVideoWatchType.Borken, () => {
-      if (mgr.IsEnd) return;
+      if (over()) return;
       if (frozen) mgr.ShowFreezeGoal();
       else mgr.ShowBrokenGoal();
       setBtn('Btn_FrozenGoal', false);
