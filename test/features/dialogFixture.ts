@@ -1,3 +1,4 @@
+import type { BaseLayerKestrix } from '../../src/base/view/BaseLayerKestrix';
 import type { Node } from '../../src/engine/core/Node';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
@@ -22,4 +23,18 @@ export function watchVideo(g: HeadlessGame): void {
     'onRewardedVideoAdHidden',
   ] as const)
     g.host.callback(r);
+}
+
+/** A returning player at a level where the mode's features stand open (level 30, the challenge seen). */
+export function returningPlayer(mode: string): Record<string, string> {
+  const pre = `dremholt_new_${mode}_`;
+  return { [`${pre}BigLevelID`]: '30', [`${pre}IsFirstEnterGame`]: 'false', [`${pre}OpenedChallenge`]: 'true' };
+}
+
+/** Hides every window over the mode's home (the parking lot's home is its game window). */
+export function onlyHome(g: HeadlessGame, mode: string): void {
+  for (const w of g.windows())
+    if (!w.endsWith('LayerMain') && !w.endsWith('parkinglot_LayerGame'))
+      (WindowCommonKestrix.GetWinByName(w.slice(mode.length + 1)) as BaseLayerKestrix | undefined)?.Hide();
+  g.tick(0.3);
 }

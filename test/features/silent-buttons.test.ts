@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { BaseLayerKestrix } from '../../src/base/view/BaseLayerKestrix';
 import { director } from '../../src/engine/core/Director';
 import { gameEvents } from '../../src/engine/core/GameEvents';
 import type { Node } from '../../src/engine/core/Node';
@@ -11,9 +10,10 @@ import { ModuleConstEventNameKestrix } from '../../src/framework/ModuleConstEven
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { startGame } from '../../src/headless/startGame';
+import { onlyHome, returningPlayer } from './dialogFixture';
 import { placedParts } from './layoutFixture';
 
-const G = 'dremholt_new_';
+const _G = 'dremholt_new_';
 let game: HeadlessGame | null = null;
 afterEach(() => {
   vi.restoreAllMocks();
@@ -82,23 +82,13 @@ async function silentPresses(reach: () => Promise<Node>, paths: readonly string[
 async function home(mode: string): Promise<Node> {
   game?.dispose();
   vi.spyOn(LevelBuffCore, 'CheckShowLevelBuff').mockReturnValue(false);
-  const g = (game = await startGame({
-    mode,
-    storage: {
-      [`${G}${mode}_BigLevelID`]: '30',
-      [`${G}${mode}_IsFirstEnterGame`]: 'false',
-      [`${G}${mode}_OpenedChallenge`]: 'true',
-    },
-  }));
+  const g = (game = await startGame({ mode, storage: returningPlayer(mode) }));
   g.tick(1);
   if (mode === 'parkinglot') {
     g.tap('BtnHome');
     g.tick(1);
   }
-  for (const w of g.windows())
-    if (!w.endsWith('LayerMain') && !w.endsWith('parkinglot_LayerGame'))
-      (WindowCommonKestrix.GetWinByName(w.slice(mode.length + 1)) as BaseLayerKestrix | undefined)?.Hide();
-  g.tick(0.3);
+  onlyHome(g, mode);
   return (WindowCommonKestrix.GetWinByName('LayerMain') ?? WindowCommonKestrix.GetWinByName('parkinglot_LayerGame'))!
     .node;
 }

@@ -9,6 +9,7 @@ import type { HeadlessGame } from '../../src/headless/HeadlessGame';
 import { DEFAULT_NOW, startGame } from '../../src/headless/startGame';
 import type { HostCallbackName } from '../../src/host/HostBridge';
 import { LayerMulPlugin } from '../../src/shell/LayerMulPlugin';
+import { onlyHome, returningPlayer } from '../features/dialogFixture';
 import { declineTrial, mergeStorage, openGame } from '../modes/mergeanimal-board-fixture';
 import { cups } from '../modes/pourwaterFixture';
 import { match } from '../modes/rerivirozadFixture';
@@ -307,22 +308,14 @@ async function home(p: Place): Promise<HeadlessGame> {
   const g = (game = await startGame({
     mode,
     platform: 'android',
-    storage: {
-      [`${G}${mode}_BigLevelID`]: '30',
-      [`${G}${mode}_IsFirstEnterGame`]: 'false',
-      [`${G}${mode}_OpenedChallenge`]: 'true',
-      ...p.storage,
-    },
+    storage: { ...returningPlayer(mode), ...p.storage },
   }));
   g.tick(1);
   if (mode === 'parkinglot' && !p.reach && p.window) {
     g.tap('BtnHome');
     g.tick(1);
   }
-  for (const w of g.windows())
-    if (!w.endsWith('LayerMain') && !w.endsWith('parkinglot_LayerGame'))
-      (WindowCommonKestrix.GetWinByName(w.slice(mode.length + 1)) as BaseLayerKestrix | undefined)?.Hide();
-  g.tick(0.3);
+  onlyHome(g, mode);
   return g;
 }
 
