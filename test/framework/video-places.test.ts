@@ -55,11 +55,23 @@ interface Place {
   readonly reach?: (g: HeadlessGame) => Node | null;
   /** Seconds the place is left to settle before its press (default 0.6). */
   readonly settle?: number;
+  /** The place is a part slot: pressed by the start of a drag out of it. */
+  readonly drag?: boolean;
   /** The window to leave the place by (default the place's window, or the home). */
   readonly leaveWindow?: string;
 }
 
-const attribute = 'LayoutAttributeList/NodeAttributeCards/TempleteAttributeEx/BtnVideo';
+/** The video button of the first attribute card that shows one (its gold price out of reach). */
+function attributeVideo(): Node | null {
+  let found: Node | null = null;
+  WindowCommonKestrix.GetWinByName('LayerMain')?.node.walk((n) => {
+    if (found || !n.activeInHierarchy) return false;
+    if (n.name === 'BtnVideo' && n.parent?.name === 'TempleteAttributeEx') found = n;
+    return !found;
+  });
+  return found;
+}
+const attribute = (mode: string): Place => ({ mode, place: 'attribute', reach: attributeVideo });
 const revive = (mode: string): Place => ({
   mode,
   place: 'revive',
@@ -128,7 +140,7 @@ const challengeReward = (mode: string): Place => ({
 });
 
 const places: readonly Place[] = [
-  { mode: 'vantor', place: 'attribute', path: attribute },
+  attribute('vantor'),
   settle('vantor'),
   revive('vantor'),
   gift('vantor'),
@@ -161,7 +173,7 @@ const places: readonly Place[] = [
   },
   { mode: 'vantor', place: 'offline', window: 'LayerOfflineProfit', args: () => [1000], path: 'SpBg/BtnVideoReceive' },
 
-  { mode: 'carbattle', place: 'attribute', path: attribute },
+  attribute('carbattle'),
   settle('carbattle'),
   revive('carbattle'),
   gift('carbattle'),
@@ -181,6 +193,7 @@ const places: readonly Place[] = [
   {
     mode: 'carbattle',
     place: 'video part',
+    drag: true,
     storage: { [`${G}carbattle_BigLevelID`]: '3' },
     leaveWindow: 'LayerGame',
     reach: (g) => {
@@ -192,7 +205,7 @@ const places: readonly Place[] = [
     },
   },
 
-  { mode: 'mergeanimal', place: 'attribute', path: attribute },
+  attribute('mergeanimal'),
   homeGift('mergeanimal'),
   settle('mergeanimal'),
   { mode: 'mergeanimal', place: 'fail multiply', window: 'LayerSettleFail', args: settleArgs, path: 'BtnVedioReceive' },
@@ -267,7 +280,7 @@ const places: readonly Place[] = [
   challenge('volleyball'),
   challengeReward('volleyball'),
 
-  { mode: 'linescar', place: 'attribute', path: attribute },
+  attribute('linescar'),
   settle('linescar'),
   revive('linescar'),
   gift('linescar'),
@@ -335,7 +348,7 @@ async function ask(p: Place): Promise<{ g: HeadlessGame; again: () => boolean }>
   expect(button?.activeInHierarchy, `${p.mode} ${p.place}: its button`).toBe(true);
   const press = () => {
     const before = g.host.callsOf('ShowRewardAd').length;
-    if (p.reach && p.mode === 'carbattle') g.drag(button!, { x: 375, y: 700 }, 0.2);
+    if (p.drag) g.drag(button!, { x: 375, y: 700 }, 0.2);
     else g.tap(button!);
     g.tick(0.1);
     return g.host.callsOf('ShowRewardAd').length === before + 1;
