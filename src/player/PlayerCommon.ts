@@ -1024,7 +1024,8 @@ export class PlayerCommon {
     const low = Math.min(...levels);
     const high = Math.max(...levels);
     if (id <= low) return low;
-    if (id >= high) return high;
+    // Past the top the last level of the way (a bonus level may carry a higher id than the level after it).
+    if (id >= high) return levels[levels.length - 1]!;
     let best: number | null = null;
     for (const level of levels) {
       const d = Math.abs(level - id);

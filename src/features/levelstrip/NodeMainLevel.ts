@@ -70,7 +70,9 @@ export class NodeMainLevel extends BaseNodeKestrix {
   }
 
   __createHomeLevelFlag(row: StripLevelRow): void {
-    const group = Array.isArray(row.ProgressGroup) ? [...row.ProgressGroup] : [];
+    // The last group of a table names levels past its end: they get no flag.
+    const all = Array.isArray(row.ProgressGroup) ? row.ProgressGroup : [];
+    const group = all.filter((id) => this.variant.bigLevels.ExistKey(id));
     this._lLastProgressGroup = group;
     const n = group.length;
     const c = group.indexOf(row.BigLevelID);

@@ -29,7 +29,7 @@ export interface StripSettings {
 export interface StripVariant {
   /** The mode whose home and game windows carry the strip; it reads that mode's stored level only. */
   readonly mode: string;
-  readonly bigLevels: { GetByKey(key: RecordKey): StripLevelRow | undefined };
+  readonly bigLevels: { GetByKey(key: RecordKey): StripLevelRow | undefined; ExistKey(key: RecordKey): boolean };
   /** Keyed by the real big level (a bonus box level counts as the one before it) instead of the stored one. */
   readonly realLevel: boolean;
   /** The settings block with the flag prefab and the gap between flags; none for strips without flags. */

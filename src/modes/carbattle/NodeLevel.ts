@@ -21,8 +21,10 @@ export class NodeLevel extends BaseNodeKestrix {
       const place = this.node.getChildByName(`Le${i + 1}`);
       if (!place) continue;
       const member = members[i];
-      place.active = member !== undefined;
-      if (member === undefined) continue;
+      // The last group names levels past the table's end: their places stay empty.
+      const known = member !== undefined && BigLevelConfig_carbattle.ExistKey(member);
+      place.active = known;
+      if (!known) continue;
       const row = BigLevelConfig_carbattle.GetByKey(member);
       const icons = row ? LevelFlagConfig.GetByKey(row.ProgressIcon) : undefined;
       const images = icons ? [icons.PassIcon, icons.PassingIconChoice, icons.DispassIcon] : [];

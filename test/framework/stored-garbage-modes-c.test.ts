@@ -1,0 +1,3 @@
+import { garbageTable } from './modeGarbageFixture';
+
+garbageTable(['pugilism', 'volleyball', 'parkinglot']);
