@@ -1,6 +1,6 @@
 // Seeded random play of the whole game in Node, through Vite's module pipeline (as the tests run it).
 // Usage: npm run monkey -- [--seeds 1-10 | --seeds 3,7] [--actions 10000] [--platform android|desktop] [--trace]
-import { createServer, createServerModuleRunner } from 'vite';
+import { withGameModules } from '../tools/gameModules.mjs';
 
 function argValue(name, fallback) {
   const i = process.argv.indexOf(`--${name}`);
@@ -28,19 +28,11 @@ if (platform !== undefined && platform !== 'android' && platform !== 'desktop') 
   throw new Error(`--platform: android or desktop, not ${platform}`);
 }
 
-// The game's console is captured while it runs; progress goes straight to the terminal.
+// The game's console is silenced while it runs; progress goes straight to the terminal.
 const say = (text) => process.stderr.write(`${text}\n`);
-process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
-const server = await createServer({
-  server: { middlewareMode: true, hmr: false, ws: false },
-  appType: 'custom',
-  logLevel: 'warn',
-});
-const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
-let failed = 0;
-try {
-  const { Monkey } = await runner.import('/src/headless/Monkey.ts');
+const failed = await withGameModules(['/src/headless/Monkey.ts'], async ({ Monkey }) => {
   const reports = [];
+  let n = 0;
   for (const seed of seeds) {
     const t0 = Date.now();
     const report = await Monkey.run({
@@ -50,15 +42,13 @@ try {
       ...(trace ? { onAction: (line) => say(`  ${seed} ${line}`) } : {}),
     });
     reports.push(report);
-    const n = Object.values(report.failures).reduce((s, f) => s + Object.values(f).reduce((a, b) => a + b, 0), 0);
-    failed += n;
+    const f = Object.values(report.failures).reduce((s, k) => s + Object.values(k).reduce((a, b) => a + b, 0), 0);
+    n += f;
     say(
-      `seed ${seed} (${report.platform}): ${actions} actions, ${n} failures, ${((Date.now() - t0) / 1000).toFixed(1)} s`,
+      `seed ${seed} (${report.platform}): ${actions} actions, ${f} failures, ${((Date.now() - t0) / 1000).toFixed(1)} s`,
     );
   }
   process.stdout.write(`\n${Monkey.table(reports)}\n`);
-} finally {
-  await runner.close();
-  await server.close();
-}
+  return n;
+});
 process.exitCode = failed ? 1 : 0;

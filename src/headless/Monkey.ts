@@ -5,6 +5,8 @@ import { view } from '../engine/core/View';
 import { wallClock } from '../engine/core/WallClock';
 import { input } from '../engine/input/Input';
 import { Button } from '../engine/ui/Button';
+import { AdCommon } from '../framework/AdCommon';
+import { CommonConfig } from '../framework/CommonConfig';
 import { WindowCommonKestrix } from '../framework/WindowCommonKestrix';
 import type { HostCallbackName } from '../host/HostBridge';
 import type { HeadlessGame } from './HeadlessGame';
@@ -24,7 +26,17 @@ export const ACTION_KINDS = [
 export type ActionKind = (typeof ACTION_KINDS)[number];
 
 /** What the monkey checks after every action, one kind per column of its table. */
-export const FAILURE_KINDS = ['exception', 'error log', 'balance', 'level lower', 'board changed', 'stuck'] as const;
+export const FAILURE_KINDS = [
+  'exception',
+  'error log',
+  'balance',
+  'level lower',
+  'board changed',
+  'reward twice',
+  'reward unearned',
+  'foreign write',
+  'stuck',
+] as const;
 export type FailureKind = (typeof FAILURE_KINDS)[number];
 
 export interface MonkeyOptions {
@@ -61,6 +73,19 @@ export interface MonkeyReport {
   gameSeconds: number;
   /** The highest value each stored big-level key reached. */
   levels: Record<string, number>;
+  /** Actions done in each mode (by the mode open when the action began; "" for the chooser). */
+  modes: Record<string, number>;
+  /** Rewarded videos asked for, and paid. */
+  videos: { asked: number; paid: number };
+}
+
+/** One rewarded-video request of the game, as the monkey follows it. */
+interface VideoRequest {
+  readonly mode: string;
+  paid: number;
+  /** The host reported it completed, and rewarded, since it was asked for. */
+  completed: boolean;
+  rewarded: boolean;
 }
 
 /** Seconds of game time with nothing to tap after which the game counts as stuck. */
@@ -68,7 +93,10 @@ const STUCK_S = 60;
 const HOUR_MS = 3600 * 1000;
 const WEEK_MS = 7 * 24 * HOUR_MS;
 const EXAMPLES_PER_KIND = 3;
-const GOLD_KEY = /_CustomGold$/;
+const BALANCE_KEY = /_Custom(Gold|Diamond)$/;
+const GAME_PREFIX = 'dremholt_new_';
+/** Each mode's offline earnings count from its last heartbeat, which beats in every mode while the game runs. */
+const HEARTBEAT = /_LastOnlineTick$/;
 const LEVEL_KEY = /_BigLevel(ID|_)/;
 const BOARD_KEY = /_NpcPos$/;
 const HOME_BUTTON = /^btn_?home$/i;
@@ -147,6 +175,9 @@ export class Monkey {
   private readonly _last: string[] = [];
   private _index = 0;
   private readonly _report: MonkeyReport;
+  private _request: VideoRequest | null = null;
+  /** Modes whose video paid during the action under way: their keys may be written then. */
+  private readonly _paidModes = new Set<string>();
 
   private constructor(private readonly _options: MonkeyOptions) {
     this._rng = new Random(_options.seed * 7919 + 17);
@@ -161,15 +192,29 @@ export class Monkey {
       examples: [],
       gameSeconds: 0,
       levels: {},
+      modes: {},
+      videos: { asked: 0, paid: 0 },
     };
   }
 
   /** Plays one seed and reports what it did and found. */
   static async run(options: MonkeyOptions): Promise<MonkeyReport> {
     const m = new Monkey(options);
-    await m._boot({});
-    for (m._index = 0; m._index < options.actions; m._index++) await m._step();
-    m._game.dispose();
+    const watch = AdCommon.WatchVideo;
+    // Every request is followed: what the host reported of it, and how often its reward ran.
+    AdCommon.WatchVideo = (type, onReward, showTip, onFail) => {
+      const req: VideoRequest = { mode: CommonConfig.CurPluginName, paid: 0, completed: false, rewarded: false };
+      m._request = req;
+      m._report.videos.asked++;
+      watch.call(AdCommon, type, () => m._onReward(req, onReward), showTip, onFail);
+    };
+    try {
+      await m._boot({});
+      for (m._index = 0; m._index < options.actions; m._index++) await m._step();
+    } finally {
+      AdCommon.WatchVideo = watch;
+      m._game?.dispose();
+    }
     m._report.gameSeconds = Math.round(m._gameSeconds);
     m._report.levels = Object.fromEntries(m._levels);
     return m._report;
@@ -205,6 +250,12 @@ export class Monkey {
     }
     const reached = [...highest].map(([k, v]) => `${k.replace(/^dremholt_new_/, '')} ${v}`).join(', ');
     out.push(`highest stored levels: ${reached || 'none'}`);
+    const modes = new Map<string, number>();
+    for (const r of reports) for (const [k, v] of Object.entries(r.modes)) modes.set(k, (modes.get(k) ?? 0) + v);
+    out.push(`actions by mode: ${[...modes].map(([k, v]) => `${k || 'chooser'} ${v}`).join(', ')}`);
+    const asked = reports.reduce((n, r) => n + r.videos.asked, 0);
+    const paid = reports.reduce((n, r) => n + r.videos.paid, 0);
+    out.push(`rewarded videos: ${asked} asked for, ${paid} paid`);
     for (const r of reports) {
       for (const f of r.examples) {
         out.push('', `FAILURE ${f.kind} — seed ${f.seed}, after action ${f.action}: ${f.detail}`);
@@ -216,9 +267,29 @@ export class Monkey {
 
   // ---------------------------------------------------------------- one action and its checks
 
+  private _onReward(req: VideoRequest, onReward: () => void): void {
+    req.paid++;
+    this._report.videos.paid++;
+    this._paidModes.add(req.mode);
+    // The desktop preview plays every video to its end at once; on Android the host's reports decide.
+    const earned = this._platform === 'desktop' || (req.completed && req.rewarded);
+    if (req.paid > 1)
+      this._fail(this._kindNow, 'reward twice', `a ${req.mode || 'shell'} video paid ${req.paid} times`);
+    if (!earned) this._fail(this._kindNow, 'reward unearned', `a ${req.mode || 'shell'} video paid unwatched`);
+    onReward();
+  }
+
+  private _kindNow: ActionKind = 'wait';
+  private _storeAtBoot: Map<string, string> | null = null;
+
   private async _step(): Promise<void> {
     const kind = this._chooseKind();
+    this._kindNow = kind;
     const boardBefore = kind === 'restart' ? this._boards() : null;
+    const modeBefore = CommonConfig.CurPluginName;
+    this._report.modes[modeBefore] = (this._report.modes[modeBefore] ?? 0) + 1;
+    const storeBefore = this._store();
+    this._paidModes.clear();
     let what = kind as string;
     try {
       what = await this._do(kind);
@@ -233,6 +304,8 @@ export class Monkey {
     this._report.actions[kind]++;
     this._options.onAction?.(`${this._index}: ${what} | ${this._game.windows().join(', ')}`);
     this._check(kind);
+    this._checkWrites(kind, this._storeAtBoot ?? storeBefore, modeBefore);
+    this._storeAtBoot = null;
     if (boardBefore) {
       const after = this._boards();
       for (const [key, text] of boardBefore) {
@@ -304,6 +377,9 @@ export class Monkey {
         // goes straight back into the mode left, whose home reads the saved board again.
         const mode = this._rng.random() < 0.5 ? '' : this._currentMode();
         await this._boot(store);
+        // A boot starts every mode's always-running services (the first mode's daily gift count, say), each
+        // under its own mode: what the writes check judges is what the player does after it.
+        this._storeAtBoot = this._store();
         const again = mode ? this._chooserButtons().find((b) => b.name === mode) : undefined;
         if (!again) return this._tick('restart', 0.5);
         this._game.tap(again);
@@ -333,6 +409,9 @@ export class Monkey {
     const r = this._rng.random();
     const seq = r < 0.35 ? WATCHED : r < 0.5 ? CLOSED_EARLY : [this._rng.pick(REPORTS)!];
     for (const name of seq) {
+      const req = this._request;
+      if (req && name === 'onRewardedVideoCompleted') req.completed = true;
+      if (req && name === 'onRewardedVideoUserRewarded') req.rewarded = true;
       if (name === 'onRewardedVideoUserRewarded') host.callback(name, 1, '1');
       else if (name === 'onRemoteConfigs')
         host.callback(name, { ShowAdBiglevel: this._rng.int(-2, 30), NoAdBiglevel: this._rng.int(-2, 30) });
@@ -376,7 +455,7 @@ export class Monkey {
     }
     this._logsSeen = logs.length;
     for (const key of g.storage.keys()) {
-      if (GOLD_KEY.test(key)) {
+      if (BALANCE_KEY.test(key)) {
         const v = parse(g.storage.get(key));
         if (typeof v !== 'number' || !Number.isFinite(v) || v < 0)
           this._fail(kind, 'balance', `${key} = ${g.storage.get(key)}`);
@@ -398,6 +477,28 @@ export class Monkey {
       this._fail(kind, 'stuck', `nothing to tap for ${STUCK_S} s; windows ${g.windows().join(', ')}`);
       this._lastTappable = this._gameSeconds;
     }
+  }
+
+  /**
+   * Every key the action wrote under a mode's prefix belongs to the mode open before or after it, or to a
+   * mode whose video paid meanwhile.
+   */
+  private _checkWrites(kind: ActionKind, before: Map<string, string>, modeBefore: string): void {
+    const allowed = new Set([modeBefore, CommonConfig.CurPluginName, ...this._paidModes]);
+    const after = this._store();
+    for (const [key, value] of after) {
+      if (before.get(key) === value || HEARTBEAT.test(key)) continue;
+      const mode = CommonConfig.PluginKeys.find((m) => key.startsWith(`${GAME_PREFIX}${m}_`));
+      if (mode && !allowed.has(mode))
+        this._fail(kind, 'foreign write', `${key} written while ${[...allowed].filter(Boolean).join(', ')} ran`);
+    }
+  }
+
+  private _store(): Map<string, string> {
+    const out = new Map<string, string>();
+    const s = this._game.storage;
+    for (const k of s.keys()) out.set(k, s.get(k) ?? '');
+    return out;
   }
 
   private _fail(action: ActionKind, kind: FailureKind, detail: string): void {
