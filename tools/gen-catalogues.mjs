@@ -487,6 +487,7 @@ const AUTHORED_TEXTS = [
   ['NothingToUndo', 'undo pressed with no move made', 'Nothing to undo yet'],
   ['NothingToRestart', 'restart pressed on an untouched level', 'Nothing to restart yet'],
   ['NothingToReset', 'car assembly reset pressed with no part placed', 'Nothing to reset yet'],
+  ['StorageFull', "the browser's storage is full: new progress is not kept", 'Storage full: new progress is not saved'],
 ];
 
 const titleCase = (text) => text.replace(/\b[a-z]/g, (c) => c.toUpperCase());

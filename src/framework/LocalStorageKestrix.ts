@@ -2,6 +2,7 @@ import { registerReset } from '../engine/core/GameReset';
 import { storage } from '../engine/storage/KeyValueStore';
 import { CommonConfig } from './CommonConfig';
 import { GamePrefixBackend } from './GamePrefixBackend';
+import { UIKestrix } from './UIKestrix';
 
 /**
  * Turns every parsed object into a prototype-free dictionary, so a stored key can never act as a built-in,
@@ -141,4 +142,14 @@ export class LocalStorageKestrix {
   }
 }
 
-registerReset('LocalStorageKestrix', () => LocalStorageKestrix.reset());
+/** A full store is told to the player once, in the game's tip. */
+function sayFull(): void {
+  UIKestrix.ShowTip('StorageFull');
+}
+storage.onFull = sayFull;
+
+registerReset('LocalStorageKestrix', () => {
+  LocalStorageKestrix.reset();
+  storage.resetFull();
+  storage.onFull = sayFull;
+});

@@ -46,6 +46,7 @@ export class ModuleAttributeCoreEx {
   static readonly _sCahceKey = CACHE_KEY;
   static _cacheData: { dLv: Record<string, number> } | null = null;
   private static _cacheMode: string | null = null;
+  private static _cacheText: string | null = null;
   static _lAttribute: AttributeRow[] = [];
   private static _bFromGame = false;
   static _fRandom = 0;
@@ -167,10 +168,13 @@ export class ModuleAttributeCoreEx {
       return;
     }
     ModuleAttributeCoreEx.ClearState();
-    row.lv = Math.min(CommonConfig.Attribute.iMaxLevel, (row.lv ?? 1) + n);
+    // From the stored level, which another tab may have raised since this row was read.
     const levelsRecord = ModuleAttributeCoreEx._levels();
+    const stored = Object.hasOwn(levelsRecord, row.id) ? levelsRecord[row.id]! : 1;
+    row.lv = Math.min(CommonConfig.Attribute.iMaxLevel, stored + n);
     levelsRecord[row.id] = row.lv;
     LocalStorageKestrix.SetObject(CACHE_KEY, ModuleAttributeCoreEx._cacheData);
+    ModuleAttributeCoreEx._cacheText = LocalStorageKestrix.GetString(CACHE_KEY);
     const list = ModuleAttributeCoreEx._lAttribute;
     const i = list.findIndex((r) => r.id === row.id);
     if (i >= 0) list[i] = row;
@@ -235,6 +239,7 @@ export class ModuleAttributeCoreEx {
     const S = ModuleAttributeCoreEx;
     S._cacheData = null;
     S._cacheMode = null;
+    S._cacheText = null;
     S._lAttribute = [];
     S._bFromGame = false;
     S._fRandom = 0;
@@ -263,8 +268,12 @@ export class ModuleAttributeCoreEx {
   /** The current mode's levels, read again when the mode has changed; bad entries read as level 1. */
   private static _levels(): Record<string, number> {
     const S = ModuleAttributeCoreEx;
-    const mode = CommonConfig.CurPluginName;
-    if (!S._cacheData || S._cacheMode !== mode) {
+    // Parsed again whenever the stored text is not the one parsed: another tab of the game, or the mode a
+    // late video answer pays under, may have written it since.
+    const mode = CommonConfig.StoragePre;
+    const text = LocalStorageKestrix.GetString(CACHE_KEY);
+    if (!S._cacheData || S._cacheMode !== mode || S._cacheText !== text) {
+      S._cacheText = text;
       const stored = LocalStorageKestrix.GetObject<unknown>(CACHE_KEY, null);
       const dLv: Record<string, number> = Object.create(null);
       const src = stored && typeof stored === 'object' ? (stored as { dLv?: unknown }).dLv : undefined;

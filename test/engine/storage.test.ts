@@ -42,13 +42,21 @@ describe('key-value store', () => {
     expect(initial).toEqual({ a: '1' });
   });
 
-  it('a write that throws is logged, reports false and leaves the old value', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+  it('a write to a full store reports false, leaves the old value and is said once', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const full = new FullBackend(new Map([['k', 'old']]));
     storage.useBackend(full);
+    storage.resetFull();
+    let heard = 0;
+    const before = storage.onFull;
+    storage.onFull = () => heard++;
     expect(storage.setItem('k', 'new')).toBe(false);
+    expect(storage.setItem('k', 'newer')).toBe(false);
+    storage.onFull = before;
     expect(storage.getItem('k')).toBe('old');
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('"k"'), expect.any(DOMException));
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"k"'));
+    expect(heard).toBe(1);
   });
 
   it('a backend that fails on every call never throws into the game', () => {
@@ -120,6 +128,8 @@ describe("the page's storage", () => {
 
   it('a write or removal that fails is reported and the next read asks the storage', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    storage.resetFull();
     const area = new PageStorage({ a: '1' });
     const s = new LocalStorageBackend(area, null);
     storage.useBackend(s);
@@ -127,7 +137,9 @@ describe("the page's storage", () => {
     area.failing = true;
     expect(storage.setItem('a', '2')).toBe(false);
     storage.removeItem('a');
-    expect(error).toHaveBeenCalledTimes(2);
+    // The full store (a quota failure) is a warning, said once; the denied removal an error.
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledTimes(1);
     const reached = area.readCount('a');
     expect(storage.getItem('a')).toBe('1');
     expect(area.readCount('a')).toBe(reached + 1);

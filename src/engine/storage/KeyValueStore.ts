@@ -11,6 +11,12 @@ function browserStorage(): Storage | null {
   }
 }
 
+/** The page's "storage is full" failure (its name, or the old codes of some browsers). */
+function isQuotaError(e: unknown): boolean {
+  const x = e as { name?: unknown; code?: unknown } | null;
+  return !!x && (x.name === 'QuotaExceededError' || x.name === 'NS_ERROR_DOM_QUOTA_REACHED' || x.code === 22);
+}
+
 let pageBackend: LocalStorageBackend | null = null;
 
 /** One backend for the page's storage, so every user of it sees the texts it keeps. */
@@ -41,15 +47,36 @@ export class KeyValueStore {
     }
   }
 
+  /**
+   * Hears, once a session, that the store is full (the page's quota): what is kept there stays as last
+   * written, and the game goes on with it.
+   */
+  onFull: (() => void) | null = null;
+  private _full = false;
+
   /** False when the value could not be stored. */
   setItem(key: string, value: string): boolean {
     try {
       this._backend.setItem(String(key), String(value));
       return true;
     } catch (e) {
-      console.error(`storage: writing "${key}" failed:`, e);
+      if (!isQuotaError(e)) {
+        console.error(`storage: writing "${key}" failed:`, e);
+        return false;
+      }
+      // A full store fails every write from now on: said once, not at every save.
+      if (!this._full) {
+        this._full = true;
+        console.warn(`storage: full while writing "${key}"; the values stored last are kept`);
+        this.onFull?.();
+      }
       return false;
     }
+  }
+
+  /** A fresh session: a full store is said again. */
+  resetFull(): void {
+    this._full = false;
   }
 
   removeItem(key: string): void {
