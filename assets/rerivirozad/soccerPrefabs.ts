@@ -240,6 +240,8 @@ export function ball(name: string, fill: string, radius = 26): PrefabNode {
           group: GROUP.ball,
           enabledContactListener: true,
           bullet: true,
+          // A ball balanced on a bar's corner would fall asleep there; awake, it rolls off.
+          allowSleep: false,
           angularDamping: 0.4,
         }),
         comp('PhysicsCircleCollider', { radius, density: 0.25, restitution: 0.6, friction: 0.3 }),

@@ -3,6 +3,7 @@ import { Component } from '../../engine/core/Component';
 import { Vec2 } from '../../engine/math/Vec2';
 import type { PhysicsCollider } from '../../engine/physics/PhysicsCollider';
 import type { PhysicsContact } from '../../engine/physics/PhysicsContact';
+import { physicsManager } from '../../engine/physics/PhysicsManager';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { Tween } from '../../engine/tween/Tween';
 import { CollideGroup } from '../../framework/ConstEnum';
@@ -24,6 +25,11 @@ export class GameBall_rerivirozad extends Component {
   oTarget = new Vec2();
   private _oStart = new Vec2();
   private _rb: RigidBody | null = null;
+  /** Where the ball last came to lie, and for how many game seconds it has stayed near it since. */
+  private readonly _oRestAt = new Vec2();
+  private _fStill = 0;
+  /** The ball has left its kick-off spot: a ball lying where it was put (level 1's) is not waited on. */
+  private _bMoved = false;
   private readonly _open = () => this.OpenDynamix();
   private readonly _join = () => {
     const rb = this.body;
@@ -56,6 +62,9 @@ export class GameBall_rerivirozad extends Component {
     this._bHasScoring = false;
     this._lBoomCollider.length = 0;
     this._bThrow = throwIn;
+    this._oRestAt.set(at.x, at.y);
+    this._fStill = 0;
+    this._bMoved = false;
     this.scheduleOnce(this._join, 1);
   }
 
@@ -115,11 +124,39 @@ export class GameBall_rerivirozad extends Component {
 
   onEndContact(): void {}
 
-  update(): void {
+  update(dt: number): void {
     const mgr = this._oGameMgr;
-    if (!mgr?.IsUniqueSkill) return;
-    const tail = mgr.oFireTail;
-    if (tail?.isValid) tail.setPosition(this.node.position);
+    if (!mgr) return;
+    if (mgr.IsUniqueSkill) {
+      const tail = mgr.oFireTail;
+      if (tail?.isValid) tail.setPosition(this.node.position);
+      return;
+    }
+    this.__watchRest(dt);
+  }
+
+  /**
+   * A ball that has moved and then lies still in play (on a goal's bar, on a ledge, in a corner no fighter
+   * reaches) would hold the match for ever: once it has stayed near one spot a while, the match drops it
+   * again at the kick-off spot. Nearness, not speed, so a nudge or a shake of the pitch does not start the
+   * wait over.
+   */
+  private __watchRest(dt: number): void {
+    const mgr = this._oGameMgr;
+    const rb = this.body;
+    if (!mgr || !rb || rb.type !== 'dynamic' || mgr.IsEnd || mgr.IsRoundEnd || this._bHasScoring) return;
+    if (!physicsManager.enabled) return;
+    const n = cfg().NomalMode;
+    const p = this.node.position;
+    if (Math.hypot(p.x - this._oRestAt.x, p.y - this._oRestAt.y) > n.BallRestRadius) {
+      this._oRestAt.set(p.x, p.y);
+      this._bMoved = true;
+      this._fStill = 0;
+      return;
+    }
+    if (!this._bMoved) return;
+    this._fStill += dt;
+    if (this._fStill >= n.BallRestTime) mgr.OnBallAtRest();
   }
 }
 

@@ -777,6 +777,16 @@ export class GameManager_rerivirozad {
     ball.init(this, at, !first);
   }
 
+  /**
+   * The ball has lain still where play does not reach it: it is dropped again at the kick-off spot,
+   * without the kick-off's throw, so a re-drop never sends it towards a goal by itself.
+   */
+  OnBallAtRest(): void {
+    const ball = this._oGameBall;
+    if (!ball || !this.__live()) return;
+    ball.init(this, this.__posOf(this.GameWindow.GetItemByName('BallPos'), tmp), false);
+  }
+
   CreateGoal(): void {
     this.DestroyAllGoal();
     this.GameWindow.ShowItemByName('NodeGoalBack1');

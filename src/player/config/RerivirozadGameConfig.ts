@@ -112,6 +112,9 @@ export function buildNomalMode() {
     ReliveTime: 10,
     BallImpulseX: [-300, 300],
     BallImpulseY: [150, 200],
+    /** A ball staying this long (game seconds) within `BallRestRadius` px of one spot is thrown in again. */
+    BallRestTime: 4,
+    BallRestRadius: 12,
     StartRadio: 0,
     KeepTimeRardo: 0,
     DeathImpulseRadio: 0,
