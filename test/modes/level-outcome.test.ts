@@ -23,7 +23,7 @@ import { declineTrial, inWindow, mergeStorage, openGame, STRONG_BOARD } from './
 import { gameWindow as parkingWindow } from './parkinglotFixture';
 import { board, cups, playable, pour, solve } from './pourwaterFixture';
 import { boxer, enterBout } from './pugilismFixture';
-import { area, ballCollider, gameWindow, match, none } from './rerivirozadFixture';
+import { area, ballCollider, match, none, pitchBuilt } from './rerivirozadFixture';
 import { manager } from './vantorBattle';
 import { bodyOf, mgrOf, untilServed } from './volleyballFixture';
 
@@ -306,7 +306,7 @@ const cases: readonly ModeCase[] = [
       g.tap('BtnStartGame');
       // A level's start picture holds the kick-off until its "Play" is pressed.
       if (g.find('LayerShowStarImg')) g.tap('BtnFreeShowStar');
-      g.runUntil(() => !!gameWindow()?.GameMgr?.PlayerJoinObj, 3);
+      g.runUntil(pitchBuilt, 3);
       g.tick(0.05);
       // The control guide holds the pitch still until a first touch.
       match().HideControlGuide();

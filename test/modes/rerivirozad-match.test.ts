@@ -25,6 +25,7 @@ import {
   match,
   none,
   PRE,
+  pitchBuilt,
   screenOf,
   shown,
   throwTo,
@@ -50,7 +51,7 @@ describe('a won level 1', () => {
   it('pays once through the settle dialog, stores level 2 and reports the pass once', async () => {
     game = await bootSoccer();
     const g = game;
-    g.runUntil(() => !!gameWindow()?.GameMgr?.PlayerJoinObj, 5);
+    g.runUntil(pitchBuilt, 5);
     const m = match();
     const still = m.oGameBall!.node.getComponent(RigidBody)!.getLinearVelocity();
     expect(Math.hypot(still.x, still.y)).toBeLessThan(1);
@@ -74,7 +75,7 @@ describe('a won level 1', () => {
   it("shows the control guide's hand moving from the first kick-off", async () => {
     game = await bootSoccer();
     const g = game;
-    g.runUntil(() => !!gameWindow()?.GameMgr?.PlayerJoinObj, 5);
+    g.runUntil(pitchBuilt, 5);
     g.tick(0.1);
     const hand = match().oGameControlGuideNode!.getChildByName('hand')!;
     expect(hand.activeInHierarchy).toBe(true);
@@ -86,7 +87,7 @@ describe('a won level 1', () => {
   it('restarts from scratch when the first throw scores nothing within 3 s', async () => {
     game = await bootSoccer();
     const g = game;
-    g.runUntil(() => !!gameWindow()?.GameMgr?.PlayerJoinObj, 5);
+    g.runUntil(pitchBuilt, 5);
     const first = match().PlayerJoinObj;
     // A throw straight up, away from the ball.
     const top = layerPos(g, first!.oControlPatr!);
@@ -111,7 +112,7 @@ describe('sub-modes', () => {
       if (c.key !== 'BigLevelID') g.storage.set(`${PRE}${c.key}`, String(c.from));
       else g.storage.set(`${PRE}BigLevelID`, String(c.from));
       g.tap(c.button);
-      expect(g.runUntil(() => !!gameWindow()?.GameMgr?.PlayerJoinObj, 3)).toBe(true);
+      expect(g.runUntil(pitchBuilt, 3)).toBe(true);
       expect(match().GetCurBigLevelCfg()?.BigLevelID).toBe(c.from);
       for (let i = 0; i < 5; i++) goal(g, 1);
       expect(g.runUntil(() => shown(g, 'LayerSettle'), 5)).toBe(true);
@@ -130,7 +131,7 @@ describe('sub-modes', () => {
       game = await bootSoccer(12, { [`${PRE}${c.key}`]: c.stored });
       const g = game;
       g.tap(c.button);
-      expect(g.runUntil(() => !!gameWindow()?.GameMgr?.PlayerJoinObj, 3)).toBe(true);
+      expect(g.runUntil(pitchBuilt, 3)).toBe(true);
       expect(match().GetCurBigLevelCfg()?.BigLevelID).toBe(c.plays);
       expect(g.storage.get(`${PRE}${c.key}`)).toBe(String(c.plays));
       expect(g.logs.filter((l) => l.level === 'error')).toEqual([]);
@@ -163,14 +164,14 @@ describe('sub-modes', () => {
     // Level 500 lends a fighter first: declined, the match starts.
     g.tick(0.3);
     if (shown(g, 'LayerTryWeapon')) g.tap('BtnClose');
-    expect(g.runUntil(() => !!gameWindow()?.GameMgr?.PlayerJoinObj, 3)).toBe(true);
+    expect(g.runUntil(pitchBuilt, 3)).toBe(true);
     for (let i = 0; i < 5; i++) goal(g, 1);
     g.runUntil(() => shown(g, 'LayerSettle'), 5);
     expect(g.storage.get(`${PRE}BigLevelID`)).toBe(String(match().GetCurBigLevelCfg()!.NextBigLevelID || 501));
     g.tick(1);
     g.tap('BtnGoNextLevel');
     expect(g.runUntil(() => shown(g, 'LayerGame') && !shown(g, 'LayerSettle'), 5)).toBe(true);
-    expect(g.runUntil(() => !!gameWindow()?.GameMgr?.PlayerJoinObj, 3)).toBe(true);
+    expect(g.runUntil(pitchBuilt, 3)).toBe(true);
     expect(SmallLevelConfig_rerivirozad.ExistKey(`${match().GetCurBigLevelCfg()!.BigLevelID}_1`)).toBe(true);
     expect(errors(g)).toEqual([]);
   });

@@ -26,6 +26,7 @@ import {
   match,
   none,
   PRE,
+  pitchBuilt,
   screenOf,
 } from './rerivirozadFixture';
 
@@ -98,7 +99,7 @@ describe('skill buttons', () => {
     PlayerCommon.ModeGame = ModeGame.ModeGame5;
     PlayerCommon.MatchID = 1;
     WindowCommonKestrix.ShowWindow('LayerGame', true);
-    expect(g.runUntil(() => !!gameWindow()?.GameMgr?.PlayerJoinObj, 3)).toBe(true);
+    expect(g.runUntil(pitchBuilt, 3)).toBe(true);
     g.tick(0.1);
     expect(SKILLS.map((s) => btn(g, s).active)).toEqual([true, false, true]);
     expect(btn(g, 'LayerUnlockSkillAni')!.children.length).toBe(0);
@@ -413,7 +414,7 @@ describe('the fly box', () => {
     const row = SmallLevelConfig_rerivirozad.GetByKey('2_1')!;
     Object.defineProperty(row, 'PopUpList', { value: [1] });
     g.tap('BtnStartGame');
-    g.runUntil(() => !!gameWindow()?.GameMgr?.PlayerJoinObj, 3);
+    g.runUntil(pitchBuilt, 3);
     g.tick(0.05);
     match().HideControlGuide();
     return g;

@@ -36,6 +36,12 @@ export const ballCollider = () => match().oGameBall!.node.getComponent<PhysicsCo
 export const shown = (g: HeadlessGame, name: string) => g.windows().includes(`rerivirozad_${name}`);
 export const errors = (g: HeadlessGame) => g.logs.filter((l) => l.level === 'error' || l.level === 'warn');
 
+/** The kick-off's pitch stands whole: the fighters, the ball and the goals (it is built over two frames). */
+export const pitchBuilt = () => {
+  const m = gameWindow()?.GameMgr;
+  return !!(m?.PlayerJoinObj && m.NpcList.length && m.oGameBall && m.NpcGoal);
+};
+
 /** A point of the object layer on the screen, where a finger touches it. */
 export function screenOf(g: HeadlessGame, p: { x: number; y: number }): { x: number; y: number } {
   const layer = g.find('LayerObject') as Node;
@@ -78,7 +84,7 @@ export async function bootMatch(
   g.tap('BtnStartGame');
   // A level's start picture holds the kick-off until its "Play" is pressed.
   if (g.find('LayerShowStarImg')) g.tap('BtnFreeShowStar');
-  if (!g.runUntil(() => !!gameWindow()?.GameMgr?.PlayerJoinObj, 3)) throw new Error('the match did not start');
+  if (!g.runUntil(pitchBuilt, 3)) throw new Error('the match did not start');
   g.tick(0.05);
   if (live) gameWindow()!.GameMgr!.HideControlGuide();
   // Held still as the control guide holds it (the later levels show none), until a finger comes down.

@@ -154,6 +154,7 @@ export class GameManager_rerivirozad {
       AdCommon.ShowFullscreen(UMengFullscreenType.Guide);
   };
   private readonly _readyNow = () => this.OnReadyRealOk();
+  private readonly _kickOffRest = () => this.__kickOffRest();
   private readonly _playWeather = () => this.__playWeather();
   private readonly _uniqueEnd = () => {
     PlayerCommon.NomalSpeed();
@@ -462,14 +463,24 @@ export class GameManager_rerivirozad {
     } else win.ShowItemByName('NodeDownBorder');
     this.CreatePlayer();
     this.CreateBgAnimate();
+    // The goals draw nothing at random, so they may come before the opponent and the ball.
+    this.CreateGoal();
+    // The rest of the pitch is built on the next frame: one frame holding the whole build (both fighters,
+    // the goals and their first physics step) would run long.
+    win.unschedule(this._kickOffRest);
+    win.scheduleOnce(this._kickOffRest, 0);
+  }
+
+  /** The second half of a kick-off: the opponent, the ball and the rest of the pitch. */
+  private __kickOffRest(): void {
+    if (this._bEnd || this._bRoundEnd) return;
     this.CreateNpc();
     this.CreateBall();
-    this.CreateGoal();
     this.CreateFireTail();
     this.CreateWeatherAni();
     this.ShowSkillBtn();
     this.__destroyShotRole();
-    win.PlayOwedShot();
+    this.GameWindow.PlayOwedShot();
   }
 
   /** Closes the round after a goal; the next step comes 2 real seconds later. */
@@ -596,6 +607,7 @@ export class GameManager_rerivirozad {
   Stop(abort: boolean, won = false): void {
     console.log(`rerivirozad_GameManager.Stop(${abort}) isWin: ${won}`);
     this.CloseGoNextRoundTimer();
+    this.GameWindow.unschedule(this._kickOffRest);
     this.clearResetGameTimer();
     this._CloseUniqueSkillTimer();
     this.HideWeatherAni();

@@ -5,6 +5,7 @@ import { PlayerNewsConfig } from '../../config/SkinConfig';
 import { EventManager } from '../../core/EventManager';
 import { Animation } from '../../engine/anim/Animation';
 import { registerClass } from '../../engine/core/ClassRegistry';
+import { director } from '../../engine/core/Director';
 import { gameEvents } from '../../engine/core/GameEvents';
 import { Node } from '../../engine/core/Node';
 import { PhysicsBoxCollider } from '../../engine/physics/PhysicsBoxCollider';
@@ -50,6 +51,8 @@ const cfg = () => PlayerConfig.RerivirozadGameConfig;
  */
 export class LayerMain_rerivirozad extends BaseLayerKestrix {
   private readonly owed = new OwedAtHome(outcomeVariants.rerivirozad);
+  private _shownAtDraw = -1;
+  private _bGameBuilt = false;
   private _oGround: Node | null = null;
   private _oMainAni: Node | null = null;
   private _oUnlockEffect: Node | null = null;
@@ -85,6 +88,7 @@ export class LayerMain_rerivirozad extends BaseLayerKestrix {
   }
 
   OnShow(result?: boolean | number): void {
+    this._shownAtDraw = director.drawCount;
     const won = result === true || result === 1;
     PlayerCommon.LoadMaxMatchID();
     EventManager.send(cfg().RefreshBannerVisible);
@@ -211,6 +215,13 @@ export class LayerMain_rerivirozad extends BaseLayerKestrix {
   }
 
   /** The home animation: made on first use from the loaded prefab, shown for one run of its clip. */
+  update(): void {
+    // The game window's node tree is copied ahead, from the frame after the home's first (that frame is the
+    // one the player waits for): the start tap then spends its frame on the match's own set-up.
+    if (this._bGameBuilt || director.drawCount === this._shownAtDraw) return;
+    this._bGameBuilt = WindowCommonKestrix.PrebuildWindow('LayerGame');
+  }
+
   CreateMainAni(): void {
     if (!this._oMainAni?.isValid) {
       const prefab = LoadCommonKestrix.GetRes(cfg().GameConfig.LayerMainAniPrefabPath, Prefab);
