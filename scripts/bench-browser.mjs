@@ -141,8 +141,7 @@ async function mergeFigures(browser, url, errors) {
 async function heapFigure(browser, url) {
   if (!existsSync(join(import.meta.dirname, 'bench-heap.mjs'))) return null;
   const mod = await import('./bench-heap.mjs');
-  const measure =
-    mod.default ?? mod.heapPasses ?? mod.measureHeap ?? Object.values(mod).find((f) => typeof f === 'function');
+  const measure = mod.heapAfterPasses;
   if (typeof measure !== 'function') return null;
   const page = await browser.newPage({ viewport: { width: 600, height: 900 } });
   try {
@@ -293,15 +292,24 @@ async function main() {
       ...[car, soccer].filter(Boolean).map((r) => r.row),
     ]);
   if (modes) printModes(modes.rows);
-  if (RUN.heap)
-    console.log(
-      `\nHeap after passes through every mode: ${heap ? JSON.stringify(heap) : 'not measured (no scripts/bench-heap.mjs)'}`,
-    );
+  if (RUN.heap) console.log(`\n${heapLine(heap)}`);
   if (errors.length) {
     printErrors(errors);
     return 1;
   }
   return 0;
+}
+
+/** The heap figure beside its target: growth from the first pass to the last at most 1 MiB. */
+function heapLine(heap) {
+  if (!heap) return 'JS heap after passes through every mode: not measured (no scripts/bench-heap.mjs)';
+  const passes = heap.passes ?? [];
+  const growth = heap.growthMiB;
+  const text = Number.isFinite(growth) ? `${growth.toFixed(2)} MiB` : '-';
+  return (
+    `JS heap after each of ${passes.length} passes through every mode: ` +
+    `${passes.map((m) => m.toFixed(1)).join(', ')} MiB; growth from the first ${held(text, growth <= 1)} (≤ 1 MiB)`
+  );
 }
 
 function printErrors(errors) {

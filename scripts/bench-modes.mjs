@@ -70,6 +70,16 @@ async function nextLevel(page) {
   return true;
 }
 
+/** From the car home into the assembly, a part dragged from the fourth slot beside the cockpit, START. */
+async function carStart(page) {
+  await clickNode(page, 'BtnStartGame');
+  await pastBuffOffer(page, 'BtnStart', 15000);
+  await frames(page, 20);
+  const icons = await page.evaluate(() => window.__game.findAll('equipment'));
+  await dragInSteps(page, await designToPage(page, icons[3]), await nodeToPage(page, '3_5'), 12, 10);
+  await clickNode(page, 'BtnStart');
+}
+
 /**
  * Each mode: `returning` the store of the returning player the driver plays, `level` the nodes of which one
  * shows once a new player's first level is ready, `start` the taps from the home into a level's play and
@@ -110,22 +120,40 @@ export const MODES = [
     what: 'a part placed, START, ">" held',
     returning: returningPlayer('carbattle', 3),
     level: ['BtnStart'],
-    start: async (page) => {
-      await clickNode(page, 'BtnStartGame');
-      await pastBuffOffer(page, 'BtnStart', 15000);
-      await frames(page, 20);
-      const icons = await page.evaluate(() => window.__game.findAll('equipment'));
-      await dragInSteps(page, await designToPage(page, icons[3]), await nodeToPage(page, '3_5'), 12, 10);
-      await clickNode(page, 'BtnStart');
-    },
+    start: carStart,
     play: async (page) => {
-      await waitForNode(page, 'NodeRightButton', 10000);
-      const right = await nodeToPage(page, 'NodeRightButton');
-      await page.mouse.move(right.x, right.y);
-      await page.mouse.down();
+      /** Holds ">" once the fight shows it; false when it does not come. */
+      const hold = async () => {
+        if (
+          !(await waitForNode(page, 'NodeRightButton', 10000).then(
+            () => true,
+            () => false,
+          ))
+        )
+          return false;
+        const right = await nodeToPage(page, 'NodeRightButton');
+        await page.mouse.move(right.x, right.y);
+        await page.mouse.down();
+        return true;
+      };
+      if (!(await hold())) return;
       await playFor(PLAY_S, async () => {
         await frames(page, 30);
-        return (await shown(page, 'BtnReceive')) || !(await shown(page, 'NodeRightButton'));
+        if (await shown(page, 'NodeRightButton')) return false;
+        await page.mouse.up();
+        // A won fight: its reward, then the next level's assembly, START and ">" again.
+        if (!(await shown(page, 'BtnReceive'))) return true;
+        await clickNode(page, 'BtnReceive');
+        if (
+          !(await waitForNode(page, 'BtnStartGame', 15000).then(
+            () => true,
+            () => false,
+          ))
+        )
+          return true;
+        await frames(page, 30);
+        await carStart(page);
+        return !(await hold());
       });
       await page.mouse.up();
     },
