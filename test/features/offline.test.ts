@@ -139,27 +139,30 @@ describe('offline earnings', () => {
     expect(g.logs.filter((l) => l.level === 'error')).toEqual([]);
   });
 
-  it('the car home opens its own earnings and pays them into the car wallet; the volleyball home opens none', async () => {
-    const away = { [carStamp]: String(DEFAULT_NOW - 10 * MIN) };
-    const g = (game = await startGame({
-      mode: 'carbattle',
-      storage: { ...away, dremholt_new_carbattle_IsFirstEnterGame: 'false' },
-    }));
-    g.tick(1);
-    const owed = OfflineProfitManager.GetOfflineProfit();
-    expect(owed).toBeGreaterThan(0);
-    expect(g.windows()).toEqual(['carbattle_LayerMain', 'carbattle_LayerOfflineProfit']);
-    const gold = PayKestrix.GetGold();
-    g.tap(inWindow('LayerOfflineProfit', 'BtnCollect')!);
-    g.tick(2);
-    expect(PayKestrix.GetGold() - gold).toBe(owed);
-    expect(g.storage.get('dremholt_new_carbattle_CustomGold')).toBe(String(gold + owed));
-    expect(OfflineProfitManager.GetOfflineProfit()).toBe(0);
-    game.dispose();
-    const v = (game = await startGame({ mode: 'volleyball', storage: away }));
-    v.tick(1);
-    expect(OfflineProfitManager.GetOfflineProfit()).toBeGreaterThan(0);
-    expect(v.windows().filter((w) => w.includes('Offline'))).toEqual([]);
-    expect([...g.logs, ...v.logs].filter((l) => l.level === 'error')).toEqual([]);
-  });
+  it.each([10, 180])(
+    '%i minutes away: the car home opens its own earnings and pays them into the car wallet; the volleyball home opens none',
+    async (minutes) => {
+      const away = { [carStamp]: String(DEFAULT_NOW - minutes * MIN) };
+      const g = (game = await startGame({
+        mode: 'carbattle',
+        storage: { ...away, dremholt_new_carbattle_IsFirstEnterGame: 'false' },
+      }));
+      g.tick(1);
+      const owed = OfflineProfitManager.GetOfflineProfit();
+      expect(owed).toBeGreaterThan(0);
+      expect(g.windows()).toEqual(['carbattle_LayerMain', 'carbattle_LayerOfflineProfit']);
+      const gold = PayKestrix.GetGold();
+      g.tap(inWindow('LayerOfflineProfit', 'BtnCollect')!);
+      g.tick(2);
+      expect(PayKestrix.GetGold() - gold).toBe(owed);
+      expect(g.storage.get('dremholt_new_carbattle_CustomGold')).toBe(String(gold + owed));
+      expect(OfflineProfitManager.GetOfflineProfit()).toBe(0);
+      game.dispose();
+      const v = (game = await startGame({ mode: 'volleyball', storage: away }));
+      v.tick(1);
+      expect(OfflineProfitManager.GetOfflineProfit()).toBeGreaterThan(0);
+      expect(v.windows().filter((w) => w.includes('Offline'))).toEqual([]);
+      expect([...g.logs, ...v.logs].filter((l) => l.level === 'error')).toEqual([]);
+    },
+  );
 });
