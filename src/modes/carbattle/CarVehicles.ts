@@ -78,6 +78,33 @@ interface Span {
   mainCol: number;
 }
 
+/** What a vehicle is built from: its cells' pitch and origin, its grid, side, strength and links. */
+interface BuildOpts {
+  pitch: number;
+  pairs: Array<[string, string]>;
+  origin: Vec2;
+  source: Node | null;
+  group: GameGroup;
+  atk: number;
+  hp: number;
+}
+
+/** A vehicle under way: its grid's parts, how many are made, what they make, and what takes it once whole. */
+interface Build {
+  o: BuildOpts;
+  children: CarNode[];
+  next: number;
+  parts: Node[];
+  wheels: WheelJoint[];
+  done: (parts: Node[], wheels: WheelJoint[]) => void;
+}
+
+/**
+ * Parts a build frame makes at most: a larger vehicle takes one more frame, the world held meanwhile (see
+ * `LayerGame_carbattle._build`), its joints made with its last parts.
+ */
+const PARTS_PER_FRAME = 12;
+
 /**
  * The two vehicles of a fight: built from the assembly grid and the enemy preview (a body per part, a distance
  * and a weld joint per linked pair), driven every frame (wheel motors, the drive buttons' push), kept whole
@@ -107,6 +134,7 @@ export class CarVehicles {
   private readonly _wanted = new Map<string, number>();
   /** Prefab paths whose battle part's images are made at the battle layer's scale (all copies share them). */
   private readonly _imagesMade = new Set<string>();
+  private _pending: Build | null = null;
 
   constructor(private readonly w: LayerGame_carbattle) {}
 
@@ -172,7 +200,9 @@ export class CarVehicles {
 
   /** Removes both vehicles. */
   clear(): void {
-    for (const n of [...this.w._lPlayerParts, ...this.w._lNpcParts]) if (n.isValid) n.destroy();
+    const half = this._pending?.parts ?? [];
+    this._pending = null;
+    for (const n of [...this.w._lPlayerParts, ...this.w._lNpcParts, ...half]) if (n.isValid) n.destroy();
     this.w._lPlayerParts = [];
     this.w._lNpcParts = [];
     this._playerWheels = [];
@@ -182,9 +212,9 @@ export class CarVehicles {
   }
 
   /**
-   * The first of the fight's two build frames: both old vehicles go and the player's vehicle is built (its
-   * parts, then its joints, in this frame). The enemy's follows in a later frame (`buildNpc`), so neither
-   * frame carries both; a vehicle's own parts and joints are never a frame apart.
+   * Begins the player's vehicle, after both old vehicles go: its first parts now, the rest (`buildMore`) in
+   * the next frames with its joints, so a large vehicle never takes one frame. The enemy's follows once the
+   * player's has had its first step (`buildNpc`); a vehicle's own parts and joints never meet a step apart.
    */
   buildPlayer(): boolean {
     const w = this.w;
@@ -193,44 +223,84 @@ export class CarVehicles {
     if (!layer || !choice || !w.GameMgr) return false;
     this.clear();
     w.MoveWheelCount = 0;
-    const player = choice.GetItemByName('gridElements');
-    w._lPlayerParts = this._createElement({
-      pitch: this._pitch(layer),
-      pairs: choice.GetConnect(),
-      origin: this._origin('NodePlayerPos'),
-      source: player ?? null,
-      group: GameGroup.Player,
-      atk: ModuleAttributeCoreEx.GetAttributeValueById('atk') ?? 0,
-      hp: ModuleAttributeCoreEx.GetAttributeValueById('hp') ?? 0,
-      wheels: this._playerWheels,
-    });
-    // A vehicle without a main body has none: no stale one from an earlier fight.
-    w._oPlayerTarget = w._lPlayerParts.find((n) => (n as CarNode).mainBody) ?? null;
-    w._oNpcTarget = null;
-    this._playerSpan = this.GetShadowPos(player ?? null, w._oPlayerTarget);
+    const player = choice.GetItemByName('gridElements') ?? null;
+    this._begin(
+      {
+        pitch: this._pitch(layer),
+        pairs: choice.GetConnect(),
+        origin: this._origin('NodePlayerPos'),
+        source: player,
+        group: GameGroup.Player,
+        atk: ModuleAttributeCoreEx.GetAttributeValueById('atk') ?? 0,
+        hp: ModuleAttributeCoreEx.GetAttributeValueById('hp') ?? 0,
+      },
+      (parts, wheels) => {
+        w._lPlayerParts = parts;
+        this._playerWheels = wheels;
+        // A vehicle without a main body has none: no stale one from an earlier fight.
+        w._oPlayerTarget = parts.find((n) => (n as CarNode).mainBody) ?? null;
+        w._oNpcTarget = null;
+        this._playerSpan = this.GetShadowPos(player, w._oPlayerTarget);
+      },
+    );
     return true;
   }
 
-  /** The second build frame: the enemy's vehicle; then every weapon aims at the other main body. */
-  buildNpc(): void {
+  /** Begins the enemy's vehicle (the rest by `buildMore`). Its weapons and the player's are armed by `arm`. */
+  buildNpc(): boolean {
     const w = this.w;
     const layer = this.layer;
     const choice = w.LayerChoiceGame;
     const mgr = w.GameMgr;
-    if (!layer || !choice || !mgr) return;
+    if (!layer || !choice || !mgr) return false;
     const small = mgr.GetCurSmallLevelCfg();
-    const npc = choice.GetItemByName('NodeNpcer');
-    w._lNpcParts = this._createElement({
-      pitch: this._pitch(layer),
-      pairs: this.GetNpcConnect(),
-      origin: this._origin('NodeNpcPos'),
-      source: npc ?? null,
-      group: GameGroup.Npc,
-      atk: small?.NpcAttackExtra ?? 0,
-      hp: small?.NpcHpExtra ?? 0,
-      wheels: this._npcWheels,
-    });
-    w._oNpcTarget = w._lNpcParts.find((n) => (n as CarNode).mainBody) ?? null;
+    const npc = choice.GetItemByName('NodeNpcer') ?? null;
+    this._begin(
+      {
+        pitch: this._pitch(layer),
+        pairs: this.GetNpcConnect(),
+        origin: this._origin('NodeNpcPos'),
+        source: npc,
+        group: GameGroup.Npc,
+        atk: small?.NpcAttackExtra ?? 0,
+        hp: small?.NpcHpExtra ?? 0,
+      },
+      (parts, wheels) => {
+        w._lNpcParts = parts;
+        this._npcWheels = wheels;
+        w._oNpcTarget = parts.find((n) => (n as CarNode).mainBody) ?? null;
+        this._npcSpan = this.GetShadowPos(npc, w._oNpcTarget);
+      },
+    );
+    return true;
+  }
+
+  private _begin(o: BuildOpts, done: Build['done']): void {
+    const children = (o.source?.children ?? []) as CarNode[];
+    this._pending = { o, children: [...children], next: 0, parts: [], wheels: [], done };
+  }
+
+  /**
+   * Makes the next parts of the vehicle under way, at most a frame's worth; once its last part stands, its
+   * joints, and the vehicle is handed over. True when no vehicle is under way any more.
+   */
+  buildMore(): boolean {
+    const b = this._pending;
+    if (!b) return true;
+    const end = Math.min(b.children.length, b.next + PARTS_PER_FRAME);
+    for (; b.next < end; b.next++) this._part(b.o, b.children[b.next]!, b);
+    if (b.next < b.children.length) return false;
+    this._pending = null;
+    if (this.layer) this._joints(b.parts, b.o.pairs, b.o.origin, b.o.pitch);
+    b.done(b.parts, b.wheels);
+    return true;
+  }
+
+  /** Once both vehicles stand: every weapon aims at the other main body, and the fight's timers start. */
+  arm(): void {
+    const w = this.w;
+    const mgr = w.GameMgr;
+    if (!mgr) return;
     for (const [list, target] of [
       [w._lNpcParts, w._oPlayerTarget],
       [w._lPlayerParts, w._oNpcTarget],
@@ -242,13 +312,7 @@ export class CarVehicles {
         weapon.Init(mgr, target, this.GetWeaponId(row?.WeaponType ?? 0, n.getComponent(BattleElement)?.Level ?? 1));
       }
     }
-    this._npcSpan = this.GetShadowPos(npc ?? null, w._oNpcTarget);
     w._onBuilt();
-  }
-
-  /** Both vehicles in one go (the two build frames back to back). */
-  build(): void {
-    if (this.buildPlayer()) this.buildNpc();
   }
 
   /** The cell pitch in battle: the battle scale times the battle layer's own. */
@@ -263,65 +327,52 @@ export class CarVehicles {
     return layer.convertToNodeSpaceAR(at.getWorldPosition(p1), new Vec2());
   }
 
-  private _createElement(o: {
-    pitch: number;
-    pairs: Array<[string, string]>;
-    origin: Vec2;
-    source: Node | null;
-    group: GameGroup;
-    atk: number;
-    hp: number;
-    wheels: WheelJoint[];
-  }): Node[] {
+  /** One part of a vehicle under way, from its grid part, on the battle layer. */
+  private _part(o: BuildOpts, child: CarNode, b: Build): void {
     const layer = this.layer;
     const mgr = this.w.GameMgr;
-    const out: Node[] = [];
-    if (!layer || !mgr || !o.source) return out;
-    for (const child of o.source.children as CarNode[]) {
-      const id = child.ElementType ?? 0;
-      const tag = child.getComponent(Element)?.CurTag;
-      const row = PartsConfig.GetByKey(String(id));
-      if (!tag || !row) continue;
-      const [r, c] = tag.split('_').map(Number) as [number, number];
-      const prefab = LoadCommonKestrix.GetRes(row.BattlePrefabPath, Prefab);
-      if (!prefab) continue;
-      const part = this._make(row.BattlePrefabPath, prefab);
-      part.zIndex = row.ZIndex;
-      for (const rb of part.getComponentsInChildren(RigidBody)) {
-        if (child.NoConnect) rb.group = CollideGroup.SkillEffect;
-        if (!rb.node.getComponent(RotateChanzi)) rb.gravityScale = PlayerConfig.GravityScale;
-        rb.allowSleep = false;
-        rb.enabledContactListener = true;
-        rb.addContactListener(mgr);
-      }
-      part.mainBody = PlayerConfig.MainBodyId.includes(Number.parseInt(row.ID, 10));
-      part.CurTag = tag;
-      part.ElementType = id;
-      for (const j of part.getComponentsInChildren(WheelJoint)) {
-        const body = j.node.getComponent(RigidBody);
-        if (body) body.angularDamping = PlayerConfig.AngularDamping;
-        o.wheels.push(j);
-      }
-      part.setPosition(o.origin.x + (c - 3) * o.pitch, o.origin.y - (r - 3) * o.pitch);
-      layer.addChild(part);
-      const be = part.addComponent(BattleElement)!;
-      // Levels above the last one described count as the last one.
-      const level = Math.max(1, Math.min(MAX_PART_LEVEL, child.Level ?? 1));
-      const ratios = PartLevelConfig.GetByKey(`${id}_${level}`);
-      be.Group = o.group;
-      be.MaxHp = o.hp * (ratios?.HpRatio ?? 1);
-      be.ElementType = id;
-      be.Level = level;
-      be.Hp = o.hp * (ratios?.HpRatio ?? 1);
-      if (ToolUtil.IsVaildNumber(row.WeaponType)) {
-        const weapon = part.addComponent(NodeWeapon)!;
-        weapon.Group = o.group;
-        weapon.BaseAtk = o.atk * (ratios?.AtkRatio ?? 0);
-      }
-      out.push(part);
+    if (!layer || !mgr) return;
+    const id = child.ElementType ?? 0;
+    const tag = child.getComponent(Element)?.CurTag;
+    const row = PartsConfig.GetByKey(String(id));
+    if (!tag || !row) return;
+    const [r, c] = tag.split('_').map(Number) as [number, number];
+    const prefab = LoadCommonKestrix.GetRes(row.BattlePrefabPath, Prefab);
+    if (!prefab) return;
+    const part = this._make(row.BattlePrefabPath, prefab);
+    part.zIndex = row.ZIndex;
+    for (const rb of part.getComponentsInChildren(RigidBody)) {
+      if (child.NoConnect) rb.group = CollideGroup.SkillEffect;
+      if (!rb.node.getComponent(RotateChanzi)) rb.gravityScale = PlayerConfig.GravityScale;
+      rb.allowSleep = false;
+      rb.enabledContactListener = true;
+      rb.addContactListener(mgr);
     }
-    this._joints(out, o.pairs, o.origin, o.pitch);
-    return out;
+    part.mainBody = PlayerConfig.MainBodyId.includes(Number.parseInt(row.ID, 10));
+    part.CurTag = tag;
+    part.ElementType = id;
+    for (const j of part.getComponentsInChildren(WheelJoint)) {
+      const body = j.node.getComponent(RigidBody);
+      if (body) body.angularDamping = PlayerConfig.AngularDamping;
+      b.wheels.push(j);
+    }
+    part.setPosition(o.origin.x + (c - 3) * o.pitch, o.origin.y - (r - 3) * o.pitch);
+    layer.addChild(part);
+    const be = part.addComponent(BattleElement)!;
+    // Levels above the last one described count as the last one.
+    const level = Math.max(1, Math.min(MAX_PART_LEVEL, child.Level ?? 1));
+    const ratios = PartLevelConfig.GetByKey(`${id}_${level}`);
+    be.Group = o.group;
+    be.MaxHp = o.hp * (ratios?.HpRatio ?? 1);
+    be.ElementType = id;
+    be.Level = level;
+    be.Hp = o.hp * (ratios?.HpRatio ?? 1);
+    if (ToolUtil.IsVaildNumber(row.WeaponType)) {
+      const weapon = part.addComponent(NodeWeapon)!;
+      weapon.Group = o.group;
+      weapon.BaseAtk = o.atk * (ratios?.AtkRatio ?? 0);
+    }
+    b.parts.push(part);
   }
 
   /** One distance and one weld joint per linked pair, both on the part of the greater cell. */

@@ -115,23 +115,37 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
   private readonly _unblock = () => this.HideItemByName('NodeBlockInteract');
 
   /**
-   * The fight's first four frames: the player's vehicle is built, then stepped alone, then the enemy's is
-   * built, then both are stepped on. The world is held (not stepped) in the two build frames: it sees the
-   * same builds and steps in the same order as when each build shared its frame with a step, and no frame
-   * carries both.
+   * The fight's first frames: the player's vehicle is built (in one frame, or two for a large one), then
+   * stepped alone, then the enemy's is built and the weapons armed, then both are stepped on. The world
+   * is held (not stepped) in the build frames: it sees the same builds, shots and steps in the same order as
+   * when each build shared its frame with a step, and no frame carries both.
    */
   private readonly _build = () => {
     if (!this.vehicles.buildPlayer()) return;
     this._holdPhysics();
-    this.scheduleOnce(this._afterPlayerBuilt, 0);
+    this._playerMore();
+  };
+  /** A large vehicle takes more than one build frame: the world stays held until it stands whole. */
+  private readonly _playerMore = () => {
+    this.scheduleOnce(this.vehicles.buildMore() ? this._afterPlayerBuilt : this._playerMore, 0);
   };
   private readonly _afterPlayerBuilt = () => {
     this._releasePhysics();
     this.scheduleOnce(this._buildNpc, 0);
   };
   private readonly _buildNpc = () => {
-    this.vehicles.buildNpc();
+    if (!this.vehicles.buildNpc()) return;
     this._holdPhysics();
+    this._npcMore();
+  };
+  private readonly _npcMore = () => {
+    if (!this.vehicles.buildMore()) {
+      this.scheduleOnce(this._npcMore, 0);
+      return;
+    }
+    // Armed in the enemy's last build frame: its first shots are made before the first step of both, as
+    // when the build and that step shared a frame, and that step's frame carries nothing else.
+    this.vehicles.arm();
     this.scheduleOnce(this._releasePhysics, 0);
   };
   private _physicsHeld = false;
@@ -148,7 +162,15 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
 
   /** A build under way stops where it is; the world steps again. */
   private _cancelBuild(): void {
-    for (const f of [this._build, this._afterPlayerBuilt, this._buildNpc, this._releasePhysics]) this.unschedule(f);
+    for (const f of [
+      this._build,
+      this._playerMore,
+      this._afterPlayerBuilt,
+      this._buildNpc,
+      this._npcMore,
+      this._releasePhysics,
+    ])
+      this.unschedule(f);
     this._releasePhysics();
   }
 
