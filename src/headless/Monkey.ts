@@ -97,6 +97,8 @@ const BALANCE_KEY = /_Custom(Gold|Diamond)$/;
 const GAME_PREFIX = 'dremholt_new_';
 /** Each mode's offline earnings count from its last heartbeat, which beats in every mode while the game runs. */
 const HEARTBEAT = /_LastOnlineTick$/;
+/** Seconds of game time within which a paid reward lands (the coins' flight to the counter). */
+const PAY_LANDS_S = 10;
 const LEVEL_KEY = /_BigLevel(ID|_)/;
 const BOARD_KEY = /_NpcPos$/;
 const HOME_BUTTON = /^btn_?home$/i;
@@ -176,8 +178,8 @@ export class Monkey {
   private _index = 0;
   private readonly _report: MonkeyReport;
   private _request: VideoRequest | null = null;
-  /** Modes whose video paid during the action under way: their keys may be written then. */
-  private readonly _paidModes = new Set<string>();
+  /** Game time at which each mode's last video paid: a paid reward may land a little later (coins fly). */
+  private readonly _paidAt = new Map<string, number>();
 
   private constructor(private readonly _options: MonkeyOptions) {
     this._rng = new Random(_options.seed * 7919 + 17);
@@ -270,7 +272,7 @@ export class Monkey {
   private _onReward(req: VideoRequest, onReward: () => void): void {
     req.paid++;
     this._report.videos.paid++;
-    this._paidModes.add(req.mode);
+    this._paidAt.set(req.mode, this._gameSeconds);
     // The desktop preview plays every video to its end at once; on Android the host's reports decide.
     const earned = this._platform === 'desktop' || (req.completed && req.rewarded);
     if (req.paid > 1)
@@ -289,7 +291,6 @@ export class Monkey {
     const modeBefore = CommonConfig.CurPluginName;
     this._report.modes[modeBefore] = (this._report.modes[modeBefore] ?? 0) + 1;
     const storeBefore = this._store();
-    this._paidModes.clear();
     let what = kind as string;
     try {
       what = await this._do(kind);
@@ -481,10 +482,11 @@ export class Monkey {
 
   /**
    * Every key the action wrote under a mode's prefix belongs to the mode open before or after it, or to a
-   * mode whose video paid meanwhile.
+   * mode whose video paid in the last seconds.
    */
   private _checkWrites(kind: ActionKind, before: Map<string, string>, modeBefore: string): void {
-    const allowed = new Set([modeBefore, CommonConfig.CurPluginName, ...this._paidModes]);
+    const paid = [...this._paidAt].filter(([, t]) => this._gameSeconds - t <= PAY_LANDS_S).map(([m]) => m);
+    const allowed = new Set([modeBefore, CommonConfig.CurPluginName, ...paid]);
     const after = this._store();
     for (const [key, value] of after) {
       if (before.get(key) === value || HEARTBEAT.test(key)) continue;
