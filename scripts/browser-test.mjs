@@ -17,6 +17,7 @@ import { playParkinglot } from './browser-parkinglot.mjs';
 import { playPourWater } from './browser-pourwater.mjs';
 import { playPugilism, playPugilismFromChooser, playPugilismHome, playPugilismOffer } from './browser-pugilism.mjs';
 import { playSoccer, playSoccerLeague } from './browser-rerivirozad.mjs';
+import { playFullStorage, playTwoTabs } from './browser-storage.mjs';
 import { playOnlineGift } from './browser-timedreward.mjs';
 import {
   openVantorChallenge,
@@ -248,6 +249,8 @@ async function main() {
     await playMergeAnimal(page, url, check, shot);
     await playMergeShop(page, check, shot);
     await playOnlineGift(page, url, check, shot);
+    await playFullStorage(page, url, check, shot);
+    await playTwoTabs(browser, url, VIEWPORT, check, shot);
     await playChallengeLock(page, url, check, shot);
     await playPushWeapon(page, url, check, shot);
     await playTrial(page, url, check, shot);
