@@ -54,7 +54,7 @@ async function play(wait: number): Promise<{ trace: string[][]; end: string }> {
 }
 
 describe('car battle, the START frames prepared on the assembly screen', () => {
-  it("after START the player's vehicle is built, then stepped alone, then the enemy's is built (a large one over two frames), then both are stepped: no frame builds and steps", async () => {
+  it("after START the player's vehicle is built, then stepped alone, then the enemy's is built (a large one over several frames), then both are stepped: no frame builds and steps", async () => {
     const g = (game = await bootCar(45));
     const w = toAssembly(g);
     g.tick(0.1);
@@ -69,7 +69,7 @@ describe('car battle, the START frames prepared on the assembly screen', () => {
     input.touchStart(4100, p0.x, p0.y);
     g.tick(1 / 60);
     input.touchEnd(4100, p0.x, p0.y);
-    for (let f = 1; f <= 6; f++) {
+    for (let f = 1; f <= 7; f++) {
       g.tick(1 / 60);
       const p = at(w._lPlayerParts);
       const e = at(w._lNpcParts);
@@ -81,16 +81,17 @@ describe('car battle, the START frames prepared on the assembly screen', () => {
       player = p;
       npc = e;
     }
-    // The enemy's 19 parts take two build frames, the world held in both.
-    expect(frames).toEqual([
+    // Nine parts of the player's and fifteen of the enemy's take two build frames each, the world held in all.
+    expect(w._lPlayerParts.length).toBe(9);
+    expect(w._lNpcParts.length).toBe(15);
+    expect(frames.slice(0, 6)).toEqual([
+      '',
       'player built',
       'player moved',
       'player still',
       'player still, enemy built',
       'player moved, enemy moved',
-      'player moved, enemy moved',
     ]);
-    expect(w._lNpcParts.length).toBeGreaterThan(12);
     expect(errors(g)).toEqual([]);
   });
 

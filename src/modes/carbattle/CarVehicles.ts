@@ -100,10 +100,11 @@ interface Build {
 }
 
 /**
- * Parts a build frame makes at most: a larger vehicle takes one more frame, the world held meanwhile (see
- * `LayerGame_carbattle._build`), its joints made with its last parts.
+ * Parts a build frame makes at most: a larger vehicle takes more frames, the world held meanwhile (see
+ * `LayerGame_carbattle._build`), its joints made with its last parts. Twelve took the START frame, which also
+ * takes the tap and hides the assembly, to 12-22 ms at a machine load of 30.
  */
-const PARTS_PER_FRAME = 12;
+const PARTS_PER_FRAME = 8;
 
 /**
  * The two vehicles of a fight: built from the assembly grid and the enemy preview (a body per part, a distance

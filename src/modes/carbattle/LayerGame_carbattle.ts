@@ -115,7 +115,7 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
   private readonly _unblock = () => this.HideItemByName('NodeBlockInteract');
 
   /**
-   * The fight's first frames: the player's vehicle is built (in one frame, or two for a large one), then
+   * The fight's first frames: the player's vehicle is built (over more frames when large), then
    * stepped alone, then the enemy's is built and the weapons armed, then both are stepped on. The world
    * is held (not stepped) in the build frames: it sees the same builds, shots and steps in the same order as
    * when each build shared its frame with a step, and no frame carries both.
