@@ -23,9 +23,11 @@ function press(g: HeadlessGame, frame: number, hold: number): void {
 }
 
 /**
- * The volleyball players. The steady one presses "Jump" whenever the ball comes down over its half within
- * reach, holds it 0.3 s and rests 0.5 s; the skilled one waits until the ball is lower and nearer (its
- * moment drawn a little unevenly), holds it a little longer and rests less; the idle one never presses.
+ * The volleyball players. The steady one presses "Jump" at the same moment of every ball coming down over
+ * its half (as it falls past 360 px), holds it 0.3 s and rests 0.8 s; the skilled one waits for a lower
+ * ball (250 to 310 px, drawn unevenly), holds it a little longer and rests less; the idle one never
+ * presses. A press as early as 420 px sends most returned balls into the own court (about one rally in five
+ * won at levels 2 to 21), which no opponent row can make up for.
  */
 export const volleyballBalance: RagdollBalanceMode = {
   key: 'volleyball',
@@ -44,7 +46,7 @@ export const volleyballBalance: RagdollBalanceMode = {
     if (!m || !ball?.isValid || m.SmallGameOver) return;
     const vy = ball.getComponent(RigidBody)?.linearVelocity.y ?? 0;
     if (vy >= 0 || ball.x <= 40) return;
-    const top = player === 'steady' ? 420 : 300 + rng() * 60;
+    const top = player === 'steady' ? 360 : 250 + rng() * 60;
     if (ball.y >= top || ball.y <= -60) return;
     press(g, frame, player === 'steady' ? 18 : 22);
     cool = frame + (player === 'steady' ? 48 : 36);

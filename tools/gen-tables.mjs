@@ -495,7 +495,8 @@ const bigLevelPugilism = () =>
     })),
   );
 const VOLLEY_LEVELS = 200;
-const volleyLives = (L) => (L <= 3 ? 5 : L <= 19 ? 4 : 3);
+// Volleyball lives: five while the levels teach (to level 9), four to level 19, three from level 20.
+const volleyLives = (L) => (L <= 9 ? 5 : L <= 19 ? 4 : 3);
 // Volleyball players: level 5 recommends 1602, level 10 gives 1603, ... 35 1608.
 const volleyOffer = (L) => ragdollOffer(L, { from: 5, every: 5, firstId: 1602 });
 const bigLevelVolleyball = () =>
@@ -966,7 +967,7 @@ function smallLevelPugilism() {
 
 // Volleyball: one rally per small level, on the four arenas of the preloaded map folder. The first levels
 // ramp by rallies (one at level 1, two at 2 and 3, three from 4, four from 10, five from 20) while the
-// lives fall from five to three (see `volleyLives`).
+// lives fall from five to three (see `volleyLives`) and the opponents aim better (see `npcVolleyball`).
 const volleyRallies = (L) => (L === 1 ? 1 : L <= 3 ? 2 : L <= 9 ? 3 : L <= 19 ? 4 : 5);
 function smallLevelVolleyball() {
   const rows = [];
@@ -1288,7 +1289,7 @@ function npcMergeanimal() {
 }
 
 // Boxing and volleyball opponents: eight per group; later groups attack more often and, in volleyball,
-// faster (1.5 s falling to 0.8 s) and with a higher hit rate.
+// aim at the ball more often.
 const RAGDOLL_KEYS = RAGDOLL_GROUPS.flatMap((g) => range(g + 1, g + 8));
 const ragdollTier = (id) => Math.min(5, Math.floor(id / 100)) + (id > 1000 ? 1 : 0);
 function ragdollNpc(armature, extra) {
@@ -1355,10 +1356,17 @@ const npcVolleyball = () =>
   table(
     [...NPC_CAR_COLUMNS, ...NPC_UNIT_COLUMNS, ['hitRate', 'float', 'hit rate'], ['ballHeight', 'list', 'strike band']],
     ragdollNpc('volleyballNpc1', (id, t) => ({
-      AtkSpan: Math.round((1.5 - (0.7 * t) / 6) * 100) / 100,
+      // A random hop decides every 1.5 s (1.26 s at the last group), so the pair stands again by the time
+      // a serve comes down into its strike band; quicker hops leave it in the air and the serve falls.
+      AtkSpan: Math.round((1.5 - 0.04 * t) * 100) / 100,
       AtkRate: 35 + Math.round((40 * t) / 6),
-      hitRate: Math.round((0.55 + 0.05 * t) * 100) / 100,
-      ballHeight: [-100, 250],
+      // The chance of a jump aimed at the ball (the settings keep it within 0.3 to 0.9): the floor for the
+      // first group, then up with each group, so a plain player first loses somewhere past level 10.
+      hitRate: [0, 0.3, 0.4, 0.5, 0.6, 0.7, 0.5][t],
+      // The pair strikes once the ball has come down below 100: met there, a serve always goes back over
+      // the net, so a player who never presses wins no rally. A band reaching higher (250) made the pair
+      // jump too soon and knock serves into its own back wall.
+      ballHeight: [-100, 100],
       SkinName: `volleyballrole${((id - 1) % 8) + 2}`,
     })),
   );

@@ -69,13 +69,13 @@ describe('rallies of a level', () => {
     g = await bootVolleyball(4);
     g.tap('BtnStartGame');
     const mgr = mgrOf();
-    expect(mgr.Lives).toBe(4);
+    expect(mgr.Lives).toBe(5);
     loseRallyFor(g, 2);
     expect([mgr.SmallLevelID, g.text('1PGetScore')]).toEqual([2, '1']);
     untilServed(g);
     const before = { ball: mgr.BallObject, npcs: [mgr.SmallLevelNpc[1], mgr.SmallLevelNpc[3]] };
     loseRallyFor(g, 1);
-    expect([mgr.SmallLevelID, mgr.Lives, g.text('2PGetScore')]).toEqual([2, 3, '1']);
+    expect([mgr.SmallLevelID, mgr.Lives, g.text('2PGetScore')]).toEqual([2, 4, '1']);
     untilServed(g);
     expect(mgr.BallObject).not.toBe(before.ball);
     expect(before.npcs.every((n) => !n?.isValid)).toBe(true);
@@ -174,6 +174,24 @@ describe('rallies of a level', () => {
     expect(shown(g, 'LayerSettle')).toBe(true);
     expect(g!.storage.get(`${PRE}BigLevelID`)).toBe('2');
   });
+
+  it.each([1, 2, 3, 4])(
+    'on the arena of level %i every player standing at its start point leaves the ground at a jump',
+    async (level) => {
+      g = await bootVolleyball(level);
+      g.tap('BtnStartGame');
+      g.runUntil(() => mgrOf().SmallLevelNpc.length === 4, 2);
+      g.tick(0.3);
+      const players = [0, 1, 2, 3].map(playerAt);
+      const y0 = players.map((p) => p.node.y);
+      for (const p of players) {
+        p.setJumpCount(2);
+        p.Atk();
+      }
+      g.tick(0.1);
+      expect(players.map((p, i) => Math.round(p.node.y - y0[i]!) > 50)).toEqual([true, true, true, true]);
+    },
+  );
 
   it('the pointer shows over a ball above the screen, at its x, and hides when it falls back into view', async () => {
     g = await bootVolleyball(4);
