@@ -1,5 +1,5 @@
 // The volleyball flow of the browser test: a new player picks the mode from the chooser and goes straight
-// into level 1, presses "Jump" with the mouse whenever the ball comes down over the right half within reach,
+// into level 1, presses "Jump" with the mouse as the ball comes down past 360 px over the right half,
 // wins the rally and collects in the settle dialog, which leads on into level 2. Called by
 // scripts/browser-test.mjs with the chooser's list on screen.
 import {
@@ -46,7 +46,7 @@ async function playRallies(page, seconds) {
       const y = ball.y - CENTRE.y;
       const falling = lastY !== null && y < lastY;
       lastY = y;
-      if (falling && x > 40 && y < 420 && y > -60) {
+      if (falling && x > 40 && y < 360 && y > -60) {
         await page.mouse.move(jump.x, jump.y);
         await page.mouse.down();
         await frames(page, 18);

@@ -4,6 +4,7 @@ import { gameEvents } from '../../src/engine/core/GameEvents';
 import type { Node } from '../../src/engine/core/Node';
 import { instantiate } from '../../src/engine/resources/instantiate';
 import { button, node } from '../../src/engine/resources/prefab';
+import { Label } from '../../src/engine/ui/Label';
 import { LevelBuffCore } from '../../src/features/buff/LevelBuffCore';
 import { CommonConfig } from '../../src/framework/CommonConfig';
 import { ModuleConstEventNameKestrix } from '../../src/framework/ModuleConstEventNameKestrix';
@@ -55,6 +56,17 @@ function shownNodes(): string {
   return names.join(',');
 }
 
+/** Every shown node with its place and text: a press that moves or rewrites anything changes it. */
+function sceneSnapshot(): string {
+  const parts: string[] = [];
+  director.getScene()?.walk((n) => {
+    if (!n.activeInHierarchy) return false;
+    parts.push(`${n.name}@${Math.round(n.x)},${Math.round(n.y)}:${n.getComponent(Label)?.string ?? ''}`);
+    return true;
+  });
+  return parts.join(';');
+}
+
 /** The visible, pressable buttons of a window, by their paths under it. */
 function buttonsOf(root: Node): string[] {
   return placedParts(root)
@@ -73,7 +85,13 @@ async function silentPresses(reach: () => Promise<Node>, paths: readonly string[
     const seen = observe(g);
     g.tap(target);
     g.tick(1);
-    if (seen().length === 0) silent.push(path);
+    if (seen().length > 0) continue;
+    // A press may answer by moving or rewriting what is shown (a jump, "Sure?" on the button): the same
+    // seeded boot, left unpressed as long, shows otherwise.
+    const pressed = sceneSnapshot();
+    await reach();
+    game!.tick(1);
+    if (sceneSnapshot() === pressed) silent.push(path);
   }
   return silent;
 }
@@ -161,5 +179,15 @@ describe('every button of every home and game window answers a press', () => {
     g.tap(fixture.getChildByPath('BtnNothing')!);
     g.tick(1);
     expect(seen()).toEqual([]);
+    // Nor does the unpressed boot differ from the pressed one, so the whole check names it.
+    const withFixture = async () => {
+      const r = await home('pourwater');
+      r.addChild(
+        instantiate(node('Fixture', { width: 750, height: 1334 }, [button('BtnNothing', { y: 400, w: 200, h: 100 })])),
+      );
+      game!.tick(0.1);
+      return r;
+    };
+    expect(await silentPresses(withFixture, ['Fixture/BtnNothing'])).toEqual(['Fixture/BtnNothing']);
   });
 });
