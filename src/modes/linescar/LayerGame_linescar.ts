@@ -123,6 +123,8 @@ export class LayerGame_linescar extends BaseLayerKestrix implements LinescarGame
 
   onDestroy(): void {
     gameEvents.off(ModuleConstEventNameKestrix.Item.ChangeInUse, this._onInUse, this);
+    // The draw hint went with the window; whatever still refers to the window keeps no node of it.
+    this._oGameJoystickGuide = null;
   }
 
   OnShow(): void {
