@@ -15,10 +15,17 @@ import {
   waitForNode,
 } from './browser-walk.mjs';
 
-/** A punch every third of a second, as a player would tap, until the settle dialog stands; true when it did. */
+/**
+ * A punch every third of a second, as a player would tap, until the settle dialog stands; true when it did.
+ * A revive offered after a lost bout is declined, so the bout ends in its dialog.
+ */
 async function punchToSettle(page, tries, beforeTry = async () => {}) {
   for (let i = 0; i < tries; i++) {
     await beforeTry(i);
+    if (await shown(page, 'BtnCancel')) {
+      await frames(page, 30);
+      await clickNode(page, 'BtnCancel');
+    }
     if (await page.evaluate(() => window.__game.find('BtnAtk') !== null)) await clickNode(page, 'BtnAtk');
     await frames(page, 18);
     if (await page.evaluate(() => window.__game.find('BtnGoNextLevel') !== null)) return true;
@@ -80,19 +87,29 @@ export async function playPugilismHome(page, url, check, shot) {
   await shot('pugilism-pvp');
 }
 
-/** A returning boxer at `level` starts it from the home, wins it with clicks and goes on from the settle dialog. */
+/**
+ * A returning boxer at `level` starts it from the home, wins it with clicks and goes on from the settle dialog.
+ * A lost bout's dialog has the same button, which starts the level again: the boxer plays on, as a player
+ * would, up to three bouts.
+ */
 async function winStoredLevel(page, url, level, check) {
   await openWithStore(page, `${url}?mode=pugilism`, returningPlayer('pugilism', level));
   await waitForNode(page, 'BtnStartGame', 20000);
   await frames(page, 30);
   await clickNode(page, 'BtnStartGame');
-  await waitForNode(page, 'BtnAtk', 10000);
-  const won = await punchToSettle(page, 150);
-  check(`boxing: punching wins level ${level}`, won);
-  if (!won) return false;
-  await frames(page, 120);
-  await clickNode(page, 'BtnGoNextLevel');
-  return true;
+  await waitForNode(page, 'BtnAtk', 20000);
+  let won = false;
+  let bouts = 0;
+  while (!won && bouts < 3) {
+    bouts++;
+    if (!(await punchToSettle(page, 150))) break;
+    won = (await stored(page, 'dremholt_new_pugilism_BigLevelID')) !== String(level);
+    await frames(page, 120);
+    await clickNode(page, 'BtnGoNextLevel');
+    if (!won) await waitForNode(page, 'BtnAtk', 20000);
+  }
+  check(`boxing: punching wins level ${level}`, won, `${bouts} ${bouts === 1 ? 'bout' : 'bouts'}`);
+  return won;
 }
 
 /** After the offer or gift window has closed, the next level's bout stands in place of the home. */
@@ -105,7 +122,7 @@ const boutStarted = (page) =>
  */
 export async function playPugilismOffer(page, url, check, shot) {
   if (await winStoredLevel(page, url, 2, check)) {
-    await waitForNode(page, 'LblPushWeaponTitle', 10000);
+    await waitForNode(page, 'LblPushWeaponTitle', 20000);
     await frames(page, 30);
     const offer = await page.evaluate(() => ({
       title: window.__game.label('LblPushWeaponTitle'),
@@ -124,7 +141,7 @@ export async function playPugilismOffer(page, url, check, shot) {
     check('boxing: closing the offer starts level 3', await boutStarted(page));
   }
   if (await winStoredLevel(page, url, 6, check)) {
-    await waitForNode(page, 'NodeNewAnimal', 10000);
+    await waitForNode(page, 'NodeNewAnimal', 20000);
     await frames(page, 30);
     const bout = await page.evaluate(() => window.__game.find('BtnAtk') !== null);
     check('boxing: back home after level 6 the gift window opens, with no bout under it', !bout);

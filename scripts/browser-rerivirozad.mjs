@@ -8,6 +8,7 @@ import {
   frames,
   openWithStore,
   pastBuffOffer,
+  recordFrames,
   returningPlayer,
   stored,
   waitForNode,
@@ -39,9 +40,12 @@ const BALLS = ['GameBall', 'GameBall2', 'GameBall3'];
 /** Where the player's fighter's torso stands, in design pixels. */
 const torso = (page) => page.evaluate(() => window.__game.find('bodytop'));
 
+/** Design pixels from the torso to the lifted finger at the least: a throw pulled far enough to fly. */
+const REACH = 220;
+
 /**
  * Three throws by touch at the ball, each from the torso: how far the torso travelled after each, in design
- * pixels.
+ * pixels (the farthest it stood from where the throw left, over the next 30 frames, followed inside the page).
  */
 async function threeThrows(page, cdp) {
   const moved = [];
@@ -52,12 +56,22 @@ async function threeThrows(page, cdp) {
       moved.push(0);
       continue;
     }
+    // Towards the ball, pulled at least REACH from the torso.
+    const d = { x: ball.x - a.x, y: ball.y + 40 - a.y };
+    const k = Math.max(1, REACH / Math.max(1, Math.hypot(d.x, d.y)));
     const from = await designToPage(page, { x: a.x, y: a.y });
-    const to = await designToPage(page, { x: ball.x, y: ball.y + 40 });
-    await touchDrag(page, cdp, 20 + i, from, to);
-    await frames(page, 20);
-    const b = await torso(page);
-    moved.push(b ? Math.round(Math.hypot(b.x - a.x, b.y - a.y)) : 0);
+    const to = await designToPage(page, { x: a.x + d.x * k, y: a.y + d.y * k });
+    await touchDrag(page, cdp, 20 + i, from, to, { hold: true });
+    const left = await torso(page);
+    const [samples] = await Promise.all([
+      recordFrames(page, (g) => g.find('bodytop'), 30),
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    ]);
+    const far = samples.reduce(
+      (m, { value: b }) => (b && left ? Math.max(m, Math.hypot(b.x - left.x, b.y - left.y)) : m),
+      0,
+    );
+    moved.push(Math.round(far));
     await frames(page, 30);
   }
   return moved;

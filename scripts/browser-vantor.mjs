@@ -2,7 +2,7 @@
 // then level 1 picked from the chooser and won by holding the fire button down, and its reward collected;
 // then both bonus box levels played to their results, a slot machine spin, and the challenge window.
 
-import { clickNode, frames, labelText, nodeToPage, openWithStore, waitForNode } from './browser-walk.mjs';
+import { clickNode, frames, labelText, nodeToPage, openWithStore, recordFrames, waitForNode } from './browser-walk.mjs';
 
 const KEY = (k) => `dremholt_new_vantor_${k}`;
 
@@ -15,27 +15,26 @@ export async function playVantorBattle(page, url, check, shot) {
   await waitForNode(page, 'LabelBulletNum');
   // Level 2 first offers its trial weapon, held and fired by the hero preview: declined.
   await waitForNode(page, 'SpWeaponIcon');
-  // The trial gun (row 102) fires bullet 3: one appears at the muzzle and flies to the right.
-  const bulletX = () => page.evaluate(() => window.__game.findAll('BulletObject_3').map((b) => b.x));
-  const firing = await page
-    .waitForFunction(() => window.__game.findAll('BulletObject_3').length > 0, null, { timeout: 5000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  // Bullets come and go from a pool, so follow the farthest one frame by frame: in flight it moves right.
-  const track = [];
-  for (let i = 0; firing && i < 40; i++) {
-    const xs = await bulletX();
-    track.push(xs.length ? Math.max(...xs) : null);
-    if (i === 2) await shot('vantor-trial');
-    await frames(page, 1);
-  }
+  // The trial gun (row 102) fires bullet 3: one appears at the muzzle and flies to the right. Bullets come and
+  // go from a pool, so follow the farthest one frame by frame for four game seconds, inside the page (a loaded
+  // machine would lose the frames between round trips): in flight it moves right.
+  const samples = await recordFrames(
+    page,
+    (g) => {
+      const xs = g.findAll('BulletObject_3').map((b) => Math.round(b.x));
+      return xs.length ? Math.max(...xs) : null;
+    },
+    240,
+  );
+  await shot('vantor-trial');
+  const track = samples.map((s) => s.value);
+  const firing = track.some((x) => x !== null);
   const movedRight = track.some((x, i) => i > 0 && x !== null && track[i - 1] !== null && x > track[i - 1]);
+  const first = Math.max(0, track.findIndex((x) => x !== null) - 1);
   check(
     'the trial offer shows the hero firing the trial gun',
     firing && movedRight,
-    `farthest bullet x by frame ${JSON.stringify(track.slice(0, 12))}`,
+    `farthest bullet x by frame ${JSON.stringify(samples.slice(first, first + 12).map((s) => [s.frame, s.value]))}`,
   );
   await clickNode(page, 'BtnClose');
   await frames(page, 90);

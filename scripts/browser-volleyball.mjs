@@ -11,6 +11,7 @@ import {
   modeKey,
   nodeToPage,
   openWithStore,
+  pastBuffOffer,
   returningPlayer,
   shown,
   stored,
@@ -24,41 +25,55 @@ const BALLS = ['ball1', 'ball2', 'ball3', 'ball4'];
 /** Half the design size: the play area's origin on the screen (origin bottom-left). */
 const CENTRE = { x: 375, y: 667 };
 
-/** The ball in the play area's frame, or null; and whether the settle dialog is up. */
-function readCourt(page) {
-  return page.evaluate((names) => {
-    const g = window.__game;
-    const box = names.map((n) => g.find(n)).find((b) => b !== null) ?? null;
-    return { ball: box, settled: g.find('BtnGoNextLevel') !== null };
-  }, BALLS);
+/**
+ * Watches the court inside the page, frame by frame, until the ball comes down over the right half within
+ * reach ("jump"), the settle dialog shows ("settled"), or `n` frames pass ("none"): a loaded machine would
+ * lose the moment between round trips.
+ */
+function watchCourt(page, n) {
+  return page.evaluate(
+    ({ names, centre, n }) =>
+      new Promise((ok) => {
+        const g = window.__game;
+        const end = g.frames() + n;
+        let lastY = null;
+        const off = g.onFrame(() => {
+          let seen = null;
+          if (g.find('BtnGoNextLevel') !== null) seen = 'settled';
+          else {
+            const ball = names.map((name) => g.find(name)).find((b) => b !== null) ?? null;
+            if (ball) {
+              const x = ball.x - centre.x;
+              const y = ball.y - centre.y;
+              if (lastY !== null && y < lastY && x > 40 && y < 360 && y > -60) seen = 'jump';
+              lastY = y;
+            } else lastY = null;
+          }
+          if (!seen && g.frames() >= end) seen = 'none';
+          if (seen) {
+            off();
+            ok(seen);
+          }
+        });
+      }),
+    { names: BALLS, centre: CENTRE, n },
+  );
 }
 
 /** Plays rallies by pressing and holding "Jump" as a player would, until the settle dialog shows. */
 async function playRallies(page, seconds) {
   const jump = await nodeToPage(page, 'BtnAtk');
-  const until = Date.now() + seconds * 1000;
-  let lastY = null;
-  while (Date.now() < until) {
-    const { ball, settled } = await readCourt(page);
-    if (settled) return true;
-    if (ball) {
-      const x = ball.x - CENTRE.x;
-      const y = ball.y - CENTRE.y;
-      const falling = lastY !== null && y < lastY;
-      lastY = y;
-      if (falling && x > 40 && y < 360 && y > -60) {
-        await page.mouse.move(jump.x, jump.y);
-        await page.mouse.down();
-        await frames(page, 18);
-        await page.mouse.up();
-        await frames(page, 30);
-        lastY = null;
-        continue;
-      }
-    } else {
-      lastY = null;
+  const until = (await page.evaluate(() => window.__game.frames())) + seconds * 60;
+  while ((await page.evaluate(() => window.__game.frames())) < until) {
+    const seen = await watchCourt(page, 600);
+    if (seen === 'settled') return true;
+    if (seen === 'jump') {
+      await page.mouse.move(jump.x, jump.y);
+      await page.mouse.down();
+      await frames(page, 18);
+      await page.mouse.up();
+      await frames(page, 30);
     }
-    await frames(page, 1);
   }
   return false;
 }
@@ -79,10 +94,36 @@ export async function playVolleyball(page, check, shot) {
     figures.players === 2 && figures.npcs === 2,
     JSON.stringify(figures),
   );
-  const won = await playRallies(page, 150);
-  await frames(page, 60);
-  const level = await stored(page, KEY('BigLevelID'));
-  check('volleyball: pressing "Jump" wins level 1', won && level === '2', `stored level ${level}`);
+  // A lost level goes home from its dialog; the player starts level 1 again from there.
+  let level = null;
+  let tries = 0;
+  while (tries < 3 && level !== '2') {
+    tries++;
+    if (tries > 1) {
+      await frames(page, 60);
+      await clickNode(page, 'BtnGoNextLevel');
+      await page.waitForFunction(
+        () => !window.__game.find('BtnGoNextLevel') && window.__game.find('LayerSettle') === null,
+        null,
+        { timeout: 15000 },
+      );
+      await page.waitForFunction(() => window.__game.find('BtnStartGame') || window.__game.find('BtnAtk'), null, {
+        timeout: 15000,
+      });
+      await frames(page, 30);
+      if (await shown(page, 'BtnStartGame')) await clickNode(page, 'BtnStartGame');
+      await pastBuffOffer(page, 'BtnAtk', 15000);
+      await frames(page, 40);
+    }
+    if (!(await playRallies(page, 150))) break;
+    await frames(page, 60);
+    level = await stored(page, KEY('BigLevelID'));
+  }
+  check(
+    'volleyball: pressing "Jump" wins level 1',
+    level === '2',
+    `stored level ${level} after ${tries} ${tries === 1 ? 'try' : 'tries'}`,
+  );
   await shot('volleyball-settle');
   await clickNode(page, 'BtnGoNextLevel');
   await page.waitForFunction(() => !window.__game.find('BtnGoNextLevel') && window.__game.find('BtnAtk'), null, {

@@ -8,10 +8,46 @@ const MIDDLE_X = DESIGN.width / 2;
 /** Design pixels between two pages of a shop. */
 const PAGE_STEP = 260;
 
-/** Waits until the game has run `n` more frames. */
+/**
+ * Waits until the game has run `n` more frames; a loaded machine may run them at a tenth of their speed
+ * before this gives up.
+ */
 export async function frames(page, n) {
   const start = await page.evaluate(() => window.__game.frames());
-  await page.waitForFunction((target) => window.__game.frames() >= target, start + n, { timeout: 10000 });
+  const timeout = Math.max(10000, (n * 1000) / 6);
+  await page.waitForFunction((target) => window.__game.frames() >= target, start + n, { timeout });
+}
+
+/**
+ * Records `read(window.__game)` inside the page after every game update while the game runs `n` more frames,
+ * so a loaded machine loses no frame to round trips: `[{ frame, value }]`. `read` is sent as source, so it
+ * may use nothing from outside itself.
+ */
+export function recordFrames(page, read, n, timeout = Math.max(10000, (n * 1000) / 6)) {
+  return page.evaluate(
+    ({ src, n, timeout }) =>
+      new Promise((ok, fail) => {
+        const read = new Function(`return (${src})(window.__game);`);
+        const g = window.__game;
+        const end = g.frames() + n;
+        const samples = [];
+        const done = (f) => {
+          off();
+          clearTimeout(stop);
+          f();
+        };
+        const stop = setTimeout(
+          () => done(() => fail(new Error(`${samples.length} of ${n} frames recorded`))),
+          timeout,
+        );
+        const off = g.onFrame(() => {
+          const frame = g.frames();
+          samples.push({ frame, value: read() });
+          if (frame >= end) done(() => ok(samples));
+        });
+      }),
+    { src: read.toString(), n, timeout },
+  );
 }
 
 /** The CSS pixel point where a design point (origin bottom-left) is drawn, letterbox included. */

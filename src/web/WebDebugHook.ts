@@ -30,6 +30,14 @@ export class WebDebugHook {
   draws(): number {
     return this._loop?.draws ?? 0;
   }
+  /**
+   * Calls `read` after every game update until it is called off (the returned function): a test samples
+   * each frame inside the page, where round trips from outside would miss the frames between them.
+   */
+  onFrame(read: () => void): () => void {
+    const handler = director.on('after-update', () => read());
+    return () => director.off('after-update', handler);
+  }
   sceneName(): string {
     return director.sceneName;
   }
