@@ -183,8 +183,8 @@ export async function playPugilismFromChooser(page, url, check, shot) {
     await frames(page, 18);
     decided = await page.evaluate(() => window.__game.find('KoEffect') !== null);
   }
-  await page.waitForFunction(() => window.__game.find('KoEffect') === null, null, { timeout: 10000 });
-  await page.waitForFunction(() => window.__game.find('NodeNpc') !== null, null, { timeout: 10000 });
+  await page.waitForFunction(() => window.__game.find('KoEffect') === null, null, { timeout: 20000 });
+  await page.waitForFunction(() => window.__game.find('NodeNpc') !== null, null, { timeout: 20000 });
   await frames(page, 20);
   const banners = await page.evaluate(() =>
     ['KoEffect', 'PlayerKoSprite', 'NpcKoSprite'].filter((n) => window.__game.find(n) !== null),

@@ -56,8 +56,9 @@ async function threeThrows(page, cdp) {
       moved.push(0);
       continue;
     }
-    // Towards the ball, pulled at least REACH from the torso.
-    const d = { x: ball.x - a.x, y: ball.y + 40 - a.y };
+    // Towards the ball, pulled at least REACH from the torso, and upwards: a throw at a ball lying lower
+    // would drive the fighter into the ground.
+    const d = { x: ball.x - a.x, y: Math.max(ball.y + 40 - a.y, 120) };
     const k = Math.max(1, REACH / Math.max(1, Math.hypot(d.x, d.y)));
     const from = await designToPage(page, { x: a.x, y: a.y });
     const to = await designToPage(page, { x: a.x + d.x * k, y: a.y + d.y * k });

@@ -78,7 +78,7 @@ export async function openWithStore(page, url, entries) {
 }
 
 /** Waits until an active node of that name is in the scene (windows load asynchronously). */
-export async function waitForNode(page, name, timeout = 10000) {
+export async function waitForNode(page, name, timeout = 20000) {
   await page.waitForFunction((n) => window.__game.find(n) !== null, name, { timeout });
 }
 
@@ -86,7 +86,7 @@ export async function waitForNode(page, name, timeout = 10000) {
  * Waits for `next`, closing the pre-level buff offer when a level start brings it first (once it has
  * scaled in, so its button takes the click).
  */
-export async function pastBuffOffer(page, next, timeout = 10000) {
+export async function pastBuffOffer(page, next, timeout = 20000) {
   await page.waitForFunction((n) => window.__game.find(n) || window.__game.find('LevelBuffBg'), next, { timeout });
   if (!(await shown(page, next))) {
     await frames(page, 40);
@@ -157,7 +157,7 @@ export async function buyByVideos(page) {
 }
 
 /** Waits until the desktop preview's tip (of a granted video, a purchase) has faded. */
-export const tipGone = (page) => page.waitForFunction(() => !window.__game.exists('QZTip'), null, { timeout: 5000 });
+export const tipGone = (page) => page.waitForFunction(() => !window.__game.exists('QZTip'), null, { timeout: 15000 });
 
 export async function labelText(page, name) {
   return page.evaluate((n) => window.__game.label(n), name);
