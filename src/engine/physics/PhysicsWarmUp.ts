@@ -6,6 +6,13 @@ import { hasPlanck, planck } from './Planck';
 const TOTAL_STEPS = 360;
 /** The scratch vehicles are built anew this often, so new contacts, joints and removals are run too. */
 const STEPS_PER_RIG = 60;
+/**
+ * Before the vehicles, small worlds that each bring one kind of thing more (a box, a wheel, a weld, a
+ * distance joint, a wheel joint, a turning joint), a few steps each: a step that meets all of them cold at
+ * once took one frame 20 to 28 ms.
+ */
+const FIRST_KINDS = 6;
+const STEPS_PER_KIND = 3;
 
 /**
  * Runs planck's solver, a few steps at a time, on a world of its own: two small welded vehicles on wheels
@@ -18,6 +25,7 @@ export class PhysicsWarmUp {
   private _world: World | null = null;
   private _left = TOTAL_STEPS;
   private _rigSteps = 0;
+  private _kinds = 0;
   private _shots: Body[] = [];
 
   /** Whether every step has run. */
@@ -32,9 +40,13 @@ export class PhysicsWarmUp {
     const sub = Math.max(1, physicsManager.subSteps | 0);
     const dt = physicsManager.fixedTimeStep / sub;
     for (let s = 0; s < steps && this._left > 0; s++, this._left--) {
-      if (!this._world || this._rigSteps >= STEPS_PER_RIG) this._build();
+      const full = this._kinds >= FIRST_KINDS;
+      if (!this._world || this._rigSteps >= (full ? STEPS_PER_RIG : STEPS_PER_KIND)) {
+        if (this._world && !full) this._kinds++;
+        this._build();
+      }
       const w = this._world!;
-      if (this._rigSteps % 20 === 10) this._fire(w);
+      if (this._kinds >= FIRST_KINDS && this._rigSteps % 20 === 10) this._fire(w);
       for (let k = 0; k < sub; k++) w.step(dt, physicsManager.velocityIterations, physicsManager.positionIterations);
       w.clearForces();
       this._rigSteps++;
@@ -61,11 +73,36 @@ export class PhysicsWarmUp {
     w.on('post-solve', none);
     const floor = w.createBody({ type: 'static', position: { x: 0, y: -1 } });
     floor.createFixture(box(30, 1), { friction: 0.8 });
-    this._vehicle(w, -6, 1);
-    this._vehicle(w, 6, -1);
+    if (this._kinds < FIRST_KINDS) this._firstKinds(w, this._kinds);
+    else {
+      this._vehicle(w, -6, 1);
+      this._vehicle(w, 6, -1);
+    }
     this._shots = [];
     this._world = w;
     this._rigSteps = 0;
+  }
+
+  /** The small world of kinds 0 to `k`: a box, a wheel, a weld, a distance joint, a wheel joint, a turning joint. */
+  private _firstKinds(w: World, k: number): void {
+    const p = planck();
+    const body = (x: number, y: number) => w.createBody({ type: 'dynamic', position: { x, y }, allowSleep: false });
+    const a = body(0, 1);
+    a.createFixture(box(0.6, 0.6), { density: 1, friction: 0.6 });
+    if (k < 1) return;
+    const wheel = body(0, -0.2);
+    wheel.createFixture(new p.CircleShape({ x: 0, y: 0 }, 0.5), { density: 1, friction: 1 });
+    if (k < 2) return;
+    const b = body(1.2, 1);
+    b.createFixture(box(0.6, 0.6), { density: 1, friction: 0.6 });
+    const mid = { x: 0.6, y: 1 };
+    tie(w, 'weld', a, b, mid, false);
+    if (k < 3) return;
+    tie(w, 'distance', a, b, mid, false);
+    if (k < 4) return;
+    axle(w, a, wheel, -1.2, 10);
+    if (k < 5) return;
+    turn(w, b, a, 1.2);
   }
 
   /** Six welded cells in two rows, two wheels below on sprung axles, a blade turning on the front cell. */
@@ -86,26 +123,8 @@ export class PhysicsWarmUp {
       const pa = a.getPosition();
       const pb = b.getPosition();
       const mid = { x: (pa.x + pb.x) / 2, y: (pa.y + pb.y) / 2 };
-      w.createJoint(
-        new p.DistanceJoint({
-          bodyA: a,
-          bodyB: b,
-          localAnchorA: a.getLocalPoint(mid),
-          localAnchorB: b.getLocalPoint(mid),
-          length: 0.01,
-          collideConnected: true,
-        }),
-      );
-      w.createJoint(
-        new p.WeldJoint({
-          bodyA: a,
-          bodyB: b,
-          localAnchorA: a.getLocalPoint(mid),
-          localAnchorB: b.getLocalPoint(mid),
-          referenceAngle: 0,
-          collideConnected: true,
-        }),
-      );
+      tie(w, 'distance', a, b, mid, true);
+      tie(w, 'weld', a, b, mid, true);
     };
     for (let r = 0; r < 2; r++)
       for (let c = 0; c < 3; c++) {
@@ -117,36 +136,13 @@ export class PhysicsWarmUp {
       const at = hub.getPosition();
       const wheel = w.createBody({ type: 'dynamic', position: { x: at.x, y: at.y - 0.6 }, allowSleep: false });
       wheel.createFixture(new p.CircleShape({ x: 0, y: 0 }, 0.8), { density: 1, friction: 1 });
-      w.createJoint(
-        new p.WheelJoint({
-          bodyA: hub,
-          bodyB: wheel,
-          localAnchorA: { x: 0, y: -0.6 },
-          localAnchorB: { x: 0, y: 0 },
-          localAxisA: { x: 0, y: 1 },
-          frequencyHz: 20,
-          dampingRatio: 1,
-          enableMotor: true,
-          motorSpeed: -face * 10,
-          maxMotorTorque: 40,
-        }),
-      );
+      axle(w, hub, wheel, -0.6, -face * 10);
     }
     const front = cells[1]![face > 0 ? 2 : 0]!;
     const fp = front.getPosition();
     const blade = w.createBody({ type: 'dynamic', position: { x: fp.x + face, y: fp.y }, gravityScale: 0 });
     blade.createFixture(box(0.8, 0.2), { density: 0.5 });
-    w.createJoint(
-      new p.RevoluteJoint({
-        bodyA: blade,
-        bodyB: front,
-        localAnchorA: { x: 0, y: 0 },
-        localAnchorB: { x: face, y: 0 },
-        enableMotor: true,
-        motorSpeed: 12,
-        maxMotorTorque: 100,
-      }),
-    );
+    turn(w, blade, front, face);
   }
 
   /** A shot from each side at the other, fast enough to need the solver's time of impact. */
@@ -171,6 +167,54 @@ function box(hx: number, hy: number) {
     { x: hx, y: hy },
     { x: -hx, y: hy },
   ]);
+}
+
+/** A weld, or a distance joint of (almost) no length, of two bodies at a world point. */
+function tie(w: World, kind: 'weld' | 'distance', a: Body, b: Body, at: { x: number; y: number }, collide: boolean) {
+  const def = {
+    bodyA: a,
+    bodyB: b,
+    localAnchorA: a.getLocalPoint(at),
+    localAnchorB: b.getLocalPoint(at),
+    collideConnected: collide,
+  };
+  const p = planck();
+  w.createJoint(
+    kind === 'weld' ? new p.WeldJoint({ ...def, referenceAngle: 0 }) : new p.DistanceJoint({ ...def, length: 0.01 }),
+  );
+}
+
+/** A sprung, driven axle: the wheel hangs `drop` below the hub. */
+function axle(w: World, hub: Body, wheel: Body, drop: number, speed: number): void {
+  w.createJoint(
+    new (planck().WheelJoint)({
+      bodyA: hub,
+      bodyB: wheel,
+      localAnchorA: { x: 0, y: drop },
+      localAnchorB: { x: 0, y: 0 },
+      localAxisA: { x: 0, y: 1 },
+      frequencyHz: 20,
+      dampingRatio: 1,
+      enableMotor: true,
+      motorSpeed: speed,
+      maxMotorTorque: 40,
+    }),
+  );
+}
+
+/** A driven turning joint: `blade` turns about its centre, at `x` on `on`. */
+function turn(w: World, blade: Body, on: Body, x: number): void {
+  w.createJoint(
+    new (planck().RevoluteJoint)({
+      bodyA: blade,
+      bodyB: on,
+      localAnchorA: { x: 0, y: 0 },
+      localAnchorB: { x, y: 0 },
+      enableMotor: true,
+      motorSpeed: 12,
+      maxMotorTorque: 100,
+    }),
+  );
 }
 
 /** The page's one warm-up. */

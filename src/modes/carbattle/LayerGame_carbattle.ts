@@ -44,11 +44,16 @@ import { WaveObject_carbattle } from './WaveObject_carbattle';
 
 const CHOICE_PREFAB = '/carbattle/prefab/layer/battle/LayerChoiceGame';
 /**
- * While the assembly screen waits for START, each frame runs this many steps of the physics warm-up and makes
- * this many battle parts ahead: the fight's first frames then neither run cold solver code nor make the parts.
+ * While the assembly screen waits for START, each frame makes this many battle parts ahead and, once the
+ * screen has stood a while, runs this many steps of the physics warm-up: the fight's first frames then
+ * neither run cold solver code nor make the parts. The screen's own first frames (it is built in them) get
+ * neither the warm-up's first, coldest steps nor, for a few frames, the parts: two steps a frame from the
+ * first frame took those frames from 8-12 ms to 20-50 ms.
  */
-const WARM_STEPS_PER_FRAME = 2;
+const WARM_STEPS_PER_FRAME = 1;
 const PARTS_AHEAD_PER_FRAME = 2;
+const PARTS_AFTER_FRAMES = 10;
+const WARM_AFTER_FRAMES = 30;
 
 /**
  * The car-battle game window: restarts the level at every showing, hosts the assembly screen, builds and
@@ -149,6 +154,8 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
     this.scheduleOnce(this._releasePhysics, 0);
   };
   private _physicsHeld = false;
+  /** Frames the assembly screen has waited for START. */
+  private _readyFrames = 0;
   private readonly _releasePhysics = () => {
     if (!this._physicsHeld) return;
     this._physicsHeld = false;
@@ -483,9 +490,10 @@ export class LayerGame_carbattle extends BaseLayerKestrix {
 
   update(): void {
     if (this.LayerChoiceGame?.Ready) {
-      physicsWarmUp.step(WARM_STEPS_PER_FRAME);
-      this.vehicles.prepare(PARTS_AHEAD_PER_FRAME);
-    }
+      this._readyFrames++;
+      if (this._readyFrames > PARTS_AFTER_FRAMES) this.vehicles.prepare(PARTS_AHEAD_PER_FRAME);
+      if (this._readyFrames > WARM_AFTER_FRAMES) physicsWarmUp.step(WARM_STEPS_PER_FRAME);
+    } else this._readyFrames = 0;
     this.vehicles.drive();
     this.vehicles.updateShadow();
   }
