@@ -1,4 +1,4 @@
-import { box, button, comp, label, node } from '../../../../../src/engine/resources/prefab';
+import { box, button, comp, node } from '../../../../../src/engine/resources/prefab';
 import {
   homeButtonRow,
   homeCorners,
