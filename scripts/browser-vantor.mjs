@@ -236,12 +236,7 @@ export async function spinVantorSlot(page, url, check, shot) {
  * would, with the stick and key "a" for shots, until the first goal, seen in its slow motion.
  */
 export async function playVantorFootball(page, url, check, shot) {
-  await openWithStore(page, `${url}?mode=vantor`, { [KEY('IsFirstEnterGame')]: 'false', [KEY('BigLevelID')]: '12' });
-  await waitForNode(page, 'BtnFoot', 15000);
-  await frames(page, 10);
-  await clickNode(page, 'BtnFoot');
-  await waitForNode(page, 'football', 15000);
-  await frames(page, 30);
+  await openFootball(page, url);
   const start = await page.evaluate(() => ({
     doors: window.__game.findAll('balldoor').length,
     self: window.__game.label('lblSelfScore'),
@@ -253,6 +248,42 @@ export async function playVantorFootball(page, url, check, shot) {
     JSON.stringify(start),
   );
   await shot('vantor-football');
+  // A match the enemy wins first (two goals) ends in its window; the player opens football again from the
+  // home and plays another, up to three matches.
+  let played = await playFootballMatch(page, shot);
+  let matches = 1;
+  while (!played.goal && played.over && matches < 3) {
+    matches++;
+    await openFootball(page, url);
+    played = await playFootballMatch(page, shot);
+  }
+  const { goal, seen } = played;
+  if (goal) {
+    await frames(page, 20);
+    await shot('vantor-football-goal');
+  }
+  check(
+    'climbing to the ball and walking it left with shots scores in the left goal',
+    goal,
+    `score ${seen.self} to ${seen.other}${goal ? ', goal camera shot taken' : ''}, ${matches} ${matches === 1 ? 'match' : 'matches'}`,
+  );
+}
+
+/** The home at level 12, its football button pressed: the match on screen. */
+async function openFootball(page, url) {
+  await openWithStore(page, `${url}?mode=vantor`, { [KEY('IsFirstEnterGame')]: 'false', [KEY('BigLevelID')]: '12' });
+  await waitForNode(page, 'BtnFoot', 15000);
+  await frames(page, 10);
+  await clickNode(page, 'BtnFoot');
+  await waitForNode(page, 'football', 15000);
+  await frames(page, 30);
+}
+
+/**
+ * One match played until the player's first goal (`goal`), the match's end (`over`) or 1200 steps; `seen`
+ * is the last look at the pitch.
+ */
+async function playFootballMatch(page, shot) {
   // Played as a player reads the screen: the ball starts on the top platform, so the hero climbs by the
   // platform on the right, walks into the ball from its right (a touch sends it away from the toucher) and
   // follows it left, shooting, until it is in the goal on the left.
@@ -287,15 +318,7 @@ export async function playVantorFootball(page, url, check, shot) {
     if (i === 150) await shot('vantor-football-play');
   }
   await page.mouse.up();
-  if (goal) {
-    await frames(page, 20);
-    await shot('vantor-football-goal');
-  }
-  check(
-    'climbing to the ball and walking it left with shots scores in the left goal',
-    goal,
-    `score ${seen.self} to ${seen.other}${goal ? ', goal camera shot taken' : ''}`,
-  );
+  return { goal, over: !goal && seen.self === null, seen };
 }
 
 /**
