@@ -7,7 +7,7 @@ import { startGame } from '../src/headless/startGame';
 import type { GameManager_rerivirozad } from '../src/modes/rerivirozad/GameManager_rerivirozad';
 import type { LayerGame_rerivirozad } from '../src/modes/rerivirozad/LayerGame_rerivirozad';
 
-/** How a bot plays: never touches, throws anywhere, or throws its fighter at the ball. */
+/** How a bot plays: never touches, throws anywhere, or throws its fighter at the ball from the side away from its own goal. */
 export type SoccerBot = 'idle' | 'random' | 'aiming';
 
 /** One match of a level as a bot met it. */
@@ -69,6 +69,9 @@ function target(g: HeadlessGame, m: GameManager_rerivirozad, bot: SoccerBot, dra
   }
   // Through the ball from its left side, so the fighter meets it and drives it right, towards the goal.
   const b = layerPoint(g, ball);
+  // A ball between the fighter and its own goal is not kicked home: the bot waits for it, or runs low
+  // under it when it is high.
+  if (b.x < c.x) return b.y - c.y < 60 ? null : { x: c.x - 300, y: c.y + 20 };
   const speed = ball.getComponent(RigidBody)?.getLinearVelocity();
   const lead = { x: b.x + (speed?.x ?? 0) * 0.15 - 25, y: b.y + (speed?.y ?? 0) * 0.15 + 20 };
   const dx = lead.x - c.x;

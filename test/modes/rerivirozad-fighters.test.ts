@@ -208,6 +208,46 @@ describe('the opponent kicks on its interval', () => {
     });
 });
 
+describe('the opponent never kicks the ball towards its own goal', () => {
+  // Ball offsets from the opponent's torso, in the object layer; its own goal lies to its right.
+  const cases = [
+    { what: 'a ball on the floor between it and its own goal: the kick waits', ball: [60, 0], kicks: false },
+    { what: 'a high ball between it and its own goal: it runs low under it', ball: [60, 150], kicks: true, dx: 1 },
+    { what: 'a ball on the far side: the kick goes at it', ball: [-60, 0], kicks: true, dx: -1 },
+  ];
+  for (const c of cases)
+    it(c.what, async () => {
+      // The pitch stands still, so the kick's velocity is read as it was set.
+      game = await bootMatch(2, {}, 1, false);
+      const m = match();
+      const npc = m.NpcList[0]!;
+      game.tick(npc.KickTime + 0.05);
+      expect(npc.bControl).toBe(true);
+      const layer = m.GameWindow.GetItemByName('LayerObject')!;
+      const p = layer.convertToNodeSpaceAR(npc.oControlPatr!.worldPosition);
+      const goal = layer.convertToNodeSpaceAR(m.NpcGoal!.node.worldPosition);
+      expect(goal.x).toBeGreaterThan(p.x + 60);
+      m.oGameBall!.node.setPosition(p.x + c.ball[0]!, p.y + c.ball[1]!);
+      npc.oControlPatr!.getComponent(RigidBody)!.linearVelocity = { x: 0, y: 0 };
+      expect(npc.LaunchByDir()).toBe(c.kicks);
+      const v = velocity(npc.oControlPatr)!;
+      if (!c.kicks) {
+        expect(Math.hypot(v.x, v.y)).toBe(0);
+        // Held past its interval, the kick comes on the first frame the ball lies on the far side.
+        game.tick(npc.KickTime + 0.1);
+        expect(Math.hypot(velocity(npc.oControlPatr)!.x, velocity(npc.oControlPatr)!.y)).toBe(0);
+        m.oGameBall!.node.setPosition(p.x - 200, p.y);
+        game.tick(1 / 60);
+        expect(Math.abs(velocity(npc.oControlPatr)!.x)).toBeGreaterThan(500);
+        return;
+      }
+      expect(Math.sign(v.x)).toBe(c.dx);
+      expect(Math.hypot(v.x, v.y)).toBeGreaterThanOrEqual(10 * npc.oCfg!.SpeedRadio * npc.oCfg!.LanchLinelist[0]! - 1);
+      // Under the high ball it runs nearly flat, below the line to the ball.
+      if ((c.dx ?? 0) > 0) expect(Math.abs(v.y)).toBeLessThan(v.x * 0.2);
+    });
+});
+
 describe('hits stun, freeze and protect', () => {
   it('a frozen fighter turns static but for its chain, and stun then immunity follow the effect', async () => {
     game = await bootMatch(2);

@@ -76,27 +76,44 @@ export class NpcRevolute_rerivirozad extends BasePlayer_rerivirozad {
     }
   }
 
-  /** A kick towards the ball, off by a random angle, of a random length. */
-  LaunchByDir(): void {
-    if (!this._bControl) return;
+  /**
+   * A kick towards the ball, off by a random angle, of a random length. False when the kick is held, so
+   * the timer stays full and the kick comes on the first frame the ball allows it.
+   */
+  LaunchByDir(): boolean {
+    if (!this._bControl) return true;
     const mgr = this._oGameMgr;
     const part = this._oControlPart;
     const ball = mgr?.oGameBall?.node;
     const layer = mgr?.GameWindow.GetItemByName('LayerObject');
     const rb = part?.getComponent(RigidBody);
-    if (!mgr || !part || !ball?.isValid || !layer || !rb) return;
+    if (!mgr || !part || !ball?.isValid || !layer || !rb) return true;
     const p = layer.convertToNodeSpaceAR(part.worldPosition);
     const b = ball.position;
     const line = cfg().DirLineDarw;
-    let a = clockwiseAngle(p, b);
     const lens = this._oCfg?.LanchLinelist ?? [300, 300];
+    const k = line.DeafultRadio * (this._oCfg?.SpeedRadio ?? 1);
+    const goal = mgr.NpcGoal?.node;
+    const g = goal?.isValid ? layer.convertToNodeSpaceAR(goal.worldPosition) : null;
+    if (g && (b.x - p.x) * (g.x - p.x) > 0 && Math.abs(b.x - p.x) < Math.abs(g.x - p.x)) {
+      // The ball lies between the fighter and its own goal: a kick at it sends it home, and a hop over it
+      // meets it with the legs. The kick waits for the ball to be on the far side, or runs low under a ball
+      // that is high enough.
+      if (b.y - p.y < cfg().NomalMode.NpcUnderBallHeight) return false;
+      const under = clockwiseAngle(p, { x: p.x + Math.sign(g.x - p.x) * 100, y: p.y + 10 });
+      const t = calculateCoordinatePoint(p, under, ToolUtil.Random(lens[0]!, lens[1] ?? lens[0]!));
+      rb.linearVelocity = { x: (t.x - p.x) * k, y: (t.y - p.y) * k };
+      this.StartWeapon(under);
+      return true;
+    }
+    let a = clockwiseAngle(p, b);
     const d = ToolUtil.Random(lens[0]!, lens[1] ?? lens[0]!);
     const off = p.x > b.x ? line.BInNLAngleRan : line.BInNRRAngleRan;
     a += ToolUtil.Random(off[0]!, off[1]!);
     const t = calculateCoordinatePoint(p, a, d);
-    const k = line.DeafultRadio * (this._oCfg?.SpeedRadio ?? 1);
     rb.linearVelocity = { x: (t.x - p.x) * k, y: (t.y - p.y) * k };
     this.StartWeapon(a);
+    return true;
   }
 
   onBeginContact(contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
@@ -118,9 +135,8 @@ export class NpcRevolute_rerivirozad extends BasePlayer_rerivirozad {
     super.update(dt);
     if (this._bDeath || this.GetBeHit() || !this._bControl || !this._bAuto) return;
     this._iIntrvalTime += dt;
-    if (this._iIntrvalTime >= this._iKickTime) {
+    if (this._iIntrvalTime >= this._iKickTime && this.LaunchByDir()) {
       this._iIntrvalTime = 0;
-      this.LaunchByDir();
       this._iKickTime = Math.max(this.__interval(this._iKickTime), cfg().MinIntrvalTime);
     }
     this.SpinStep(dt, -1);

@@ -115,6 +115,8 @@ export function buildNomalMode() {
     /** A ball staying this long (game seconds) within `BallRestRadius` px of one spot is thrown in again. */
     BallRestTime: 4,
     BallRestRadius: 12,
+    /** Px a ball between the opponent and its own goal must lie above its torso for it to run under. */
+    NpcUnderBallHeight: 30,
     StartRadio: 0,
     KeepTimeRardo: 0,
     DeathImpulseRadio: 0,
