@@ -28,20 +28,14 @@ import { PlayerConfig } from '../player/PlayerConfig';
 // The level-flow windows and cores that every mode opens by name.
 import '../features/buff';
 import '../features/challenge';
-import '../features/defeat';
-import '../features/fail';
 import '../features/figure';
-import '../features/giveweapon';
 import '../features/levelstrip';
 import '../features/offline';
 import '../features/onlinegift';
-import '../features/pause';
 import '../features/pushweapon';
 import '../features/tryweapon';
 import '../features/newnpc';
-import '../features/revive';
 import '../features/rewardroad';
-import '../features/settle';
 import '../features/stagereward';
 import '../features/wave';
 // The item-shop windows, cells and page scrollers that the modes' shop layouts name.

@@ -3,6 +3,7 @@ import { resources } from '../engine/resources/Resources';
 import { CommonConfig } from './CommonConfig';
 import { ConfigKestrix } from './ConfigKestrix';
 import { Kestrix } from './Kestrix';
+import { LateCode } from './LateCode';
 import { UICommonKestrix } from './UICommonKestrix';
 
 const DEBUG_MAIN_PATH = 'KestrixSDK/ui/QZDebugMain';
@@ -39,6 +40,7 @@ export class KestrixStart {
       console.warn(`KestrixStart: no debug dialog at ${DEBUG_DIALOG_PATH}`);
       return;
     }
-    UICommonKestrix.LoadPrefabToRoot(DEBUG_DIALOG_PATH, () => {});
+    // The dialog's class travels with the late classes: no player's first screen shows it.
+    LateCode.Need(() => UICommonKestrix.LoadPrefabToRoot(DEBUG_DIALOG_PATH, () => {}));
   }
 }

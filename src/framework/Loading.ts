@@ -7,10 +7,9 @@ import { CommonConfig } from './CommonConfig';
 import { KestrixStart } from './KestrixStart';
 import { NewRecordMgr } from './NewRecordMgr';
 import { QZTip } from './QZTip';
-// Components named by prefabs and by the window manager.
+// Components named by prefabs and by the window manager (the debug dialog's comes with the late classes).
 import './NativeADNode';
 import './QZDebugMain';
-import './QZDialogDebug';
 
 /** The start scene's component: brings the framework up, then switches to the main scene. */
 export class Loading extends Component {

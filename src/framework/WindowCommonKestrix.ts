@@ -6,6 +6,7 @@ import type { Node } from '../engine/core/Node';
 import { view } from '../engine/core/View';
 import { CommonConfig } from './CommonConfig';
 import { ConfigKestrix } from './ConfigKestrix';
+import { LateCode } from './LateCode';
 import type { CellValue } from './TExcel';
 import { UICommonKestrix } from './UICommonKestrix';
 
@@ -96,6 +97,7 @@ export class WindowCommonKestrix {
     const built = WindowCommonKestrix._built.get(key);
     if ((built?.isValid && !built.parent) || WindowCommonKestrix._live(key)) return true;
     if (WindowCommonKestrix._pending.has(key)) return true;
+    if (WindowCommonKestrix._classLate(row, key)) return false;
     const node = UICommonKestrix.BuildPrefab(path);
     if (!node) return false;
     WindowCommonKestrix._built.set(key, node);
@@ -114,8 +116,9 @@ export class WindowCommonKestrix {
     const path = WindowCommonKestrix._pathOf(name);
     if (!path || !row) return true;
     const args = o.args;
-    const className = typeof row.CustomClassName === 'string' ? row.CustomClassName.trim() : '';
-    const serving = className && className !== '-' ? className : CommonConfig.CurPluginPre + name;
+    const serving = WindowCommonKestrix._servingName(row, CommonConfig.CurPluginPre + name);
+    // The copy would be built without its class, which its texts may come from.
+    if (WindowCommonKestrix._classLate(row, CommonConfig.CurPluginPre + name)) return false;
     const fill = args
       ? (copy: Node) => {
           const win = WindowCommonKestrix._servingComponent(copy, serving);
@@ -288,10 +291,29 @@ export class WindowCommonKestrix {
       }
       WindowCommonKestrix._create(node, key, row, load, multi);
     };
-    const built = multi ? undefined : WindowCommonKestrix._takeBuilt(key);
-    if (built) UICommonKestrix.AttachBuilt(built, row.AddType === 0 ? 0 : 1, path, onLoaded);
-    else if (row.AddType === 0) UICommonKestrix.LoadPrefabToScene(path, onLoaded);
-    else UICommonKestrix.LoadPrefabToRoot(path, onLoaded);
+    const begin = () => {
+      if (generation !== WindowCommonKestrix._generation) return;
+      const built = multi ? undefined : WindowCommonKestrix._takeBuilt(key);
+      if (built) UICommonKestrix.AttachBuilt(built, row.AddType === 0 ? 0 : 1, path, onLoaded);
+      else if (row.AddType === 0) UICommonKestrix.LoadPrefabToScene(path, onLoaded);
+      else UICommonKestrix.LoadPrefabToRoot(path, onLoaded);
+    };
+    // A window of the classes fetched after the first home waits for them: it opens a little later, never not.
+    if (WindowCommonKestrix._classLate(row, key)) LateCode.Need(begin);
+    else begin();
+  }
+
+  /** The class that serves the window of this row and key. */
+  private static _servingName(row: WindowRecord, key: string): string {
+    const className = typeof row.CustomClassName === 'string' ? row.CustomClassName.trim() : '';
+    return className && className !== '-' ? className : key;
+  }
+
+  /** True while the window's class is not registered and the late classes, which may hold it, are on their way. */
+  private static _classLate(row: WindowRecord, key: string): boolean {
+    if (LateCode.IsReady() || ClassRegistry.has(WindowCommonKestrix._servingName(row, key))) return false;
+    LateCode.Want();
+    return true;
   }
 
   /** The window node built ahead for the key, taken out of the list; none when there is none or it died. */
@@ -312,8 +334,7 @@ export class WindowCommonKestrix {
     if (flag(row.IsAdapterScreen)) UICommonKestrix.AdapterNodeZoom(node);
     node.name = key;
     node.zIndex = typeof row.zOrder === 'number' ? row.zOrder : 0;
-    const className = typeof row.CustomClassName === 'string' ? row.CustomClassName.trim() : '';
-    const win = WindowCommonKestrix._servingComponent(node, className && className !== '-' ? className : key);
+    const win = WindowCommonKestrix._servingComponent(node, WindowCommonKestrix._servingName(row, key));
     if (!win) {
       console.warn(`ShowWindow sWinName = ${key} Not find script`);
       return;

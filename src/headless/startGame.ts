@@ -1,4 +1,6 @@
 import { bootGame } from '../boot/boot';
+// Node registers the window classes the browser fetches after the first home, before the first frame.
+import '../boot/lateWindows';
 import { director } from '../engine/core/Director';
 import { resetGame } from '../engine/core/GameReset';
 import { random } from '../engine/core/Random';

@@ -8,10 +8,8 @@ import { GameConfig_parkinglot } from './config/GameConfig_parkinglot';
 import type { HitEffectRecord } from './config/HitEffectRecord';
 import { linescarConfig } from './config/linescarConfig';
 import { PreloadDir, PreloadImage, PreloadPlist } from './config/PreloadLists';
-import { PugilismConfig } from './config/PugilismConfig';
 import { buildNomalMode, RerivirozadGameConfig } from './config/RerivirozadGameConfig';
 import { noAdBiglevel, showAdBiglevel } from './config/remoteAdLevels';
-import { volleyballConfig } from './config/volleyballConfig';
 
 /** Device language code to the language table's column name. */
 const LANGUAGE_DIR = lookupTable({
@@ -119,7 +117,6 @@ export const PlayerConfig = freezeSettings({
   },
   ShowVipBiglevel: 7,
   TimerTime: 12,
-  PugilismConfig,
   MainBodyId: [0, 100],
   MaxMotorTorque_Npc: 1000,
   MotorSpeed_Npc: 1000,
@@ -169,7 +166,6 @@ export const PlayerConfig = freezeSettings({
   IsShowPartLevel: false,
   PartLevelColor: new Color(0, 255, 0),
   linescarConfig,
-  volleyballConfig,
   PreloadDir,
   PreloadImage,
   PreloadPlist,

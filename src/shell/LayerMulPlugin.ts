@@ -16,6 +16,7 @@ import { Button } from '../engine/ui/Button';
 import { Camera } from '../engine/ui/Camera';
 import { CommonConfig } from '../framework/CommonConfig';
 import { LanguageCommonKestrix } from '../framework/LanguageCommonKestrix';
+import { LateCode } from '../framework/LateCode';
 import { LocalStorageKestrix } from '../framework/LocalStorageKestrix';
 import { ModeCode } from '../framework/ModeCode';
 import { ModeLeave } from '../framework/ModeLeave';
@@ -238,6 +239,8 @@ export class LayerMulPlugin extends BaseLayerKestrix {
       LocalStorageKestrix.SetObject(stampKey, today);
     }
     WindowCommonKestrix.ShowWindow('LayerMain');
+    // The windows no home shows at once (a level's end, the offers, the shop's pages) come after the home.
+    LateCode.Want();
     // The mode's pictures come after its home: the stand-ins show until they are in.
     ArtBook.want(key);
     // The audio context is made in an idle moment after the home, so the player's first tap only resumes it.

@@ -10,6 +10,7 @@ import { Placeholder } from '../engine/render/Placeholder';
 import { LazyAssetSource } from '../engine/resources/LazyAssetSource';
 import { resources } from '../engine/resources/Resources';
 import { EditBox } from '../engine/ui/EditBox';
+import { LateCode } from '../framework/LateCode';
 import { ModeCode } from '../framework/ModeCode';
 import { DomTextInput } from './DomTextInput';
 import { FixedStepLoop } from './FixedStepLoop';
@@ -59,6 +60,8 @@ function whenIdle(fn: () => void, afterMs: number): void {
 
 /** How long after a home is shown its art is fetched. */
 const ART_DELAY_MS = 300;
+/** How long after a home is asked for the window classes it does not show at once are fetched. */
+const LATE_DELAY_MS = 300;
 
 function start(): void {
   const canvas = (document.getElementById('game') as HTMLCanvasElement | null) ?? document.createElement('canvas');
@@ -126,6 +129,11 @@ function start(): void {
   resources.setSource(new LazyAssetSource());
   // Each mode's code is a chunk of its own, fetched when the chooser picks the mode.
   ModeCode.SetIndexes(import.meta.glob('../modes/*/index.ts'));
+  // The window classes no home shows at first sight come a moment after the first home, in an idle moment.
+  LateCode.SetLoader(
+    () => import('../boot/lateWindows'),
+    (start) => whenIdle(start, LATE_DELAY_MS),
+  );
   const loop = new FixedStepLoop(
     (dt) => director.update(dt),
     () => director.draw(),

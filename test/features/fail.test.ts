@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventManager } from '../../src/core/EventManager';
 import { Animation } from '../../src/engine/anim/Animation';
 import { director } from '../../src/engine/core/Director';
-import '../../src/features/fail';
+import '../../src/boot/lateWindows';
 import { AdCommon } from '../../src/framework/AdCommon';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';
 import type { HeadlessGame } from '../../src/headless/HeadlessGame';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StageRewardConfig } from '../../src/config/RewardConfig';
 import { director } from '../../src/engine/core/Director';
-import '../../src/features/settle';
+import '../../src/boot/lateWindows';
 import { StageRewardCore } from '../../src/features/stagereward/StageRewardCore';
 import { ConfigKestrix } from '../../src/framework/ConfigKestrix';
 import { WindowCommonKestrix } from '../../src/framework/WindowCommonKestrix';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Animation } from '../../src/engine/anim/Animation';
 import { director } from '../../src/engine/core/Director';
-import '../../src/features/settle';
+import '../../src/boot/lateWindows';
 import { BuffType } from '../../src/features/buff/BuffType';
 import { LevelBuffCore } from '../../src/features/buff/LevelBuffCore';
 import type { SettleParam } from '../../src/features/settle/SettleParam';

@@ -10,6 +10,8 @@ import { resources } from '../../src/engine/resources/Resources';
 import '../../src/engine/ui/Button';
 import { CommonConfig } from '../../src/framework/CommonConfig';
 import { ConfigKestrix } from '../../src/framework/ConfigKestrix';
+import { LateCode } from '../../src/framework/LateCode';
+import { windowAvailable } from '../../src/framework/windowAvailable';
 import { WindowCommonKestrix as WM } from '../../src/framework/WindowCommonKestrix';
 
 /** Every window the fixture creates, with what its hooks heard. */
@@ -34,6 +36,8 @@ const prefabs: Record<string, PrefabNode> = {
   'w/Win': node('Win', { components: [comp('TestWin')] }, [node('BtnOk', { components: [comp('Button')] })]),
   'w/Bare': node('Bare'),
   'w/NoShow': node('NoShow', { components: [comp('NoShowWin')] }),
+  'w/LateA': node('LateA', { components: [comp('LateWinA')] }),
+  'w/LateB': node('LateB', { components: [comp('LateWinB')] }),
 };
 
 const fixture: AssetSource = {
@@ -50,6 +54,8 @@ const WINDOW_TABLE = [
   'LayerBare\t0\tw/Bare\t0\t0\t-\t0',
   'LayerNoShow\t0\tw/NoShow\t0\t0\tNoShowWin\t0',
   'LayerLost\t0\tw/Nowhere\t0\t0\tTestWin\t0',
+  'LayerLateA\t0\tw/LateA\t0\t0\tLateWinA\t0',
+  'LayerLateB\t0\tw/LateB\t0\t0\tLateWinB\t0',
 ].join('\r\n');
 
 let logs: string[] = [];
@@ -271,5 +277,70 @@ describe('WindowCommonKestrix', () => {
   it.each(Object.entries(cases))('%s', (_name, c) => {
     c.steps();
     c.check();
+  });
+});
+
+describe('a window whose class comes with the late classes', () => {
+  /** Lets the late fetch's promise settle, then runs a frame, in which waiting windows go on. */
+  const arrive = async () => {
+    await new Promise((ok) => setTimeout(ok, 0));
+    tick();
+  };
+
+  // The failure first: the success leaves the late classes registered for good.
+  it('a failed fetch is reported, the window opens as one without its class would, and a later need fetches again', async () => {
+    let fetches = 0;
+    LateCode.SetLoader(() => {
+      fetches++;
+      return Promise.reject(new Error('offline'));
+    });
+    WM.ShowWindow('LayerLateA');
+    await arrive();
+    expect(logs).toContain('error: LateCode: the late window classes did not load: Error: offline');
+    expect(logs).toContain('warn: ShowWindow sWinName = LayerLateA Not find script');
+    expect(LateCode.IsReady()).toBe(false);
+    WM.ShowWindow('LayerLateA');
+    await arrive();
+    expect(fetches).toBe(2);
+  });
+
+  it('waits for them: built only once they arrive, with what was asked meanwhile, and nothing built ahead before', async () => {
+    class LateWinB extends TestWin {}
+    let release = () => {};
+    const fetched = new Promise<void>((ok) => (release = ok));
+    const deferred: (() => void)[] = [];
+    LateCode.SetLoader(
+      () => fetched.then(() => void registerClass('LateWinB', LateWinB)),
+      (start) => deferred.push(start),
+    );
+    // A tap that asks first whether the window can open is answered yes: it opens once the classes are in.
+    expect(windowAvailable('LayerLateB')).toBe(true);
+    expect(WM.PrebuildWindow('LayerLateB')).toBe(false);
+    expect(WM.PrepareWindowTexts('LayerLateB', { images: false })).toBe(false);
+    WM.ShowWindow('LayerLateB', 1);
+    WM.ShowWindow('LayerLateB', 2);
+    expect(WM.isShownOrLoading('LayerLateB')).toBe(true);
+    await arrive();
+    tick(3);
+    expect(created).toEqual([]);
+    release();
+    await arrive();
+    expect(created).toHaveLength(1);
+    expect(created[0]).toBeInstanceOf(LateWinB);
+    expect(created[0]!.heard).toEqual(['create [1]', 'show [1]', 'show [2]']);
+    expect(LateCode.IsReady()).toBe(true);
+    // The deferred start the prebuild asked for finds them here and fetches nothing more.
+    for (const start of deferred) start();
+    expect(logs.filter((l) => l.startsWith('error'))).toEqual([]);
+  });
+
+  it('a hide asked for while the classes travel holds once the window arrives', async () => {
+    class LateWinC extends TestWin {}
+    LateCode.SetLoader(() => Promise.resolve().then(() => void registerClass('LateWinA', LateWinC)));
+    WM.ShowWindow('LayerLateA');
+    WM.HideWindow('LayerLateA');
+    await arrive();
+    expect(created).toHaveLength(1);
+    expect(WM.IsExistWinByName('LayerLateA')).toBe(false);
   });
 });

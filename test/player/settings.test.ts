@@ -113,8 +113,8 @@ describe('PlayerConfig', () => {
     PugilismConfig.CurNpcAtkSpan = 0.6;
     PugilismConfig.CurNpcAtkRatio = Number.NaN;
     volleyballConfig.CurNpcAtkRatio = 0.2;
-    expect([PlayerConfig.PugilismConfig.CurNpcAtkSpan, PugilismConfig.CurNpcAtkRatio]).toEqual([0.6, 0]);
-    expect(PlayerConfig.volleyballConfig.CurNpcAtkRatio).toBe(0.2);
+    expect([PugilismConfig.CurNpcAtkSpan, PugilismConfig.CurNpcAtkRatio]).toEqual([0.6, 0]);
+    expect(volleyballConfig.CurNpcAtkRatio).toBe(0.2);
 
     replaceNoAdBiglevel(10);
     replaceShowAdBiglevel(-1);

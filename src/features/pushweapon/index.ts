@@ -5,8 +5,3 @@ import './NodePushWeapon_carbattle';
 import './NodePushWeapon_pugilism';
 import './NodePushWeapon_rerivirozad';
 import './NodePushWeapon_volleyball';
-import './LayerPushWeapon';
-import './LayerPushWeapon_carbattle';
-import './LayerPushWeapon_pugilism';
-import './LayerPushWeapon_rerivirozad';
-import './LayerPushWeapon_volleyball';

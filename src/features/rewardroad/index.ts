@@ -1,6 +1,5 @@
 // Hands the reward road to the first mode's initialiser and registers its window and parts.
 import './RewardCore';
-import './LayerReward';
 import './NodeItemProgrece';
 import './NodeItemReward';
 import './NodeItemRewards';

@@ -8,7 +8,7 @@ import type { PhysicsCollider } from '../../engine/physics/PhysicsCollider';
 import type { PhysicsContact } from '../../engine/physics/PhysicsContact';
 import type { RigidBody } from '../../engine/physics/RigidBody';
 import type { HitEffectRecord } from '../../player/config/HitEffectRecord';
-import { PlayerConfig } from '../../player/PlayerConfig';
+import { volleyballConfig } from '../../player/config/volleyballConfig';
 import type { GameManager_volleyball } from './GameManager_volleyball';
 import type { PlayerObj_volleyball } from './PlayerObj_volleyball';
 
@@ -30,7 +30,7 @@ const p = new Vec2();
 export class BallObj_volleyball extends BaseNodeKestrix {
   type = 0;
   _oGameMgr: GameManager_volleyball | null = null;
-  readonly _oVolleryCfg = PlayerConfig.volleyballConfig;
+  readonly _oVolleryCfg = volleyballConfig;
   bOver = false;
   bSpike = false;
   bStart = false;

@@ -73,7 +73,7 @@ export interface VolleyballGameWindow extends Component {
  * is won when every small level is won before the lives run out. No revive is offered.
  */
 export class GameManager_volleyball {
-  private readonly _oCfg = PlayerConfig.volleyballConfig;
+  private readonly _oCfg = volleyballConfig;
   private readonly _oGameCfg = PlayerConfig.GameConfig;
   private readonly _oLayerObject: Node | null;
   private _iBigLvID = 0;

@@ -14,10 +14,6 @@ import { ChallengeCore_volleyball } from '../../features/challenge/ChallengeCore
 import { LevelOutcomeKeeper } from '../../features/outcome/LevelOutcomeKeeper';
 import { outcomeVariants } from '../../features/outcome/outcomeVariants';
 import '../../features/challenge';
-import '../../features/fail';
-import '../../features/pause';
-import '../../features/revive';
-import '../../features/settle';
 import { showPauseDialog } from '../../features/pause/showPauseDialog';
 import { showSettleInterstitial } from '../../features/settle/showSettleInterstitial';
 import { ShopType } from '../../framework/ConstEnum';

@@ -7,8 +7,8 @@ import type { PhysicsCollider } from '../../engine/physics/PhysicsCollider';
 import type { PhysicsContact } from '../../engine/physics/PhysicsContact';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { ImageCommonKestrix } from '../../framework/ImageCommonKestrix';
+import { volleyballConfig } from '../../player/config/volleyballConfig';
 import { PlayerCommon } from '../../player/PlayerCommon';
-import { PlayerConfig } from '../../player/PlayerConfig';
 import type { RagdollRecord } from '../ragdoll/RagdollRole';
 import { BaseRole_volleyball } from './BaseRole_volleyball';
 
@@ -27,7 +27,7 @@ const own = new Vec2();
  * degrees a frame at most on the way, 25 a frame while a held raise climbs.
  */
 export class PlayerObj_volleyball extends BaseRole_volleyball {
-  private readonly cfg = PlayerConfig.volleyballConfig;
+  private readonly cfg = volleyballConfig;
   downAngle = this.cfg.DownAngle;
   upStopDelay = this.cfg.UpStopDelay;
   iKeepUp = 25;
