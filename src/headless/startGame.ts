@@ -43,6 +43,8 @@ export interface StartOptions {
 // switch in a test never waits on a promise.
 const indexes = import.meta.glob('../modes/*/index.ts', { eager: true });
 ModeCode.SetIndexes(indexes);
+// And each mode's windows that the browser fetches after its home.
+import.meta.glob('../modes/*/late.ts', { eager: true });
 const modes = new Set(Object.keys(indexes).map((p) => p.split('/')[2]!));
 
 export const DEFAULT_NOW = Date.UTC(2026, 0, 5, 9, 0, 0);

@@ -129,11 +129,11 @@ function start(): void {
   resources.setSource(new LazyAssetSource());
   // Each mode's code is a chunk of its own, fetched when the chooser picks the mode.
   ModeCode.SetIndexes(import.meta.glob('../modes/*/index.ts'));
-  // The window classes no home shows at first sight come a moment after the first home, in an idle moment.
-  LateCode.SetLoader(
-    () => import('../boot/lateWindows'),
-    (start) => whenIdle(start, LATE_DELAY_MS),
-  );
+  // The window classes no home shows at first sight (shared, and each mode's own) come a moment after its home.
+  const lateParts: Record<string, () => Promise<unknown>> = { '': () => import('../boot/lateWindows') };
+  for (const [path, load] of Object.entries(import.meta.glob('../modes/*/late.ts')))
+    lateParts[path.split('/')[2]!] = load;
+  LateCode.SetLoader(lateParts, (start) => whenIdle(start, LATE_DELAY_MS));
   const loop = new FixedStepLoop(
     (dt) => director.update(dt),
     () => director.draw(),

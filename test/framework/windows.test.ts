@@ -11,8 +11,8 @@ import '../../src/engine/ui/Button';
 import { CommonConfig } from '../../src/framework/CommonConfig';
 import { ConfigKestrix } from '../../src/framework/ConfigKestrix';
 import { LateCode } from '../../src/framework/LateCode';
-import { windowAvailable } from '../../src/framework/windowAvailable';
 import { WindowCommonKestrix as WM } from '../../src/framework/WindowCommonKestrix';
+import { windowAvailable } from '../../src/framework/windowAvailable';
 
 /** Every window the fixture creates, with what its hooks heard. */
 const created: TestWin[] = [];
@@ -290,9 +290,11 @@ describe('a window whose class comes with the late classes', () => {
   // The failure first: the success leaves the late classes registered for good.
   it('a failed fetch is reported, the window opens as one without its class would, and a later need fetches again', async () => {
     let fetches = 0;
-    LateCode.SetLoader(() => {
-      fetches++;
-      return Promise.reject(new Error('offline'));
+    LateCode.SetLoader({
+      '': () => {
+        fetches++;
+        return Promise.reject(new Error('offline'));
+      },
     });
     WM.ShowWindow('LayerLateA');
     await arrive();
@@ -309,9 +311,8 @@ describe('a window whose class comes with the late classes', () => {
     let release = () => {};
     const fetched = new Promise<void>((ok) => (release = ok));
     const deferred: (() => void)[] = [];
-    LateCode.SetLoader(
-      () => fetched.then(() => void registerClass('LateWinB', LateWinB)),
-      (start) => deferred.push(start),
+    LateCode.SetLoader({ '': () => fetched.then(() => void registerClass('LateWinB', LateWinB)) }, (start) =>
+      deferred.push(start),
     );
     // A tap that asks first whether the window can open is answered yes: it opens once the classes are in.
     expect(windowAvailable('LayerLateB')).toBe(true);
@@ -336,7 +337,7 @@ describe('a window whose class comes with the late classes', () => {
 
   it('a hide asked for while the classes travel holds once the window arrives', async () => {
     class LateWinC extends TestWin {}
-    LateCode.SetLoader(() => Promise.resolve().then(() => void registerClass('LateWinA', LateWinC)));
+    LateCode.SetLoader({ '': () => Promise.resolve().then(() => void registerClass('LateWinA', LateWinC)) });
     WM.ShowWindow('LayerLateA');
     WM.HideWindow('LayerLateA');
     await arrive();

@@ -15,6 +15,7 @@ const OWNED_TABLES: Readonly<Record<string, string>> = {
   boxReward: 'vantor',
   exchange: 'vantor',
   fruit: 'vantor',
+  npc: 'vantor',
   partLevel: 'carbattle',
   baseParts: 'carbattle',
   skillEffect: 'carbattle',

@@ -8,10 +8,8 @@ import './HitEffectObject_linescar';
 import './LayerGame_linescar';
 import './LayerMain_linescar';
 import './MyPhysicsCollider';
-import './offers/LayerPushWeapon_linescar';
 import './offers/NodePushWeapon_linescar';
 import './PlayerObj_linescar';
-import './shop/LayerItemShopScrollPage_linescar';
 import './WheelObj_linescar';
 
 // The cars and the land are physics bodies: the home opens once a world can be made.
