@@ -17,6 +17,12 @@ async function settle(page, mode, check, what) {
   // The art is asked for a moment after the home shows.
   await page.waitForTimeout(1800);
   await frames(page, 30);
+  // So do the windows no home shows at once: leaving the page before they are in would cut their fetch off.
+  const late = await page
+    .waitForFunction(() => window.__game?.lateReady() === true, null, { timeout: 15000 })
+    .then(() => true)
+    .catch(() => false);
+  check(`${mode} ${what}: the windows it shows later have arrived`, late);
   const files = await fetched(page);
   const want = ['assets-art-shared', ...(WITH_ART.has(mode) ? [`assets-art-${mode}`] : [])];
   const missing = want.filter((w) => !files.some((f) => f.startsWith(w)));

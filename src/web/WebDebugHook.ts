@@ -4,6 +4,7 @@ import { input } from '../engine/input/Input';
 import { EditBox } from '../engine/ui/EditBox';
 import { Label } from '../engine/ui/Label';
 import { RichText } from '../engine/ui/RichText';
+import { LateCode } from '../framework/LateCode';
 import type { FixedStepLoop } from './FixedStepLoop';
 
 /** A node's box in screen design coordinates (origin bottom-left): centre and size. */
@@ -40,6 +41,11 @@ export class WebDebugHook {
   }
   sceneName(): string {
     return director.sceneName;
+  }
+
+  /** Whether the window classes the current mode's home does not show at once have arrived. */
+  lateReady(): boolean {
+    return LateCode.IsReady();
   }
   /** The first active node of that name in the running scene, as a screen box, or null. */
   find(name: string): ScreenBox | null {
