@@ -20,14 +20,14 @@ LanguageDir PhysicsSys DremholtConfig RerivirozadGameConfig GameConfig GameConfi
 SkillEffect WeaponSlotName WeaponBonesName SmallLevelShowFullScreen Adcn PrefabPath_Ios PrefabPath_Adcn AdCDTime
 ChoiceStartGameShowAdBiglevel RolCount ColCount DeathEffect AddEffect SettleReward InitID ZIndex Order ColdNpcConfig
 BattleGuide BattleGuideTime BattleGuideTime1 CreateGuide OnlineGuide UpLvGuide UpLvGuideActionTime GuideBigLevel
-BigLevelShowCreateGuide FailRewardMul OpenAnimationBiglevel NoAdBiglevel ShowVipBiglevel TimerTime PugilismConfig
+BigLevelShowCreateGuide FailRewardMul OpenAnimationBiglevel NoAdBiglevel ShowVipBiglevel TimerTime
 MainBodyId MaxMotorTorque_Npc MotorSpeed_Npc MaxMotorTorque MotorSpeed AngularDamping angularVelocity_chanzi
 angularVelocity_baichui BattleScale MovePower MoveDir MoveTimer MoveSpeed GravityScale GameTime GameWarmTime
 PlayerBasePartsLevel PlayerPartsLib GameChoiceGuidePrefabPath GameChoiceGuideBigLevel ShowGuideNoOperateTime
 BaiChuiAtkTime DeathEffect_carbattle SettleReward_carbattle GuidePos ConstCount RewardCount RandomCount CombConfig
 SmallEndGoldEffectSpeed HpLossRatio PartHpLossRatioScale PartLossGoldCount PartDeathGoldCount GetGoldPartId
 BasePartsID BasePartsIDCount GetWeaponAnimationTime HPShowBase AtkShowBase IsShowPartLevel PartLevelColor
-linescarConfig volleyballConfig PreloadDir PreloadImage PreloadPlist SnuffBallOpenLv FrozenOpenLv BorkenOpenLv
+linescarConfig PreloadDir PreloadImage PreloadPlist SnuffBallOpenLv FrozenOpenLv BorkenOpenLv
 SnuffBallIcon FrozenIcon BorkenIcon SkillBtnMoveTime ShopRandomFirstRadio NomalMode`.split(/\s+/);
 
 const KEYS = [
@@ -43,8 +43,8 @@ const KEYS = [
 ];
 
 describe('PlayerConfig', () => {
-  it('holds the 102 top-level entries in order', () => {
-    expect(TOP_LEVEL).toHaveLength(102);
+  it('holds the 100 top-level entries in order', () => {
+    expect(TOP_LEVEL).toHaveLength(100);
     expect(Object.keys(PlayerConfig)).toEqual(TOP_LEVEL);
   });
 
