@@ -150,6 +150,8 @@ async function checkUpdateRate(browser, url, check, errors) {
       before.updates > 0 && updates === 120 && draws === 240,
       `${updates} updates and ${draws} drawings in 240 display frames`,
     );
+    // The windows the home shows later come a moment after it: closing the page first would cut their fetch off.
+    await page.waitForFunction(() => window.__game?.lateReady() === true, null, { timeout: 15000 }).catch(() => {});
   } finally {
     await page.close();
   }
